@@ -1,0 +1,4 @@
+// Background music. Stand-in: silent.
+export const BGM = {
+  tick(): void {},
+};

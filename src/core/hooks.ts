@@ -1,0 +1,2 @@
+// Named, ordered hook lists around the operations that own them.
+export {};

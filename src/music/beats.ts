@@ -1,0 +1,2 @@
+// Saved beats become playable tracks. Stand-in: none yet.
+export function registerBeatTracks(): void {}

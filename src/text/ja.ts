@@ -1,0 +1,4 @@
+// Texts of the language "ja".
+export const JA: Record<string, string> = {
+  'lang.name': '日本語',
+};

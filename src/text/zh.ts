@@ -1,0 +1,4 @@
+// Texts of the language "zh".
+export const ZH: Record<string, string> = {
+  'lang.name': '中文',
+};

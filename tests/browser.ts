@@ -1,0 +1,46 @@
+// Drives the built page in the system's headless Chromium (never a downloaded browser).
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../app/chromium';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+/** The built page; tests and benchmarks run from the project folder. */
+export const PAGE_URL = pathToFileURL(join(process.cwd(), 'dist', 'index.html')).href;
+
+/** The Chromium on PATH, or the one named by the CHROMIUM setting. */
+export function chromiumPath(): string {
+  const p = findChromium();
+  if (!p) throw new Error("No Chromium found on PATH (install Debian's chromium, or set CHROMIUM)");
+  return p;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** Opens the game page at 1280 x 720 with a fresh storage; `init` runs before the page's script. */
+export async function openGame(browser: Browser, opts: { init?: string; query?: string; dpr?: number } = {}): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: opts.dpr ?? 1 });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  (page as Page & { errors: string[] }).errors = errors;
+  if (opts.init) await page.addInitScript(opts.init);
+  await page.goto(PAGE_URL + (opts.query ?? ''));
+  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash' || (window as any).VD?.UI?.cur);
+  return page;
+}
+
+export const pageErrors = (p: Page): string[] => (p as Page & { errors: string[] }).errors;

@@ -1,0 +1,95 @@
+// Builds the page (dist/index.html and one classic script) and the desktop shell (dist/app/main.cjs).
+//   node tools/build.mjs            build once
+//   node tools/build.mjs --if-needed  build only when a source is newer than the build
+//   node tools/build.mjs --serve    build, rebuild on change and serve dist on http://127.0.0.1:5173
+import * as esbuild from 'esbuild';
+import { readFileSync, writeFileSync, mkdirSync, statSync, readdirSync, existsSync } from 'node:fs';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const args = new Set(process.argv.slice(2));
+
+function newest(dir) {
+  let t = 0;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    t = Math.max(t, e.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+function upToDate() {
+  const out = join(dist, 'index.html');
+  if (!existsSync(out) || !existsSync(join(dist, 'vorbandy.js')) || !existsSync(join(dist, 'app', 'main.cjs'))) return false;
+  const built = Math.min(statSync(out).mtimeMs, statSync(join(dist, 'vorbandy.js')).mtimeMs);
+  return newest(join(root, 'src')) < built && newest(join(root, 'app')) < built;
+}
+
+/** The font faces, every file embedded so that the page loads them from file:// with no network. */
+function fontCss() {
+  const faces = [['oswald', [500, 700]], ['rubik', [400, 500, 700]]];
+  let css = '';
+  for (const [fam, weights] of faces) {
+    const dir = join(root, 'node_modules', '@fontsource', fam);
+    for (const w of weights) {
+      css += readFileSync(join(dir, `${w}.css`), 'utf8').replace(
+        /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\)(, url\([^)]+\) format\('woff'\))?/g,
+        (_, f) => `url(data:font/woff2;base64,${readFileSync(join(dir, 'files', f)).toString('base64')}) format('woff2')`,
+      );
+    }
+  }
+  return css;
+}
+
+function writePage() {
+  const html = readFileSync(join(root, 'src', 'index.html'), 'utf8')
+    .replace('/*FONTS*/', () => fontCss())
+    .replace('/*PAGE*/', () => readFileSync(join(root, 'src', 'page.css'), 'utf8'));
+  writeFileSync(join(dist, 'index.html'), html);
+}
+
+const pageOpts = {
+  entryPoints: [join(root, 'src', 'main.ts')],
+  outfile: join(dist, 'vorbandy.js'),
+  bundle: true,
+  format: 'iife',
+  target: 'chrome100',
+  sourcemap: true,
+  logLevel: 'warning',
+};
+const appOpts = {
+  entryPoints: [join(root, 'app', 'main.ts')],
+  outfile: join(dist, 'app', 'main.cjs'),
+  bundle: true,
+  platform: 'node',
+  format: 'cjs',
+  target: 'node20',
+  logLevel: 'warning',
+};
+
+const benchOpts = {
+  entryPoints: [join(root, 'tools', 'bench', 'main.ts')],
+  outfile: join(dist, 'tools', 'bench.cjs'),
+  bundle: true,
+  platform: 'node',
+  format: 'cjs',
+  target: 'node20',
+  external: ['playwright-core'],
+  logLevel: 'warning',
+};
+
+mkdirSync(join(dist, 'app'), { recursive: true });
+if (args.has('--bench')) await esbuild.build(benchOpts);
+if (args.has('--serve')) {
+  writePage();
+  await esbuild.build(appOpts);
+  const ctx = await esbuild.context(pageOpts);
+  await ctx.watch();
+  const { port } = await ctx.serve({ servedir: dist, host: '127.0.0.1', port: 5173 });
+  console.log(`serving http://127.0.0.1:${port}/ (rebuilds on change; the page styles rebuild on restart)`);
+} else if (!(args.has('--if-needed') && upToDate())) {
+  await Promise.all([esbuild.build(pageOpts), esbuild.build(appOpts)]);
+  writePage();
+}
