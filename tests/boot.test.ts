@@ -9,8 +9,9 @@ afterAll(async () => { await browser?.close(); });
 describe('start-up', () => {
   it('boots to the splash screen with the page laid out and the audio running before any input', async () => {
     const page = await openGame(browser);
+    // fixed page elements that features add (the quick language button and the like) follow the script
     const order = await page.evaluate(() => [...document.body.children].map((e) => e.id || e.tagName.toLowerCase()));
-    expect(order).toEqual(['cv', 'probe', 'ui', 'rotate', 'script']);
+    expect(order.slice(0, 5)).toEqual(['cv', 'probe', 'ui', 'rotate', 'script']);
     expect(await page.evaluate(() => document.getElementById('rotate')!.firstElementChild!.id)).toBe('rotateTxt');
     expect(await page.title()).toBe('Vorbandy');
     expect(await page.evaluate(() => document.querySelector('meta[name=theme-color]')!.getAttribute('content'))).toBe('#0e0b12');
@@ -54,7 +55,7 @@ describe('start-up', () => {
     });
     expect(r.draws).toBeGreaterThan(5);
     expect(r.log.length).toBe(1);
-    expect(r.log[0].msg).toContain('update failed');
+    expect(r.log[0].m).toContain('update failed');
     expect(r.log[0].n).toBeGreaterThan(5);
     await page.context().close();
   });

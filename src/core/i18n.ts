@@ -1,40 +1,160 @@
-// Translation lookup. Minimal form: current language, English, then the key.
-import { I18N } from '../text';
+// Translation lookup, plural forms, placeholders and the locale number format; applying a language
+// to the page and the quick language button.
+import { I18N, type TextTable } from '../text';
 import { SAVE } from './save';
+import { UI } from './ui';
+import { STORY } from '../story/story';
+import { setFontStacks } from '../battle/present';
 
+/** Language code to the locale tag of its plural rules and number format. */
 export const LOCALE: Record<string, string> = { en: 'en', de: 'de', ru: 'ru', zh: 'zh-CN', ja: 'ja' };
+/** The offered languages, in the order the quick button steps through them. */
 export const LANGS_READY = ['ru', 'en', 'de', 'zh', 'ja'];
 
-export const curLang = (): string => SAVE.data?.settings.lang || 'en';
-export const hasEnglishKey = (key: string): boolean => Object.prototype.hasOwnProperty.call(I18N.en, key);
+const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+/** The text of a key in one table; inherited members of the map never count as texts. */
+const textIn = (t: TextTable, key: string): string | undefined => (own(t, key) ? t[key] : undefined);
 
+/** Whether a language code is one of the offered ones. */
+export const isLang = (code: unknown): code is string => typeof code === 'string' && LANGS_READY.includes(code);
+
+/** The current language code: the saved setting, "en" while none is set. */
+export const curLang = (): string => SAVE.data?.settings.lang || 'en';
+export const hasEnglishKey = (key: string): boolean => own(I18N.en, key);
+
+/** The table of the current language, or English for a code without one. */
+const curTable = (): TextTable => {
+  const lang = curLang();
+  return own(I18N, lang) ? I18N[lang] : I18N.en;
+};
+/** The locale tag of the current language; English for a code without one. */
+const curLocale = (): string => {
+  const lang = curLang();
+  return own(LOCALE, lang) ? LOCALE[lang] : 'en';
+};
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** A number in the current language's locale format; one formatter per language and option set. */
 export function fmt(n: number, opts?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(LOCALE[curLang()] ?? 'en', opts).format(n);
+  const tag = curLocale();
+  const id = tag + '|' + (opts ? JSON.stringify(opts) : '');
+  let f = numberFormats.get(id);
+  if (!f) {
+    f = new Intl.NumberFormat(tag, opts);
+    numberFormats.set(id, f);
+  }
+  return f.format(n);
 }
 
+/** The plural category (zero, one, two, few, many, other) of a count in the current locale. */
+function pluralOf(count: number): Intl.LDMLPluralRule {
+  const tag = curLocale();
+  let r = pluralRules.get(tag);
+  if (!r) {
+    r = new Intl.PluralRules(tag);
+    pluralRules.set(tag, r);
+  }
+  return r.select(count);
+}
+
+/** The name every "{name}" left in a text receives: the hero's story name, else the saved hero's name. */
+function heroName(): string {
+  return STORY.heroName() || SAVE.data?.hero?.name || '';
+}
+
+/**
+ * The text of a key in the current language. With a numeric `count` its plural form is tried first
+ * (key.category, then key.other here, then key.other in English); otherwise, or when none exists, the
+ * key here, then in English, then the key itself. Placeholders {word} that params holds are filled
+ * (numbers through `fmt`); others stay as written, except "{name}", which becomes the hero's name.
+ */
 export function translate(key: string, params?: Record<string, unknown>): string {
-  const t = I18N[curLang()] ?? I18N.en;
-  let s = t[key] ?? I18N.en[key] ?? key;
-  if (params) s = s.replace(/\{(\w+)\}/g, (m, w: string) => (w in params ? (typeof params[w] === 'number' ? fmt(params[w] as number) : String(params[w])) : m));
+  const t = curTable();
+  const en = I18N.en;
+  let s: string | undefined;
+  const count = params?.count;
+  if (typeof count === 'number') {
+    s = textIn(t, key + '.' + pluralOf(count)) ?? textIn(t, key + '.other') ?? textIn(en, key + '.other');
+  }
+  s ??= textIn(t, key) ?? textIn(en, key) ?? key;
+  if (params) {
+    const p = params;
+    s = s.replace(/\{(\w+)\}/g, (whole, word: string) => {
+      if (!own(p, word)) return whole;
+      const v = p[word];
+      return typeof v === 'number' ? fmt(v) : String(v);
+    });
+  }
+  if (s.includes('{name}')) {
+    const name = heroName();
+    s = s.split('{name}').join(name);
+  }
   return s;
 }
 
+/** The quick language button's element id. */
+const LANG_BUTTON_ID = 'lang92';
+
+/** The quick button's label: a globe and the current language code in capitals. */
+const langLabel = (): string => '🌐 ' + (SAVE.data?.settings.lang || 'en').toUpperCase();
+
+/** Brings the quick language button's label up to date (every second, and whenever a language is applied). */
+export function langButtonTick(): void {
+  const b = typeof document === 'undefined' ? null : document.getElementById(LANG_BUTTON_ID);
+  if (b) b.textContent = langLabel();
+}
+
+/** Applies the current language to the page: document language, font stacks, rotate hint, data-lang. */
 export function applyLang(): void {
   const lang = curLang();
-  document.documentElement.lang = LOCALE[lang] ?? 'en';
-  document.documentElement.setAttribute('data-lang', lang);
+  const root = document.documentElement;
+  root.lang = curLocale();
+  setFontStacks(lang);
   const r = document.getElementById('rotateTxt');
   if (r) r.textContent = translate('rotate');
+  root.setAttribute('data-lang', SAVE.data?.settings.lang || 'ru');
+  langButtonTick();
 }
 
-/** Language check at start: an unknown saved language becomes "en". */
+/** Sets a language, writes the save and applies it. */
+function setLang(code: string): void {
+  const d = SAVE.data;
+  if (!d) return;
+  d.settings.lang = code;
+  SAVE.write();
+  applyLang();
+}
+
+/** The quick button's press: the next offered language, cyclically; a code outside the list leads to the first. */
+export function nextLang(): void {
+  const cur = SAVE.data?.settings.lang || 'en';
+  setLang(LANGS_READY[(LANGS_READY.indexOf(cur) + 1) % LANGS_READY.length]);
+  UI.refresh();
+}
+
+/** Language check at start: a saved language that is not offered becomes "en", is applied, written and shown. */
 export function checkLang(): void {
   const d = SAVE.data;
-  if (!d || LANGS_READY.includes(d.settings.lang)) return;
-  d.settings.lang = 'en';
-  applyLang();
-  SAVE.write();
+  if (!d) return;
+  // the load already replaced a language it could not offer; it still has to reach storage
+  if (isLang(d.settings.lang) && !SAVE.repaired.includes('lang')) return;
+  setLang('en');
+  UI.refresh();
 }
 
-/** Keeps the quick language button's label current. */
-export function langButtonTick(): void {}
+/** The quick language button: fixed at the top right of the page, outside the screen layer. */
+function langButton(): void {
+  if (typeof document === 'undefined' || document.getElementById(LANG_BUTTON_ID)) return;
+  const b = document.createElement('button');
+  b.id = LANG_BUTTON_ID;
+  b.type = 'button';
+  b.className = 'langq';
+  b.setAttribute('aria-label', 'Language');
+  b.textContent = '🌐 EN';
+  b.addEventListener('click', () => nextLang());
+  document.body.appendChild(b);
+}
+
+langButton();

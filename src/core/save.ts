@@ -1,5 +1,10 @@
-// The save record. Minimal in-memory form; storage, migration and backup follow.
+// The save record: one JSON text in the page's storage, written whole after every change, with a
+// backup copy at most once a minute, migration of older records and a new game that keeps the settings.
 import { CONFIG } from './config';
+import { clamp } from './util';
+import { isLang, translate } from './i18n';
+import { UI } from './ui';
+import { ERR90, type ErrorEntry } from './journal';
 
 export interface SettingsRecord {
   lang: string;
@@ -29,12 +34,25 @@ export interface HeroRecord {
   [extra: string]: unknown;
 }
 
-export interface SaveRecord {
-  version: number;
-  settings: SettingsRecord;
+/** Lifetime statistics; all counters start at 0. */
+export interface StatsRecord {
+  time: number;
+  battles: number;
+  wins: number;
+  accSum: number;
+  accN: number;
+  combo: number;
+  earned: number;
+  meds: number;
+  moves: number;
+  [extra: string]: number;
+}
+
+/** The campaign progress part of the record, replaced whole by a new game. */
+export interface ProgressRecord {
   hero: HeroRecord | null;
   levels: Record<string, unknown>;
-  seen: Record<string, 1>;
+  seen: Record<string, 0 | 1>;
   bonds: Record<string, number>;
   best: Record<string, unknown>;
   studio: Record<string, unknown> | null;
@@ -42,23 +60,133 @@ export interface SaveRecord {
   plays: Record<string, number>;
   venuesSeen: Record<string, 1>;
   flags: Record<string, 1>;
-  stats: Record<string, number>;
+  stats: StatsRecord;
+}
+
+export interface SaveRecord extends ProgressRecord {
+  version: number;
+  settings: SettingsRecord;
   ach?: Record<string, number>;
+  errLog?: ErrorEntry[];
   [lazy: string]: unknown;
 }
 
-const freshStats = () => ({ time: 0, battles: 0, wins: 0, accSum: 0, accN: 0, combo: 0, earned: 0, meds: 0, moves: 0 });
+/** The page storage as the save uses it; a test hands in its own. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+/**
+ * The fields a feature adds to the record on first use, and whether each survives a new game.
+ * A field missing here is cleared by a new game: a second playthrough never inherits the first one's
+ * story or campaign state. The progress fields are always replaced, and `version`, `settings`, `ach`
+ * and `errLog` always stay.
+ */
+export const LAZY_FIELDS: Record<string, { keepOnNewGame: boolean }> = {
+  fusions: { keepOnNewGame: true },
+  beats120: { keepOnNewGame: true },
+  secrets: { keepOnNewGame: true },
+  _saved: { keepOnNewGame: true },
+  curt: { keepOnNewGame: false },
+  gigsDone: { keepOnNewGame: false },
+  homeDeco: { keepOnNewGame: false },
+  lastPlace: { keepOnNewGame: false },
+  ledger: { keepOnNewGame: false },
+  mq: { keepOnNewGame: false },
+  pmSent: { keepOnNewGame: false },
+  unlockSeen: { keepOnNewGame: false },
+  visits: { keepOnNewGame: false },
+  visitThought: { keepOnNewGame: false },
+  visitWeek: { keepOnNewGame: false },
+  wevDone: { keepOnNewGame: false },
+};
+
+/** Fields outside the progress part that a new game never touches. */
+const ALWAYS_KEPT = ['version', 'settings', 'ach', 'errLog'];
+
+const PROGRESS_FIELDS: (keyof ProgressRecord)[] = ['hero', 'levels', 'seen', 'bonds', 'best', 'studio', 'custom', 'plays', 'venuesSeen', 'flags', 'stats'];
+
+const OLD_KEYS = 'KeyD,KeyF,KeyJ,KeyK';
+const SWAPPED_KEYS = 'KeyA,KeyS,KeyW,KeyD';
+/** A key code as keyboard events name it ("KeyA", "ArrowLeft", "Digit1", "Semicolon" ...). */
+const KEY_CODE = /^[A-Za-z][A-Za-z0-9]{0,31}$/;
+/** How long a backup copy stands before the next write may refresh it. */
+const BACKUP_EVERY_MS = 60_000;
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const freshStats = (): StatsRecord => ({ time: 0, battles: 0, wins: 0, accSum: 0, accN: 0, combo: 0, earned: 0, meds: 0, moves: 0 });
+const deepCopy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** The page's local storage, reached only when used (reaching it may itself throw). */
+const pageStorage = (): KeyValueStore => window.localStorage;
+
+/** Reads a key; a storage that cannot be read counts as holding nothing. */
+function readKey(store: () => KeyValueStore, key: string): string | null {
+  try {
+    return store().getItem(key);
+  } catch (e) {
+    ERR90.add(e);
+    return null;
+  }
+}
+
+/** The stored settings laid over the defaults, each known setting checked; returns what had to be replaced. */
+function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
+  const s: SettingsRecord = { ...deepCopy(CONFIG.defaults), ...(isObj(stored) ? stored : {}) };
+  const fix = (field: string, ok: boolean, value: unknown) => {
+    if (ok) return;
+    repaired.push(field);
+    if (value === undefined) delete s[field];
+    else s[field] = value;
+  };
+  const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+  fix('lang', isLang(s.lang), 'en');
+  fix('offsetMs', finite(s.offsetMs), 0);
+  fix('speed', finite(s.speed), CONFIG.defaults.speed);
+  s.speed = clamp(Math.round(s.speed), 1, 10);
+  for (const v of ['musicVol', 'sfxVol'] as const) {
+    fix(v, finite(s[v]), CONFIG.defaults[v]);
+    s[v] = clamp(s[v], 0, 1);
+  }
+  // an unset background volume reads as its default, so a broken one is removed
+  if (s.bgVol !== undefined) {
+    fix('bgVol', finite(s.bgVol), undefined);
+    if (s.bgVol !== undefined) s.bgVol = clamp(s.bgVol, 0, 1);
+  }
+  const keys = s.keys as unknown;
+  fix('keys', Array.isArray(keys) && keys.length === 4 && keys.every((k) => typeof k === 'string' && KEY_CODE.test(k)), [...CONFIG.defaults.keys]);
+  return s;
+}
+
+/** A stored map laid over its fresh value; anything but a map keeps the fresh value. */
+const mapFrom = <T extends Obj>(fresh: T, stored: unknown): T => ({ ...fresh, ...(isObj(stored) ? stored : {}) }) as T;
 
 export const SAVE = {
   KEY: 'vorbandy.save',
+  /** The backup copy: an earlier stored text of the save that parsed. */
+  BAK_KEY: 'vorbandy.save_bak',
+  /** Where an unreadable save is kept when its backup cannot be read either. */
+  BAD_KEY: 'vorbandy.save_bad',
   VERSION: 6,
   data: null as SaveRecord | null,
+  /** The last load took the record from the backup. */
   restored: false,
+  /** The last load found neither the save nor its backup readable and started afresh. */
+  lost: false,
+  /** Set by a failed write, cleared by the next successful one. */
   failed: false,
-  fresh(): SaveRecord {
+  /** Settings the last migration had to replace because their stored values were unusable. */
+  repaired: [] as string[],
+  /** Wall-clock ms of this run's last backup check, null before the first write. */
+  backupAt: null as number | null,
+  /** The storage in use; the page's local storage unless a test hands in another. */
+  storage: pageStorage,
+
+  /** The progress part of a new record. */
+  freshProgress(): ProgressRecord {
     return {
-      version: SAVE.VERSION,
-      settings: JSON.parse(JSON.stringify(CONFIG.defaults)),
       hero: null,
       levels: {},
       seen: {},
@@ -72,11 +200,153 @@ export const SAVE = {
       stats: freshStats(),
     };
   },
-  load(): void {
-    SAVE.data = SAVE.fresh();
+
+  /** A new record: the current version, a copy of the default settings and fresh progress. */
+  fresh(): SaveRecord {
+    return { version: SAVE.VERSION, settings: deepCopy(CONFIG.defaults) as SettingsRecord, ...SAVE.freshProgress() };
   },
-  write(): void {},
-  fixKeys(): void {},
-  /** Tells the player when the last load came from the backup. */
-  restoredToast(): void {},
+
+  /** Parses a stored text into a record; null when it is not JSON or not a record. */
+  parse(text: string): Obj | null {
+    try {
+      const v: unknown = JSON.parse(text);
+      return isObj(v) ? v : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /**
+   * Brings any stored value to a record of the current version. Stored settings are checked here, as
+   * they enter: an unusable value becomes its default (see `repaired`). Fields this module does not
+   * know stay as they are.
+   */
+  migrate(d: unknown): SaveRecord {
+    SAVE.repaired = [];
+    if (!isObj(d)) return SAVE.fresh();
+    const version = typeof d.version === 'number' && Number.isFinite(d.version) ? d.version : 1;
+    const st = isObj(d.settings) ? { ...d.settings } : undefined;
+    if (version < 2 && st && Array.isArray(st.keys) && st.keys.join(',') === OLD_KEYS) st.keys = [...CONFIG.defaults.keys];
+    const fresh = SAVE.freshProgress();
+    const r: SaveRecord = {
+      ...d,
+      version: SAVE.VERSION,
+      settings: settingsFrom(st, SAVE.repaired),
+      levels: mapFrom(fresh.levels, d.levels),
+      seen: mapFrom(fresh.seen, d.seen),
+      bonds: mapFrom(fresh.bonds, d.bonds),
+      best: mapFrom(fresh.best, d.best),
+      hero: isObj(d.hero) ? (d.hero as HeroRecord) : null,
+      ach: isObj(d.ach) ? (d.ach as Record<string, number>) : {},
+      studio: isObj(d.studio) ? d.studio : null,
+      custom: Array.isArray(d.custom) ? d.custom : [],
+      plays: mapFrom(fresh.plays, d.plays),
+      venuesSeen: mapFrom(fresh.venuesSeen, d.venuesSeen),
+      flags: mapFrom(fresh.flags, d.flags),
+      stats: isObj(d.stats) ? (d.stats as StatsRecord) : freshStats(),
+    };
+    if (d.errLog !== undefined && !Array.isArray(d.errLog)) delete r.errLog;
+    if (version < SAVE.VERSION) Object.assign(r, SAVE.freshProgress());
+    return r;
+  },
+
+  /** Reads the save, falls back to the backup, migrates, then fixes the lane-key order. */
+  load(): void {
+    SAVE.restored = false;
+    SAVE.lost = false;
+    const text = readKey(SAVE.storage, SAVE.KEY);
+    let rec: Obj | null = text === null ? null : SAVE.parse(text);
+    if (text !== null && !rec) {
+      const bak = readKey(SAVE.storage, SAVE.BAK_KEY);
+      rec = bak === null ? null : SAVE.parse(bak);
+      if (rec) SAVE.restored = true;
+      else SAVE.keepBad(text);
+    }
+    SAVE.data = SAVE.migrate(rec);
+    SAVE.fixKeys();
+  },
+
+  /** Keeps an unreadable save under its own key before a fresh record replaces it, and says so later. */
+  keepBad(text: string): void {
+    SAVE.lost = true;
+    try {
+      SAVE.storage().setItem(SAVE.BAD_KEY, text);
+    } catch (e) {
+      ERR90.add(e);
+    }
+  },
+
+  /**
+   * Stores the whole record. The text under the save key becomes the backup when the last backup
+   * check of this run is over a minute old (or there was none) and it parses. A failure leaves the
+   * record in memory, is journaled, and is shown once until a write succeeds again.
+   */
+  write(): void {
+    const d = SAVE.data;
+    if (!d) return;
+    let text: string;
+    try {
+      text = JSON.stringify(d);
+    } catch (e) {
+      SAVE.fail(e, 'save.failData');
+      return;
+    }
+    try {
+      const store = SAVE.storage();
+      const now = Date.now();
+      if (SAVE.backupAt === null || now - SAVE.backupAt > BACKUP_EVERY_MS) {
+        SAVE.backupAt = now;
+        const old = store.getItem(SAVE.KEY);
+        if (old !== null && SAVE.parse(old)) store.setItem(SAVE.BAK_KEY, old);
+      }
+      store.setItem(SAVE.KEY, text);
+      SAVE.failed = false;
+    } catch (e) {
+      SAVE.fail(e, 'save.fail');
+    }
+  },
+
+  /** The first failure of a run of failed writes: a toast and a journal entry; later ones stay silent. */
+  fail(err: unknown, key: string): void {
+    if (SAVE.failed) return;
+    SAVE.failed = true;
+    ERR90.add(err);
+    UI.toast('⚠ ' + translate(key));
+  },
+
+  /** The key-order fix: the keys A, S, W, D in that order become A, W, S, D, and the record is written. */
+  fixKeys(): void {
+    const s = SAVE.data?.settings;
+    if (!s || !Array.isArray(s.keys) || s.keys.join(',') !== SWAPPED_KEYS) return;
+    s.keys = ['KeyA', 'KeyW', 'KeyS', 'KeyD'];
+    SAVE.write();
+  },
+
+  /**
+   * A new game: fresh progress, and every feature field that does not declare itself kept in
+   * `LAZY_FIELDS` is cleared; settings, version, achievements and the error journal stay.
+   * Default letter keys then become the arrow keys (stored by the next write).
+   */
+  newGame(): void {
+    const d = SAVE.data;
+    if (!d) return;
+    for (const f of Object.keys(d)) {
+      if (!ALWAYS_KEPT.includes(f) && !PROGRESS_FIELDS.includes(f as keyof ProgressRecord) && !LAZY_FIELDS[f]?.keepOnNewGame) delete d[f];
+    }
+    Object.assign(d, SAVE.freshProgress());
+    SAVE.write();
+    SAVE.fixKeys();
+    const keys = d.settings.keys;
+    if (!keys || keys.join(',') === CONFIG.defaults.keys.join(',')) d.settings.keys = [...CONFIG.altKeys];
+  },
+
+  /** 1.5 s after start: tells the player when the save came from the backup, or could not be read at all. */
+  restoredToast(): void {
+    try {
+      if (SAVE.restored) UI.toast('💾 ' + translate('save.restored'));
+      else if (SAVE.lost) UI.toast('⚠ ' + translate('save.lost'));
+    } catch {
+      // the message is a courtesy; the game goes on without it
+    }
+  },
 };

@@ -1,4 +1,7 @@
-// Texts of the language "de".
+// German texts.
 export const DE: Record<string, string> = {
   'lang.name': 'Deutsch',
+  'hero.danny': 'Danny',
+  'select.notes.one': '{count} Note',
+  'select.notes.other': '{count} Noten',
 };

@@ -1,0 +1,194 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./ui', () => ({ UI: { cur: 'main', toast: vi.fn(), refresh: vi.fn() } }));
+vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
+
+import { translate, fmt, applyLang, nextLang, checkLang, langButtonTick } from './i18n';
+import { I18N } from '../text';
+import { SAVE } from './save';
+import { memStore, type MemStore } from './save.fixture';
+import { UI } from './ui';
+import { bodyFontStack } from '../battle/present';
+
+let store: MemStore;
+const lang = (code: string) => {
+  SAVE.data!.settings.lang = code;
+};
+const stored = () => JSON.parse(store.m.get('vorbandy.save')!);
+
+beforeEach(() => {
+  store = memStore();
+  SAVE.storage = () => store;
+  SAVE.backupAt = null;
+  SAVE.data = SAVE.fresh();
+  vi.mocked(UI.refresh).mockClear();
+});
+
+describe('translate', () => {
+  it.each([
+    ['ru', [1, 21, 101], 'нота'],
+    ['ru', [2, 3, 4, 22], 'ноты'],
+    ['ru', [5, 11, 12, 25], 'нот'],
+    ['zh', [1, 2, 5, 21], '个音符'],
+    ['ja', [1, 2], 'ノーツ'],
+    ['en', [1], 'note'],
+    ['en', [0, 2, 21], 'notes'],
+    ['de', [1], 'Note'],
+    ['de', [2], 'Noten'],
+  ])('in %s the counts %j take the form "%s"', (code, counts, word) => {
+    lang(code);
+    for (const n of counts) expect(translate('select.notes', { count: n })).toBe(`${n} ${word}`);
+  });
+
+  describe('with fixture keys', () => {
+    const added: [string, string][] = [];
+    const put = (code: string, key: string, text: string) => {
+      I18N[code][key] = text;
+      added.push([code, key]);
+    };
+    afterEach(() => {
+      for (const [code, key] of added.splice(0)) delete I18N[code][key];
+    });
+
+    it('falls back from the plural form to .other here, then to the English .other, then to the plain key', () => {
+      put('en', 'tst.n.one', 'EN one');
+      put('en', 'tst.n.other', 'EN other');
+      put('de', 'tst.n.other', 'DE other');
+      put('ru', 'tst.m', 'RU plain');
+      lang('de');
+      expect(translate('tst.n', { count: 1 })).toBe('DE other');
+      lang('ru');
+      expect(translate('tst.n', { count: 1 })).toBe('EN other');
+      expect(translate('tst.m', { count: 3 })).toBe('RU plain');
+      expect(translate('tst.n')).toBe('tst.n');
+    });
+
+    it('fills placeholders it has, keeps the others, and inserts values as plain text', () => {
+      put('en', 'tst.p', '{a} and {b} and {a}, {missing} · {x_1}');
+      expect(translate('tst.p', { a: 'A', b: '$& <i>', x_1: 7 })).toBe('A and $& <i> and A, {missing} · 7');
+    });
+
+    it('gives every remaining {name} the hero’s story name of the language, unless a name is passed', () => {
+      put('en', 'tst.h', 'Hi {name}, {name}!');
+      put('ru', 'tst.h', 'Привет, {name}!');
+      expect(translate('tst.h')).toBe('Hi Danny, Danny!');
+      expect(translate('tst.h', { name: 'Liza' })).toBe('Hi Liza, Liza!');
+      lang('ru');
+      expect(translate('tst.h')).toBe('Привет, Дэнни!');
+    });
+  });
+
+  it('shows the English text for a key the language lacks, and the key when no table has it', () => {
+    lang('zh');
+    expect(translate('menu.language')).toBe('Language');
+    expect(translate('no.such.key')).toBe('no.such.key');
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('the key %s is no text of any table', (key) => {
+    expect(translate(key)).toBe(key);
+    expect(translate(key, { count: 2 })).toBe(key);
+  });
+
+  it('reads English for a language code without a table, inherited names included', () => {
+    for (const code of ['fr', '__proto__', 'constructor']) {
+      lang(code);
+      expect(translate('lang.name')).toBe('English');
+      expect(fmt(1500)).toBe('1,500');
+    }
+  });
+
+  it.each([
+    ['en', 1500, '1,500'],
+    ['de', 1500, '1.500'],
+    ['en', 12345, '12,345'],
+    ['de', 12345, '12.345'],
+    ['ru', 12345, '12\u00a0345'],
+  ])('in %s the number %d is written %s, also as a placeholder', (code, n, text) => {
+    lang(code);
+    expect(fmt(n)).toBe(text);
+    expect(translate('select.notes', { count: n })).toContain(text);
+  });
+
+  it('formats with options per language', () => {
+    expect(fmt(0.25, { style: 'percent' })).toBe('25%');
+    lang('de');
+    expect(fmt(0.25, { style: 'percent' })).toBe('25\u00a0%');
+    expect(fmt(1500)).toBe('1.500');
+  });
+});
+
+describe('the tables', () => {
+  const words = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+  /** The English key a text stands for: itself, or for a plural form English lacks, its ".other". */
+  const englishOf = (key: string) => (key in I18N.en ? key : key.replace(/\.(zero|one|two|few|many)$/, '.other'));
+
+  it('stand in the order en, de, ru, zh, ja, each under its own name', () => {
+    expect(Object.keys(I18N)).toEqual(['en', 'de', 'ru', 'zh', 'ja']);
+    expect(Object.values(I18N).map((t) => t['lang.name'])).toEqual(['English', 'Deutsch', 'Русский', '中文', '日本語']);
+  });
+
+  it.each(Object.keys(I18N))('%s holds only keys English has, no empty text, and the placeholders of the English text', (code) => {
+    for (const [key, text] of Object.entries(I18N[code])) {
+      const en = englishOf(key);
+      expect(I18N.en, `${code} ${key}`).toHaveProperty([en]);
+      expect(text.trim(), `${code} ${key}`).not.toBe('');
+      expect(words(text), `${code} ${key}`).toEqual(words(I18N.en[en]));
+    }
+  });
+});
+
+describe('language on the page', () => {
+  beforeEach(() => {
+    const r = document.createElement('div');
+    r.id = 'rotateTxt';
+    document.body.replaceChildren(r);
+  });
+
+  it('applies the locale tag, data-lang, the rotate hint and the font stacks', () => {
+    lang('zh');
+    applyLang();
+    expect(document.documentElement.lang).toBe('zh-CN');
+    expect(document.documentElement.getAttribute('data-lang')).toBe('zh');
+    expect(document.getElementById('rotateTxt')!.textContent).toBe('Rotate your phone');
+    lang('ja');
+    applyLang();
+    expect(bodyFontStack).toContain('Hiragino');
+  });
+
+  it.each([
+    ['ja', 'ru'],
+    ['en', 'de'],
+    ['ru', 'en'],
+    ['zh', 'ja'],
+    ['fr', 'ru'],
+  ])('the quick button goes from %s to %s, writes, labels and refreshes', (from, to) => {
+    const b = document.createElement('button');
+    b.id = 'lang92';
+    document.body.appendChild(b);
+    lang(from);
+    nextLang();
+    expect(SAVE.data!.settings.lang).toBe(to);
+    expect(stored().settings.lang).toBe(to);
+    expect(b.textContent).toBe('🌐 ' + to.toUpperCase());
+    expect(UI.refresh).toHaveBeenCalledTimes(1);
+    langButtonTick();
+    expect(b.textContent).toBe('🌐 ' + to.toUpperCase());
+  });
+
+  it('a saved language that is not offered starts in English and is written back as "en"', () => {
+    store.m.set('vorbandy.save', JSON.stringify({ version: 6, settings: { lang: 'fr' } }));
+    SAVE.load();
+    expect(translate('lang.name')).toBe('English');
+    checkLang();
+    expect(stored().settings.lang).toBe('en');
+    expect(UI.refresh).toHaveBeenCalled();
+  });
+
+  it('the language check leaves an offered language alone and writes nothing', () => {
+    store.m.set('vorbandy.save', JSON.stringify({ version: 6, settings: { lang: 'de' } }));
+    SAVE.load();
+    checkLang();
+    expect(store.m.get('vorbandy.save')).toBe(JSON.stringify({ version: 6, settings: { lang: 'de' } }));
+  });
+});
