@@ -1,0 +1,62 @@
+// Screens not built yet: each name the core shows or leads to gets a plain panel with its name, Back
+// and a way to the main menu, so that every screen change and every back rule has a screen to reach.
+import { UI } from '../core/ui';
+import { makeElement, btn, hdr } from '../core/util';
+import { translate } from '../core/i18n';
+import { GAME } from '../campaign/game';
+import { CALIB } from '../battle/calib';
+
+/** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
+export const STANDIN_SCREENS = [
+  'map', 'free', 'hub', 'city', 'crew', 'home', 'saves', 'settings', 'results', 'record', 'release', 'beatres',
+  'showcase', 'beatlab', 'explore', 'dialog', 'coldcut', 'titles', 'teaser', 'support', 'interior', 'homeview',
+  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
+  'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
+  'credits', 'create',
+];
+
+/** Where the saves screen's own Back leads: the hub or the level map when opened there, else the main menu. */
+function savesBack(): void {
+  if (UI.saveBack === 'hub') GAME.toHub();
+  else if (UI.saveBack === 'map') GAME.toMap();
+  else GAME.toMenu();
+}
+
+/** A plain panel for a screen that is not built yet. */
+export function standIn(name: string): HTMLElement {
+  return makeElement('div', { class: 'screen dim standin', 'data-screen': name },
+    makeElement('div', { class: 'panel narrow' },
+      hdr(name, name === 'saves' ? savesBack : () => UI.back()),
+      makeElement('div', { class: 'menu' }, btn(translate('standin.menu'), () => GAME.toMenu(), '', true))));
+}
+
+for (const name of STANDIN_SCREENS) UI.S[name] = () => standIn(name);
+
+/** The calibration screen: a pulse and an info line that the run updates, and taps anywhere but on a control. */
+UI.S.calib = () => {
+  const res = CALIB.res;
+  const leave = () => {
+    CALIB.stop();
+    UI.show('settings');
+  };
+  const begin = () => {
+    CALIB.start();
+    UI.refresh();
+  };
+  return makeElement('div', {
+    class: 'screen dim calib',
+    on: {
+      pointerdown: (e: PointerEvent) => {
+        if (!(e.target instanceof Element) || !e.target.closest('button, a')) CALIB.tap(e.timeStamp);
+      },
+    },
+  },
+  makeElement('div', { class: 'panel narrow' },
+    hdr(translate('calib.title'), leave),
+    makeElement('p', { class: 'hint' }, translate('calib.hint')),
+    makeElement('div', { id: 'cpulse', class: 'cpulse' }),
+    makeElement('div', { id: 'cinfo', class: 'cm' }, CALIB.info()),
+    makeElement('div', { class: 'menu' },
+      !CALIB.run && btn(translate(res === undefined ? 'calib.start' : 'results.retry'), begin, '', true),
+      typeof res === 'number' && btn(translate('calib.save'), () => CALIB.save(), 'go'))));
+};
