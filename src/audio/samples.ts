@@ -10,6 +10,10 @@ export const SMP = {
     SMP.started = true;
     SMP.ready = true;
   },
+  /** Starts a sample build; a no-op while one is running or done. */
+  build(): void {
+    SMP.render();
+  },
   /** Runs cb once the bank is ready, checking every 100 ms for at most 8 s; starts the audio on the way. */
   whenReady(cb: () => void): void {
     if (SMP.ready) return cb();
