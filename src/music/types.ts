@@ -56,8 +56,24 @@ export interface SongRecord {
   beat: number;
 }
 
+/** A section of a song form; a form is an ordered list of them, played one after another. */
 export interface FormSection {
-  [k: string]: unknown;
+  /** Unique in its form; `intro` and `outro` are recognised by name. May be absent. */
+  sec?: string;
+  /** Length in bars. */
+  bars: number;
+  /** Who dances it; absent counts as `none`. */
+  role?: 'none' | 'rival' | 'hero' | 'both';
+  /** Battle round 1..4; absent means 0. */
+  round?: number;
+  /** Melody part of the track's template (`a`, `b`, `c`, `tap`, `hold`, `mix`). */
+  tpl?: string;
+  /** Name of an earlier section of the same form whose melody this one answers. */
+  copy?: string;
+  /** Explicit bar patterns, one per bar, in place of a template part. */
+  pats?: string[];
+  /** 1 marks a break: a role-none section with its own drum build-up. */
+  brk?: 1;
 }
 
 export interface TrackRecord {
