@@ -4,7 +4,14 @@ export interface MoveState {
   kind: string;
   at: number;
   held: boolean;
+  /** 3 for trick, cheer and fail, else 1; a move above 2 that still plays is kept unless forced. */
+  pri: number;
+  /** Perf ms when the move ends (a held move lasts until released). */
+  until: number;
 }
+
+const MOVE_BEATS = 1;
+const TOP_PRIORITY = ['trick', 'cheer', 'fail'];
 
 export class Actor {
   x = 0;
@@ -16,11 +23,16 @@ export class Actor {
   emo = 'neutral';
   emoUntil = 0;
   constructor(public id: string) {}
-  play(kind: string, now: number, _beatMs: number, _force = false): void {
-    this.move = { name: kind, kind, at: now, held: kind === 'hold' };
+  play(kind: string, now: number, beatMs: number, force = false): void {
+    const m = this.move;
+    if (!force && m && m.pri > 2 && (m.held || m.until > now)) return;
+    const pri = TOP_PRIORITY.includes(kind) ? 3 : 1;
+    this.move = { name: kind, kind, at: now, held: kind === 'hold', pri, until: now + MOVE_BEATS * beatMs };
   }
-  release(_now: number): void {
-    if (this.move) this.move.held = false;
+  release(now: number): void {
+    if (!this.move) return;
+    this.move.held = false;
+    this.move.until = Math.min(this.move.until, now + 60);
   }
   setEmo(emo: string, now: number, ms = 900): void {
     this.emo = emo;

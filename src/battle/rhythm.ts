@@ -1,5 +1,267 @@
-// The battle. Stand-in: no battle runs.
+// The battle: the one running play on four lanes, its start and the operations every battle part uses.
+import { CONFIG } from '../core/config';
+import { SAVE } from '../core/save';
+import { UI } from '../core/ui';
+import { translate } from '../core/i18n';
+import { clamp } from '../core/util';
+import { AUDIO } from '../audio/audio';
+import { TRACK } from '../music/tracks';
+import { DIFFS, type Difficulty, type TrackRecord } from '../music/types';
+import { SCENE } from '../world/scene';
+import { RENDER } from './render';
+import { TOUCHUI } from './present';
+import { SHOW } from '../campaign/game';
+import type { PerfMs, SongMs } from '../audio/clock-types';
+import type { BattleNote, BattleSection, BattleState, StartRequest } from './types';
+import { sounds, freshRounds, multOf, press, release, hit, miss, rec, addCombo, complete, brk, off, dance, tickHolds } from './judge';
+import { drawRivals, sample, rival, sectionTick, evaluate, secAt } from './rival';
+import { update, pause, resume, finish, summary } from './update';
+
+/** Lead-in of a play of kind battle, in seconds (other plays use CONFIG.leadInSec). */
+export const BATTLE_LEAD_IN_SEC = 2.9;
+/** The cold-open track, whose mix plays softer. */
+export const COLD_OPEN_TRACK = 'coldopen';
+
+/** The player's latency offset in ms; anything but a finite number counts as 0. */
+export function offsetMs(): number {
+  const v = SAVE.data?.settings.offsetMs;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** The note speed setting, a whole number 1..10 (the default when unset or not a number). */
+export function noteSpeed(): number {
+  const v = SAVE.data?.settings.speed;
+  return typeof v === 'number' && Number.isFinite(v) ? clamp(Math.round(v), 1, 10) : CONFIG.defaults.speed;
+}
+
+/** The difficulty guard: easy plays normal; a missing chart takes normal, else the track's first chart. */
+function guardDiff(o: StartRequest, tr: TrackRecord): void {
+  if (o.diff === 'easy') o.diff = 'normal';
+  try {
+    const maps = tr.song?.maps ?? tr.maps;
+    if (maps && !maps[o.diff as Difficulty]) {
+      const first = DIFFS.find((d) => maps[d]) ?? (Object.keys(maps)[0] as Difficulty | undefined);
+      if (maps.normal) o.diff = 'normal';
+      else if (first) o.diff = first;
+    }
+  } catch {
+    // the start goes on with the request as it stands
+  }
+}
+
+/** Unless the player wants arrows only, sections that belong to no one show the strips. */
+export function stripsDefault(st: BattleState): void {
+  if (SAVE.data?.settings.arrowsOnly) return;
+  for (const s of st.secs) if (s.role === 'none' && !s.mode) s.mode = 'strips';
+}
+
+/** Plays the cold open's mix softer: every gain node of the song's graph at 0.4 of its level, once. */
+function softenColdOpen(st: BattleState, retry: boolean): void {
+  const g = AUDIO.song?.g;
+  if (!g) {
+    if (retry) setTimeout(() => RHYTHM.st === st && softenColdOpen(st, false), 80);
+    return;
+  }
+  const seen = new Set<unknown>();
+  for (const node of Object.values(g)) {
+    const gain = (node as { gain?: { value?: unknown } } | null)?.gain;
+    if (!gain || typeof gain.value !== 'number' || seen.has(node)) continue;
+    seen.add(node);
+    gain.value *= 0.4;
+  }
+}
+
+/**
+ * Starts a play: builds the state from the request's track and chart and schedules the song a lead-in
+ * after the current audio time. Returns false, with a toast and nothing changed, when the track is unknown.
+ */
+function start(o: StartRequest): boolean {
+  const tr = TRACK(o.track);
+  if (!tr || !tr.song) {
+    UI.toast(translate('battle.noTrack'));
+    return false;
+  }
+  guardDiff(o, tr);
+  const song = tr.song;
+  const map = song.maps[o.diff as Difficulty] ?? song.maps.normal;
+  const battle = o.kind === 'battle';
+  const lead = battle ? BATTLE_LEAD_IN_SEC : CONFIG.leadInSec;
+  const notes: BattleNote[] = map.notes.map((n) => ({
+    t: n.t_ms,
+    lane: n.lane,
+    type: n.type,
+    dur: n.type === 'hold' ? n.dur_ms ?? 0 : 0,
+    owner: battle ? n.owner : 'hero',
+    round: battle ? n.round : 0,
+    res: null,
+    tail: null,
+    holding: false,
+    tick: 0,
+    chord: false,
+    rv: null,
+    rdone: false,
+    rhold: 0,
+  }));
+  for (let i = 1; i < notes.length; i++) {
+    const a = notes[i - 1];
+    const b = notes[i];
+    if (a.t === b.t && a.owner === b.owner) a.chord = b.chord = true;
+  }
+  if (battle) drawRivals(notes, tr.seed * 31 + Math.max(0, DIFFS.indexOf(o.diff as Difficulty)), o.level?.ai);
+  const ctx = AUDIO.ctx;
+  const startSec = (ctx ? ctx.currentTime : 0) + lead;
+  const beatMs = 60000 / tr.bpm;
+  const secs: BattleSection[] = map.sections.map((s) => ({ ...s, mid: (s.start + s.end) / 2, shown: false, done: false }));
+  const hero = notes.filter((n) => n.owner === 'hero');
+  const now = AUDIO.perfNow();
+  const level = o.level;
+  const actor = (id: string | undefined) => (id ? SCENE.get(id) ?? null : null);
+  const st: BattleState = {
+    tr,
+    o,
+    battle,
+    level,
+    diff: o.diff,
+    notes,
+    next: 0,
+    rnext: 0,
+    drawFrom: 0,
+    active: [],
+    score: 0,
+    combo: 0,
+    maxCombo: 0,
+    misses: 0,
+    missRun: 0,
+    counts: { perfect: 0, great: 0, good: 0, miss: 0 },
+    tailOk: 0,
+    holdsTotal: hero.filter((n) => n.type === 'hold').length,
+    heroTotal: hero.length,
+    deltas: [],
+    lastEnd: notes.reduce((m, n) => Math.max(m, n.t + n.dur), 0),
+    songEnd: song.length * 1000,
+    start: startSec,
+    beatMs,
+    secs,
+    sec: null,
+    rounds: freshRounds(),
+    rres: [],
+    hype: 0,
+    minHype: 0,
+    held: [0, 0, 0, 0],
+    flash: [-1e9, -1e9, -1e9, -1e9],
+    rflash: [-1e9, -1e9, -1e9, -1e9],
+    jd: null,
+    shakeUntil: 0,
+    banners: [],
+    votes: null,
+    paused: false,
+    done: false,
+    pausePos: 0,
+    cues: (tr.cues ?? []).map((c) => ({ t: c.bar * 4 * beatMs, key: c.key, shown: false })),
+    hero: actor('hero'),
+    rival: actor(level?.rival),
+    partner: actor(level?.partner),
+    nl: 4,
+    showcase: false,
+    comp: 1,
+    t0: now,
+    rings: [],
+    intro: null,
+    introCam: false,
+    winBonus: 0,
+    mode: 'arrows',
+    hteam: [],
+    rteam: [],
+    rule: '',
+    own: false,
+    kRound: {},
+    syn: 0,
+    tagUsed: {},
+    spdMul: 1,
+    prepped: {},
+    charge: 0,
+    boost: 0,
+    boostDur119: 0,
+    spT119: 0,
+    pr: 0,
+    prMax: 0,
+    lastD: null,
+    lastMissAt: -1e9,
+    log107: [],
+    stuck: [null, null, null, null],
+    rbShown: {},
+  };
+  RHYTHM.st = st;
+  AUDIO.playSong(song.events, startSec, song.beat);
+  RENDER.lay(4);
+  if (tr.id.startsWith('sc_')) {
+    st.showcase = true;
+    st.comp = SHOW.comp(level);
+  }
+  if (battle) {
+    st.intro = { t0: now };
+    st.t0 = now + 5000;
+    st.introCam = true;
+    if (st.rival) sounds().crowd?.(1);
+    sounds().stamp?.();
+  }
+  if (TOUCHUI()) st.winBonus = 22;
+  if (typeof document !== 'undefined') {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    window.focus();
+  }
+  if (!SAVE.data?.settings.arrowsOnly) st.mode = 'strips';
+  stripsDefault(st);
+  if (tr.id === COLD_OPEN_TRACK) softenColdOpen(st, true);
+  return true;
+}
+
+/** The song position (song ms) heard at performance time `t`, less the player's latency offset. */
+function pos(t: PerfMs): SongMs {
+  const st = RHYTHM.st;
+  if (!st) return 0;
+  return (AUDIO.heardAt(t) - st.start) * 1000 - offsetMs();
+}
+
+/** The level rule mirror: every hero note's lane becomes 3 minus its lane; the rival's keep theirs. */
+function mirror(): void {
+  for (const n of RHYTHM.st?.notes ?? []) if (n.owner === 'hero') n.lane = 3 - n.lane;
+}
+
 export const RHYTHM = {
-  st: null as unknown,
-  update(_now: number): void {},
+  st: null as BattleState | null,
+  /** Per lane: perf time of the last press, for the touch pads (kept between plays). */
+  padAt: [-1e9, -1e9, -1e9, -1e9] as PerfMs[],
+  start,
+  mirror,
+  pos,
+  /** The score multiplier of the current combo. */
+  mult: (): number => multOf(RHYTHM.st?.combo ?? 0),
+  press,
+  release,
+  hit,
+  miss,
+  rec,
+  addCombo,
+  complete,
+  brk,
+  off,
+  dance,
+  tickHolds,
+  sample,
+  rival,
+  sectionTick,
+  evaluate,
+  secAt,
+  update,
+  pause,
+  resume,
+  finish,
+  summary,
+  offsetMs,
+  noteSpeed,
+  /** Starts a star-power boost when allowed. Stand-in until the battle modes exist: nothing. */
+  boost(): void {},
+  /** The tag of team battles: swaps the hero's dancer. Stand-in until team battles exist: nothing. */
+  tag(): void {},
 };

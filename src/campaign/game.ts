@@ -1,6 +1,9 @@
-// The game flow. Stand-in: the menu scene and the main menu.
+// The game flow. Stand-in: the menu scene, the main menu and the ways in and out of a play.
 import { UI } from '../core/ui';
 import { SCENE } from '../world/scene';
+import { AUDIO } from '../audio/audio';
+import { RHYTHM } from '../battle/rhythm';
+import { levelOf } from './levels';
 
 export interface PlayRequest {
   kind: 'battle' | 'practice' | 'free' | 'take' | 'cold';
@@ -16,9 +19,92 @@ export interface PlayRequest {
 export const GAME = {
   cur: null as PlayRequest | null,
   lastRres: null as unknown,
+  /** The last play's result as handed over by the battle. Stand-in: kept, then the results screen. */
+  lastResult: null as unknown,
+  /** Receives a finished play's result 1.5 s after its end, once the battle state is cleared. */
+  onFinish(result: unknown): void {
+    GAME.lastResult = result;
+    UI.show('results', result);
+  },
   toMenu(): void {
     SCENE.set('garage', ['oz'], 'menu');
     SCENE.layout([0.62]);
     UI.show('main');
   },
+  /** Stages the hub scene and shows the hub. Stand-in: the hub screen. */
+  toHub(): void {
+    UI.show('hub');
+  },
+  /** Shows the level map. */
+  toMap(): void {
+    UI.show('map');
+  },
+  /** Shows the home view. */
+  homeView(): void {
+    UI.show('homeview');
+  },
+  /** The battle set-up of the current play request. Stand-in: the game screen and the play, without a level. */
+  begin(): void {
+    const o = GAME.cur;
+    if (!o) return;
+    const kind = o.kind === 'battle' || o.kind === 'practice' ? o.kind : 'free';
+    // without a level the hero dances alone, beside the lanes, with the camera zoom off
+    SCENE.set(o.venue ?? 'sunset', ['hero'], 'play');
+    SCENE.layout([0.2]);
+    SCENE.zoom = false;
+    // an unknown track starts nothing (the battle toasts it): the player stays where they were
+    if (RHYTHM.start({ kind, level: null, track: o.track, diff: o.diff })) UI.show('game');
+  },
+  /** Free play of a track: the request of kind free on the venue of the track's first level, then the set-up. */
+  startFree(track: string, diff: string): void {
+    const venue = levelOf(track)?.level.venue;
+    GAME.cur = { kind: 'free', level: null, track, diff: diff === 'easy' ? 'normal' : diff, venue: typeof venue === 'string' ? venue : 'sunset' };
+    GAME.begin();
+  },
+  /** Stops the song, clears the battle state and resumes the audio context. */
+  endPlay(): void {
+    AUDIO.stopSong();
+    RHYTHM.st = null;
+    AUDIO.resumeIfSuspended();
+  },
+  /** Plays the same request again from its start. */
+  restart(): void {
+    GAME.endPlay();
+    GAME.begin();
+  },
+  /** Leaves a play: free play to the menu, a take to the hub, the cold open to the hero creation, else the map. */
+  quit(): void {
+    GAME.endPlay();
+    const kind = GAME.cur?.kind;
+    if (kind === 'free') GAME.toMenu();
+    else if (kind === 'take') GAME.toHub();
+    else if (kind === 'cold') UI.show('create');
+    else GAME.toMap();
+  },
+  /** The game flow after a results screen. Stand-in: free play back to its list, the rest to the map. */
+  afterResults(_result?: unknown): void {
+    if (GAME.cur?.kind === 'free') UI.show('free');
+    else GAME.toMap();
+  },
 };
+
+/** The showcase routines. Stand-in: every routine composes at factor 1. */
+export const SHOW = {
+  comp: (_level: unknown): number => 1,
+};
+
+/** A level's five-star reward. Stand-in: no level has one yet. */
+export type Reward119 = { id: string; [k: string]: unknown };
+
+/** The level's five-star reward, or nothing. */
+export function reward119(_level: string | null | undefined): Reward119 | null {
+  return null;
+}
+
+/** Grants a five-star reward and writes the save. */
+export function rwGive119(_rw: Reward119): void {}
+
+/** A five-star reward's display name. */
+export function rwName119(rw: Reward119): string {
+  return rw.id;
+}

@@ -1,4 +1,7 @@
-// Venues. Stand-in: a current id and no drawing beyond a flat floor.
+// Venues. Stand-in: a current id, a flat back wall and floor, and soft spot columns.
+import { RENDER } from '../battle/render';
+import { runDrawBack, runDrawFront } from '../core/hooks';
+
 export interface VenueRecord {
   kind: string;
   acc?: string;
@@ -16,10 +19,69 @@ export const VENUE = {
     if (id === VENUE.id) return;
     VENUE.id = id;
     VENUE.v = { kind: id };
+    VENUE.L = { stage: Math.round(RENDER.H * 0.8), crowd: Math.round(RENDER.H * 0.66) };
   },
   tick(_now: number, _excitement: number): void {},
+  /** The back layers: a wall, the floor from the stage line down, and a light column per spot; the hooks around them. */
+  drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
+    runDrawBack(VENUE, b, now, beat, excitement, spots, RENDER.bassJolt, (lit) => {
+      const W = RENDER.W;
+      const H = RENDER.H;
+      const floor = VENUE.L.stage - 12;
+      b.fillStyle = '#1b1420';
+      b.fillRect(0, 0, W, H);
+      b.fillStyle = '#2a2233';
+      b.fillRect(0, floor, W, H - floor);
+      for (const s of lit) {
+        b.globalAlpha = s.a;
+        b.fillStyle = s.col;
+        b.fillRect(Math.round(s.x - 14), 0, 28, VENUE.L.stage);
+      }
+      b.globalAlpha = 1;
+    });
+  },
+  /** The front layers over the actors: none in the stand-in but the hooks. */
+  drawFront(b: CanvasRenderingContext2D, now: number): void {
+    runDrawFront(VENUE, b, now, () => {});
+  },
   /** Ambient life of the venue (400 ms timer). */
   ambient(): void {},
   /** Resting actors take free seats (700 ms timer). */
   seats(): void {},
 };
+
+/** A spot-light request: the x of the lit dancer and an optional colour. */
+export interface SpotLight {
+  x: number;
+  col?: string;
+}
+
+export interface SoftSpot {
+  x: number;
+  col: string;
+  a: number;
+  soft: boolean;
+}
+
+const WARM = '#ffe9b0';
+const SOFT: SoftSpot[] = [];
+
+/** Soft spot lights. Stand-in: each request is lit at once, where it stands, in its colour or the warm one. */
+export const SOFTSPOT = {
+  prep(req: SpotLight[], _now: number): SoftSpot[] {
+    SOFT.length = req.length;
+    for (let i = 0; i < req.length; i++) {
+      const o = SOFT[i] ?? (SOFT[i] = { x: 0, col: WARM, a: 0.1, soft: false });
+      o.x = req[i].x;
+      o.col = req[i].col ?? WARM;
+    }
+    return SOFT;
+  },
+};
+
+/** The crew's rehearsal moves between plays. Stand-in: nobody rehearses. */
+export function rehearseCrew(_now: number): void {}
+/** The walk's point-of-interest markers on the screen canvas. Stand-in: there is no walk. */
+export function drawWalkMarkers(_g: CanvasRenderingContext2D): void {}
+/** The walk's speech bubbles on the screen canvas. Stand-in: there is no walk. */
+export function drawWalkChat(_g: CanvasRenderingContext2D): void {}

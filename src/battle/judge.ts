@@ -1,0 +1,311 @@
+// Judging: the grade of a press, score with the combo multiplier, combo, hype, round statistics and holds.
+// Everything here works on the running battle state, RHYTHM.st.
+import { AUDIO } from '../audio/audio';
+import { CONFIG, type Grade, type JudgeWindow } from '../core/config';
+import { clamp } from '../core/util';
+import type { PerfMs, SongMs } from '../audio/clock-types';
+import type { Actor } from '../animation/actor';
+import { SAVE } from '../core/save';
+import { VENUE } from '../world/venue';
+import { RENDER } from './render';
+import { TOUCHUI } from './present';
+import { RHYTHM } from './rhythm';
+import type { BattleNote, BattleState, RoundStat, Side } from './types';
+
+/**
+ * Slack on every window edge, in ms. Press positions come through a clock conversion (performance ms to
+ * audio seconds and back), which leaves noise far below a microsecond; a distance equal to a window's
+ * limit must still earn that window.
+ */
+export const EDGE_EPS_MS = 0.001;
+
+/** Lane direction moves, in lane order. */
+export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
+
+/**
+ * The grade of a press `d` ms from its note (sign ignored): the first window, tightest first, whose
+ * half-width plus `bonus` is at least |d|. Null when the press lies outside every window.
+ */
+export function gradeOf(d: number, bonus = 0): JudgeWindow | null {
+  const a = Math.abs(d);
+  for (const w of CONFIG.judge) if (a <= w.ms + bonus + EDGE_EPS_MS) return w;
+  return null;
+}
+
+/** The good window's half-width without any bonus: notes further past than this are missed. */
+export const goodWindow = (): number => CONFIG.judge[CONFIG.judge.length - 1].ms;
+
+/** Score multiplier of a combo: the first `comboMult` pair whose threshold the combo reaches. */
+export function multOf(combo: number): number {
+  for (const [at, m] of CONFIG.comboMult) if (combo >= at) return m;
+  return 1;
+}
+
+/** The battle's effect sounds; until the sound side supplies one, it is skipped. */
+export interface BattleSounds {
+  hit?: () => void;
+  miss?: () => void;
+  crowd?: (v?: number) => void;
+  stamp?: () => void;
+}
+export const sounds = (): BattleSounds => AUDIO as BattleSounds;
+
+/** Adds to hype and keeps it within -100..100. */
+export function addHype(st: BattleState, v: number): void {
+  st.hype = clamp(st.hype + v, -100, 100);
+}
+
+const freshStat = (): RoundStat => ({ n: 0, w: 0, perf: 0, miss: 0, combo: 0, max: 0, holds: 0, hok: 0, ln: 0, lw: 0 });
+
+/** Round statistics of both sides for rounds 1..3; index 0 stays empty. */
+export const freshRounds = (): BattleState['rounds'] => [null, 1, 2, 3].map((r) => (r === null ? null : { h: freshStat(), r: freshStat() }));
+
+/** The round statistic of a side for a note, or null outside battles and rounds. */
+export function statOf(st: BattleState, side: Side, note: BattleNote): RoundStat | null {
+  if (!st.battle || note.round < 1 || note.round > 3) return null;
+  return st.rounds[note.round]?.[side] ?? null;
+}
+
+/** Adds one judgement to the round statistics of side `h` or `r`. */
+export function rec(side: Side, note: BattleNote, grade: Grade): void {
+  const st = RHYTHM.st;
+  const s = st && statOf(st, side, note);
+  if (!st || !s) return;
+  const w = CONFIG.accWeight[grade];
+  s.n++;
+  s.w += w;
+  if (grade === 'perfect') s.perf++;
+  if (grade === 'miss') {
+    s.miss++;
+    s.combo = 0;
+  } else {
+    s.combo++;
+    s.max = Math.max(s.max, s.combo);
+  }
+  // The late half: from the middle of the side's section of that round on.
+  const other = side === 'h' ? 'rival' : 'hero';
+  const sec = st.secs.find((x) => x.round === note.round && x.role !== other);
+  if (sec && note.t >= sec.mid) {
+    s.ln++;
+    s.lw += w;
+  }
+}
+
+/** The actor plays a move of that kind at the battle's beat; nothing when the actor is absent. */
+export function dance(actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
+  const st = RHYTHM.st;
+  if (!actor || !st) return;
+  actor.play(kind, now, st.beatMs, force);
+}
+
+/** One step of the hero's combo, with its screen shake and pyrotechnics. */
+export function addCombo(now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  st.combo++;
+  st.missRun = 0;
+  st.maxCombo = Math.max(st.maxCombo, st.combo);
+  if (CONFIG.shakeAt.includes(st.combo)) st.shakeUntil = now + 160;
+  if (CONFIG.pyroAt.includes(st.combo)) {
+    VENUE.pyro = now / 1000 + 1.4;
+    RENDER.pyro(now);
+    sounds().crowd?.(0.8);
+  }
+}
+
+/** Sparks at the hit line in the middle of a lane, in the lane's colour. */
+function sparks(lane: number, n: number, now: PerfMs): void {
+  const L = RENDER.L;
+  RENDER.spawn(L.x0 + (lane + 0.5) * L.lw, L.hit, CONFIG.palette.lane[lane], n, now);
+}
+
+/** Applies a judged hit of a hero note. `d` is ms, positive late. */
+export function hit(note: BattleNote, w: JudgeWindow, d: number, now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  note.res = w.name;
+  st.counts[w.name]++;
+  st.deltas.push(d);
+  addCombo(now);
+  st.score += w.score * multOf(st.combo);
+  rec('h', note, w.name);
+  addHype(st, w.hype * (st.kMul ?? 1) * 1.6);
+  st.flash[note.lane] = now;
+  st.jd = { id: w.name, t: now };
+  sparks(note.lane, w.name === 'perfect' ? 9 : 5, now);
+  sounds().hit?.();
+  let kind: string = note.type === 'hold' ? 'hold' : note.chord ? 'chord' : LANE_MOVES[note.lane];
+  if (note.type === 'tap' && st.combo % CONFIG.trickEvery === 0) kind = 'trick';
+  dance(st.hero, kind, now);
+  dance(st.partner, kind, now);
+  if (w.name === 'perfect') st.hero?.setEmo('happy', now, 500);
+  if (note.type === 'hold') {
+    note.holding = true;
+    note.tick = note.t;
+    st.active.push(note);
+  }
+  st.rings.push({ l: note.lane, t: now, c: CONFIG.palette.lane[note.lane], p: w.name === 'perfect' });
+  if (st.rings.length > 12) st.rings.splice(0, st.rings.length - 12);
+  st.pr = w.name === 'perfect' ? st.pr + 1 : 0;
+  st.prMax = Math.max(st.prMax, st.pr);
+  st.lastD = { d, t: now };
+  st.log107.push({ r: note.round, l: note.lane, ok: true, d });
+}
+
+/** Applies a hero miss (the note passed unplayed). */
+export function miss(note: BattleNote, now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  note.res = 'miss';
+  st.counts.miss++;
+  st.combo = 0;
+  st.pr = 0;
+  st.misses++;
+  st.missRun++;
+  rec('h', note, 'miss');
+  if (note.type === 'hold') {
+    note.tail = 'break';
+    const s = statOf(st, 'h', note);
+    if (s) s.holds++;
+  }
+  addHype(st, CONFIG.hypeMiss);
+  st.jd = { id: 'miss', t: now };
+  dance(st.hero, st.missRun >= 3 ? 'fail' : 'miss', now);
+  st.hero?.setEmo('sad', now, 700);
+  sounds().miss?.();
+  if (SAVE.data?.settings.vibration) vibrate(25);
+  st.lastMissAt = now;
+  st.log107.push({ r: note.round, l: note.lane, ok: false, d: 0 });
+}
+
+/** Takes a hold out of the active list and lets the dancers go of their hold pose. */
+export function off(note: BattleNote): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  const i = st.active.indexOf(note);
+  if (i >= 0) st.active.splice(i, 1);
+  note.holding = false;
+  const now = AUDIO.perfNow();
+  st.hero?.release(now);
+  st.partner?.release(now);
+}
+
+/** A hold held to its end (or released within the grace). */
+export function complete(note: BattleNote, now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  off(note);
+  note.tail = 'ok';
+  st.tailOk++;
+  addCombo(now);
+  st.score += CONFIG.holdTailScore * multOf(st.combo);
+  st.flash[note.lane] = now;
+  if (st.held[note.lane]) st.stuck[note.lane] = note.t + note.dur;
+  const s = statOf(st, 'h', note);
+  if (s) {
+    s.holds++;
+    s.hok++;
+  }
+}
+
+/** A hold let go too early. Not a miss: counts, misses and hype stay. */
+export function brk(note: BattleNote, now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  off(note);
+  note.tail = 'break';
+  st.combo = 0;
+  st.jd = { id: 'break', t: now };
+  const s = statOf(st, 'h', note);
+  if (s) {
+    s.holds++;
+    s.combo = 0;
+  }
+  dance(st.hero, 'miss', now);
+  sounds().miss?.();
+}
+
+/** Buzzes the device for `ms`, where it can. */
+function vibrate(ms: number): void {
+  if (typeof navigator !== 'undefined') navigator.vibrate?.(ms);
+}
+
+/** A lane went down at event time `t`. */
+export function press(lane: number, t: PerfMs): void {
+  RHYTHM.padAt[lane] = AUDIO.perfNow();
+  if (TOUCHUI() && SAVE.data?.settings.vibration) vibrate(8);
+  const st = RHYTHM.st;
+  if (!st || st.paused || st.done) return;
+  st.held[lane] = 1;
+  st.stuck[lane] = null;
+  const bonus = st.winBonus || 0;
+  const gw = goodWindow() + bonus;
+  const p = RHYTHM.pos(t);
+  let note: BattleNote | null = null;
+  for (let i = st.next; i < st.notes.length; i++) {
+    const n = st.notes[i];
+    if (n.t - p > gw + EDGE_EPS_MS) break;
+    if (n.res || n.owner !== 'hero' || n.lane !== lane) continue;
+    if (p - n.t <= gw + EDGE_EPS_MS) {
+      note = n;
+      break;
+    }
+  }
+  const now = AUDIO.perfNow();
+  if (note) {
+    const d = p - note.t;
+    const w = gradeOf(d, bonus);
+    if (w) {
+      hit(note, w, d, now);
+      return;
+    }
+  }
+  // An empty press in the hero's time.
+  if (st.sec && st.sec.role !== 'rival' && st.hero && st.active.length === 0) {
+    st.offbeat = now + 700;
+    const m = st.hero.move;
+    const busy = !!m && m.pri >= 2 && (m.held || m.until > now);
+    if (!busy) dance(st.hero, 'flail', now, true);
+    addHype(st, -0.6);
+  }
+}
+
+/** A lane went up at event time `t`: holds of the lane complete within the grace and break otherwise. */
+export function release(lane: number, t: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  st.held[lane] = 0;
+  st.stuck[lane] = null;
+  if (st.paused || st.done) return;
+  const p = RHYTHM.pos(t);
+  const now = AUDIO.perfNow();
+  for (const n of st.active.filter((x) => x.lane === lane)) {
+    if (p >= n.t + n.dur - CONFIG.holdReleaseGraceMs - EDGE_EPS_MS) complete(n, now);
+    else brk(n, now);
+  }
+}
+
+/** Ticks the active holds up to position `p`, then completes or breaks them. */
+export function tickHolds(p: SongMs, now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  for (const n of st.active.slice().reverse()) {
+    const end = n.t + n.dur;
+    const upTo = Math.min(p, end);
+    while (n.tick + CONFIG.holdTickMs <= upTo + EDGE_EPS_MS) {
+      n.tick += CONFIG.holdTickMs;
+      st.score += CONFIG.holdTickScore * multOf(st.combo);
+    }
+    if (p >= end) complete(n, now);
+    else if (!st.held[n.lane]) brk(n, now);
+  }
+}
+
+/** Releases a lane still held more than 500 ms past the end of the hold it was holding (a lost key-up). */
+export function releaseStuck(p: SongMs, now: PerfMs): void {
+  const st = RHYTHM.st;
+  if (!st) return;
+  st.stuck.forEach((end, lane) => {
+    if (end !== null && st.held[lane] && p > end + 500) release(lane, now);
+  });
+}
