@@ -1,43 +1,405 @@
-// The renderer. Minimal form: screen canvas and back buffer at a whole scale, without smoothing.
+// The one canvas renderer: the stage in a low-resolution back buffer, scaled by a whole factor onto the
+// screen canvas without smoothing, with the highway and the battle HUD over it while a play runs.
 import { CONFIG } from '../core/config';
+import { SAVE } from '../core/save';
+import { translate } from '../core/i18n';
+import { BEGIN_POST } from '../core/hooks';
+import { clamp } from '../core/util';
+import { SCENE } from '../world/scene';
+import { VENUE, SOFTSPOT, rehearseCrew, drawWalkMarkers, drawWalkChat, type SpotLight } from '../world/venue';
+import type { Actor } from '../animation/actor';
+import { RHYTHM } from './rhythm';
+import { CALM, LOWFX, TOUCHUI, reducedMotionQuery } from './present';
+import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, type LaneLayout } from './layout';
+import { highway, note, arrow } from './highway';
+import { hud } from './hud';
+import type { BattleState } from './types';
+
+export type { SpotLight };
+
+export interface BattleParticle {
+  /** 1 while active, 0 when free. */
+  a: number;
+  /** 0 spark, 1 confetti, 2 pyro. */
+  kind: number;
+  /** Back-buffer position. */
+  x: number;
+  y: number;
+  /** Pixels per second. */
+  vx: number;
+  vy: number;
+  /** Gravity, pixels per second squared. */
+  g: number;
+  c: string;
+  /** Start time, performance ms; may lie in the future. */
+  t0: number;
+  life: number;
+}
+
+/** The pool's size: a full pool drops new particles. */
+export const PARTICLE_CAP = 220;
+const CONFETTI_COLS = ['#ffd919', '#ff5fa2', '#4fd6c8', '#8be04e', '#a46bff', '#ff6a2b'];
+
+const freeParticle = (): BattleParticle => ({ a: 0, kind: 0, x: 0, y: 0, vx: 0, vy: 0, g: 260, c: '#fff', t0: 0, life: 350 });
+const byY = (a: Actor, b: Actor): number => a.y - b.y;
+const frac = (v: number): number => v - Math.floor(v);
+
+/** Records reused by every frame, so that drawing allocates nothing per frame. */
+const ORDER: Actor[] = [];
+const SPOTS: SpotLight[] = [];
 
 export const RENDER = {
+  /** Internal (back-buffer) size. */
+  W: 480,
+  H: 270,
+  /** Whole scale from back buffer to device pixels. */
+  sc: 1,
+  /** Device-pixel offset of the scaled picture (centring). */
+  ox: 0,
+  oy: 0,
+  /** Device pixel ratio in use (capped). */
+  dpr: 1,
+  /** Eased camera centre, back-buffer pixels. */
+  cx: 240,
+  cy: 100,
+  /** This frame's crop of the back buffer: origin and zoom. */
+  sx: 0,
+  sy: 0,
+  z: 1,
+  safe: { l: 0, r: 0, t: 0 } as Insets,
+  /** The lane layout; the desktop layout of the load-time size until the first resize. */
+  L: { lw: 40, x0: 160, top: 97, hit: 238 } as LaneLayout,
+  parts: [] as BattleParticle[],
+  /** Performance time of the last particle step. */
+  last: 0,
   cv: null as HTMLCanvasElement | null,
   g: null as CanvasRenderingContext2D | null,
-  back: null as HTMLCanvasElement | null,
-  bg: null as CanvasRenderingContext2D | null,
-  S: 1,
-  W: 0,
-  H: 0,
+  buf: null as HTMLCanvasElement | null,
+  b: null as CanvasRenderingContext2D | null,
+  /** End (performance ms) of a scene shake outside battles. */
+  shakeUntil: 0,
+  /** 0..1: strength of this frame's beat jolt of the stage. */
+  bassJolt: 0,
+  /** The random source of sparks and shakes; tests may replace it. */
+  rand: Math.random as () => number,
+  get back(): HTMLCanvasElement | null {
+    return RENDER.buf;
+  },
+  get bg(): CanvasRenderingContext2D | null {
+    return RENDER.b;
+  },
+  get S(): number {
+    return RENDER.sc;
+  },
+
+  /** Takes the screen canvas, creates the back buffer and the particle pool, and follows window resizes. */
   init(): void {
     RENDER.cv = document.getElementById('cv') as HTMLCanvasElement;
     RENDER.g = RENDER.cv.getContext('2d');
-    RENDER.back = document.createElement('canvas');
-    RENDER.bg = RENDER.back.getContext('2d');
-    window.addEventListener('resize', RENDER.resize);
+    RENDER.buf = document.createElement('canvas');
+    RENDER.b = RENDER.buf.getContext('2d');
+    RENDER.parts = Array.from({ length: PARTICLE_CAP }, freeParticle);
     RENDER.resize();
+    window.addEventListener('resize', () => RENDER.resize());
   },
+
+  /** Recomputes the geometry, the safe insets and the lane layout for the window's size. */
   resize(): void {
-    const cv = RENDER.cv;
-    if (!cv || !RENDER.back) return;
-    const dpr = window.devicePixelRatio || 1;
-    cv.width = Math.round(window.innerWidth * dpr);
-    cv.height = Math.round(window.innerHeight * dpr);
-    RENDER.S = Math.max(1, Math.round(cv.height / CONFIG.internalH));
-    RENDER.W = Math.ceil(cv.width / RENDER.S);
-    RENDER.H = Math.ceil(cv.height / RENDER.S);
-    RENDER.back.width = RENDER.W;
-    RENDER.back.height = RENDER.H;
+    const geo = geometry(window.innerWidth, window.innerHeight, window.devicePixelRatio, LOWFX());
+    RENDER.dpr = geo.dpr;
+    RENDER.sc = geo.sc;
+    RENDER.W = geo.W;
+    RENDER.H = geo.H;
+    RENDER.ox = geo.ox;
+    RENDER.oy = geo.oy;
+    if (RENDER.cv) {
+      RENDER.cv.width = geo.pw;
+      RENDER.cv.height = geo.ph;
+    }
+    if (RENDER.buf) {
+      RENDER.buf.width = geo.W;
+      RENDER.buf.height = geo.H;
+    }
+    RENDER.safe = safeInsets(geo.dpr / geo.sc);
+    RENDER.L = desktopLayout(geo.W, geo.H);
+    if (RENDER.g) RENDER.g.imageSmoothingEnabled = false;
+    if (RENDER.b) RENDER.b.imageSmoothingEnabled = false;
+    if (VENUE.id) {
+      const id = VENUE.id;
+      VENUE.id = '';
+      VENUE.set(id);
+      SCENE.layout(SCENE.pos);
+    }
+    RENDER.lay(RHYTHM.st?.nl ?? 4);
+    if (TOUCHUI()) RENDER.L = touchLayout(geo.W, geo.H, RENDER.safe);
   },
-  draw(_now: number): void {
-    const g = RENDER.g;
-    const b = RENDER.bg;
-    if (!g || !b || !RENDER.back || !RENDER.cv) return;
-    b.fillStyle = CONFIG.palette.ink;
-    b.fillRect(0, 0, RENDER.W, RENDER.H);
-    b.fillStyle = CONFIG.palette.ink3;
-    b.fillRect(0, Math.round(RENDER.H * 0.78), RENDER.W, RENDER.H);
+
+  /** Lays out `n` lanes (the battle start calls it with the chart's lane count). */
+  lay(n: number): void {
+    layLanes(RENDER.L, n, RENDER.W, RENDER.safe);
+  },
+
+  /** A pointer x in page pixels to internal x. */
+  toInternal(x: number): number {
+    return (x * RENDER.dpr - RENDER.ox) / RENDER.sc;
+  },
+
+  /** The lane under internal x, the outer lanes beside the highway. */
+  laneAt(x: number): number {
+    return laneAt(RENDER.L, x);
+  },
+
+  /** Activates the first free particle with the defaults overlaid by `o`; dropped when the pool is full. */
+  add(o: Partial<BattleParticle>): void {
+    const p = take();
+    if (p) Object.assign(p, o);
+  },
+
+  /** `n` sparks of colour c rising from (x, y); two under reduced motion. */
+  spawn(x: number, y: number, c: string, n: number, now: number): void {
+    if (reducedMotionQuery.matches) n = 2;
+    const r = RENDER.rand;
+    for (let i = 0; i < n; i++) {
+      const p = take();
+      if (!p) return;
+      p.x = x;
+      p.y = y;
+      p.c = c;
+      p.t0 = now;
+      p.vx = -60 + 120 * r();
+      p.vy = -130 + 100 * r();
+    }
+  },
+
+  /** A shower of confetti over the whole width (the battle end calls it on a win). */
+  confetti(now: number): void {
+    if (reducedMotionQuery.matches) return;
+    const r = RENDER.rand;
+    for (let i = 0; i < 90; i++) {
+      const p = take();
+      if (!p) return;
+      p.kind = 1;
+      p.x = RENDER.W * r();
+      p.y = -60 + 60 * r();
+      p.vx = -10 + 20 * r();
+      p.vy = 20 + 30 * r();
+      p.g = 8;
+      p.life = 5000;
+      p.c = CONFETTI_COLS[i % CONFETTI_COLS.length];
+      p.t0 = now;
+    }
+  },
+
+  /** Two fountains of sparks at the sides of the stage, their particles staggered by 25 ms. */
+  pyro(now: number): void {
+    if (reducedMotionQuery.matches || CALM()) return;
+    const W = RENDER.W;
+    const r = RENDER.rand;
+    for (const fx of [Math.round(W / 2 - 0.3 * W), Math.round(W / 2 + 0.3 * W)]) {
+      for (let i = 0; i < 26; i++) {
+        const p = take();
+        if (!p) return;
+        p.kind = 2;
+        p.x = fx;
+        p.y = VENUE.L.stage - 28;
+        p.t0 = now + i * 25;
+        p.vx = -25 + 50 * r();
+        p.vy = -200 + 90 * r();
+        p.g = 200;
+        p.life = 900;
+        p.c = i % 3 === 0 ? '#ff6a2b' : '#ffd919';
+      }
+    }
+  },
+
+  /** Steps and paints the particles; a long gap between frames moves them at most 50 ms worth. */
+  parts_(b: CanvasRenderingContext2D, now: number): void {
+    const dt = Math.min(0.05, (now - RENDER.last) / 1000);
+    RENDER.last = now;
+    for (const p of RENDER.parts) {
+      if (!p.a || p.t0 > now) continue;
+      if (now - p.t0 > p.life) {
+        p.a = 0;
+        continue;
+      }
+      p.x += p.vx * dt;
+      p.vy += p.g * dt;
+      p.y += p.vy * dt;
+      let h = 2;
+      if (p.kind === 1) {
+        p.x += Math.sin(now / 200 + p.y) * 0.3;
+        h = (((Math.floor(now / 120 + p.x) % 2) + 2) % 2) + 1;
+      }
+      b.fillStyle = p.c;
+      b.fillRect(Math.round(p.x), Math.round(p.y), 2, h);
+    }
+  },
+
+  /** Crowd excitement 0..1: hype and combo lift it; the judges' reactions push it for 600 ms. */
+  excitement(s: BattleState | null, now = performance.now()): number {
+    if (!s) return 0.45;
+    let e = clamp(0.42 + s.hype / 170 + Math.min(s.combo, 40) / 150, 0, 1);
+    const jr = s.jReact as { kind?: string; t?: number } | null | undefined;
+    if (jr && typeof jr.t === 'number' && now - jr.t < 600) {
+      if (jr.kind === 'no') e = Math.max(0, e - 0.35);
+      else if (jr.kind === 'yes') e = Math.min(1, e + 0.25);
+    }
+    return e;
+  },
+
+  highway,
+  note,
+  arrow,
+  hud,
+
+  /** One frame at performance time `now`. */
+  draw(now: number): void {
+    const { g, b, buf, cv } = RENDER;
+    if (!g || !b || !buf || !cv) return;
+    const s = RHYTHM.st;
+    const W = RENDER.W;
+    const H = RENDER.H;
+    const sc = RENDER.sc;
+    const calm = CALM();
+    const still = reducedMotionQuery.matches;
+    // 1. calm mode shows no shake
+    if (calm) {
+      RENDER.shakeUntil = 0;
+      if (s) s.shakeUntil = 0;
+    }
+    // 2. the beat jolt in sections both sides dance
+    RENDER.bassJolt = 0;
+    if (s && s.beatMs && !s.done && !LOWFX() && !calm) {
+      const ph = frac(RHYTHM.pos(now) / s.beatMs);
+      if (s.sec?.role === 'both' && ph < 0.12) RENDER.bassJolt = 1 - ph / 0.12;
+    }
+    // 3. the crew rehearses between plays
+    if (!s) rehearseCrew(now);
+    // 4. song position, beat and excitement
+    const pos = !s ? 0 : s.paused ? s.pausePos : RHYTHM.pos(now);
+    const beat = s ? pos / s.beatMs : now / 625;
+    const ex = RENDER.excitement(s, now);
+    // 5.-7. the venue's back layers under this frame's spot lights
+    VENUE.tick(now, ex);
+    VENUE.drawBack(b, now, beat, ex, SOFTSPOT.prep(spots(s), now));
+    // 8. the actors, farther first
+    ORDER.length = 0;
+    for (const a of SCENE.actors) ORDER.push(a);
+    ORDER.sort(byY);
+    for (const a of ORDER) a.draw(b, now, beat);
+    // 9.-10. particles, then the venue's front layers
+    RENDER.parts_(b, now);
+    VENUE.drawFront(b, now);
+    // 11. the highway joins the stage
+    if (s) RENDER.highway(b, pos, now, s);
+    // 12. battle shake
+    let dx = 0;
+    let dy = 0;
+    if (s && now < s.shakeUntil && !still) {
+      dx = Math.floor(RENDER.rand() * 3) - 1;
+      dy = Math.floor(RENDER.rand() * 3) - 1;
+    }
+    // 13. camera
+    const target = !s || s.introCam ? SCENE.camera() : null;
+    let z = 1;
+    let sx = 0;
+    let sy = 0;
+    if (target) {
+      z = SCENE.zk || 2;
+      RENDER.cx += (target[0] - RENDER.cx) * 0.12;
+      RENDER.cy += (target[1] - RENDER.cy) * 0.12;
+      if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
+      sx = clamp(Math.round(RENDER.cx - W / (2 * z)), 0, W - Math.floor(W / z));
+      sy = clamp(Math.round(RENDER.cy - H / (2 * z)), 0, H - Math.floor(H / z));
+    } else {
+      RENDER.cx = W / 2;
+      RENDER.cy = H / 2;
+    }
+    RENDER.sx = sx;
+    RENDER.sy = sy;
+    RENDER.z = z;
+    // 14.-15. the scaled picture on a dark screen
+    g.fillStyle = CONFIG.palette.ink;
+    g.fillRect(0, 0, cv.width, cv.height);
     g.imageSmoothingEnabled = false;
-    g.drawImage(RENDER.back, 0, 0, RENDER.W * RENDER.S, RENDER.H * RENDER.S);
+    const cw = Math.floor(W / z);
+    const ch = Math.floor(H / z);
+    g.drawImage(buf, sx, sy, cw, ch, RENDER.ox + dx * sc, RENDER.oy + dy * sc, cw * z * sc, ch * z * sc);
+    // 16. the HUD at screen resolution
+    if (s) RENDER.hud(g, pos, now, s);
+    if (s) return;
+    // 17. scene shake outside plays
+    if (now < RENDER.shakeUntil && !still) {
+      g.drawImage(cv, Math.floor(RENDER.rand() * 6) - 3, Math.floor(RENDER.rand() * 4) - 2);
+    }
+    // 18. walk overlays
+    drawWalkMarkers(g);
+    drawWalkChat(g);
   },
 };
+
+/** The first free particle, reset to the defaults and active; null when the pool is full. */
+function take(): BattleParticle | null {
+  for (const p of RENDER.parts) {
+    if (p.a) continue;
+    p.a = 1;
+    p.kind = 0;
+    p.g = 260;
+    p.life = 350;
+    return p;
+  }
+  return null;
+}
+
+/** The safe-area insets from the hidden probe element's padding, in internal pixels. */
+function safeInsets(k: number): Insets {
+  const probe = typeof document !== 'undefined' ? document.getElementById('probe') : null;
+  if (!probe) return { l: 0, r: 0, t: 0 };
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => (parseFloat(v) || 0) * k;
+  return { l: px(cs.paddingLeft), r: px(cs.paddingRight), t: px(cs.paddingTop) };
+}
+
+/** Sets spot record i, growing the reused list as needed. */
+function spot(i: number, x: number, col?: string): void {
+  const o = SPOTS[i] ?? (SPOTS[i] = { x: 0 });
+  o.x = x;
+  o.col = col;
+}
+
+/** This frame's spot requests: the dancing sides in a battle, everyone in menus and dialogues, else the hero. */
+function spots(s: BattleState | null): SpotLight[] {
+  let n = 0;
+  if (s?.battle && s.sec) {
+    const role = s.sec.role;
+    if (s.rival && role !== 'hero') spot(n++, s.rival.x, '#c9a6ff');
+    if (s.hero && role !== 'rival') spot(n++, s.hero.x);
+  } else if (SCENE.mode === 'menu' || SCENE.mode === 'dialog') {
+    for (const a of SCENE.actors) spot(n++, a.x);
+  } else if (s?.hero) {
+    spot(n++, s.hero.x);
+  }
+  SPOTS.length = n;
+  return SPOTS;
+}
+
+/**
+ * On the touch layout the dancers of a battle (or of a hero team) step aside, clear of the wide lanes:
+ * the hero side from the left edge, the rival side from the right. The first time, a tip explains the taps.
+ */
+export function touchStaging(): void {
+  const s = RHYTHM.st;
+  if (!s || !RENDER.L.touch || (!s.battle && !s.hteam.length)) return;
+  const W = RENDER.W;
+  const heroes = s.hteam.length ? s.hteam : s.hero ? [s.hero] : [];
+  const rivals = s.rteam.length ? s.rteam : s.rival ? [s.rival] : [];
+  heroes.forEach((a, i) => (a.x = Math.round(W * (0.08 + 0.055 * i))));
+  rivals.forEach((a, i) => (a.x = Math.round(W * (0.92 - 0.055 * i))));
+  const d = SAVE.data;
+  if (!d || d.seen.touchHint2) return;
+  d.seen.touchHint2 = 1;
+  SAVE.write();
+  s.banners.push({ text: translate('v17.th'), t0: performance.now() + 2500, dur: 4500, kind: 'tip' });
+}
+
+BEGIN_POST.replace('touchPositions', touchStaging);

@@ -3,8 +3,12 @@
 import { launch, openGame } from '../../tests/browser';
 import type { Bench } from './types';
 import { CORE_BENCHES } from './core';
+import { AUDIO_BENCHES } from './audio';
+import { BATTLE_BENCHES } from './battle';
+import { FRAME_BENCHES } from './frame';
+import { MUSIC_BENCHES } from './music';
 
-const ALL: Bench[] = [...CORE_BENCHES];
+const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES];
 
 const q = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);

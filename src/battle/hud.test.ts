@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CONFIG } from '../core/config';
+import { SAVE } from '../core/save';
+import { RENDER } from './render';
+import { RHYTHM } from './rhythm';
+import { COARSE, reducedMotionQuery } from './present';
+import { hud } from './hud';
+import { recorder, type Recorder } from './recorder';
+import { fixtureState } from './draw-fixture';
+import type { BattleBanner, BattleState, RoundResult } from './types';
+
+const P = CONFIG.palette;
+const NOW = 50000;
+const flags = { coarse: COARSE as { matches: boolean }, still: reducedMotionQuery as { matches: boolean } };
+
+beforeEach(() => {
+  SAVE.data = SAVE.fresh();
+  Object.assign(RENDER, { W: 426, H: 240, sc: 3, ox: 1, oy: 0, safe: { l: 0, r: 0, t: 0 } });
+  RENDER.L = { lw: 36, x0: 141, top: 86, hit: 211, n: 4 };
+});
+afterEach(() => {
+  flags.coarse.matches = false;
+  flags.still.matches = false;
+  RHYTHM.st = null;
+});
+
+function draw(s: BattleState, pos = 1000, now = NOW): Recorder {
+  RHYTHM.st = s;
+  const g = recorder();
+  hud(g, pos, now, s);
+  return g;
+}
+
+/** The filled paths (skewed plates) as their colour and device corner points. */
+function plates(g: Recorder): { fill: string; pts: number[][] }[] {
+  const out: { fill: string; pts: number[][] }[] = [];
+  let pts: number[][] = [];
+  for (const o of g.ops) {
+    if (o.op === 'moveTo') pts = [o.args as number[]];
+    else if (o.op === 'lineTo') pts.push(o.args as number[]);
+    else if (o.op === 'fill') out.push({ fill: o.fill, pts });
+  }
+  return out;
+}
+
+const banner = (text: string, t0: number, more: Partial<BattleBanner> = {}): BattleBanner => ({ text, t0, dur: 2000, kind: 'hero', ...more });
+const won = { winner: 'h', votes: ['h', 'h', 'r'] } as unknown as RoundResult;
+
+describe('the HUD', () => {
+  it('draws progress, score, hype names, multiplier, combo, judgement, key labels and banners in this order', () => {
+    const s = fixtureState([], {
+      battle: true, score: 12345, combo: 12, hype: 30, jd: { id: 'perfect', t: NOW - 10 }, level: { id: 'l1', rival: 'zed' },
+      banners: [banner('Round 1', NOW - 500)], rres: [undefined, won],
+    });
+    const g = draw(s, 30000);
+    expect(g.texts()).toEqual(['12,345', 'You', 'zed', '×2', '12', 'Combo', 'Perfect!', 'A', 'W', 'S', 'D', 'Round 1']);
+    // the progress bar comes first: its track, then half of it filled
+    const [track, fill] = g.rects();
+    expect(track).toEqual([1 + 6 * 3, 2 * 3, (426 - 70) * 3, 2.25, P.paper, 0.15]);
+    expect(fill).toEqual([1 + 6 * 3, 2 * 3, (426 - 70) * 3 * 0.5, 2.25, P.yel, 1]);
+    // the first round's pip is the hero's
+    const pips = plates(g).filter((p) => p.pts[2][1] - p.pts[0][1] === 12);
+    expect(pips.map((p) => p.fill)).toEqual([P.yel, '#3a2c33', '#3a2c33']);
+  });
+
+  it.each([
+    [0, []],
+    // a bar 145 wide from x 141: the centre is 213.5
+    [100, [[P.yel, 213.5, 286]]],
+    [-100, [[P.violet, 141, 213.5]]],
+    [50, [[P.yel, 213.5, 249.75]]],
+  ] as [number, [string, number, number][]][])('fills the hype bar from the centre at hype %i', (hype, fills) => {
+    const g = draw(fixtureState([], { battle: true, hype }));
+    const got = plates(g)
+      .filter((p) => p.fill === P.yel || p.fill === P.violet)
+      .filter((p) => p.pts[2][1] - p.pts[0][1] === 18)
+      .map((p) => [p.fill, (p.pts[0][0] - 1) / 3, (p.pts[1][0] - 1) / 3]);
+    expect(got).toEqual(fills);
+  });
+
+  it('shows no hype bar, names or pips outside battles, and no counter for a combo of 1', () => {
+    const g = draw(fixtureState([], { combo: 1, score: 100 }));
+    expect(plates(g)).toEqual([]);
+    expect(g.texts()).toEqual(['100', 'A', 'W', 'S', 'D']);
+    const two = draw(fixtureState([], { combo: 2 }));
+    expect(two.texts()).toContain('2');
+  });
+
+  it('draws no key labels on a touch device', () => {
+    flags.coarse.matches = true;
+    expect(draw(fixtureState([])).texts()).toEqual(['0']);
+  });
+
+  it('pops the judgement word within 110 ms and fades it out from 300 to 450 ms', () => {
+    const word = (age: number) => draw(fixtureState([], { jd: { id: 'miss', t: NOW - age } })).ops.find((o) => o.op === 'fillText' && o.args[0] === 'Miss');
+    expect(word(0)!.font.startsWith('700 50px')).toBe(true);
+    expect(word(110)!.font.startsWith('700 33px')).toBe(true);
+    expect(word(200)!.fill).toBe(P.acc);
+    expect(word(375)!.alpha).toBeCloseTo(0.5);
+    expect(word(450)).toBeUndefined();
+    flags.still.matches = true;
+    expect(word(0)!.font.startsWith('700 33px')).toBe(true);
+  });
+});
+
+describe('banners', () => {
+  const bannerPlates = (g: Recorder, fill: string) => plates(g).filter((p) => p.fill === fill);
+
+  it('drops finished banners, waits for future ones, and stacks two at once 2 pixels apart with the later on top', () => {
+    const s = fixtureState([], {
+      banners: [banner('old', NOW - 2000), banner('A', NOW - 1000), banner('B', NOW - 900, { kind: 'rival' }), banner('later', NOW + 10)],
+    });
+    const g = draw(s);
+    expect(s.banners.map((b) => b.text)).toEqual(['A', 'B', 'later']);
+    expect(g.texts().slice(-2)).toEqual(['A', 'B']);
+    const a = bannerPlates(g, P.yel)[0];
+    const b = bannerPlates(g, P.violet)[0];
+    expect(b.pts[0][1] - a.pts[0][1]).toBe(2 * 3);
+    expect(g.ops.indexOf(g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'B')!)).toBeGreaterThan(
+      g.ops.indexOf(g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'A')!),
+    );
+  });
+
+  it('slides in from the left, except under reduced motion, and puts tips lower in the body face', () => {
+    const tw = 4 * 6 / 3 + 24; // the recorder measures 6 device pixels a character
+    const left = (g: Recorder) => (bannerPlates(g, P.yel)[0].pts[3][0] - 1) / 3;
+    const sliding = draw(fixtureState([], { banners: [banner('Go!!', NOW - 90)] }));
+    expect(left(sliding)).toBeCloseTo(213 - tw / 2 - 0.5 * 0.6 * 426);
+    flags.still.matches = true;
+    const still = draw(fixtureState([], { banners: [banner('Go!!', NOW - 90)] }));
+    expect(left(still)).toBeCloseTo(213 - tw / 2);
+    const tip = draw(fixtureState([], { banners: [banner('Tap!', NOW - 500, { kind: 'tip' })] }));
+    const p = bannerPlates(tip, P.paper)[0];
+    expect(p.pts[0][1]).toBe(Math.round(0.155 * 240) * 3);
+    expect(tip.ops.find((o) => o.op === 'fillText' && o.args[0] === 'Tap!')!.font).toContain('Rubik');
+  });
+});

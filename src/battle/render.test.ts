@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE } from '../core/save';
+import { SCENE } from '../world/scene';
+import { VENUE } from '../world/venue';
+import { Actor } from '../animation/actor';
+import { PARTICLE_CAP, RENDER } from './render';
+import { BEGIN_POST } from '../core/hooks';
+import { RHYTHM } from './rhythm';
+import { reducedMotionQuery } from './present';
+import { recorder, type Recorder } from './recorder';
+import { fixtureNote, fixtureState } from './draw-fixture';
+
+const still = reducedMotionQuery as { matches: boolean };
+let g: Recorder;
+let b: Recorder;
+
+/** A renderer at 1280 x 720, ratio 1, drawing into recorders. */
+function setUp(): void {
+  Object.assign(RENDER, { W: 426, H: 240, sc: 3, ox: 1, oy: 0, cx: 213, cy: 120, last: 0, shakeUntil: 0, rand: () => 0 });
+  RENDER.L = { lw: 36, x0: 141, top: 86, hit: 211, n: 4 };
+  const cv = { width: 1280, height: 720 };
+  g = recorder(cv);
+  b = recorder({ width: 426, height: 240 });
+  Object.assign(RENDER, { cv, g, buf: { width: 426, height: 240 }, b });
+  RENDER.parts = [];
+  RENDER.parts.length = 0;
+  for (let i = 0; i < PARTICLE_CAP; i++) RENDER.parts.push({ a: 0, kind: 0, x: 0, y: 0, vx: 0, vy: 0, g: 260, c: '#fff', t0: 0, life: 350 });
+}
+
+beforeEach(() => {
+  SAVE.data = SAVE.fresh();
+  setUp();
+  SCENE.actors = [];
+  SCENE.mode = 'menu';
+});
+afterEach(() => {
+  still.matches = false;
+  RHYTHM.st = null;
+  vi.restoreAllMocks();
+});
+
+const active = () => RENDER.parts.filter((p) => p.a);
+
+describe('particles', () => {
+  it('holds at most 220 and drops the rest silently', () => {
+    for (let i = 0; i < 230; i++) RENDER.add({ x: i, t0: 0 });
+    expect(active()).toHaveLength(220);
+    expect(active()[0]).toMatchObject({ kind: 0, g: 260, life: 350 });
+    RENDER.spawn(0, 0, '#fff', 9, 0);
+    expect(active()).toHaveLength(220);
+  });
+
+  it('moves a particle at most 50 ms worth after a long gap between frames', () => {
+    RENDER.add({ x: 10, y: 10, vx: 100, vy: 0, g: 0, t0: 0, life: 10000 });
+    RENDER.last = 0;
+    RENDER.parts_(b, 2000);
+    expect(active()[0].x).toBeCloseTo(15);
+    expect(b.rects()).toEqual([[15, 10, 2, 2, '#fff', 1]]);
+  });
+
+  it('staggers a pyro fountain so that its last particles start 625 ms after the call, and ends them after their life', () => {
+    RENDER.pyro(1000);
+    expect(active()).toHaveLength(52);
+    expect(Math.max(...active().map((p) => p.t0))).toBe(1625);
+    RENDER.last = 1000;
+    RENDER.parts_(b, 1600);
+    expect(b.rects()).toHaveLength(50); // 24 of each fountain have started
+    RENDER.parts_(b, 1625 + 901);
+    expect(active()).toHaveLength(0);
+  });
+
+  it('spawns 2 sparks and no confetti or pyro under reduced motion; no pyro in calm mode', () => {
+    still.matches = true;
+    RENDER.spawn(10, 10, '#fff', 9, 0);
+    RENDER.confetti(0);
+    RENDER.pyro(0);
+    expect(active()).toHaveLength(2);
+    still.matches = false;
+    SAVE.data!.settings.calm = true;
+    RENDER.pyro(0);
+    expect(active()).toHaveLength(2);
+    RENDER.confetti(0);
+    expect(active()).toHaveLength(92);
+  });
+});
+
+describe('excitement', () => {
+  it.each([
+    ['no play', null, 0.45],
+    ['a calm start', { hype: 0, combo: 0 }, 0.42],
+    ['a hot streak', { hype: 85, combo: 100 }, 1],
+    ['a booing crowd', { hype: -100, combo: 0 }, 0],
+    ['a judges\' no', { hype: 0, combo: 0, jReact: { kind: 'no', t: 900 } }, 0.07],
+    ['a judges\' yes', { hype: 0, combo: 0, jReact: { kind: 'yes', t: 900 } }, 0.67],
+    ['an old reaction', { hype: 0, combo: 0, jReact: { kind: 'yes', t: 300 } }, 0.42],
+  ])('is right for %s', (_, more, e) => {
+    expect(RENDER.excitement(more ? fixtureState([], more) : null, 1000)).toBeCloseTo(e);
+  });
+});
+
+describe('a frame', () => {
+  it('runs the stage at 96 beats a minute outside plays and reaches a far camera target at once horizontally only', () => {
+    const a = new Actor('oz');
+    const seen: number[] = [];
+    a.draw = (_b, _now, beat) => void seen.push(beat);
+    SCENE.actors = [a];
+    const tick = vi.spyOn(VENUE, 'tick');
+    vi.spyOn(SCENE, 'camera').mockReturnValue([2000, 200]);
+    SCENE.zk = 2;
+    RENDER.draw(6250);
+    expect(seen).toEqual([10]);
+    expect(tick).toHaveBeenCalledWith(6250, 0.45);
+    expect(RENDER.cx).toBe(2000);
+    expect(RENDER.cy).toBeCloseTo(120 + 0.12 * 80);
+    // the crop keeps inside the buffer: x at its right end at zoom 2
+    const blit = g.ops.find((o) => o.op === 'drawImage')!;
+    expect(blit.args.slice(1)).toEqual([213, Math.round(RENDER.cy - 60), 213, 120, 1, 0, 213 * 2 * 3, 120 * 2 * 3]);
+  });
+
+  it('paints venue, actors by depth, particles, front, highway, then the blit and the HUD', () => {
+    const order: string[] = [];
+    const near = new Actor('near');
+    const far = new Actor('far');
+    near.y = 200;
+    far.y = 150;
+    near.draw = () => void order.push('near');
+    far.draw = () => void order.push('far');
+    SCENE.actors = [near, far];
+    vi.spyOn(VENUE, 'drawBack').mockImplementation(() => void order.push('back'));
+    vi.spyOn(VENUE, 'drawFront').mockImplementation(() => void order.push('front'));
+    vi.spyOn(RENDER, 'parts_').mockImplementation(() => void order.push('particles'));
+    vi.spyOn(RENDER, 'highway').mockImplementation(() => void order.push('highway'));
+    vi.spyOn(RENDER, 'hud').mockImplementation(() => void order.push('hud'));
+    const blit = vi.spyOn(g, 'drawImage').mockImplementation(() => void order.push('blit'));
+    vi.spyOn(RHYTHM, 'pos').mockReturnValue(1000);
+    RHYTHM.st = fixtureState([fixtureNote(2000, 0)]);
+    RENDER.draw(5000);
+    expect(order).toEqual(['back', 'far', 'near', 'particles', 'front', 'highway', 'blit', 'hud']);
+    expect(blit).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a paused play at its paused position', () => {
+    const hud = vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
+    vi.spyOn(RHYTHM, 'pos').mockReturnValue(9999);
+    RHYTHM.st = fixtureState([], { paused: true, pausePos: 1234 });
+    RENDER.draw(5000);
+    expect(hud.mock.calls[0][1]).toBe(1234);
+  });
+
+  it.each([
+    ['reduced motion', () => void (still.matches = true)],
+    ['calm mode', () => void (SAVE.data!.settings.calm = true)],
+  ])('shows neither shake under %s', (_, set) => {
+    set();
+    RENDER.rand = () => 0; // would shake by -1 internal pixel
+    vi.spyOn(RHYTHM, 'pos').mockReturnValue(0);
+    vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
+    RHYTHM.st = fixtureState([], { shakeUntil: 1e9 });
+    RENDER.draw(5000);
+    expect(g.ops.filter((o) => o.op === 'drawImage').map((o) => o.args.slice(5, 7))).toEqual([[1, 0]]);
+    RHYTHM.st = null;
+    RENDER.shakeUntil = 1e9;
+    RENDER.draw(5001);
+    expect(g.ops.filter((o) => o.op === 'drawImage')).toHaveLength(2);
+  });
+
+  it('shakes a battle by whole internal pixels', () => {
+    vi.spyOn(RHYTHM, 'pos').mockReturnValue(0);
+    vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
+    RHYTHM.st = fixtureState([], { shakeUntil: 1e9 });
+    RENDER.draw(5000);
+    expect(g.ops.find((o) => o.op === 'drawImage')!.args.slice(5, 7)).toEqual([1 - 3, -3]);
+  });
+});
+
+describe('touch staging at the battle set-up', () => {
+  const run = () => BEGIN_POST.entries.find((e) => e.name === 'touchPositions')!.fn.call(null);
+  const cast = (ids: string[]) => ids.map((id) => Object.assign(new Actor(id), { x: 200 }));
+
+  it('moves both teams clear of the touch lanes and tells the tip once per save', () => {
+    RENDER.L = { lw: 57, x0: 99, top: 86, hit: 199, n: 4, touch: true, pad: 205 };
+    const [h1, h2, r1, r2] = cast(['hero', 'lo', 'zed', 'kai']);
+    const st = fixtureState([], { battle: true, hteam: [h1, h2], rteam: [r1, r2], hero: h1, rival: r1 });
+    RHYTHM.st = st;
+    const write = vi.spyOn(SAVE, 'write').mockImplementation(() => {});
+    run();
+    expect([h1.x, h2.x, r1.x, r2.x]).toEqual([Math.round(426 * 0.08), Math.round(426 * 0.135), Math.round(426 * 0.92), Math.round(426 * 0.865)]);
+    expect(st.banners).toEqual([{ text: 'Tap in the column when the note reaches the white line. You can tap anywhere in the column.', t0: expect.any(Number), dur: 4500, kind: 'tip' }]);
+    expect(st.banners[0].t0 - performance.now()).toBeGreaterThan(2400);
+    expect(SAVE.data!.seen.touchHint2).toBe(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    run();
+    expect(st.banners).toHaveLength(1);
+  });
+
+  it('leaves the dancers on the desktop layout and in plays without a rival side', () => {
+    const [h] = cast(['hero']);
+    RHYTHM.st = fixtureState([], { battle: true, hero: h });
+    run();
+    expect(h.x).toBe(200);
+    RENDER.L = { lw: 57, x0: 99, top: 86, hit: 199, n: 4, touch: true, pad: 205 };
+    RHYTHM.st = fixtureState([], { hero: h });
+    run();
+    expect(h.x).toBe(200);
+  });
+});

@@ -1,0 +1,33 @@
+// The results screen. Stand-in: the play's rank, score and judgement counts, and the way on.
+import { UI } from '../core/ui';
+import { makeElement, btn } from '../core/util';
+import { fmt, translate } from '../core/i18n';
+import { GAME } from '../campaign/game';
+import { DATA } from '../core/data';
+import type { BattleResult } from '../battle/types';
+
+/** One label and value row. */
+const row = (key: string, value: string) => makeElement('div', { class: 'row', 'data-k': key }, makeElement('span', null, translate(key)), makeElement('b', null, value));
+
+UI.S.results = (r?: BattleResult) => {
+  const panel = makeElement('div', { class: 'panel narrow res' });
+  if (r) {
+    panel.append(
+      makeElement('h2', { class: 'title' }, translate(r.battle ? (r.win ? 'res.win' : 'res.lose') : 'res.done')),
+      makeElement('p', { class: 'hint' }, (DATA.tracks.find((t) => t.id === r.track)?.title ?? r.track) + ' · ' + translate('diff.' + r.diff)),
+      makeElement('div', { class: 'rank', 'data-rank': r.rank }, r.rank),
+      row('res.score', fmt(r.score)),
+      row('res.acc', fmt(r.acc, { style: 'percent', maximumFractionDigits: 1 })),
+      row('res.combo', fmt(r.maxCombo)),
+      row('res.streak', fmt(r.prMax)),
+      row('judge.perfect', fmt(r.counts.perfect)),
+      row('judge.great', fmt(r.counts.great)),
+      row('judge.good', fmt(r.counts.good)),
+      row('judge.miss', fmt(r.counts.miss)),
+      row('res.avg', r.avg === null ? '–' : translate('unit.ms', { n: r.avg })),
+      row('res.hype', fmt(r.hypePct) + ' %'),
+    );
+  }
+  panel.append(btn(translate('res.next'), () => GAME.afterResults(r), 'go', true));
+  return makeElement('div', { class: 'screen results dim' }, panel);
+};

@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, pageErrors } from './browser';
+import { fixtureNote, fixtureState } from '../src/battle/draw-fixture';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+type RGB = [number, number, number];
+
+interface Frame {
+  sc: number;
+  ox: number;
+  oy: number;
+  W: number;
+  H: number;
+  L: { lw: number; x0: number; top: number; hit: number; n: number };
+  /** Per internal pixel, row by row: the colour of its first device pixel (RGB). */
+  col: number[];
+  /** Per internal pixel: 1 when all its sc x sc device pixels have one colour. */
+  flat: number[];
+}
+
+/** Draws one frame of a paused fixture play and reads the screen canvas back per internal pixel. */
+async function frameOf(page: Page, st: unknown): Promise<Frame> {
+  return page.evaluate((st) => {
+    const VD = (window as any).VD;
+    VD.RHYTHM.update = () => {};
+    VD.RHYTHM.st = st;
+    const now = performance.now();
+    (st as any).jd = { id: 'perfect', t: now };
+    VD.RENDER.draw(now);
+    const cv = VD.RENDER.cv as HTMLCanvasElement;
+    const data = cv.getContext('2d')!.getImageData(0, 0, cv.width, cv.height).data;
+    const { sc, ox, oy, W, H, L } = VD.RENDER;
+    const col: number[] = [];
+    const flat: number[] = [];
+    for (let y = 0; y < H; y++) {
+      for (let x = 0; x < W; x++) {
+        const first = ((oy + y * sc) * cv.width + ox + x * sc) * 4;
+        col.push(data[first], data[first + 1], data[first + 2]);
+        let same = 1;
+        for (let j = 0; j < sc && same; j++) {
+          for (let i = 0; i < sc; i++) {
+            const k = first + (j * cv.width + i) * 4;
+            if (data[k] !== data[first] || data[k + 1] !== data[first + 1] || data[k + 2] !== data[first + 2]) same = 0;
+          }
+        }
+        flat.push(same);
+      }
+    }
+    return { sc, ox, oy, W, H, L: { ...L }, col, flat };
+  }, st);
+}
+
+/** The colour of internal pixel (x, y) on the screen. */
+function at(f: Frame, x: number, y: number): RGB {
+  const i = (Math.floor(y) * f.W + Math.floor(x)) * 3;
+  return [f.col[i], f.col[i + 1], f.col[i + 2]];
+}
+
+/** Whether every device pixel of internal pixel (x, y) has one colour. */
+const uniform = (f: Frame, x: number, y: number): boolean => f.flat[y * f.W + x] === 1;
+
+/** Counts the internal pixels of a box that pass a colour test. */
+function count(f: Frame, x0: number, y0: number, x1: number, y1: number, ok: (c: RGB) => boolean): number {
+  let n = 0;
+  for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) if (ok(at(f, x, y))) n++;
+  return n;
+}
+
+const near = (c: RGB, want: RGB, tol: number) => c.every((v, i) => Math.abs(v - want[i]) <= tol);
+const dark = (c: RGB) => c.every((v) => v < 70);
+const teal: RGB = [0x4f, 0xd6, 0xc8];
+const yellow = (c: RGB) => c[0] > 200 && c[1] > 170 && c[2] < 110;
+const paperish = (c: RGB) => c[0] > 200 && c[1] > 200 && c[2] > 180;
+
+describe('the battle picture', () => {
+  it('shows lanes, notes and the HUD where the layout puts them, scaled without smoothing', async () => {
+    const page = await openGame(browser);
+    const pos = 10000;
+    const st = fixtureState(
+      [fixtureNote(pos + 320, 1), fixtureNote(pos + 640, 3, { owner: 'rival' })],
+      { battle: true, paused: true, pausePos: pos, score: 1234, combo: 12, hype: 50 },
+    );
+    const f = await frameOf(page, st);
+    expect(f).toMatchObject({ sc: 3, ox: 1, oy: 0, W: 426, H: 240, L: { lw: 36, x0: 141, top: 86, hit: 211, n: 4 } });
+    const { lw, x0, top, hit } = f.L;
+    const lane = (l: number) => x0 + l * lw;
+    // the hero note on lane 1, a quarter of the travel ahead: the body's colour rows, beside its arrow
+    const hy = Math.round(hit - 0.25 * (hit - top));
+    expect(near(at(f, lane(1) + 8, hy - 3), teal, 45)).toBe(true);
+    // the same spot on an empty lane is dark
+    expect(dark(at(f, lane(0) + 8, hy - 3))).toBe(true);
+    // the rival's note higher up lane 3 in violet, 640 ms ahead at 1280 ms of travel: half way up
+    const ry = Math.round(hit - 0.5 * (hit - top));
+    const rc = at(f, lane(3) + 8, ry - 3);
+    expect(rc[2]).toBeGreaterThan(200);
+    expect(rc[0]).toBeGreaterThan(120);
+    expect(rc[1]).toBeLessThan(150);
+    // the yellow edges of the highway
+    expect(yellow(at(f, x0 - 4, top + 40))).toBe(true);
+    expect(yellow(at(f, x0 + 4 * lw + 3, top + 40))).toBe(true);
+    expect(yellow(at(f, x0 - 6, top + 40))).toBe(false);
+    // every internal pixel across the highway is one flat block of device pixels
+    for (let x = x0 - 8; x < x0 + 4 * lw + 8; x++) {
+      expect(uniform(f, x, hit - 3)).toBe(true);
+      expect(uniform(f, x, top + 20)).toBe(true);
+    }
+    // HUD: the score top left, the judgement word above the lanes, the combo beside them, the hype bar half yellow
+    expect(count(f, 7, 7, 40, 17, paperish)).toBeGreaterThan(8);
+    expect(count(f, 213 - 25, top - 12, 213 + 25, top, yellow)).toBeGreaterThan(10);
+    expect(count(f, x0 + 4 * lw + 18, top + 24, x0 + 4 * lw + 34, top + 36, paperish)).toBeGreaterThan(5);
+    const hw = Math.round(0.34 * f.W);
+    const mid = Math.round(f.W / 2 - hw / 2) + hw / 2;
+    expect(yellow(at(f, mid + 10, 7 + 3))).toBe(true);
+    expect(yellow(at(f, mid - 10, 7 + 3))).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the picture at a whole scale at device ratio 2', async () => {
+    const page = await openGame(browser, { dpr: 2 });
+    const st = fixtureState([fixtureNote(5320, 2)], { paused: true, pausePos: 5000 });
+    const f = await frameOf(page, st);
+    expect(f).toMatchObject({ sc: 5, W: 512, H: 288, L: { lw: 43, x0: 170, top: 104, hit: 253 } });
+    const green: RGB = [0x8b, 0xe0, 0x4e];
+    const y = Math.round(f.L.hit - 0.25 * (f.L.hit - f.L.top));
+    expect(near(at(f, f.L.x0 + 2 * f.L.lw + 8, y - 3), green, 45)).toBe(true);
+    for (let x = f.L.x0 - 8; x < f.L.x0 + 4 * f.L.lw + 8; x++) expect(uniform(f, x, f.L.hit - 3)).toBe(true);
+    await page.context().close();
+  });
+});
