@@ -1,18 +1,9 @@
 // The audio engine rendered through a real OfflineAudioContext in Chromium: what only sound can show.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openGame, pageErrors } from './browser';
+import { useGamePage } from './fixture';
 
-let browser: Browser;
-let page: Page;
-beforeAll(async () => {
-  browser = await launch();
-  page = await openGame(browser);
-});
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-});
+const { page, browser } = useGamePage();
 
 /**
  * Attaches a fresh offline context of `sec` seconds to AUDIO, builds a song graph for `beat` whose
@@ -20,7 +11,7 @@ afterAll(async () => {
  * and renders. Returns the first channel's samples summed into windows of `win` s: peak of |x|.
  */
 async function render(sec: number, beat: number, play: string, win = 0.005): Promise<{ peaks: number[]; finite: boolean; crossings: number[] }> {
-  return page.evaluate(
+  return page().evaluate(
     async ({ sec, beat, play, win }) => {
       const AUDIO = (window as any).VD.AUDIO;
       const sr = 44100;
@@ -81,7 +72,7 @@ describe('voices and song graph through an offline context', () => {
     );
     expect(r.finite).toBe(true);
     expect(Math.max(...r.peaks)).toBeGreaterThan(0.05);
-    expect(pageErrors(page)).toEqual([]);
+    expect(pageErrors(page())).toEqual([]);
   });
 
   it('a kick falls in pitch over its length', async () => {
@@ -146,7 +137,7 @@ describe('voices and song graph through an offline context', () => {
 
 describe('the audio engine on the page', () => {
   it('runs one context with the chain built and the saved volumes on the buses', async () => {
-    const p = await openGame(browser);
+    const p = await openGame(browser());
     await p.waitForFunction(() => (window as any).VD.AUDIO.ctx?.state === 'running', null, { timeout: 5000 });
     const r = await p.evaluate(() => {
       const { AUDIO, SAVE } = (window as any).VD;
@@ -170,7 +161,7 @@ describe('the audio engine on the page', () => {
   });
 
   it('plays a song on the real clock through a pause: nothing handed over or dropped while suspended', async () => {
-    const p = await openGame(browser);
+    const p = await openGame(browser());
     await p.waitForFunction(() => (window as any).VD.AUDIO.ctx?.state === 'running', null, { timeout: 5000 });
     const r = await p.evaluate(async () => {
       const AUDIO = (window as any).VD.AUDIO;

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = useBrowser();
 
 describe('start-up', () => {
   it('boots to the splash screen with the page laid out and the audio running before any input', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     // fixed page elements that features add (the quick language button and the like) follow the script
     const order = await page.evaluate(() => [...document.body.children].map((e) => e.id || e.tagName.toLowerCase()));
     expect(order.slice(0, 5)).toEqual(['cv', 'probe', 'ui', 'rotate', 'script']);
@@ -24,7 +22,7 @@ describe('start-up', () => {
   });
 
   it('runs the definition phase, boot, the steps after it, then the timers', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     await page.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:beatTracks'), null, { timeout: 5000 });
     const log: string[] = await page.evaluate(() => (window as any).VD.BOOTLOG);
     const steps = log.filter((s) => !s.startsWith('timer:'));
@@ -43,7 +41,7 @@ describe('start-up', () => {
   });
 
   it('keeps drawing when the battle update throws on every frame', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     const r = await page.evaluate(async () => {
       const VD = (window as any).VD;
       let draws = 0;

@@ -1,18 +1,9 @@
 // A composed song played through the real song graph in an OfflineAudioContext.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openGame, pageErrors } from './browser';
+import { useGamePage } from './fixture';
 
-let browser: Browser;
-let page: Page;
-beforeAll(async () => {
-  browser = await launch();
-  page = await openGame(browser);
-});
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-});
+const { page, browser } = useGamePage();
 
 interface Render {
   /** Peak |x| of each window of the first channel, and the window's length in seconds (about 2 ms). */
@@ -31,7 +22,7 @@ interface Render {
  * the sends are shut, so only the drum voices (and the few voices straight into `out`) are heard.
  */
 async function renderSong(bars: number, drumsOnly: boolean): Promise<Render> {
-  return page.evaluate(
+  return page().evaluate(
     async ({ bars, drumsOnly }) => {
       const VD = (window as any).VD;
       const AUDIO = VD.AUDIO;
@@ -93,7 +84,7 @@ describe('a composed song through the song graph', () => {
     expect(r.rms).toBeGreaterThan(0.01);
     // every bar has sound, the intro included
     for (let b = 0; b < 3; b++) expect(Math.max(...r.peaks.slice(Math.round((b * 2) / r.win), Math.round(((b + 1) * 2) / r.win)))).toBeGreaterThan(0.05);
-    expect(pageErrors(page)).toEqual([]);
+    expect(pageErrors(page())).toEqual([]);
   });
 
   it('puts its drum onsets on the beat grid of its chart, with a hit on every beat of the groove', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = useBrowser();
 
 const KEYS = ['KeyA', 'KeyW', 'KeyS', 'KeyD'];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
@@ -69,7 +68,7 @@ async function play(page: Page, events: KeyEvent[]): Promise<void> {
 
 describe('a first playable battle', () => {
   it('goes from the menu through free play to the results, with every note hit by real keys and rank S', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     const vd = <T>(fn: string) => page.evaluate(`(() => { const VD = window.VD; return ${fn}; })()`) as Promise<T>;
     await page.keyboard.press('KeyX');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');

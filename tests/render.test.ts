@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
 import { fixtureNote, fixtureState } from '../src/battle/draw-fixture';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = useBrowser();
 
 type RGB = [number, number, number];
 
@@ -78,7 +77,7 @@ const paperish = (c: RGB) => c[0] > 200 && c[1] > 200 && c[2] > 180;
 
 describe('the battle picture', () => {
   it('shows lanes, notes and the HUD where the layout puts them, scaled without smoothing', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     const pos = 10000;
     const st = fixtureState(
       [fixtureNote(pos + 320, 1), fixtureNote(pos + 640, 3, { owner: 'rival' })],
@@ -121,7 +120,7 @@ describe('the battle picture', () => {
   });
 
   it('keeps the picture at a whole scale at device ratio 2', async () => {
-    const page = await openGame(browser, { dpr: 2 });
+    const page = await openGame(browser(), { dpr: 2 });
     const st = fixtureState([fixtureNote(5320, 2)], { paused: true, pausePos: 5000 });
     const f = await frameOf(page, st);
     expect(f).toMatchObject({ sc: 5, W: 512, H: 288, L: { lw: 43, x0: 170, top: 104, hit: 253 } });

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = useBrowser();
 
 /** Presets the page storage before the game's script runs (on every load of the page). */
 const preset = (items: Record<string, string>) =>
@@ -15,7 +14,7 @@ const toastTexts = (page: Page) => page.evaluate(() => [...document.querySelecto
 
 describe('the save in the page', () => {
   it('keeps changes over a reload, the language from the quick button included', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     expect(await stored(page, 'vorbandy.save')).toBeNull();
     await vd(page, `(() => { const d = VD.SAVE.data; d.settings.musicVol = 0.3; d.flags.acc = 1; d.levels.l0 = { done: true }; VD.SAVE.write(); })()`);
     const button = page.locator('#lang92');
@@ -39,7 +38,7 @@ describe('the save in the page', () => {
 
   it('starts a corrupted save from its backup and says so 1.5 s after start', async () => {
     const backup = JSON.stringify({ version: 6, settings: { lang: 'en', sfxVol: 0.4 }, levels: { l3: { done: true } }, ach: { first_win: 1 } });
-    const page = await openGame(browser, { init: preset({ 'vorbandy.save': '{"version":6,"levels":{"l3"', 'vorbandy.save_bak': backup }) });
+    const page = await openGame(browser(), { init: preset({ 'vorbandy.save': '{"version":6,"levels":{"l3"', 'vorbandy.save_bak': backup }) });
     expect(await page.evaluate(() => (window as any).VD.SAVE.restored)).toBe(true);
     expect(await page.evaluate(() => (window as any).VD.SAVE.data.levels)).toEqual({ l3: { done: true } });
     await page.waitForSelector('.toast', { timeout: 4000 });
@@ -52,7 +51,7 @@ describe('the save in the page', () => {
   });
 
   it('keeps an unreadable save aside when the backup is unreadable too, and tells the player', async () => {
-    const page = await openGame(browser, { init: preset({ 'vorbandy.save': 'not a save', 'vorbandy.save_bak': 'nor this' }) });
+    const page = await openGame(browser(), { init: preset({ 'vorbandy.save': 'not a save', 'vorbandy.save_bak': 'nor this' }) });
     await page.waitForSelector('.toast', { timeout: 4000 });
     expect((await toastTexts(page))[0]).toMatch(/^⚠ Your save and its backup could not be read/);
     await vd(page, 'VD.SAVE.write()');

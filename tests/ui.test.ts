@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, pageErrors } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = useBrowser();
 
 const cur = (page: Page) => page.evaluate(() => (window as any).VD.UI.cur as string);
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 
 describe('screens and keys', () => {
   it('moves through the main menu with real keys, opens a screen and comes back with Escape', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     await page.keyboard.press('Enter');
     // the start key is spent on the start: the menu shows with its first button focused, not pressed
     expect(await cur(page)).toBe('main');
@@ -39,7 +38,7 @@ describe('screens and keys', () => {
   });
 
   it('keeps the scroll position and the focused button through a refresh, also when the list grows a frame later', async () => {
-    const page = await openGame(browser);
+    const page = await openGame(browser());
     const r = await page.evaluate(async () => {
       const { UI } = (window as any).VD;
       const frame = () => new Promise((res) => requestAnimationFrame(() => res(null)));

@@ -3,7 +3,8 @@ import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { shade } from '../core/util';
 import { RENDER } from './render';
-import { ARROW, PAD_PRESS_TIMES, arrow, highway } from './highway';
+import { ARROW, arrow, highway } from './highway';
+import { RHYTHM } from './rhythm';
 import { recorder, type Recorder } from './recorder';
 import { fixtureNote, fixtureState } from './draw-fixture';
 import type { BattleNote, BattleSection, BattleState } from './types';
@@ -174,11 +175,31 @@ describe('receptors and pads', () => {
     RENDER.L = { lw: 57, x0: 99, top: 86, hit: 199, n: 4, touch: true, pad: 205 };
     const c = P.lane[1];
     const padInner = (b: Recorder) => b.rects().find(([x, y, w]) => x === 99 + 57 + 3 && y === 206 && w === 51);
-    PAD_PRESS_TIMES[1] = NOW - 100;
+    RHYTHM.padAt[1] = NOW - 100;
     expect(padInner(draw(fixtureState([]), 0))![4]).toBe(c);
-    PAD_PRESS_TIMES[1] = NOW - 111;
+    RHYTHM.padAt[1] = NOW - 111;
     expect(padInner(draw(fixtureState([]), 0))![4]).toBe(shade(c, -0.62));
-    PAD_PRESS_TIMES[1] = -1e9;
+    RHYTHM.padAt[1] = -1e9;
+  });
+});
+
+describe('duet ghosts and the trick close-up', () => {
+  it('shows the partner\'s ghosts from 80 ms past to the travel time ahead, fainter once passed', () => {
+    const ghosts = [{ t: 900, lane: 0 }, { t: 950, lane: 1 }, { t: 1500, lane: 2 }, { t: 2281, lane: 3 }];
+    const b = draw(fixtureState([], { duet102: { ghosts } }), 1000);
+    const bars = b.rects().filter(([, , w, h, f]) => f === '#ff5fa2' && w === L0.lw - 10 && h === 6);
+    expect(bars.map(([x, , , , , a]) => [x, a])).toEqual([[laneX(1) + 5, 0.25], [laneX(2) + 5, 0.55]]);
+  });
+
+  it('leaves the back buffer to the close-up, which draws the highway on the screen', () => {
+    const s = fixtureState([fixtureNote(1000, 0)], { close78: { t0: 0 } });
+    const back = recorder();
+    RENDER.b = back;
+    highway(back, 1000, NOW, s);
+    expect(back.ops).toEqual([]);
+    const screen = recorder();
+    highway(screen, 1000, NOW, s);
+    expect(heads(screen)).toEqual([[laneX(0), L0.hit]]);
   });
 });
 

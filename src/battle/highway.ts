@@ -128,9 +128,6 @@ function hidden(n: BattleNote, y: number): boolean {
   return !!hide && hide(n, y);
 }
 
-/** Lane-press times for the touch pads, kept by the lane press. */
-export const PAD_PRESS_TIMES: number[] = [-1e9, -1e9, -1e9, -1e9];
-
 /** One note head with the lane's left edge at x and its centre row at y. */
 export function note(b: CanvasRenderingContext2D, x: number, y: number, lane: number, col: string, chord: boolean, lw: number): void {
   y = Math.round(y);
@@ -339,7 +336,7 @@ function pads(b: CanvasRenderingContext2D, L: LaneLayout, H: number, pos: number
   for (let l = 0; l < n; l++) {
     const c = LCOL(l);
     const x = L.x0 + l * lw;
-    const down = !!s.held[l] || now - PAD_PRESS_TIMES[l] < 110;
+    const down = !!s.held[l] || now - RHYTHM.padAt[l] < 110;
     b.fillStyle = P.ink;
     b.fillRect(x + 2, pad, lw - 4, ph);
     b.fillStyle = down ? c : shade(c, -0.62);

@@ -6,7 +6,7 @@ import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from './present';
 import { hud } from './hud';
 import { recorder, type Recorder } from './recorder';
-import { fixtureState } from './draw-fixture';
+import { fixtureNote, fixtureState } from './draw-fixture';
 import type { BattleBanner, BattleState, RoundResult } from './types';
 
 const P = CONFIG.palette;
@@ -54,6 +54,8 @@ describe('the HUD', () => {
     });
     const g = draw(s, 30000);
     expect(g.texts()).toEqual(['12,345', 'You', 'zed', '×2', '12', 'Combo', 'Perfect!', 'A', 'W', 'S', 'D', 'Round 1']);
+    // readouts carry an ink outline; key labels and banner texts do not
+    expect(g.ops.filter((o) => o.op === 'strokeText').map((o) => o.args[0])).toEqual(['12,345', 'You', 'zed', '×2', '12', 'Combo', 'Perfect!']);
     // the progress bar comes first: its track, then half of it filled
     const [track, fill] = g.rects();
     expect(track).toEqual([1 + 6 * 3, 2 * 3, (426 - 70) * 3, 2.25, P.paper, 0.15]);
@@ -61,6 +63,14 @@ describe('the HUD', () => {
     // the first round's pip is the hero's
     const pips = plates(g).filter((p) => p.pts[2][1] - p.pts[0][1] === 12);
     expect(pips.map((p) => p.fill)).toEqual([P.yel, '#3a2c33', '#3a2c33']);
+  });
+
+  it('draws the close-up highway first, under every readout', () => {
+    const g = draw(fixtureState([fixtureNote(1000, 0)], { close78: { t0: 0 }, score: 5 }));
+    const head = g.ops.findIndex((o) => o.op === 'fillRect' && o.args[2] === 30 && o.args[3] === 11 && o.fill === P.ink);
+    expect(head).toBeGreaterThanOrEqual(0);
+    expect(head).toBeLessThan(g.ops.findIndex((o) => o.op === 'fillText'));
+    expect(g.imageSmoothingEnabled).toBe(true); // the pass restores the context afterwards
   });
 
   it.each([

@@ -43,6 +43,8 @@ export function text(g: CanvasRenderingContext2D, str: string, x: number, y: num
     g.lineJoin = 'round';
     g.lineWidth = Math.max(2, 1.6 * sc);
     g.strokeText(str, dx(x), dy(y));
+    g.lineWidth = 1;
+    g.lineJoin = 'miter';
   }
   g.fillStyle = col;
   g.fillText(str, dx(x), dy(y));

@@ -232,7 +232,7 @@ function vibrate(ms: number): void {
 
 /** A lane went down at event time `t`. */
 export function press(lane: number, t: PerfMs): void {
-  RHYTHM.padAt[lane] = AUDIO.perfNow();
+  RHYTHM.padAt[lane] = t;
   if (TOUCHUI() && SAVE.data?.settings.vibration) vibrate(8);
   const st = RHYTHM.st;
   if (!st || st.paused || st.done) return;
