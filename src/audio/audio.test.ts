@@ -7,7 +7,8 @@ vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 import { AUDIO, STYLE_GAINS } from './audio';
 import { RHYTHM } from '../battle/rhythm';
 import { SAVE } from '../core/save';
-import { installFakeAudio, nodesOf, paramOf, type FakeNode } from './fake-context';
+import { SMP } from './samples';
+import { fakeContext, installFakeAudio, nodesOf, paramOf, type FakeNode } from './fake-context';
 
 const st = RHYTHM as { st: unknown };
 const gainOf = (n: GainNode | null) => (n as unknown as FakeNode & { gain: { value: number; events: unknown[] } }).gain;
@@ -71,6 +72,42 @@ describe('the output chain and shared buffers', () => {
     expect(c[1023]).toBeCloseTo(Math.tanh(2.4 * (1023 / 512 - 1)), 6);
   });
 
+  it('init builds the context once for steady playback; every call resumes it and starts a sample build 50 ms later', async () => {
+    AUDIO.ctx = null;
+    vi.useFakeTimers();
+    const asked: unknown[] = [];
+    vi.stubGlobal('AudioContext', function (opts: unknown) {
+      asked.push(opts);
+      return Object.assign(fakeContext(), { state: 'suspended' });
+    });
+    const build = vi.spyOn(SMP, 'build').mockImplementation(() => {});
+    try {
+      await AUDIO.init();
+      const ctx = AUDIO.ctx!;
+      const master = AUDIO.master;
+      expect(asked).toEqual([{ latencyHint: 'playback' }]);
+      expect(ctx.state).toBe('running');
+      expect(nodesOf(ctx as unknown as ReturnType<typeof fakeContext>, 'DynamicsCompressor').length).toBe(2);
+      expect(build).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(50);
+      expect(build).toHaveBeenCalledTimes(1);
+
+      await ctx.suspend();
+      await AUDIO.init();
+      expect(asked.length).toBe(1);
+      expect([AUDIO.ctx, AUDIO.master]).toEqual([ctx, master]);
+      expect(ctx.state).toBe('running');
+      vi.advanceTimersByTime(49);
+      expect(build).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      expect(build).toHaveBeenCalledTimes(2);
+    } finally {
+      build.mockRestore();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('stays silent and throws nothing when the platform has no audio context', async () => {
     AUDIO.ctx = null;
     vi.useFakeTimers();
@@ -119,6 +156,10 @@ describe('bus gains from the volumes and the playing track', () => {
     expect(gainOf(AUDIO.master).value).toBe(0.805);
     SAVE.data!.settings.musicVol = 0.3;
     AUDIO.watchMusicBus();
+    expect(gainOf(AUDIO.master).value).toBeCloseTo(0.3, 9);
+    // a battle state that cannot be read: the tick passes and the bus stays as it was
+    st.st = { get tr(): never { throw new Error('battle state torn down'); } };
+    expect(() => AUDIO.watchMusicBus()).not.toThrow();
     expect(gainOf(AUDIO.master).value).toBeCloseTo(0.3, 9);
   });
 });

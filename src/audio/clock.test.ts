@@ -44,6 +44,7 @@ describe('the song scheduler', () => {
     ['on time', 0, true],
     ['5 ms late: plays at once', 0.005, true],
     ['10 ms late: still plays', 0.0099, true],
+    ['exactly 10 ms late: still plays', 0.01, true],
     ['11 ms late: dropped', 0.011, false],
     ['a second late: dropped', 1, false],
   ])('an event %s', (_name, late, plays) => {

@@ -187,6 +187,11 @@ describe('recipes and routing', () => {
     ['a lead kind outside the table', () => AUDIO.lead('kazoo', 1, g, 72, 0.5)],
     ['keys of an empty chord', () => AUDIO.keys('rhodes', 1, g, [], 1)],
     ['a keys kind outside the table', () => AUDIO.keys('organ', 1, g, [60], 1)],
+    ['kinds named like object members', () => {
+      AUDIO.bass('constructor', 1, g, 40, 0.5);
+      AUDIO.keys('toString', 1, g, [60], 1);
+      AUDIO.lead('hasOwnProperty', 1, g, 72, 0.5);
+    }],
   ])('%s plays nothing', (_name, play) => {
     play();
     expect(made()).toEqual([]);

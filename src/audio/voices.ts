@@ -70,6 +70,8 @@ const rand = (): number => AUDIO.rand();
 /** `t` moved by a uniform amount in ±w, never before the clock's zero. */
 const jitter = (t: AudioSec, w: number): AudioSec => Math.max(0, t + (rand() * 2 - 1) * w);
 const list = (d: AudioNode | AudioNode[]): AudioNode[] => (Array.isArray(d) ? d : [d]);
+/** The recipe of `kind` in `table`; none for a kind the table does not list (object members included). */
+const recipe = (table: Record<string, Layer[]>, kind: string): Layer[] | undefined => (Object.hasOwn(table, kind) ? table[kind] : undefined);
 
 // ---- the primitives -------------------------------------------------------------------------------
 
@@ -533,7 +535,7 @@ export const VOICES = {
 
   /** A bass note of `kind` (sub, pluck, reese, 808), MIDI m for d s; `prev` is the note the 808 glides from. */
   bass(kind: string, t: AudioSec, g: SongGraph, m: number, d: number, prev?: number): void {
-    const rows = BASS[kind];
+    const rows = recipe(BASS, kind);
     if (!rows) return;
     if (kind === '808') {
       const o: ToneOpts = { ...(rows[0] as ToneLayer).tone, dest: g.out };
@@ -545,14 +547,14 @@ export const VOICES = {
   },
   /** A chord of `kind` (rhodes, stab, pad): every note of `notes` for d s. */
   keys(kind: string, t: AudioSec, g: SongGraph, notes: readonly number[], d: number): void {
-    const rows = KEYS[kind];
+    const rows = recipe(KEYS, kind);
     if (!rows) return;
     for (const m of notes) layers(rows, t, g, { m, d });
   },
   /** A melody note of `kind` (soft, saw, pluck, piano, bell); `hold` marks a held note. */
   lead(kind: string, t: AudioSec, g: SongGraph, m: number, d: number, hold = false, pan = 0): void {
     if (kind === 'bell') return bell(t, g, m, d, !!hold, pan || 0);
-    const rows = LEAD[kind];
+    const rows = recipe(LEAD, kind);
     if (rows) layers(rows, t, g, { m, d, held: !!hold, pan: pan || 0 });
   },
   arp: (t: AudioSec, g: SongGraph, m: number, pan = 0): void => layers(ARP, t, g, { m, pan: pan || 0 }),
