@@ -179,14 +179,14 @@ export const DEFAULT_TPL = 'hiphop';
 
 /** One note of a melody bar pattern. */
 export interface BarNote {
-  /** 0..15. */
-  step: number;
+  /** Step in the bar, 0..15. */
+  s: number;
+  /** Lowest difficulty level that charts it: 1 normal, 2 hard, 3 expert, 4 never. H and C are 1. */
+  pr: number;
   /** `tap` for 1..4, `hold` for H, `chord` for C. */
   kind: 'tap' | 'hold' | 'chord';
-  /** Lowest difficulty level that charts it: 1 normal, 2 hard, 3 expert, 4 never. H and C are 1. */
-  level: number;
-  /** Length in steps: 1, or for a hold 1 plus the `=` that directly follow it. */
-  steps: number;
+  /** Steps a hold lasts: 1 plus the `=` that directly follow it; 0 for other notes. */
+  dur: number;
 }
 
 /**
@@ -196,14 +196,14 @@ export interface BarNote {
 export function parseBar(pattern: string): BarNote[] {
   const out: BarNote[] = [];
   const n = Math.min(16, pattern.length);
-  for (let step = 0; step < n; step++) {
-    const ch = pattern[step];
-    if (ch >= '1' && ch <= '4') out.push({ step, kind: 'tap', level: ch.charCodeAt(0) - 48, steps: 1 });
-    else if (ch === 'C') out.push({ step, kind: 'chord', level: 1, steps: 1 });
+  for (let s = 0; s < n; s++) {
+    const ch = pattern[s];
+    if (ch >= '1' && ch <= '4') out.push({ s, pr: ch.charCodeAt(0) - 48, kind: 'tap', dur: 0 });
+    else if (ch === 'C') out.push({ s, pr: 1, kind: 'chord', dur: 0 });
     else if (ch === 'H') {
-      let len = 1;
-      while (step + len < n && pattern[step + len] === '=') len++;
-      out.push({ step, kind: 'hold', level: 1, steps: len });
+      let dur = 1;
+      while (s + dur < n && pattern[s + dur] === '=') dur++;
+      out.push({ s, pr: 1, kind: 'hold', dur });
     }
   }
   return out;
@@ -250,7 +250,8 @@ export function recipeOf(track: TrackRecord): GenreRecipe {
 
 /** A track's rhythm template; an unknown `tpl` means `hiphop`. */
 export function templateOf(track: TrackRecord): RhythmTemplate {
-  return DATA.tpl[track.tpl] ?? DATA.tpl[DEFAULT_TPL];
+  // own keys only: a saved track's `tpl` such as "toString" must not reach the object's prototype
+  return Object.hasOwn(DATA.tpl, track.tpl) ? DATA.tpl[track.tpl] : DATA.tpl[DEFAULT_TPL];
 }
 
 /** The bars of a template part; a part the template lacks (or none) means part `a`. */

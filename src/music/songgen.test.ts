@@ -25,6 +25,24 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
+describe('the chord table', () => {
+  it.each([
+    ['i', 0, [0, 3, 7], [0, 3, 7]],
+    ['III', 3, [0, 4, 7], [3, 7, 10]],
+    ['iv', 5, [0, 3, 7], [5, 8, 0]],
+    ['v', 7, [0, 3, 7], [7, 10, 2]],
+    ['VI', 8, [0, 4, 7], [8, 0, 3]],
+    ['VII', 10, [0, 4, 7], [10, 2, 5]],
+  ])('SONGGEN.chord(%s) has root %i, triad %j and pitch classes %j', (sym, root, iv, pcs) => {
+    expect(SONGGEN.chord(sym)).toEqual({ root, iv, pcs });
+    expect(SONGGEN.CH[sym].root).toBe(root);
+  });
+
+  it('refuses a symbol outside the table, prototype names included', () => {
+    for (const sym of ['II', 'bII', 'toString']) expect(() => SONGGEN.chord(sym), sym).toThrow(/Unknown chord/);
+  });
+});
+
 describe('the song build', () => {
   it('gives a song with the three charts, one section per section in use, and the form length', () => {
     for (const id of ['concrete', 'coldopen', 'warmup']) {

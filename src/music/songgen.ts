@@ -4,7 +4,8 @@ import { SAVE } from '../core/save';
 import { SMP } from '../audio/samples';
 import { levelOf, type LevelRecord } from '../campaign/levels';
 import { fitForm } from './forms';
-import { firstGenerator } from './gen1';
+import { CH, chord, ct, d7, firstGenerator, lanes, mel2, s7, var2 } from './gen1';
+import { parseBar } from './genres';
 import type { SongRecord, TrackRecord } from './types';
 
 /** Fields a build writes on the track besides `formObj`; every build starts without them. */
@@ -116,6 +117,17 @@ function guarded(name: string, track: TrackRecord, fn: () => void): void {
 }
 
 export const SONGGEN = {
+  /** The first generator's chord symbols and chord records, bar reader and melody helpers. */
+  CH,
+  chord,
+  parseBar,
+  d7,
+  ct,
+  s7,
+  mel2,
+  var2,
+  lanes,
+
   /**
    * Composes a track: the length step, the first generator, then every later step in order. Writes the
    * build's outputs on the track (`formObj`, `gen2`, `_mus` …) and returns the song. A failure of the first

@@ -57,13 +57,13 @@ describe('genre and template tables', () => {
 
 describe('pattern readers', () => {
   it.each([
-    ['1...2.3.1..3H==.', [[0, 'tap', 1, 1], [4, 'tap', 2, 1], [6, 'tap', 3, 1], [8, 'tap', 1, 1], [11, 'tap', 3, 1], [12, 'hold', 1, 3]]],
+    ['1...2.3.1..3H==.', [[0, 'tap', 1, 0], [4, 'tap', 2, 0], [6, 'tap', 3, 0], [8, 'tap', 1, 0], [11, 'tap', 3, 0], [12, 'hold', 1, 3]]],
     ['...............H', [[15, 'hold', 1, 1]]],
     ['H===============', [[0, 'hold', 1, 16]]],
-    ['C.4.H=.=........', [[0, 'chord', 1, 1], [2, 'tap', 4, 1], [4, 'hold', 1, 2]]],
+    ['C.4.H=.=........', [[0, 'chord', 1, 0], [2, 'tap', 4, 0], [4, 'hold', 1, 2]]],
     ['=...............', []],
   ])('parseBar %s', (pat, want) => {
-    expect(parseBar(pat).map((n) => [n.step, n.kind, n.level, n.steps])).toEqual(want);
+    expect(parseBar(pat).map((n) => [n.s, n.kind, n.pr, n.dur])).toEqual(want);
   });
 
   it('reads drum velocities and keys steps', () => {

@@ -128,6 +128,13 @@ describe('TRACK', () => {
     expect(log).toMatchObject([{ m: 'Saved track "u1_148" skipped: unknown genre', n: 1 }]);
   });
 
+  it.each(['nope', 'toString', '__proto__', 'constructor'])('composes a recorded track with the unknown template %s on hiphop', (tpl) => {
+    (SAVE.data as SaveRecord).custom = [stored({ id: 'u1_odd', tpl }), stored({ id: 'u1_hip', tpl: 'hiphop' })];
+    const odd = TRACK('u1_odd')!;
+    expect(odd.song!.maps.expert.notes.length).toBeGreaterThan(0);
+    expect(odd.maps).toEqual(TRACK('u1_hip')!.maps);
+  });
+
   it('takes the first good record of an id, passing over a bad one before it', () => {
     (SAVE.data as SaveRecord).custom = [null, 'x', stored({ bpm: 'fast' }), stored({ title: 'Second' })];
     expect(TRACK('u1_148')!.title).toBe('Second');

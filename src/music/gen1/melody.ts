@@ -83,10 +83,10 @@ export function mel2(r: Rng, pats: readonly [string, string], chords: readonly [
     const ch = chords[b];
     for (const n of bars[b]) {
       let d = base + shape[out.length % 4];
-      if (n.step % 4 === 0 || n.kind !== 'tap') d = s7(d, ch);
+      if (n.s % 4 === 0 || n.kind !== 'tap') d = s7(d, ch);
       if (out.length === total - 1) d = cad ? s7(Math.min(d, base) - 1, ch) : s7(d, ch);
       d = clamp(d, 1, 13);
-      const note: UnitNote = { s: n.step + 16 * b, pr: n.level, kind: n.kind, dur: n.kind === 'hold' ? n.steps : 0, deg: d, lane: 0 };
+      const note: UnitNote = { s: n.s + 16 * b, pr: n.pr, kind: n.kind, dur: n.dur, deg: d, lane: 0 };
       if (n.kind === 'chord') note.deg2 = s7(d + 2, ch);
       out.push(note);
     }
