@@ -135,6 +135,17 @@ describe('banners', () => {
     expect(b[1].t0).toBe(1880);
   });
 
+  it('pushes a caption reached in the same frame as a vote before the vote\'s banner', () => {
+    const sections = [
+      { role: 'hero' as const, round: 1, start: 0, end: 2000, sec: 'hero1' },
+      { role: 'rival' as const, round: 2, start: 2000, end: 4000, sec: 'rival2' },
+    ];
+    const h = startBattle({ notes: [tap(1000, 0, 'hero', 1), tap(3000, 0, 'rival', 2)], sections }, { kind: 'battle', level: level() });
+    h.stepTo(1000);
+    h.stepTo(2100, 2000); // one long frame passes the rival's caption point and the hero section's end
+    expect(h.st().banners.map((x) => x.text)).toEqual(['Round 1 · Your answer!', 'Round 2 · rv calls', 'Round 1: rv']);
+  });
+
   it('captions a battle\'s sections, its votes and the breaks by round', () => {
     const h = startBattle(battleChart(), { kind: 'battle', level: level() });
     h.playAll(0);

@@ -125,6 +125,9 @@ export function sectionTick(p: SongMs, now: PerfMs): void {
       const [k, sub] = CAPTION[s.role];
       banner(st, { text: translate(k, { n: s.round, name: rivalName(st) }), sub: translate(sub), t0: now, dur: 2400, kind: s.role });
     }
+  }
+  // Votes after every caption of the frame, so a caption reached in the same frame shows first.
+  for (const s of st.secs) {
     if (st.battle && (s.role === 'hero' || s.role === 'both') && !s.done && p >= s.end) {
       s.done = true;
       RHYTHM.evaluate(s.round, now);

@@ -1,13 +1,34 @@
-// The results screen. Stand-in: the play's rank, score and judgement counts, and the way on.
+// The results screen. Stand-in: the play's rank, score and judgement counts, the latency correction the
+// play's hits suggest, and the way on.
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/util';
 import { fmt, translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { DATA } from '../core/data';
-import type { BattleResult } from '../battle/types';
+import { CALIB } from '../battle/calib';
+import { LAST107 } from '../battle/update';
+import type { BattleResult, HitLogEntry } from '../battle/types';
 
 /** One label and value row. */
 const row = (key: string, value: string) => makeElement('div', { class: 'row', 'data-k': key }, makeElement('span', null, translate(key)), makeElement('b', null, value));
+
+/** The hit log whose correction was applied, and the offset it gave: a rebuilt screen keeps the button spent. */
+let applied: { log: HitLogEntry[]; offset: number } | null = null;
+
+/** The one-tap latency correction of the last play's hits, when they suggest one. */
+function correctionButton(): HTMLButtonElement | null {
+  const log = LAST107;
+  const v = CALIB.correction(log);
+  if (!log || v === null) return null;
+  if (applied?.log === log) return btn(CALIB.doneLabel(applied.offset), () => {}, 'sm fix', false, true);
+  const b = btn(CALIB.fixLabel(v), () => {
+    if (applied?.log === log) return;
+    applied = { log, offset: CALIB.applyCorrection(v) };
+    b.disabled = true;
+    b.textContent = CALIB.doneLabel(applied.offset);
+  }, 'sm fix');
+  return b;
+}
 
 UI.S.results = (r?: BattleResult) => {
   const panel = makeElement('div', { class: 'panel narrow res' });
@@ -27,6 +48,8 @@ UI.S.results = (r?: BattleResult) => {
       row('res.avg', r.avg === null ? '–' : translate('unit.ms', { n: r.avg })),
       row('res.hype', fmt(r.hypePct) + ' %'),
     );
+    const fix = correctionButton();
+    if (fix) panel.append(fix);
   }
   panel.append(btn(translate('res.next'), () => GAME.afterResults(r), 'go', true));
   return makeElement('div', { class: 'screen results dim' }, panel);
