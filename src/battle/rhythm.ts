@@ -6,7 +6,7 @@ import { translate } from '../core/i18n';
 import { clamp } from '../core/util';
 import { AUDIO } from '../audio/audio';
 import { TRACK } from '../music/tracks';
-import { DIFFS, type Difficulty, type TrackRecord } from '../music/types';
+import { DIFFS, type Difficulty, type SongRecord, type TrackRecord } from '../music/types';
 import { SCENE } from '../world/scene';
 import { RENDER } from './render';
 import { TOUCHUI } from './present';
@@ -76,11 +76,8 @@ function softenColdOpen(st: BattleState, retry: boolean): void {
  * after the current audio time. Returns false, with a toast and nothing changed, when the track is unknown.
  */
 function start(o: StartRequest): boolean {
-  const tr = TRACK(o.track);
-  if (!tr || !tr.song) {
-    UI.toast(translate('battle.noTrack'));
-    return false;
-  }
+  const tr = playableTrack(o.track);
+  if (!tr) return false;
   guardDiff(o, tr);
   const song = tr.song;
   const map = song.maps[o.diff as Difficulty] ?? song.maps.normal;
@@ -216,11 +213,19 @@ function start(o: StartRequest): boolean {
   return true;
 }
 
+/** The track with its composed song, or null after telling the player that it cannot be found. */
+export function playableTrack(id: string): (TrackRecord & { song: SongRecord }) | null {
+  const tr = TRACK(id);
+  if (tr?.song) return tr as TrackRecord & { song: SongRecord };
+  UI.toast(translate('battle.noTrack'));
+  return null;
+}
+
 /** The song position (song ms) heard at performance time `t`, less the player's latency offset. */
 function pos(t: PerfMs): SongMs {
   const st = RHYTHM.st;
   if (!st) return 0;
-  return (AUDIO.heardAt(t) - st.start) * 1000 - offsetMs();
+  return AUDIO.songMs(AUDIO.heardAt(t), st.start) - offsetMs();
 }
 
 /** The level rule mirror: every hero note's lane becomes 3 minus its lane; the rival's keep theirs. */

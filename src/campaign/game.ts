@@ -2,8 +2,12 @@
 import { UI } from '../core/ui';
 import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';
-import { RHYTHM } from '../battle/rhythm';
+import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { levelOf } from './levels';
+import { runBegin } from '../core/hooks';
+import { STUDIO } from './studio';
+import { SAVE } from '../core/save';
+import { TOUCHUI } from '../battle/present';
 
 export interface PlayRequest {
   kind: 'battle' | 'practice' | 'free' | 'take' | 'cold';
@@ -47,13 +51,26 @@ export const GAME = {
   begin(): void {
     const o = GAME.cur;
     if (!o) return;
-    const kind = o.kind === 'battle' || o.kind === 'practice' ? o.kind : 'free';
-    // without a level the hero dances alone, beside the lanes, with the camera zoom off
-    SCENE.set(o.venue ?? 'sunset', ['hero'], 'play');
-    SCENE.layout([0.2]);
-    SCENE.zoom = false;
-    // an unknown track starts nothing (the battle toasts it): the player stays where they were
-    if (RHYTHM.start({ kind, level: null, track: o.track, diff: o.diff })) UI.show('game');
+    // the set-up's pre entries run before it and its post entries after it, once the battle state exists
+    runBegin(GAME, () => {
+      // an unknown track starts nothing: the player is told and stays where they were, scene included
+      if (!playableTrack(o.track)) return;
+      const kind = o.kind === 'battle' || o.kind === 'practice' ? o.kind : 'free';
+      const venue = o.venue ?? 'sunset';
+      // without a level the hero dances alone, beside the lanes, with the camera zoom off
+      SCENE.set(venue, ['hero'], 'play');
+      SCENE.layout([0.2]);
+      SCENE.zoom = false;
+      if (!RHYTHM.start({ kind, level: null, track: o.track, diff: o.diff })) return;
+      // every play: the hero's timing bonus, plus the touch layout's
+      if (RHYTHM.st) RHYTHM.st.winBonus = STUDIO.winBonus('hero') + (TOUCHUI() ? 22 : 0);
+      const d = SAVE.data;
+      if (d) {
+        d.venuesSeen[venue] = 1;
+        SAVE.write();
+      }
+      UI.show('game');
+    });
   },
   /** Free play of a track: the request of kind free on the venue of the track's first level, then the set-up. */
   startFree(track: string, diff: string): void {

@@ -1,16 +1,25 @@
 // The studio and crew. Stand-in: no studio yet.
+import { SAVE } from '../core/save';
+import { DATA } from '../core/data';
+
 export interface StudioMember {
   id: string;
   name: string;
   lvl: number;
   style?: string;
+  stats?: Record<string, number>;
 }
 
 export const STUDIO = {
   S: null as null | { staff: StudioMember[]; [k: string]: unknown },
   unlocked: (): boolean => !!STUDIO.S,
   member: (id: string): StudioMember | undefined => STUDIO.S?.staff.find((m) => m.id === id),
-  winBonus: (_id: string): number => 0,
+  /** A dancer's timing bonus in ms added to every judge window: min(15, round(rhythm x 0.6)), rhythm 3 when unknown. */
+  winBonus(id: string): number {
+    const stats = (id === 'hero' ? SAVE.data?.hero?.stats : STUDIO.member(id)?.stats) as { rhythm?: unknown } | undefined;
+    const rhythm = typeof stats?.rhythm === 'number' && Number.isFinite(stats.rhythm) ? stats.rhythm : 3;
+    return Math.min(15, Math.round(rhythm * 0.6));
+  },
   /** Wallet chip (300 ms timer). */
   wallet(): void {},
 };
@@ -23,8 +32,14 @@ export const FUSION = {
 /** The member-quest table by character id. */
 export const MEMB: Record<string, unknown> = {};
 
-/** Brings each quest member's dance style up to the character table's. */
-export function syncCrewStyles(): void {}
+/** Brings each quest member's dance style up to the character table's; nothing is written. */
+export function syncCrewStyles(): void {
+  for (const m of STUDIO.S?.staff ?? []) {
+    if (!Object.prototype.hasOwnProperty.call(MEMB, m.id) || !Object.prototype.hasOwnProperty.call(DATA.chars, m.id)) continue;
+    const style = DATA.chars[m.id].style;
+    if (style) m.style = style;
+  }
+}
 
 /** Merges the hero's five-star reward moves into the hero's dance style. */
 export function apply119(): void {}

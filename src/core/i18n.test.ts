@@ -41,6 +41,17 @@ describe('translate', () => {
     for (const n of counts) expect(translate('select.notes', { count: n })).toBe(`${n} ${word}`);
   });
 
+  it.each([
+    ['en', '+12 ms'],
+    ['de', '+12 ms'],
+    ['ja', '+12 ms'],
+    ['ru', '+12 мс'],
+    ['zh', '+12 毫秒'],
+  ])('in %s a preformatted duration reads "%s"', (code, text) => {
+    lang(code);
+    expect(translate('unit.ms', { n: '+12' })).toBe(text);
+  });
+
   describe('with fixture keys', () => {
     const added: [string, string][] = [];
     const put = (code: string, key: string, text: string) => {

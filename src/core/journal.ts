@@ -5,6 +5,7 @@ import { UI } from './ui';
 import { translate } from './i18n';
 import { RHYTHM } from '../battle/rhythm';
 import { VD_VERSION } from './version';
+import { makeElement, btn } from './util';
 
 export interface ErrorEntry {
   /** The error's stack, else its message, else the error as text; at most 600 characters. */
@@ -92,6 +93,16 @@ export const ERR90 = Object.assign((err: unknown): void => add(err), {
     } catch {
       byHand();
     }
+  },
+
+  /** The report row of the settings screen: a heading, Copy and Clear, and the report text under them. */
+  row(): HTMLElement {
+    return makeElement('div', { class: 'errRow' },
+      makeElement('div', { class: 'hdr' },
+        makeElement('h3', null, translate('err90.h')),
+        btn(translate('err90.copy'), () => ERR90.copy(), 'sm'),
+        btn(translate('err90.clear'), () => ERR90.clear(), 'sm')),
+      makeElement('pre', { class: 'errLog' }, ERR90.report()));
   },
 
   /** Empties the journal, writes the save and shows the screen again. */

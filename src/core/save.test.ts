@@ -89,6 +89,9 @@ describe('migration', () => {
     ['keys', ['KeyA', 'KeyW', 'KeyS'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
     ['keys', 'KeyA', ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
     ['keys', ['ArrowLeft', 'Digit1', 'Semicolon', 'Numpad0'], ['ArrowLeft', 'Digit1', 'Semicolon', 'Numpad0']],
+    ['keys', ['KeyA', 'constructor', 'KeyS', 'KeyD'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
+    ['keys', ['KeyA', 'KeyW', 'F11', 'KeyD'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
+    ['keys', ['KeyA', 'KeyW', 'F12', 'KeyD'], ['KeyA', 'KeyW', 'F12', 'KeyD']],
     ['lang', 'zh', 'zh'],
     ['offsetMs', -35, -35],
   ])('stored setting %s = %j reads as %j', (field, value, expected) => {

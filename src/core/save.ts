@@ -30,7 +30,10 @@ export interface SettingsRecord {
 
 export interface HeroRecord {
   name: string;
-  look?: Record<string, unknown>;
+  /** The preset look's index, used while the hero has no look of their own. */
+  look?: number;
+  /** The hero's own look, made in the hero creator. */
+  lookObj?: Record<string, unknown> | null;
   [extra: string]: unknown;
 }
 
@@ -109,8 +112,10 @@ const PROGRESS_FIELDS: (keyof ProgressRecord)[] = ['hero', 'levels', 'seen', 'bo
 
 const OLD_KEYS = 'KeyD,KeyF,KeyJ,KeyK';
 const SWAPPED_KEYS = 'KeyA,KeyS,KeyW,KeyD';
-/** A key code as keyboard events name it ("KeyA", "ArrowLeft", "Digit1", "Semicolon" ...). */
-const KEY_CODE = /^[A-Za-z][A-Za-z0-9]{0,31}$/;
+/** A key code as keyboard events name it ("KeyA", "ArrowLeft", "Digit1", "Semicolon" ...): always capitalised. */
+const KEY_CODE = /^[A-Z][A-Za-z0-9]{0,31}$/;
+/** F11 belongs to full screen and is never a lane key. */
+const isLaneKey = (k: unknown): boolean => typeof k === 'string' && KEY_CODE.test(k) && k !== 'F11';
 /** How long a backup copy stands before the next write may refresh it. */
 const BACKUP_EVERY_MS = 60_000;
 
@@ -156,7 +161,7 @@ function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
     if (s.bgVol !== undefined) s.bgVol = clamp(s.bgVol, 0, 1);
   }
   const keys = s.keys as unknown;
-  fix('keys', Array.isArray(keys) && keys.length === 4 && keys.every((k) => typeof k === 'string' && KEY_CODE.test(k)), [...CONFIG.defaults.keys]);
+  fix('keys', Array.isArray(keys) && keys.length === 4 && keys.every(isLaneKey), [...CONFIG.defaults.keys]);
   return s;
 }
 

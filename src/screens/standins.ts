@@ -5,6 +5,8 @@ import { makeElement, btn, hdr } from '../core/util';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { CALIB } from '../battle/calib';
+import { runHubNav, runHubPost } from '../core/hooks';
+import { ERR90 } from '../core/journal';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
@@ -31,6 +33,16 @@ export function standIn(name: string): HTMLElement {
 }
 
 for (const name of STANDIN_SCREENS) UI.S[name] = () => standIn(name);
+
+/** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
+UI.S.hub = () => runHubPost(runHubNav(standIn('hub')));
+
+/** The settings: the error report row follows the settings rows. */
+UI.S.settings = () => {
+  const el = standIn('settings');
+  el.querySelector('.panel')?.appendChild(ERR90.row());
+  return el;
+};
 
 /** The calibration screen: a pulse and an info line that the run updates, and taps anywhere but on a control. */
 UI.S.calib = () => {

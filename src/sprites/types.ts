@@ -7,7 +7,7 @@ export interface LookRecord {
   pants?: { c: string; [k: string]: unknown };
   shoes?: string;
   acc?: unknown;
-  eye?: string;
+  eyes?: string;
   face?: string | number;
   [extra: string]: unknown;
 }

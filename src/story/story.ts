@@ -14,11 +14,16 @@ export const STORY = {
   portraitTick(): void {},
 };
 
+/** The hero's eye colour where the hero's own look has none. */
+export const DANNY_EYES = '#3f9cff';
+
 /** With a hero: the hero's name becomes the story name, the look gets its fixed eye colour; written. */
 export function dannyfy(): void {
   const h = SAVE.data?.hero;
   if (!h) return;
   h.name = translate('hero.danny');
+  const look = h.lookObj;
+  if (look && typeof look === 'object' && !look.eyes) look.eyes = DANNY_EYES;
   SAVE.write();
 }
 

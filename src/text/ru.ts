@@ -6,4 +6,5 @@ export const RU: Record<string, string> = {
   'select.notes.few': '{count} ноты',
   'select.notes.many': '{count} нот',
   'select.notes.other': '{count} ноты',
+  'unit.ms': '{n} мс',
 };
