@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
 import { CALIB, calibCard } from './calib';
 import { UI } from '../core/ui';
-import { installHarness, resetHarness, advance, fakeAudio } from './harness';
+import { useHarness, advance, fakeAudio } from './harness';
 import type { HitLogEntry } from './types';
 
-beforeEach(() => {
-  installHarness();
-});
-afterEach(() => {
-  CALIB.stop();
-  resetHarness();
-});
+useHarness();
+afterEach(() => CALIB.stop());
 
 /** Moves the clocks to `d` ms from click k and taps there. */
 function tapAt(k: number, d: number): void {

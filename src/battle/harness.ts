@@ -1,14 +1,17 @@
 // A headless battle for tests: fake clocks, a fixture track, and a driver that presses lanes at chart
 // times plus an offset and steps frames in between. Test-only; never imported by the game.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { SAVE } from '../core/save';
+import { memStore } from '../core/save.fixture';
+import { GAME } from '../campaign/game';
+import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';
 import { installFakeAudio, type FakeAudio } from '../audio/fake-context';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { ChartMap, ChartNote, ChartSection, Difficulty, TrackRecord } from '../music/types';
 import { DATA } from '../core/data';
 import { RHYTHM } from './rhythm';
-import type { BattleLevel, BattleState, PlayKind } from './types';
+import type { BattleLevel, BattleResult, BattleState, PlayKind } from './types';
 
 /** A fixture chart: notes and sections; one chart serves every difficulty unless given per difficulty. */
 export interface FixtureChart {
@@ -133,6 +136,7 @@ export function installHarness(): FakeAudio {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   fake = installFakeAudio({ perf0: 5000 });
   fake.advance(10);
+  SAVE.storage = () => memStore();
   SAVE.data = SAVE.fresh();
   RHYTHM.st = null;
   return fake;
@@ -141,6 +145,25 @@ export function installHarness(): FakeAudio {
 export function resetHarness(): void {
   RHYTHM.st = null;
   vi.useRealTimers();
+}
+
+/**
+ * Installs the harness around every test of the file, with `cast` on a play stage, and collects the
+ * results that battles hand over to the game flow (emptied before each test).
+ */
+export function useHarness(cast: string[] = ['hero']): BattleResult[] {
+  const finished: BattleResult[] = [];
+  beforeEach(() => {
+    installHarness();
+    SCENE.set('yard', cast, 'play');
+    finished.length = 0;
+    vi.spyOn(GAME, 'onFinish').mockImplementation((r) => void finished.push(r as BattleResult));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetHarness();
+  });
+  return finished;
 }
 
 /** Registers a fixture track where the track lookup finds it. */

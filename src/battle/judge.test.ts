@@ -1,22 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { applyHard } from '../core/util';
-import { SCENE } from '../world/scene';
 import { RHYTHM } from './rhythm';
 import { gradeOf } from './judge';
-import { installHarness, resetHarness, startBattle, tap, hold, taps } from './harness';
+import { useHarness, startBattle, tap, hold, taps } from './harness';
 import { AUDIO } from '../audio/audio';
 
-beforeEach(() => {
-  installHarness();
-  SCENE.set('yard', ['hero'], 'play');
-});
+useHarness();
 afterEach(() => {
   SAVE.data!.settings.hard = false;
   applyHard();
-  resetHarness();
 });
 
 /** Plays one tap at 1000 ms pressed `d` ms off and returns its judgement. */

@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RHYTHM } from './rhythm';
-import { installHarness, resetHarness, startBattle, tap, advance, registerTrack, fixtureTrack, fakeAudio, driver } from './harness';
+import { useHarness, startBattle, tap, advance, registerTrack, fixtureTrack, fakeAudio, driver } from './harness';
 
-beforeEach(() => {
-  installHarness();
-  SCENE.set('yard', ['hero'], 'play');
-});
-afterEach(resetHarness);
+useHarness();
 
 describe('battle start', () => {
   it('starts a battle 2.9 s after the current audio time and other plays 1.0 s after', () => {

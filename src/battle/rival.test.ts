@@ -1,16 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SCENE } from '../world/scene';
+import { describe, expect, it } from 'vitest';
 import { RHYTHM } from './rhythm';
 import { sample, scoresOf, bannerQueue, decision, DEFAULT_AI } from './rival';
-import { installHarness, resetHarness, startBattle, battleChart, tap } from './harness';
+import { useHarness, startBattle, battleChart, tap } from './harness';
 import type { AiProfile, BattleBanner, RoundStat } from './types';
 
-beforeEach(() => {
-  installHarness();
-  SCENE.set('yard', ['hero', 'rv'], 'play');
-});
-afterEach(resetHarness);
+useHarness(['hero', 'rv']);
 
 const AI: AiProfile = { m: 0.1, p: 0.5, g: 0.3, o: 0.2, hold: 0.8, nervous: false };
 const level = (ai: AiProfile = AI) => ({ id: 'lx', rival: 'rv', ai });

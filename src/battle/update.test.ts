@@ -1,25 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCENE } from '../world/scene';
+import { describe, expect, it, vi } from 'vitest';
 import { UI } from '../core/ui';
 import { INPUT } from '../core/input';
-import { GAME } from '../campaign/game';
 import { RHYTHM } from './rhythm';
 import * as UPDATE from './update';
-import { installHarness, resetHarness, startBattle, battleChart, tap, hold, taps, advance, fakeAudio } from './harness';
+import { useHarness, startBattle, battleChart, tap, hold, taps, advance, fakeAudio } from './harness';
 import type { AiProfile, BattleResult } from './types';
 
-let finished: BattleResult[] = [];
-beforeEach(() => {
-  installHarness();
-  SCENE.set('yard', ['hero', 'rv'], 'play');
-  finished = [];
-  vi.spyOn(GAME, 'onFinish').mockImplementation((r) => void finished.push(r as BattleResult));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetHarness();
-});
+const finished = useHarness(['hero', 'rv']);
 
 const AI: AiProfile = { m: 0.1, p: 0.5, g: 0.3, o: 0.2, hold: 0.8, nervous: false };
 const level = { id: 'lx', rival: 'rv', ai: AI, stars: [['win'], ['acc', 90], ['holds', 100], ['noMissFinal'], ['nope']] as [string, number?][] };
@@ -62,7 +50,7 @@ describe('whole battles', () => {
       [120, 'good'],
     ];
     for (const [offset, grade] of table) {
-      finished = [];
+      finished.length = 0;
       const r = wholeBattle(offset);
       expect(r.counts[grade], String(offset)).toBe(24);
       expect(r.avg, String(offset)).toBe(offset);

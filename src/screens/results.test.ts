@@ -1,26 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
-import { memStore } from '../core/save.fixture';
-import { GAME } from '../campaign/game';
-import { SCENE } from '../world/scene';
-import { installHarness, resetHarness, startBattle, taps } from '../battle/harness';
-import type { BattleResult } from '../battle/types';
+import { useHarness, startBattle, taps } from '../battle/harness';
 import './results';
 
-let finished: BattleResult[] = [];
-beforeEach(() => {
-  installHarness();
-  SAVE.storage = () => memStore();
-  SCENE.set('yard', ['hero'], 'play');
-  finished = [];
-  vi.spyOn(GAME, 'onFinish').mockImplementation((r) => void finished.push(r as BattleResult));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetHarness();
-});
+const finished = useHarness();
 
 /** Plays 25 taps, each pressed `offset` ms late, and builds the results screen of that play. */
 function resultsAfter(offset: number): HTMLElement {
