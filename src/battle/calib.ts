@@ -4,7 +4,7 @@ import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
-import { btn, makeElement } from '../core/util';
+import { btn, makeElement } from '../core/dom';
 import { TOUCHUI } from './present';
 import { AUDIO } from '../audio/audio';
 import type { AudioSec, PerfMs } from '../audio/clock-types';

@@ -1,5 +1,6 @@
 // A battle state for drawing tests and benchmarks: plain data, so that it also passes into a page.
 import type { BattleNote, BattleState } from './types';
+import { CONFIG } from '../core/config';
 
 /** A note with the start values of a fresh play. */
 export function fixtureNote(t: number, lane: number, more: Partial<BattleNote> = {}): BattleNote {
@@ -20,7 +21,7 @@ export function fixtureState(notes: BattleNote[], more: Partial<BattleState> = {
     held: [0, 0, 0, 0], flash: [-1e9, -1e9, -1e9, -1e9], rflash: [-1e9, -1e9, -1e9, -1e9], jd: null,
     shakeUntil: 0, banners: [], votes: null, paused: false, done: false, pausePos: 0, cues: [],
     hero: null, rival: null, partner: null, nl: 4, showcase: false, comp: 1, t0: 0, rings: [],
-    intro: null, introCam: false, winBonus: 0, mode: 'arrows', hteam: [], rteam: [], rule: '', own: false,
+    intro: null, introCam: false, winBonus: 0, windows: CONFIG.judge, mode: 'arrows', hteam: [], rteam: [], rule: '', own: false,
     kRound: {}, syn: 0, tagUsed: {}, spdMul: 1, prepped: {}, charge: 0, boost: 0, boostDur119: 0, spT119: 0,
     pr: 0, prMax: 0, lastD: null, lastMissAt: -1e9, log107: [], rbShown: {},
     ...more,

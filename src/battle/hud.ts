@@ -3,7 +3,7 @@
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { fmt, translate } from '../core/i18n';
-import { charName } from '../core/util';
+import { charName } from '../core/names';
 import { INPUT } from '../core/input';
 import { RENDER } from './render';
 import { RHYTHM } from './rhythm';

@@ -2,16 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
-import { applyHard } from '../core/util';
 import { RHYTHM } from './rhythm';
-import { gradeOf } from './judge';
+import { gradeOf, judgeWindows } from './judge';
 import { useHarness, startBattle, tap, hold, taps } from './harness';
 import { AUDIO } from '../audio/audio';
 
 useHarness();
 afterEach(() => {
   SAVE.data!.settings.hard = false;
-  applyHard();
 });
 
 /** Plays one tap at 1000 ms pressed `d` ms off and returns its judgement. */
@@ -42,8 +40,8 @@ describe('grade windows', () => {
 
   it('narrows the windows in hard mode to 38, 77 and 115 ms', () => {
     SAVE.data!.settings.hard = true;
-    applyHard();
-    expect(CONFIG.judge.map((w) => w.ms)).toEqual([38, 77, 115]);
+    expect(judgeWindows(true).map((w) => w.ms)).toEqual([38, 77, 115]);
+    expect(CONFIG.judge.map((w) => w.ms)).toEqual([45, 90, 135]);
     const table: [number, string | null][] = [
       [38, 'perfect'],
       [39, 'great'],

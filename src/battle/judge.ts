@@ -22,18 +22,28 @@ export const EDGE_EPS_MS = 0.001;
 /** Lane direction moves, in lane order. */
 export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
 
+/** Hard mode's factor on every half-width (rounded to whole ms). */
+export const HARD_FACTOR = 0.85;
+let hardWindows: readonly JudgeWindow[] | null = null;
+
+/** The judge windows in force: CONFIG's, or in hard mode each half-width × 0.85 rounded. */
+export function judgeWindows(hard: boolean): readonly JudgeWindow[] {
+  if (!hard) return CONFIG.judge;
+  return (hardWindows ??= CONFIG.judge.map((w) => ({ ...w, ms: Math.round(w.ms * HARD_FACTOR) })));
+}
+
 /**
  * The grade of a press `d` ms from its note (sign ignored): the first window, tightest first, whose
  * half-width plus `bonus` is at least |d|. Null when the press lies outside every window.
  */
-export function gradeOf(d: number, bonus = 0): JudgeWindow | null {
+export function gradeOf(d: number, bonus = 0, windows: readonly JudgeWindow[] = CONFIG.judge): JudgeWindow | null {
   const a = Math.abs(d);
-  for (const w of CONFIG.judge) if (a <= w.ms + bonus + EDGE_EPS_MS) return w;
+  for (const w of windows) if (a <= w.ms + bonus + EDGE_EPS_MS) return w;
   return null;
 }
 
 /** The good window's half-width without any bonus: notes further past than this are missed. */
-export const goodWindow = (): number => CONFIG.judge[CONFIG.judge.length - 1].ms;
+export const goodWindow = (windows: readonly JudgeWindow[] = CONFIG.judge): number => windows[windows.length - 1].ms;
 
 /** Score multiplier of a combo: the first `comboMult` pair whose threshold the combo reaches. */
 export function multOf(combo: number): number {
@@ -239,7 +249,7 @@ export function press(lane: number, t: PerfMs): void {
   st.held[lane] = 1;
   st.stuck[lane] = null;
   const bonus = st.winBonus || 0;
-  const gw = goodWindow() + bonus;
+  const gw = goodWindow(st.windows) + bonus;
   const p = RHYTHM.pos(t);
   let note: BattleNote | null = null;
   for (let i = st.next; i < st.notes.length; i++) {
@@ -254,7 +264,7 @@ export function press(lane: number, t: PerfMs): void {
   const now = AUDIO.perfNow();
   if (note) {
     const d = p - note.t;
-    const w = gradeOf(d, bonus);
+    const w = gradeOf(d, bonus, st.windows);
     if (w) {
       hit(note, w, d, now);
       return;

@@ -13,7 +13,7 @@ import { TOUCHUI } from './present';
 import { SHOW } from '../campaign/game';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { BattleNote, BattleSection, BattleState, StartRequest } from './types';
-import { sounds, freshRounds, multOf, press, release, hit, miss, rec, addCombo, complete, brk, off, dance, tickHolds } from './judge';
+import { judgeWindows, sounds, freshRounds, multOf, press, release, hit, miss, rec, addCombo, complete, brk, off, dance, tickHolds } from './judge';
 import { drawRivals, sample, rival, sectionTick, evaluate, secAt } from './rival';
 import { update, pause, resume, finish, summary } from './update';
 
@@ -166,6 +166,7 @@ function start(o: StartRequest): boolean {
     intro: null,
     introCam: false,
     winBonus: 0,
+    windows: judgeWindows(!!SAVE.data?.settings.hard),
     mode: 'arrows',
     hteam: [],
     rteam: [],

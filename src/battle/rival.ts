@@ -1,7 +1,8 @@
 // The rival's pre-drawn play, the sections with their captions, and the judges' votes.
 import { AUDIO } from '../audio/audio';
 import { CONFIG, type Grade } from '../core/config';
-import { charName, rng, type Rng } from '../core/util';
+import { rng, type Rng } from '../core/util';
+import { charName } from '../core/names';
 import { translate } from '../core/i18n';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import { GAME } from '../campaign/game';
@@ -55,7 +56,7 @@ export function rival(note: BattleNote, now: PerfMs, _p: SongMs): void {
     dance(st.rival, 'miss', now);
     return;
   }
-  const w = CONFIG.judge.find((j) => j.name === rv.g);
+  const w = st.windows.find((j) => j.name === rv.g);
   addHype(st, -(w?.hype ?? 0) * 1.6 * CONFIG.hypeRivalScale);
   if (shown) {
     note.res = 'rival';

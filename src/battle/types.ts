@@ -2,7 +2,7 @@
 import type { AudioSec, PerfMs, SongMs } from '../audio/clock-types';
 import type { ChartSection, TrackRecord } from '../music/types';
 import type { Actor } from '../animation/actor';
-import type { Grade } from '../core/config';
+import type { Grade, JudgeWindow } from '../core/config';
 
 export type { Grade };
 
@@ -199,6 +199,8 @@ export interface BattleState {
   intro: { t0: PerfMs; [mark: string]: unknown } | null;
   introCam: boolean;
   winBonus: number;
+  /** The judge windows of this battle (hard mode applied), tightest first. */
+  windows: readonly JudgeWindow[];
   mode: 'strips' | 'arrows';
   hteam: Actor[];
   rteam: Actor[];

@@ -32,7 +32,7 @@ function core(now: PerfMs): void {
   const st = RHYTHM.st;
   if (!st || st.paused || st.done) return;
   const p = RHYTHM.pos(now);
-  const gw = goodWindow();
+  const gw = goodWindow(st.windows);
   for (let i = st.next; i < st.notes.length && st.notes[i].t + gw < p; i++) {
     const n = st.notes[i];
     if (n.owner === 'hero' && !n.res) RHYTHM.miss(n, now);

@@ -1,6 +1,7 @@
 // The studio and crew. Stand-in: no studio yet.
 import { SAVE } from '../core/save';
 import { DATA } from '../core/data';
+import { NAMES } from '../core/names';
 
 export interface StudioMember {
   id: string;
@@ -46,3 +47,5 @@ export function apply119(): void {}
 
 /** Adds play time to the statistics (5 s timer). */
 export function tickPlayTime(): void {}
+
+NAMES.register('crew', (id) => STUDIO.member(id)?.name);

@@ -4,7 +4,6 @@ import { UI } from './ui';
 import { INPUT } from './input';
 import { ERR90 } from './journal';
 import { applyLang, checkLang, langButtonTick } from './i18n';
-import { applyHard } from './util';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { BGM } from '../audio/bgm';
@@ -135,8 +134,8 @@ export function boot(): void {
 function afterBoot(): void {
   mark('after1:fusion');
   FUSION.init();
+  // The hard-mode windows follow the setting at every battle start (the judge derives them).
   mark('after2:hard');
-  applyHard();
   mark('after3:hero');
   dannyfy();
   mark('after4:crewStyles');

@@ -3,10 +3,9 @@
 export interface JudgeWindow {
   /** Grade name. */
   name: 'perfect' | 'great' | 'good';
-  /** Half-width of the window: a press within ±ms of a note earns this grade. */
+  /** Half-width of the window in ms: a press within ±ms of a note earns this grade. Hard mode and
+   * timing bonuses derive their windows from it and never write it. */
   ms: number;
-  /** The unscaled half-width; `applyHard` scales `ms` from it. */
-  base: number;
   score: number;
   hype: number;
 }
@@ -25,9 +24,9 @@ export interface SettingsDefaults {
 }
 
 const judge: JudgeWindow[] = [
-  { name: 'perfect', ms: 45, base: 45, score: 300, hype: 2 },
-  { name: 'great', ms: 90, base: 90, score: 200, hype: 1 },
-  { name: 'good', ms: 135, base: 135, score: 100, hype: 0 },
+  { name: 'perfect', ms: 45, score: 300, hype: 2 },
+  { name: 'great', ms: 90, score: 200, hype: 1 },
+  { name: 'good', ms: 135, score: 100, hype: 0 },
 ];
 
 export const CONFIG = {

@@ -5,7 +5,7 @@ import { CONFIG } from './config';
 import { SAVE } from './save';
 import { UI, isTextField } from './ui';
 import { translate } from './i18n';
-import { makeElement } from './util';
+import { makeElement } from './dom';
 import { RHYTHM } from '../battle/rhythm';
 import { RENDER } from '../battle/render';
 import { CALIB } from '../battle/calib';

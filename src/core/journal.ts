@@ -5,7 +5,7 @@ import { UI } from './ui';
 import { translate } from './i18n';
 import { RHYTHM } from '../battle/rhythm';
 import { VD_VERSION } from './version';
-import { makeElement, btn } from './util';
+import { makeElement, btn } from './dom';
 
 export interface ErrorEntry {
   /** The error's stack, else its message, else the error as text; at most 600 characters. */

@@ -1,7 +1,7 @@
 // The screen manager: one screen at a time, built from its builder by name, with the fixed side steps
 // of every screen change; refresh, toasts, focus cycling, the start from the splash and the built-in
 // screens splash, lang, game and pause.
-import { makeElement, btn, ext, hdr } from './util';
+import { makeElement, btn, ext, hdr } from './dom';
 import { translate, applyLang, curLang, LANGS_READY } from './i18n';
 import { SAVE } from './save';
 import { ERR90 } from './journal';

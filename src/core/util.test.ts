@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, beforeEach } from 'vitest';
-import { rng, gauss, pick, shade, rgba, makeElement, starStr, applyHard, charName, clamp, lerp } from './util';
-import { CONFIG } from './config';
+import { rng, gauss, pick, shade, rgba, starStr, clamp, lerp } from './util';
+import { makeElement } from './dom';
+import { charName } from './names';
+import { judgeWindows } from '../battle/judge';
 import { SAVE } from './save';
 
 describe('rng', () => {
@@ -78,13 +80,9 @@ describe('small helpers', () => {
     expect(starStr([true, false, true])).toBe('★☆★');
     expect(starStr(null, 5)).toBe('☆☆☆☆☆');
   });
-  it('scales the judge windows for hard mode and back', () => {
-    SAVE.data!.settings.hard = true;
-    applyHard();
-    expect(CONFIG.judge.map((w) => w.ms)).toEqual([38, 77, 115]);
-    SAVE.data!.settings.hard = false;
-    applyHard();
-    expect(CONFIG.judge.map((w) => w.ms)).toEqual([45, 90, 135]);
+  it('scales the judge windows for hard mode and leaves the table as it is', () => {
+    expect(judgeWindows(true).map((w) => w.ms)).toEqual([38, 77, 115]);
+    expect(judgeWindows(false).map((w) => w.ms)).toEqual([45, 90, 135]);
   });
   it('names characters', () => {
     expect(charName('hero')).toBe('You');

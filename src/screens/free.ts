@@ -1,7 +1,7 @@
 // The free-play list. Stand-in: every catalogue track with its genre and tempo, and the difficulty to play.
 import { UI } from '../core/ui';
 import { DATA } from '../core/data';
-import { makeElement, btn, hdr } from '../core/util';
+import { makeElement, btn, hdr } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { DIFFS, type Difficulty } from '../music/types';

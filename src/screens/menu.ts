@@ -1,6 +1,6 @@
 // The main menu. Stand-in: the title and the ways to the screens that exist.
 import { UI } from '../core/ui';
-import { makeElement, btn } from '../core/util';
+import { makeElement, btn } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 

@@ -1,7 +1,7 @@
 // The results screen. Stand-in: the play's rank, score and judgement counts, the latency correction the
 // play's hits suggest, and the way on.
 import { UI } from '../core/ui';
-import { makeElement, btn } from '../core/util';
+import { makeElement, btn } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { DATA } from '../core/data';

@@ -1,7 +1,7 @@
 // Screens not built yet: each name the core shows or leads to gets a plain panel with its name, Back
 // and a way to the main menu, so that every screen change and every back rule has a screen to reach.
 import { UI } from '../core/ui';
-import { makeElement, btn, hdr } from '../core/util';
+import { makeElement, btn, hdr } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { CALIB } from '../battle/calib';

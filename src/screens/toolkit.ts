@@ -1,7 +1,9 @@
 // Screen helpers that the screen manager runs after each show. Stand-in: the title fitting, a plain
 // modal, the support modal, the tutorial coach and the photo-reel wait in their least form.
-import { makeElement, btn } from '../core/util';
+import { makeElement, btn } from '../core/dom';
 import { translate } from '../core/i18n';
+import { SPR } from '../sprites/spr';
+import type { LookRecord } from '../sprites/types';
 
 /** Elements of the results screen's camera flashes; the manager removes them on every other screen. */
 export const FLASH_SEL = '.camFlash';
@@ -68,3 +70,10 @@ export const HUB_COACH: CoachStep[] = [];
 export const COACH116 = {
   run(_steps: CoachStep[], _flag: string): void {},
 };
+
+/** A portrait canvas on the yellow background. */
+export function por(look: LookRecord, emo: string, cls = 'por'): HTMLCanvasElement {
+  const c = SPR.portrait(look, emo, '#ffd919');
+  c.className = cls;
+  return c;
+}
