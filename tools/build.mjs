@@ -2,6 +2,7 @@
 //   node tools/build.mjs            build once
 //   node tools/build.mjs --if-needed  build only when a source is newer than the build
 //   node tools/build.mjs --serve    build, rebuild on change and serve dist on http://127.0.0.1:5173
+// Every src/dev/NAME.ts is a development page (viewers, contact sheets): dist/dev/NAME.html.
 import * as esbuild from 'esbuild';
 import { readFileSync, writeFileSync, mkdirSync, statSync, readdirSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -80,6 +81,28 @@ const benchOpts = {
   logLevel: 'warning',
 };
 
+/** Development pages: one script each, on a bare page with the game's fonts and styles. */
+const devDir = join(root, 'src', 'dev');
+const devPages = existsSync(devDir) ? readdirSync(devDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => f.slice(0, -3)) : [];
+const devOpts = {
+  entryPoints: devPages.map((n) => join(devDir, n + '.ts')),
+  outdir: join(dist, 'dev'),
+  bundle: true,
+  format: 'iife',
+  target: 'chrome100',
+  sourcemap: true,
+  logLevel: 'warning',
+};
+function writeDevPages() {
+  mkdirSync(join(dist, 'dev'), { recursive: true });
+  for (const n of devPages) {
+    writeFileSync(join(dist, 'dev', n + '.html'),
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${n}</title>` +
+      `<style>${fontCss()}${readFileSync(join(root, 'src', 'page.css'), 'utf8')}</style></head>` +
+      `<body class="dev"><script src="${n}.js"></script></body></html>`);
+  }
+}
+
 mkdirSync(join(dist, 'app'), { recursive: true });
 if (args.has('--bench')) await esbuild.build(benchOpts);
 if (args.has('--serve')) {
@@ -87,9 +110,14 @@ if (args.has('--serve')) {
   await esbuild.build(appOpts);
   const ctx = await esbuild.context(pageOpts);
   await ctx.watch();
+  if (devPages.length) {
+    writeDevPages();
+    await (await esbuild.context(devOpts)).watch();
+  }
   const { port } = await ctx.serve({ servedir: dist, host: '127.0.0.1', port: 5173 });
   console.log(`serving http://127.0.0.1:${port}/ (rebuilds on change; the page styles rebuild on restart)`);
 } else if (!(args.has('--if-needed') && upToDate())) {
-  await Promise.all([esbuild.build(pageOpts), esbuild.build(appOpts)]);
+  await Promise.all([esbuild.build(pageOpts), esbuild.build(appOpts), devPages.length ? esbuild.build(devOpts) : null]);
   writePage();
+  if (devPages.length) writeDevPages();
 }
