@@ -1,34 +1,9 @@
-// The definition phase: every module and table in a fixed order, then the start function.
-import './core/config';
-import './core/util';
-import './core/save';
-import './text';
-import './core/i18n';
-import './core/hooks';
-import './core/journal';
-import './core/ui';
-import './core/nav';
-import './core/input';
-import './audio/audio';
-import './audio/samples';
-import './sprites/chars';
-import './world/scene';
-import './campaign/levels';
-import './music/genres';
-import './music/forms';
-import './music/tracks';
-import './battle/rhythm';
-import './battle/render';
-import './campaign/game';
-import './screens/menu';
-import './screens/standins';
-import './screens/free';
-import './screens/results';
-import { BOOTLOG, boot, earlySound, installTimers } from './core/boot';
-import { debugHandle } from './core/debug';
+// The page's script: the definition phase, then the start function.
+import './defs';
+import { BOOTLOG, boot, installTimers } from './core/boot';
+import { debugHandle } from './handle';
 
 BOOTLOG.push('define');
 installTimers();
-earlySound();
 debugHandle();
 boot();

@@ -1,4 +1,5 @@
 // A character on the stage. Stand-in: remembers its move and draws a block figure.
+import { timer } from '../core/boot';
 export interface MoveState {
   name: string;
   kind: string;
@@ -50,3 +51,5 @@ export class Actor {
 
 /** Idle fidgets of resting actors (500 ms timer). */
 export function idleFidgets(): void {}
+
+timer('fidgets', () => idleFidgets());

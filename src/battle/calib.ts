@@ -5,7 +5,7 @@ import { SAVE } from '../core/save';
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
 import { btn, makeElement } from '../core/dom';
-import { TOUCHUI } from './present';
+import { TOUCHUI } from '../core/present';
 import { AUDIO } from '../audio/audio';
 import type { AudioSec, PerfMs } from '../audio/clock-types';
 import type { HitLogEntry } from './types';

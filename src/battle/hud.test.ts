@@ -3,7 +3,7 @@ import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
-import { COARSE, reducedMotionQuery } from './present';
+import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
 import { recorder, type Recorder } from './recorder';
 import { fixtureNote, fixtureState } from './draw-fixture';

@@ -7,7 +7,7 @@ import { charName } from '../core/names';
 import { INPUT } from '../core/input';
 import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
-import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from './present';
+import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
 const P = CONFIG.palette;

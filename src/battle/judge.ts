@@ -8,7 +8,7 @@ import type { Actor } from '../animation/actor';
 import { SAVE } from '../core/save';
 import { VENUE } from '../world/venue';
 import { RENDER } from './render';
-import { TOUCHUI } from './present';
+import { TOUCHUI } from '../core/present';
 import { RHYTHM } from './rhythm';
 import type { BattleNote, BattleState, RoundStat, Side } from './types';
 

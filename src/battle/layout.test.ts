@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE } from '../core/save';
 import { RENDER } from './render';
-import { COARSE } from './present';
+import { COARSE } from '../core/present';
 import { laneAt, type LaneLayout } from './layout';
 
 /** Resizes the renderer for a window of w x h CSS pixels at device ratio `ratio`. */

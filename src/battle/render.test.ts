@@ -6,7 +6,7 @@ import { Actor } from '../animation/actor';
 import { PARTICLE_CAP, RENDER } from './render';
 import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
-import { reducedMotionQuery } from './present';
+import { reducedMotionQuery } from '../core/present';
 import { recorder, type Recorder } from './recorder';
 import { fixtureNote, fixtureState } from './draw-fixture';
 

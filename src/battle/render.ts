@@ -9,7 +9,7 @@ import { SCENE } from '../world/scene';
 import { VENUE, SOFTSPOT, rehearseCrew, drawWalkMarkers, drawWalkChat, type SpotLight } from '../world/venue';
 import type { Actor } from '../animation/actor';
 import { RHYTHM } from './rhythm';
-import { CALM, LOWFX, TOUCHUI, reducedMotionQuery } from './present';
+import { CALM, LOWFX, TOUCHUI, reducedMotionQuery } from '../core/present';
 import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, type LaneLayout } from './layout';
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';

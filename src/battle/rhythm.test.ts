@@ -6,6 +6,8 @@ import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RHYTHM } from './rhythm';
 import { useHarness, startBattle, tap, advance, registerTrack, fixtureTrack, fakeAudio, driver } from './harness';
+// the whole definition phase: every owner's routes, steps and entries registered
+import '../defs';
 
 useHarness();
 

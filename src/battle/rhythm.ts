@@ -9,7 +9,7 @@ import { TRACK } from '../music/tracks';
 import { DIFFS, type Difficulty, type SongRecord, type TrackRecord } from '../music/types';
 import { SCENE } from '../world/scene';
 import { RENDER } from './render';
-import { TOUCHUI } from './present';
+import { TOUCHUI } from '../core/present';
 import { SHOW } from '../campaign/game';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { BattleNote, BattleSection, BattleState, StartRequest } from './types';

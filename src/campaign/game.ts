@@ -4,10 +4,10 @@ import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';
 import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { levelOf } from './levels';
-import { runBegin } from '../core/hooks';
+import { runBegin } from '../core/hookrun';
 import { STUDIO } from './studio';
 import { SAVE } from '../core/save';
-import { TOUCHUI } from '../battle/present';
+import { TOUCHUI } from '../core/present';
 
 export interface PlayRequest {
   kind: 'battle' | 'practice' | 'free' | 'take' | 'cold';

@@ -2,6 +2,14 @@
 // and the level rows that the track catalogue makes its level tracks from.
 import { DATA } from '../core/data';
 
+declare module '../core/data' {
+  interface DataTables {
+    /** The level table in its fixed order: campaign levels 0..32, side levels, training levels. */
+    levels: LevelRecord[];
+  }
+}
+
+
 export interface LevelRecord {
   id: string;
   track: string;

@@ -11,8 +11,16 @@ export interface StudioMember {
   stats?: Record<string, number>;
 }
 
+/** The studio record of the save, as far as it is built: the crew, and whether the studio is owned. */
+export interface StudioRecord {
+  /** The crew members. */
+  staff: StudioMember[];
+  /** The studio building is the hero's (its rooms can be staged). */
+  owned?: boolean;
+}
+
 export const STUDIO = {
-  S: null as null | { staff: StudioMember[]; [k: string]: unknown },
+  S: null as null | StudioRecord,
   unlocked: (): boolean => !!STUDIO.S,
   member: (id: string): StudioMember | undefined => STUDIO.S?.staff.find((m) => m.id === id),
   /** A dancer's timing bonus in ms added to every judge window: min(15, round(rhythm x 0.6)), rhythm 3 when unknown. */
@@ -48,4 +56,4 @@ export function apply119(): void {}
 /** Adds play time to the statistics (5 s timer). */
 export function tickPlayTime(): void {}
 
-NAMES.register('crew', (id) => STUDIO.member(id)?.name);
+NAMES.sources.replace('crew', (id) => STUDIO.member(id)?.name);

@@ -1,30 +1,89 @@
-// Start-up and the frame loop.
+// Start-up and the frame loop. The steps of start-up, the timer table and the steps of a frame are
+// rows in a fixed order; each row's task comes from its owner, which registers it from its own file.
+// Until an owner exists its rows do nothing, so the order is right from the start.
 import { SAVE } from './save';
 import { UI } from './ui';
 import { INPUT } from './input';
-import { ERR90 } from './journal';
-import { applyLang, checkLang, langButtonTick } from './i18n';
-import { AUDIO } from '../audio/audio';
-import { SMP } from '../audio/samples';
-import { BGM } from '../audio/bgm';
-import { RENDER } from '../battle/render';
-import { RHYTHM } from '../battle/rhythm';
-import { SCENE } from '../world/scene';
-import { VENUE } from '../world/venue';
-import { idleFidgets } from '../animation/actor';
-import { FUSION, STUDIO, syncCrewStyles, apply119, tickPlayTime } from '../campaign/studio';
-import { STORY, dannyfy } from '../story/story';
+import { journalError } from './errlog';
+import { applyLang } from './i18n';
+import { checkLang, langButtonTick } from './lang';
+import { hookList, type HookList } from './hooks';
 import { PERF } from './perf';
-import { SCREENS } from '../screens/page';
-import { repairAccidentFlag, composeColdOpenWhenReady } from '../campaign/flow';
-import { registerBeatTracks } from '../music/beats';
 
 /** The start-up steps in the order they ran; timers add their name on their first run. */
 export const BOOTLOG: string[] = [];
 const mark = (step: string) => BOOTLOG.push(step);
 
-/** Wraps a timer task so that its first run is logged. */
-function logged(name: string, fn: () => void): () => void {
+type Task = () => void;
+const nothing: Task = () => {};
+
+function steps(id: string, names: string[]): HookList<Task> {
+  const l = hookList<Task>(id, nothing);
+  for (const n of names) l.add(n, nothing);
+  return l;
+}
+
+/** The start function's steps, in order (logged as boot1:load …). */
+export const BOOT_STEPS = steps('BOOT_STEPS', ['load', 'volumes', 'root', 'render', 'input', 'lang', 'scene', 'splash', 'frame', 'pump']);
+/** The steps right after boot, in order (logged as after1:fusion …). */
+export const AFTER_BOOT = steps('AFTER_BOOT', ['fusion', 'hard', 'hero', 'crewStyles', 'fixKeys']);
+/** The two steps of every frame, each guarded alone: the battle update, then the draw. */
+export const FRAME_STEPS = hookList<(now: number) => void>('FRAME_STEPS', nothing);
+FRAME_STEPS.add('update', nothing);
+FRAME_STEPS.add('draw', nothing);
+
+/** A timer row: [delay or period ms, name, task]. */
+export type TimerRow = [number, string, Task];
+
+/** Periodic timers: [period ms, name, task]. */
+export const PERIODIC: TimerRow[] = [
+  [60, 'portrait', nothing],
+  [120, 'bgm', nothing],
+  [300, 'wallet', nothing],
+  [400, 'ambient', nothing],
+  [400, 'focusHint', nothing],
+  [500, 'fidgets', nothing],
+  [500, 'bigText', nothing],
+  [500, 'perfRes', () => PERF.followResolution()],
+  [700, 'seats', nothing],
+  [1000, 'musicBus', nothing],
+  [1000, 'langButton', () => langButtonTick()],
+  [2000, 'perfCanvas', () => PERF.rebuildOnChange()],
+  [5000, 'playTime', nothing],
+];
+
+/** One-shot tasks after start: [delay ms, name, task]. */
+export const ONE_SHOT: TimerRow[] = [
+  [0, 'langCheck', () => checkLang()],
+  [200, 'sampleRender', nothing],
+  [1500, 'restoredToast', () => SAVE.restoredToast()],
+];
+
+/** Tasks after the window's load event: [delay ms, name, task], run in this order at equal delays. */
+export const ON_LOAD: TimerRow[] = [
+  [300, 'audioResume', nothing],
+  [300, 'accidentFlag', nothing],
+  [500, 'rewardMoves', nothing],
+  [600, 'beatTracks', nothing],
+];
+
+/** The other tasks at the end of the definition phase, after the timers are installed, in order. */
+export const DEFINE_TASKS = steps('DEFINE_TASKS', ['coldOpenWatch', 'earlySound']);
+
+/** Sets the task of the timer row of that name, in whichever table it stands. */
+export function timer(name: string, task: Task): void {
+  for (const table of [PERIODIC, ONE_SHOT, ON_LOAD]) {
+    const row = table.find((r) => r[1] === name);
+    if (row) {
+      row[2] = task;
+      return;
+    }
+  }
+  throw new Error('no timer named ' + name);
+}
+
+/** Wraps a timer task so that its first run is logged; the row's task is looked up at each run. */
+export function logged(name: string, fn: () => void): () => void {
   let first = true;
   return () => {
     if (first) {
@@ -35,53 +94,17 @@ function logged(name: string, fn: () => void): () => void {
   };
 }
 
-/** Periodic timers: [period ms, name, task]. */
-export const PERIODIC: [number, string, () => void][] = [
-  [60, 'portrait', () => STORY.portraitTick()],
-  [120, 'bgm', () => BGM.tick()],
-  [300, 'wallet', () => STUDIO.wallet()],
-  [400, 'ambient', () => VENUE.ambient()],
-  [400, 'focusHint', () => INPUT.focusHint()],
-  [500, 'fidgets', () => idleFidgets()],
-  [500, 'bigText', () => SCREENS.bigTextClass()],
-  [500, 'perfRes', () => PERF.followResolution()],
-  [700, 'seats', () => VENUE.seats()],
-  [1000, 'musicBus', () => AUDIO.watchMusicBus()],
-  [1000, 'langButton', () => langButtonTick()],
-  [2000, 'perfCanvas', () => PERF.rebuildOnChange()],
-  [5000, 'playTime', () => tickPlayTime()],
-];
-
-/** One-shot tasks after start: [delay ms, name, task]. */
-export const ONE_SHOT: [number, string, () => void][] = [
-  [0, 'langCheck', () => checkLang()],
-  [200, 'sampleRender', () => SMP.render()],
-  [1500, 'restoredToast', () => SAVE.restoredToast()],
-];
-
-/** Tasks after the window's load event: [delay ms, name, task], run in this order at equal delays. */
-export const ON_LOAD: [number, string, () => void][] = [
-  [300, 'audioResume', () => AUDIO.resumeIfSuspended()],
-  [300, 'accidentFlag', () => repairAccidentFlag()],
-  [500, 'rewardMoves', () => apply119()],
-  [600, 'beatTracks', () => registerBeatTracks()],
-];
-
-/** Installs the timer table; called in the definition phase. */
+/** Installs the timer table and runs the definition-phase tasks; called in the definition phase. */
 export function installTimers(): void {
-  for (const [ms, name, fn] of PERIODIC) setInterval(logged(name, fn), ms);
-  for (const [ms, name, fn] of ONE_SHOT) setTimeout(logged(name, fn), ms);
+  const run = (row: TimerRow) => logged(row[1], () => row[2]());
+  for (const row of PERIODIC) setInterval(run(row), row[0]);
+  for (const row of ONE_SHOT) setTimeout(run(row), row[0]);
   const onLoad = () => {
-    for (const [ms, name, fn] of ON_LOAD) setTimeout(logged(name, fn), ms);
+    for (const row of ON_LOAD) setTimeout(run(row), row[0]);
   };
   if (document.readyState === 'complete') onLoad();
   else window.addEventListener('load', onLoad, { once: true });
-  composeColdOpenWhenReady();
-}
-
-/** Early sound start: the sample-name aliases wait for the bank, which starts the audio on the way. */
-export function earlySound(): void {
-  SMP.whenReady(logged('sampleAliases', () => SMP.aliases()));
+  for (const e of DEFINE_TASKS.entries) e.fn();
 }
 
 /** The frame loop: the next frame first, then the battle update and the draw, each guarded alone. */
@@ -90,60 +113,42 @@ export function frame(now: number): void {
   frameSteps(now);
 }
 
-/** The two guarded steps of a frame. */
+/** The guarded steps of a frame. */
 export function frameSteps(now: number): void {
-  try {
-    RHYTHM.update(now);
-  } catch (e) {
-    ERR90.add(e);
-  }
-  try {
-    RENDER.draw(now);
-  } catch (e) {
-    ERR90.add(e);
+  for (const e of FRAME_STEPS.entries) {
+    try {
+      e.fn(now);
+    } catch (err) {
+      journalError(err);
+    }
   }
 }
 
 /** The start function, run once at the end of the definition phase. */
 export function boot(): void {
-  mark('boot1:load');
-  SAVE.load();
-  mark('boot2:volumes');
-  AUDIO.applyVolumes();
-  mark('boot3:root');
-  UI.root = document.getElementById('ui');
-  mark('boot4:render');
-  RENDER.init();
-  mark('boot5:input');
-  INPUT.install();
-  mark('boot6:lang');
-  applyLang();
-  mark('boot7:scene');
-  SCENE.set('garage', ['oz'], 'menu');
-  SCENE.layout([0.62]);
-  mark('boot8:splash');
-  UI.show('splash');
-  performance.mark('vd-splash');
-  mark('boot9:frame');
-  requestAnimationFrame(frame);
-  mark('boot10:pump');
-  setInterval(() => AUDIO.pump(), 25);
-  afterBoot();
+  BOOT_STEPS.entries.forEach((e, i) => {
+    mark(`boot${i + 1}:${e.name}`);
+    e.fn();
+  });
+  AFTER_BOOT.entries.forEach((e, i) => {
+    mark(`after${i + 1}:${e.name}`);
+    e.fn();
+  });
 }
 
-function afterBoot(): void {
-  mark('after1:fusion');
-  FUSION.init();
-  // The hard-mode windows follow the setting at every battle start (the judge derives them).
-  mark('after2:hard');
-  mark('after3:hero');
-  dannyfy();
-  mark('after4:crewStyles');
-  try {
-    syncCrewStyles();
-  } catch {
-    // a crew record that cannot be synced keeps its style
-  }
-  mark('after5:fixKeys');
-  SAVE.fixKeys();
-}
+// Core's own steps.
+BOOT_STEPS.replace('load', () => SAVE.load());
+BOOT_STEPS.replace('root', () => {
+  UI.root = document.getElementById('ui');
+});
+BOOT_STEPS.replace('input', () => INPUT.install());
+BOOT_STEPS.replace('lang', () => applyLang());
+BOOT_STEPS.replace('splash', () => {
+  UI.show('splash');
+  performance.mark('vd-splash');
+});
+BOOT_STEPS.replace('frame', () => {
+  requestAnimationFrame(frame);
+});
+// The hard-mode windows follow the setting at every battle start (the judge derives them): nothing to do.
+AFTER_BOOT.replace('fixKeys', () => SAVE.fixKeys());

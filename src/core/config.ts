@@ -12,14 +12,23 @@ export interface JudgeWindow {
 
 export type Grade = JudgeWindow['name'] | 'miss';
 
+/** The settings every save has from the start; the save's settings record extends these. */
 export interface SettingsDefaults {
+  /** Language code of the interface (one of the offered languages). */
   lang: string;
+  /** Music volume, 0..1. */
   musicVol: number;
+  /** Effects volume, 0..1. */
   sfxVol: number;
+  /** Note speed, a whole number 1..10. */
   speed: number;
+  /** Input latency offset in ms, subtracted from every heard press time. */
   offsetMs: number;
+  /** The four lane key codes, lanes left to right. */
   keys: string[];
+  /** Short vibrations on touch devices. */
   vibration: boolean;
+  /** Battles always show the arrow highway, never the strips. */
   arrowsOnly: boolean;
 }
 

@@ -1,6 +1,11 @@
 // The element builder and the page's small building blocks. Texts always become text nodes, never markup.
 import { translate } from './i18n';
-import { click102 } from '../audio/sfx';
+
+/** What the page helpers call out to; the interface sounds register the press sound here. */
+export const DOM = {
+  /** Runs on every builder button press, before its action. */
+  onButton: (): void => {},
+};
 
 export type Child = Node | string | number | null | false | undefined | Child[];
 export interface Attrs {
@@ -46,7 +51,7 @@ export function btn(label: Child, action: (e: MouseEvent) => void, cls = '', aut
     disabled,
     on: {
       click: (e: MouseEvent) => {
-        click102();
+        DOM.onButton();
         action(e);
       },
     },

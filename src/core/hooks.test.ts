@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./ui', () => ({ UI: { cur: 'game', toast: vi.fn(), refresh: vi.fn() } }));
-vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
 
-import * as H from './hooks';
+import * as L from './hooks';
+import * as R from './hookrun';
+
+const H = { ...L, ...R };
 import type { HookList, BackEntry } from './hooks';
 import { SAVE } from './save';
 import { memStore } from './save.fixture';
 import { AUDIO } from '../audio/audio';
 import { RHYTHM } from '../battle/rhythm';
-import type { Actor } from '../animation/actor';
+import { UI } from './ui';
+import type { PoseActor } from './hooks';
 import type { SoftSpot } from '../world/venue';
+// the whole definition phase: every owner's routes, steps and entries registered
+import '../defs';
 
 /** Every list restored to its stand-in entries after each test. */
 const lists: HookList<never>[] = [H.POSE_POST, H.DRAW_BACK_INNER, H.DRAW_BACK_POST, H.DRAW_FRONT_POST, H.BEGIN_PRE, H.BEGIN_POST, H.FX_POST_INNER, H.FX_POST, H.HUB_NAV, H.HUB_POST] as never;
@@ -19,6 +23,7 @@ beforeEach(() => {
   saved = lists.map((l) => l.entries.map((e) => ({ ...e })));
   SAVE.storage = () => memStore();
   SAVE.data = SAVE.fresh();
+  UI.cur = 'game';
 });
 afterEach(() => {
   lists.forEach((l, i) => l.entries.splice(0, l.entries.length, ...saved[i]));
@@ -26,7 +31,7 @@ afterEach(() => {
   H.FX_SEQ.fn = null;
 });
 
-const actor = {} as Actor;
+const actor = {} as PoseActor;
 
 describe('the lists', () => {
   it.each([
@@ -72,7 +77,7 @@ describe('pose entries', () => {
     H.POSE_POST.replace('cloth', () => {
       throw new Error('cloth broke');
     });
-    H.POSE_POST.replace('walkGait', function (this: Actor, fr) {
+    H.POSE_POST.replace('walkGait', function (this: PoseActor, fr) {
       return { ...fr, gait: this === actor };
     });
     let out: object = {};

@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./ui', () => ({ UI: { cur: 'main', toast: vi.fn(), refresh: vi.fn() } }));
-vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
 
-import { translate, fmt, applyLang, nextLang, checkLang, langButtonTick } from './i18n';
+import { translate, fmt, applyLang } from './i18n';
+import { nextLang, checkLang, langButtonTick } from './lang';
 import { I18N } from '../text';
 import { SAVE } from './save';
 import { memStore, type MemStore } from './save.fixture';
 import { UI } from './ui';
-import { bodyFontStack } from '../battle/present';
+import { bodyFontStack } from './present';
+// the whole definition phase: every owner's routes, steps and entries registered
+import '../defs';
 
 let store: MemStore;
 const lang = (code: string) => {
@@ -22,7 +23,8 @@ beforeEach(() => {
   SAVE.storage = () => store;
   SAVE.backupAt = null;
   SAVE.data = SAVE.fresh();
-  vi.mocked(UI.refresh).mockClear();
+  vi.restoreAllMocks();
+  vi.spyOn(UI, 'refresh').mockImplementation(() => {});
 });
 
 describe('translate', () => {

@@ -2,21 +2,16 @@
 // to the page and the quick language button.
 import { I18N, type TextTable } from '../text';
 import { SAVE } from './save';
-import { UI } from './ui';
-import { STORY } from '../story/story';
-import { setFontStacks } from '../battle/present';
+import { LOCALE } from './langs';
+import { TOAST } from './toast';
+import { hookList } from './hooks';
+import { setFontStacks } from './present';
 
-/** Language code to the locale tag of its plural rules and number format. */
-export const LOCALE: Record<string, string> = { en: 'en', de: 'de', ru: 'ru', zh: 'zh-CN', ja: 'ja' };
-/** The offered languages, in the order the quick button steps through them. */
-export const LANGS_READY = ['ru', 'en', 'de', 'zh', 'ja'];
+export { LOCALE, LANGS_READY, isLang } from './langs';
 
 const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 /** The text of a key in one table; inherited members of the map never count as texts. */
 const textIn = (t: TextTable, key: string): string | undefined => (own(t, key) ? t[key] : undefined);
-
-/** Whether a language code is one of the offered ones. */
-export const isLang = (code: unknown): code is string => typeof code === 'string' && LANGS_READY.includes(code);
 
 /** The current language code: the saved setting, "en" while none is set. */
 export const curLang = (): string => SAVE.data?.settings.lang || 'en';
@@ -59,9 +54,18 @@ function pluralOf(count: number): Intl.LDMLPluralRule {
   return r.select(count);
 }
 
+/**
+ * What the texts need from above: the story registers the hero's story name; `applied` entries run
+ * whenever a language is applied to the page (the quick language button registers there).
+ */
+export const TEXTS = {
+  storyName: (): string => '',
+  applied: hookList<(lang: string) => void>('LANG_APPLIED'),
+};
+
 /** The name every "{name}" left in a text receives: the hero's story name, else the saved hero's name. */
 function heroName(): string {
-  return STORY.heroName() || SAVE.data?.hero?.name || '';
+  return TEXTS.storyName() || SAVE.data?.hero?.name || '';
 }
 
 /**
@@ -94,18 +98,6 @@ export function translate(key: string, params?: Record<string, unknown>): string
   return s;
 }
 
-/** The quick language button's element id. */
-const LANG_BUTTON_ID = 'lang92';
-
-/** The quick button's label: a globe and the current language code in capitals. */
-const langLabel = (): string => '🌐 ' + (SAVE.data?.settings.lang || 'en').toUpperCase();
-
-/** Brings the quick language button's label up to date (every second, and whenever a language is applied). */
-export function langButtonTick(): void {
-  const b = typeof document === 'undefined' ? null : document.getElementById(LANG_BUTTON_ID);
-  if (b) b.textContent = langLabel();
-}
-
 /** Applies the current language to the page: document language, font stacks, rotate hint, data-lang. */
 export function applyLang(): void {
   const lang = curLang();
@@ -115,46 +107,8 @@ export function applyLang(): void {
   const r = document.getElementById('rotateTxt');
   if (r) r.textContent = translate('rotate');
   root.setAttribute('data-lang', SAVE.data?.settings.lang || 'ru');
-  langButtonTick();
+  for (const e of TEXTS.applied.entries) e.fn(lang);
 }
 
-/** Sets a language, writes the save and applies it. */
-function setLang(code: string): void {
-  const d = SAVE.data;
-  if (!d) return;
-  d.settings.lang = code;
-  SAVE.write();
-  applyLang();
-}
-
-/** The quick button's press: the next offered language, cyclically; a code outside the list leads to the first. */
-export function nextLang(): void {
-  const cur = SAVE.data?.settings.lang || 'en';
-  setLang(LANGS_READY[(LANGS_READY.indexOf(cur) + 1) % LANGS_READY.length]);
-  UI.refresh();
-}
-
-/** Language check at start: a saved language that is not offered becomes "en", is applied, written and shown. */
-export function checkLang(): void {
-  const d = SAVE.data;
-  if (!d) return;
-  // the load already replaced a language it could not offer; it still has to reach storage
-  if (isLang(d.settings.lang) && !SAVE.repaired.includes('lang')) return;
-  setLang('en');
-  UI.refresh();
-}
-
-/** The quick language button: fixed at the top right of the page, outside the screen layer. */
-function langButton(): void {
-  if (typeof document === 'undefined' || document.getElementById(LANG_BUTTON_ID)) return;
-  const b = document.createElement('button');
-  b.id = LANG_BUTTON_ID;
-  b.type = 'button';
-  b.className = 'langq';
-  b.setAttribute('aria-label', 'Language');
-  b.textContent = '🌐 EN';
-  b.addEventListener('click', () => nextLang());
-  document.body.appendChild(b);
-}
-
-langButton();
+// Messages given by key (the save's) read in the current language.
+TOAST.text = (key) => translate(key);

@@ -7,10 +7,12 @@ import { RHYTHM } from '../battle/rhythm';
 import { RENDER } from '../battle/render';
 import { CALIB } from '../battle/calib';
 import { SPBTN } from '../battle/modes';
-import { COARSE } from '../battle/present';
+import { COARSE } from './present';
 import { STORY } from '../story/story';
 import { EX } from '../world/walk';
 import type { BattleState } from '../battle/types';
+// the whole definition phase: every owner's routes, steps and entries registered
+import '../defs';
 
 /** Every routed call, as [name, ...arguments]. */
 let calls: unknown[][];

@@ -1,31 +1,37 @@
 // Input routing: every key and pointer of the game arrives at a fixed set of listeners and goes, by the
-// screen shown, to the battle, the dialogue, the calibration, the walk or the menus. Every press and
-// release carries the event's own time stamp (performance clock), never the time of handling.
+// screen shown, to the battle, the dialogue, the calibration, the walk or the menus. The owners of those
+// register their routes here by screen name. Every press and release carries the event's own time
+// stamp (performance clock), never the time of handling.
 import { CONFIG } from './config';
 import { SAVE } from './save';
 import { UI, isTextField } from './ui';
-import { translate } from './i18n';
 import { makeElement } from './dom';
-import { RHYTHM } from '../battle/rhythm';
-import { RENDER } from '../battle/render';
-import { CALIB } from '../battle/calib';
-import { SPBTN } from '../battle/modes';
-import { COARSE, keyName } from '../battle/present';
-import { STORY } from '../story/story';
-import { EX } from '../world/walk';
+import { hookList } from './hooks';
+import { keyName } from './present';
 
-/** A second finger this soon (ms) after another one asks for star power. */
-export const TWO_FINGER_MS = 150;
-/** A tap this far (internal pixels) right of the strip highway's edge asks for star power. */
-const BESIDE_HIGHWAY_PX = 14;
-/** Star charge needed for a boost. */
-const BOOST_CHARGE = 50;
-
-interface RecentPointer {
+/** A pointer pressed on the battle canvas: where and when (event time stamp, performance ms). */
+export interface RecentPointer {
   x: number;
   y: number;
   t: number;
 }
+
+/** How keys reach the owner of a screen. */
+export interface KeyRoute {
+  /** Before the target sees the key (capture phase); never ends the routing. */
+  capture?(e: KeyboardEvent): void;
+  /** The main listener's turn for this screen; true when the key was handled and routing ends there. */
+  key?(e: KeyboardEvent): boolean;
+  /** A key went up (capture phase). */
+  upCapture?(e: KeyboardEvent): void;
+  /** A key went up. */
+  up?(e: KeyboardEvent): void;
+}
+
+type PointerStep = (e: PointerEvent) => void;
+const passPointer: PointerStep = () => {};
+type Task = () => void;
+const passTask: Task = () => {};
 
 let installed = false;
 
@@ -38,6 +44,25 @@ export const INPUT = {
   recent: new Map<number, RecentPointer>(),
   /** The keyboard-focus hint. */
   hint: null as HTMLElement | null,
+  /** Key routes by screen name. */
+  routes: {} as Record<string, KeyRoute>,
+  /** Capture-phase pointer presses anywhere, in order (the battle's star-power gestures). */
+  pointerCapture: (() => {
+    const l = hookList<PointerStep>('POINTER_CAPTURE', passPointer);
+    for (const n of ['twoFingers', 'besideHighway', 'starButton']) l.add(n, passPointer);
+    return l;
+  })(),
+  /** A lane pressed or released by a pointer on the canvas, with the event's time stamp. */
+  lanePress: (_lane: number, _t: number): void => {},
+  laneRelease: (_lane: number, _t: number): void => {},
+  /** The canvas whose presses are lane presses, and the lane under a page x; the renderer sets both. */
+  laneCanvas: (): HTMLCanvasElement | null => null,
+  laneAt: (_clientX: number): number => 0,
+  /** The window lost focus / the page was hidden: the battle registers what follows. */
+  onBlur: passTask,
+  onHidden: passTask,
+  /** Whether the keyboard-focus hint is wanted now; the battle registers it. */
+  hintWanted: (): boolean => false,
 
   /** The lane of a key code: its bound lane first, else its alternate lane, else -1. */
   lane(code: string): number {
@@ -57,7 +82,7 @@ export const INPUT = {
     installed = true;
     window.addEventListener('keydown', onKey);
     window.addEventListener('keyup', onKeyUp);
-    RENDER.cv?.addEventListener('pointerdown', onLanePress);
+    INPUT.laneCanvas()?.addEventListener('pointerdown', onLanePress);
     window.addEventListener('pointerup', onPointerEnd);
     window.addEventListener('pointercancel', onPointerEnd);
   },
@@ -65,45 +90,29 @@ export const INPUT = {
     INPUT.init();
   },
 
+  /** The hint's text; the translation lookup is above input, so its owner sets it. */
+  hintText: (): string => '',
+
   /** Shows the focus hint while a battle runs on a keyboard device whose page has lost focus (400 ms timer). */
   focusHint(): void {
     const h = INPUT.hint;
     if (!h) return;
-    const show = UI.cur === 'game' && !!RHYTHM.st && !document.hasFocus() && !COARSE.matches;
+    const show = INPUT.hintWanted();
     h.hidden = !show;
-    if (show) h.textContent = translate('focus105');
+    if (show) h.textContent = INPUT.hintText();
   },
 };
 
 // Keys.
 
+const routeOf = (): KeyRoute | undefined => {
+  const cur = UI.cur;
+  return cur !== null && Object.prototype.hasOwnProperty.call(INPUT.routes, cur) ? INPUT.routes[cur] : undefined;
+};
+
 /** Star power, the team tag and the walk keys, before the target sees the key; none ends the routing. */
 function onKeyCapture(e: KeyboardEvent): void {
-  if (UI.cur === 'game' && !e.repeat) {
-    if (e.code === 'Space') {
-      e.preventDefault();
-      RHYTHM.boost();
-    } else if (e.code === 'KeyT') {
-      RHYTHM.tag();
-    }
-  }
-  if (UI.cur === 'explore') {
-    INPUT.walk[e.code] = true;
-    if (!e.repeat && (e.code === 'KeyE' || e.code === 'Enter' || e.code === 'Space')) {
-      e.preventDefault();
-      EX.act();
-    } else if (!e.repeat && e.code === 'KeyF') {
-      EX.dance();
-    }
-    walkDirection();
-  }
-}
-
-function walkDirection(): void {
-  const k = INPUT.walk;
-  const on = (...codes: string[]) => (codes.some((c) => k[c]) ? 1 : 0);
-  EX.vx = on('KeyD', 'ArrowRight') - on('KeyA', 'ArrowLeft');
-  EX.vy = on('KeyS', 'ArrowDown') - on('KeyW', 'ArrowUp');
+  routeOf()?.capture?.(e);
 }
 
 /** The main key listener, in order of precedence; each step that handles the key ends the routing. */
@@ -119,26 +128,7 @@ function onKey(e: KeyboardEvent): void {
     return UI.start();
   }
   if (UI.bindLane !== null) return rebind(e, UI.bindLane);
-  if (cur === 'game') {
-    if (e.code === 'Escape' || e.code === 'KeyP') return RHYTHM.pause();
-    const lane = INPUT.lane(e.code);
-    if (lane >= 0) {
-      e.preventDefault();
-      if (!e.repeat) RHYTHM.press(lane, e.timeStamp);
-    }
-    return;
-  }
-  if (cur === 'dialog') {
-    if (e.code === 'Escape') return;
-    if ((e.code === 'Space' || e.code === 'Enter' || e.code === 'KeyE') && STORY.line && !STORY.line.choice) {
-      e.preventDefault();
-      return STORY.next();
-    }
-  } else if (cur === 'calib' && CALIB.run && (INPUT.lane(e.code) >= 0 || e.code === 'Space')) {
-    e.preventDefault();
-    if (!e.repeat) CALIB.tap(e.timeStamp);
-    return;
-  }
+  if (routeOf()?.key?.(e)) return;
   if (e.code === 'ArrowDown' || e.code === 'ArrowRight' || e.code === 'ArrowUp' || e.code === 'ArrowLeft') {
     e.preventDefault();
     UI.nav(e.code === 'ArrowDown' || e.code === 'ArrowRight' ? 1 : -1);
@@ -168,65 +158,26 @@ function rebind(e: KeyboardEvent, lane: number): void {
 
 function onKeyUpCapture(e: KeyboardEvent): void {
   INPUT.walk[e.code] = false;
-  if (UI.cur === 'explore') walkDirection();
+  routeOf()?.upCapture?.(e);
 }
 
 function onKeyUp(e: KeyboardEvent): void {
-  if (UI.cur !== 'game') return;
-  const lane = INPUT.lane(e.code);
-  if (lane >= 0) RHYTHM.release(lane, e.timeStamp);
+  routeOf()?.up?.(e);
 }
 
 // Pointers.
 
-const onCanvas = (e: Event): boolean => !!RENDER.cv && e.target === RENDER.cv;
-
-/** A second finger soon after another one, while a lane is held in strips mode, asks for star power. */
-function onTwoFingers(e: PointerEvent): void {
-  const st = RHYTHM.st;
-  if (UI.cur !== 'game' || !st || !onCanvas(e)) return;
-  if (st.mode === 'strips' && INPUT.ptr.size > 0) {
-    for (const [id, p] of INPUT.recent) {
-      if (id !== e.pointerId && e.timeStamp - p.t < TWO_FINGER_MS) {
-        RHYTHM.boost();
-        break;
-      }
-    }
-  }
-  INPUT.recent.set(e.pointerId, { x: e.clientX, y: e.clientY, t: e.timeStamp });
-}
-
-/** A tap right of the strip highway with enough charge asks for star power; the lane press still follows. */
-function onBesideHighway(e: PointerEvent): void {
-  const st = RHYTHM.st;
-  if (UI.cur !== 'game' || !st || st.mode !== 'strips' || (st.charge ?? 0) < BOOST_CHARGE || !onCanvas(e)) return;
-  if (RENDER.toInternal(e.clientX) > RENDER.W / 2 + 2 * RENDER.L.lw + BESIDE_HIGHWAY_PX) RHYTHM.boost();
-}
-
-/** A press on the star button asks for star power and goes no further. */
-function onStarButton(e: PointerEvent): void {
-  try {
-    const cv = RENDER.cv;
-    if (UI.cur !== 'game' || !RHYTHM.st || !(SPBTN.r > 0) || !cv) return;
-    const box = cv.getBoundingClientRect();
-    const k = cv.width / box.width;
-    const x = (e.clientX - box.left) * k;
-    const y = (e.clientY - box.top) * k;
-    if (Math.hypot(x - SPBTN.x, y - SPBTN.y) > SPBTN.r) return;
-    e.stopImmediatePropagation();
-    e.preventDefault();
-    RHYTHM.boost();
-  } catch {
-    // a press that cannot be measured goes on as an ordinary press
-  }
+/** The capture-phase pointer steps in their order; the last (the star button) may take the press whole. */
+function onPointerCapture(e: PointerEvent): void {
+  for (const s of INPUT.pointerCapture.entries) s.fn(e);
 }
 
 function onLanePress(e: PointerEvent): void {
   if (UI.cur !== 'game') return;
   e.preventDefault();
-  const lane = RENDER.laneAt(RENDER.toInternal(e.clientX));
+  const lane = INPUT.laneAt(e.clientX);
   INPUT.ptr.set(e.pointerId, lane);
-  RHYTHM.press(lane, e.timeStamp);
+  INPUT.lanePress(lane, e.timeStamp);
 }
 
 /** A lane is released when the last pointer holding it lifts. */
@@ -235,33 +186,26 @@ function onPointerEnd(e: PointerEvent): void {
   if (lane === undefined) return;
   INPUT.ptr.delete(e.pointerId);
   for (const l of INPUT.ptr.values()) if (l === lane) return;
-  RHYTHM.release(lane, e.timeStamp);
+  INPUT.laneRelease(lane, e.timeStamp);
 }
 
 // Window focus and visibility.
 
-/** Leaving the window pauses a battle on a keyboard device and releases every lane. */
+/** Leaving the window: the battle's part (pause, release every lane), and no pointer holds a lane any more. */
 function onBlur(): void {
-  const st = RHYTHM.st;
-  if (UI.cur === 'game' && st && !st.paused && !COARSE.matches) RHYTHM.pause();
+  INPUT.onBlur();
   INPUT.ptr.clear();
-  if (RHYTHM.st) {
-    const now = performance.now();
-    for (let l = 0; l < 4; l++) RHYTHM.release(l, now);
-  }
 }
 
 function onVisibility(): void {
-  if (document.visibilityState === 'hidden' && UI.cur === 'game') RHYTHM.pause();
+  if (document.visibilityState === 'hidden') INPUT.onHidden();
 }
 
 /** The listeners of the definition phase, and the focus hint's page element. */
 function listen(): void {
   window.addEventListener('keydown', onKeyCapture, true);
   window.addEventListener('keyup', onKeyUpCapture, true);
-  window.addEventListener('pointerdown', onTwoFingers, true);
-  window.addEventListener('pointerdown', onBesideHighway, true);
-  window.addEventListener('pointerdown', onStarButton, true);
+  window.addEventListener('pointerdown', onPointerCapture, true);
   const forget = (e: PointerEvent) => INPUT.recent.delete(e.pointerId);
   window.addEventListener('pointerup', forget, true);
   window.addEventListener('pointercancel', forget, true);

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./ui', () => ({ UI: { cur: 'main', toast: vi.fn(), refresh: vi.fn() } }));
-vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
 
 import { ERR90 } from './journal';
 import { SAVE } from './save';
 import { memStore, type MemStore } from './save.fixture';
 import { UI } from './ui';
+import { TOAST } from './toast';
+// the battle tells the journal whether it runs
+import '../battle/entries';
 import { RHYTHM } from '../battle/rhythm';
 
 let store: MemStore;
@@ -26,8 +27,9 @@ beforeEach(() => {
   SAVE.data = SAVE.fresh();
   (UI as { cur: string }).cur = 'main';
   (RHYTHM as { st: unknown }).st = null;
-  vi.mocked(UI.toast).mockClear();
-  vi.mocked(UI.refresh).mockClear();
+  vi.restoreAllMocks();
+  vi.spyOn(TOAST, 'show').mockImplementation(() => {});
+  vi.spyOn(UI, 'refresh').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.runOnlyPendingTimers();
@@ -126,7 +128,7 @@ describe('the report', () => {
     ERR90.copy();
     await vi.runAllTimersAsync();
     expect(writeText).toHaveBeenCalledWith(ERR90.report());
-    expect(UI.toast).toHaveBeenCalledWith('Copied — send this text to the developer');
+    expect(TOAST.show).toHaveBeenCalledWith('Copied — send this text to the developer');
     writeText.mockImplementation(() => { throw new Error('denied'); });
     ERR90.copy();
     writeText.mockRejectedValue(new Error('denied later'));
@@ -134,7 +136,7 @@ describe('the report', () => {
     await vi.runAllTimersAsync();
     expect(prompt).toHaveBeenCalledTimes(2);
     expect(prompt).toHaveBeenCalledWith('Error report', ERR90.report());
-    expect(UI.toast).toHaveBeenCalledTimes(1);
+    expect(TOAST.show).toHaveBeenCalledTimes(1);
   });
 
   it('clear empties the journal, writes and refreshes', () => {

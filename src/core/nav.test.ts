@@ -8,6 +8,8 @@ import { STUDIO } from '../campaign/studio';
 import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
 import { EX } from '../world/walk';
+// the whole definition phase: every owner's routes, steps and entries registered
+import '../defs';
 
 /** What back did, in order: the game flow's ways, shown screens, battle and calibration calls. */
 let did: string[];

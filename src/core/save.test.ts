@@ -1,26 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./ui', () => ({ UI: { cur: 'main', toast: vi.fn(), refresh: vi.fn() } }));
-vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
 
 import { SAVE, type SaveRecord } from './save';
 import { memStore, type MemStore } from './save.fixture';
-import { UI } from './ui';
+import { TOAST } from './toast';
+import './i18n';
 import { CONFIG } from './config';
 
 const BAK = 'vorbandy.save_bak';
+/** A record or settings read by field name, for the fields no type declares (unknown or later features'). */
+const loose = (r: object) => r as Record<string, unknown>;
 
 let store: MemStore;
 const use = (init: Record<string, string> = {}) => {
   store = memStore(init);
   SAVE.storage = () => store;
 };
-const toasts = () => vi.mocked(UI.toast).mock.calls.map((c) => c[0]);
+const toasts = () => vi.mocked(TOAST.show).mock.calls.map((c) => c[0]);
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_000_000);
-  vi.mocked(UI.toast).mockClear();
+  vi.restoreAllMocks();
+  vi.spyOn(TOAST, 'show').mockImplementation(() => {});
   SAVE.data = null;
   SAVE.backupAt = null;
   SAVE.failed = false;
@@ -38,8 +40,8 @@ describe('migration', () => {
       (r: SaveRecord) => {
         expect(r.settings).toMatchObject({ lang: 'de', musicVol: 0.3, sfxVol: 0.7, speed: 6 });
         expect(r.ach).toEqual({ first_win: 123 });
-        expect(r.odd).toBe('x');
-        expect(r.fusions).toEqual([1]);
+        expect(loose(r).odd).toBe('x');
+        expect(loose(r).fusions).toEqual([1]);
         expect(r.hero).toBeNull();
         expect(r.levels).toEqual({});
         expect(r.studio).toBeNull();
@@ -63,7 +65,7 @@ describe('migration', () => {
         expect(r.bonds).toEqual({ oz: 0, liza: 4 });
         expect(r.stats).toEqual({ time: 0, battles: 0, wins: 0, accSum: 0, accN: 0, combo: 0, earned: 0, meds: 0, moves: 0 });
         expect(r.ach).toEqual({});
-        expect(r.settings.custom1).toBe(7);
+        expect(loose(r.settings).custom1).toBe(7);
         expect(r.version).toBe(6);
       }],
   ])('%s', (_name, stored, check) => check(SAVE.migrate(stored)));
@@ -96,7 +98,7 @@ describe('migration', () => {
     ['offsetMs', -35, -35],
   ])('stored setting %s = %j reads as %j', (field, value, expected) => {
     const r = SAVE.migrate({ version: 6, settings: { [field]: value } });
-    expect(r.settings[field]).toEqual(expected);
+    expect(loose(r.settings)[field]).toEqual(expected);
   });
 
   it('drops a broken background volume so it reads as unset, and keeps a good one in range', () => {
@@ -215,7 +217,7 @@ describe('write and backup', () => {
   it('a record that cannot be serialised is not stored, and the player and the journal hear of it', () => {
     use({ 'vorbandy.save': '{"version":6}' });
     SAVE.data = SAVE.fresh();
-    SAVE.data.big = BigInt(1);
+    loose(SAVE.data).big = BigInt(1);
     SAVE.write();
     SAVE.write();
     expect(store.m.get('vorbandy.save')).toBe('{"version":6}');
@@ -250,8 +252,8 @@ describe('new game', () => {
     expect(d.ach).toEqual({ first_win: 5 });
     expect(d.secrets).toEqual(['s1']);
     expect(d.errLog).toHaveLength(1);
-    expect(d.fusions).toHaveLength(1);
-    expect(d.beats120).toHaveLength(1);
+    expect(loose(d).fusions).toHaveLength(1);
+    expect(loose(d).beats120).toHaveLength(1);
     expect(d.hero).toBeNull();
     expect(d.levels).toEqual({});
     expect(d.studio).toBeNull();

@@ -1,77 +1,119 @@
 // The save record: one JSON text in the page's storage, written whole after every change, with a
 // backup copy at most once a minute, migration of older records and a new game that keeps the settings.
-import { CONFIG } from './config';
+import { CONFIG, type SettingsDefaults } from './config';
 import { clamp } from './util';
-import { isLang, translate } from './i18n';
-import { UI } from './ui';
-import { ERR90, type ErrorEntry } from './journal';
+import { isLang } from './langs';
+import { toastKey } from './toast';
+import { JOURNAL, journalError, type ErrorEntry } from './errlog';
 
-export interface SettingsRecord {
-  lang: string;
-  musicVol: number;
-  sfxVol: number;
-  speed: number;
-  offsetMs: number;
-  keys: string[];
-  vibration: boolean;
-  arrowsOnly: boolean;
+/** The player's settings: the defaults' fields, then those set on first use. */
+export interface SettingsRecord extends SettingsDefaults {
+  /** Background-music volume, 0..1 (0.5 when missing). */
   bgVol?: number;
+  /** The touch layout: on, off, or null/missing to follow the pointer kind. */
   touchUI?: boolean | null;
+  /** Skip the walks before story levels. */
   skipExplore?: boolean;
+  /** Hard mode: every judge window × 0.85. */
   hard?: boolean;
+  /** Performance mode: the cheaper drawing paths. */
   lowFx?: boolean;
+  /** The performance-mode offer was made once. */
   lowFxAsked?: boolean;
+  /** Calm mode: no shakes, no pyrotechnics. */
   calm?: boolean;
+  /** Large interface text. */
   bigText?: boolean;
+  /** The latency calibration was saved once. */
   calibDone?: 1;
+  /** The player put the calibration off. */
   calibLater?: 1;
-  [extra: string]: unknown;
 }
 
+/** The hero; the campaign declares the fields it adds (stats, money …) in its own files. */
 export interface HeroRecord {
+  /** The hero's name as typed in the hero creator (the story name once the story gives one). */
   name: string;
   /** The preset look's index, used while the hero has no look of their own. */
   look?: number;
-  /** The hero's own look, made in the hero creator. */
+  /** The hero's own look, made in the hero creator (a look record; the sprites own its fields). */
   lookObj?: Record<string, unknown> | null;
-  [extra: string]: unknown;
+  /** The hero's four stats by key (rhythm, style, stamina, charisma), each a small whole number. */
+  stats?: Partial<Record<string, number>>;
+}
+
+/** One level's progress, created on the first finished play of the level. */
+export interface LevelProgress {
+  /** Five flags, one per star condition of the level; once true a star stays true. */
+  stars?: boolean[];
+  /** The best score of the level (0 at creation). */
+  best?: number;
+  /** True once the level has been won (practice: finished); absent before. */
+  done?: boolean;
 }
 
 /** Lifetime statistics; all counters start at 0. */
 export interface StatsRecord {
+  /** Play time, seconds. */
   time: number;
+  /** Battles finished. */
   battles: number;
+  /** Battles won. */
   wins: number;
+  /** Sum of the accuracies (0..1) of finished plays, with their count in accN. */
   accSum: number;
   accN: number;
+  /** Best combo ever. */
   combo: number;
+  /** Money earned, in stored units. */
   earned: number;
+  /** Medals won. */
   meds: number;
+  /** Dance moves played. */
   moves: number;
-  [extra: string]: number;
 }
 
 /** The campaign progress part of the record, replaced whole by a new game. */
 export interface ProgressRecord {
+  /** The hero, or null before one is created. */
   hero: HeroRecord | null;
-  levels: Record<string, unknown>;
+  /** Level id to its progress. */
+  levels: Record<string, LevelProgress | undefined>;
+  /** Seen scenes and one-time hints by key. */
   seen: Record<string, 0 | 1>;
+  /** Person id to bond level 0..10. */
   bonds: Record<string, number>;
+  /** Free-play bests: track id to difficulty to { score, rank }. */
   best: Record<string, unknown>;
+  /** The studio record, or null before the studio exists (the campaign owns its fields). */
   studio: Record<string, unknown> | null;
+  /** The player's own tracks (track records, validated when they join the catalogue). */
   custom: unknown[];
+  /** Track id to how often it was played. */
   plays: Record<string, number>;
+  /** Venue ids played in. */
   venuesSeen: Record<string, 1>;
+  /** Story flags by name. */
   flags: Record<string, 1>;
+  /** Lifetime statistics. */
   stats: StatsRecord;
 }
 
+/**
+ * The whole stored record. Fields a feature adds on first use are declared by that feature
+ * (declaration merging) and listed in LAZY_FIELDS.
+ */
 export interface SaveRecord extends ProgressRecord {
+  /** The record's format version (SAVE.VERSION once loaded). */
   version: number;
+  /** The player's settings. */
   settings: SettingsRecord;
+  /** Achievement id to the time it was earned (wall-clock ms). */
   ach?: Record<string, number>;
+  /** The error journal, oldest first, at most six entries. */
   errLog?: ErrorEntry[];
-  [lazy: string]: unknown;
+  /** Collected secret poster ids. */
+  secrets?: string[];
 }
 
 /** The page storage as the save uses it; a test hands in its own. */
@@ -132,7 +174,7 @@ function readKey(store: () => KeyValueStore, key: string): string | null {
   try {
     return store().getItem(key);
   } catch (e) {
-    ERR90.add(e);
+    journalError(e);
     return null;
   }
 }
@@ -140,11 +182,13 @@ function readKey(store: () => KeyValueStore, key: string): string | null {
 /** The stored settings laid over the defaults, each known setting checked; returns what had to be replaced. */
 function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
   const s: SettingsRecord = { ...deepCopy(CONFIG.defaults), ...(isObj(stored) ? stored : {}) };
+  // stored settings are outside data until checked: each is reached by name here
+  const raw = s as unknown as Obj;
   const fix = (field: string, ok: boolean, value: unknown) => {
     if (ok) return;
     repaired.push(field);
-    if (value === undefined) delete s[field];
-    else s[field] = value;
+    if (value === undefined) delete raw[field];
+    else raw[field] = value;
   };
   const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
   fix('lang', isLang(s.lang), 'en');
@@ -241,14 +285,14 @@ export const SAVE = {
       seen: mapFrom(fresh.seen, d.seen),
       bonds: mapFrom(fresh.bonds, d.bonds),
       best: mapFrom(fresh.best, d.best),
-      hero: isObj(d.hero) ? (d.hero as HeroRecord) : null,
+      hero: isObj(d.hero) ? (d.hero as unknown as HeroRecord) : null,
       ach: isObj(d.ach) ? (d.ach as Record<string, number>) : {},
       studio: isObj(d.studio) ? d.studio : null,
       custom: Array.isArray(d.custom) ? d.custom : [],
       plays: mapFrom(fresh.plays, d.plays),
       venuesSeen: mapFrom(fresh.venuesSeen, d.venuesSeen),
       flags: mapFrom(fresh.flags, d.flags),
-      stats: isObj(d.stats) ? (d.stats as StatsRecord) : freshStats(),
+      stats: isObj(d.stats) ? (d.stats as unknown as StatsRecord) : freshStats(),
     };
     if (d.errLog !== undefined && !Array.isArray(d.errLog)) delete r.errLog;
     if (version < SAVE.VERSION) Object.assign(r, SAVE.freshProgress());
@@ -277,7 +321,7 @@ export const SAVE = {
     try {
       SAVE.storage().setItem(SAVE.BAD_KEY, text);
     } catch (e) {
-      ERR90.add(e);
+      journalError(e);
     }
   },
 
@@ -315,8 +359,8 @@ export const SAVE = {
   fail(err: unknown, key: string): void {
     if (SAVE.failed) return;
     SAVE.failed = true;
-    ERR90.add(err);
-    UI.toast('⚠ ' + translate(key));
+    journalError(err);
+    toastKey(key, '⚠ ');
   },
 
   /** The key-order fix: the keys A, S, W, D in that order become A, W, S, D, and the record is written. */
@@ -335,8 +379,9 @@ export const SAVE = {
   newGame(): void {
     const d = SAVE.data;
     if (!d) return;
-    for (const f of Object.keys(d)) {
-      if (!ALWAYS_KEPT.includes(f) && !PROGRESS_FIELDS.includes(f as keyof ProgressRecord) && !LAZY_FIELDS[f]?.keepOnNewGame) delete d[f];
+    const fields = d as unknown as Obj;
+    for (const f of Object.keys(fields)) {
+      if (!ALWAYS_KEPT.includes(f) && !PROGRESS_FIELDS.includes(f as keyof ProgressRecord) && !LAZY_FIELDS[f]?.keepOnNewGame) delete fields[f];
     }
     Object.assign(d, SAVE.freshProgress());
     SAVE.write();
@@ -348,10 +393,17 @@ export const SAVE = {
   /** 1.5 s after start: tells the player when the save came from the backup, or could not be read at all. */
   restoredToast(): void {
     try {
-      if (SAVE.restored) UI.toast('💾 ' + translate('save.restored'));
-      else if (SAVE.lost) UI.toast('⚠ ' + translate('save.lost'));
+      if (SAVE.restored) toastKey('save.restored', '💾 ');
+      else if (SAVE.lost) toastKey('save.lost', '⚠ ');
     } catch {
       // the message is a courtesy; the game goes on without it
     }
   },
 };
+
+// The journal keeps its entries in the loaded record and has them stored by a write.
+JOURNAL.log = () => {
+  const d = SAVE.data;
+  return d ? (d.errLog ??= []) : null;
+};
+JOURNAL.persist = () => SAVE.write();

@@ -20,9 +20,8 @@ vi.mock('../screens/toolkit', async (orig) => {
 
 import { UI } from './ui';
 import { SAVE } from './save';
-import { ERR90 } from './journal';
 import { translate } from './i18n';
-import { COARSE } from '../battle/present';
+import { COARSE } from './present';
 import { STUDIO } from '../campaign/studio';
 import { EXACT123 } from '../story/story';
 import { SCENE } from '../world/scene';
@@ -30,6 +29,8 @@ import { VENUE } from '../world/venue';
 import { GAME } from '../campaign/game';
 import '../screens/standins';
 import '../screens/menu';
+// the whole definition phase: every owner's routes, steps and entries registered
+import '../defs';
 
 const saveButton = () => document.querySelector<HTMLButtonElement>('.saveBtn');
 const screenName = () => UI.el?.getAttribute('data-screen') ?? UI.cur;
@@ -93,7 +94,6 @@ describe('UI.show', () => {
   });
 
   it('keeps the previous screen shown and current when a builder throws, and says so', () => {
-    const add = vi.spyOn(ERR90, 'add');
     UI.show('main', 7);
     const tree = UI.el;
     UI.S.broken = () => {
@@ -103,7 +103,7 @@ describe('UI.show', () => {
     expect(UI.cur).toBe('main');
     expect(UI.args).toEqual([7]);
     expect(UI.root!.firstElementChild).toBe(tree);
-    expect(add).toHaveBeenCalledWith(expect.objectContaining({ message: 'builder failed' }));
+    expect(SAVE.data!.errLog!.map((e) => e.m.split('\n')[0])).toEqual([expect.stringContaining('builder failed')]);
     expect(toasts()).toEqual([translate('ui.failed')]);
     // an unknown name fails the same way
     UI.show('no-such-screen');
@@ -336,8 +336,7 @@ describe('early cold-open composition', () => {
     const fresh = await import('./ui');
     const { AUDIO } = await import('../audio/audio');
     const { SMP } = await import('../audio/samples');
-    await import('../screens/menu');
-    await import('../screens/standins');
+    await import('../defs');
     fresh.UI.root = UI.root;
     AUDIO.ctx = { state: 'suspended' } as AudioContext;
     SMP.ready = true;

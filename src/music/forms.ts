@@ -2,6 +2,14 @@
 import { DATA } from '../core/data';
 import type { FormSection } from './types';
 
+declare module '../core/data' {
+  interface DataTables {
+    /** Form name to its full-length section list. */
+    forms: Record<string, FormSection[]>;
+  }
+}
+
+
 /** Form name to its full-length section list, as shipped. */
 export const FORMS: Record<string, FormSection[]> = {
   // 94 bars

@@ -2,6 +2,18 @@
 import { DATA } from '../core/data';
 import type { TrackRecord } from './types';
 
+declare module '../core/data' {
+  interface DataTables {
+    /** Genre name to the first generator's recipe. */
+    genres: Record<string, GenreRecipe>;
+    /** Style name to rhythm template. */
+    tpl: Record<string, RhythmTemplate>;
+    /** Genre to the template of tracks made from it. */
+    genreTpl: Record<string, string>;
+  }
+}
+
+
 /** Bass voices of the first generator. */
 export const BASS_VOICES = ['sub', 'pluck', 'reese', '808'] as const;
 /** Lead voices of the melody. */

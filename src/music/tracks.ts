@@ -10,6 +10,14 @@ import { SONGGEN, BUILD_OUTPUTS } from './songgen';
 import { CH } from './gen1/theory';
 import type { FormSection, TrackRecord } from './types';
 
+declare module '../core/data' {
+  interface DataTables {
+    /** The track catalogue in its fixed order. */
+    tracks: TrackRecord[];
+  }
+}
+
+
 /** The fields a recorded track keeps in the save. */
 const STORED_FIELDS = ['id', 'title', 'genre', 'bpm', 'key', 'prog', 'seed', 'tpl', 'form', 'over', 'spice', 'custom', 'rating'] as const;
 

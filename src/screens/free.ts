@@ -9,7 +9,7 @@ import { DIFFS, type Difficulty } from '../music/types';
 /** The difficulty picked on the list; it stays while the game runs. */
 export const FREE = { diff: 'normal' as Difficulty };
 
-UI.S.free = () => {
+UI.screen('free', () => {
   const diffs = makeElement('div', { class: 'diffs' },
     DIFFS.map((d) => btn(translate('diff.' + d), () => {
       FREE.diff = d;
@@ -20,4 +20,4 @@ UI.S.free = () => {
       btn([tr.title, makeElement('small', null, ' · ' + tr.genre + ' · ' + tr.bpm + ' bpm')], () => GAME.startFree(tr.id, FREE.diff), 'track', i === 0)));
   return makeElement('div', { class: 'screen free dim' },
     makeElement('div', { class: 'panel' }, hdr(translate('menu.free'), () => GAME.toMenu()), diffs, list));
-};
+});

@@ -4,7 +4,7 @@ import { makeElement, btn } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 
-UI.S.main = () =>
+UI.screen('main', () =>
   makeElement('div', { class: 'screen mm' },
     makeElement('div', { class: 'slab' }, makeElement('h1', { class: 'logo' }, translate('game.title'))),
     makeElement('div', { class: 'menu' },
@@ -15,4 +15,4 @@ UI.S.main = () =>
         UI.langBack = 'main';
         UI.show('lang');
       }),
-      btn(translate('menu.credits'), () => UI.show('credits'))));
+      btn(translate('menu.credits'), () => UI.show('credits')))));

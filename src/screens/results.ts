@@ -30,7 +30,7 @@ function correctionButton(): HTMLButtonElement | null {
   return b;
 }
 
-UI.S.results = (r?: BattleResult) => {
+UI.screen('results', (r?: BattleResult) => {
   const panel = makeElement('div', { class: 'panel narrow res' });
   if (r) {
     panel.append(
@@ -53,4 +53,4 @@ UI.S.results = (r?: BattleResult) => {
   }
   panel.append(btn(translate('res.next'), () => GAME.afterResults(r), 'go', true));
   return makeElement('div', { class: 'screen results dim' }, panel);
-};
+});

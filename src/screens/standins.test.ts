@@ -9,6 +9,7 @@ import { BEGIN_PRE, BEGIN_POST, HUB_NAV, HUB_POST } from '../core/hooks';
 import { GAME } from '../campaign/game';
 import { STUDIO, MEMB, syncCrewStyles } from '../campaign/studio';
 import { DATA } from '../core/data';
+import '../sprites/chars';
 import { RHYTHM } from '../battle/rhythm';
 import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';

@@ -5,7 +5,7 @@ import { makeElement, btn, hdr } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { CALIB } from '../battle/calib';
-import { runHubNav, runHubPost } from '../core/hooks';
+import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
@@ -32,20 +32,20 @@ export function standIn(name: string): HTMLElement {
       makeElement('div', { class: 'menu' }, btn(translate('standin.menu'), () => GAME.toMenu(), '', true))));
 }
 
-for (const name of STANDIN_SCREENS) UI.S[name] = () => standIn(name);
+for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
 
 /** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
-UI.S.hub = () => runHubPost(runHubNav(standIn('hub')));
+UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
 /** The settings: the error report row follows the settings rows. */
-UI.S.settings = () => {
+UI.standIn('settings', () => {
   const el = standIn('settings');
   el.querySelector('.panel')?.appendChild(ERR90.row());
   return el;
-};
+});
 
 /** The calibration screen: a pulse and an info line that the run updates, and taps anywhere but on a control. */
-UI.S.calib = () => {
+UI.standIn('calib', () => {
   const res = CALIB.res;
   const leave = () => {
     CALIB.stop();
@@ -71,4 +71,4 @@ UI.S.calib = () => {
     makeElement('div', { class: 'menu' },
       !CALIB.run && btn(translate(res === undefined ? 'calib.start' : 'results.retry'), begin, '', true),
       typeof res === 'number' && btn(translate('calib.save'), () => CALIB.save(), 'go'))));
-};
+});

@@ -1,7 +1,12 @@
 // Story and dialogue. Stand-in: the hero's story name and no lines.
 import { SAVE } from '../core/save';
-import { translate } from '../core/i18n';
-import { UI } from '../core/ui';
+import { translate, TEXTS } from '../core/i18n';
+import { UI, SHOW_PRE, SHOW_POST } from '../core/ui';
+import { INPUT } from '../core/input';
+import { AFTER_BOOT, timer } from '../core/boot';
+import { makeElement } from '../core/dom';
+import { ENV } from '../core/env';
+import { STUDIO } from '../campaign/studio';
 
 export const STORY = {
   line: null as null | { choice?: unknown; w: string },
@@ -49,3 +54,49 @@ export function secTake(id: string): void {
   SAVE.write();
   UI.toast(translate('sec.title') + ' ' + list.length);
 }
+
+/** Chance that a screen with a secret corner shows it. */
+const SECRET_CHANCE = 0.35;
+
+function addSecretCorner(poster: string): void {
+  const scr = UI.el;
+  if (!scr?.isConnected || document.querySelector('.secCorner')) return;
+  const c = makeElement('div', { class: 'secCorner', title: '?' }, '🖼');
+  c.addEventListener('click', (e) => {
+    e.stopPropagation();
+    e.preventDefault();
+    secTake(poster);
+    c.remove();
+  });
+  scr.appendChild(c);
+}
+
+// The walk-mode flag: on for the walk, kept by a dialogue, off elsewhere; back as it was when a show fails.
+SHOW_PRE.replace('walkFlag', (name) => {
+  const was = EXACT123.on;
+  if (name === 'explore') EXACT123.on = true;
+  else if (name !== 'dialog') EXACT123.on = false;
+  return () => {
+    EXACT123.on = was;
+  };
+});
+// A secret corner, now and then, once the studio exists.
+SHOW_POST.replace('secretCorner', (name) => {
+  const poster = SEC_UI[name];
+  if (poster && !secHas(poster) && STUDIO.S && ENV.random() < SECRET_CHANCE) setTimeout(() => addSecretCorner(poster), 400);
+});
+AFTER_BOOT.replace('hero', () => dannyfy());
+timer('portrait', () => STORY.portraitTick());
+TEXTS.storyName = () => STORY.heroName();
+// In a dialogue, Escape does nothing and Space, Enter or E go on to the next line.
+INPUT.routes.dialog = {
+  key(e) {
+    if (e.code === 'Escape') return true;
+    if ((e.code === 'Space' || e.code === 'Enter' || e.code === 'KeyE') && STORY.line && !STORY.line.choice) {
+      e.preventDefault();
+      STORY.next();
+      return true;
+    }
+    return false;
+  },
+};

@@ -1,12 +1,8 @@
 // The staged scene. Stand-in: keeps the venue, the cast and the mode; no camera zoom.
-import { AUDIO } from '../audio/audio';
 import { VENUE } from './venue';
+import { VIEW } from './view';
 import { Actor } from '../animation/actor';
-import { RHYTHM } from '../battle/rhythm';
-import { RENDER } from '../battle/render';
-
-/** How long the camera follows a battle's intro. */
-const INTRO_CAM_MS = 5000;
+import { BOOT_STEPS, timer } from '../core/boot';
 
 export type SceneMode = 'menu' | 'dialog' | 'explore' | 'play';
 
@@ -28,17 +24,24 @@ export const SCENE = {
     SCENE.pos = pos;
     SCENE.actors.forEach((a, i) => {
       if (pos[i] === undefined) return;
-      a.x = Math.round(pos[i] * RENDER.W);
+      a.x = Math.round(pos[i] * VIEW.W());
       a.y = VENUE.L.stage;
     });
   },
   get(id: string): Actor | undefined {
     return SCENE.actors.find((a) => a.id === id);
   },
-  /** The camera target in back-buffer pixels, or null for no zoom. Ends a battle intro's camera after 5 s. */
+  /** The camera target in back-buffer pixels, or null for no zoom. */
   camera(): [number, number] | null {
-    const st = RHYTHM.st;
-    if (st?.introCam && st.intro && AUDIO.perfNow() - st.intro.t0 >= INTRO_CAM_MS) st.introCam = false;
+    VIEW.beforeCamera();
     return null;
   },
 };
+
+// The menu scene at start: the garage with one character.
+BOOT_STEPS.replace('scene', () => {
+  SCENE.set('garage', ['oz'], 'menu');
+  SCENE.layout([0.62]);
+});
+timer('ambient', () => VENUE.ambient());
+timer('seats', () => VENUE.seats());

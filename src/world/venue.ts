@@ -1,6 +1,7 @@
 // Venues. Stand-in: a current id, a flat back wall and floor, and soft spot columns.
-import { RENDER } from '../battle/render';
-import { runDrawBack, runDrawFront } from '../core/hooks';
+import { VIEW } from './view';
+import type { SpotShape } from '../core/hooks';
+import { runDrawBack, runDrawFront } from '../core/hookrun';
 
 export interface VenueRecord {
   kind: string;
@@ -19,14 +20,14 @@ export const VENUE = {
     if (id === VENUE.id) return;
     VENUE.id = id;
     VENUE.v = { kind: id };
-    VENUE.L = { stage: Math.round(RENDER.H * 0.8), crowd: Math.round(RENDER.H * 0.66) };
+    VENUE.L = { stage: Math.round(VIEW.H() * 0.8), crowd: Math.round(VIEW.H() * 0.66) };
   },
   tick(_now: number, _excitement: number): void {},
   /** The back layers: a wall, the floor from the stage line down, and a light column per spot; the hooks around them. */
   drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
-    runDrawBack(VENUE, b, now, beat, excitement, spots, RENDER.bassJolt, (lit) => {
-      const W = RENDER.W;
-      const H = RENDER.H;
+    runDrawBack(VENUE, b, now, beat, excitement, spots, VIEW.jolt(), (lit) => {
+      const W = VIEW.W();
+      const H = VIEW.H();
       const floor = VENUE.L.stage - 12;
       b.fillStyle = '#1b1420';
       b.fillRect(0, 0, W, H);
@@ -56,12 +57,8 @@ export interface SpotLight {
   col?: string;
 }
 
-export interface SoftSpot {
-  x: number;
-  col: string;
-  a: number;
-  soft: boolean;
-}
+/** A spot light as drawn: where it stands, its colour and strength, soft (a cone) or hard. */
+export type SoftSpot = SpotShape;
 
 const WARM = '#ffe9b0';
 const SOFT: SoftSpot[] = [];

@@ -1,6 +1,6 @@
 // Presentation values shared by the renderer, the HUD and the settings: font stacks, media queries,
 // the mode switches read from the settings and the key labels.
-import { SAVE } from '../core/save';
+import { SAVE } from './save';
 
 /** The part of a media query list the game reads. */
 export interface MediaFlag {

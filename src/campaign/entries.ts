@@ -1,0 +1,109 @@
+// The game flow's entries in core's tables: back navigation to the hub and the menu, the side steps of
+// screen changes that belong to the campaign, start-up steps and timers.
+import { SAVE } from '../core/save';
+import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
+import { NAV } from '../core/nav';
+import { AFTER_BOOT, DEFINE_TASKS, timer } from '../core/boot';
+import { AUDIO } from '../audio/audio';
+import { SMP } from '../audio/samples';
+import { TRACK } from '../music/tracks';
+import { SCENE } from '../world/scene';
+import { VENUE } from '../world/venue';
+import { EX } from '../world/walk';
+import { CALIB } from '../battle/calib';
+import { GAME } from './game';
+import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
+import { repairAccidentFlag, composeColdOpenWhenReady } from './flow';
+
+// Back navigation.
+const hub = (): void => GAME.toHub();
+const nothing = (): void => {};
+/** The hub once the studio exists, else the main menu. */
+const hubOrMenu = (): void => (STUDIO.unlocked() ? GAME.toHub() : GAME.toMenu());
+const screen = (name: string) => (): void => UI.show(name);
+
+NAV.set(['interior', 'homeview', 'city', 'chapter', 'mystyles', 'secrets', 'quests', 'wardrobe', 'phone', 'family', 'home'], hub);
+NAV.set('nikapc', () => GAME.homeView());
+NAV.set('mstory', screen('crew'));
+NAV.set('homedeco', screen('home'));
+NAV.set('recap', screen('main'));
+NAV.set('journal', screen('recap'));
+NAV.set(['saves', 'support'], nothing);
+NAV.set('shop', screen('city'));
+NAV.set('gigs', screen('city'));
+NAV.set('stats', hubOrMenu);
+NAV.set('calib', () => {
+  CALIB.stop();
+  if (STUDIO.unlocked() && SAVE.data?.settings.calibDone) GAME.toHub();
+  else UI.show('settings');
+});
+/** Leaving the walk: unless it keeps the player in, its exit, else the hub. */
+NAV.set('explore', () => {
+  const opt = EX.opt;
+  if (opt.noMenu) return;
+  EX.leave();
+  if (opt.exit) opt.exit();
+  else GAME.toHub();
+});
+NAV.set(['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'], hub);
+NAV.set(['ach', 'map'], hubOrMenu);
+/** Screens whose back stops any calibration and leads to the main menu. */
+NAV.set(['free', 'settings', 'credits', 'create'], () => {
+  CALIB.stop();
+  GAME.toMenu();
+});
+
+// Screen changes.
+SHOW_PRE.replace('accidentFlag', () => repairAccidentFlag());
+/** The recording screen stands in the studio's recording room. */
+SHOW_PRE.replace('recordingRoom', (name) => {
+  if (name !== 'record' || !STUDIO.S?.owned) return;
+  VENUE.id = '';
+  SCENE.set('studio_rec', STUDIO.member('lo') ? ['hero', 'lo'] : ['hero'], 'menu');
+  SCENE.zoom = false;
+  SCENE.layout([0.3, 0.7]);
+});
+SHOW_POST.replace('rewardMoves', (name) => {
+  if (name === 'game') apply119();
+});
+
+let coldStarted = false;
+/** Composes the cold-open track once the audio runs and the samples are ready, checking every 600 ms. */
+function composeColdOpen(): void {
+  const tryNow = (): boolean => {
+    if (AUDIO.ctx?.state !== 'running' || !SMP.ready) return false;
+    try {
+      TRACK('coldopen');
+    } catch {
+      // the cold open composes again when it is played
+    }
+    return true;
+  };
+  if (tryNow()) return;
+  const id = setInterval(() => {
+    if (tryNow()) clearInterval(id);
+  }, 600);
+}
+/** Early cold-open composition, once per run, after the first show of the main menu. */
+SHOW_POST.replace('coldOpen', (name) => {
+  if (name === 'main' && !coldStarted) {
+    coldStarted = true;
+    setTimeout(composeColdOpen, 900);
+  }
+});
+START_STEPS.replace('menu', () => GAME.toMenu());
+
+// Start-up.
+AFTER_BOOT.replace('fusion', () => FUSION.init());
+AFTER_BOOT.replace('crewStyles', () => {
+  try {
+    syncCrewStyles();
+  } catch {
+    // a crew record that cannot be synced keeps its style
+  }
+});
+DEFINE_TASKS.replace('coldOpenWatch', () => composeColdOpenWhenReady());
+timer('wallet', () => STUDIO.wallet());
+timer('playTime', () => tickPlayTime());
+timer('accidentFlag', () => repairAccidentFlag());
+timer('rewardMoves', () => apply119());

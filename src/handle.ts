@@ -1,0 +1,23 @@
+// The module objects on the window, for the developer console, tests and benchmarks.
+import { CONFIG } from './core/config';
+import { SAVE } from './core/save';
+import { UI } from './core/ui';
+import { INPUT } from './core/input';
+import { NAV } from './core/nav';
+import { GAME } from './campaign/game';
+import { ERR90 } from './core/journal';
+import * as I18NMOD from './core/i18n';
+import * as LANGMOD from './core/lang';
+import { BOOTLOG, frame, frameSteps } from './core/boot';
+import { AUDIO } from './audio/audio';
+import { RENDER } from './battle/render';
+import { RHYTHM } from './battle/rhythm';
+import { CALIB } from './battle/calib';
+import { DATA } from './core/data';
+import { TRACK, TRACKS } from './music/tracks';
+import { SONGGEN } from './music/songgen';
+import { firstGenerator } from './music/gen1';
+
+export function debugHandle(): void {
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator };
+}

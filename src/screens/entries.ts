@@ -1,0 +1,127 @@
+// The screens' entries in core's tables: the built-in screens of language, battle and pause, the side
+// steps of screen changes that screens own, the big-text timer and the language screen's back.
+import { SAVE } from '../core/save';
+import { UI, SHOW_POST } from '../core/ui';
+import { NAV } from '../core/nav';
+import { timer } from '../core/boot';
+import { makeElement, btn, ext, hdr } from '../core/dom';
+import { translate, curLang, LANGS_READY } from '../core/i18n';
+import { applyLang } from '../core/i18n';
+import { I18N } from '../text';
+import { RHYTHM } from '../battle/rhythm';
+import { CALIB } from '../battle/calib';
+import { GAME, reward119, rwGive119, rwName119 } from '../campaign/game';
+import { SCREENS } from './page';
+import { fitAll111, supModal104, afterReel124, openModal, modalOpen, COACH116, CITY_COACH, HUB_COACH } from './toolkit';
+
+/** The maker's web site behind the pause screen's link. */
+export const SITE_URL = 'https://orvanek.example/';
+/** Done-level counts that offer the support modal, in order. */
+const SUPPORT_AT = [5, 13];
+
+/** Leaves the language screen for where it was opened from. */
+export function langReturn(): void {
+  if (UI.langBack === 'main') GAME.toMenu();
+  else UI.show(UI.langBack);
+}
+
+UI.screen('lang', () => {
+  const cur = curLang();
+  const langs = Object.keys(I18N).filter((k) => LANGS_READY.includes(k));
+  return makeElement('div', { class: 'screen dim' },
+    makeElement('div', { class: 'panel narrow' },
+      hdr(translate('menu.language'), langReturn),
+      makeElement('div', { class: 'menu' },
+        langs.map((k) =>
+          btn(I18N[k]['lang.name'] ?? k, () => {
+            const d = SAVE.data;
+            if (d) {
+              d.settings.lang = k;
+              SAVE.write();
+            }
+            applyLang();
+            langReturn();
+          }, k === cur ? 'cur' : '', k === cur)))));
+});
+
+UI.screen('game', () => {
+  const o = GAME.cur;
+  const team = !!o?.level && (o.ht?.length ?? 0) > 1;
+  const pause = btn('II', () => RHYTHM.pause(), 'sm pz');
+  pause.setAttribute('aria-label', translate('hud.pause'));
+  return makeElement('div', { class: 'screen pass game' },
+    pause,
+    team && btn(translate('v8.tagBtn'), () => RHYTHM.tag(), 'sm tagB'));
+});
+
+UI.screen('pause', () =>
+  makeElement('div', { class: 'screen dim' },
+    makeElement('div', { class: 'panel narrow' },
+      makeElement('h2', { class: 'title' }, translate('pause.title')),
+      makeElement('div', { class: 'menu' },
+        btn(translate('pause.resume'), () => RHYTHM.resume(), '', true),
+        btn(translate('pause.restart'), () => GAME.restart()),
+        btn(translate('pause.quit'), () => GAME.quit())),
+      ext(SITE_URL, translate('link.site'), 'site'))));
+
+NAV.set('lang', () => {
+  CALIB.stop();
+  langReturn();
+});
+
+/** Hides the element holding the hub's calendar card: at most four levels up, below the screen. */
+function hideCalendar(scr: HTMLElement): void {
+  let e = scr.querySelector<HTMLElement>('.calD');
+  if (!e) return;
+  for (let i = 0; i < 4 && e.parentElement && e.parentElement !== scr; i++) e = e.parentElement;
+  e.style.display = 'none';
+}
+
+function offerSupport(d: NonNullable<typeof SAVE.data>): void {
+  const done = Object.values(d.levels).filter((p) => p?.done).length;
+  const n = SUPPORT_AT.find((k) => done >= k && !d.flags['sup' + k]);
+  if (n === undefined) return;
+  d.flags['sup' + n] = 1;
+  SAVE.write();
+  afterReel124(() => {
+    if (UI.cur === 'results' && !modalOpen()) supModal104();
+  });
+}
+
+function offerReward(d: NonNullable<typeof SAVE.data>): void {
+  const level = GAME.cur?.level;
+  if (!level) return;
+  const rw = reward119(level);
+  const stars = d.levels[level]?.stars;
+  const flag = 'rw_' + level;
+  if (!rw || !Array.isArray(stars) || stars.filter(Boolean).length < 5 || d.flags[flag]) return;
+  d.flags[flag] = 1;
+  SAVE.write();
+  afterReel124(() => {
+    rwGive119(rw);
+    if (!modalOpen()) openModal('★★★★★ ' + translate('rw.title'), translate('rw.got', { n: rwName119(rw) }), 'sup104.ok');
+  });
+}
+
+/** The hub's calendar card gives way on a low window. */
+SHOW_POST.replace('calendar', (name, el) => {
+  if (name === 'hub' && window.innerHeight < 480) hideCalendar(el);
+});
+/** The support modal after the 5th and the 13th done level. */
+SHOW_POST.replace('support', (name) => {
+  const d = SAVE.data;
+  if (name === 'results' && d) offerSupport(d);
+});
+/** Title fitting after layout. */
+SHOW_POST.replace('titleFit', () => requestAnimationFrame(() => requestAnimationFrame(fitAll111)));
+/** The tutorial coach on the city map (after the first level) and the hub. */
+SHOW_POST.replace('coach', (name) => {
+  if (name === 'city' && SAVE.data?.levels.l0?.done) COACH116.run(CITY_COACH, 'city');
+  if (name === 'hub') COACH116.run(HUB_COACH, 'hub');
+});
+/** The five-star reward on the results screen. */
+SHOW_POST.replace('fiveStarReward', (name) => {
+  const d = SAVE.data;
+  if (name === 'results' && d) offerReward(d);
+});
+timer('bigText', () => SCREENS.bigTextClass());

@@ -1,0 +1,14 @@
+// What the stage drawing needs of the screen it is drawn on: the back buffer's size and the bass jolt.
+// The battle's renderer owns those numbers and registers how to read them; until it does, the stage
+// assumes the design size.
+
+export const VIEW = {
+  /** Back-buffer width, internal pixels. */
+  W: (): number => 480,
+  /** Back-buffer height, internal pixels. */
+  H: (): number => 270,
+  /** The bass jolt now, 0..1 (the floor shifts down by 1.5 px per unit). */
+  jolt: (): number => 0,
+  /** Runs before the camera is asked for its target each frame (the battle ends its intro camera there). */
+  beforeCamera: (): void => {},
+};
