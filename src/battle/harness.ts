@@ -2,7 +2,7 @@
 // times plus an offset and steps frames in between. Test-only; never imported by the game.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { SAVE } from '../core/save';
-import { memStore } from '../core/save.fixture';
+import { memStore } from '../core/save.testkit';
 import { GAME } from '../campaign/game';
 import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';

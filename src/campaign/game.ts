@@ -8,6 +8,7 @@ import { runBegin } from '../core/hookrun';
 import { STUDIO } from './studio';
 import { SAVE } from '../core/save';
 import { TOUCHUI } from '../core/present';
+import type { BattleResult } from '../battle/types';
 
 export interface PlayRequest {
   kind: 'battle' | 'practice' | 'free' | 'take' | 'cold';
@@ -24,9 +25,9 @@ export const GAME = {
   cur: null as PlayRequest | null,
   lastRres: null as unknown,
   /** The last play's result as handed over by the battle. Stand-in: kept, then the results screen. */
-  lastResult: null as unknown,
+  lastResult: null as BattleResult | null,
   /** Receives a finished play's result 1.5 s after its end, once the battle state is cleared. */
-  onFinish(result: unknown): void {
+  onFinish(result: BattleResult): void {
     GAME.lastResult = result;
     UI.show('results', result);
   },

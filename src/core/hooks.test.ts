@@ -7,7 +7,7 @@ import * as R from './hookrun';
 const H = { ...L, ...R };
 import type { HookList, BackEntry } from './hooks';
 import { SAVE } from './save';
-import { memStore } from './save.fixture';
+import { memStore } from './save.testkit';
 import { AUDIO } from '../audio/audio';
 import { RHYTHM } from '../battle/rhythm';
 import { UI } from './ui';

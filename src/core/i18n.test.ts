@@ -6,7 +6,7 @@ import { translate, fmt, applyLang } from './i18n';
 import { nextLang, checkLang, langButtonTick } from './lang';
 import { I18N } from '../text';
 import { SAVE } from './save';
-import { memStore, type MemStore } from './save.fixture';
+import { memStore, type MemStore } from './save.testkit';
 import { UI } from './ui';
 import { bodyFontStack } from './present';
 // the whole definition phase: every owner's routes, steps and entries registered

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ERR90 } from './journal';
 import { SAVE } from './save';
-import { memStore, type MemStore } from './save.fixture';
+import { memStore, type MemStore } from './save.testkit';
 import { UI } from './ui';
 import { TOAST } from './toast';
 // the battle tells the journal whether it runs

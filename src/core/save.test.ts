@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 
 import { SAVE, type SaveRecord } from './save';
-import { memStore, type MemStore } from './save.fixture';
+import { memStore, type MemStore } from './save.testkit';
 import { TOAST } from './toast';
 import './i18n';
 import { CONFIG } from './config';

@@ -11,8 +11,19 @@ import { TOAST, toast } from './toast';
 import { COARSE } from './present';
 import { ENV } from './env';
 
+/**
+ * Screen name to the arguments its builder takes. A screen that takes arguments declares them in its
+ * own file (declaration merging), and then every show of it is checked against them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface ScreenArgs {}
+/** The arguments of the screen named K. */
+export type ArgsOf<K extends string> = K extends keyof ScreenArgs ? (ScreenArgs[K] extends unknown[] ? ScreenArgs[K] : never) : unknown[];
 /** A screen builder: a function of the screen's arguments returning a new element tree. */
-export type ScreenBuilder = (...args: any[]) => HTMLElement;
+export type ScreenBuilder<K extends string = string> = (...args: ArgsOf<K>) => HTMLElement;
+/** A builder as the registry holds it: any screen's, called with that screen's arguments. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBuilder = (...args: any[]) => HTMLElement;
 
 export { TOAST_MS } from './toast';
 
@@ -90,7 +101,7 @@ export const UI = {
   /** The element tree of the screen shown. */
   el: null as HTMLElement | null,
   /** The screen registry: name to builder. */
-  S: {} as Record<string, ScreenBuilder>,
+  S: {} as Record<string, AnyBuilder>,
   /** A lane waiting for its new key. */
   bindLane: null as number | null,
   /** Where the language screen returns. */
@@ -111,7 +122,7 @@ export const UI = {
    * Shows a screen built with the arguments, then runs the side steps of a screen change in their order.
    * A builder that throws is journaled and told; the previous screen stays shown and current.
    */
-  show(name: string, ...args: unknown[]): void {
+  show<K extends string>(name: K, ...args: ArgsOf<K>): void {
     const root = UI.root;
     if (!root) return;
     const undo: (() => void)[] = [];
@@ -145,13 +156,13 @@ export const UI = {
   },
 
   /** Registers a screen's builder; a real screen replaces whatever stood under its name. */
-  screen(name: string, builder: ScreenBuilder): void {
+  screen<K extends string>(name: K, builder: ScreenBuilder<K>): void {
     UI.S[name] = builder;
     standIns.delete(name);
   },
 
   /** A stand-in screen: registered only while no real screen has that name, whichever loads first. */
-  standIn(name: string, builder: ScreenBuilder): void {
+  standIn<K extends string>(name: K, builder: ScreenBuilder<K>): void {
     if (Object.prototype.hasOwnProperty.call(UI.S, name) && !standIns.has(name)) return;
     UI.S[name] = builder;
     standIns.add(name);
@@ -169,7 +180,7 @@ export const UI = {
     const inside = (el: HTMLElement | null): HTMLElement[] => (el ? [el, ...el.querySelectorAll<HTMLElement>('*')] : []);
     for (const e of inside(UI.el)) if (e.scrollTop > 0 || e.scrollLeft > 0) scrolled.push([e.className, e.scrollTop, e.scrollLeft]);
     const focusAt = [...root.querySelectorAll('button.b')].indexOf(document.activeElement as Element);
-    UI.show(name, ...UI.args);
+    UI.show(name, ...(UI.args as ArgsOf<string>));
     if (focusAt >= 0) root.querySelectorAll<HTMLElement>('button.b')[focusAt]?.focus({ preventScroll: true });
     if (UI.cur !== name || !scrolled.length) return;
     const restore = () => {

@@ -9,6 +9,13 @@ import { CALIB } from '../battle/calib';
 import { LAST107 } from '../battle/update';
 import type { BattleResult, HitLogEntry } from '../battle/types';
 
+declare module '../core/ui' {
+  interface ScreenArgs {
+    /** The results of the play just finished. */
+    results: [result?: BattleResult];
+  }
+}
+
 /** One label and value row. */
 const row = (key: string, value: string) => makeElement('div', { class: 'row', 'data-k': key }, makeElement('span', null, translate(key)), makeElement('b', null, value));
 

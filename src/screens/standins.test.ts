@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
-import { memStore } from '../core/save.fixture';
+import { memStore } from '../core/save.testkit';
 import { ERR90 } from '../core/journal';
 import { BEGIN_PRE, BEGIN_POST, HUB_NAV, HUB_POST } from '../core/hooks';
 import { GAME } from '../campaign/game';
