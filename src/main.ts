@@ -19,6 +19,7 @@ import './music/forms';
 import './music/tracks';
 import './battle/rhythm';
 import './battle/render';
+import './battle/effects';
 import './campaign/game';
 import './screens/menu';
 import './screens/standins';

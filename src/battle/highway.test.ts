@@ -6,7 +6,7 @@ import { RENDER } from './render';
 import { ARROW, arrow, highway } from './highway';
 import { RHYTHM } from './rhythm';
 import { recorder, type Recorder } from './recorder';
-import { fixtureNote, fixtureState } from './draw-fixture';
+import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleNote, BattleSection, BattleState } from './types';
 
 const P = CONFIG.palette;

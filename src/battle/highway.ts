@@ -1,8 +1,9 @@
 // The arrow highway: four pixel-art lanes in the back buffer, notes sliding down to the hit line.
 import { CONFIG } from '../core/config';
 import { shade } from '../core/util';
-import { RENDER } from './render';
-import { RHYTHM } from './rhythm';
+import { VIEW } from './view';
+import { BATTLE } from './state';
+import { noteSpeed } from './settings';
 import type { BattleNote, BattleState } from './types';
 import type { LaneLayout } from './layout';
 
@@ -108,7 +109,7 @@ export function arrow(b: CanvasRenderingContext2D, x: number, y: number, index: 
 }
 
 /** The milliseconds a note travels from the top of the highway to the hit line. */
-export function travelMs(s: BattleState, speed = RHYTHM.noteSpeed()): number {
+export function travelMs(s: BattleState, speed = noteSpeed()): number {
   let vis = CONFIG.noteSpeedMs[speed - 1] / (s.spdMul || 1);
   if (s.rule === 'speed' && s.sec?.role === 'both') vis *= 0.72;
   return vis;
@@ -122,9 +123,15 @@ export function isFree100(s: BattleState, n: BattleNote): boolean {
   return n.owner === 'hero' && !!s.free100?.has(Math.round(n.t / 10));
 }
 
-/** Whether the play's rule hides a hero note at row y (no hiding until the rules exist). */
+/** The slot of the level rules that hide hero notes (hidden, sudden): empty until those rules exist. */
+export const NOTE_HIDING = {
+  /** Whether hero note n is hidden at row y. */
+  fn: null as ((n: BattleNote, y: number) => boolean) | null,
+};
+
+/** Whether the play's rule hides a hero note at row y. */
 function hidden(n: BattleNote, y: number): boolean {
-  const hide = (RHYTHM as { hideNote?: (n: BattleNote, y: number) => boolean }).hideNote;
+  const hide = NOTE_HIDING.fn;
   return !!hide && hide(n, y);
 }
 
@@ -200,9 +207,9 @@ const frac = (v: number): number => v - Math.floor(v);
  * HUD draws it on the screen instead of the back buffer.
  */
 export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  const L = RENDER.L;
-  if (s.close78 && b === RENDER.b) return;
-  const H = RENDER.H;
+  const L = VIEW.L;
+  if (s.close78 && b === VIEW.b) return;
+  const H = VIEW.H;
   const n = L.n || 4;
   const lw = L.lw;
   const x0 = L.x0;
@@ -336,7 +343,7 @@ function pads(b: CanvasRenderingContext2D, L: LaneLayout, H: number, pos: number
   for (let l = 0; l < n; l++) {
     const c = LCOL(l);
     const x = L.x0 + l * lw;
-    const down = !!s.held[l] || now - RHYTHM.padAt[l] < 110;
+    const down = !!s.held[l] || now - BATTLE.padAt[l] < 110;
     b.fillStyle = P.ink;
     b.fillRect(x + 2, pad, lw - 4, ph);
     b.fillStyle = down ? c : shade(c, -0.62);

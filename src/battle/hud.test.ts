@@ -6,7 +6,7 @@ import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from './present';
 import { hud } from './hud';
 import { recorder, type Recorder } from './recorder';
-import { fixtureNote, fixtureState } from './draw-fixture';
+import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
 
 const P = CONFIG.palette;

@@ -5,8 +5,9 @@ import { SAVE } from '../core/save';
 import { fmt, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { INPUT } from '../core/input';
-import { RENDER } from './render';
-import { RHYTHM } from './rhythm';
+import { VIEW } from './view';
+import { multOf } from './judge';
+import { highway } from './highway';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from './present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
@@ -28,12 +29,12 @@ export interface TextOpts {
 const font = (px: number, face: string, weight: number): string => weight + ' ' + px + 'px ' + face;
 
 /** Device x of internal x. */
-const dx = (x: number): number => RENDER.ox + x * RENDER.sc;
-const dy = (y: number): number => RENDER.oy + y * RENDER.sc;
+const dx = (x: number): number => VIEW.ox + x * VIEW.sc;
+const dy = (y: number): number => VIEW.oy + y * VIEW.sc;
 
 /** Text at an internal point, centred vertically on it. */
 export function text(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, col: string, o: TextOpts = {}): void {
-  const sc = RENDER.sc;
+  const sc = VIEW.sc;
   g.font = font(Math.round(size * sc), o.body ? bodyFontStack : displayFontStack, o.weight ?? 700);
   g.textAlign = o.align ?? 'left';
   g.textBaseline = 'middle';
@@ -53,8 +54,8 @@ export function text(g: CanvasRenderingContext2D, str: string, x: number, y: num
 
 /** The internal width of a string at a size, face and weight. */
 function measure(g: CanvasRenderingContext2D, str: string, size: number, body: boolean, weight: number): number {
-  g.font = font(Math.round(size * RENDER.sc), body ? bodyFontStack : displayFontStack, weight);
-  return g.measureText(str).width / RENDER.sc;
+  g.font = font(Math.round(size * VIEW.sc), body ? bodyFontStack : displayFontStack, weight);
+  return g.measureText(str).width / VIEW.sc;
 }
 
 /** A filled parallelogram over an internal box whose top edge leans right by h k. */
@@ -74,7 +75,7 @@ const JUDGE_COL: Record<Grade | 'break', string> = { perfect: P.yel, great: P.cy
 
 /** Progress, score, hype bar with names and round pips, multiplier, combo, judgement word, key labels, banners. */
 export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  const { W, H, sc, safe, L } = RENDER;
+  const { W, H, sc, safe, L } = VIEW;
   const n = L.n || 4;
   // progress bar
   const pw = W - safe.l - safe.r - 70;
@@ -92,7 +93,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   if (s.battle) hype(g, s);
   // multiplier and combo beside the lanes
   const side = L.x0 + L.lw * n;
-  const mult = RHYTHM.mult();
+  const mult = multOf(s.combo);
   if (mult > 1) text(g, '×' + mult, side + 8, L.top + 8, 11, P.yel);
   if (s.combo >= 2) {
     const cx = side + 26;
@@ -120,7 +121,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
 
 /** The hype bar from the centre, both names and the three round pips. */
 function hype(g: CanvasRenderingContext2D, s: BattleState): void {
-  const { W, sc, safe } = RENDER;
+  const { W, sc, safe } = VIEW;
   const hw = Math.round(0.34 * W);
   const hx = Math.round(W / 2 - hw / 2);
   const hy = safe.t + 7;
@@ -180,10 +181,10 @@ function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s
   if (!s.close78) return;
   g.save();
   try {
-    g.translate(RENDER.ox, RENDER.oy);
-    g.scale(RENDER.sc, RENDER.sc);
+    g.translate(VIEW.ox, VIEW.oy);
+    g.scale(VIEW.sc, VIEW.sc);
     g.imageSmoothingEnabled = false;
-    RENDER.highway(g, pos, now, s);
+    highway(g, pos, now, s);
   } finally {
     g.restore();
   }

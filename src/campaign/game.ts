@@ -8,6 +8,8 @@ import { runBegin } from '../core/hooks';
 import { STUDIO } from './studio';
 import { SAVE } from '../core/save';
 import { TOUCHUI } from '../battle/present';
+import { HANDOVER } from '../battle/events';
+import type { BattleResult } from '../battle/types';
 
 export interface PlayRequest {
   kind: 'battle' | 'practice' | 'free' | 'take' | 'cold';
@@ -26,7 +28,7 @@ export const GAME = {
   /** The last play's result as handed over by the battle. Stand-in: kept, then the results screen. */
   lastResult: null as unknown,
   /** Receives a finished play's result 1.5 s after its end, once the battle state is cleared. */
-  onFinish(result: unknown): void {
+  onFinish(result: BattleResult): void {
     GAME.lastResult = result;
     UI.show('results', result);
   },
@@ -109,6 +111,11 @@ export const GAME = {
 export const SHOW = {
   comp: (_level: unknown): number => 1,
 };
+
+// The battle hands its results and round votes to the game flow and asks the showcases for their factor.
+HANDOVER.finish = (result) => GAME.onFinish(result);
+HANDOVER.rounds = (rres) => void (GAME.lastRres = rres);
+HANDOVER.comp = (level) => SHOW.comp(level);
 
 /** A level's five-star reward. Stand-in: no level has one yet. */
 export type Reward119 = { id: string; [k: string]: unknown };
