@@ -5,7 +5,7 @@ import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from './present';
 import { hud } from './hud';
-import { recorder, type Recorder } from './recorder';
+import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
 

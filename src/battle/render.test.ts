@@ -9,7 +9,7 @@ import { RHYTHM } from './rhythm';
 import { PLAYCLOCK } from './clock';
 import { ENV } from '../core/env';
 import { reducedMotionQuery } from './present';
-import { recorder, type Recorder } from './recorder';
+import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 
 const still = reducedMotionQuery as { matches: boolean };

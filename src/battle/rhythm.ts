@@ -1,6 +1,6 @@
 // The battle: the one running play on four lanes, its start, and the operations the rest of the game
 // calls. Time stamps of lane events are converted to song positions here, before the judge sees them.
-import { CONFIG } from '../core/config';
+import { CONFIG, type JudgeWindow } from '../core/config';
 import { SAVE } from '../core/save';
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
@@ -9,7 +9,6 @@ import { TRACK } from '../music/tracks';
 import { DIFFS, type Difficulty, type SongRecord, type TrackRecord } from '../music/types';
 import { SCENE } from '../world/scene';
 import { TOUCHUI } from './present';
-import type { JudgeWindow } from '../core/config';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { BattleNote, BattleResult, BattleSection, BattleState, Grade, Side, StartRequest } from './types';
 import { BATTLE } from './state';
@@ -25,8 +24,6 @@ import { update, pause, resume, finish } from './update';
 export const BATTLE_LEAD_IN_SEC = 2.9;
 /** The cold-open track, whose mix plays softer. */
 export const COLD_OPEN_TRACK = 'coldopen';
-
-export { noteSpeed, offsetMs, stripsDefault };
 
 /** The difficulty guard: easy plays normal; a missing chart takes normal, else the track's first chart. */
 function guardDiff(o: StartRequest, tr: TrackRecord): void {
