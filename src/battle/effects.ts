@@ -23,10 +23,10 @@ export interface BattleSounds {
   crowd?: (v?: number) => void;
   stamp?: () => void;
 }
-export const sounds = (): BattleSounds => AUDIO as BattleSounds;
+const sounds = (): BattleSounds => AUDIO as BattleSounds;
 
 /** The actor plays a move of that kind at the play's beat; nothing when the actor is absent. */
-export function dance(st: BattleState, actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
+function dance(st: BattleState, actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
   if (actor) actor.play(kind, now, st.beatMs, force);
 }
 
