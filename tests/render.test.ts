@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, pageErrors } from './browser';
 import { useBrowser } from './fixture';
-import { fixtureNote, fixtureState } from '../src/battle/draw-fixture';
+import { fixtureNote, fixtureState } from '../src/battle/draw.testkit';
 
 const browser = useBrowser();
 

@@ -4,7 +4,7 @@ import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
 import { CALIB, calibCard } from './calib';
 import { UI } from '../core/ui';
-import { useHarness, advance, fakeAudio } from './harness';
+import { useHarness, advance, fakeAudio } from './harness.testkit';
 import type { HitLogEntry } from './types';
 
 useHarness();

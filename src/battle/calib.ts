@@ -9,7 +9,7 @@ import { TOUCHUI } from '../core/present';
 import { AUDIO } from '../audio/audio';
 import type { AudioSec, PerfMs } from '../audio/clock-types';
 import type { HitLogEntry } from './types';
-import { offsetMs } from './rhythm';
+import { offsetMs } from './settings';
 
 export interface CalibRun {
   /** Audio times of the clicks. */

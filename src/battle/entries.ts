@@ -13,7 +13,7 @@ import { RHYTHM } from './rhythm';
 import { RENDER } from './render';
 import { CALIB, calibCard } from './calib';
 import { SPBTN } from './modes';
-import { VIEW } from '../world/view';
+import { STAGE_VIEW } from '../world/stageview';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -31,13 +31,13 @@ FRAME_STEPS.replace('draw', (now) => RENDER.draw(now));
 timer('focusHint', () => INPUT.focusHint());
 
 // The stage is drawn on the renderer's back buffer.
-VIEW.W = () => RENDER.W;
-VIEW.H = () => RENDER.H;
-VIEW.jolt = () => RENDER.bassJolt;
+STAGE_VIEW.W = () => RENDER.W;
+STAGE_VIEW.H = () => RENDER.H;
+STAGE_VIEW.jolt = () => RENDER.bassJolt;
 /** How long the camera follows a battle's intro. */
 const INTRO_CAM_MS = 5000;
 /** A battle intro's camera ends 5 s after the intro starts. */
-VIEW.beforeCamera = () => {
+STAGE_VIEW.beforeCamera = () => {
   const st = RHYTHM.st;
   if (st?.introCam && st.intro && AUDIO.perfNow() - st.intro.t0 >= INTRO_CAM_MS) st.introCam = false;
 };

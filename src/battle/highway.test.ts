@@ -5,8 +5,8 @@ import { shade } from '../core/util';
 import { RENDER } from './render';
 import { ARROW, arrow, highway } from './highway';
 import { RHYTHM } from './rhythm';
-import { recorder, type Recorder } from './recorder';
-import { fixtureNote, fixtureState } from './draw-fixture';
+import { recorder, type Recorder } from './recorder.testkit';
+import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleNote, BattleSection, BattleState } from './types';
 
 const P = CONFIG.palette;

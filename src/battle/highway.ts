@@ -1,15 +1,15 @@
 // The arrow highway: four pixel-art lanes in the back buffer, notes sliding down to the hit line.
 import { CONFIG } from '../core/config';
 import { shade } from '../core/util';
-import { RENDER } from './render';
-import { RHYTHM } from './rhythm';
+import { VIEW } from './view';
+import { BATTLE } from './state';
+import { noteSpeed } from './settings';
 import type { BattleNote, BattleState } from './types';
 import type { LaneLayout } from './layout';
 
-const P = CONFIG.palette;
 
 /** The colour of lane l. */
-export const LCOL = (l: number): string => P.lane[l] ?? P.paper;
+export const LCOL = (l: number): string => CONFIG.palette.lane[l] ?? CONFIG.palette.paper;
 /** The arrow bitmap of lane l: left, up, down, right in the order of the lane keys. */
 export const AIDX = (l: number): number => l;
 
@@ -108,7 +108,7 @@ export function arrow(b: CanvasRenderingContext2D, x: number, y: number, index: 
 }
 
 /** The milliseconds a note travels from the top of the highway to the hit line. */
-export function travelMs(s: BattleState, speed = RHYTHM.noteSpeed()): number {
+export function travelMs(s: BattleState, speed = noteSpeed()): number {
   let vis = CONFIG.noteSpeedMs[speed - 1] / (s.spdMul || 1);
   if (s.rule === 'speed' && s.sec?.role === 'both') vis *= 0.72;
   return vis;
@@ -122,9 +122,15 @@ export function isFree100(s: BattleState, n: BattleNote): boolean {
   return n.owner === 'hero' && !!s.free100?.has(Math.round(n.t / 10));
 }
 
-/** Whether the play's rule hides a hero note at row y (no hiding until the rules exist). */
+/** The slot of the level rules that hide hero notes (hidden, sudden): empty until those rules exist. */
+export const NOTE_HIDING = {
+  /** Whether hero note n is hidden at row y. */
+  fn: null as ((n: BattleNote, y: number) => boolean) | null,
+};
+
+/** Whether the play's rule hides a hero note at row y. */
 function hidden(n: BattleNote, y: number): boolean {
-  const hide = (RHYTHM as { hideNote?: (n: BattleNote, y: number) => boolean }).hideNote;
+  const hide = NOTE_HIDING.fn;
   return !!hide && hide(n, y);
 }
 
@@ -135,7 +141,7 @@ export function note(b: CanvasRenderingContext2D, x: number, y: number, lane: nu
   fillA(b, col, 0.18, x + 2, y - 10, lw - 4, 6);
   fillA(b, col, 0.1, x + 3, y - 16, lw - 6, 6);
   fillA(b, col, 0.35, x + 1, y - 6, lw - 2, 13);
-  b.fillStyle = P.ink;
+  b.fillStyle = CONFIG.palette.ink;
   b.fillRect(x + 3, y - 5, w, 11);
   b.fillStyle = shade(col, -0.35);
   b.fillRect(x + 4, y - 4, w - 2, 9);
@@ -144,9 +150,9 @@ export function note(b: CanvasRenderingContext2D, x: number, y: number, lane: nu
   b.fillStyle = shade(col, 0.45);
   b.fillRect(x + 5, y - 4, w - 4, 1);
   fillA(b, '#ffffff', 0.5, x + 5, y - 3, 2, 2);
-  arrow(b, x + Math.floor(lw / 2) - 5, y - 5, AIDX(lane), P.paper, P.ink);
+  arrow(b, x + Math.floor(lw / 2) - 5, y - 5, AIDX(lane), CONFIG.palette.paper, CONFIG.palette.ink);
   if (chord) {
-    b.fillStyle = P.paper;
+    b.fillStyle = CONFIG.palette.paper;
     b.fillRect(x + 2, y - 6, lw - 4, 1);
     b.fillRect(x + 2, y + 6, lw - 4, 1);
   }
@@ -156,13 +162,13 @@ export function note(b: CanvasRenderingContext2D, x: number, y: number, lane: nu
 function freeBar(b: CanvasRenderingContext2D, L: LaneLayout, y: number): void {
   y = Math.round(y);
   const n = L.n || 4;
-  b.fillStyle = P.ink;
+  b.fillStyle = CONFIG.palette.ink;
   b.fillRect(L.x0 + 2, y - 4, n * L.lw - 4, 9);
   b.fillStyle = '#c9a227';
   b.fillRect(L.x0 + 3, y - 3, n * L.lw - 6, 7);
   b.fillStyle = '#ffd919';
   b.fillRect(L.x0 + 3, y - 3, n * L.lw - 6, 3);
-  b.fillStyle = P.paper;
+  b.fillStyle = CONFIG.palette.paper;
   for (let l = 0; l < n; l++) b.fillRect(Math.floor(L.x0 + l * L.lw + L.lw / 2 - 1), y - 1, 3, 3);
 }
 
@@ -200,9 +206,9 @@ const frac = (v: number): number => v - Math.floor(v);
  * HUD draws it on the screen instead of the back buffer.
  */
 export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  const L = RENDER.L;
-  if (s.close78 && b === RENDER.b) return;
-  const H = RENDER.H;
+  const L = VIEW.L;
+  if (s.close78 && b === VIEW.b) return;
+  const H = VIEW.H;
   const n = L.n || 4;
   const lw = L.lw;
   const x0 = L.x0;
@@ -213,7 +219,7 @@ export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s
   const rivalSec = s.sec?.role === 'rival';
   const beatMs = s.beatMs;
   const xl = (l: number) => x0 + l * lw;
-  const edge = rivalSec ? P.violet : P.yel;
+  const edge = rivalSec ? CONFIG.palette.violet : CONFIG.palette.yel;
 
   // 1. the band under the touch pads
   if (L.touch) fillA(b, '#0e0b12', 0.55, x0 - 2, hit + 4, w4 + 4, H - hit - 4);
@@ -225,12 +231,12 @@ export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s
   b.fillStyle = edge;
   b.fillRect(x0 - 4, top, 1, H - top);
   b.fillRect(x0 + w4 + 3, top, 1, H - top);
-  for (let l = 1; l < n; l++) fillA(b, P.paper, 0.08, xl(l), top, 1, H - top);
+  for (let l = 1; l < n; l++) fillA(b, CONFIG.palette.paper, 0.08, xl(l), top, 1, H - top);
   // 4. beat lines, bar lines brighter
   for (let k = Math.max(0, Math.ceil(pos / beatMs)); k * beatMs <= pos + vis; k++) {
     const y = Math.round(rowOf(L, k * beatMs, pos, vis));
-    if (k % 4 === 0) fillA(b, P.yel, 0.2, x0, y, w4, 1);
-    else fillA(b, P.paper, 0.06, x0, y, w4, 1);
+    if (k % 4 === 0) fillA(b, CONFIG.palette.yel, 0.2, x0, y, w4, 1);
+    else fillA(b, CONFIG.palette.paper, 0.06, x0, y, w4, 1);
   }
   // 5. held lanes, flashes and receptors
   for (let l = 0; l < n; l++) {
@@ -240,13 +246,13 @@ export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s
     const rf = Math.max(0, 1 - (now - s.rflash[l]) / 150);
     const held = !!s.held[l];
     if (held) fillA(b, c, 0.12, x + 1, top, lw - 2, hit - top);
-    if (rf > 0) fillA(b, P.violet, 0.5 * rf, x + 2, hit - 7, lw - 4, 14);
+    if (rf > 0) fillA(b, CONFIG.palette.violet, 0.5 * rf, x + 2, hit - 7, lw - 4, 14);
     if (fl > 0) {
       fillA(b, c, 0.55 * fl, x + 2, hit - 9, lw - 4, 18);
       fillA(b, '#ffffff', 0.6 * fl, x + 5, hit - 2, lw - 10, 4);
     }
     const ax = x + Math.floor(lw / 2) - 5;
-    if (held) arrow(b, ax, hit - 5, AIDX(l), c, P.paper);
+    if (held) arrow(b, ax, hit - 5, AIDX(l), c, CONFIG.palette.paper);
     else arrow(b, ax, hit - 5, AIDX(l), c, shade(c, -0.2), 0.18);
   }
   // 6. hit underline
@@ -278,11 +284,11 @@ export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s
   for (let k = 0; k <= 5; k++) {
     const bt = Math.ceil(pos / beatMs) + k;
     const y = rowOf(L, bt * beatMs, pos, vis);
-    if (y >= top && y <= hit) fillA(b, P.paper, bt % 4 === 0 ? 0.16 : 0.06, x0, Math.round(y), w4, 1);
+    if (y >= top && y <= hit) fillA(b, CONFIG.palette.paper, bt % 4 === 0 ? 0.16 : 0.06, x0, Math.round(y), w4, 1);
   }
   const pu = (1 - fr) ** 3;
-  fillA(b, P.paper, Math.round((0.18 + 0.3 * pu) * 100) / 100, x0, hit - 1, w4, 2);
-  fillA(b, P.yel, Math.round((0.08 + 0.12 * pu) * 100) / 100, x0, hit - 4, w4, 8);
+  fillA(b, CONFIG.palette.paper, Math.round((0.18 + 0.3 * pu) * 100) / 100, x0, hit - 1, w4, 2);
+  fillA(b, CONFIG.palette.yel, Math.round((0.08 + 0.12 * pu) * 100) / 100, x0, hit - 4, w4, 8);
   b.globalCompositeOperation = 'source-over';
   // 11. duet ghosts
   ghosts(b, L, pos, vis, s);
@@ -297,7 +303,7 @@ function notes(b: CanvasRenderingContext2D, L: LaneLayout, H: number, pos: numbe
     if (n.t - pos > vis) break;
     const x = L.x0 + n.lane * lw;
     const rivalNote = n.owner === 'rival';
-    const c = rivalNote ? P.rival : LCOL(n.lane);
+    const c = rivalNote ? CONFIG.palette.rival : LCOL(n.lane);
     if (n.type === 'hold') {
       const end = n.t + n.dur;
       if (n.tail === 'ok') continue;
@@ -307,11 +313,11 @@ function notes(b: CanvasRenderingContext2D, L: LaneLayout, H: number, pos: numbe
       const yt = Math.max(top - 6, rowOf(L, end, pos, vis));
       if (yt > H || yh < top - 8) continue;
       const broken = n.tail === 'break' || n.res === 'miss' || n.res === 'rmiss';
-      const col = broken ? P.mute : c;
+      const col = broken ? CONFIG.palette.mute : c;
       const bx = x + Math.floor(lw / 2) - 5;
       const ry = Math.round(yt);
       const len = Math.max(0, Math.round(yh - yt));
-      b.fillStyle = P.ink;
+      b.fillStyle = CONFIG.palette.ink;
       b.fillRect(bx, ry - 1, 10, len + 2);
       fillA(b, col, held ? 0.95 : 0.6, bx + 1, ry, 8, len);
       b.fillStyle = shade(col, 0.4);
@@ -336,8 +342,8 @@ function pads(b: CanvasRenderingContext2D, L: LaneLayout, H: number, pos: number
   for (let l = 0; l < n; l++) {
     const c = LCOL(l);
     const x = L.x0 + l * lw;
-    const down = !!s.held[l] || now - RHYTHM.padAt[l] < 110;
-    b.fillStyle = P.ink;
+    const down = !!s.held[l] || now - BATTLE.padAt[l] < 110;
+    b.fillStyle = CONFIG.palette.ink;
     b.fillRect(x + 2, pad, lw - 4, ph);
     b.fillStyle = down ? c : shade(c, -0.62);
     b.fillRect(x + 3, pad + 1, lw - 6, ph - 2);
@@ -350,7 +356,7 @@ function pads(b: CanvasRenderingContext2D, L: LaneLayout, H: number, pos: number
         fillA(b, c, 0.15 + 0.45 * k, x + 3, pad + 1, lw - 6, ph - 2);
       }
     }
-    arrow(b, x + Math.floor(lw / 2) - 5, pad + Math.floor(ph / 2) - 5, AIDX(l), down ? P.ink : P.paper, P.ink);
+    arrow(b, x + Math.floor(lw / 2) - 5, pad + Math.floor(ph / 2) - 5, AIDX(l), down ? CONFIG.palette.ink : CONFIG.palette.paper, CONFIG.palette.ink);
     fillA(b, c, down ? 0.5 : 0.18, x + 3, hit - 1, lw - 6, 3);
   }
   fillA(b, '#ffffff', 0.7, L.x0, hit, n * lw, 1);

@@ -5,8 +5,8 @@ import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
-import { recorder, type Recorder } from './recorder';
-import { fixtureNote, fixtureState } from './draw-fixture';
+import { recorder, type Recorder } from './recorder.testkit';
+import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
 
 const P = CONFIG.palette;

@@ -5,12 +5,12 @@ import { SAVE } from '../core/save';
 import { fmt, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { INPUT } from '../core/input';
-import { RENDER } from './render';
-import { RHYTHM } from './rhythm';
+import { VIEW } from './view';
+import { multOf } from './judge';
+import { highway } from './highway';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
-const P = CONFIG.palette;
 
 export type Align = 'left' | 'center' | 'right';
 
@@ -28,18 +28,18 @@ export interface TextOpts {
 const font = (px: number, face: string, weight: number): string => weight + ' ' + px + 'px ' + face;
 
 /** Device x of internal x. */
-const dx = (x: number): number => RENDER.ox + x * RENDER.sc;
-const dy = (y: number): number => RENDER.oy + y * RENDER.sc;
+const dx = (x: number): number => VIEW.ox + x * VIEW.sc;
+const dy = (y: number): number => VIEW.oy + y * VIEW.sc;
 
 /** Text at an internal point, centred vertically on it. */
 export function text(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, col: string, o: TextOpts = {}): void {
-  const sc = RENDER.sc;
+  const sc = VIEW.sc;
   g.font = font(Math.round(size * sc), o.body ? bodyFontStack : displayFontStack, o.weight ?? 700);
   g.textAlign = o.align ?? 'left';
   g.textBaseline = 'middle';
   g.globalAlpha = o.alpha ?? 1;
   if (o.outline !== false) {
-    g.strokeStyle = P.ink;
+    g.strokeStyle = CONFIG.palette.ink;
     g.lineJoin = 'round';
     g.lineWidth = Math.max(2, 1.6 * sc);
     g.strokeText(str, dx(x), dy(y));
@@ -53,8 +53,8 @@ export function text(g: CanvasRenderingContext2D, str: string, x: number, y: num
 
 /** The internal width of a string at a size, face and weight. */
 function measure(g: CanvasRenderingContext2D, str: string, size: number, body: boolean, weight: number): number {
-  g.font = font(Math.round(size * RENDER.sc), body ? bodyFontStack : displayFontStack, weight);
-  return g.measureText(str).width / RENDER.sc;
+  g.font = font(Math.round(size * VIEW.sc), body ? bodyFontStack : displayFontStack, weight);
+  return g.measureText(str).width / VIEW.sc;
 }
 
 /** A filled parallelogram over an internal box whose top edge leans right by h k. */
@@ -70,34 +70,38 @@ export function plate(g: CanvasRenderingContext2D, x: number, y: number, w: numb
   g.fill();
 }
 
-const JUDGE_COL: Record<Grade | 'break', string> = { perfect: P.yel, great: P.cyan, good: P.paper, miss: P.acc, break: P.grey };
+/** The colour of a judgement word. */
+function judgeCol(id: Grade | 'break'): string {
+  const P = CONFIG.palette;
+  return id === 'perfect' ? P.yel : id === 'great' ? P.cyan : id === 'good' ? P.paper : id === 'miss' ? P.acc : P.grey;
+}
 
 /** Progress, score, hype bar with names and round pips, multiplier, combo, judgement word, key labels, banners. */
 export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  const { W, H, sc, safe, L } = RENDER;
+  const { W, H, sc, safe, L } = VIEW;
   const n = L.n || 4;
   // progress bar
   const pw = W - safe.l - safe.r - 70;
   const ph = Math.max(2, 0.75 * sc);
   const k = s.songEnd > 0 ? Math.min(1, Math.max(0, pos / s.songEnd)) : 0;
   g.globalAlpha = 0.15;
-  g.fillStyle = P.paper;
+  g.fillStyle = CONFIG.palette.paper;
   g.fillRect(dx(safe.l + 6), dy(safe.t + 2), pw * sc, ph);
   g.globalAlpha = 1;
-  g.fillStyle = P.yel;
+  g.fillStyle = CONFIG.palette.yel;
   g.fillRect(dx(safe.l + 6), dy(safe.t + 2), pw * sc * k, ph);
   // score
-  text(g, fmt(s.score), safe.l + 7, safe.t + 12, 12, P.paper);
+  text(g, fmt(s.score), safe.l + 7, safe.t + 12, 12, CONFIG.palette.paper);
   // hype bar, names and round pips: battles only
   if (s.battle) hype(g, s);
   // multiplier and combo beside the lanes
   const side = L.x0 + L.lw * n;
-  const mult = RHYTHM.mult();
-  if (mult > 1) text(g, '×' + mult, side + 8, L.top + 8, 11, P.yel);
+  const mult = multOf(s.combo);
+  if (mult > 1) text(g, '×' + mult, side + 8, L.top + 8, 11, CONFIG.palette.yel);
   if (s.combo >= 2) {
     const cx = side + 26;
-    text(g, fmt(s.combo), cx, L.top + 30, 14, P.paper, { align: 'center', alpha: 0.95 });
-    text(g, translate('hud.combo'), cx, L.top + 40, 6, P.grey, { align: 'center', body: true, alpha: 0.9 });
+    text(g, fmt(s.combo), cx, L.top + 30, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
+    text(g, translate('hud.combo'), cx, L.top + 40, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
   }
   // judgement word: pops, then fades from 300 to 450 ms
   if (s.jd) {
@@ -105,14 +109,14 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
     if (age < 450) {
       const kz = reducedMotionQuery.matches ? 1 : 1 + 0.5 * Math.max(0, 1 - age / 110);
       const alpha = age < 300 ? 1 : Math.max(0, 1 - (age - 300) / 150);
-      text(g, translate('judge.' + s.jd.id), W / 2, L.top - 6, 11 * kz, JUDGE_COL[s.jd.id], { align: 'center', alpha });
+      text(g, translate('judge.' + s.jd.id), W / 2, L.top - 6, 11 * kz, judgeCol(s.jd.id), { align: 'center', alpha });
     }
   }
   // key labels, not on touch devices
   if (!COARSE.matches) {
     const labels = INPUT.labels();
     for (let l = 0; l < n; l++) {
-      text(g, labels[l] ?? '', L.x0 + l * L.lw + L.lw / 2, L.hit + 12, 7, P.grey, { align: 'center', body: true, alpha: 0.85, outline: false });
+      text(g, labels[l] ?? '', L.x0 + l * L.lw + L.lw / 2, L.hit + 12, 7, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.85, outline: false });
     }
   }
   banners(g, now, s, W, H);
@@ -120,24 +124,24 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
 
 /** The hype bar from the centre, both names and the three round pips. */
 function hype(g: CanvasRenderingContext2D, s: BattleState): void {
-  const { W, sc, safe } = RENDER;
+  const { W, sc, safe } = VIEW;
   const hw = Math.round(0.34 * W);
   const hx = Math.round(W / 2 - hw / 2);
   const hy = safe.t + 7;
-  plate(g, hx - 3, hy - 2, hw + 6, 10, P.ink);
+  plate(g, hx - 3, hy - 2, hw + 6, 10, CONFIG.palette.ink);
   plate(g, hx, hy, hw, 6, '#2a2233');
   const mid = hx + hw / 2;
   const k = Math.max(-1, Math.min(1, s.hype / 100));
-  if (k > 0) plate(g, mid, hy, (hw / 2) * k, 6, P.yel, 0);
-  else if (k < 0) plate(g, mid - (hw / 2) * -k, hy, (hw / 2) * -k, 6, P.violet, 0);
-  g.fillStyle = P.paper;
+  if (k > 0) plate(g, mid, hy, (hw / 2) * k, 6, CONFIG.palette.yel, 0);
+  else if (k < 0) plate(g, mid - (hw / 2) * -k, hy, (hw / 2) * -k, 6, CONFIG.palette.violet, 0);
+  g.fillStyle = CONFIG.palette.paper;
   g.fillRect(dx(mid), dy(hy - 1), Math.max(1, 0.6 * sc), 8 * sc);
-  text(g, SAVE.data?.hero?.name || translate('hud.you'), hx - 6, hy + 3, 9, P.yel, { align: 'right' });
+  text(g, SAVE.data?.hero?.name || translate('hud.you'), hx - 6, hy + 3, 9, CONFIG.palette.yel, { align: 'right' });
   const rid = s.rival?.id ?? s.level?.rival;
   if (rid) text(g, charName(rid), hx + hw + 8, hy + 3, 9, '#c9a6ff');
   for (let r = 1; r <= 3; r++) {
     const w = s.rres[r]?.winner;
-    plate(g, W / 2 - 16 + (r - 1) * 12, hy + 10, 9, 4, w === 'h' ? P.yel : w === 'r' ? P.violet : '#3a2c33');
+    plate(g, W / 2 - 16 + (r - 1) * 12, hy + 10, 9, 4, w === 'h' ? CONFIG.palette.yel : w === 'r' ? CONFIG.palette.violet : '#3a2c33');
   }
 }
 
@@ -166,13 +170,13 @@ function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, i
   if (b.sub) tw = Math.max(tw, measure(g, b.sub, 7.5, true, 600) + 22);
   tw = Math.min(0.94 * W, tw);
   const x = W / 2 - tw / 2 + off;
-  const col = b.kind === 'rival' || b.kind === 'lose' ? P.violet : tip ? P.paper : P.yel;
-  plate(g, x + 4, y + 4, tw, h, P.ink);
+  const col = b.kind === 'rival' || b.kind === 'lose' ? CONFIG.palette.violet : tip ? CONFIG.palette.paper : CONFIG.palette.yel;
+  plate(g, x + 4, y + 4, tw, h, CONFIG.palette.ink);
   plate(g, x, y, tw, h, col);
-  plate(g, x - 6, y + h - 3, 0.4 * tw, 3, P.acc);
+  plate(g, x - 6, y + h - 3, 0.4 * tw, 3, CONFIG.palette.acc);
   const ty = b.sub ? y + 8 : y + h / 2;
-  text(g, b.text, x + tw / 2, ty, tip ? 9 : 12, P.ink, { align: 'center', body: tip, outline: false });
-  if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8, P.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
+  text(g, b.text, x + tw / 2, ty, tip ? 9 : 12, CONFIG.palette.ink, { align: 'center', body: tip, outline: false });
+  if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8, CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
 }
 
 /** The arrow highway on the screen during a trick close-up, so the notes keep their place while the camera zooms. */
@@ -180,10 +184,10 @@ function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s
   if (!s.close78) return;
   g.save();
   try {
-    g.translate(RENDER.ox, RENDER.oy);
-    g.scale(RENDER.sc, RENDER.sc);
+    g.translate(VIEW.ox, VIEW.oy);
+    g.scale(VIEW.sc, VIEW.sc);
     g.imageSmoothingEnabled = false;
-    RENDER.highway(g, pos, now, s);
+    highway(g, pos, now, s);
   } finally {
     g.restore();
   }

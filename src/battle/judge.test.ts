@@ -4,7 +4,7 @@ import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { RHYTHM } from './rhythm';
 import { gradeOf, judgeWindows } from './judge';
-import { useHarness, startBattle, tap, hold, taps } from './harness';
+import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
 import { AUDIO } from '../audio/audio';
 
 useHarness();

@@ -1,15 +1,10 @@
 // Judging: the grade of a press, score with the combo multiplier, combo, hype, round statistics and holds.
-// Everything here works on the running battle state, RHYTHM.st.
-import { AUDIO } from '../audio/audio';
+// Every rule works on the battle state it is given, with song positions and performance times passed in;
+// what follows from a judgement (sparks, sounds, dancers) is told through the battle events.
 import { CONFIG, type Grade, type JudgeWindow } from '../core/config';
 import { clamp } from '../core/util';
 import type { PerfMs, SongMs } from '../audio/clock-types';
-import type { Actor } from '../animation/actor';
-import { SAVE } from '../core/save';
-import { VENUE } from '../world/venue';
-import { RENDER } from './render';
-import { TOUCHUI } from '../core/present';
-import { RHYTHM } from './rhythm';
+import { emit } from './events';
 import type { BattleNote, BattleState, RoundStat, Side } from './types';
 
 /**
@@ -18,9 +13,6 @@ import type { BattleNote, BattleState, RoundStat, Side } from './types';
  * limit must still earn that window.
  */
 export const EDGE_EPS_MS = 0.001;
-
-/** Lane direction moves, in lane order. */
-export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
 
 /** Hard mode's factor on every half-width (rounded to whole ms). */
 export const HARD_FACTOR = 0.85;
@@ -51,15 +43,6 @@ export function multOf(combo: number): number {
   return 1;
 }
 
-/** The battle's effect sounds; until the sound side supplies one, it is skipped. */
-export interface BattleSounds {
-  hit?: () => void;
-  miss?: () => void;
-  crowd?: (v?: number) => void;
-  stamp?: () => void;
-}
-export const sounds = (): BattleSounds => AUDIO as BattleSounds;
-
 /** Adds to hype and keeps it within -100..100. */
 export function addHype(st: BattleState, v: number): void {
   st.hype = clamp(st.hype + v, -100, 100);
@@ -77,10 +60,9 @@ export function statOf(st: BattleState, side: Side, note: BattleNote): RoundStat
 }
 
 /** Adds one judgement to the round statistics of side `h` or `r`. */
-export function rec(side: Side, note: BattleNote, grade: Grade): void {
-  const st = RHYTHM.st;
-  const s = st && statOf(st, side, note);
-  if (!st || !s) return;
+export function rec(st: BattleState, side: Side, note: BattleNote, grade: Grade): void {
+  const s = statOf(st, side, note);
+  if (!s) return;
   const w = CONFIG.accWeight[grade];
   s.n++;
   s.w += w;
@@ -101,54 +83,26 @@ export function rec(side: Side, note: BattleNote, grade: Grade): void {
   }
 }
 
-/** The actor plays a move of that kind at the battle's beat; nothing when the actor is absent. */
-export function dance(actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
-  const st = RHYTHM.st;
-  if (!actor || !st) return;
-  actor.play(kind, now, st.beatMs, force);
-}
-
-/** One step of the hero's combo, with its screen shake and pyrotechnics. */
-export function addCombo(now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+/** One step of the hero's combo, with its screen shake at the combo marks. */
+export function addCombo(st: BattleState, now: PerfMs): void {
   st.combo++;
   st.missRun = 0;
   st.maxCombo = Math.max(st.maxCombo, st.combo);
   if (CONFIG.shakeAt.includes(st.combo)) st.shakeUntil = now + 160;
-  if (CONFIG.pyroAt.includes(st.combo)) {
-    VENUE.pyro = now / 1000 + 1.4;
-    RENDER.pyro(now);
-    sounds().crowd?.(0.8);
-  }
-}
-
-/** Sparks at the hit line in the middle of a lane, in the lane's colour. */
-function sparks(lane: number, n: number, now: PerfMs): void {
-  const L = RENDER.L;
-  RENDER.spawn(L.x0 + (lane + 0.5) * L.lw, L.hit, CONFIG.palette.lane[lane], n, now);
+  emit('combo', st, now);
 }
 
 /** Applies a judged hit of a hero note. `d` is ms, positive late. */
-export function hit(note: BattleNote, w: JudgeWindow, d: number, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+export function hit(st: BattleState, note: BattleNote, w: JudgeWindow, d: number, now: PerfMs): void {
   note.res = w.name;
   st.counts[w.name]++;
   st.deltas.push(d);
-  addCombo(now);
+  addCombo(st, now);
   st.score += w.score * multOf(st.combo);
-  rec('h', note, w.name);
+  rec(st, 'h', note, w.name);
   addHype(st, w.hype * (st.kMul ?? 1) * 1.6);
   st.flash[note.lane] = now;
   st.jd = { id: w.name, t: now };
-  sparks(note.lane, w.name === 'perfect' ? 9 : 5, now);
-  sounds().hit?.();
-  let kind: string = note.type === 'hold' ? 'hold' : note.chord ? 'chord' : LANE_MOVES[note.lane];
-  if (note.type === 'tap' && st.combo % CONFIG.trickEvery === 0) kind = 'trick';
-  dance(st.hero, kind, now);
-  dance(st.partner, kind, now);
-  if (w.name === 'perfect') st.hero?.setEmo('happy', now, 500);
   if (note.type === 'hold') {
     note.holding = true;
     note.tick = note.t;
@@ -160,19 +114,18 @@ export function hit(note: BattleNote, w: JudgeWindow, d: number, now: PerfMs): v
   st.prMax = Math.max(st.prMax, st.pr);
   st.lastD = { d, t: now };
   st.log107.push({ r: note.round, l: note.lane, ok: true, d });
+  emit('hit', st, now, { note, lane: note.lane, grade: w.name });
 }
 
 /** Applies a hero miss (the note passed unplayed). */
-export function miss(note: BattleNote, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+export function miss(st: BattleState, note: BattleNote, now: PerfMs): void {
   note.res = 'miss';
   st.counts.miss++;
   st.combo = 0;
   st.pr = 0;
   st.misses++;
   st.missRun++;
-  rec('h', note, 'miss');
+  rec(st, 'h', note, 'miss');
   if (note.type === 'hold') {
     note.tail = 'break';
     const s = statOf(st, 'h', note);
@@ -180,34 +133,25 @@ export function miss(note: BattleNote, now: PerfMs): void {
   }
   addHype(st, CONFIG.hypeMiss);
   st.jd = { id: 'miss', t: now };
-  dance(st.hero, st.missRun >= 3 ? 'fail' : 'miss', now);
-  st.hero?.setEmo('sad', now, 700);
-  sounds().miss?.();
-  if (SAVE.data?.settings.vibration) vibrate(25);
   st.lastMissAt = now;
   st.log107.push({ r: note.round, l: note.lane, ok: false, d: 0 });
+  emit('miss', st, now, { note, lane: note.lane, grade: 'miss' });
 }
 
-/** Takes a hold out of the active list and lets the dancers go of their hold pose. */
-export function off(note: BattleNote): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+/** Takes a hold out of the active list. */
+export function off(st: BattleState, note: BattleNote, now: PerfMs): void {
   const i = st.active.indexOf(note);
   if (i >= 0) st.active.splice(i, 1);
   note.holding = false;
-  const now = AUDIO.perfNow();
-  st.hero?.release(now);
-  st.partner?.release(now);
+  emit('off', st, now, { note, lane: note.lane });
 }
 
 /** A hold held to its end (or released within the grace). */
-export function complete(note: BattleNote, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
-  off(note);
+export function complete(st: BattleState, note: BattleNote, now: PerfMs): void {
+  off(st, note, now);
   note.tail = 'ok';
   st.tailOk++;
-  addCombo(now);
+  addCombo(st, now);
   st.score += CONFIG.holdTailScore * multOf(st.combo);
   st.flash[note.lane] = now;
   if (st.held[note.lane]) st.stuck[note.lane] = note.t + note.dur;
@@ -216,13 +160,12 @@ export function complete(note: BattleNote, now: PerfMs): void {
     s.holds++;
     s.hok++;
   }
+  emit('complete', st, now, { note, lane: note.lane });
 }
 
 /** A hold let go too early. Not a miss: counts, misses and hype stay. */
-export function brk(note: BattleNote, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
-  off(note);
+export function brk(st: BattleState, note: BattleNote, now: PerfMs): void {
+  off(st, note, now);
   note.tail = 'break';
   st.combo = 0;
   st.jd = { id: 'break', t: now };
@@ -231,26 +174,19 @@ export function brk(note: BattleNote, now: PerfMs): void {
     s.holds++;
     s.combo = 0;
   }
-  dance(st.hero, 'miss', now);
-  sounds().miss?.();
+  emit('break', st, now, { note, lane: note.lane });
 }
 
-/** Buzzes the device for `ms`, where it can. */
-function vibrate(ms: number): void {
-  if (typeof navigator !== 'undefined') navigator.vibrate?.(ms);
-}
-
-/** A lane went down at event time `t`. */
-export function press(lane: number, t: PerfMs): void {
-  RHYTHM.padAt[lane] = t;
-  if (TOUCHUI() && SAVE.data?.settings.vibration) vibrate(8);
-  const st = RHYTHM.st;
-  if (!st || st.paused || st.done) return;
+/**
+ * A lane went down at song position `p`, judged at performance time `now`: the nearest unjudged hero note
+ * of the lane within the good window (plus the timing bonus) is hit; else, in the hero's time, an empty press.
+ */
+export function press(st: BattleState, lane: number, p: SongMs, now: PerfMs): void {
+  if (st.paused || st.done) return;
   st.held[lane] = 1;
   st.stuck[lane] = null;
   const bonus = st.winBonus || 0;
   const gw = goodWindow(st.windows) + bonus;
-  const p = RHYTHM.pos(t);
   let note: BattleNote | null = null;
   for (let i = st.next; i < st.notes.length; i++) {
     const n = st.notes[i];
@@ -261,44 +197,35 @@ export function press(lane: number, t: PerfMs): void {
       break;
     }
   }
-  const now = AUDIO.perfNow();
   if (note) {
     const d = p - note.t;
     const w = gradeOf(d, bonus, st.windows);
     if (w) {
-      hit(note, w, d, now);
+      hit(st, note, w, d, now);
       return;
     }
   }
   // An empty press in the hero's time.
   if (st.sec && st.sec.role !== 'rival' && st.hero && st.active.length === 0) {
     st.offbeat = now + 700;
-    const m = st.hero.move;
-    const busy = !!m && m.pri >= 2 && (m.held || m.until > now);
-    if (!busy) dance(st.hero, 'flail', now, true);
+    emit('empty', st, now, { lane });
     addHype(st, -0.6);
   }
 }
 
-/** A lane went up at event time `t`: holds of the lane complete within the grace and break otherwise. */
-export function release(lane: number, t: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+/** A lane went up at song position `p`: holds of the lane complete within the grace and break otherwise. */
+export function release(st: BattleState, lane: number, p: SongMs, now: PerfMs): void {
   st.held[lane] = 0;
   st.stuck[lane] = null;
   if (st.paused || st.done) return;
-  const p = RHYTHM.pos(t);
-  const now = AUDIO.perfNow();
   for (const n of st.active.filter((x) => x.lane === lane)) {
-    if (p >= n.t + n.dur - CONFIG.holdReleaseGraceMs - EDGE_EPS_MS) complete(n, now);
-    else brk(n, now);
+    if (p >= n.t + n.dur - CONFIG.holdReleaseGraceMs - EDGE_EPS_MS) complete(st, n, now);
+    else brk(st, n, now);
   }
 }
 
 /** Ticks the active holds up to position `p`, then completes or breaks them. */
-export function tickHolds(p: SongMs, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+export function tickHolds(st: BattleState, p: SongMs, now: PerfMs): void {
   for (const n of st.active.slice().reverse()) {
     const end = n.t + n.dur;
     const upTo = Math.min(p, end);
@@ -306,16 +233,14 @@ export function tickHolds(p: SongMs, now: PerfMs): void {
       n.tick += CONFIG.holdTickMs;
       st.score += CONFIG.holdTickScore * multOf(st.combo);
     }
-    if (p >= end) complete(n, now);
-    else if (!st.held[n.lane]) brk(n, now);
+    if (p >= end) complete(st, n, now);
+    else if (!st.held[n.lane]) brk(st, n, now);
   }
 }
 
 /** Releases a lane still held more than 500 ms past the end of the hold it was holding (a lost key-up). */
-export function releaseStuck(p: SongMs, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+export function releaseStuck(st: BattleState, p: SongMs, now: PerfMs): void {
   st.stuck.forEach((end, lane) => {
-    if (end !== null && st.held[lane] && p > end + 500) release(lane, now);
+    if (end !== null && st.held[lane] && p > end + 500) release(st, lane, p, now);
   });
 }

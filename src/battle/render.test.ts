@@ -6,9 +6,11 @@ import { Actor } from '../animation/actor';
 import { PARTICLE_CAP, RENDER } from './render';
 import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
+import { PLAYCLOCK } from './clock';
+import { ENV } from '../core/env';
 import { reducedMotionQuery } from '../core/present';
-import { recorder, type Recorder } from './recorder';
-import { fixtureNote, fixtureState } from './draw-fixture';
+import { recorder, type Recorder } from './recorder.testkit';
+import { fixtureNote, fixtureState } from './draw.testkit';
 
 const still = reducedMotionQuery as { matches: boolean };
 let g: Recorder;
@@ -16,7 +18,8 @@ let b: Recorder;
 
 /** A renderer at 1280 x 720, ratio 1, drawing into recorders. */
 function setUp(): void {
-  Object.assign(RENDER, { W: 426, H: 240, sc: 3, ox: 1, oy: 0, cx: 213, cy: 120, last: 0, shakeUntil: 0, rand: () => 0 });
+  Object.assign(RENDER, { W: 426, H: 240, sc: 3, ox: 1, oy: 0, cx: 213, cy: 120, last: 0, shakeUntil: 0 });
+  ENV.use({ random: () => 0 });
   RENDER.L = { lw: 36, x0: 141, top: 86, hit: 211, n: 4 };
   const cv = { width: 1280, height: 720 };
   g = recorder(cv);
@@ -36,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   still.matches = false;
   RHYTHM.st = null;
+  ENV.reset();
   vi.restoreAllMocks();
 });
 
@@ -132,7 +136,7 @@ describe('a frame', () => {
     vi.spyOn(RENDER, 'highway').mockImplementation(() => void order.push('highway'));
     vi.spyOn(RENDER, 'hud').mockImplementation(() => void order.push('hud'));
     const blit = vi.spyOn(g, 'drawImage').mockImplementation(() => void order.push('blit'));
-    vi.spyOn(RHYTHM, 'pos').mockReturnValue(1000);
+    vi.spyOn(PLAYCLOCK, 'pos').mockReturnValue(1000);
     RHYTHM.st = fixtureState([fixtureNote(2000, 0)]);
     RENDER.draw(5000);
     expect(order).toEqual(['back', 'far', 'near', 'particles', 'front', 'highway', 'blit', 'hud']);
@@ -141,7 +145,7 @@ describe('a frame', () => {
 
   it('draws a paused play at its paused position', () => {
     const hud = vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
-    vi.spyOn(RHYTHM, 'pos').mockReturnValue(9999);
+    vi.spyOn(PLAYCLOCK, 'pos').mockReturnValue(9999);
     RHYTHM.st = fixtureState([], { paused: true, pausePos: 1234 });
     RENDER.draw(5000);
     expect(hud.mock.calls[0][1]).toBe(1234);
@@ -152,8 +156,8 @@ describe('a frame', () => {
     ['calm mode', () => void (SAVE.data!.settings.calm = true)],
   ])('shows neither shake under %s', (_, set) => {
     set();
-    RENDER.rand = () => 0; // would shake by -1 internal pixel
-    vi.spyOn(RHYTHM, 'pos').mockReturnValue(0);
+    ENV.use({ random: () => 0 }); // would shake by -1 internal pixel
+    vi.spyOn(PLAYCLOCK, 'pos').mockReturnValue(0);
     vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
     RHYTHM.st = fixtureState([], { shakeUntil: 1e9 });
     RENDER.draw(5000);
@@ -165,7 +169,7 @@ describe('a frame', () => {
   });
 
   it('shakes a battle by whole internal pixels', () => {
-    vi.spyOn(RHYTHM, 'pos').mockReturnValue(0);
+    vi.spyOn(PLAYCLOCK, 'pos').mockReturnValue(0);
     vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
     RHYTHM.st = fixtureState([], { shakeUntil: 1e9 });
     RENDER.draw(5000);

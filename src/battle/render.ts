@@ -8,7 +8,10 @@ import { clamp } from '../core/util';
 import { SCENE } from '../world/scene';
 import { VENUE, SOFTSPOT, rehearseCrew, drawWalkMarkers, drawWalkChat, type SpotLight } from '../world/venue';
 import type { Actor } from '../animation/actor';
-import { RHYTHM } from './rhythm';
+import { ENV } from '../core/env';
+import { BATTLE } from './state';
+import { PLAYCLOCK } from './clock';
+import { VIEW } from './view';
 import { CALM, LOWFX, TOUCHUI, reducedMotionQuery } from '../core/present';
 import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, type LaneLayout } from './layout';
 import { highway, note, arrow } from './highway';
@@ -49,14 +52,41 @@ const ORDER: Actor[] = [];
 const SPOTS: SpotLight[] = [];
 
 export const RENDER = {
-  /** Internal (back-buffer) size. */
-  W: 480,
-  H: 270,
+  /** Internal (back-buffer) width; the view's, which the highway and the HUD read. */
+  get W(): number {
+    return VIEW.W;
+  },
+  set W(v: number) {
+    VIEW.W = v;
+  },
+  /** Internal (back-buffer) height. */
+  get H(): number {
+    return VIEW.H;
+  },
+  set H(v: number) {
+    VIEW.H = v;
+  },
   /** Whole scale from back buffer to device pixels. */
-  sc: 1,
-  /** Device-pixel offset of the scaled picture (centring). */
-  ox: 0,
-  oy: 0,
+  get sc(): number {
+    return VIEW.sc;
+  },
+  set sc(v: number) {
+    VIEW.sc = v;
+  },
+  /** Device-pixel x offset of the scaled picture (centring). */
+  get ox(): number {
+    return VIEW.ox;
+  },
+  set ox(v: number) {
+    VIEW.ox = v;
+  },
+  /** Device-pixel y offset of the scaled picture (centring). */
+  get oy(): number {
+    return VIEW.oy;
+  },
+  set oy(v: number) {
+    VIEW.oy = v;
+  },
   /** Device pixel ratio in use (capped). */
   dpr: 1,
   /** Eased camera centre, back-buffer pixels. */
@@ -66,22 +96,37 @@ export const RENDER = {
   sx: 0,
   sy: 0,
   z: 1,
-  safe: { l: 0, r: 0, t: 0 } as Insets,
+  /** Safe-area insets, internal pixels. */
+  get safe(): Insets {
+    return VIEW.safe;
+  },
+  set safe(v: Insets) {
+    VIEW.safe = v;
+  },
   /** The lane layout; the desktop layout of the load-time size until the first resize. */
-  L: { lw: 40, x0: 160, top: 97, hit: 238 } as LaneLayout,
+  get L(): LaneLayout {
+    return VIEW.L;
+  },
+  set L(v: LaneLayout) {
+    VIEW.L = v;
+  },
   parts: [] as BattleParticle[],
   /** Performance time of the last particle step. */
   last: 0,
   cv: null as HTMLCanvasElement | null,
   g: null as CanvasRenderingContext2D | null,
   buf: null as HTMLCanvasElement | null,
-  b: null as CanvasRenderingContext2D | null,
+  /** The back buffer's context. */
+  get b(): CanvasRenderingContext2D | null {
+    return VIEW.b;
+  },
+  set b(v: CanvasRenderingContext2D | null) {
+    VIEW.b = v;
+  },
   /** End (performance ms) of a scene shake outside battles. */
   shakeUntil: 0,
   /** 0..1: strength of this frame's beat jolt of the stage. */
   bassJolt: 0,
-  /** The random source of sparks and shakes; tests may replace it. */
-  rand: Math.random as () => number,
   get back(): HTMLCanvasElement | null {
     return RENDER.buf;
   },
@@ -130,7 +175,7 @@ export const RENDER = {
       VENUE.set(id);
       SCENE.layout(SCENE.pos);
     }
-    RENDER.lay(RHYTHM.st?.nl ?? 4);
+    RENDER.lay(BATTLE.st?.nl ?? 4);
     if (TOUCHUI()) RENDER.L = touchLayout(geo.W, geo.H, RENDER.safe);
   },
 
@@ -158,7 +203,7 @@ export const RENDER = {
   /** `n` sparks of colour c rising from (x, y); two under reduced motion. */
   spawn(x: number, y: number, c: string, n: number, now: number): void {
     if (reducedMotionQuery.matches) n = 2;
-    const r = RENDER.rand;
+    const r = ENV.random;
     for (let i = 0; i < n; i++) {
       const p = take();
       if (!p) return;
@@ -174,7 +219,7 @@ export const RENDER = {
   /** A shower of confetti over the whole width (the battle end calls it on a win). */
   confetti(now: number): void {
     if (reducedMotionQuery.matches) return;
-    const r = RENDER.rand;
+    const r = ENV.random;
     for (let i = 0; i < 90; i++) {
       const p = take();
       if (!p) return;
@@ -194,7 +239,7 @@ export const RENDER = {
   pyro(now: number): void {
     if (reducedMotionQuery.matches || CALM()) return;
     const W = RENDER.W;
-    const r = RENDER.rand;
+    const r = ENV.random;
     for (const fx of [Math.round(W / 2 - 0.3 * W), Math.round(W / 2 + 0.3 * W)]) {
       for (let i = 0; i < 26; i++) {
         const p = take();
@@ -236,7 +281,7 @@ export const RENDER = {
   },
 
   /** Crowd excitement 0..1: hype and combo lift it; the judges' reactions push it for 600 ms. */
-  excitement(s: BattleState | null, now = performance.now()): number {
+  excitement(s: BattleState | null, now = ENV.now()): number {
     if (!s) return 0.45;
     let e = clamp(0.42 + s.hype / 170 + Math.min(s.combo, 40) / 150, 0, 1);
     const jr = s.jReact as { kind?: string; t?: number } | null | undefined;
@@ -256,7 +301,7 @@ export const RENDER = {
   draw(now: number): void {
     const { g, b, buf, cv } = RENDER;
     if (!g || !b || !buf || !cv) return;
-    const s = RHYTHM.st;
+    const s = BATTLE.st;
     const W = RENDER.W;
     const H = RENDER.H;
     const sc = RENDER.sc;
@@ -270,13 +315,13 @@ export const RENDER = {
     // 2. the beat jolt in sections both sides dance
     RENDER.bassJolt = 0;
     if (s && s.beatMs && !s.done && !LOWFX() && !calm) {
-      const ph = frac(RHYTHM.pos(now) / s.beatMs);
+      const ph = frac(PLAYCLOCK.pos(now) / s.beatMs);
       if (s.sec?.role === 'both' && ph < 0.12) RENDER.bassJolt = 1 - ph / 0.12;
     }
     // 3. the crew rehearses between plays
     if (!s) rehearseCrew(now);
     // 4. song position, beat and excitement
-    const pos = !s ? 0 : s.paused ? s.pausePos : RHYTHM.pos(now);
+    const pos = !s ? 0 : s.paused ? s.pausePos : PLAYCLOCK.pos(now);
     const beat = s ? pos / s.beatMs : now / 625;
     const ex = RENDER.excitement(s, now);
     // 5.-7. the venue's back layers under this frame's spot lights
@@ -296,8 +341,8 @@ export const RENDER = {
     let dx = 0;
     let dy = 0;
     if (s && now < s.shakeUntil && !still) {
-      dx = Math.floor(RENDER.rand() * 3) - 1;
-      dy = Math.floor(RENDER.rand() * 3) - 1;
+      dx = Math.floor(ENV.random() * 3) - 1;
+      dy = Math.floor(ENV.random() * 3) - 1;
     }
     // 13. camera
     const target = !s || s.introCam ? SCENE.camera() : null;
@@ -330,7 +375,7 @@ export const RENDER = {
     if (s) return;
     // 17. scene shake outside plays
     if (now < RENDER.shakeUntil && !still) {
-      g.drawImage(cv, Math.floor(RENDER.rand() * 6) - 3, Math.floor(RENDER.rand() * 4) - 2);
+      g.drawImage(cv, Math.floor(ENV.random() * 6) - 3, Math.floor(ENV.random() * 4) - 2);
     }
     // 18. walk overlays
     drawWalkMarkers(g);
@@ -388,7 +433,7 @@ function spots(s: BattleState | null): SpotLight[] {
  * the hero side from the left edge, the rival side from the right. The first time, a tip explains the taps.
  */
 export function touchStaging(): void {
-  const s = RHYTHM.st;
+  const s = BATTLE.st;
   if (!s || !RENDER.L.touch || (!s.battle && !s.hteam.length)) return;
   const W = RENDER.W;
   const heroes = s.hteam.length ? s.hteam : s.hero ? [s.hero] : [];
@@ -399,7 +444,7 @@ export function touchStaging(): void {
   if (!d || d.seen.touchHint2) return;
   d.seen.touchHint2 = 1;
   SAVE.write();
-  s.banners.push({ text: translate('v17.th'), t0: performance.now() + 2500, dur: 4500, kind: 'tip' });
+  s.banners.push({ text: translate('v17.th'), t0: ENV.now() + 2500, dur: 4500, kind: 'tip' });
 }
 
 BEGIN_POST.replace('touchPositions', touchStaging);

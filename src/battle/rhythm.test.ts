@@ -5,7 +5,7 @@ import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RHYTHM } from './rhythm';
-import { useHarness, startBattle, tap, advance, registerTrack, fixtureTrack, fakeAudio, driver } from './harness';
+import { useHarness, startBattle, tap, advance, registerTrack, fixtureTrack, fakeAudio, driver } from './harness.testkit';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
 

@@ -1,38 +1,29 @@
-// The battle: the one running play on four lanes, its start and the operations every battle part uses.
-import { CONFIG } from '../core/config';
+// The battle: the one running play on four lanes, its start, and the operations the rest of the game
+// calls. Time stamps of lane events are converted to song positions here, before the judge sees them.
+import { CONFIG, type JudgeWindow } from '../core/config';
 import { SAVE } from '../core/save';
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
-import { clamp } from '../core/util';
 import { AUDIO } from '../audio/audio';
 import { TRACK } from '../music/tracks';
 import { DIFFS, type Difficulty, type SongRecord, type TrackRecord } from '../music/types';
 import { SCENE } from '../world/scene';
-import { RENDER } from './render';
 import { TOUCHUI } from '../core/present';
-import { SHOW } from '../campaign/game';
 import type { PerfMs, SongMs } from '../audio/clock-types';
-import type { BattleNote, BattleSection, BattleState, StartRequest } from './types';
-import { judgeWindows, sounds, freshRounds, multOf, press, release, hit, miss, rec, addCombo, complete, brk, off, dance, tickHolds } from './judge';
+import type { BattleNote, BattleResult, BattleSection, BattleState, Grade, Side, StartRequest } from './types';
+import { BATTLE } from './state';
+import { PLAYCLOCK } from './clock';
+import { emit, HANDOVER } from './events';
+import { noteSpeed, offsetMs, stripsDefault } from './settings';
+import * as J from './judge';
 import { drawRivals, sample, rival, sectionTick, evaluate, secAt } from './rival';
-import { update, pause, resume, finish, summary } from './update';
+import { summary } from './result';
+import { update, pause, resume, finish } from './update';
 
 /** Lead-in of a play of kind battle, in seconds (other plays use CONFIG.leadInSec). */
 export const BATTLE_LEAD_IN_SEC = 2.9;
 /** The cold-open track, whose mix plays softer. */
 export const COLD_OPEN_TRACK = 'coldopen';
-
-/** The player's latency offset in ms; anything but a finite number counts as 0. */
-export function offsetMs(): number {
-  const v = SAVE.data?.settings.offsetMs;
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-/** The note speed setting, a whole number 1..10 (the default when unset or not a number). */
-export function noteSpeed(): number {
-  const v = SAVE.data?.settings.speed;
-  return typeof v === 'number' && Number.isFinite(v) ? clamp(Math.round(v), 1, 10) : CONFIG.defaults.speed;
-}
 
 /** The difficulty guard: easy plays normal; a missing chart takes normal, else the track's first chart. */
 function guardDiff(o: StartRequest, tr: TrackRecord): void {
@@ -49,17 +40,11 @@ function guardDiff(o: StartRequest, tr: TrackRecord): void {
   }
 }
 
-/** Unless the player wants arrows only, sections that belong to no one show the strips. */
-export function stripsDefault(st: BattleState): void {
-  if (SAVE.data?.settings.arrowsOnly) return;
-  for (const s of st.secs) if (s.role === 'none' && !s.mode) s.mode = 'strips';
-}
-
 /** Plays the cold open's mix softer: every gain node of the song's graph at 0.4 of its level, once. */
 function softenColdOpen(st: BattleState, retry: boolean): void {
   const g = AUDIO.song?.g;
   if (!g) {
-    if (retry) setTimeout(() => RHYTHM.st === st && softenColdOpen(st, false), 80);
+    if (retry) setTimeout(() => BATTLE.st === st && softenColdOpen(st, false), 80);
     return;
   }
   const seen = new Set<unknown>();
@@ -140,7 +125,7 @@ function start(o: StartRequest): boolean {
     beatMs,
     secs,
     sec: null,
-    rounds: freshRounds(),
+    rounds: J.freshRounds(),
     rres: [],
     hype: 0,
     minHype: 0,
@@ -166,7 +151,7 @@ function start(o: StartRequest): boolean {
     intro: null,
     introCam: false,
     winBonus: 0,
-    windows: judgeWindows(!!SAVE.data?.settings.hard),
+    windows: J.judgeWindows(!!SAVE.data?.settings.hard),
     mode: 'arrows',
     hteam: [],
     rteam: [],
@@ -189,20 +174,18 @@ function start(o: StartRequest): boolean {
     stuck: [null, null, null, null],
     rbShown: {},
   };
-  RHYTHM.st = st;
+  BATTLE.st = st;
   AUDIO.playSong(song.events, startSec, song.beat);
-  RENDER.lay(4);
   if (tr.id.startsWith('sc_')) {
     st.showcase = true;
-    st.comp = SHOW.comp(level);
+    st.comp = HANDOVER.comp(level);
   }
   if (battle) {
     st.intro = { t0: now };
     st.t0 = now + 5000;
     st.introCam = true;
-    if (st.rival) sounds().crowd?.(1);
-    sounds().stamp?.();
   }
+  emit('start', st, now);
   if (TOUCHUI()) st.winBonus = 22;
   if (typeof document !== 'undefined') {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -222,48 +205,72 @@ export function playableTrack(id: string): (TrackRecord & { song: SongRecord }) 
   return null;
 }
 
-/** The song position (song ms) heard at performance time `t`, less the player's latency offset. */
-function pos(t: PerfMs): SongMs {
-  const st = RHYTHM.st;
-  if (!st) return 0;
-  return AUDIO.songMs(AUDIO.heardAt(t), st.start) - offsetMs();
-}
-
 /** The level rule mirror: every hero note's lane becomes 3 minus its lane; the rival's keep theirs. */
 function mirror(): void {
-  for (const n of RHYTHM.st?.notes ?? []) if (n.owner === 'hero') n.lane = 3 - n.lane;
+  for (const n of BATTLE.st?.notes ?? []) if (n.owner === 'hero') n.lane = 3 - n.lane;
+}
+
+/** Calls a rule on the running play; nothing between plays. */
+const onPlay =
+  <A extends unknown[]>(rule: (st: BattleState, ...a: A) => void) =>
+  (...a: A): void => {
+    const st = BATTLE.st;
+    if (st) rule(st, ...a);
+  };
+
+/** A lane went down at event time `t` (performance ms). */
+function press(lane: number, t: PerfMs): void {
+  BATTLE.padAt[lane] = t;
+  const st = BATTLE.st;
+  emit('press', st, t, { lane });
+  if (st) J.press(st, lane, PLAYCLOCK.pos(t), AUDIO.perfNow());
+}
+
+/** A lane went up at event time `t` (performance ms). */
+function release(lane: number, t: PerfMs): void {
+  const st = BATTLE.st;
+  if (st) J.release(st, lane, PLAYCLOCK.pos(t), AUDIO.perfNow());
 }
 
 export const RHYTHM = {
-  st: null as BattleState | null,
+  /** The running play (the battle state's), or null between plays. */
+  get st(): BattleState | null {
+    return BATTLE.st;
+  },
+  set st(v: BattleState | null) {
+    BATTLE.st = v;
+  },
   /** Per lane: perf time of the last press, for the touch pads (kept between plays). */
-  padAt: [-1e9, -1e9, -1e9, -1e9] as PerfMs[],
+  get padAt(): PerfMs[] {
+    return BATTLE.padAt;
+  },
   start,
   mirror,
-  pos,
+  /** The song position heard at a performance time, less the latency offset. */
+  pos: (t: PerfMs): SongMs => PLAYCLOCK.pos(t),
   /** The score multiplier of the current combo. */
-  mult: (): number => multOf(RHYTHM.st?.combo ?? 0),
+  mult: (): number => J.multOf(BATTLE.st?.combo ?? 0),
   press,
   release,
-  hit,
-  miss,
-  rec,
-  addCombo,
-  complete,
-  brk,
-  off,
-  dance,
-  tickHolds,
+  hit: onPlay((st, note: BattleNote, w: JudgeWindow, d: number, now: PerfMs) => J.hit(st, note, w, d, now)),
+  miss: onPlay((st, note: BattleNote, now: PerfMs) => J.miss(st, note, now)),
+  rec: onPlay((st, side: Side, note: BattleNote, grade: Grade) => J.rec(st, side, note, grade)),
+  addCombo: onPlay((st, now: PerfMs) => J.addCombo(st, now)),
+  complete: onPlay((st, note: BattleNote, now: PerfMs) => J.complete(st, note, now)),
+  brk: onPlay((st, note: BattleNote, now: PerfMs) => J.brk(st, note, now)),
+  off: onPlay((st, note: BattleNote) => J.off(st, note, AUDIO.perfNow())),
+  tickHolds: onPlay((st, p: SongMs, now: PerfMs) => J.tickHolds(st, p, now)),
   sample,
-  rival,
-  sectionTick,
-  evaluate,
-  secAt,
+  rival: onPlay((st, note: BattleNote, now: PerfMs, p: SongMs) => rival(st, note, now, p)),
+  sectionTick: onPlay((st, p: SongMs, now: PerfMs) => sectionTick(st, p, now)),
+  evaluate: onPlay((st, r: number, now: PerfMs) => evaluate(st, r, now)),
+  secAt: (p: SongMs): BattleSection | null => (BATTLE.st ? secAt(BATTLE.st, p) : null),
   update,
   pause,
   resume,
   finish,
-  summary,
+  /** The result record of the running play, or null between plays. */
+  summary: (): BattleResult | null => (BATTLE.st ? summary(BATTLE.st) : null),
   offsetMs,
   noteSpeed,
   /** Starts a star-power boost when allowed. Stand-in until the battle modes exist: nothing. */

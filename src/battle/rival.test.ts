@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { RHYTHM } from './rhythm';
 import { sample, scoresOf, bannerQueue, decision, DEFAULT_AI } from './rival';
-import { useHarness, startBattle, battleChart, tap } from './harness';
+import { useHarness, startBattle, battleChart, tap } from './harness.testkit';
 import type { AiProfile, BattleBanner, RoundStat } from './types';
 
 useHarness(['hero', 'rv']);

@@ -1,13 +1,13 @@
-// The rival's pre-drawn play, the sections with their captions, and the judges' votes.
-import { AUDIO } from '../audio/audio';
+// The rival's pre-drawn play, the sections with their captions, and the judges' votes: rules on the
+// battle state they are given; the dancers' and the crowd's reactions follow from the battle events.
 import { CONFIG, type Grade } from '../core/config';
 import { rng, type Rng } from '../core/util';
 import { charName } from '../core/names';
 import { translate } from '../core/i18n';
 import type { PerfMs, SongMs } from '../audio/clock-types';
-import { GAME } from '../campaign/game';
-import { RHYTHM, stripsDefault } from './rhythm';
-import { addHype, dance, EDGE_EPS_MS, LANE_MOVES, sounds, statOf } from './judge';
+import { stripsDefault } from './settings';
+import { emit, HANDOVER } from './events';
+import { addHype, EDGE_EPS_MS, rec, statOf } from './judge';
 import type { AiProfile, BattleBanner, BattleNote, BattleSection, BattleState, JudgeScores, RivalSample, RoundResult, RoundStat, Side } from './types';
 
 /** The profile of a level that names none: the gentlest rival of the campaign. */
@@ -43,17 +43,16 @@ export function drawRivals(notes: BattleNote[], seed: number, ai: AiProfile | un
 }
 
 /** Applies one drawn rival result. */
-export function rival(note: BattleNote, now: PerfMs, _p: SongMs): void {
-  const st = RHYTHM.st;
+export function rival(st: BattleState, note: BattleNote, now: PerfMs, _p: SongMs): void {
   const rv = note.rv;
-  if (!st || !rv) return;
+  if (!rv) return;
   note.rdone = true;
-  RHYTHM.rec('r', note, rv.g);
+  rec(st, 'r', note, rv.g);
   const shown = note.owner === 'rival';
   if (rv.g === 'miss') {
     addHype(st, 2);
     if (shown) note.res = 'rmiss';
-    dance(st.rival, 'miss', now);
+    emit('rival', st, now, { note, lane: note.lane, grade: 'miss', combo: 0 });
     return;
   }
   const w = st.windows.find((j) => j.name === rv.g);
@@ -68,29 +67,21 @@ export function rival(note: BattleNote, now: PerfMs, _p: SongMs): void {
     stat.holds++;
     if (rv.hold) stat.hok++;
   }
-  let kind: string = note.type === 'hold' ? 'hold' : note.chord ? 'chord' : LANE_MOVES[note.lane];
-  if (stat && stat.combo > 0 && stat.combo % CONFIG.trickEvery === 0) kind = 'trick';
-  dance(st.rival, kind, now);
-  if (note.type === 'hold' && st.rival) {
-    const actor = st.rival;
-    setTimeout(() => {
-      if (RHYTHM.st === st) actor.release(AUDIO.perfNow());
-    }, note.dur);
-  }
+  emit('rival', st, now, { note, lane: note.lane, grade: rv.g, combo: stat?.combo ?? 0 });
 }
 
 /** Applies every drawn rival result whose time (note time plus drawn offset) position `p` has reached. */
 export function applyRivals(st: BattleState, p: SongMs, now: PerfMs): void {
   for (let i = st.rnext; i < st.notes.length && st.notes[i].t <= p + 150; i++) {
     const n = st.notes[i];
-    if (n.rv && !n.rdone && p >= n.t + n.rv.d - EDGE_EPS_MS) RHYTHM.rival(n, now, p);
+    if (n.rv && !n.rdone && p >= n.t + n.rv.d - EDGE_EPS_MS) rival(st, n, now, p);
   }
   while (st.rnext < st.notes.length && (st.notes[st.rnext].rdone || !st.notes[st.rnext].rv)) st.rnext++;
 }
 
 /** The section copy with start <= p < end, or null. */
-export function secAt(p: SongMs): BattleSection | null {
-  return RHYTHM.st?.secs.find((s) => s.start <= p && p < s.end) ?? null;
+export function secAt(st: BattleState, p: SongMs): BattleSection | null {
+  return st.secs.find((s) => s.start <= p && p < s.end) ?? null;
 }
 
 const CAPTION: Record<string, [string, string]> = {
@@ -113,11 +104,9 @@ export function banner(st: BattleState, b: BattleBanner): void {
 }
 
 /** The sections' every-frame work: captions, votes, the current section and the tutorial cues. */
-export function sectionTick(p: SongMs, now: PerfMs): void {
-  const st = RHYTHM.st;
-  if (!st) return;
+export function sectionTick(st: BattleState, p: SongMs, now: PerfMs): void {
   stripsDefault(st);
-  const here = secAt(p);
+  const here = secAt(st, p);
   if (here?.mode && here.mode !== st.mode) st.mode = here.mode;
   st.minHype = Math.min(st.minHype, st.hype);
   for (const s of st.secs) {
@@ -131,14 +120,13 @@ export function sectionTick(p: SongMs, now: PerfMs): void {
   for (const s of st.secs) {
     if (st.battle && (s.role === 'hero' || s.role === 'both') && !s.done && p >= s.end) {
       s.done = true;
-      RHYTHM.evaluate(s.round, now);
+      evaluate(st, s.round, now);
     }
   }
   const cur = here;
   if (cur !== st.sec) {
     st.sec = cur;
-    dance(st.hero, cur?.role === 'rival' ? 'watch' : 'groove', now);
-    dance(st.rival, cur?.role === 'hero' ? 'watch' : 'groove', now);
+    emit('section', st, now);
   }
   for (const c of st.cues) {
     if (c.shown || p < c.t) continue;
@@ -167,10 +155,9 @@ export function roundFactor(st: BattleState, r: number): number {
 }
 
 /** The judges' vote of round r. */
-export function evaluate(r: number, now: PerfMs): void {
-  const st = RHYTHM.st;
-  const stats = st?.rounds[r];
-  if (!st || !stats || st.rres[r]) return;
+export function evaluate(st: BattleState, r: number, now: PerfMs): void {
+  const stats = st.rounds[r];
+  if (!stats || st.rres[r]) return;
   const mh = scoresOf(stats.h, roundFactor(st, r));
   const mr = scoresOf(stats.r, 1);
   const keys: (keyof JudgeScores)[] = ['acc', 'style', 'stamina'];
@@ -178,12 +165,10 @@ export function evaluate(r: number, now: PerfMs): void {
   const winner: Side = votes.filter((v) => v === 'h').length >= 2 ? 'h' : 'r';
   st.rres[r] = { votes, winner, mh, mr };
   st.votes = { r, votes, t0: now };
-  GAME.lastRres = JSON.parse(JSON.stringify(st.rres));
+  HANDOVER.rounds?.(JSON.parse(JSON.stringify(st.rres)));
   const won = winner === 'h';
   banner(st, { text: translate('battle.roundWin', { n: r, name: won ? heroName() : rivalName(st) }), t0: now, dur: 2200, kind: won ? 'win' : 'lose' });
-  st.hero?.setEmo(won ? 'happy' : 'angry', now, 1600);
-  dance(st.rival, won ? 'sad' : 'taunt', now);
-  sounds().crowd?.(won ? 1 : 0.5);
+  emit('vote', st, now, { round: r, win: won });
 }
 
 /** A round that was never judged counts as lost on every vote. */
@@ -211,7 +196,7 @@ export function roundBreak(st: BattleState, now: PerfMs): void {
   st.rbShown[name] = 1;
   banner(st, { text: translate('rb.next', { n: name === 'brk1' ? 2 : 3 }), t0: now, dur: 2200, kind: 'tip' });
   const last = [3, 2, 1].map((r) => st.rres[r]).find((x) => x);
-  if (last) dance(last.winner === 'h' ? st.hero : st.rival, 'trick', now, true);
+  if (last) emit('roundBreak', st, now, { win: last.winner === 'h' });
 }
 
 /** Keeps banners on show from overlapping: each one moves at most once, 80 ms after the previous one's show. */

@@ -143,88 +143,167 @@ export interface HitLogEntry {
   d: number;
 }
 
+/**
+ * The one running play. Clocks: PerfMs (performance ms), SongMs (song position, ms), AudioSec (audio-context
+ * seconds); counts are whole numbers. Fields marked as owned or written by a feature are kept here until
+ * that feature declares them itself.
+ */
 export interface BattleState {
+  /** The track played, with its composed song. */
   tr: TrackRecord;
+  /** The start request as given (its difficulty after the guard). */
   o: StartRequest;
+  /** Whether the play is a battle (rounds, rival, votes) rather than practice or free play. */
   battle: boolean;
+  /** The level played, or null outside the campaign. */
   level: BattleLevel | null;
+  /** The difficulty played, after the guard. */
   diff: string;
+  /** Every note of the chart, in time order. */
   notes: BattleNote[];
+  /** Index of the first note that may still be an unjudged hero note; misses and presses scan from here. */
   next: number;
+  /** Index of the first note from which rival results are scanned. */
   rnext: number;
+  /** Index of the first note the highway needs to draw. */
   drawFrom: number;
+  /** Holds being held right now. */
   active: BattleNote[];
+  /** Score points. */
   score: number;
+  /** The hero's current combo, notes. */
   combo: number;
+  /** The hero's longest combo of the play, notes. */
   maxCombo: number;
+  /** Hero misses of the play. */
   misses: number;
+  /** Hero misses in a row. */
   missRun: number;
+  /** Hero judgements by grade. */
   counts: JudgeCounts;
+  /** Holds completed by the hero. */
   tailOk: number;
+  /** Hero holds in the chart. */
   holdsTotal: number;
+  /** Hero notes in the chart. */
   heroTotal: number;
   /** Signed timing of every hero hit, ms, positive late. */
   deltas: number[];
+  /** SongMs at which the last note (hold tails included) ends. */
   lastEnd: SongMs;
+  /** SongMs of the song's end. */
   songEnd: SongMs;
   /** Audio time of song time 0. */
   start: AudioSec;
+  /** Length of one beat, ms. */
   beatMs: number;
+  /** The chart's sections with the battle's marks. */
   secs: BattleSection[];
+  /** The section playing now, or null. */
   sec: BattleSection | null;
   /** Index 1..3: both sides' statistics of that round; index 0 stays empty. */
   rounds: ({ h: RoundStat; r: RoundStat } | null)[];
+  /** Index 1..3: the judges' result of that round once voted. */
   rres: (RoundResult | undefined)[];
+  /** Hype -100 (rival's crowd) .. 100 (hero's crowd). */
   hype: number;
+  /** Lowest hype of the play. */
   minHype: number;
+  /** Per lane: 1 while the lane is held down, else 0. */
   held: number[];
+  /** Per lane: PerfMs of the hero's last hit or completed hold there (the receptor flash). */
   flash: PerfMs[];
+  /** Per lane: PerfMs of the rival's last shown hit there. */
   rflash: PerfMs[];
+  /** The last judgement word shown and its PerfMs, or null. */
   jd: { id: Grade | 'break'; t: PerfMs } | null;
+  /** PerfMs until which the battle picture shakes. */
   shakeUntil: PerfMs;
+  /** Banners queued or on show. */
   banners: BattleBanner[];
+  /** The last vote shown: round, the three votes and its PerfMs; null before the first. */
   votes: { r: number; votes: Side[]; t0: PerfMs } | null;
+  /** Whether the play is paused. */
   paused: boolean;
+  /** Whether the play has ended (its hand-over may still be pending). */
   done: boolean;
+  /** SongMs at which the play was paused. */
   pausePos: SongMs;
+  /** Tutorial cues: SongMs, text key, whether shown. */
   cues: { t: SongMs; key: string; shown: boolean }[];
+  /** The hero's dancer on stage, or null. */
   hero: Actor | null;
+  /** The rival's dancer on stage, or null. */
   rival: Actor | null;
+  /** The partner's dancer on stage, or null. */
   partner: Actor | null;
+  /** Lane count, always 4. */
   nl: number;
+  /** Whether the track is a showcase routine (one round). */
   showcase: boolean;
+  /** A showcase's composition factor (1 otherwise). */
   comp: number;
+  /** Time base of the intro overlays, PerfMs: the start, or the start + 5000 in battles. */
   t0: PerfMs;
+  /** Rings of recent hits, at most 12: lane, PerfMs, colour, whether perfect. */
   rings: { l: number; t: PerfMs; c: string; p: boolean }[];
+  /** A battle's intro: its PerfMs start and marks the intro keeps; null outside battles. */
   intro: { t0: PerfMs; [mark: string]: unknown } | null;
+  /** Whether the intro's camera still leads. */
   introCam: boolean;
+  /** Timing bonus, ms added to every judge window's half-width. */
   winBonus: number;
   /** The judge windows of this battle (hard mode applied), tightest first. */
   windows: readonly JudgeWindow[];
+  /** How the notes show: on the highway's arrows or the strips. */
   mode: 'strips' | 'arrows';
+  /** The hero's team dancers (team battles); empty otherwise. */
   hteam: Actor[];
+  /** The rival's team dancers (team battles); empty otherwise. */
   rteam: Actor[];
+  /** The level's rule: hidden, sudden, mirror, speed, or '' for none. */
   rule: string;
+  /** Whether the hero plays an own track. Written by the battle set-up. */
   own: boolean;
+  /** The hero side's judge factor on hype and votes; unset means the difficulty's bonus. Written by the battle set-up and crews. */
   kMul?: number;
+  /** Per round: the judge factor fixed for a round the hero side danced, over kMul. Written by crew rounds and the tag. */
   kRound: Record<number, number>;
+  /** Style synergy count of a hero crew. Written by the battle set-up of crews. */
   syn: number;
+  /** Rounds in which the tag was used. Written by the tag of crews. */
   tagUsed: Record<number, 1>;
+  /** Note-speed factor of the play (1 normal). Written by the training rules. */
   spdMul: number;
+  /** The training rule hiding notes. Written by the training rules. */
   rule108?: 'hidden' | 'sudden';
+  /** 10-ms keys (SongMs / 10, rounded) of the freestyle notes. Written by the freestyle set-up. */
   free100?: Set<number>;
+  /** Freestyle ranges as [start, end] SongMs. Written by the freestyle set-up. */
   freeR100?: [SongMs, SongMs][];
+  /** A copy of the duet plan (its ghost notes with done marks), or null. Owned by duets. */
   duet102?: unknown;
+  /** Sections whose mode is prepared, by section name. Written by the section tick of the battle modes. */
   prepped: Record<string, 1>;
+  /** Star charge 0..100. Owned by star power. */
   charge: number;
+  /** PerfMs at which the boost ends; past or 0 means no boost. Owned by star power. */
   boost: PerfMs;
+  /** Length of the last boost, ms. Owned by star power. */
   boostDur119: number;
+  /** PerfMs of the last completed star phrase. Owned by star power. */
   spT119: PerfMs;
+  /** The star phrases by bar and each note's bar. Owned by star power. */
   sp119?: unknown;
+  /** Perfect hits in a row. */
   pr: number;
+  /** Longest run of perfects of the play. */
   prMax: number;
+  /** The last hit's timing (ms, positive late) and its PerfMs, or null. */
   lastD: { d: number; t: PerfMs } | null;
+  /** PerfMs of the hero's last miss. */
   lastMissAt: PerfMs;
+  /** The hero's hit log: round, lane, hit or not, timing ms. */
   log107: HitLogEntry[];
   /** Perf ms until which the final-round face-off runs (dancers' staging). */
   faceoff?: PerfMs;
@@ -234,29 +313,50 @@ export interface BattleState {
   stuck: (SongMs | null)[];
   /** Break sections whose round caption was shown, by section name. */
   rbShown: Record<string, 1>;
-  /** Marks other subsystems keep on the state. */
-  [mark: string]: unknown;
+  /** The trick close-up on show (PerfMs start); the HUD draws the highway meanwhile. Owned by the trick close-ups. */
+  close78?: { t0: PerfMs } | null;
+  /** The crowd's and judges' last reaction, 'yes' or 'no', and its PerfMs. Owned by the live reactions. */
+  jReact?: { kind?: string; t?: PerfMs } | null;
 }
 
+/** The result record of a play, handed to the game flow. */
 export interface BattleResult {
+  /** Whether the play was a battle. */
   battle: boolean;
+  /** Whether the hero won (always true outside battles). */
   win: boolean;
+  /** The judged rounds 1..3 (a showcase only round 1); empty outside battles. */
   rounds: RoundResult[];
+  /** Accuracy 0..1. */
   acc: number;
+  /** Mean hit timing, whole ms positive late; null without hits. */
   avg: number | null;
+  /** Rank letter from the rank table. */
   rank: string;
+  /** Score points. */
   score: number;
+  /** Longest combo, notes. */
   maxCombo: number;
+  /** Hero judgements by grade. */
   counts: JudgeCounts;
+  /** Per star condition of the level, whether met; null without conditions. */
   stars: boolean[] | null;
+  /** The level's star conditions, or null. */
   starDefs: BattleLevel['stars'] | null;
+  /** Final hype as 0..100 %. */
   hypePct: number;
+  /** Lowest hype of the play, -100..100. */
   minHype: number;
+  /** The level played, or null. */
   level: BattleLevel | null;
+  /** Track id. */
   track: string;
+  /** Difficulty played. */
   diff: string;
+  /** Kind of play. */
   kind: PlayKind;
+  /** A showcase's composition factor. */
   comp?: number;
+  /** Longest run of perfects. */
   prMax: number;
-  [added: string]: unknown;
 }

@@ -4,7 +4,7 @@ import { UI } from '../core/ui';
 import { INPUT } from '../core/input';
 import { RHYTHM } from './rhythm';
 import * as UPDATE from './update';
-import { useHarness, startBattle, battleChart, tap, hold, taps, advance, fakeAudio } from './harness';
+import { useHarness, startBattle, battleChart, tap, hold, taps, advance, fakeAudio } from './harness.testkit';
 import type { AiProfile, BattleResult } from './types';
 
 const finished = useHarness(['hero', 'rv']);

@@ -8,6 +8,7 @@ import { runBegin } from '../core/hookrun';
 import { STUDIO } from './studio';
 import { SAVE } from '../core/save';
 import { TOUCHUI } from '../core/present';
+import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 
 export interface PlayRequest {
@@ -110,6 +111,11 @@ export const GAME = {
 export const SHOW = {
   comp: (_level: unknown): number => 1,
 };
+
+// The battle hands its results and round votes to the game flow and asks the showcases for their factor.
+HANDOVER.finish = (result) => GAME.onFinish(result);
+HANDOVER.rounds = (rres) => void (GAME.lastRres = rres);
+HANDOVER.comp = (level) => SHOW.comp(level);
 
 /** A level's five-star reward. Stand-in: no level has one yet. */
 export type Reward119 = { id: string; [k: string]: unknown };

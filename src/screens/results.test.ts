@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
-import { useHarness, startBattle, taps } from '../battle/harness';
+import { useHarness, startBattle, taps } from '../battle/harness.testkit';
 import './results';
 
 const finished = useHarness();

@@ -1,6 +1,6 @@
 // The staged scene. Stand-in: keeps the venue, the cast and the mode; no camera zoom.
 import { VENUE } from './venue';
-import { VIEW } from './view';
+import { STAGE_VIEW } from './stageview';
 import { Actor } from '../animation/actor';
 import { BOOT_STEPS, timer } from '../core/boot';
 
@@ -24,7 +24,7 @@ export const SCENE = {
     SCENE.pos = pos;
     SCENE.actors.forEach((a, i) => {
       if (pos[i] === undefined) return;
-      a.x = Math.round(pos[i] * VIEW.W());
+      a.x = Math.round(pos[i] * STAGE_VIEW.W());
       a.y = VENUE.L.stage;
     });
   },
@@ -33,7 +33,7 @@ export const SCENE = {
   },
   /** The camera target in back-buffer pixels, or null for no zoom. */
   camera(): [number, number] | null {
-    VIEW.beforeCamera();
+    STAGE_VIEW.beforeCamera();
     return null;
   },
 };

@@ -1,5 +1,5 @@
 // Venues. Stand-in: a current id, a flat back wall and floor, and soft spot columns.
-import { VIEW } from './view';
+import { STAGE_VIEW } from './stageview';
 import type { SpotShape } from '../core/hooks';
 import { runDrawBack, runDrawFront } from '../core/hookrun';
 
@@ -20,14 +20,14 @@ export const VENUE = {
     if (id === VENUE.id) return;
     VENUE.id = id;
     VENUE.v = { kind: id };
-    VENUE.L = { stage: Math.round(VIEW.H() * 0.8), crowd: Math.round(VIEW.H() * 0.66) };
+    VENUE.L = { stage: Math.round(STAGE_VIEW.H() * 0.8), crowd: Math.round(STAGE_VIEW.H() * 0.66) };
   },
   tick(_now: number, _excitement: number): void {},
   /** The back layers: a wall, the floor from the stage line down, and a light column per spot; the hooks around them. */
   drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
-    runDrawBack(VENUE, b, now, beat, excitement, spots, VIEW.jolt(), (lit) => {
-      const W = VIEW.W();
-      const H = VIEW.H();
+    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => {
+      const W = STAGE_VIEW.W();
+      const H = STAGE_VIEW.H();
       const floor = VENUE.L.stage - 12;
       b.fillStyle = '#1b1420';
       b.fillRect(0, 0, W, H);

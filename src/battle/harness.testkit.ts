@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
-import { GAME } from '../campaign/game';
 import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';
 import { installFakeAudio, type FakeAudio } from '../audio/fake-context';
@@ -11,6 +10,8 @@ import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { ChartMap, ChartNote, ChartSection, Difficulty, TrackRecord } from '../music/types';
 import { DATA } from '../core/data';
 import { RHYTHM } from './rhythm';
+import { HANDOVER } from './events';
+import './effects';
 import type { BattleLevel, BattleResult, BattleState, PlayKind } from './types';
 
 /** A fixture chart: notes and sections; one chart serves every difficulty unless given per difficulty. */
@@ -153,13 +154,16 @@ export function resetHarness(): void {
  */
 export function useHarness(cast: string[] = ['hero']): BattleResult[] {
   const finished: BattleResult[] = [];
+  let handOver: typeof HANDOVER.finish = null;
   beforeEach(() => {
     installHarness();
     SCENE.set('yard', cast, 'play');
     finished.length = 0;
-    vi.spyOn(GAME, 'onFinish').mockImplementation((r) => void finished.push(r as BattleResult));
+    handOver = HANDOVER.finish;
+    HANDOVER.finish = (r) => void finished.push(r);
   });
   afterEach(() => {
+    HANDOVER.finish = handOver;
     vi.restoreAllMocks();
     resetHarness();
   });

@@ -1,4 +1,4 @@
-// A 2D context that records what is drawn, for tests of the renderer in Node.
+// A 2D context that records what is drawn, for tests of the renderer in Node. Test-only; never imported by the game.
 
 export interface DrawOp {
   op: string;

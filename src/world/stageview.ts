@@ -2,7 +2,7 @@
 // The battle's renderer owns those numbers and registers how to read them; until it does, the stage
 // assumes the design size.
 
-export const VIEW = {
+export const STAGE_VIEW = {
   /** Back-buffer width, internal pixels. */
   W: (): number => 480,
   /** Back-buffer height, internal pixels. */

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE } from '../core/save';
+import { AUDIO } from '../audio/audio';
+import { SCENE } from '../world/scene';
+import { RENDER } from './render';
+import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
+import type { BattleSounds } from './effects';
+
+const finished = useHarness(['hero']);
+let log: string[];
+const snd = AUDIO as BattleSounds;
+
+beforeEach(() => {
+  log = [];
+  snd.hit = () => void log.push('sound hit');
+  snd.miss = () => void log.push('sound miss');
+  snd.crowd = (v) => void log.push('crowd ' + v);
+  vi.spyOn(RENDER, 'spawn').mockImplementation((_x, _y, _c, n) => void log.push('sparks ' + n));
+  vi.spyOn(RENDER, 'pyro').mockImplementation(() => void log.push('pyro'));
+  vi.spyOn(RENDER, 'confetti').mockImplementation(() => void log.push('confetti'));
+  const hero = SCENE.get('hero')!;
+  vi.spyOn(hero, 'play').mockImplementation((kind) => void log.push('hero ' + kind));
+  vi.spyOn(hero, 'setEmo').mockImplementation((emo) => void log.push('face ' + emo));
+  vi.spyOn(hero, 'release').mockImplementation(() => void log.push('hero lets go'));
+  Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (ms: number) => log.push('buzz ' + ms) });
+  SAVE.data!.settings.vibration = true;
+});
+afterEach(() => {
+  delete snd.hit;
+  delete snd.miss;
+  delete snd.crowd;
+});
+
+describe('effects of the battle events', () => {
+  it('keeps the effects of each judgement in their order', () => {
+    const h = startBattle({ notes: [tap(1000, 1), tap(1400, 2), hold(1800, 0, 600)] });
+    log.length = 0;
+    h.press(1, 1000);
+    expect(log, 'a perfect hit').toEqual(['sparks 9', 'sound hit', 'hero up', 'face happy']);
+    log.length = 0;
+    h.stepTo(1600); // the second tap passes unplayed
+    expect(log, 'a miss').toEqual(['hero miss', 'face sad', 'sound miss', 'buzz 25']);
+    h.press(0, 1860);
+    log.length = 0;
+    h.release(0, 2000);
+    expect(log, 'a hold let go early').toEqual(['hero lets go', 'hero miss', 'sound miss']);
+    log.length = 0;
+    h.runOut();
+    expect(log, 'the end of a free play').toEqual(['hero cheer', 'confetti']);
+    expect(finished).toHaveLength(1);
+  });
+
+  it('sets off the pyrotechnics and the crowd before the sparks of the hit that reaches a combo mark', () => {
+    const h = startBattle({ notes: taps(25, 200) });
+    const notes = h.st().notes;
+    notes.slice(0, 24).forEach((n) => h.press(n.lane, n.t));
+    log.length = 0;
+    h.press(notes[24].lane, notes[24].t);
+    expect(log).toEqual(['pyro', 'crowd 0.8', 'sparks 9', 'sound hit', 'hero ' + ['left', 'up', 'down', 'right'][notes[24].lane], 'face happy']);
+  });
+});

@@ -1,0 +1,182 @@
+// What a player sees, hears and feels of the battle's judgements: the stage's sparks and pyrotechnics,
+// the sounds, the dancers' moves and faces, confetti and vibration. Each is one entry of the battle
+// events, in this order, so that the effects of one event follow each other as they always have.
+import { CONFIG } from '../core/config';
+import { SAVE } from '../core/save';
+import { AUDIO } from '../audio/audio';
+import { VENUE } from '../world/venue';
+import type { PerfMs } from '../audio/clock-types';
+import type { Actor } from '../animation/actor';
+import { RENDER } from './render';
+import { TOUCHUI } from '../core/present';
+import { BATTLE } from './state';
+import { BATTLE_EVENTS, type BattleEvent } from './events';
+import type { BattleState } from './types';
+
+/** Lane direction moves, in lane order. */
+export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
+
+/** The battle's effect sounds; until the sound side supplies one, it is skipped. */
+export interface BattleSounds {
+  hit?: () => void;
+  miss?: () => void;
+  crowd?: (v?: number) => void;
+  stamp?: () => void;
+}
+const sounds = (): BattleSounds => AUDIO as BattleSounds;
+
+/** The actor plays a move of that kind at the play's beat; nothing when the actor is absent. */
+function dance(st: BattleState, actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
+  if (actor) actor.play(kind, now, st.beatMs, force);
+}
+
+/** Buzzes the device for `ms`, where it can. */
+function vibrate(ms: number): void {
+  if (typeof navigator !== 'undefined') navigator.vibrate?.(ms);
+}
+
+/** The move of a judged note: hold, chord or the lane's direction, a trick on every `trickEvery`-th of a combo. */
+function noteMove(ev: BattleEvent, trick: boolean): string {
+  const n = ev.note!;
+  if (trick) return 'trick';
+  return n.type === 'hold' ? 'hold' : n.chord ? 'chord' : LANE_MOVES[n.lane];
+}
+
+/** The lanes' layout at the start; the pyrotechnics at the combo marks; a hit's sparks at the hit line. */
+function stage(ev: BattleEvent): void {
+  if (ev.kind === 'start') RENDER.lay(4);
+  else if (ev.kind === 'combo' && CONFIG.pyroAt.includes(ev.combo)) {
+    VENUE.pyro = ev.now / 1000 + 1.4;
+    RENDER.pyro(ev.now);
+  } else if (ev.kind === 'hit' && ev.note) {
+    const L = RENDER.L;
+    const lane = ev.note.lane;
+    RENDER.spawn(L.x0 + (lane + 0.5) * L.lw, L.hit, CONFIG.palette.lane[lane], ev.grade === 'perfect' ? 9 : 5, ev.now);
+  }
+}
+
+/** The hit sound, before the dancers move. */
+function hitSound(ev: BattleEvent): void {
+  if (ev.kind === 'hit') sounds().hit?.();
+}
+
+/** The dancers' moves and faces. */
+function dancers(ev: BattleEvent): void {
+  const st = ev.st;
+  if (!st) return;
+  const now = ev.now;
+  switch (ev.kind) {
+    case 'hit': {
+      const n = ev.note!;
+      const kind = noteMove(ev, n.type === 'tap' && st.combo % CONFIG.trickEvery === 0);
+      dance(st, st.hero, kind, now);
+      dance(st, st.partner, kind, now);
+      if (ev.grade === 'perfect') st.hero?.setEmo('happy', now, 500);
+      break;
+    }
+    case 'miss':
+      dance(st, st.hero, st.missRun >= 3 ? 'fail' : 'miss', now);
+      st.hero?.setEmo('sad', now, 700);
+      break;
+    case 'off': {
+      // the hold pose ends at the moment the hold leaves the list
+      const at = AUDIO.perfNow();
+      st.hero?.release(at);
+      st.partner?.release(at);
+      break;
+    }
+    case 'break':
+      dance(st, st.hero, 'miss', now);
+      break;
+    case 'empty': {
+      const m = st.hero?.move;
+      const busy = !!m && m.pri >= 2 && (m.held || m.until > now);
+      if (!busy) dance(st, st.hero, 'flail', now, true);
+      break;
+    }
+    case 'rival': {
+      const n = ev.note!;
+      if (ev.grade === 'miss') {
+        dance(st, st.rival, 'miss', now);
+        break;
+      }
+      dance(st, st.rival, noteMove(ev, ev.combo > 0 && ev.combo % CONFIG.trickEvery === 0), now);
+      if (n.type === 'hold' && st.rival) {
+        const actor = st.rival;
+        setTimeout(() => {
+          if (BATTLE.st === st) actor.release(AUDIO.perfNow());
+        }, n.dur);
+      }
+      break;
+    }
+    case 'section': {
+      const role = st.sec?.role;
+      dance(st, st.hero, role === 'rival' ? 'watch' : 'groove', now);
+      dance(st, st.rival, role === 'hero' ? 'watch' : 'groove', now);
+      break;
+    }
+    case 'vote':
+      st.hero?.setEmo(ev.win ? 'happy' : 'angry', now, 1600);
+      dance(st, st.rival, ev.win ? 'sad' : 'taunt', now);
+      break;
+    case 'roundBreak':
+      dance(st, ev.win ? st.hero : st.rival, 'trick', now, true);
+      break;
+    case 'finish':
+      if (st.battle) {
+        dance(st, st.hero, ev.win ? 'cheer' : 'sad', now);
+        dance(st, st.rival, ev.win ? 'sad' : 'cheer', now);
+        st.hero?.setEmo(ev.win ? 'happy' : 'sad', now, 4000);
+      } else {
+        dance(st, st.hero, 'cheer', now);
+        dance(st, st.partner, 'cheer', now);
+      }
+      break;
+  }
+}
+
+/** The crowd, the stamp and the miss sound. */
+function crowdAndMisses(ev: BattleEvent): void {
+  const st = ev.st;
+  const s = sounds();
+  switch (ev.kind) {
+    case 'start':
+      if (st?.battle) {
+        if (st.rival) s.crowd?.(1);
+        s.stamp?.();
+      }
+      break;
+    case 'combo':
+      if (CONFIG.pyroAt.includes(ev.combo)) s.crowd?.(0.8);
+      break;
+    case 'miss':
+    case 'break':
+      s.miss?.();
+      break;
+    case 'vote':
+      s.crowd?.(ev.win ? 1 : 0.5);
+      break;
+    case 'finish':
+      if (st?.battle) s.crowd?.(ev.win ? 1.2 : 0.6);
+      break;
+  }
+}
+
+/** Confetti at the end of a won battle or of any other play. */
+function confetti(ev: BattleEvent): void {
+  if (ev.kind === 'finish' && (ev.win || !ev.st?.battle)) RENDER.confetti(ev.now);
+}
+
+/** A short buzz for a touch press, a longer one for a miss, where the player allows vibration. */
+function vibration(ev: BattleEvent): void {
+  if (!SAVE.data?.settings.vibration) return;
+  if (ev.kind === 'press' && TOUCHUI()) vibrate(8);
+  else if (ev.kind === 'miss') vibrate(25);
+}
+
+BATTLE_EVENTS.add('stage', stage);
+BATTLE_EVENTS.add('hitSound', hitSound);
+BATTLE_EVENTS.add('dancers', dancers);
+BATTLE_EVENTS.add('sounds', crowdAndMisses);
+BATTLE_EVENTS.add('confetti', confetti);
+BATTLE_EVENTS.add('vibration', vibration);

@@ -1,0 +1,21 @@
+// The renderer's sizes that the highway and the HUD draw with; the renderer writes them on every resize.
+import type { Insets, LaneLayout } from './layout';
+
+export const VIEW = {
+  /** Back-buffer width, internal pixels. */
+  W: 480,
+  /** Back-buffer height, internal pixels. */
+  H: 270,
+  /** Whole scale from back buffer to device pixels. */
+  sc: 1,
+  /** Device-pixel x offset of the scaled picture (centring). */
+  ox: 0,
+  /** Device-pixel y offset of the scaled picture (centring). */
+  oy: 0,
+  /** Safe-area insets, internal pixels. */
+  safe: { l: 0, r: 0, t: 0 } as Insets,
+  /** The lane layout; the desktop layout of the load-time size until the first resize. */
+  L: { lw: 40, x0: 160, top: 97, hit: 238 } as LaneLayout,
+  /** The back buffer's context, null until the renderer starts. */
+  b: null as CanvasRenderingContext2D | null,
+};
