@@ -12,6 +12,8 @@ import './core/input';
 import './audio/audio';
 import './audio/samples';
 import './sprites/chars';
+import './sprites/heads';
+import './sprites/head-draw';
 import './world/scene';
 import './campaign/levels';
 import './music/genres';
