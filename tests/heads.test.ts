@@ -8,7 +8,7 @@ const browser = useBrowser();
 const SHEET_URL = pathToFileURL(join(process.cwd(), 'dist', 'dev', 'heads.html')).href;
 
 describe('heads contact sheet', () => {
-  it('draws every head, and puts each grid cell on its pixel upright, mirrored and lying', async () => {
+  it('draws every head, and puts each grid cell on its pixel upright, mirrored, upside down and lying either way', async () => {
     const page = await browser().newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -29,7 +29,9 @@ describe('heads contact sheet', () => {
       const placements: [string, (fc: number, fr: number) => number[], string][] = [
         ['neutral', (fc, fr) => [c0 - 5 + fc, c0 - 5 + fr], 'neutral'],
         ['mirrored', (fc, fr) => [c0 + 4 - fc, c0 - 5 + fr], 'neutral'],
+        ['upside down', (fc, fr) => [c0 - 5 + fc, c0 + 5 - fr], 'neutral'],
         ['lying', (fc, fr) => [c0 - 5 + fr, c0 - 5 + fc], 'sleep'],
+        ['lying, left', (fc, fr) => [c0 + 5 - fr, c0 - 5 + fc], 'back'],
       ];
       S.rows.forEach(([name, look]: [string, unknown], r: number) => {
         S.shots.forEach((shot: string, s: number) => {
@@ -53,7 +55,7 @@ describe('heads contact sheet', () => {
     });
     expect(errors).toEqual([]);
     expect(out.blank).toEqual([]);
-    expect(out.checked).toBe(out.rows * 3 * 24 * 24);
+    expect(out.checked).toBe(out.rows * 5 * 24 * 24);
     expect(out.mismatches).toBe(0);
     await page.close();
   });
