@@ -30,7 +30,7 @@ const SPREAD: [string, LookRecord][] = [
   ['liza', { skin: '#f1c8a4', hair: { t: 'pigtails', c: '#c98c62' }, top: { t: 'hoodie', c: '#ff9ec4', c2: '#fff6e0' }, face: 'kid', clip: '#ff5fa2' }],
   ['dad', { skin: '#e7a87c', hair: { t: 'buzz', c: '#7a7a80' }, top: { t: 'jacket', c: '#2a2233', c2: '#a46bff' }, acc: ['beard'], face: 'old' }],
   ['glitch', { skin: '#c98c62', hair: { t: 'mohawk', c: '#8be04e' }, top: { t: 'jacket', c: '#1b1420', c2: '#8be04e' }, acc: ['shades'] }],
-  ['oz (bald)', { skin: '#b77a55', hair: { t: 'bald', c: '#d8d2c8' }, top: { t: 'jacket', c: '#3e5b8a', c2: '#ffd919' }, acc: ['beard', 'shades'], face: 'old' }],
+  ['crane', { skin: '#b77a55', hair: { t: 'cap', c: '#1a1014', c2: '#ff6a2b' }, top: { t: 'jacket', c: '#ff6a2b', c2: '#ffd919' }, acc: ['beard'] }],
   ['tick', { skin: '#e7a87c', hair: { t: 'bald', c: '#d8d2c8' }, top: { t: 'jacket', c: '#3e5b8a', c2: '#d8d2c8' }, acc: ['glasses', 'beard'] }],
   ['zoe', { skin: '#4a2e20', hair: { t: 'afro', c: '#1a1014' }, top: { t: 'jacket', c: '#ffd919', c2: '#0e0b12' }, acc: ['headband'], face: 'woman' }],
 ];

@@ -154,6 +154,17 @@ describe('head grids', () => {
       const e = headGrid2(look({ face: 'woman', acc: ['earring'] }), 'neutral');
       expect([at(e, -1, 8), at(e, -1, 9)]).toEqual(['#ffd919', '#c9a400']);
     });
+    it.each([
+      ['old', [[3, 2], [6, 2], [1, 9], [8, 9]]],
+      ['sharp', [[8, 9], [0, 7], [9, 7]]],
+      ['hero', [[1, 10], [8, 10]]],
+      ['teen', [[6, 7]]],
+      ['man', []],
+      ['robot', []],
+    ])('marks a "%s" face where the clean-up leaves its marks standing', (face, cells) => {
+      const d = diff(headGrid2(look({ face }), 'neutral'), headGrid2(plain, 'neutral'));
+      expect(d.sort()).toEqual([...cells].sort());
+    });
     it('cleans a kid\'s mouth red for "neutral" only, not for words outside the table', () => {
       const kid = look({ skin: '#6b4430', face: 'kid' });
       expect(at(headGrid2(kid, 'neutral'), 6, 9)).toBe('#6b4430');

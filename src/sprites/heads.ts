@@ -58,6 +58,15 @@ const FACES = new Set(['kid', 'woman', 'old', 'sharp', 'hero', 'man', 'teen']);
 const HEAD_ACC = ['headband', 'shades', 'glasses', 'beard', 'phones', 'earring'] as const;
 type HeadAcc = (typeof HEAD_ACC)[number];
 
+/** Face-type marks in darker skin: (face column, face row, shade of the skin). */
+const FACE_MARKS: Record<string, readonly (readonly [number, number, number])[]> = {
+  old: [[2, 7, -0.18], [7, 7, -0.18], [3, 2, -0.12], [6, 2, -0.12], [1, 9, -0.15], [8, 9, -0.15]],
+  sharp: [[1, 9, -0.22], [8, 9, -0.22], [0, 7, -0.2], [9, 7, -0.2]],
+  hero: [[1, 10, -0.12], [8, 10, -0.12]],
+};
+/** The mother's lines, over her "woman" face. */
+const MOM_MARKS = [[2, 7, -0.1], [7, 7, -0.1]] as const;
+
 /** Hair drawn for a look that carries no hair record. */
 const NO_HAIR: HairRecord = { t: 'bald', c: '#1a1014' };
 
@@ -390,6 +399,9 @@ function buildHead(inp: HeadInputs, mom: boolean, emo: string, s: number): HeadG
   const mark = (c: number, r: number, col: HeadCell): void => {
     if (!back || c < 0 || c > 9 || r < 0 || r > 10) set(c, r, col);
   };
+  const shadeMarks = (list: readonly (readonly [number, number, number])[]): void => {
+    for (const [c, r, k] of list) mark(c, r, shade(skin, k));
+  };
   const eyesOpen = emo !== 'blink' && emo !== 'happy' && emo !== 'hurt' && !shades;
   if (inp.hairT === 'pigtails') {
     for (const [c, r] of [[-2, 4], [-2, 5], [-3, 5], [-3, 6], [-2, 6], [-3, 7], [-2, 7], [11, 4], [11, 5], [12, 5], [12, 6], [11, 6], [12, 7], [11, 7]]) mark(c, r, hair);
@@ -415,28 +427,12 @@ function buildHead(inp: HeadInputs, mom: boolean, emo: string, s: number): HeadG
         mark(-1, 8, COL.stud);
         mark(10, 8, COL.stud);
       }
-      if (mom) {
-        mark(2, 7, shade(skin, -0.1));
-        mark(7, 7, shade(skin, -0.1));
-      }
+      if (mom) shadeMarks(MOM_MARKS);
       break;
     case 'old':
-      mark(2, 7, shade(skin, -0.18));
-      mark(7, 7, shade(skin, -0.18));
-      mark(3, 2, shade(skin, -0.12));
-      mark(6, 2, shade(skin, -0.12));
-      mark(1, 9, shade(skin, -0.15));
-      mark(8, 9, shade(skin, -0.15));
-      break;
     case 'sharp':
-      mark(1, 9, shade(skin, -0.22));
-      mark(8, 9, shade(skin, -0.22));
-      mark(0, 7, shade(skin, -0.2));
-      mark(9, 7, shade(skin, -0.2));
-      break;
     case 'hero':
-      mark(1, 10, shade(skin, -0.12));
-      mark(8, 10, shade(skin, -0.12));
+      shadeMarks(FACE_MARKS[inp.face]);
       break;
     case 'teen':
       mark(6, 7, COL.teen);
@@ -576,5 +572,6 @@ function buildHead(inp: HeadInputs, mom: boolean, emo: string, s: number): HeadG
     }
   }
 
-  return { g, X: ORIGIN, Y: ORIGIN, W: SIZE, H: SIZE };
+  for (const row of g) Object.freeze(row);
+  return Object.freeze({ g: Object.freeze(g), X: ORIGIN, Y: ORIGIN, W: SIZE, H: SIZE });
 }
