@@ -118,6 +118,8 @@ describe('head grids', () => {
       mouths[e] = [at(g, 4, 9), at(g, 5, 9)] as string[];
     }
     expect(mouths.happy).toEqual(['#4a1820', '#4a1820']);
+    // the expression marks clear the mouth behind shades too: on a dark skin the base mouth would survive
+    expect(at(headGrid2(look({ skin: '#4a2e20', acc: ['shades'] }), 'sad'), 6, 9)).toBe('#4a2e20');
     expect(mouths.sleep).toEqual(mouths.blink);
     expect(mouths.sleep).not.toEqual(mouths.happy);
   });

@@ -93,15 +93,23 @@ const COL = {
 
 /** A head's inputs, settled from the look: what the grid and its cache key depend on. */
 interface HeadInputs {
+  /** Skin colour. */
   skin: string;
+  /** Hair style, one of the drawn styles (unknown words are "short", no hair record is "bald"). */
   hairT: string;
+  /** Hair colour. */
   hairC: string;
   /** The look's own second hair colour, or '' when it has none. */
   hairC2: string;
+  /** The head accessories worn, one bit per entry of HEAD_ACC. */
   acc: number;
+  /** Headband colour, '' without a headband. */
   band: string;
+  /** Eye colour, '' for the default iris and no eye-colour step. */
   eyes: string;
+  /** Face type, '' for the plain face (unknown types too). */
   face: string;
+  /** Clip colour of pigtails, '' for other styles. */
   clip: string;
 }
 
