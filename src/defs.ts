@@ -54,6 +54,8 @@ import './music/songgen';
 import './music/tracks';
 import './music/types';
 import './sprites/chars';
+import './sprites/head-draw';
+import './sprites/heads';
 import './sprites/spr';
 import './sprites/types';
 import './animation/actor';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, beforeEach } from 'vitest';
-import { rng, gauss, pick, shade, rgba, starStr, clamp, lerp } from './util';
+import { rng, gauss, pick, shade, rgba, starStr, clamp, lerp, mixC } from './util';
 import { makeElement } from './dom';
 import { charName } from './names';
 import { judgeWindows } from '../battle/judge';
@@ -44,6 +44,14 @@ describe('colours', () => {
   ])('shade(%s, %s) = %s', (c, k, out) => {
     expect(shade(c, k)).toBe(out);
     expect(shade(c, k)).toBe(out); // second call from the cache
+  });
+  it.each([
+    ['#000000', '#ffffff', 0.5, '#808080'],
+    ['#a48870', '#a03040', 0.35, '#a3695f'],
+    ['#ff5fa2', '#1a1014', 0, '#ff5fa2'],
+    ['#ff5fa2', '#1a1014', 1, '#1a1014'],
+  ])('mixC(%s, %s, %s) = %s', (a, b, k, out) => {
+    expect(mixC(a, b, k)).toBe(out);
   });
   it('writes rgba without spaces', () => {
     expect(rgba('#ff6a2b', 0.5)).toBe('rgba(255,106,43,0.5)');

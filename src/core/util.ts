@@ -49,6 +49,17 @@ export function rgba(col: string, a: number): string {
   return `rgba(${ch[0]},${ch[1]},${ch[2]},${a})`;
 }
 
+/** Moves each channel of the "#rrggbb" colour a toward b by the fraction k (0..1), halves rounding up. */
+export function mixC(a: string, b: string, k: number): string {
+  let out = '#';
+  for (let i = 1; i < 7; i += 2) {
+    const x = parseInt(a.slice(i, i + 2), 16);
+    const y = parseInt(b.slice(i, i + 2), 16);
+    out += Math.round(x + (y - x) * k).toString(16).padStart(2, '0');
+  }
+  return out;
+}
+
 export function starStr(flags: readonly boolean[] | null | undefined, n = 3): string {
   let s = '';
   for (let i = 0; i < n; i++) s += flags && flags[i] ? '★' : '☆';

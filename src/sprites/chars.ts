@@ -14,13 +14,19 @@ declare module '../core/data' {
 
 
 DATA.chars = {
-  oz: { name: 'Oz', style: 'hiphop', look: { skin: '#c98e63', hair: { t: 1, c: '#1b1420' }, top: { t: 1, c: '#ff6a2b' } } },
-  sam: { name: 'Sam', style: 'house', look: { skin: '#8d5a3b', hair: { t: 2, c: '#2a2233' }, top: { t: 1, c: '#4fd6c8' } } },
+  oz: {
+    name: 'Oz', style: 'hiphop',
+    look: { skin: '#b77a55', hair: { t: 'bald', c: '#d8d2c8' }, top: { t: 'jacket', c: '#3e5b8a', c2: '#ffd919' }, acc: ['beard', 'shades'], face: 'old' },
+  },
+  sam: {
+    name: 'Sam', style: 'house',
+    look: { skin: '#8d5a3b', hair: { t: 'cap', c: '#c0392b', c2: '#c0392b' }, top: { t: 'jacket', c: '#d9a520', c2: '#0e0b12' }, acc: ['beard', 'glasses'], face: 'old' },
+  },
 };
 DATA.judges = [
-  { skin: '#f0c8a0', hair: { t: 1, c: '#6d6377' }, top: { t: 1, c: '#a46bff' } },
-  { skin: '#8d5a3b', hair: { t: 2, c: '#1b1420' }, top: { t: 1, c: '#ff5fa2' } },
-  { skin: '#c98e63', hair: { t: 3, c: '#ffd919' }, top: { t: 1, c: '#8be04e' } },
+  { skin: '#e7a87c', hair: { t: 'cap', c: '#24131c', c2: '#4fd6c8' }, top: { t: 'tee', c: '#2c3a6b' } },
+  { skin: '#8d5a3b', hair: { t: 'bun', c: '#1a1014' }, top: { t: 'jacket', c: '#ffd919', c2: '#0e0b12' }, acc: ['glasses'] },
+  { skin: '#c98c62', hair: { t: 'bald', c: '#d8d2c8' }, top: { t: 'hoodie', c: '#5b5560', c2: '#ff6a2b' }, acc: ['beard', 'shades'] },
 ];
 
 NAMES.sources.replace('chars', (id) => (Object.prototype.hasOwnProperty.call(DATA.chars, id) ? DATA.chars[id].name : undefined));

@@ -1,16 +1,19 @@
-// Figure drawing. Stand-in: heads and portraits are flat shapes in the look's colours.
+// Figure drawing: heads from their grids; the portrait is a stand-in until the figure drawer cuts it
+// from the stage sprite.
+import { drawHead, drawHead2, drawHeadRot } from './head-draw';
+import { headGrid2 } from './heads';
 import type { LookRecord } from './types';
 
 export const SPR = {
-  /** Paints a head whose neck point is (x, y). */
-  drawHead(g: CanvasRenderingContext2D, x: number, y: number, look: LookRecord, facing = 1, inverted = false, _emo = 'neutral'): void {
-    const dy = inverted ? 1 : -1;
-    g.fillStyle = look.skin;
-    g.fillRect(Math.round(x - 4), Math.round(inverted ? y : y - 10), 8, 10);
-    g.fillStyle = look.hair?.c ?? '#222';
-    g.fillRect(Math.round(x - 4 - (facing < 0 ? 1 : 0)), Math.round(y + dy * 10 - (inverted ? 0 : 3)), 9, 3);
-  },
-  /** A new canvas with the person's portrait on the given background. */
+  /** The head grid of a look, emotion and hair sway (cached; never change it). */
+  headGrid2,
+  /** An upright head of a figure at its head point, with hair sway. */
+  drawHead2,
+  /** A head without a body, at its head point, with no hair sway. */
+  drawHead,
+  /** The head of a lying figure, a quarter turn. */
+  drawHeadRot,
+  /** A new canvas with the person's portrait on the given background. Stand-in: the head alone, 24 x 24. */
   portrait(look: LookRecord, emo: string, bg: string): HTMLCanvasElement {
     const c = document.createElement('canvas');
     c.width = 24;
@@ -19,7 +22,7 @@ export const SPR = {
     if (g) {
       g.fillStyle = bg;
       g.fillRect(0, 0, 24, 24);
-      SPR.drawHead(g, 12, 22, look, 1, false, emo);
+      SPR.drawHead(g, 12, 12, look, 1, false, emo);
     }
     return c;
   },

@@ -1,0 +1,35 @@
+// Heads: drawing a cached head grid, the cost every visible head pays on every frame.
+import type { Bench } from './types';
+
+export const SPRITE_BENCHES: Bench[] = [
+  {
+    name: 'head draw (cached grid), per head',
+    unit: 'us',
+    async run({ open }) {
+      const page = await open();
+      const out = await page.evaluate(() => {
+        const VD = (window as any).VD;
+        const c = document.createElement('canvas');
+        c.width = 480;
+        c.height = 270;
+        const g = c.getContext('2d')!;
+        const looks = [
+          { skin: '#f1c8a4', hair: { t: 'pony', c: '#ffd919' }, acc: ['shades'] },
+          { skin: '#8d5a3b', hair: { t: 'bun', c: '#1a1014' }, acc: ['glasses'], face: 'woman' },
+          { skin: '#c98c62', hair: { t: 'afro', c: '#120b0e' }, acc: ['beard'] },
+        ];
+        const emos = ['neutral', 'happy', 'sad'];
+        const samples: number[] = [];
+        for (let s = 0; s < 80; s++) {
+          const t0 = performance.now();
+          for (let i = 0; i < 300; i++) VD.SPR.drawHead2(g, 40 + (i % 40) * 10, 40 + (i % 3) * 60, looks[i % 3], i % 2 ? 1 : -1, false, emos[(i >> 2) % 3], (i % 5) - 2);
+          g.getImageData(0, 0, 1, 1);
+          samples.push(((performance.now() - t0) / 300) * 1000);
+        }
+        return samples.slice(10);
+      });
+      await page.context().close();
+      return out;
+    },
+  },
+];
