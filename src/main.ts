@@ -14,6 +14,7 @@ import './audio/samples';
 import './sprites/chars';
 import './world/scene';
 import './campaign/levels';
+import './campaign/names';
 import './music/genres';
 import './music/forms';
 import './music/tracks';
