@@ -31,10 +31,10 @@ export const BATTLE: Record<string, string> = {
   'judge.break': 'Break',
 
   // pause
-  'pause.quit': 'Quit',
-  'pause.restart': 'Restart',
-  'pause.resume': 'Resume',
   'pause.title': 'Pause',
+  'pause.resume': 'Resume',
+  'pause.restart': 'Restart',
+  'pause.quit': 'Quit',
 
   // results
   'results.win': 'Victory!',
@@ -56,9 +56,9 @@ export const BATTLE: Record<string, string> = {
 
   // diff
   'diff.easy': 'Easy',
-  'diff.expert': 'Very hard',
-  'diff.hard': 'Hard',
   'diff.normal': 'Medium',
+  'diff.hard': 'Hard',
+  'diff.expert': 'Very hard',
 
   // format
   'format.solo': 'Solo 1×1',

@@ -21,31 +21,31 @@ export const MENU: Record<string, string> = {
   'create.defaultName': 'Varo',
 
   // v14
-  'v14.t.auto': 'Auto',
-  'v14.t.off': 'Off',
-  'v14.t.on': 'On',
   'v14.touch': 'Touch layout',
+  'v14.t.auto': 'Auto',
+  'v14.t.on': 'On',
+  'v14.t.off': 'Off',
 
   // settings
   'settings.music': 'Music volume',
   'settings.sfx': 'Effects volume',
   'settings.speed': 'Note speed',
-  'settings.calibrate': 'Calibrate',
   'settings.offset': 'Latency offset',
-  'settings.keyPrompt': 'Press a key…',
+  'settings.calibrate': 'Calibrate',
   'settings.keys': 'Lane keys (← ↓ ↑ →)',
-  'settings.off': 'Off',
-  'settings.on': 'On',
+  'settings.keyPrompt': 'Press a key…',
   'settings.vibration': 'Vibration',
+  'settings.on': 'On',
+  'settings.off': 'Off',
   'settings.reset': 'Reset progress',
   'settings.resetConfirm': 'Tap again to confirm',
   'settings.resetDone': 'Progress reset',
 
   // perf
-  'perf.d': 'Simpler character detail and fewer particles: smoother on weaker phones',
   'perf.lbl': 'Performance mode',
-  'perf.off': 'Off',
+  'perf.d': 'Simpler character detail and fewer particles: smoother on weaker phones',
   'perf.on': 'On',
+  'perf.off': 'Off',
   'perf.auto': 'Your device is struggling: performance mode is on (you can turn it off in settings)',
 
   // acc
@@ -55,10 +55,10 @@ export const MENU: Record<string, string> = {
   'acc.bigD': 'The whole interface 15% larger',
 
   // err90
-  'err90.clear': 'Clear',
-  'err90.copied': 'Copied — send this text to the developer',
-  'err90.copy': 'Copy',
   'err90.h': 'Error report',
+  'err90.copy': 'Copy',
+  'err90.copied': 'Copied — send this text to the developer',
+  'err90.clear': 'Clear',
   'err90.none': 'No errors.',
 
   // sup104
@@ -91,9 +91,9 @@ export const MENU: Record<string, string> = {
   'save.lost': 'Your save and its backup could not be read. A new save was started; the damaged one is kept aside.',
 
   // credits
+  'credits.music': 'Music',
   'credits.author': 'Author',
   'credits.license': 'License',
-  'credits.music': 'Music',
   'credits.font': 'Fonts',
   'credits.source': 'Source',
   'credits.madeBy': 'Made by Orvanek',
@@ -124,9 +124,9 @@ export const MENU: Record<string, string> = {
   'focus105': 'Click the game to use the keyboard',
 
   // coach
-  'coach.done': 'Got it',
-  'coach.next': 'Next',
   'coach.skip': 'Skip tutorial',
+  'coach.next': 'Next',
+  'coach.done': 'Got it',
 
   // c116
   'c116.t1': 'Where we are',
@@ -134,6 +134,11 @@ export const MENU: Record<string, string> = {
   'c116.t3': 'Why dance',
   'c116.t4': 'Map icons',
   'c116.t5': 'What next',
+  'c116.where': 'This is Vantoria, a huge city. You’re in Promka, an old working district of garages, tower blocks and yards where everyone knows everyone. Danny’s road to the big stage starts here.',
+  'c116.family': 'Danny is 25 and has danced since he was a kid. Mom works two shifts. Little sister Liza is his biggest fan. Their father left three years ago and never calls.',
+  'c116.goal': 'Money never lasts until payday. Liza dreams of light-up sneakers for $200. In the evenings people toss coins into a cap for the dancers in the yard. That’s the first step.',
+  'c116.marks': 'The red star is the next chapter of the story. The house is your flat: rest, family, food. The other districts (metro, clubs, centre) open as Danny wins.',
+  'c116.next': 'Tap the red star in Promka: Oz gathers dancers in the yard tonight. Closing the map takes you home, and the story goes on from there too.',
 
   // h116
   'h116.t0': 'Your week',
@@ -144,4 +149,12 @@ export const MENU: Record<string, string> = {
   'h116.t5': 'Home & family',
   'h116.t6': 'Money',
   'h116.t7': 'Phone',
+  'h116.intro': 'This is your main screen: what’s next in the story, your money and the week. Every action takes time, so plan battles, training and family.',
+  'h116.go': 'The next story battle. Tap here whenever you’re not sure what to do.',
+  'h116.city': 'The map of Vantoria: districts, home, the studio and your crew’s stories.',
+  'h116.walk': 'Walk the district: talk to people, find secret posters, visit friends.',
+  'h116.train': 'Mini-games for rhythm, style, stamina and charisma. A stronger Danny makes battles easier.',
+  'h116.home': 'Rest, the flat and the hospital. Liza’s treatment is paid here when it’s due.',
+  'h116.money': 'Income, expenses and the lucky wheel. Make sure there’s enough.',
+  'h116.phone': 'Messages from Mom, Liza and friends, and a journal of what has happened.',
 };

@@ -131,19 +131,19 @@ export const STUDIO: Record<string, string> = {
   'bass.reese': 'Reese bass',
   'bass.808': '808 slide',
 
-  // hook
-  'hook.soft': 'Soft keys',
-  'hook.saw': 'Saw lead',
-  'hook.pluck': 'Pluck',
-  'hook.piano': 'House piano',
-  'hook.bell': 'FM bell',
-
   // chord
   'chord.0': 'Epic',
   'chord.1': 'Dark soul',
   'chord.2': 'Drive',
   'chord.3': 'Tension',
   'chord.4': 'Rise',
+
+  // hook
+  'hook.soft': 'Soft keys',
+  'hook.saw': 'Saw lead',
+  'hook.pluck': 'Pluck',
+  'hook.piano': 'House piano',
+  'hook.bell': 'FM bell',
 
   // spice
   'spice.vinyl': 'Vinyl crackle',
@@ -154,9 +154,9 @@ export const STUDIO: Record<string, string> = {
   'spice.ha': 'Ballroom “ha” crash',
 
   // chart
-  'chart.new': 'NEW',
   'chart.title': 'City top 20',
   'chart.week': 'Week {w}',
+  'chart.new': 'NEW',
 
   // wheel
   'wheel.title': 'Wheel of fortune',
@@ -174,4 +174,6 @@ export const STUDIO: Record<string, string> = {
 
   // teaser
   'teaser.free': 'Keep playing: replay levels, collect stars and hits',
+  'teaser.text': 'Danny has beaten everyone in the country. The next step is a battle on the world stage.',
+  'teaser.req': 'Want a second part of the game? Ask for it on our website.',
 };
