@@ -93,6 +93,12 @@ describe('the text checker', () => {
   it('finds no fault in the game’s tables and code', () => {
     const report = checkTexts(gameTextInput());
     expect(listProblems(report.problems)).toBe('');
-    console.info(`texts: ${report.unread.length} English keys are not read by any code yet:\n  ` + report.unread.join(' '));
+    const byFamily = new Map<string, string[]>();
+    for (const k of report.unread) {
+      const fam = k.split('.')[0];
+      byFamily.set(fam, [...(byFamily.get(fam) ?? []), k]);
+    }
+    const lines = [...byFamily].map(([fam, keys]) => `  ${fam} (${keys.length}): ${keys.join(' ')}`);
+    console.info(`texts: ${report.unread.length} English keys are not read by any code yet, by family:\n${lines.join('\n')}`);
   });
 });

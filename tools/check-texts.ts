@@ -69,6 +69,8 @@ const PLURAL = /\.(zero|one|two|few|many|other)$/;
 
 /** A literal `translate('key'…)` or `translate("key"…)` call; group 2 is the key, group 3 what follows. */
 const LITERAL_CALL = /\btranslate\(\s*(['"])([^'"\\\s]+)\1\s*([,)+])/g;
+/** A quoted key beginning that code joins an id to: `'judge.' + id`. */
+const BUILT_BEGINNING = /(['"])([a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)*\.)\1\s*\+/g;
 /** A quoted literal shaped like a key with at least two segments. */
 const KEY_LITERAL = /(['"])([a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+){1,3})\1/g;
 
@@ -81,10 +83,13 @@ export function literalKeys(sources: SourceFile[]): { key: string; path: string 
   return out;
 }
 
-/** The key beginnings the sources build keys from: `translate('judge.' + id)`. */
+/** The key beginnings the sources build keys from: `translate('judge.' + id)`, `'char.' + id`. */
 export function builtPrefixes(sources: SourceFile[]): string[] {
   const out = new Set<string>();
-  for (const f of sources) for (const m of f.text.matchAll(LITERAL_CALL)) if (m[3] === '+') out.add(m[2]);
+  for (const f of sources) {
+    for (const m of f.text.matchAll(LITERAL_CALL)) if (m[3] === '+') out.add(m[2]);
+    for (const m of f.text.matchAll(BUILT_BEGINNING)) out.add(m[2]);
+  }
   return [...out];
 }
 

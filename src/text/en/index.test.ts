@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { EN } from './index';
+import { readdirSync } from 'node:fs';
+import { EN, EN_PARTS } from './index';
 
 /** How many entries a family holds, counted by the keys that name its things. */
 const count = (pattern: RegExp): number => Object.keys(EN).filter((k) => pattern.test(k)).length;
 
 describe('the English table', () => {
+  it('merges every data module of its folder', () => {
+    const modules = readdirSync(new URL('.', import.meta.url))
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
+      .map((f) => f.replace(/\.ts$/, ''));
+    expect(Object.keys(EN_PARTS).sort()).toEqual(modules.sort());
+  });
+
   it.each([
     ['campaign levels', /^level\.l\d+$/, 33],
     ['characters', /^char\.[a-z0-9]+$/, 33],
