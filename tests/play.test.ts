@@ -77,7 +77,7 @@ describe('a first playable battle', () => {
     // the shortest catalogue track, on normal
     const idx = await vd<number>(`VD.DATA.tracks.findIndex((t) => t.id === 'yard1')`);
     expect(idx).toBeGreaterThanOrEqual(0);
-    await page.click('button:has-text("Normal")');
+    await page.click('button:has-text("Medium")');
     await page.locator('button.track').nth(idx).click();
     await page.waitForFunction(() => (window as any).VD.RHYTHM.st?.tr.id === 'yard1' && (window as any).VD.UI.cur === 'game');
     const { events, notes } = await pressesOf(page);

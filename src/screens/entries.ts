@@ -8,14 +8,13 @@ import { makeElement, btn, ext, hdr } from '../core/dom';
 import { translate, curLang, LANGS_READY } from '../core/i18n';
 import { applyLang } from '../core/i18n';
 import { I18N } from '../text';
+import { MAKER } from '../text/en/maker';
 import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
 import { GAME, reward119, rwGive119, rwName119 } from '../campaign/game';
 import { SCREENS } from './page';
 import { fitAll111, supModal104, afterReel124, openModal, modalOpen, COACH116, CITY_COACH, HUB_COACH } from './toolkit';
 
-/** The maker's web site behind the pause screen's link. */
-export const SITE_URL = 'https://orvanek.example/';
 /** Done-level counts that offer the support modal, in order. */
 const SUPPORT_AT = [5, 13];
 
@@ -62,7 +61,7 @@ UI.screen('pause', () =>
         btn(translate('pause.resume'), () => RHYTHM.resume(), '', true),
         btn(translate('pause.restart'), () => GAME.restart()),
         btn(translate('pause.quit'), () => GAME.quit())),
-      ext(SITE_URL, translate('link.site'), 'site'))));
+      ext(MAKER.siteUrl, translate('link.site'), 'site'))));
 
 NAV.set('lang', () => {
   CALIB.stop();

@@ -17,7 +17,7 @@ UI.screen('free', () => {
     }, 'sm' + (d === FREE.diff ? ' cur' : ''), false)));
   const list = makeElement('div', { class: 'menu tracks' },
     DATA.tracks.map((tr, i) =>
-      btn([tr.title, makeElement('small', null, ' · ' + tr.genre + ' · ' + tr.bpm + ' bpm')], () => GAME.startFree(tr.id, FREE.diff), 'track', i === 0)));
+      btn([tr.title, makeElement('small', null, ' · ' + translate('genre.' + tr.genre) + ' · ' + translate('select.bpm', { bpm: tr.bpm }))], () => GAME.startFree(tr.id, FREE.diff), 'track', i === 0)));
   return makeElement('div', { class: 'screen free dim' },
-    makeElement('div', { class: 'panel' }, hdr(translate('menu.free'), () => GAME.toMenu()), diffs, list));
+    makeElement('div', { class: 'panel' }, hdr(translate('free.title'), () => GAME.toMenu()), diffs, list));
 });

@@ -41,23 +41,23 @@ UI.screen('results', (r?: BattleResult) => {
   const panel = makeElement('div', { class: 'panel narrow res' });
   if (r) {
     panel.append(
-      makeElement('h2', { class: 'title' }, translate(r.battle ? (r.win ? 'res.win' : 'res.lose') : 'res.done')),
+      makeElement('h2', { class: 'title' }, translate(r.battle ? (r.win ? 'results.win' : 'results.lose') : 'results.done')),
       makeElement('p', { class: 'hint' }, (DATA.tracks.find((t) => t.id === r.track)?.title ?? r.track) + ' · ' + translate('diff.' + r.diff)),
       makeElement('div', { class: 'rank', 'data-rank': r.rank }, r.rank),
-      row('res.score', fmt(r.score)),
-      row('res.acc', fmt(r.acc, { style: 'percent', maximumFractionDigits: 1 })),
-      row('res.combo', fmt(r.maxCombo)),
+      row('results.score', fmt(r.score)),
+      row('results.accuracy', fmt(r.acc, { style: 'percent', maximumFractionDigits: 1 })),
+      row('results.maxCombo', fmt(r.maxCombo)),
       row('res.streak', fmt(r.prMax)),
       row('judge.perfect', fmt(r.counts.perfect)),
       row('judge.great', fmt(r.counts.great)),
       row('judge.good', fmt(r.counts.good)),
       row('judge.miss', fmt(r.counts.miss)),
-      row('res.avg', r.avg === null ? '–' : translate('unit.ms', { n: r.avg })),
+      row('results.timing', r.avg === null ? '–' : translate('unit.ms', { n: r.avg })),
       row('res.hype', fmt(r.hypePct) + ' %'),
     );
     const fix = correctionButton();
     if (fix) panel.append(fix);
   }
-  panel.append(btn(translate('res.next'), () => GAME.afterResults(r), 'go', true));
+  panel.append(btn(translate('results.continue'), () => GAME.afterResults(r), 'go', true));
   return makeElement('div', { class: 'screen results dim' }, panel);
 });

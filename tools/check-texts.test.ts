@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { checkTexts, describe as listProblems, formFault, matchedLabel, type TextInput } from './check-texts';
+import { gameTextInput } from './game-texts';
+
+/** A small table set with one fault of each kind the checker knows. */
+function faultyInput(): TextInput {
+  const en = {
+    'menu.ok': 'Fine',
+    'menu.count': 'Round {n} of {m}',
+    'menu.empty': '',
+    'menu.break': 'two\nlines',
+    'menu.markup': 'a <b>bold</b> word',
+    'menu.apos': "Let's go",
+    'menu.quote': 'say "hi"',
+    'menu.tpl': 'cost ${v}',
+    'act.home': 'Home',
+    'act.homeFamily': 'Home & family',
+    'map.arc1': 'Arc I · Streets',
+    'map.arc2': 'Arc II: Clubs',
+    'level.l0': 'Kitchen',
+    'notes.one': '{count} note',
+    'notes.other': '{count} notes',
+    'menu.idle': 'Nobody reads me',
+  };
+  return {
+    tables: {
+      en,
+      ru: { 'menu.count': 'Раунд {n}', 'menu.gone': 'Нет', 'notes.few': '{count} ноты', 'act.home': 'Дом' },
+    },
+    englishParts: { a: { 'menu.ok': 'Fine' }, b: { 'menu.ok': 'Fine' } },
+    sources: [
+      {
+        path: 'src/screens/x.ts',
+        text: "translate('menu.ok'); translate(\"menu.absent\", { n: 1 }); translate('notes', { count: 2 });" +
+          " translate('level.' + id); const k = 'menu.count';",
+      },
+    ],
+    built: [{ what: 'level names', keys: ['level.l0', 'level.l1'] }],
+    labelSets: [{ what: 'hub buttons', keys: ['act.home', 'act.homeFamily'] }],
+  };
+}
+
+describe('the text checker', () => {
+  it('catches one fault of each kind and names the key, the language and the reason', () => {
+    const { problems } = checkTexts(faultyInput());
+    const found = problems.map((p) => [p.kind, p.lang, p.key]);
+    expect(found).toEqual(
+      expect.arrayContaining([
+        ['missing', 'en', 'menu.absent'],
+        ['built', 'en', 'level.l1'],
+        ['form', 'en', 'menu.empty'],
+        ['form', 'en', 'menu.break'],
+        ['form', 'en', 'menu.markup'],
+        ['form', 'en', 'menu.apos'],
+        ['form', 'en', 'menu.quote'],
+        ['form', 'en', 'menu.tpl'],
+        ['placeholders', 'ru', 'menu.count'],
+        ['unknown', 'ru', 'menu.gone'],
+        ['prefix', 'en', 'act.homeFamily'],
+        ['separator', 'en', 'map.arc2'],
+        ['twice', 'en', 'menu.ok'],
+      ]),
+    );
+    // nothing else: a plural base key with ".other" counts as present, a Russian-only plural form
+    // answers to the English ".other", and a label set only compares within one language
+    expect(found).toHaveLength(13);
+    expect(problems.find((p) => p.kind === 'placeholders')?.detail).toBe('{n} where English has {m n}');
+  });
+
+  it('lists the keys nothing reads, and counts literals, built beginnings and key literals as read', () => {
+    const { unread } = checkTexts(faultyInput());
+    expect(unread).toContain('menu.idle');
+    for (const read of ['menu.ok', 'menu.count', 'level.l0', 'notes.one', 'notes.other', 'act.home']) expect(unread).not.toContain(read);
+  });
+
+  it.each([
+    ['Fine', null],
+    ['“Promka” tape', null],
+    ['Danny’s styles', null],
+    ['Price: $5', null],
+    ['', 'empty'],
+    ['a\r\nb', 'line break'],
+    ['1 > 0', 'markup sign < or >'],
+  ])('judges the form of %j', (text, fault) => {
+    expect(formFault(text)).toBe(fault);
+  });
+
+  it('matches labels by their text before the first placeholder, without the hospital cross', () => {
+    expect(matchedLabel('Buy the basement · {v}')).toBe('Buy the basement ·');
+    expect(matchedLabel('✚ Hospital')).toBe('Hospital');
+  });
+
+  it('finds no fault in the game’s tables and code', () => {
+    const report = checkTexts(gameTextInput());
+    expect(listProblems(report.problems)).toBe('');
+    const byFamily = new Map<string, string[]>();
+    for (const k of report.unread) {
+      const fam = k.split('.')[0];
+      byFamily.set(fam, [...(byFamily.get(fam) ?? []), k]);
+    }
+    const lines = [...byFamily].map(([fam, keys]) => `  ${fam} (${keys.length}): ${keys.join(' ')}`);
+    console.info(`texts: ${report.unread.length} English keys are not read by any code yet, by family:\n${lines.join('\n')}`);
+  });
+});

@@ -1,0 +1,208 @@
+// The text checker: holds the translation tables to their rules and reports what breaks them.
+// - every key the code passes literally to `translate` is in the English table;
+// - every key the code builds from the ids of a data table is in the English table for every id;
+// - every text of every language holds the placeholders of its English text;
+// - no text is empty or holds a line break, markup, a straight quote or "${";
+// - labels that screens find by their beginning never begin with another label of the same set;
+// - the arc lines of the level map hold the " · " before the arc's title;
+// - a key stands in one English data module only.
+// Keys that nothing reads yet are listed, not counted as faults, while their features are still to come.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** A flat map from a dotted text key to its text. */
+export type Table = Record<string, string>;
+
+/** One source file: its path relative to the project and its text. */
+export interface SourceFile {
+  path: string;
+  text: string;
+}
+
+/** A family of keys the code builds from the ids of a data table, and the keys those ids need. */
+export interface BuiltFamily {
+  /** What builds the keys, for the report ("level names of the level table"). */
+  what: string;
+  /** Every key the ids of the data table need. */
+  keys: string[];
+}
+
+/** A set of labels that a screen finds by their beginning, in every language. */
+export interface LabelSet {
+  /** What finds them, for the report. */
+  what: string;
+  /** The keys of the labels. */
+  keys: string[];
+}
+
+export interface TextInput {
+  /** The table set: language code to table; "en" is the complete table. */
+  tables: Record<string, Table>;
+  /** The English data modules by name, before they are merged (for keys that stand twice). */
+  englishParts?: Record<string, Table>;
+  /** The game's source files (no tests, no tables). */
+  sources: SourceFile[];
+  /** Key families built from data ids. */
+  built: BuiltFamily[];
+  /** Label sets matched by prefix. */
+  labelSets: LabelSet[];
+}
+
+export type ProblemKind = 'missing' | 'built' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice';
+
+export interface TextProblem {
+  kind: ProblemKind;
+  /** Language code, or "en" for problems of the English table and the code. */
+  lang: string;
+  key: string;
+  detail: string;
+}
+
+export interface TextReport {
+  problems: TextProblem[];
+  /** English keys that no literal lookup, built family or key literal in the code reads. */
+  unread: string[];
+}
+
+/** The plural categories a key may end in. */
+const PLURAL = /\.(zero|one|two|few|many|other)$/;
+
+/** A literal `translate('key'…)` or `translate("key"…)` call; group 2 is the key, group 3 what follows. */
+const LITERAL_CALL = /\btranslate\(\s*(['"])([^'"\\\s]+)\1\s*([,)+])/g;
+/** A quoted key beginning that code joins an id to: `'judge.' + id`. */
+const BUILT_BEGINNING = /(['"])([a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)*\.)\1\s*\+/g;
+/** A quoted literal shaped like a key with at least two segments. */
+const KEY_LITERAL = /(['"])([a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+){1,3})\1/g;
+
+/** The keys the sources pass literally to `translate`, with the file each one stands in. */
+export function literalKeys(sources: SourceFile[]): { key: string; path: string }[] {
+  const out: { key: string; path: string }[] = [];
+  for (const f of sources) {
+    for (const m of f.text.matchAll(LITERAL_CALL)) if (m[3] !== '+') out.push({ key: m[2], path: f.path });
+  }
+  return out;
+}
+
+/** The key beginnings the sources build keys from: `translate('judge.' + id)`, `'char.' + id`. */
+export function builtPrefixes(sources: SourceFile[]): string[] {
+  const out = new Set<string>();
+  for (const f of sources) {
+    for (const m of f.text.matchAll(LITERAL_CALL)) if (m[3] === '+') out.add(m[2]);
+    for (const m of f.text.matchAll(BUILT_BEGINNING)) out.add(m[2]);
+  }
+  return [...out];
+}
+
+/** The placeholder words of a text, sorted and without repeats. */
+export const placeholders = (text: string): string[] => [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))].sort();
+
+/** Why a text breaks the table form, or null. */
+export function formFault(text: string): string | null {
+  if (text === '') return 'empty';
+  if (/[\r\n]/.test(text)) return 'line break';
+  if (/[<>]/.test(text)) return 'markup sign < or >';
+  if (text.includes("'")) return 'straight apostrophe';
+  if (text.includes('"')) return 'straight quote';
+  if (text.includes('${')) return '"${"';
+  return null;
+}
+
+/** A label as screens match it: its text up to the first "{", trimmed, without a leading "✚ ". */
+export const matchedLabel = (text: string): string => text.split('{')[0].trim().replace(/^✚\s*/, '');
+
+/** The English key a key of another language answers to: plural forms English lacks map to ".other". */
+function englishKey(en: Table, key: string): string | undefined {
+  if (Object.hasOwn(en, key)) return key;
+  if (PLURAL.test(key)) {
+    const other = key.replace(PLURAL, '.other');
+    if (Object.hasOwn(en, other)) return other;
+  }
+  return undefined;
+}
+
+/** Checks the tables against the code and their own rules. */
+export function checkTexts(input: TextInput): TextReport {
+  const problems: TextProblem[] = [];
+  const add = (kind: ProblemKind, lang: string, key: string, detail: string) => problems.push({ kind, lang, key, detail });
+  const en = input.tables.en ?? {};
+  const hasEn = (key: string) => Object.hasOwn(en, key) || Object.hasOwn(en, key + '.other');
+
+  const literals = literalKeys(input.sources);
+  for (const { key, path } of literals) if (!hasEn(key)) add('missing', 'en', key, 'looked up in ' + path);
+
+  for (const fam of input.built) for (const key of fam.keys) if (!hasEn(key)) add('built', 'en', key, fam.what);
+
+  for (const [lang, table] of Object.entries(input.tables)) {
+    for (const [key, text] of Object.entries(table)) {
+      const fault = formFault(text);
+      if (fault) add('form', lang, key, fault);
+      if (lang === 'en') continue;
+      const ek = englishKey(en, key);
+      if (ek === undefined) {
+        add('unknown', lang, key, 'not in the English table');
+        continue;
+      }
+      const mine = placeholders(text).join(' ');
+      const theirs = placeholders(en[ek]).join(' ');
+      if (mine !== theirs) add('placeholders', lang, key, `{${mine}} where English has {${theirs}}`);
+    }
+  }
+
+  for (const set of input.labelSets) {
+    for (const [lang, table] of Object.entries(input.tables)) {
+      const text = (k: string) => (Object.hasOwn(table, k) ? table[k] : en[k]);
+      const labels = set.keys.filter((k) => text(k) !== undefined).map((k) => ({ k, l: matchedLabel(text(k)) }));
+      for (const a of labels) {
+        for (const b of labels) {
+          if (a.k !== b.k && b.l.startsWith(a.l)) add('prefix', lang, b.k, `${set.what}: “${b.l}” begins with the label of ${a.k} “${a.l}”`);
+        }
+      }
+    }
+  }
+
+  for (const [lang, table] of Object.entries(input.tables)) {
+    for (const n of [1, 2, 3]) {
+      const key = 'map.arc' + n;
+      if (Object.hasOwn(table, key) && !table[key].includes(' · ')) add('separator', lang, key, 'the arc line lacks " · " before its title');
+    }
+  }
+
+  const seenIn = new Map<string, string>();
+  for (const [part, table] of Object.entries(input.englishParts ?? {})) {
+    for (const key of Object.keys(table)) {
+      const first = seenIn.get(key);
+      if (first) add('twice', 'en', key, `in ${first} and ${part}`);
+      else seenIn.set(key, part);
+    }
+  }
+
+  const read = new Set<string>(literals.map((l) => l.key));
+  for (const fam of input.built) for (const k of fam.keys) read.add(k);
+  for (const set of input.labelSets) for (const k of set.keys) read.add(k);
+  for (const f of input.sources) for (const m of f.text.matchAll(KEY_LITERAL)) read.add(m[2]);
+  const prefixes = builtPrefixes(input.sources);
+  const isRead = (key: string) =>
+    read.has(key) || read.has(key.replace(PLURAL, '')) || prefixes.some((p) => key.startsWith(p));
+  const unread = Object.keys(en).filter((k) => !isRead(k)).sort();
+
+  return { problems, unread };
+}
+
+/** One line per problem, for a failing test's message. */
+export const describe = (problems: TextProblem[]): string =>
+  problems.map((p) => `${p.kind} [${p.lang}] ${p.key}: ${p.detail}`).join('\n');
+
+/** The game's source files under a folder: TypeScript, no tests and no text tables. */
+export function gameSources(root: string, dir = join(root, 'src')): SourceFile[] {
+  const out: SourceFile[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    const rel = relative(root, path).split('\\').join('/');
+    if (statSync(path).isDirectory()) {
+      if (rel !== 'src/text') out.push(...gameSources(root, path));
+    } else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.fixture.ts')) {
+      out.push({ path: rel, text: readFileSync(path, 'utf8') });
+    }
+  }
+  return out;
+}

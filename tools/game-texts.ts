@@ -1,0 +1,54 @@
+// What the text checker holds the game's tables to: the tables, the sources, the key families the
+// code builds from its data tables, and the label sets that screens find by their beginning.
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import '../src/sprites/chars';
+import '../src/campaign/levels';
+import '../src/music/genres';
+import '../src/music/tracks';
+import { DATA } from '../src/core/data';
+import { I18N } from '../src/text';
+import { EN_PARTS } from '../src/text/en';
+import { DIFFS } from '../src/music/types';
+import { gameSources, type BuiltFamily, type LabelSet, type TextInput } from './check-texts';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const uniq = (xs: string[]): string[] => [...new Set(xs)];
+const strings = (xs: unknown[]): string[] => xs.filter((x): x is string => typeof x === 'string' && x !== '');
+
+/** The hub's buttons, found by their labels when the hub files them into its groups and hides the closed ones. */
+const HUB_BUTTONS = [
+  'ex.walk', 'act.train', 'ms.btn', 'act.styles', 'act.wardrobe', 'act.crew', 'act.bonds', 'act.quests',
+  'act.upgrade', 'act.interior', 'act.record', 'act.charts', 'f.buy', 'act.home', 'act.rest', 'act.family',
+  'hs.title', 'act.finance', 'act.wheel', 'act.phone', 'rc.journal', 'act.stats', 'act.ach', 'act.movies',
+  'act.menu', 'act.map', 'act.city',
+];
+
+/** The crew members with quests, whose cards the crew screen finds by the member's name. */
+const QUEST_MEMBERS = ['ku', 'kus', 'roo', 'lo', 'dana', 'mika', 'tay', 'bex', 'zoe', 'mars'];
+
+/** The key families built from the ids of the game's data tables, as the tables stand now. */
+export function builtFamilies(): BuiltFamily[] {
+  const campaign = DATA.levels.filter((l) => !l.side && !l.train);
+  const genres = uniq([...Object.keys(DATA.genres), ...DATA.tracks.map((t) => t.genre)]);
+  const styles = uniq(strings(Object.values(DATA.chars).map((c) => c.style))).filter((s) => !s.startsWith('fx_'));
+  return [
+    { what: 'level names of the campaign levels', keys: campaign.map((l) => 'level.' + l.id) },
+    { what: 'districts of the levels', keys: uniq(['promka', ...strings(DATA.levels.map((l) => l.district))]).map((d) => 'dist.' + d) },
+    { what: 'genres of the genre table and the tracks', keys: genres.map((g) => 'genre.' + g) },
+    { what: 'dance styles of the characters', keys: styles.map((s) => 'style.' + s) },
+    { what: 'difficulties of the charts', keys: DIFFS.map((d) => 'diff.' + d) },
+  ];
+}
+
+/** The label sets that screens match by their beginning. */
+export const LABEL_SETS: LabelSet[] = [
+  { what: 'hub buttons', keys: HUB_BUTTONS },
+  { what: 'quest members on the crew screen', keys: QUEST_MEMBERS.map((m) => 'char.' + m) },
+];
+
+/** The checker's input for the game as it stands. */
+export function gameTextInput(): TextInput {
+  return { tables: I18N, englishParts: EN_PARTS, sources: gameSources(ROOT), built: builtFamilies(), labelSets: LABEL_SETS };
+}
