@@ -23,7 +23,8 @@ export interface DataTables {
   levels: LevelRecord[];
 }
 
-export const DATA: DataTables = {
+// Tables that a feature declares in its own file (by merging into DataTables) are set by that feature.
+const tables: Partial<DataTables> = {
   chars: {},
   judges: [],
   tracks: [],
@@ -33,3 +34,4 @@ export const DATA: DataTables = {
   forms: {},
   levels: [],
 };
+export const DATA = tables as DataTables;

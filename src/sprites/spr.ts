@@ -1,7 +1,15 @@
 // Figure drawing. Stand-in: heads and portraits are flat shapes in the look's colours.
 import type { LookRecord } from './types';
+import { STAGE_SCALE, scaleP } from './pose';
+import { drawStick } from './stick';
 
 export const SPR = {
+  /** Scale of stage figures over their pose size; times the build's height factor while one is drawn. */
+  big: STAGE_SCALE,
+  /** A pose scaled by k for drawing (the same record for the same pose and factor). */
+  scaleP,
+  /** Draws a person from a look and a (scaled) pose standing on (x, y). Stand-in: a stick figure. */
+  drawChar: drawStick,
   /** Paints a head whose neck point is (x, y). */
   drawHead(g: CanvasRenderingContext2D, x: number, y: number, look: LookRecord, facing = 1, inverted = false, _emo = 'neutral'): void {
     const dy = inverted ? 1 : -1;
