@@ -97,7 +97,8 @@ function renderSheet(style: string, scale: number): HTMLCanvasElement {
     g.fillRect(x0 + 4, y0 + FLOOR_Y + 1, CW - 8, 1);
     drawFigure(g, x0 + CW / 2, y0 + FLOOR_Y, key, facing);
   });
-  const out = makeElement('canvas', { id: 'sheet' });
+  const missing = keys.filter((k) => !Object.hasOwn(POSES, k.split('@')[0]));
+  const out = makeElement('canvas', { id: 'sheet', 'data-keys': keys.join(' '), 'data-missing': missing.join(' '), 'data-cell': `${CW} ${CH} ${FLOOR_Y} ${cols}` });
   out.width = low.width * scale;
   out.height = low.height * scale;
   const o = out.getContext('2d') as CanvasRenderingContext2D;
@@ -143,7 +144,7 @@ function singleView(): HTMLElement {
   const list = makeElement('datalist', { id: 'names' }, names.map((n) => makeElement('option', { value: n })));
   const styleSel = makeElement('select', null, [...BASE_STYLES, 'fx_hiphop_break'].map((s) => makeElement('option', { value: s, selected: s === state.style }, s)));
   const idle = makeElement('input', { type: 'checkbox', checked: state.idle });
-  const button = (label: string, fn: () => void) => makeElement('button', { on: { click: fn } }, label);
+  const button = (label: string, title: string, fn: () => void) => makeElement('button', { title, on: { click: fn } }, label);
   input.addEventListener('change', () => {
     state.name = input.value.trim();
     state.t0 = ENV.now();
@@ -190,11 +191,11 @@ function singleView(): HTMLElement {
   return makeElement('div', null,
     makeElement('div', { class: 'dev-bar' },
       input, list, ' easing of ', styleSel, ' idle loop ', idle,
-      button('play', () => {
+      button('play', 'play', () => {
         state.playing = true;
         state.t0 = ENV.now();
       }),
-      button('<', () => stepBy(-1)), button('>', () => stepBy(1)),
+      button('<', 'previous key', () => stepBy(-1)), button('>', 'next key', () => stepBy(1)),
     ),
     cv, info);
 }

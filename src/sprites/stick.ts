@@ -1,5 +1,6 @@
 // Stand-in of the figure drawer: a stick figure at the joints the figure drawer places, so poses can be
 // judged before the clothed figure exists. It stands in `drawChar` of SPR and is replaced there.
+import { shade } from '../core/util';
 import type { LookRecord } from './types';
 import type { PoseRecord, Pt } from './pose';
 
@@ -59,11 +60,11 @@ export function pixelLine(g: CanvasRenderingContext2D, p0: Pt, p1: Pt, w: number
   for (let i = 0; i <= n; i++) g.fillRect(Math.round(p0[0] + (dx * i) / n) - h, Math.round(p0[1] + (dy * i) / n) - h, w, w);
 }
 
-const FAR = '#7d7590';
 const INK = '#0e0b12';
 
 /**
- * Draws a pose as a stick figure standing on (x, y): far limbs dark, near limbs in the look's top colour,
+ * Draws a pose as a stick figure standing on (x, y): body and arms in the top's colour, legs in a light
+ * shade of the trousers, each far limb darker than its near one,
  * the head as a disc in the skin colour with an eye toward the facing (below the middle when inverted).
  * The argument list is that of the figure drawer; emotion, build and sway are not shown.
  */
@@ -72,16 +73,17 @@ export function drawStick(
   _emo?: string, rot?: number, _build?: string, _sway?: number,
 ): void {
   const j = figureJoints(pose, x, y, facing, rot);
-  const near = look.top?.c ?? '#ff6a2b';
+  const top = look.top?.c ?? '#ff6a2b';
+  const legs = shade(look.pants?.c ?? '#2c3a6b', 0.45);
   const skin = look.skin;
   const limb = (pts: Pt[], col: string, w: number) => {
     for (let i = 1; i < pts.length; i++) pixelLine(g, pts[i - 1], pts[i], w, col);
   };
-  limb([j.hip, j.fKnee, j.fFoot], FAR, 2);
-  limb([j.neck, j.fShoulder, j.fElbow, j.fHand], FAR, 2);
-  limb([j.hip, j.neck], near, 3);
-  limb([j.hip, j.nKnee, j.nFoot], near, 2);
-  limb([j.neck, j.nShoulder, j.nElbow, j.nHand], near, 2);
+  limb([j.hip, j.fKnee, j.fFoot], shade(legs, -0.4), 2);
+  limb([j.neck, j.fShoulder, j.fElbow, j.fHand], shade(top, -0.45), 2);
+  limb([j.hip, j.neck], top, 3);
+  limb([j.hip, j.nKnee, j.nFoot], legs, 2);
+  limb([j.neck, j.nShoulder, j.nElbow, j.nHand], top, 2);
   for (const p of [j.fFoot, j.nFoot]) pixelLine(g, [p[0] - 1, p[1] - 1], [p[0] + 2 * facing, p[1] - 1], 2, INK);
   const [hx, hy] = [Math.round(j.head[0]), Math.round(j.head[1])];
   g.fillStyle = INK;
