@@ -185,8 +185,17 @@ export const POSES: Record<string, PoseRecord> = {
   br2: P({ b: [0, -19], t: [1, -12], fk: [-4, 8], ff: [-3, 19], nk: [4, 8], nf: [3, 19], fe: [-4, 6], fh: [-3, 12], ne: [4, 6], nh: [5, 12] }),
   br3: P({ b: [2, -20], t: [-3, -13], fk: [-3, 9], ff: [-5, 20], nk: [3, 9], nf: [1, 20], fe: [-6, 5], fh: [-6, 11], ne: [3, 6], nh: [3, 12], hd: [-2, 0] }),
   // the woah: arms crossed high, then a hard hit down with the chest
-  ws1: P({ t: [0, -13], fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], fe: [-4, -1], fh: [2, -7], ne: [5, -1], nh: [-1, -7], hd: [0, -1] }),
+  ws1: P({ t: [0, -13], fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], fe: [-4, -3], fh: [2, -10], ne: [5, -3], nh: [-1, -10], hd: [0, -1] }),
   ws2: P({ b: [0, -19], t: [1, -12], fk: [-4, 8], ff: [-5, 19], nk: [4, 8], nf: [5, 19], fe: [-7, 6], fh: [-6, 1], ne: [7, 6], nh: [6, 1], hd: [0, 1] }),
+  // fidgets while idling: looking about, fixing the cap, a look at the phone, a shrug, a scratch, shifting weight
+  lookL: P({ t: [-1, -13], fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], fe: [-4, 7], fh: [-4, 13], hd: [-2, 0] }),
+  lookR: P({ t: [1, -13], fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], ne: [4, 7], nh: [5, 13], hd: [2, 0] }),
+  capfix: P({ fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], ne: [6, 0], nh: [3, -8], hd: [0, 1] }),
+  phoneLook: P({ fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], fe: [-4, 6], fh: [1, 4], ne: [5, 6], nh: [3, 3], hd: [1, 2] }),
+  shrug: P({ t: [0, -14], fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], fe: [-6, 4], fh: [-9, 2], ne: [6, 4], nh: [9, 2], hd: [0, -1] }),
+  scratch: P({ fk: [-3, 10], ff: [-4, 21], nk: [3, 10], nf: [4, 21], ne: [6, -1], nh: [2, -7], hd: [-1, 1] }),
+  weightL: P({ b: [-2, -21], t: [1, -13], fk: [-1, 10], ff: [-2, 21], nk: [5, 10], nf: [7, 21], fe: [-4, 7], fh: [-4, 13], ne: [4, 7], nh: [5, 13] }),
+  weightR: P({ b: [2, -21], t: [-1, -13], fk: [-5, 10], ff: [-7, 21], nk: [1, 10], nf: [2, 21], fe: [-4, 7], fh: [-4, 13], ne: [4, 7], nh: [5, 13] }),
   // the relaxed stance behind calm idling; its arms are spread outward below
   calm: P({ b: [0, -21], t: [0, -13], fk: [-3, 9], ff: [-4, 21], nk: [3, 9], nf: [4, 21], fe: [-4.8, 6], fh: [-5.4, 13], ne: [4.8, 6], nh: [5.4, 13], hd: [0, 0] }),
   sitEdge: P({ b: [0, -10], t: [1, -13], fk: [-3, 0], ff: [-4, 10], nk: [4, 0], nf: [5, 10], fe: [-4, 5], fh: [-2, 9], ne: [4, 5], nh: [3, 9] }),
@@ -200,6 +209,14 @@ POSES.deskSit2 = POSES.deskSit;
 // "calm" and "stand" hold their arms spread outward; the poses built from "calm" take the spread arms.
 POSES.calm = spreadArms(POSES.calm);
 POSES.stand = spreadArms(POSES.stand);
+
+// the idle life of standing people, and leaning on the wall with a fist, over the calm stance
+const C = (over: Partial<PoseRecord>): PoseRecord => ({ ...POSES.calm, ...over });
+POSES.idleScratch = C({ ne: [6, -1], nh: [1, -8], hd: [1, 1] });
+POSES.idleStretch = C({ t: [0, -14], fe: [-4, -4], fh: [-2, -11], ne: [4, -4], nh: [2, -11], hd: [0, -1] });
+POSES.idleShift = C({ b: [1, -21], t: [-1, -13], fk: [-2, 10], ff: [-5, 21], nk: [2, 10], nf: [3, 21] });
+POSES.idleLook = C({ t: [1, -13], fe: [-7, 5], fh: [-4, 9], hd: [2, 0] });
+POSES.punchHold = C({ t: [2, -13], fk: [-4, 9], ff: [-6, 21], ne: [8, 3], nh: [14, 2], hd: [1, 1] });
 
 /** The generated poses of the signature moves: "p106_" + move + "_" + key index 0 to 3. */
 for (const [move, frames] of Object.entries(SIGNATURE_FRAMES)) {

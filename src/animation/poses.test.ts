@@ -77,6 +77,9 @@ describe('the pose table', () => {
     expect(makePose({}).fe).toEqual([-3, 7]);
     near(POSES.calm.fe, [-5.6, 6]);
     near(POSES.calm.nh, [6.8, 13]);
+    // the poses copied from "calm" keep its spread arms where they do not replace them
+    expect(POSES.idleShift.fe).toBe(POSES.calm.fe);
+    expect(POSES.punchHold.fh).toBe(POSES.calm.fh);
   });
 
   it('holds the given rows as written', () => {
@@ -238,6 +241,7 @@ describe('scaled poses', () => {
 describe('what the moves need', () => {
   it("finds every pose of hip-hop's moves and of the common moves", () => {
     const moves = [...movesOf('hiphop'), ...movesOf('common'), 'grooveHH', 'watch', 'idleTalk', 'sitIdle', 'harlem'];
+    moves.push('fidLook', 'fidCap', 'fidPhone', 'fidShrug', 'fidScratch', 'fidWeight');
     for (const m of moves) expect(MOVES[m], m).toBeDefined();
     expect(missingPoses(moves)).toEqual([]);
   });

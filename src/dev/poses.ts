@@ -50,7 +50,7 @@ function movesOf(style: string): string[] {
   if (rec.groove) add(rec.groove);
   for (const [k, v] of Object.entries(rec)) if (k !== 'groove' && Array.isArray(v)) v.forEach(add);
   // everybody idles, watches, talks and sits with these
-  if (style === 'common') ['grooveHH', 'watch', 'idleTalk', 'sitIdle'].forEach(add);
+  if (style === 'common') ['grooveHH', 'watch', 'idleTalk', 'sitIdle', 'fidLook', 'fidCap', 'fidPhone', 'fidShrug', 'fidScratch', 'fidWeight'].forEach(add);
   return out;
 }
 
