@@ -30,6 +30,14 @@ const TABLE_NAMES = (
   'wo1, wo2, rs1, rs2, idleScratch, idleStretch, idleShift, idleLook, punchHold'
 ).split(/,\s*/);
 
+/** The poses whose points are given rather than authored here (the signature poses aside). */
+const GIVEN = [
+  'stand', 'calm', 'g1', 'down1', 'lie', 'lieBack', 'deskSit', 'deskSit2', 'sit', 'sitEdge', 'tuck', 'hand', 'wm1',
+  'sw1', 'sw2', 'sw3', 'sw4', 'rn1', 'rn2', 'rn3', 'rn4', 'open', 'pick', 'inspect', 'phoneLook', 'squat', 'talkA',
+  'talkB', 'lieSit', 'reach', 'drink', 'eat', 'wash', 'yawn', 'windup', 'pw2', 'handPain', 'slump', 'fallBed', 'pic1', 'pic2',
+  'lockPt', 'dip', 'nod',
+];
+
 /** The names whose poses the move keys use: the pose name of each key. */
 const poseOfKey = (key: string) => key.replace(/~$/, '').replace(/^(.+?)@.*$/, '$1');
 
@@ -95,16 +103,24 @@ describe('the pose table', () => {
       tuck: { b: [0, -30], t: [0, -11], fk: [-3, -6], ff: [-4, 2], nk: [3, -6], nf: [4, 2], fe: [-5, 3], fh: [-3, 8], ne: [5, 3], nh: [3, 8] },
       hand: { b: [0, -27], r: 180, fe: [-3, -6], fh: [-3, -12], ne: [3, -6], nh: [3, -12], fk: [-5, 9], ff: [-11, 17], nk: [5, 9], nf: [11, 17] },
       wm1: { b: [0, -13], t: [0, -10], fk: [-7, 7], ff: [-13, 12], nk: [7, 7], nf: [13, 12], fe: [-4, 5], fh: [-3, 10], ne: [4, 5], nh: [3, 10], r: 60 },
+      // given with the walk, the everyday sequences and the battle photo
+      sw1: { b: [0, -20.6], t: [0.6, -13], nk: [3, 10], nf: [7, 21], fk: [-2, 10], ff: [-6, 20.5], ne: [3, 6], nh: [2, 12], fe: [-3, 6], fh: [-2, 12], hd: [0.6, 0.3], side: 1 },
+      rn2: { b: [0, -22.5], t: [1.3, -13], nk: [2, 9], nf: [1, 21], fk: [3, 5], ff: [2, 12], ne: [5, 4], nh: [6, 9], fe: [-5, 4], fh: [-6, 9], hd: [1.2, -0.5], side: 1 },
+      pw2: { b: [2, -21], t: [3, -13], ne: [8, -3], nh: [15, -4], fe: [-5, 4], fh: [-4, 9], nk: [4, 9], nf: [6, 21] },
+      fallBed: { b: [0, -12], t: [-8, -8], fk: [4, -2], ff: [10, 6], nk: [5, -2], nf: [11, 5], fe: [-2, 4], fh: [1, 8], ne: [2, 4], nh: [4, 8] },
+      pic2: { fe: [-6, -3], fh: [-11, -9], ne: [5, 3], nh: [2, 8], t: [-1, -13], hd: [-1, 0], b: [0, -20] },
     };
     for (const [name, row] of Object.entries(rows)) expect(POSES[name], name).toEqual({ ...STAND, ...row });
+    for (const name of GIVEN) expect(POSES[name], name).toBeDefined();
     expect(POSES.deskSit2).toBe(POSES.deskSit);
   });
 
-  it('gives a rotation of their own only to "hand" and "wm1", and flags only to the lying poses', () => {
+  it('gives a rotation of their own only to "hand" and "wm1", and flags only to the lying poses and the half-profile gait', () => {
     const turned = Object.keys(POSES).filter((n) => POSES[n].r !== 0);
     expect(turned).toEqual(['hand', 'wm1']);
     const flagged = Object.keys(POSES).filter((n) => Object.keys(POSES[n]).some((k) => ![...POSE_POINT_KEYS, 'r'].includes(k as never)));
-    expect(flagged).toEqual(['lie', 'lieBack']);
+    expect(flagged).toEqual(['lie', 'lieBack', 'sw1', 'sw2', 'sw3', 'sw4', 'rn1', 'rn2', 'rn3', 'rn4']);
+    expect(POSES.sw2.side).toBe(1);
   });
 
   it('builds the 68 signature poses from the spread calm stance and their offsets', () => {
@@ -260,9 +276,9 @@ describe('bodies within reach, on the floor', () => {
   /** Poses that leave the floor, stand on one foot, or sit, lie and turn on the floor. */
   const AIR = ['up3', 'hk1', 'hk2', 'tuck'];
   const ONE_FOOT = ['kick1', 'rm1', 'rm3', 'ks1', 'ks2', 'sc1', 'spin1', 'stumble', 'hh_bk1', 'hh_bk2', 'rr1', 'rr2', 'w2', 'w3', 'w5', 'w6'];
-  const ON_FLOOR = ['sit', 'deskSit', 'deskSit2', 'sitEdge', 'lie', 'lieBack', 'fall', 'lk_split', 'br_coin', 'gd', 'ft1', 'bf', 'wm', 'ac', 'hs1', 'hs2', 'hand', 'wm1'];
-  /** The poses authored here; the signature poses are offsets over the calm stance. */
-  const authored = Object.keys(POSES).filter((n) => !n.startsWith('p106_'));
+  const ON_FLOOR = ['fall', 'lk_split', 'br_coin', 'gd', 'ft1', 'bf', 'wm', 'ac', 'hs1', 'hs2'];
+  /** The poses authored here: neither given nor generated from the signature offsets. */
+  const authored = Object.keys(POSES).filter((n) => !n.startsWith('p106_') && !GIVEN.includes(n));
   /** Height of a foot above the floor line in pose pixels (negative below it). */
   const lift = (p: PoseRecord, foot: 'ff' | 'nf') => -(p.b[1] + p[foot][1]);
 
@@ -286,9 +302,7 @@ describe('bodies within reach, on the floor', () => {
     const keys = new Set([...authored, ...Object.values(MOVES).flatMap((m) => m.k.map((k) => k.replace(/~$/, '')))]);
     const through: string[] = [];
     for (const key of keys) {
-      const name = poseOfKey(key);
-      // "wm1" is a given pose no move plays; the signature poses are offsets over the calm stance
-      if (!Object.hasOwn(POSES, name) || name.startsWith('p106_') || name === 'wm1') continue;
+      if (!authored.includes(poseOfKey(key))) continue;
       const k = parseKey(key);
       const j = figureJoints(scaleP(k.p, 1.32), 0, 0, 1, k.rot);
       const ys = [j.hip, j.neck, j.fKnee, j.fFoot, j.nKnee, j.nFoot, j.fElbow, j.fHand, j.nElbow, j.nHand].map((p) => p[1]);
