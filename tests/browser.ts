@@ -44,3 +44,14 @@ export async function openGame(browser: Browser, opts: { init?: string; query?: 
 }
 
 export const pageErrors = (p: Page): string[] => (p as Page & { errors: string[] }).errors;
+
+/** Opens a development page (dist/dev/NAME.html) at 1280 x 720; its page errors are kept as for the game. */
+export async function openDevPage(browser: Browser, name: string, query = ''): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  (page as Page & { errors: string[] }).errors = errors;
+  await page.goto(pathToFileURL(join(process.cwd(), 'dist', 'dev', name + '.html')).href + query);
+  return page;
+}

@@ -3,8 +3,16 @@
 import { drawHead, drawHead2, drawHeadRot } from './head-draw';
 import { headGrid2 } from './heads';
 import type { LookRecord } from './types';
+import { STAGE_SCALE, scaleP } from './pose';
+import { drawStick } from './stick';
 
 export const SPR = {
+  /** Scale of stage figures over their pose size; times the build's height factor while one is drawn. */
+  big: STAGE_SCALE,
+  /** A pose scaled by k for drawing (the same record for the same pose and factor). */
+  scaleP,
+  /** Draws a person from a look and a (scaled) pose standing on (x, y). Stand-in: a stick figure. */
+  drawChar: drawStick,
   /** The head grid of a look, emotion and hair sway (cached; never change it). */
   headGrid2,
   /** An upright head of a figure at its head point, with hair sway. */

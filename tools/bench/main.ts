@@ -8,8 +8,9 @@ import { BATTLE_BENCHES } from './battle';
 import { FRAME_BENCHES } from './frame';
 import { MUSIC_BENCHES } from './music';
 import { SPRITE_BENCHES } from './sprites';
+import { POSE_BENCHES } from './poses';
 
-const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES, ...SPRITE_BENCHES];
+const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES, ...SPRITE_BENCHES, ...POSE_BENCHES];
 
 const q = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
