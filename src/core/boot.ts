@@ -55,7 +55,7 @@ export const PERIODIC: [number, string, () => void][] = [
 /** One-shot tasks after start: [delay ms, name, task]. */
 export const ONE_SHOT: [number, string, () => void][] = [
   [0, 'langCheck', () => checkLang()],
-  [200, 'sampleRender', () => SMP.render()],
+  [200, 'sampleBuild', () => void SMP.build()],
   [1500, 'restoredToast', () => SAVE.restoredToast()],
 ];
 

@@ -9,6 +9,7 @@ import { ERR90 } from './journal';
 import * as LANG from './i18n';
 import { BOOTLOG, frame, frameSteps } from './boot';
 import { AUDIO } from '../audio/audio';
+import { SMP } from '../audio/samples';
 import { RENDER } from '../battle/render';
 import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
@@ -18,5 +19,5 @@ import { SONGGEN } from '../music/songgen';
 import { firstGenerator } from '../music/gen1';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SMP };
 }
