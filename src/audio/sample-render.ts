@@ -44,6 +44,8 @@ export interface Kit {
   gain(v: number | GainStep[]): GainNode;
   /** Connects the nodes in order; the last may be a parameter. */
   chain(...nodes: Sink[]): void;
+  /** Makes the connections asked for by `chain` (called once the recipe has built its layers). */
+  wire(): void;
 }
 
 /** A recipe builds its layers into the kit's output; f is the root's frequency for a pitched set. */
@@ -98,6 +100,7 @@ function move(p: AudioParam, m: number | Move): void {
 function kitOn(ctx: OfflineAudioContext, len: number): Kit {
   const noiseBuf = ctx.createBuffer(1, SAMPLE_RATE, SAMPLE_RATE);
   noiseBuf.copyToChannel((NOISE ??= seededNoise()), 0);
+  const inputs = new Map<Sink, AudioNode[]>();
   const k: Kit = {
     len,
     out: ctx.destination,
@@ -151,7 +154,29 @@ function kitOn(ctx: OfflineAudioContext, len: number): Kit {
       return g;
     },
     chain(...nodes) {
-      for (let i = 0; i + 1 < nodes.length; i++) (nodes[i] as AudioNode).connect(nodes[i + 1] as AudioNode);
+      for (let i = 0; i + 1 < nodes.length; i++) {
+        const to = nodes[i + 1];
+        let list = inputs.get(to);
+        if (!list) inputs.set(to, (list = []));
+        list.push(nodes[i] as AudioNode);
+      }
+    },
+    wire() {
+      // The platform sums the inputs of a node in no fixed order, and a sum of floats depends on its
+      // order once there are three terms. Summing two at a time (a + b = b + a) keeps every rendering
+      // the same from run to run.
+      for (const [to, list] of inputs) {
+        let acc = list[0];
+        for (let i = 1; i < list.length - 1; i++) {
+          const g = ctx.createGain();
+          acc.connect(g);
+          list[i].connect(g);
+          acc = g;
+        }
+        acc.connect(to as AudioNode);
+        if (list.length > 1) list[list.length - 1].connect(to as AudioNode);
+      }
+      inputs.clear();
     },
   };
   return k;
@@ -160,6 +185,8 @@ function kitOn(ctx: OfflineAudioContext, len: number): Kit {
 /** Renders one recipe of `len` s at root frequency f on a fresh offline graph of ceil(44 100 × len) frames. */
 export async function renderRecipe(offline: OfflineFactory, len: number, recipe: Recipe, f = 0): Promise<AudioBuffer> {
   const ctx = offline(Math.ceil(SAMPLE_RATE * len));
-  recipe(kitOn(ctx, len), f);
+  const kit = kitOn(ctx, len);
+  recipe(kit, f);
+  kit.wire();
   return ctx.startRendering();
 }
