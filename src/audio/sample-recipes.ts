@@ -82,7 +82,7 @@ export const ONE_SHOTS: Record<string, OneShot> = {
   kickHard: {
     len: 0.7,
     make: (k) => {
-      k.chain(k.osc('sine', expTo(180, [52, 0.07], [40, 0.6])), k.shaper(4), k.env(0.002, 1, 0.62), k.out);
+      k.chain(k.osc('sine', linTo(180, [52, 0.07], [40, 0.6])), k.shaper(4), k.env(0.002, 1, 0.62), k.out);
       k.chain(k.noise(0, 0.02), k.filter('bandpass', 3500), k.env(0.001, 0.45, 0.018), k.out);
     },
   },
@@ -99,7 +99,7 @@ export const ONE_SHOTS: Record<string, OneShot> = {
   impact: {
     len: 2,
     make: (k) => {
-      k.chain(k.osc('sine', expTo(90, [30, 1.2])), k.shaper(3), k.env(0.003, 1, 1.9), k.out);
+      k.chain(k.osc('sine', linTo(90, [30, 1.2])), k.shaper(3), k.env(0.003, 1, 1.9), k.out);
       k.chain(k.noise(0, 1), k.filter('lowpass', expTo(6000, [300, 1])), k.env(0.002, 0.5, 0.95), k.out);
     },
   },
@@ -198,7 +198,7 @@ export const PITCHED: Record<string, PitchedRecipe> = {
     roots: [36, 48],
     len: 2,
     make: (k, f) =>
-      k.chain(k.osc('sine', expTo(2 * f, [f, 0.04])), k.shaper(3.5), k.filter('lowpass', 2500), k.env(0.003, 0.9, 1.9), k.out),
+      k.chain(k.osc('sine', linTo(2 * f, [f, 0.04])), k.shaper(3.5), k.filter('lowpass', 2500), k.env(0.003, 0.9, 1.9), k.out),
   },
   reese: {
     roots: [36, 48],

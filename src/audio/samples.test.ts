@@ -361,6 +361,45 @@ describe('SMP.build', () => {
   });
 });
 
+describe('the recipes', () => {
+  it.each([
+    // a frequency move is exponential only where the sound's sheet says so
+    ['kick', 'Oscillator', ['set', 'exp', 'exp']],
+    ['kickSoft', 'Oscillator', ['set', 'linear']],
+    ['impact', 'Oscillator', ['set', 'linear']],
+    ['impact', 'BiquadFilter', ['set', 'exp']],
+    ['kickHard', 'Oscillator', ['set', 'linear', 'linear']],
+    ['riser', 'BiquadFilter', ['set', 'exp']],
+  ])('%s moves its %s frequency by %j', async (name, kind, moves) => {
+    const graphs: FakeNode[][] = [];
+    const off = fakeOffline();
+    const r = ONE_SHOTS[name as string];
+    const { renderRecipe } = await import('./sample-render');
+    await renderRecipe((n) => {
+      const c = off.factory(n);
+      graphs.push((c as unknown as { nodes: FakeNode[] }).nodes);
+      return c;
+    }, r.len, r.make);
+    const node = graphs[0].find((n) => n.kind === kind && paramOf(n, 'frequency').events.length)!;
+    expect(paramOf(node, 'frequency').events.map((e) => e.kind)).toEqual(moves);
+  });
+
+  it('sums no more than two inputs into any node, so the platform\'s summing order cannot change a sound', async () => {
+    const { renderRecipe } = await import('./sample-render');
+    const off = fakeOffline();
+    for (const r of [ONE_SHOTS.snareHard, PITCHED.piano, PITCHED.orch, PITCHED.choir]) {
+      let nodes: FakeNode[] = [];
+      await renderRecipe((n) => {
+        const c = off.factory(n);
+        nodes = (c as unknown as { nodes: FakeNode[] }).nodes;
+        return c;
+      }, r.len, r.make, 261.6);
+      const dest = nodes[0].context.destination;
+      for (const n of [...nodes, dest]) expect(n.inputs.length).toBeLessThanOrEqual(2);
+    }
+  });
+});
+
 describe('the seeded noise and the shaper curve', () => {
   it('the noise is the minimal-standard sequence from 12345, in [−1, 1); the curve keeps full scale', () => {
     const x = seededNoise(1000);

@@ -7,8 +7,9 @@ import { AUDIO_BENCHES } from './audio';
 import { BATTLE_BENCHES } from './battle';
 import { FRAME_BENCHES } from './frame';
 import { MUSIC_BENCHES } from './music';
+import { SAMPLE_BENCHES } from './samples';
 
-const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES];
+const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES, ...SAMPLE_BENCHES];
 
 const q = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
