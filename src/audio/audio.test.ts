@@ -80,7 +80,7 @@ describe('the output chain and shared buffers', () => {
       asked.push(opts);
       return Object.assign(fakeContext(), { state: 'suspended' });
     });
-    const build = vi.spyOn(SMP, 'build').mockImplementation(() => {});
+    const build = vi.spyOn(SMP, 'build').mockImplementation(async () => {});
     try {
       await AUDIO.init();
       const ctx = AUDIO.ctx!;

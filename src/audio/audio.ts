@@ -94,7 +94,7 @@ export const AUDIO = {
       }
       AUDIO.attach(ctx);
     }
-    setTimeout(() => SMP.build(), 50);
+    setTimeout(() => void SMP.build(), 50);
     return AUDIO.ctx!.resume().catch(() => {});
   },
 

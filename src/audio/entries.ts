@@ -22,5 +22,7 @@ BEGIN_POST.replace('volumes', () => AUDIO.applyVolumes());
 DEFINE_TASKS.replace('earlySound', () => SMP.whenReady(logged('sampleAliases', () => SMP.aliases())));
 timer('bgm', () => BGM.tick());
 timer('musicBus', () => AUDIO.watchMusicBus());
-timer('sampleRender', () => SMP.render());
+timer('sampleBuild', () => {
+  void SMP.build();
+});
 timer('audioResume', () => AUDIO.resumeIfSuspended());

@@ -1,32 +1,368 @@
-// The sample bank. Stand-in: no samples are rendered; the bank reports ready at once.
+// The sample bank and its playback. The bank is made once per run: the rendered drums, effects and
+// pitched sets (recipes in sample-recipes.ts), then the recorded instrument notes and drum hits the
+// program carries (clips.data.ts). `SMP.play` plays one sound of it at an audio time: the recorded
+// counterpart of an instrument when the bank holds the recording, round robin and humanising, any note
+// of a pitched set by playback rate from the nearest root, glides and releases, and a limit on the
+// number of sounds alive at once.
 import { AUDIO } from './audio';
+import type { AudioSec } from './clock-types';
+import { ENV } from '../core/env';
+import { SAVE } from '../core/save';
+import { VDRUM, VSMP } from './clips.data';
+import { decodeClip } from './sample-decode';
+import { BUILD_ORDER, ONE_SHOTS, PITCHED } from './sample-recipes';
+import { platformOffline, renderRecipe, type OfflineFactory } from './sample-render';
+
+/** A pitched set: MIDI root note → the buffer rendered or recorded at that note. */
+export type PitchedSet = Map<number, AudioBuffer>;
+/** One entry of the bank: a single-shot buffer or a pitched set. */
+export type SampleEntry = AudioBuffer | PitchedSet;
+
+/** The rendered and decoded samples by name. */
+export interface SampleBank {
+  /** The entry stored under `name`; once the aliases are installed, its alias's entry while it has none. */
+  get(name: string): SampleEntry | undefined;
+  /** Whether `get(name)` finds an entry. */
+  has(name: string): boolean;
+  /** The entry stored under `name` itself, never an alias's. */
+  own(name: string): SampleEntry | undefined;
+  /** Stores an entry under its own name; it takes the place of an installed alias. */
+  set(name: string, e: SampleEntry): void;
+  delete(name: string): void;
+  /** The names of the stored entries, in the order they were first made. */
+  names(): string[];
+  /** The installed aliases, name → the name that answers for it; null until they are installed. */
+  aliases: Record<string, string> | null;
+}
+
+/** The carried clips: recorded sets by set and MIDI note, recorded drums by name (base64 MP3). */
+export interface ClipData {
+  sets: Record<string, Record<number, string>>;
+  drums: Record<string, string>;
+}
+
+/** Options of `SMP.play`. */
+export interface PlayOpts {
+  /** MIDI note, for pitched sets. */
+  m?: number;
+  /** Level (1). */
+  v?: number;
+  /** Hold length (s); without it the buffer plays to its end. */
+  dur?: number;
+  /** Release after the hold (s; 0.08). */
+  rel?: number;
+  /** MIDI note the pitch glides from, over 70 ms. */
+  from?: number;
+}
+
+/** Instrument → the recorded set played in its place whenever the bank holds that recording. */
+export const SMP_REAL: Record<string, string> = {
+  brass: 'brassR',
+  piano: 'pianoR',
+  darkkeys: 'pianoR',
+  strings: 'stringsR',
+  pad: 'stringsR',
+};
+
+/** Round robin: a name → the names one of which plays, chosen at random on every play. */
+export const SMP_RR: Record<string, string[]> = {
+  hat: ['hat', 'hat2', 'hat3'],
+  snareHard: ['snareHard', 'snareHard2'],
+};
+
+/** Humanising by name: [largest time shift (s), largest relative level change]. */
+export const SMP_HUM: Record<string, [number, number]> = {
+  hat: [0.006, 0.25],
+  ohat: [0.005, 0.15],
+  snareHard: [0.003, 0.1],
+  snare: [0.003, 0.1],
+  clap: [0.004, 0.1],
+  pianoR: [0.008, 0.12],
+  brassR: [0.006, 0.1],
+  stringsR: [0.01, 0.05],
+  shaker: [0.006, 0.2],
+  rim: [0.005, 0.15],
+};
+
+/** Level factors of the recordings, applied when the recording itself plays. */
+export const SMP_GAIN: Record<string, number> = { stringsR: 1.6, brassR: 1.25, pianoR: 1.4 };
+
+/**
+ * A name the bank may lack → the rendered sample of the same family that answers for it. The recorded
+ * strings answer with the rendered strings (never the pad), so a string part keeps its sound.
+ */
+export const SAMPLE_ALIASES: Record<string, string> = {
+  pianoR: 'piano',
+  stringsR: 'strings',
+  brassR: 'brass',
+  r808_hh: 'hat',
+  r808_cp: 'clap',
+  r808_cy: 'crash',
+  r808_rim: 'rim',
+  rac_rim: 'rim',
+};
+
+/** The three sounds without which the bank is not usable. */
+const KEY_SOUNDS = ['kick', 'hat', 'sub'];
+/** Live-sound limits: normal and in the performance mode. */
+const VOICE_LIMIT = 64;
+const VOICE_LIMIT_LOW = 36;
+/** How long `whenReady` waits at most (ms) and how often it looks (ms). */
+const WAIT_MS = 8000;
+const POLL_MS = 100;
+
+function makeBank(): SampleBank {
+  const m = new Map<string, SampleEntry>();
+  const bank: SampleBank = {
+    aliases: null,
+    get(name) {
+      const e = m.get(name);
+      if (e || !bank.aliases) return e;
+      const a = bank.aliases[name];
+      return a === undefined ? undefined : m.get(a);
+    },
+    has: (name) => bank.get(name) !== undefined,
+    own: (name) => m.get(name),
+    set: (name, e) => void m.set(name, e),
+    delete: (name) => void m.delete(name),
+    names: () => [...m.keys()],
+  };
+  return bank;
+}
+
+const isRecordedDrum = (name: string): boolean => name.startsWith('r808_') || name.startsWith('rac_');
+/** A uniform amount in ±w. */
+const spread = (w: number): number => (ENV.random() * 2 - 1) * w;
+
+/** The root of `set` nearest to `m` (the lower one on a tie). */
+export function nearestRoot(set: PitchedSet, m: number): number {
+  let best = NaN;
+  for (const r of set.keys()) {
+    const d = Math.abs(m - r);
+    const bd = Math.abs(m - best);
+    if (Number.isNaN(best) || d < bd || (d === bd && r < best)) best = r;
+  }
+  return best;
+}
+
+async function attempt(what: string, make: () => Promise<AudioBuffer>): Promise<AudioBuffer | null> {
+  try {
+    return await make();
+  } catch (e) {
+    console.warn(`sample ${what} failed:`, e);
+    return null;
+  }
+}
 
 export const SMP = {
+  /** The sample bank. */
+  b: makeBank(),
+  /** True once a build ended with the key sounds present; stays for the run. */
   ready: false,
-  started: false,
-  /** Starts the sample rendering once; later calls do nothing. */
-  render(): void {
-    if (SMP.started) return;
-    SMP.started = true;
-    SMP.ready = true;
-  },
-  /** Starts a sample build; a no-op while one is running or done. */
-  build(): void {
-    SMP.render();
-  },
-  /** Runs cb once the bank is ready, checking every 100 ms for at most 8 s; starts the audio on the way. */
-  whenReady(cb: () => void): void {
-    if (SMP.ready) return cb();
-    AUDIO.init();
-    SMP.render();
-    const t0 = Date.now();
-    const id = setInterval(() => {
-      if (SMP.ready || Date.now() - t0 > 8000) {
-        clearInterval(id);
-        cb();
+  /** True while a build runs. */
+  busy: false,
+  /** The running build, while one runs. */
+  running: null as Promise<void> | null,
+  /** Estimated end times (audio s) of the sounds admitted, ascending. */
+  live: [] as AudioSec[],
+  /** The offline graphs the build renders on; tests count or replace them. Null: the platform's. */
+  offline: null as OfflineFactory | null,
+  /** The clips the build decodes; null: the carried ones. Tests replace them. */
+  clips: null as ClipData | null,
+  /** Audio seconds rendered by the last build (rendered recipes only). */
+  renderedSec: 0,
+
+  /**
+   * Builds the bank unless a build runs or the bank is ready (then it returns the running build, or a
+   * settled promise). Ends by clearing `busy` and setting `ready` to whether kick, hat and sub exist.
+   */
+  build(): Promise<void> {
+    if (SMP.running) return SMP.running;
+    if (SMP.ready) return Promise.resolve();
+    SMP.busy = true;
+    const run = (async () => {
+      try {
+        await SMP._build();
+      } catch (e) {
+        console.warn('sample build ended early:', e);
+      } finally {
+        SMP.busy = false;
+        SMP.running = null;
+        SMP.ready = KEY_SOUNDS.every((n) => SMP.b.own(n) !== undefined);
       }
-    }, 100);
+    })();
+    SMP.running = run;
+    return run;
   },
-  /** Installs the sample-name aliases. */
-  aliases(): void {},
+
+  /** The whole build, in its order; every rendering and decoding awaited before the next starts. */
+  async _build(): Promise<void> {
+    const offline = SMP.offline ?? platformOffline();
+    if (!offline) throw new Error('this platform has no offline audio graphs');
+    SMP.renderedSec = 0;
+    const bank = SMP.b;
+    const oneShots = async (names: string[]) => {
+      for (const name of names) {
+        const r = ONE_SHOTS[name];
+        const buf = await attempt(name, () => renderRecipe(offline, r.len, r.make));
+        if (buf) {
+          bank.set(name, buf);
+          SMP.renderedSec += r.len;
+        } else bank.delete(name);
+      }
+    };
+    const pitched = async (names: string[]) => {
+      for (const name of names) {
+        const r = PITCHED[name];
+        const set: PitchedSet = new Map();
+        for (const root of r.roots) {
+          const f = 440 * Math.pow(2, (root - 69) / 12);
+          const buf = await attempt(`${name} ${root}`, () => renderRecipe(offline, r.len, r.make, f));
+          if (buf) {
+            set.set(root, buf);
+            SMP.renderedSec += r.len;
+          }
+        }
+        if (set.size) bank.set(name, set);
+        else bank.delete(name);
+      }
+    };
+    await oneShots(BUILD_ORDER.first);
+    await pitched(BUILD_ORDER.pitchedFirst);
+    await oneShots(BUILD_ORDER.second);
+    await pitched(BUILD_ORDER.pitchedSecond);
+    const clips = SMP.clips ?? { sets: VSMP, drums: VDRUM };
+    const dec = offline(1);
+    for (const [name, notes] of Object.entries(clips.sets)) {
+      const set: PitchedSet = new Map();
+      for (const [note, b64] of Object.entries(notes)) {
+        const buf = await attempt(`${name} ${note}`, () => decodeClip(dec, b64));
+        if (buf) set.set(Number(note), buf);
+      }
+      if (set.size) bank.set(name, set);
+      else bank.delete(name);
+    }
+    for (const [name, b64] of Object.entries(clips.drums)) {
+      const buf = await attempt(name, () => decodeClip(dec, b64));
+      if (buf) bank.set(name, buf);
+      else bank.delete(name);
+    }
+    await oneShots(BUILD_ORDER.last);
+  },
+
+  /** Installs the aliases in the bank: from now on a look-up of a missing name finds its alias's entry. */
+  aliases(): void {
+    SMP.b.aliases = SAMPLE_ALIASES;
+  },
+
+  /** Calls cb once the bank is ready, or after 8 s; starts the audio and the build on the way. */
+  whenReady(cb: () => void): void {
+    if (SMP.ready) {
+      cb();
+      return;
+    }
+    try {
+      void AUDIO.init().catch(() => {});
+    } catch {
+      // no audio: the callback still comes
+    }
+    try {
+      void SMP.build().catch(() => {});
+    } catch {
+      // as above
+    }
+    const t0 = ENV.now();
+    const due = () => SMP.ready || ENV.now() - t0 >= WAIT_MS;
+    if (due()) {
+      cb();
+      return;
+    }
+    const id = setInterval(() => {
+      if (!due()) return;
+      clearInterval(id);
+      cb();
+    }, POLL_MS);
+  },
+
+  /** Admits a sound to the live list, or refuses a quiet one under load (false). */
+  admit(now: AudioSec, t: AudioSec | undefined, o: PlayOpts): boolean {
+    const live = SMP.live;
+    let drop = 0;
+    while (drop < live.length && live[drop] < now) drop++;
+    if (drop) live.splice(0, drop);
+    const limit = SAVE.data?.settings?.lowFx ? VOICE_LIMIT_LOW : VOICE_LIMIT;
+    if (live.length > limit && (o.v === undefined || o.v < 0.25)) return false;
+    const end = (t || now) + Math.min(4, (o.dur || 1) + (o.rel || 0.1));
+    let lo = 0;
+    let hi = live.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (live[mid] <= end) lo = mid + 1;
+      else hi = mid;
+    }
+    live.splice(lo, 0, end);
+    return true;
+  },
+
+  /**
+   * Plays one sound of the bank at audio time t into dest. Returns null when the limiter skips it.
+   * A name the bank lacks plays nothing.
+   */
+  play(name: string, t: AudioSec, dest: AudioNode | null | undefined, o: PlayOpts = {}): null | void {
+    const ctx = AUDIO.ctx;
+    const bank = SMP.b;
+    if (ctx && !SMP.admit(ctx.currentTime, t, o)) return null;
+    // before the aliases are installed a missing name plays its alias under the alias's own name
+    if (!bank.aliases && !bank.has(name) && SAMPLE_ALIASES[name]) name = SAMPLE_ALIASES[name];
+    const real = SMP_REAL[name];
+    if (real && bank.own(real)) name = real;
+    const rr = SMP_RR[name];
+    if (rr) {
+      const pick = rr[Math.floor(ENV.random() * rr.length)];
+      if (bank.has(pick)) name = pick;
+    }
+    let v = o.v ?? 1;
+    const hum = SMP_HUM[name] ?? SMP_HUM[name.replace(/\d$/, '')];
+    if (hum) {
+      t += spread(hum[0]);
+      v *= 1 + spread(hum[1]);
+    }
+    if (SMP_GAIN[name] && bank.own(name)) v *= SMP_GAIN[name];
+    const drum = isRecordedDrum(name);
+    if (drum) {
+      t += spread(0.003);
+      v *= 0.9 + 0.2 * ENV.random();
+    }
+    const entry = bank.get(name);
+    if (!ctx || !entry || !dest) return;
+    let buf: AudioBuffer;
+    let rate = 1;
+    if (entry instanceof Map) {
+      if (o.m === undefined) return;
+      const root = nearestRoot(entry, o.m);
+      buf = entry.get(root)!;
+      rate = Math.pow(2, (o.m - root) / 12);
+    } else buf = entry;
+    v *= 0.8;
+    if (drum) rate *= 0.985 + 0.03 * ENV.random();
+    t = Math.max(0, t);
+    const src = ctx.createBufferSource();
+    src.buffer = buf;
+    const g = ctx.createGain();
+    g.gain.value = v;
+    src.connect(g);
+    g.connect(dest);
+    if (o.from !== undefined && o.m !== undefined) {
+      src.playbackRate.setValueAtTime(rate * Math.pow(2, (o.from - o.m) / 12), t);
+      src.playbackRate.exponentialRampToValueAtTime(rate, t + 0.07);
+    } else src.playbackRate.value = rate;
+    src.start(t);
+    if (o.dur !== undefined) {
+      const rel = o.rel ?? 0.08;
+      g.gain.setValueAtTime(v, t);
+      g.gain.setValueAtTime(v, t + o.dur);
+      g.gain.linearRampToValueAtTime(0.0001, t + o.dur + rel);
+      src.stop(t + o.dur + rel + 0.02);
+    }
+  },
 };

@@ -55,7 +55,7 @@ export const PERIODIC: TimerRow[] = [
 /** One-shot tasks after start: [delay ms, name, task]. */
 export const ONE_SHOT: TimerRow[] = [
   [0, 'langCheck', () => checkLang()],
-  [200, 'sampleRender', nothing],
+  [200, 'sampleBuild', nothing],
   [1500, 'restoredToast', () => SAVE.restoredToast()],
 ];
 

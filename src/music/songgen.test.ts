@@ -101,7 +101,7 @@ describe('the song build', () => {
 
   it('starts building the sample bank when it is not ready and keeps the first generator\'s song', () => {
     vi.spyOn(SMP, 'ready', 'get').mockReturnValue(false);
-    const render = vi.spyOn(SMP, 'render').mockImplementation(() => {});
+    const render = vi.spyOn(SMP, 'build').mockImplementation(async () => {});
     const tr = fresh('spin');
     const song = SONGGEN.build(tr);
     expect(render).toHaveBeenCalledTimes(1);

@@ -57,7 +57,7 @@ function lengthStep(track: TrackRecord): void {
 
 /** The second generator's step: needs the sample bank, whose building it starts when it is not ready. */
 function secondGenStep(): void {
-  if (!SMP.ready) SMP.render();
+  if (!SMP.ready) void SMP.build();
 }
 
 /** The chain after the first generator, in the order it runs on every build (step 1 stands apart). */

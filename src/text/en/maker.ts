@@ -30,5 +30,5 @@ export const MAKER_TEXTS: Record<string, string> = {
   'pc.caption': '“Tessaloon: Cycles” · coming to ' + SITE,
 
   // cr: the credits of the recorded instruments and drum samples
-  'cr.sf': 'Piano, brass section and strings: the FluidR3_GM soundfont by Frank Wen (CC BY 3.0), prepared as per-note clips by a soundfont conversion project (MIT License). Drums: a TR-808 drum-machine sample set and the Sonic Pi acoustic kit (both CC0).',
+  'cr.sf': 'Piano, brass section and strings: the FluidR3_GM soundfont by Frank Wen (MIT License), rendered as per-note clips with FluidSynth. Drums: the Sonic Pi acoustic kit (CC0).',
 };
