@@ -1,5 +1,5 @@
 // The sample bank. Stand-in: no samples are rendered; the bank reports ready at once.
-import { AUDIO } from './audio';
+import { ENGINE } from './engine';
 
 export const SMP = {
   ready: false,
@@ -17,7 +17,7 @@ export const SMP = {
   /** Runs cb once the bank is ready, checking every 100 ms for at most 8 s; starts the audio on the way. */
   whenReady(cb: () => void): void {
     if (SMP.ready) return cb();
-    AUDIO.init();
+    ENGINE.init();
     SMP.render();
     const t0 = Date.now();
     const id = setInterval(() => {

@@ -6,7 +6,7 @@ import { memStore } from '../core/save.fixture';
 import { GAME } from '../campaign/game';
 import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';
-import { installFakeAudio, type FakeAudio } from '../audio/fake-context';
+import { installFakeAudio, type FakeAudio } from '../audio/fake-context.testkit';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { ChartMap, ChartNote, ChartSection, Difficulty, TrackRecord } from '../music/types';
 import { DATA } from '../core/data';

@@ -1,5 +1,8 @@
 // The song, chart and track records.
-import type { AudioSec, SongMs, SongSec } from '../audio/clock-types';
+import type { SongMs, SongSec } from '../audio/clock-types';
+import type { SongEvent } from '../audio/engine';
+
+export type { SongEvent };
 
 export type Difficulty = 'normal' | 'hard' | 'expert';
 /** The difficulty list; there is no easy chart (easy plays normal). */
@@ -38,15 +41,6 @@ export interface ChartMap {
 /** The mix graph that a song's events play into (owned by the audio engine). */
 export type SongGraphRef = import('../audio/graph').SongGraph;
 
-export interface SongEvent {
-  /** Seconds from song time 0, never negative. */
-  t: SongSec;
-  /** Starts voices into the graph at audio time `at`. */
-  f: (at: AudioSec, g: SongGraphRef) => void;
-  /** Set on events that play into the fever bus. */
-  fever?: boolean;
-}
-
 export interface SongRecord {
   events: SongEvent[];
   maps: Record<Difficulty, ChartMap>;
@@ -76,32 +70,58 @@ export interface FormSection {
   brk?: 1;
 }
 
+/** A song's record in the catalogue (or a recorded track from the save) and its composed cache. */
 export interface TrackRecord {
+  /** Unique id: level tracks `t<n>`, named tracks, `tr_<stat>` training, `sc_<level>` showcase copies. */
   id: string;
+  /** Title shown to the player. */
   title: string;
+  /** Genre name: a key of the genre table. */
   genre: string;
+  /** Tempo in beats per minute. */
   bpm: number;
+  /** MIDI note of the tonic. */
   key: number;
+  /** Chord progression: one Roman numeral per bar, repeating. */
   prog: string[];
+  /** Seed of every random choice of the composition. */
   seed: number;
+  /** Rhythm template name (empty: the genre's own). */
   tpl: string;
+  /** Form name: a key of the form table. */
   form: string;
+  /** Tutorial cues: at bar `bar` the text of translation key `key` is shown. */
   cues?: { bar: number; key: string }[];
+  /** Instrument overrides of a recorded track: bass and lead voice names. */
   over?: { bass?: string; lead?: string };
+  /** Bar decorations of a recorded track (at most two). */
   spice?: string[];
+  /** 1 on a track recorded in the studio. */
   custom?: 1;
+  /** The studio's rating of a recorded track, 0..100. */
   rating?: number;
+  /** 1 keeps the track to the first generator alone. */
   pure?: 0 | 1;
+  /** Name of the second generator's style preset. */
   style2?: string;
+  /** The second generator's own progression, Roman numerals. */
   prog2?: string[];
+  /** The form fitted to the track's target length (or a showcase's own); written by the build. */
   formObj?: FormSection[];
+  /** Beat grid of a 120 bpm track (its shape comes with the beat grid step). */
   grid120?: unknown;
+  /** Cached charts of the composed song. */
   maps?: Record<Difficulty, ChartMap>;
+  /** Cached composed song. */
   song?: SongRecord;
+  /** Set by the build when the second generator made the music. */
   gen2?: boolean;
+  /** The second generator's music (its shape comes with the second generator). */
   _mus?: unknown;
+  /** Freestyle passages of the build (shape comes with the freestyle step). */
   _free?: unknown;
+  /** The rival's freestyle passages of the build (shape comes with the freestyle step). */
   _freeR?: unknown;
+  /** Duet turns of the build (shape comes with the duet step). */
   _duet?: unknown;
-  [extra: string]: unknown;
 }
