@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 
 import { AUDIO } from './audio';
-import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
 import { STYLE_GAINS, trackGain } from '../music/loudness';
 import type { TrackRecord } from '../music/types';
@@ -75,6 +74,22 @@ describe('the output chain and shared buffers', () => {
     expect(c[0]).toBeCloseTo(Math.tanh(-2.4), 6);
     expect(c[512]).toBeCloseTo(0, 6);
     expect(c[1023]).toBeCloseTo(Math.tanh(2.4 * (1023 / 512 - 1)), 6);
+  });
+
+  it('runs on the game\'s unseeded clock and random source until a test pins its own', async () => {
+    vi.resetModules();
+    const fresh = (await import('./audio')).AUDIO;
+    const env = (await import('../core/env')).ENV;
+    env.use({ now: () => 1234, random: () => 0.75 });
+    try {
+      fresh.attach(fakeContext(8000) as unknown as AudioContext);
+      expect(fresh.perfNow()).toBe(1234);
+      expect(new Set(fresh.noise!.getChannelData(0))).toEqual(new Set([0.5]));
+      fresh.rand = () => 0.25;
+      expect(fresh.rand()).toBe(0.25);
+    } finally {
+      env.reset();
+    }
   });
 
   it('init builds the context once for steady playback; every call resumes it and starts a sample build 50 ms later', async () => {

@@ -448,10 +448,18 @@ export function kick2(t: AudioSec, g: SongGraph, v = 1, long = false): void {
   layers(KICK2_NOISE, t, g, { v });
   duck(t, g, 0.28, 0.1);
 }
-export const snare = (t: AudioSec, g: SongGraph, v = 1): void => layers(DRUMS.snare, t, g, { v });
-export const clap = (t: AudioSec, g: SongGraph, v = 1): void => layers(DRUMS.clap, t, g, { v });
-export const hat = (t: AudioSec, g: SongGraph, v = 0.6, open = false): void => layers(open ? DRUMS.openHat : DRUMS.hat, t, g, { v });
-export const crash = (t: AudioSec, g: SongGraph, v = 0.8): void => layers(DRUMS.crash, t, g, { v });
+export function snare(t: AudioSec, g: SongGraph, v = 1): void {
+  layers(DRUMS.snare, t, g, { v });
+}
+export function clap(t: AudioSec, g: SongGraph, v = 1): void {
+  layers(DRUMS.clap, t, g, { v });
+}
+export function hat(t: AudioSec, g: SongGraph, v = 0.6, open = false): void {
+  layers(open ? DRUMS.openHat : DRUMS.hat, t, g, { v });
+}
+export function crash(t: AudioSec, g: SongGraph, v = 0.8): void {
+  layers(DRUMS.crash, t, g, { v });
+}
 export function crackle(t: AudioSec, g: SongGraph): void {
   nz(t, g.out, { type: 'highpass', freq: 2500, dur: 0.004, v: 0.04 + rand() * 0.08 });
 }
@@ -459,9 +467,15 @@ export function tom(t: AudioSec, g: SongGraph, m: number, v = 0.7): void {
   const f = mtof(m);
   thump(t, [g.drums, g.revIn], { f0: 1.6 * f, f1: f, fall: 0.05, peak: 0.55, att: 0.003, end: 0.3, stop: 0.35 }, v);
 }
-export const conga = (t: AudioSec, g: SongGraph, m: number, v = 0.5): void => layers(DRUMS.conga, t, g, { m, v });
-export const rim = (t: AudioSec, g: SongGraph, v = 0.5): void => layers(DRUMS.rim, t, g, { v });
-export const ride = (t: AudioSec, g: SongGraph, v = 0.4): void => layers(DRUMS.ride, t, g, { v });
+export function conga(t: AudioSec, g: SongGraph, m: number, v = 0.5): void {
+  layers(DRUMS.conga, t, g, { m, v });
+}
+export function rim(t: AudioSec, g: SongGraph, v = 0.5): void {
+  layers(DRUMS.rim, t, g, { v });
+}
+export function ride(t: AudioSec, g: SongGraph, v = 0.4): void {
+  layers(DRUMS.ride, t, g, { v });
+}
 /** A noise riser over d s: band-pass 400 Hz → 9 kHz, swelling to its peak at 0.95 d. */
 export function riser(t: AudioSec, g: SongGraph, d: number): void {
   const n = noiseBand(t, g, 2.5, true);
@@ -480,7 +494,9 @@ export function impact(t: AudioSec, g: SongGraph): void {
   thump(t, [g.out], IMPACT);
   layers(DRUMS.impact, t, g);
 }
-export const hey = (t: AudioSec, g: SongGraph): void => layers(DRUMS.hey, t, g);
+export function hey(t: AudioSec, g: SongGraph): void {
+  layers(DRUMS.hey, t, g);
+}
 /** A siren for d s: a square at 850 Hz swung ±250 Hz at 2.5 Hz, fading out from t + d. */
 export function siren(t: AudioSec, g: SongGraph, d: number): void {
   const ctx = g.out.context;
@@ -543,7 +559,9 @@ export function lead(kind: string, t: AudioSec, g: SongGraph, m: number, d: numb
   const rows = recipe(LEAD, kind);
   if (rows) layers(rows, t, g, { m, d, held: !!hold, pan: pan || 0 });
 }
-export const arp = (t: AudioSec, g: SongGraph, m: number, pan = 0): void => layers(ARP, t, g, { m, pan: pan || 0 });
+export function arp(t: AudioSec, g: SongGraph, m: number, pan = 0): void {
+  layers(ARP, t, g, { m, pan: pan || 0 });
+}
 export function pluckK(t: AudioSec, g: SongGraph, notes: readonly number[]): void {
   for (const m of notes) layers(PLUCK_K, t, g, { m });
 }
