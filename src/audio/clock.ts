@@ -85,5 +85,3 @@ export function stopSong(): void {
   }, STOP_DISCONNECT_MS);
 }
 
-/** The clock and the scheduler as one module object. */
-export const CLOCK = { heardAt, songMs, songAudio, playSong, pump, stopSong };

@@ -571,31 +571,3 @@ export function click(t: AudioSec, accent = false): void {
   if (ENGINE.out) tone(t, accent ? 96 : 84, 0.06, { v: 0.25, sus: 0.001, dec: 0.015, dest: ENGINE.out });
 }
 
-/** The voices as one module object. */
-export const VOICES = {
-  tone,
-  nz,
-  sweep,
-  kick,
-  kick2,
-  snare,
-  clap,
-  hat,
-  crash,
-  crackle,
-  tom,
-  conga,
-  rim,
-  ride,
-  riser,
-  impact,
-  hey,
-  siren,
-  scratch,
-  bass,
-  keys,
-  lead,
-  arp,
-  pluckK,
-  click,
-};

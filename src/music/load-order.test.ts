@@ -18,14 +18,13 @@ describe('load order', () => {
     await import(/* @vite-ignore */ first);
     const { AUDIO } = await import('../audio/audio');
     const { ENGINE } = await import('../audio/engine');
-    const { CLOCK } = await import('../audio/clock');
-    const { VOICES } = await import('../audio/voices');
+    const voices = await import('../audio/voices');
     const { SONGGEN } = await import('./songgen');
     const { TRACKS, TRACK } = await import('./tracks');
     const { DATA } = await import('../core/data');
-    for (const [name, obj] of Object.entries({ AUDIO, ENGINE, CLOCK, VOICES, SONGGEN, TRACKS }))
+    for (const [name, obj] of Object.entries({ AUDIO, ENGINE, SONGGEN, TRACKS }))
       expect(holes(obj as Record<string, unknown>), name).toEqual([]);
-    expect(Object.keys(VOICES).every((k) => typeof (AUDIO as Record<string, unknown>)[k] === 'function')).toBe(true);
+    expect(Object.keys(voices).filter((k) => typeof (voices as Record<string, unknown>)[k] === 'function' && /^[a-z]/.test(k) && !(k in AUDIO)).sort()).toEqual(['duck', 'mtof', 'pos']);
     expect(DATA.tracks.length).toBe(39);
     expect(TRACK('concrete')?.song?.events.length).toBeGreaterThan(0);
   });
