@@ -1,5 +1,6 @@
 // Per-level track plans: what the first generator plays for each campaign level's track, the intro and
 // the training tracks.
+import type { LevelKind } from './levelmusic';
 import type { TrackRecord } from './types';
 
 /** The first-generator fields a plan sets on a track. */
@@ -11,7 +12,7 @@ export interface TrackPlan {
 }
 
 // level, kind, track, genre, template, seed, progression
-type LevelPlanRow = [number, 'practice' | 'battle' | 'beat', string, string, string, number, string];
+type LevelPlanRow = [number, LevelKind, string, string, string, number, string];
 export const LEVEL_PLAN: LevelPlanRow[] = [
   [0, 'practice', 'warmup', 'boombap', 'tutorial', 3, 'i VII VI VII'],
   [1, 'practice', 'yard1', 'boombap', 'tutorial', 1284, 'i III VII iv'],

@@ -13,41 +13,59 @@ export interface ChartNote {
   t_ms: SongMs;
   /** 0..3: arrows left, up, down, right. */
   lane: number;
+  /** A tap is hit once; a hold is pressed for `dur_ms`. */
   type: 'tap' | 'hold';
   /** Whole ms a hold lasts; holds only. */
   dur_ms?: number;
+  /** Who dances the note: the hero's are the player's, the rival's are shown and played by the rival. */
   owner: 'hero' | 'rival';
   /** Round of the section the note was made in, 0..4. */
   round: number;
 }
 
+/** A section of a chart, one per section of the song's form. */
 export interface ChartSection {
+  /** Who dances it. */
   role: 'none' | 'rival' | 'hero' | 'both';
+  /** Battle round 1..4; 0 outside the rounds. */
   round: number;
+  /** Song ms at which the section starts. */
   start: SongMs;
+  /** Song ms at which the section ends (the next one's start). */
   end: SongMs;
+  /** The form section's name, when it has one. */
   sec?: string;
+  /** 1 marks a break. */
   brk?: 1;
 }
 
+/** The chart of one difficulty. */
 export interface ChartMap {
+  /** Tempo in beats per minute. */
   bpm: number;
+  /** Song ms of the first beat; always 0. */
   offset_ms: 0;
+  /** The notes in `t_ms` order. */
   notes: ChartNote[];
+  /** The sections in song order. */
   sections: ChartSection[];
+  /** Number of lanes; always 4. */
   nl: 4;
 }
 
 /** The mix graph that a song's events play into (owned by the audio engine). */
 export type SongGraphRef = import('../audio/graph').SongGraph;
 
+/** A composed song: its sound events and its three charts. */
 export interface SongRecord {
+  /** The sound events in time order. */
   events: SongEvent[];
+  /** The chart of each difficulty. */
   maps: Record<Difficulty, ChartMap>;
   /** Seconds: bars of the form in use x bar length. */
   length: SongSec;
   /** Seconds per beat, 60 / bpm. */
-  beat: number;
+  beat: SongSec;
 }
 
 /** A section of a song form; a form is an ordered list of them, played one after another. */
