@@ -17,7 +17,7 @@ export interface ChartNote {
   type: 'tap' | 'hold';
   /** Whole ms a hold lasts; holds only. */
   dur_ms?: number;
-  /** Who dances the note: the hero's are the player's, the rival's are shown and played by the rival. */
+  /** Who dances the note: the hero (the player) or the rival. */
   owner: 'hero' | 'rival';
   /** Round of the section the note was made in, 0..4. */
   round: number;
