@@ -6,7 +6,7 @@ const FLOORS = ['text', 'core', 'audio', 'music', 'sprites', 'animation', 'world
 const LEAVES = '^src/core/(util|env|config|version|hooks|langs|toast|errlog)\\.ts$';
 
 /** Tests and their kits may pull in the whole house (a routing test needs every route registered). */
-const TEST_FILES = '\\.(test|testkit)\\.ts$|/harness\\.ts$|/draw-fixture\\.ts$|/save\\.fixture\\.ts$|/fake-context\\.ts$|/testkit\\.ts$|/recorder\\.ts$';
+const TEST_FILES = '\\.(test|testkit)\\.ts$';
 
 /** One rule per floor: its files import nothing from the floors above it. */
 const floorRules = FLOORS.map((floor, i) => ({

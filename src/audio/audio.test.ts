@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// the audio engine alone: the battle state and the save record as plain stand-ins
-vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
+// the audio engine alone: the save record as a plain stand-in
 vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 
-import { AUDIO, STYLE_GAINS } from './audio';
-import { RHYTHM } from '../battle/rhythm';
+import { AUDIO } from './audio';
 import { SAVE } from '../core/save';
+import { STYLE_GAINS, trackGain } from '../music/loudness';
+import type { TrackRecord } from '../music/types';
 import { SMP } from './samples';
-import { fakeContext, installFakeAudio, nodesOf, paramOf, type FakeNode } from './fake-context';
+import { fakeContext, installFakeAudio, nodesOf, paramOf, type FakeNode } from './fake-context.testkit';
 
-const st = RHYTHM as { st: unknown };
+/** Plays a silent song with the loudness of the battle state's track, as a battle's start does; none without a state. */
+const playBattle = (state: { tr?: Partial<TrackRecord> } | null) => {
+  AUDIO.stopSong();
+  if (state) AUDIO.playSong([], 0, 0.5, trackGain(state.tr as TrackRecord | undefined));
+};
 const gainOf = (n: GainNode | null) => (n as unknown as FakeNode & { gain: { value: number; events: unknown[] } }).gain;
 
 /** A loaded save with the default volumes. */
@@ -20,7 +24,7 @@ const load = () => {
 
 beforeEach(() => {
   SAVE.data = null;
-  st.st = null;
+  AUDIO.song = null;
 });
 afterEach(() => {
   for (const k of Object.keys(STYLE_GAINS)) delete STYLE_GAINS[k];
@@ -70,6 +74,22 @@ describe('the output chain and shared buffers', () => {
     expect(c[0]).toBeCloseTo(Math.tanh(-2.4), 6);
     expect(c[512]).toBeCloseTo(0, 6);
     expect(c[1023]).toBeCloseTo(Math.tanh(2.4 * (1023 / 512 - 1)), 6);
+  });
+
+  it('runs on the game\'s unseeded clock and random source until a test pins its own', async () => {
+    vi.resetModules();
+    const fresh = (await import('./audio')).AUDIO;
+    const env = (await import('../core/env')).ENV;
+    env.use({ now: () => 1234, random: () => 0.75 });
+    try {
+      fresh.attach(fakeContext(8000) as unknown as AudioContext);
+      expect(fresh.perfNow()).toBe(1234);
+      expect(new Set(fresh.noise!.getChannelData(0))).toEqual(new Set([0.5]));
+      fresh.rand = () => 0.25;
+      expect(fresh.rand()).toBe(0.25);
+    } finally {
+      env.reset();
+    }
   });
 
   it('init builds the context once for steady playback; every call resumes it and starts a sample build 50 ms later', async () => {
@@ -136,7 +156,7 @@ describe('bus gains from the volumes and the playing track', () => {
     STYLE_GAINS.loud_a = { gain: 0.6 };
     STYLE_GAINS.plain_b = {};
     load();
-    st.st = state;
+    playBattle(state);
     AUDIO.applyVolumes();
     expect(gainOf(AUDIO.master).value).toBeCloseTo(want, 9);
     expect(gainOf(AUDIO.sfx).value).toBe(0.7);
@@ -146,9 +166,9 @@ describe('bus gains from the volumes and the playing track', () => {
   it('the watcher brings the music bus back after a battle and leaves a gain within 0.01 alone', () => {
     installFakeAudio();
     load();
-    st.st = track('prclub');
+    playBattle(track('prclub'));
     AUDIO.applyVolumes();
-    st.st = null;
+    playBattle(null);
     AUDIO.watchMusicBus();
     expect(gainOf(AUDIO.master).value).toBeCloseTo(0.8, 9);
     gainOf(AUDIO.master).value = 0.805;
@@ -157,8 +177,8 @@ describe('bus gains from the volumes and the playing track', () => {
     SAVE.data!.settings.musicVol = 0.3;
     AUDIO.watchMusicBus();
     expect(gainOf(AUDIO.master).value).toBeCloseTo(0.3, 9);
-    // a battle state that cannot be read: the tick passes and the bus stays as it was
-    st.st = { get tr(): never { throw new Error('battle state torn down'); } };
+    // settings that cannot be read: the tick passes and the bus stays as it was
+    SAVE.data = { get settings(): never { throw new Error('save torn down'); } } as unknown as typeof SAVE.data;
     expect(() => AUDIO.watchMusicBus()).not.toThrow();
     expect(gainOf(AUDIO.master).value).toBeCloseTo(0.3, 9);
   });

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// the audio engine alone: the battle state and the save record as plain stand-ins
-vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
+// the audio engine alone: the save record as a plain stand-in
 vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 
 import { AUDIO } from './audio';
-import { installFakeAudio, paramOf, type FakeAudio, type FakeNode } from './fake-context';
+import { installFakeAudio, paramOf, type FakeAudio, type FakeNode } from './fake-context.testkit';
 import type { SongGraph } from './graph';
 
 let fake: FakeAudio;

@@ -5,9 +5,10 @@ vi.mock('../battle/rhythm', () => ({ RHYTHM: { st: null } }));
 vi.mock('../core/save', () => ({ SAVE: { data: null as null | { settings: { lowFx?: boolean } } } }));
 
 import { AUDIO } from './audio';
+import { ENGINE } from './engine';
 import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
-import { fakeContext, installFakeAudio, nodesOf, paramOf, type FakeAudio, type FakeNode } from './fake-context';
+import { fakeContext, installFakeAudio, nodesOf, paramOf, type FakeAudio, type FakeNode } from './fake-context.testkit';
 import { SMP, type PitchedSet, type SampleEntry } from './samples';
 import { ONE_SHOTS, PITCHED } from './sample-recipes';
 import { seededNoise, shaperCurve } from './sample-render';
@@ -260,7 +261,7 @@ describe('SMP.whenReady', () => {
 
   it('otherwise starts the audio and the build, and calls back once at the first check after the bank is ready', () => {
     SMP.ready = false;
-    const init = vi.spyOn(AUDIO, 'init').mockResolvedValue();
+    const init = vi.spyOn(ENGINE, 'init').mockResolvedValue();
     const build = vi.spyOn(SMP, 'build').mockResolvedValue();
     const cb = vi.fn();
     SMP.whenReady(cb);
@@ -275,7 +276,7 @@ describe('SMP.whenReady', () => {
 
   it('gives up after 8 s, even when starting the audio or the build throws', () => {
     SMP.ready = false;
-    vi.spyOn(AUDIO, 'init').mockImplementation(() => {
+    vi.spyOn(ENGINE, 'init').mockImplementation(() => {
       throw new Error('no audio');
     });
     vi.spyOn(SMP, 'build').mockImplementation(() => {

@@ -4,7 +4,7 @@
 // counterpart of an instrument when the bank holds the recording, round robin and humanising, any note
 // of a pitched set by playback rate from the nearest root, glides and releases, and a limit on the
 // number of sounds alive at once.
-import { AUDIO } from './audio';
+import { ENGINE } from './engine';
 import type { AudioSec } from './clock-types';
 import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
@@ -262,7 +262,7 @@ export const SMP = {
       return;
     }
     try {
-      void AUDIO.init().catch(() => {});
+      void ENGINE.init().catch(() => {});
     } catch {
       // no audio: the callback still comes
     }
@@ -309,7 +309,7 @@ export const SMP = {
    * A name the bank lacks plays nothing.
    */
   play(name: string, t: AudioSec, dest: AudioNode | null | undefined, o: PlayOpts = {}): null | void {
-    const ctx = AUDIO.ctx;
+    const ctx = ENGINE.ctx;
     const bank = SMP.b;
     if (ctx && !SMP.admit(ctx.currentTime, t, o)) return null;
     // before the aliases are installed a missing name plays its alias under the alias's own name

@@ -2,12 +2,10 @@
 // `nz` (one filtered noise burst), and instrument recipes made of layers of them, kept as tables whose
 // rows read like the sound designer's sheet. Every voice takes its start time (audio seconds) and a song
 // graph or a destination, builds short-lived nodes on the destination's context that stop themselves,
-// and keeps nothing. Reach the voices through AUDIO (AUDIO.kick(at, g) …).
-import { AUDIO } from './audio';
+// and keeps nothing. Songs reach the voices through AUDIO (AUDIO.kick(at, g) …).
+import { ENGINE } from './engine';
 import type { AudioSec } from './clock-types';
 import type { SongGraph } from './graph';
-import type { SongEvent } from '../music/types';
-import type { Rng } from '../core/util';
 
 /** The smallest level or frequency an exponential ramp may aim at (a ramp to 0 is refused by the platform). */
 export const FLOOR = 0.0001;
@@ -66,7 +64,7 @@ export interface NoiseOpts {
 export type Bus = 'out' | 'drums' | 'duckIn' | 'lead' | 'revIn' | 'dlyIn' | 'fever';
 
 /** The unseeded source of humanising jitter; tests pin it. */
-const rand = (): number => AUDIO.rand();
+const rand = (): number => ENGINE.rand();
 /** `t` moved by a uniform amount in ±w, never before the clock's zero. */
 const jitter = (t: AudioSec, w: number): AudioSec => Math.max(0, t + (rand() * 2 - 1) * w);
 const list = (d: AudioNode | AudioNode[]): AudioNode[] => (Array.isArray(d) ? d : [d]);
@@ -99,9 +97,9 @@ function note(t: AudioSec, m: number, dur: number, o: Note): void {
     osc.frequency.exponentialRampToValueAtTime(pos(f), t + 0.07);
   } else osc.frequency.value = f;
   let head: AudioNode = osc;
-  if (o.shape && AUDIO.curve) {
+  if (o.shape && ENGINE.curve) {
     const ws = ctx.createWaveShaper();
-    ws.curve = AUDIO.curve;
+    ws.curve = ENGINE.curve;
     head.connect(ws);
     head = ws;
   }
@@ -159,7 +157,7 @@ export function tone(t: AudioSec, midi: number, dur: number, opts: ToneOpts = {}
     vib: opts.vib ?? 0,
     det: opts.det ?? 0,
     glide: opts.glide,
-    dest: list(opts.dest ?? (AUDIO.master as AudioNode)),
+    dest: list(opts.dest ?? (ENGINE.master as AudioNode)),
     pan: opts.pan ?? 0,
     shape: opts.shape ?? false,
   };
@@ -185,16 +183,16 @@ function noiseOffset(buf: AudioBuffer, len: number): { offset: number; loop: boo
 
 /** One burst of the shared white noise through a filter, into `dest`. Humanised by ±1.5 ms and level. */
 export function nz(t: AudioSec, dest: AudioNode, opts: NoiseOpts = {}): void {
-  if (!AUDIO.noise) return;
+  if (!ENGINE.noise) return;
   t = jitter(t, 0.0015);
   const v = (opts.v ?? 0.3) * (0.85 + 0.25 * rand());
   const a = opts.a ?? 0.001;
   const dur = opts.dur ?? 0.05;
   const ctx = dest.context;
   const src = ctx.createBufferSource();
-  src.buffer = AUDIO.noise;
+  src.buffer = ENGINE.noise;
   const stop = t + a + dur + 0.05;
-  const { offset, loop } = noiseOffset(AUDIO.noise, stop - t);
+  const { offset, loop } = noiseOffset(ENGINE.noise, stop - t);
   src.loop = loop;
   const flt = ctx.createBiquadFilter();
   flt.type = opts.type ?? 'highpass';
@@ -391,10 +389,10 @@ const PLUCK_K: Layer[] = [{ tone: { type: 'sawtooth', v: 0.022, cut: 1600, fenv:
 
 /** The shared noise as a source from `offset`, through a band-pass of resonance q, into a fresh gain. */
 function noiseBand(t: AudioSec, g: SongGraph, q: number, loop: boolean): { src: AudioBufferSourceNode; bp: BiquadFilterNode; env: GainNode } | null {
-  if (!AUDIO.noise) return null;
+  if (!ENGINE.noise) return null;
   const ctx = g.out.context;
   const src = ctx.createBufferSource();
-  src.buffer = AUDIO.noise;
+  src.buffer = ENGINE.noise;
   src.loop = loop;
   const bp = ctx.createBiquadFilter();
   bp.type = 'bandpass';
@@ -434,167 +432,142 @@ function bell(t: AudioSec, g: SongGraph, m: number, d: number, held: boolean, pa
   }
 }
 
-/** A decoration's way to add an event at a sixteenth step of its bar. */
-export type AddAt = (step: number, f: SongEvent['f']) => void;
-/** The part of a bar record a decoration reads: the bar's index inside its section. */
-export interface SpiceBar {
-  ib: number;
+/** Sets the song's master low-pass to 420 Hz at t and opens it exponentially to 18 kHz by t + dur. */
+export function sweep(t: AudioSec, g: SongGraph, dur: number): void {
+  g.filt.frequency.setValueAtTime(420, t);
+  g.filt.frequency.exponentialRampToValueAtTime(18000, t + Math.max(dur, 0.001));
 }
 
-/** The voices, as members of AUDIO. */
-export const VOICES = {
-  tone,
-  nz,
+export function kick(t: AudioSec, g: SongGraph, v = 1): void {
+  thump(t, [g.drums], KICK, v);
+  layers(KICK_CLICK, t, g, { v });
+  duck(t, g, 0.3, 0.09);
+}
+export function kick2(t: AudioSec, g: SongGraph, v = 1, long = false): void {
+  thump(t, [g.drums], kick2Thump(long), v);
+  layers(KICK2_NOISE, t, g, { v });
+  duck(t, g, 0.28, 0.1);
+}
+export function snare(t: AudioSec, g: SongGraph, v = 1): void {
+  layers(DRUMS.snare, t, g, { v });
+}
+export function clap(t: AudioSec, g: SongGraph, v = 1): void {
+  layers(DRUMS.clap, t, g, { v });
+}
+export function hat(t: AudioSec, g: SongGraph, v = 0.6, open = false): void {
+  layers(open ? DRUMS.openHat : DRUMS.hat, t, g, { v });
+}
+export function crash(t: AudioSec, g: SongGraph, v = 0.8): void {
+  layers(DRUMS.crash, t, g, { v });
+}
+export function crackle(t: AudioSec, g: SongGraph): void {
+  nz(t, g.out, { type: 'highpass', freq: 2500, dur: 0.004, v: 0.04 + rand() * 0.08 });
+}
+export function tom(t: AudioSec, g: SongGraph, m: number, v = 0.7): void {
+  const f = mtof(m);
+  thump(t, [g.drums, g.revIn], { f0: 1.6 * f, f1: f, fall: 0.05, peak: 0.55, att: 0.003, end: 0.3, stop: 0.35 }, v);
+}
+export function conga(t: AudioSec, g: SongGraph, m: number, v = 0.5): void {
+  layers(DRUMS.conga, t, g, { m, v });
+}
+export function rim(t: AudioSec, g: SongGraph, v = 0.5): void {
+  layers(DRUMS.rim, t, g, { v });
+}
+export function ride(t: AudioSec, g: SongGraph, v = 0.4): void {
+  layers(DRUMS.ride, t, g, { v });
+}
+/** A noise riser over d s: band-pass 400 Hz → 9 kHz, swelling to its peak at 0.95 d. */
+export function riser(t: AudioSec, g: SongGraph, d: number): void {
+  const n = noiseBand(t, g, 2.5, true);
+  if (!n) return;
+  const d1 = Math.max(d, 0.001);
+  n.bp.frequency.setValueAtTime(400, t);
+  n.bp.frequency.exponentialRampToValueAtTime(9000, t + d1);
+  n.env.gain.exponentialRampToValueAtTime(0.16, t + 0.95 * d1);
+  n.env.gain.exponentialRampToValueAtTime(FLOOR, t + d1 + 0.05);
+  n.env.connect(g.out);
+  n.env.connect(g.revIn);
+  n.src.start(t);
+  n.src.stop(t + d1 + 0.1);
+}
+export function impact(t: AudioSec, g: SongGraph): void {
+  thump(t, [g.out], IMPACT);
+  layers(DRUMS.impact, t, g);
+}
+export function hey(t: AudioSec, g: SongGraph): void {
+  layers(DRUMS.hey, t, g);
+}
+/** A siren for d s: a square at 850 Hz swung ±250 Hz at 2.5 Hz, fading out from t + d. */
+export function siren(t: AudioSec, g: SongGraph, d: number): void {
+  const ctx = g.out.context;
+  const osc = ctx.createOscillator();
+  osc.type = 'square';
+  osc.frequency.value = 850;
+  const lfo = ctx.createOscillator();
+  lfo.frequency.value = 2.5;
+  const swing = ctx.createGain();
+  swing.gain.value = 250;
+  lfo.connect(swing);
+  swing.connect(osc.frequency);
+  const env = ctx.createGain();
+  env.gain.setValueAtTime(FLOOR, t);
+  env.gain.linearRampToValueAtTime(0.03, t + 0.2);
+  env.gain.setTargetAtTime(FLOOR, t + Math.max(d, 0.2), 0.2);
+  osc.connect(env);
+  env.connect(g.revIn);
+  env.connect(g.out);
+  for (const o of [osc, lfo]) {
+    o.start(t);
+    o.stop(t + d + 1);
+  }
+}
+/** A record scratch: the noise from its start through a band-pass swept 400 → 3000 → 500 Hz. */
+export function scratch(t: AudioSec, g: SongGraph): void {
+  const n = noiseBand(t, g, 6, false);
+  if (!n) return;
+  n.bp.frequency.setValueAtTime(400, t);
+  n.bp.frequency.exponentialRampToValueAtTime(3000, t + 0.06);
+  n.bp.frequency.exponentialRampToValueAtTime(500, t + 0.12);
+  n.env.gain.exponentialRampToValueAtTime(0.45, t + 0.01);
+  n.env.gain.exponentialRampToValueAtTime(FLOOR, t + 0.13);
+  n.env.connect(g.drums);
+  n.src.start(t, 0);
+  n.src.stop(t + 0.15);
+}
 
-  /** Sets the song's master low-pass to 420 Hz at t and opens it exponentially to 18 kHz by t + dur. */
-  sweep(t: AudioSec, g: SongGraph, dur: number): void {
-    g.filt.frequency.setValueAtTime(420, t);
-    g.filt.frequency.exponentialRampToValueAtTime(18000, t + Math.max(dur, 0.001));
-  },
+/** A bass note of `kind` (sub, pluck, reese, 808), MIDI m for d s; `prev` is the note the 808 glides from. */
+export function bass(kind: string, t: AudioSec, g: SongGraph, m: number, d: number, prev?: number): void {
+  const rows = recipe(BASS, kind);
+  if (!rows) return;
+  if (kind === '808') {
+    const o: ToneOpts = { ...(rows[0] as ToneLayer).tone, dest: g.out };
+    if (prev !== undefined && prev !== null) o.glide = prev;
+    tone(t, m, d, o);
+    return;
+  }
+  layers(rows, t, g, { m, d });
+}
+/** A chord of `kind` (rhodes, stab, pad): every note of `notes` for d s. */
+export function keys(kind: string, t: AudioSec, g: SongGraph, notes: readonly number[], d: number): void {
+  const rows = recipe(KEYS, kind);
+  if (!rows) return;
+  for (const m of notes) layers(rows, t, g, { m, d });
+}
+/** A melody note of `kind` (soft, saw, pluck, piano, bell); `hold` marks a held note. */
+export function lead(kind: string, t: AudioSec, g: SongGraph, m: number, d: number, hold = false, pan = 0): void {
+  if (kind === 'bell') return bell(t, g, m, d, !!hold, pan || 0);
+  const rows = recipe(LEAD, kind);
+  if (rows) layers(rows, t, g, { m, d, held: !!hold, pan: pan || 0 });
+}
+export function arp(t: AudioSec, g: SongGraph, m: number, pan = 0): void {
+  layers(ARP, t, g, { m, pan: pan || 0 });
+}
+export function pluckK(t: AudioSec, g: SongGraph, notes: readonly number[]): void {
+  for (const m of notes) layers(PLUCK_K, t, g, { m });
+}
 
-  kick(t: AudioSec, g: SongGraph, v = 1): void {
-    thump(t, [g.drums], KICK, v);
-    layers(KICK_CLICK, t, g, { v });
-    duck(t, g, 0.3, 0.09);
-  },
-  kick2(t: AudioSec, g: SongGraph, v = 1, long = false): void {
-    thump(t, [g.drums], kick2Thump(long), v);
-    layers(KICK2_NOISE, t, g, { v });
-    duck(t, g, 0.28, 0.1);
-  },
-  snare: (t: AudioSec, g: SongGraph, v = 1): void => layers(DRUMS.snare, t, g, { v }),
-  clap: (t: AudioSec, g: SongGraph, v = 1): void => layers(DRUMS.clap, t, g, { v }),
-  hat: (t: AudioSec, g: SongGraph, v = 0.6, open = false): void => layers(open ? DRUMS.openHat : DRUMS.hat, t, g, { v }),
-  crash: (t: AudioSec, g: SongGraph, v = 0.8): void => layers(DRUMS.crash, t, g, { v }),
-  crackle(t: AudioSec, g: SongGraph): void {
-    nz(t, g.out, { type: 'highpass', freq: 2500, dur: 0.004, v: 0.04 + rand() * 0.08 });
-  },
-  tom(t: AudioSec, g: SongGraph, m: number, v = 0.7): void {
-    const f = mtof(m);
-    thump(t, [g.drums, g.revIn], { f0: 1.6 * f, f1: f, fall: 0.05, peak: 0.55, att: 0.003, end: 0.3, stop: 0.35 }, v);
-  },
-  conga: (t: AudioSec, g: SongGraph, m: number, v = 0.5): void => layers(DRUMS.conga, t, g, { m, v }),
-  rim: (t: AudioSec, g: SongGraph, v = 0.5): void => layers(DRUMS.rim, t, g, { v }),
-  ride: (t: AudioSec, g: SongGraph, v = 0.4): void => layers(DRUMS.ride, t, g, { v }),
-  /** A noise riser over d s: band-pass 400 Hz → 9 kHz, swelling to its peak at 0.95 d. */
-  riser(t: AudioSec, g: SongGraph, d: number): void {
-    const n = noiseBand(t, g, 2.5, true);
-    if (!n) return;
-    const d1 = Math.max(d, 0.001);
-    n.bp.frequency.setValueAtTime(400, t);
-    n.bp.frequency.exponentialRampToValueAtTime(9000, t + d1);
-    n.env.gain.exponentialRampToValueAtTime(0.16, t + 0.95 * d1);
-    n.env.gain.exponentialRampToValueAtTime(FLOOR, t + d1 + 0.05);
-    n.env.connect(g.out);
-    n.env.connect(g.revIn);
-    n.src.start(t);
-    n.src.stop(t + d1 + 0.1);
-  },
-  impact(t: AudioSec, g: SongGraph): void {
-    thump(t, [g.out], IMPACT);
-    layers(DRUMS.impact, t, g);
-  },
-  hey: (t: AudioSec, g: SongGraph): void => layers(DRUMS.hey, t, g),
-  /** A siren for d s: a square at 850 Hz swung ±250 Hz at 2.5 Hz, fading out from t + d. */
-  siren(t: AudioSec, g: SongGraph, d: number): void {
-    const ctx = g.out.context;
-    const osc = ctx.createOscillator();
-    osc.type = 'square';
-    osc.frequency.value = 850;
-    const lfo = ctx.createOscillator();
-    lfo.frequency.value = 2.5;
-    const swing = ctx.createGain();
-    swing.gain.value = 250;
-    lfo.connect(swing);
-    swing.connect(osc.frequency);
-    const env = ctx.createGain();
-    env.gain.setValueAtTime(FLOOR, t);
-    env.gain.linearRampToValueAtTime(0.03, t + 0.2);
-    env.gain.setTargetAtTime(FLOOR, t + Math.max(d, 0.2), 0.2);
-    osc.connect(env);
-    env.connect(g.revIn);
-    env.connect(g.out);
-    for (const o of [osc, lfo]) {
-      o.start(t);
-      o.stop(t + d + 1);
-    }
-  },
-  /** A record scratch: the noise from its start through a band-pass swept 400 → 3000 → 500 Hz. */
-  scratch(t: AudioSec, g: SongGraph): void {
-    const n = noiseBand(t, g, 6, false);
-    if (!n) return;
-    n.bp.frequency.setValueAtTime(400, t);
-    n.bp.frequency.exponentialRampToValueAtTime(3000, t + 0.06);
-    n.bp.frequency.exponentialRampToValueAtTime(500, t + 0.12);
-    n.env.gain.exponentialRampToValueAtTime(0.45, t + 0.01);
-    n.env.gain.exponentialRampToValueAtTime(FLOOR, t + 0.13);
-    n.env.connect(g.drums);
-    n.src.start(t, 0);
-    n.src.stop(t + 0.15);
-  },
+/** The calibration metronome tick, higher when accented: straight into the output gain, past both volumes. */
+export function click(t: AudioSec, accent = false): void {
+  if (ENGINE.out) tone(t, accent ? 96 : 84, 0.06, { v: 0.25, sus: 0.001, dec: 0.015, dest: ENGINE.out });
+}
 
-  /** A bass note of `kind` (sub, pluck, reese, 808), MIDI m for d s; `prev` is the note the 808 glides from. */
-  bass(kind: string, t: AudioSec, g: SongGraph, m: number, d: number, prev?: number): void {
-    const rows = recipe(BASS, kind);
-    if (!rows) return;
-    if (kind === '808') {
-      const o: ToneOpts = { ...(rows[0] as ToneLayer).tone, dest: g.out };
-      if (prev !== undefined && prev !== null) o.glide = prev;
-      tone(t, m, d, o);
-      return;
-    }
-    layers(rows, t, g, { m, d });
-  },
-  /** A chord of `kind` (rhodes, stab, pad): every note of `notes` for d s. */
-  keys(kind: string, t: AudioSec, g: SongGraph, notes: readonly number[], d: number): void {
-    const rows = recipe(KEYS, kind);
-    if (!rows) return;
-    for (const m of notes) layers(rows, t, g, { m, d });
-  },
-  /** A melody note of `kind` (soft, saw, pluck, piano, bell); `hold` marks a held note. */
-  lead(kind: string, t: AudioSec, g: SongGraph, m: number, d: number, hold = false, pan = 0): void {
-    if (kind === 'bell') return bell(t, g, m, d, !!hold, pan || 0);
-    const rows = recipe(LEAD, kind);
-    if (rows) layers(rows, t, g, { m, d, held: !!hold, pan: pan || 0 });
-  },
-  arp: (t: AudioSec, g: SongGraph, m: number, pan = 0): void => layers(ARP, t, g, { m, pan: pan || 0 }),
-  pluckK(t: AudioSec, g: SongGraph, notes: readonly number[]): void {
-    for (const m of notes) layers(PLUCK_K, t, g, { m });
-  },
-
-  /** The calibration metronome tick, higher when accented: straight into the output gain, past both volumes. */
-  click(t: AudioSec, accent = false): void {
-    if (AUDIO.out) tone(t, accent ? 96 : 84, 0.06, { v: 0.25, sus: 0.001, dec: 0.015, dest: AUDIO.out });
-  },
-
-  /**
-   * Adds the events of one bar decoration: `add` puts an event at a sixteenth step of the bar, `events`
-   * takes events at free times; `t0` and `barLen` in seconds; `r` the song's seeded random.
-   */
-  spiceBar(id: string, bar: SpiceBar, songBar: number, add: AddAt, events: SongEvent[], t0: number, barLen: number, r: Rng): void {
-    switch (id) {
-      case 'vinyl':
-        for (let k = 0; k < 6; k++) events.push({ t: t0 + r() * barLen, f: (at, g) => AUDIO.crackle(at, g) });
-        break;
-      case 'hey':
-        if (songBar % 2 === 1) add(12, (at, g) => AUDIO.hey(at, g));
-        break;
-      case 'siren':
-        if (bar.ib === 0) add(0, (at, g) => AUDIO.siren(at, g, 0.9 * barLen));
-        break;
-      case 'scratch':
-        if (bar.ib % 4 === 3) for (const s of [12, 14]) add(s, (at, g) => AUDIO.scratch(at, g));
-        break;
-      case 'roll':
-        if (bar.ib % 2 === 1)
-          for (let k = 0; k < 8; k++) {
-            const v = 0.35 + 0.06 * k;
-            events.push({ t: t0 + (14 / 16) * barLen + (k / 64) * barLen, f: (at, g) => AUDIO.hat(at, g, v) });
-          }
-        break;
-      case 'ha':
-        add(12, (at, g) => AUDIO.crash(at, g, 0.4));
-        break;
-    }
-  },
-};

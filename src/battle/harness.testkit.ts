@@ -5,7 +5,7 @@ import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { SCENE } from '../world/scene';
 import { AUDIO } from '../audio/audio';
-import { installFakeAudio, type FakeAudio } from '../audio/fake-context';
+import { installFakeAudio, type FakeAudio } from '../audio/fake-context.testkit';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { ChartMap, ChartNote, ChartSection, Difficulty, TrackRecord } from '../music/types';
 import { DATA } from '../core/data';

@@ -6,6 +6,7 @@ import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
 import { AUDIO } from '../audio/audio';
 import { TRACK } from '../music/tracks';
+import { trackGain } from '../music/loudness';
 import { DIFFS, type Difficulty, type SongRecord, type TrackRecord } from '../music/types';
 import { SCENE } from '../world/scene';
 import { TOUCHUI } from '../core/present';
@@ -175,7 +176,7 @@ function start(o: StartRequest): boolean {
     rbShown: {},
   };
   BATTLE.st = st;
-  AUDIO.playSong(song.events, startSec, song.beat);
+  AUDIO.playSong(song.events, startSec, song.beat, trackGain(tr));
   if (tr.id.startsWith('sc_')) {
     st.showcase = true;
     st.comp = HANDOVER.comp(level);

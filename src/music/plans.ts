@@ -1,5 +1,6 @@
 // Per-level track plans: what the first generator plays for each campaign level's track, the intro and
-// the training tracks; and the loudness of the genres that need one.
+// the training tracks.
+import type { LevelKind } from './levelmusic';
 import type { TrackRecord } from './types';
 
 /** The first-generator fields a plan sets on a track. */
@@ -11,7 +12,7 @@ export interface TrackPlan {
 }
 
 // level, kind, track, genre, template, seed, progression
-type LevelPlanRow = [number, 'practice' | 'battle' | 'beat', string, string, string, number, string];
+type LevelPlanRow = [number, LevelKind, string, string, string, number, string];
 export const LEVEL_PLAN: LevelPlanRow[] = [
   [0, 'practice', 'warmup', 'boombap', 'tutorial', 3, 'i VII VI VII'],
   [1, 'practice', 'yard1', 'boombap', 'tutorial', 1284, 'i III VII iv'],
@@ -57,18 +58,6 @@ export const OTHER_PLAN: OtherPlanRow[] = [
   ['tr_stamina', 'krump', 'break', 712, 'i VI III VII'],
   ['tr_charisma', 'dancehall', 'hiphop', 809, 'i VI III VII'],
 ];
-
-/** Loudness factor of the genres that need one; every other genre plays at 1. */
-export const GENRE_GAIN: Record<string, number> = {
-  prclub: 0.48,
-  prbounce: 0.75,
-  prbreaks: 0.78,
-  prfunk: 0.82,
-  prgarage: 0.85,
-};
-
-/** The loudness factor of a genre (1 for a genre without one). */
-export const genreGain = (genre: string): number => (Object.hasOwn(GENRE_GAIN, genre) ? GENRE_GAIN[genre] : 1);
 
 /** Track id to its plan, from both tables. */
 export function trackPlans(): Map<string, TrackPlan> {

@@ -6,7 +6,7 @@ import { TRACK, TRACKS } from './tracks';
 import { LATER_STEPS, SONGGEN } from './songgen';
 import { formBars } from './forms';
 import { DIFFS, type SongEvent, type TrackRecord } from './types';
-import { isolateCatalogue } from './testkit';
+import { isolateCatalogue } from './songs.testkit';
 
 const step = (name: string) => {
   const s = LATER_STEPS.find((x) => x.name === name);

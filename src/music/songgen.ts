@@ -2,10 +2,12 @@
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { SMP } from '../audio/samples';
-import { levelOf, type LevelRecord } from '../campaign/levels';
 import { fitForm } from './forms';
-import { CH, chord, ct, d7, firstGenerator, lanes, mel2, s7, var2 } from './gen1';
+import { firstGenerator } from './gen1';
+import { CH, chord, ct, d7, s7 } from './gen1/theory';
+import { lanes, mel2, var2 } from './gen1/melody';
 import { parseBar } from './genres';
+import { levelMusicOf, type LevelMusic } from './levelmusic';
 import type { SongRecord, TrackRecord } from './types';
 
 /** Fields a build writes on the track besides `formObj`; every build starts without them. */
@@ -15,7 +17,7 @@ export const BUILD_OUTPUTS = ['gen2', '_mus', '_free', '_freeR', '_duet'] as con
 export interface BuildContext {
   track: TrackRecord;
   song: SongRecord;
-  level: LevelRecord | undefined;
+  level: LevelMusic | undefined;
   /** Index of `level` in the level table, -1 without one. */
   levelIndex: number;
 }
@@ -35,7 +37,7 @@ const FINAL_LEVEL = 32;
 /** Seconds the track's fitted form aims at. */
 export function targetSeconds(track: TrackRecord): number {
   if (track.id === 'coldopen') return TARGET_SEC.coldopen;
-  const lv = levelOf(track.id);
+  const lv = levelMusicOf(track.id);
   if (lv?.index === FINAL_LEVEL) return TARGET_SEC.final;
   if (lv?.level.kind === 'practice') return TARGET_SEC.practice;
   return TARGET_SEC.other;
@@ -135,7 +137,7 @@ export const SONGGEN = {
    */
   build(track: TrackRecord): SongRecord {
     for (const k of BUILD_OUTPUTS) delete track[k];
-    const found = levelOf(track.id);
+    const found = levelMusicOf(track.id);
     guarded('length', track, () => lengthStep(track));
     const song = firstGenerator(track, track.formObj ?? DATA.forms[track.form]);
     const c: BuildContext = { track, song, level: found?.level, levelIndex: found?.index ?? -1 };

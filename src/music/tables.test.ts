@@ -3,7 +3,8 @@ import { DATA } from '../core/data';
 import { CH } from './gen1/theory';
 import { GENRES, drumHits, keysSteps, parseBar, recipeOf, templateOf, templatePart } from './genres';
 import { FORMS, formBars } from './forms';
-import { GENRE_GAIN, LEVEL_PLAN, OTHER_PLAN, genreGain } from './plans';
+import { LEVEL_PLAN, OTHER_PLAN } from './plans';
+import { GENRE_GAIN, genreGain } from './loudness';
 import type { TrackRecord } from './types';
 
 const DRUM_FIELDS = ['kick', 'snare', 'clap', 'hat', 'open', 'crash', 'bassPat', 'keysPat'] as const;

@@ -5,7 +5,8 @@ import { TRACK, TRACKS, checkStoredTrack } from './tracks';
 import { formBars } from './forms';
 import { SONGGEN } from './songgen';
 import type { TrackRecord } from './types';
-import { isolateCatalogue } from './testkit';
+import '../campaign/levels';
+import { isolateCatalogue } from './songs.testkit';
 
 const ORDER = [
   'warmup', 'concrete', 'spin', 'neon', 'pressure',
@@ -108,7 +109,7 @@ describe('TRACK', () => {
     expect(TRACK('u1_148')).toBe(tr);
     expect(DATA.tracks.filter((t) => t.id === 'u1_148')).toHaveLength(1);
     expect(tr).not.toBe(rec);
-    expect(tr.extra).toBeUndefined();
+    expect((tr as unknown as Record<string, unknown>).extra).toBeUndefined();
     expect(Object.getPrototypeOf(tr.over)).toBe(Object.prototype);
     expect(tr.song!.maps.normal.notes.length).toBeGreaterThan(0);
     expect([tr.title, tr.over, tr.spice, tr.rating, tr.custom]).toEqual(['Glass Pulse', { bass: 'pluck', lead: 'piano' }, ['ha'], 71, 1]);

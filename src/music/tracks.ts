@@ -2,9 +2,9 @@
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { ERR90 } from '../core/journal';
-import { LV, type LevelRecord } from '../campaign/levels';
 import { BASE_TRACKS, COLD_OPEN, TRAINING_PROG, TRAINING_ROWS, YARD_TRACK, levelTrackTitle, type BaseTrack } from './catalogue';
 import { applyPlans } from './plans';
+import { LV, type LevelMusic } from './levelmusic';
 import { BASS_VOICES, DEFAULT_TPL, GENRE_TPL, LEAD_VOICES } from './genres';
 import { SONGGEN, BUILD_OUTPUTS } from './songgen';
 import { CH } from './gen1/theory';
@@ -74,7 +74,7 @@ export function checkStoredTrack(raw: unknown): TrackRecord | string {
   for (const f of STORED_FIELDS) if (r[f] !== undefined) out[f] = plainCopy(r[f]);
   out.tpl ??= '';
   out.custom = 1;
-  return out as TrackRecord;
+  return out as unknown as TrackRecord;
 }
 
 /** Saved records already journaled as unplayable in this run. */
@@ -145,7 +145,7 @@ export const TRACKS = {
    * and its own form (intro, the rival's 16 bars, the hero's 16 bars of the blocks' patterns, outro).
    * `blockPats` holds the two bar patterns of each chosen block in slot order. Replaces an earlier copy.
    */
-  showcase(level: LevelRecord, blockPats: string[][]): TrackRecord | undefined {
+  showcase(level: LevelMusic, blockPats: string[][]): TrackRecord | undefined {
     const base = TRACK(level.track);
     if (!base) return undefined;
     const tr = plainCopy(base);

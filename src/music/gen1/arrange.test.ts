@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO }));
+vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./gen1.testkit')).RECORDING_AUDIO }));
 
 import '../forms';
 import { DATA } from '../../core/data';
@@ -9,7 +9,7 @@ import { firstGenerator } from './index';
 import { layBars } from './layout';
 import { arpNotes, keysChord } from './harmony';
 import { chord, seventh } from './theory';
-import { BATTLE_120, digest, play, testTrack, type VoiceCall } from './testkit';
+import { BATTLE_120, digest, play, testTrack, type VoiceCall } from './gen1.testkit';
 
 /** Composes and plays a test track; times of calls are also given as (bar, step) at its tempo. */
 function compose(over: Parameters<typeof testTrack>[0], form?: FormSection[]) {
@@ -161,12 +161,8 @@ describe('the track record', () => {
     expect(digest(compose({ genre: 'krump', tpl: 'krump', seed: 78 }, BATTLE_120).calls)).not.toBe(digest(a.calls));
   });
 
-  it('adds the spices of a recorded track through the bar decorations', async () => {
-    const { VOICES } = await import('../../audio/voices');
-    const { useReal } = await import('./testkit');
-    useReal('spiceBar', VOICES.spiceBar);
+  it('adds the spices of a recorded track through the bar decorations', () => {
     const { calls } = compose({ genre: 'house', spice: ['hey', 'ha'] }, BATTLE_120);
-    useReal('spiceBar', () => {});
     // hey on odd song bars, ha every bar: over the full bars and the outro's first bar.
     expect(calls.filter((c) => c.voice === 'hey').length).toBe(16);
     expect(calls.filter((c) => c.voice === 'crash' && c.args[1] === 0.4).length).toBe(32);

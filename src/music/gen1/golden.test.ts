@@ -2,16 +2,13 @@
 // counts, the first notes and hashes of every voice call and every chart note.
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO }));
+vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./gen1.testkit')).RECORDING_AUDIO }));
 
 import '../forms';
 import { DATA } from '../../core/data';
-import { VOICES } from '../../audio/voices';
 import { DIFFS, type FormSection, type SongRecord } from '../types';
 import { firstGenerator } from './index';
-import { BATTLE_120, digest, play, testTrack, useReal, withBars } from './testkit';
-
-useReal('spiceBar', VOICES.spiceBar);
+import { BATTLE_120, digest, play, testTrack, withBars } from './gen1.testkit';
 
 const SHOWCASE: FormSection[] = [
   { sec: 'intro', bars: 2, role: 'none' },

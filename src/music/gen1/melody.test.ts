@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO }));
+vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./gen1.testkit')).RECORDING_AUDIO }));
 
 import '../forms';
 import { DATA } from '../../core/data';
@@ -10,7 +10,7 @@ import { firstGenerator } from './index';
 import { lanes, mel2, var2, writeMelody, type UnitNote } from './melody';
 import { layBars, type Composer } from './layout';
 import { chord, ct, d7, s7, SHAPES } from './theory';
-import { BATTLE_120, play, testTrack } from './testkit';
+import { BATTLE_120, play, testTrack } from './gen1.testkit';
 
 const note = (s: number, deg: number, kind: UnitNote['kind'] = 'tap', dur = 0, deg2?: number): UnitNote => ({ s, pr: 1, kind, dur, deg, deg2, lane: -1 });
 

@@ -15,24 +15,16 @@ export interface VoiceCall {
 const log: VoiceCall[] = [];
 let now = 0;
 const GRAPH = {} as SongGraph;
-/** Members answered by a real function instead of the recording (e.g. `spiceBar`, which runs at compose time). */
-const real = new Map<string, unknown>();
 
 /** Use in place of AUDIO (vi.mock of the audio module). */
 export const RECORDING_AUDIO = new Proxy({} as Record<string, unknown>, {
   get(_, name) {
     const key = String(name);
-    if (real.has(key)) return real.get(key);
     return (...args: unknown[]) => {
       log.push({ t: now, voice: key, args: args.filter((a) => a !== GRAPH) });
     };
   },
 });
-
-/** Lets a member of the stand-in be the real one. */
-export function useReal(name: string, fn: unknown): void {
-  real.set(name, fn);
-}
 
 /** Runs every event at its own song time and returns the voices they started, in order. */
 export function play(events: readonly SongEvent[]): VoiceCall[] {

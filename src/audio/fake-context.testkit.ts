@@ -4,7 +4,7 @@
 //
 //   const fake = installFakeAudio();   // AUDIO now runs on the fake; zero output latency
 //   fake.advance(0.5);                 // moves the audio clock and the performance clock together
-import { AUDIO } from './audio';
+import { ENGINE } from './engine';
 import type { AudioSec, PerfMs } from './clock-types';
 
 /** One scheduled change of a parameter, as asked for. */
@@ -231,8 +231,8 @@ export function installFakeAudio(opts: { sampleRate?: number; perf0?: PerfMs } =
       fake.perf += sec * 1000;
     },
   };
-  AUDIO.attach(ctx as unknown as AudioContext);
-  AUDIO.perfNow = () => fake.perf;
+  ENGINE.attach(ctx as unknown as AudioContext);
+  ENGINE.perfNow = () => fake.perf;
   return fake;
 }
 
