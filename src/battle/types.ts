@@ -25,16 +25,24 @@ export interface AiProfile {
 
 /** The parts of a level the battle reads; the campaign's level records fit it. */
 export interface BattleLevel {
+  /** The level's id ("l0" …). */
   id: string;
+  /** The track it plays. */
   track?: string;
+  /** Its kind (practice, battle, beat). */
   kind?: string;
+  /** The rival's character id. */
   rival?: string;
+  /** The partner's character id (duets). */
   partner?: string;
+  /** The rival's model. */
   ai?: AiProfile;
   /** Star conditions as [key, value] pairs, in the level's order. */
   stars?: [string, number?][];
+  /** The level's rule (mirror …). */
   rule?: string;
-  [extra: string]: unknown;
+  /** The venue id it is danced in. */
+  venue?: string;
 }
 
 export type PlayKind = 'battle' | 'practice' | 'free';
@@ -247,8 +255,8 @@ export interface BattleState {
   t0: PerfMs;
   /** Rings of recent hits, at most 12: lane, PerfMs, colour, whether perfect. */
   rings: { l: number; t: PerfMs; c: string; p: boolean }[];
-  /** A battle's intro: its PerfMs start and marks the intro keeps; null outside battles. */
-  intro: { t0: PerfMs; [mark: string]: unknown } | null;
+  /** A battle's intro: its start (PerfMs); null outside battles. The intro overlays declare their marks. */
+  intro: { t0: PerfMs } | null;
   /** Whether the intro's camera still leads. */
   introCam: boolean;
   /** Timing bonus, ms added to every judge window's half-width. */

@@ -1,6 +1,7 @@
 // The level table. Stand-in: each level's music facts (id, track, kind and the music flags), in the
 // table's fixed order, as the music's own level rows give them.
 import { DATA } from '../core/data';
+import type { BattleLevel } from '../battle/types';
 import { LEVEL_MUSIC, firstLevelOf, type LevelMusic } from '../music/levelmusic';
 
 declare module '../core/data' {
@@ -10,8 +11,10 @@ declare module '../core/data' {
   }
 }
 
-export interface LevelRecord extends LevelMusic {
-  [extra: string]: unknown;
+/** A level of the table: its music facts and what the battle reads; the level table's issue adds the rest. */
+export interface LevelRecord extends LevelMusic, Omit<BattleLevel, 'kind' | 'id' | 'track'> {
+  /** The district the level stands in (its map and texts), once the level table gives it. */
+  district?: string;
 }
 
 DATA.levels = LEVEL_MUSIC.map((lv) => ({ ...lv }));
