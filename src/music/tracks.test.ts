@@ -166,6 +166,12 @@ describe('checking a stored track', () => {
     expect(checkStoredTrack(raw)).toBe(reason);
   });
 
+  it('copies of an override its two voices only, however deep the rest of it goes', () => {
+    const over = JSON.parse(`{"bass":"pluck","x":${'['.repeat(20000)}1${']'.repeat(20000)}}`);
+    const t = checkStoredTrack(stored({ over })) as TrackRecord;
+    expect(t.over).toEqual({ bass: 'pluck' });
+  });
+
   it('accepts a record without the optional fields; an absent template plays hiphop', () => {
     const t = checkStoredTrack(stored({ over: undefined, spice: undefined, rating: undefined, tpl: undefined }));
     expect(typeof t).toBe('object');

@@ -44,6 +44,14 @@ function plainCopy<T>(v: T): T {
   return v;
 }
 
+/** The checked override of a stored track: its two voice names and nothing else of what it holds. */
+function overrideOf(o: Record<string, unknown>): TrackRecord['over'] {
+  const out: NonNullable<TrackRecord['over']> = {};
+  if (typeof o.bass === 'string') out.bass = o.bass;
+  if (typeof o.lead === 'string') out.lead = o.lead;
+  return out;
+}
+
 /**
  * Checks a recorded track read from the save and returns a clean record of its stored fields, or the
  * reason it cannot be played.
@@ -71,7 +79,7 @@ export function checkStoredTrack(raw: unknown): TrackRecord | string {
     return 'bad spice';
   if (r.rating !== undefined && !inRange(r.rating, [0, 100])) return 'bad rating';
   const out: Record<string, unknown> = {};
-  for (const f of STORED_FIELDS) if (r[f] !== undefined) out[f] = plainCopy(r[f]);
+  for (const f of STORED_FIELDS) if (r[f] !== undefined) out[f] = f === 'over' ? overrideOf(r.over as Record<string, unknown>) : plainCopy(r[f]);
   out.tpl ??= '';
   out.custom = 1;
   return out as unknown as TrackRecord;
