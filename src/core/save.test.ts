@@ -129,6 +129,7 @@ describe('load', () => {
     SAVE.load();
     expect(SAVE.data!.hero).toEqual({ name: 'Backup' });
     expect(SAVE.restored).toBe(true);
+    expect(store.m.get('vorbandy.save_bad')).toBe(text);
     SAVE.restoredToast();
     expect(toasts()).toEqual(['💾 Your save was damaged and has been restored from the backup.']);
   });

@@ -390,8 +390,8 @@ export const SAVE = {
       const bak = readKey(SAVE.storage, SAVE.BAK_KEY);
       rec = bak.ok && bak.text !== null ? SAVE.parse(bak.text) : null;
       from = bak.ok ? bak.text : null;
-      if (rec) SAVE.restored = true;
-      else SAVE.keepBad(text);
+      SAVE.restored = !!rec;
+      SAVE.keepBad(text);
     }
     if (rec && from !== null && SAVE.isOlder(rec)) SAVE.keepOld(from);
     SAVE.data = SAVE.migrate(rec);
@@ -403,10 +403,16 @@ export const SAVE = {
     return typeof rec.version !== 'number' || rec.version < SAVE.VERSION;
   },
 
-  /** Keeps an unreadable save under its own key before a fresh record replaces it, and says so later. */
+  /**
+   * Keeps an unreadable save under its own key before another record replaces it. Without a backup to
+   * play on, the player is told later, and a text that cannot be kept stays where it is: this run then
+   * writes nothing over it.
+   */
   keepBad(text: string): void {
+    const kept = SAVE.keep(SAVE.BAD_KEY, text);
+    if (SAVE.restored) return;
     SAVE.lost = true;
-    if (!SAVE.keep(SAVE.BAD_KEY, text)) SAVE.hold = 'bad';
+    if (!kept) SAVE.hold = 'bad';
   },
 
   /** Keeps an older version's save text under its own key before the migration drops its progress. */
