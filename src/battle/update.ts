@@ -7,10 +7,10 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
 import { emit, HANDOVER } from './events';
-import { complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
+import { EDGE_EPS_MS, complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
 import { applyRivals, bannerQueue, roundBreak, sectionTick } from './rival';
 import { summary } from './result';
-import type { BattleResult, HitLogEntry } from './types';
+import type { BattleResult, BattleState, HitLogEntry } from './types';
 
 /** Delay from the end of a play to its hand-over to the game flow, ms. */
 export const HANDOVER_MS = 1500;
@@ -33,7 +33,8 @@ function core(now: PerfMs): void {
   const st = BATTLE.st;
   if (!st || st.paused || st.done) return;
   const p = PLAYCLOCK.pos(now);
-  const gw = goodWindow(st.windows);
+  // a note exactly on the window's edge is still playable, with the press's own slack
+  const gw = goodWindow(st.windows) + EDGE_EPS_MS;
   for (let i = st.next; i < st.notes.length && st.notes[i].t + gw < p; i++) {
     const n = st.notes[i];
     if (n.owner === 'hero' && !n.res) miss(st, n, now);
@@ -43,7 +44,7 @@ function core(now: PerfMs): void {
   tickHolds(st, p, now);
   while (st.drawFrom < st.notes.length && st.notes[st.drawFrom].t + st.notes[st.drawFrom].dur < p - 500) st.drawFrom++;
   sectionTick(st, p, now);
-  if (p > Math.max(st.lastEnd, st.songEnd - 1000) + CONFIG.endPadMs) finish(now);
+  if (p > Math.max(st.lastEnd, st.songEnd - 1000) + CONFIG.endPadMs + EDGE_EPS_MS) finish(now);
 }
 
 /** Ends the play: the end reactions now, the hand-over to the game flow 1.5 s later. */
@@ -63,10 +64,24 @@ export function finish(now: PerfMs): void {
   }, HANDOVER_MS);
 }
 
-/** Pauses a running play: holds complete, lanes release, the audio clock stops and the pause screen shows. */
+/** The resume call still waiting for the audio clock, with the play it belongs to; null when none waits. */
+let pendingResume: { st: BattleState } | null = null;
+
+/**
+ * Pauses a running play: holds complete, lanes release, the audio clock stops and the pause screen shows.
+ * A pause asked for while a resume is still waiting for the audio cancels that resume: the play stays
+ * paused and the pause screen comes back.
+ */
 export function pause(): void {
   const st = BATTLE.st;
-  if (!st || st.paused || st.done) return;
+  if (!st || st.done) return;
+  if (st.paused) {
+    if (pendingResume?.st !== st) return;
+    pendingResume = null;
+    AUDIO.ctx?.suspend().catch(() => {});
+    UI.show('pause');
+    return;
+  }
   const now = AUDIO.perfNow();
   st.pausePos = PLAYCLOCK.pos(now);
   st.paused = true;
@@ -79,7 +94,7 @@ export function pause(): void {
 
 /**
  * Resumes: the game screen shows and the audio resumes; the play leaves its pause only once the audio
- * clock runs again. When the audio fails to resume the pause screen comes back.
+ * clock runs again, unless a pause came first. When the audio fails to resume the pause screen comes back.
  */
 export function resume(): void {
   const st = BATTLE.st;
@@ -90,11 +105,20 @@ export function resume(): void {
     st.paused = false;
     return;
   }
+  const mine = { st };
+  pendingResume = mine;
   ctx.resume().then(
     () => {
-      if (BATTLE.st === st) st.paused = false;
+      if (pendingResume === mine) {
+        pendingResume = null;
+        if (BATTLE.st === st) st.paused = false;
+      } else if (BATTLE.st === st && st.paused && !pendingResume) {
+        // cancelled by a pause: the clock that just started stops again
+        ctx.suspend().catch(() => {});
+      }
     },
     () => {
+      if (pendingResume === mine) pendingResume = null;
       if (BATTLE.st === st && st.paused) UI.show('pause');
     },
   );
