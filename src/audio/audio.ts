@@ -4,7 +4,7 @@
 // folder imports this file, so it stands on top of them.
 import { ENGINE } from './engine';
 import { heardAt, playSong, pump, songAudio, songMs, stopSong } from './clock';
-import type { SongGraph } from './graph';
+import { softenGraph, type SongGraph } from './graph';
 import { SMP } from './samples';
 import {
   arp, bass, clap, click, conga, crackle, crash, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
@@ -55,6 +55,8 @@ export const AUDIO = withEngineState({
   resumeIfSuspended: (): void => ENGINE.resumeIfSuspended(),
   /** A new song graph for a beat of `beat` seconds on the context, ending in the music bus. */
   graph: (beat: number): SongGraph => ENGINE.graph(beat),
+  /** Softens a song graph by a factor: every gain's level and the ducked bus's rest level. */
+  soften: softenGraph,
 
   heardAt,
   songMs,
