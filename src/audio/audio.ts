@@ -2,7 +2,7 @@
 // (engine.ts: context, buses, shared buffers, the playing song), its operations the engine's, the clock's
 // and scheduler's (clock.ts) and the voices' (voices.ts), all reached by name. Nothing in the audio
 // folder imports this file, so it stands on top of them.
-import { ENGINE } from './engine';
+import { ENGINE, measureChainDelay } from './engine';
 import { heardAt, playSong, pump, songAudio, songMs, stopSong } from './clock';
 import { softenGraph, type SongGraph } from './graph';
 import { SMP } from './samples';
@@ -12,8 +12,8 @@ import {
 } from './voices';
 
 /** The engine's state members, which AUDIO shows as its own. */
-type EngineState = Pick<typeof ENGINE, 'ctx' | 'out' | 'master' | 'sfx' | 'noise' | 'ir' | 'curve' | '_comp' | 'song' | 'rand' | 'perfNow' | 'ok'>;
-const STATE_KEYS: readonly (keyof EngineState)[] = ['ctx', 'out', 'master', 'sfx', 'noise', 'ir', 'curve', '_comp', 'song', 'rand', 'perfNow', 'ok'];
+type EngineState = Pick<typeof ENGINE, 'ctx' | 'out' | 'master' | 'sfx' | 'noise' | 'ir' | 'curve' | '_comp' | 'song' | 'chainDelay' | 'rand' | 'perfNow' | 'ok'>;
+const STATE_KEYS: readonly (keyof EngineState)[] = ['ctx', 'out', 'master', 'sfx', 'noise', 'ir', 'curve', '_comp', 'song', 'chainDelay', 'rand', 'perfNow', 'ok'];
 
 /**
  * `ops` with the engine's state members on it as accessors: reading `AUDIO.ctx` reads the engine's, and
@@ -41,6 +41,8 @@ export const AUDIO = withEngineState({
     if (ENGINE.ctx) setTimeout(() => void SMP.build(), 50);
     return resumed;
   },
+  /** The output chain's own delay at a sample rate, in seconds, measured by an offline render (0 without one). */
+  measureChainDelay,
   /** Builds the output chain, the buses and the shared buffers on `ctx` and makes it the context. */
   attach: (ctx: AudioContext): void => ENGINE.attach(ctx),
   /** Loudness factor of the music now playing: the one its song was started with, else 1. */
