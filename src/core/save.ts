@@ -161,7 +161,8 @@ const KEY_CODE = /^[A-Z][A-Za-z0-9]{0,31}$/;
  * (Enter), full screen (F11), star power (Space) and the team tag (T).
  */
 const RESERVED_KEYS = ['Escape', 'KeyP', 'Backspace', 'Enter', 'F11', 'Space', 'KeyT'];
-const isLaneKey = (k: unknown): boolean => typeof k === 'string' && KEY_CODE.test(k) && !RESERVED_KEYS.includes(k);
+/** Whether a key code may play a lane: a key code the game leaves to the lanes. */
+export const isLaneKey = (k: unknown): boolean => typeof k === 'string' && KEY_CODE.test(k) && !RESERVED_KEYS.includes(k);
 /** Four lane keys, each a key code the game leaves to the lanes, none twice. */
 const areLaneKeys = (keys: unknown): boolean =>
   Array.isArray(keys) && keys.length === 4 && keys.every(isLaneKey) && new Set(keys).size === 4;
