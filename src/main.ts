@@ -16,6 +16,7 @@ import './world/scene';
 import './campaign/levels';
 import './music/genres';
 import './music/forms';
+import './music/gen2';
 import './music/tracks';
 import './battle/rhythm';
 import './battle/render';

@@ -1,7 +1,18 @@
 // The sample bank. Stand-in: no samples are rendered; the bank reports ready at once.
 import { AUDIO } from './audio';
 
+/** Options of one sample play: MIDI note of a pitched set, level, held length and release in seconds, glide start. */
+export interface SampleOpts {
+  m?: number;
+  v?: number;
+  dur?: number;
+  rel?: number;
+  from?: number;
+}
+
 export const SMP = {
+  /** The bank: sample name to its buffer, or to its buffers by MIDI root for a pitched set. */
+  b: {} as Record<string, AudioBuffer | Record<number, AudioBuffer>>,
   ready: false,
   started: false,
   /** Starts the sample rendering once; later calls do nothing. */
@@ -27,6 +38,8 @@ export const SMP = {
       }
     }, 100);
   },
+  /** Plays one sample of the bank at audio time t into dest; null when it is skipped. Stand-in: plays nothing. */
+  play(_name: string, _t: number, _dest: AudioNode | undefined, _o: SampleOpts = {}): null | void {},
   /** Installs the sample-name aliases. */
   aliases(): void {},
 };

@@ -1,7 +1,7 @@
 // Every track of the catalogue, on its fitted form and on its full-length form.
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO }));
+vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO, STYLE_GAINS: {} }));
 
 import { DATA } from '../../core/data';
 import '../tracks';

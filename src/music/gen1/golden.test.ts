@@ -2,7 +2,7 @@
 // counts, the first notes and hashes of every voice call and every chart note.
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO }));
+vi.mock('../../audio/audio', async () => ({ AUDIO: (await import('./testkit')).RECORDING_AUDIO, STYLE_GAINS: {} }));
 
 import '../forms';
 import { DATA } from '../../core/data';
