@@ -16,7 +16,9 @@ import { DATA } from './data';
 import { TRACK, TRACKS } from '../music/tracks';
 import { SONGGEN } from '../music/songgen';
 import { firstGenerator } from '../music/gen1';
+import { SMP } from '../audio/samples';
+import { G2STY } from '../music/gen2';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SMP, G2STY };
 }

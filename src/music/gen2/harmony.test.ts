@@ -15,7 +15,6 @@ const counting = (seed: number) => {
   return f;
 };
 const shapes = (...syms: string[]): ChordShape[] => syms.map((s) => g2Shape(s)!);
-const onsetCount = (cell: string, from = 0) => [...cell].filter((c, s) => c === 'x' && s >= from).length;
 
 describe('the chord table', () => {
   it.each([
