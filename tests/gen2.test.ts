@@ -1,11 +1,11 @@
 // Second-generator songs rendered through the song's mix graph on an offline context in Chromium, with a
 // small synthetic sample bank standing in for the instruments.
 import { describe, expect, it } from 'vitest';
-import { pageErrors } from './browser';
+import { openGame, pageErrors } from './browser';
 import { useGamePage } from './fixture';
 import { renderSong } from '../tools/bench/songrender';
 
-const { page } = useGamePage();
+const { page, browser } = useGamePage();
 
 describe('second-generator songs through the mix graph', () => {
   it.each(['coldopen', 't6', 't21'])('%s composes with the second generator and renders with sound and no warnings', async (id) => {
@@ -32,4 +32,38 @@ describe('second-generator songs through the mix graph', () => {
     expect(total).toBeGreaterThan(0);
     expect(near / total).toBeGreaterThan(0.5);
   }, 30000);
+
+  it('a campaign track played with the bank ready sounds its second-generator arrangement on the real clock', async () => {
+    const game = await openGame(browser());
+    await game.keyboard.press('KeyX');
+    await game.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    // a ready bank whose plays are recorded with the audio time they were asked for
+    await game.evaluate(() => {
+      const VD = (window as any).VD;
+      const names = ['kick', 'kickSoft', 'kickHard', 'snare', 'snareHard', 'clap', 'hat', 'ohat', 'sub', 'b808', 'pad', 'epiano', 'pluck', 'rac_bd', 'rac_sd', 'rac_hh', 'stringsR', 'brassR', 'impact', 'riser'];
+      VD.SMP.b = Object.fromEntries(names.map((n) => [n, {}]));
+      VD.SMP.ready = true;
+      (window as any).__plays = [];
+      VD.SMP.play = (name: string, t: number) => (window as any).__plays.push([name, t, VD.AUDIO.ctx.currentTime]);
+    });
+    await game.click('button:has-text("Free play")');
+    await game.waitForFunction(() => (window as any).VD.UI.cur === 'free');
+    const idx = await game.evaluate(() => (window as any).VD.DATA.tracks.findIndex((t: { id: string }) => t.id === 't6'));
+    await game.locator('button.track').nth(idx).click();
+    await game.waitForFunction(() => (window as any).VD.RHYTHM.st?.tr.id === 't6');
+    await game.waitForFunction(() => (window as any).__plays.length > 200, null, { timeout: 20_000 });
+    const r = await game.evaluate(() => {
+      const VD = (window as any).VD;
+      const tr = VD.TRACKS.find('t6');
+      const plays = (window as any).__plays as [string, number, number][];
+      return { gen2: tr.gen2, style2: tr.style2, names: [...new Set(plays.map((p) => p[0]))], ahead: plays.every((p) => p[1] >= p[2] - 0.011) };
+    });
+    expect(r.gen2).toBe(true);
+    expect(r.style2).toBe('tres_6__t6');
+    // its own timbres: the 808 bass, the soft kick through the acoustic kit, and the string pad
+    expect(r.names).toEqual(expect.arrayContaining(['b808', 'rac_bd', 'stringsR']));
+    expect(r.ahead).toBe(true);
+    expect(pageErrors(game)).toEqual([]);
+    await game.context().close();
+  }, 60_000);
 });
