@@ -106,7 +106,8 @@ export function g2Hook(r: Rng, key: number, chords: readonly ChordShape[]): Hook
       if (k === 3 && j === on.length - 1) {
         m = nearest(inRange.filter((t) => mod12(t - (anchor + c.root)) === 0), prev);
       } else if (s % 4 === 0 || j === 0) {
-        m = nearest(inRange.filter((t) => Math.abs(t - prev) <= 7), prev);
+        const close = inRange.filter((t) => Math.abs(t - prev) <= 7);
+        m = nearest(close.length ? close : inRange, prev);
       } else {
         const dir = r() < 0.5 ? -1 : 1;
         const step = [prev + dir, prev + 2 * dir].find((x) => G2MIN.includes(mod12(x - key)));
