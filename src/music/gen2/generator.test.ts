@@ -124,6 +124,33 @@ describe('what the generator plays', () => {
     }
   });
 
+  it.each([
+    ['t20', 'dbl', 'h', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]],
+    ['t25', 'half', 'k', [0, 8]],
+  ] as const)('%s: the %s twist changes the drums of the final\'s second half (%s row)', (id, twist, row, steps) => {
+    const tr = fresh(id);
+    SONGGEN.build(tr);
+    expect(presetOf(tr).twist).toBe(twist);
+    const step = 15 / tr.bpm;
+    const fin = barsOf(tr).filter((b) => b.sec === 'fin');
+    for (const b of fin.filter((x) => x.i >= fin.length / 2)) {
+      const hits = mus(tr)[row].filter((x) => x.t >= b.start - 1e-9 && x.t < b.end - 1e-9).map((x) => Math.round((x.t - b.start) / step));
+      expect(hits).toEqual(steps);
+    }
+  });
+
+  it('draws the levels of intro hats, rims, shakers and hook notes afresh on every playing, and nothing else', () => {
+    const song = SONGGEN.build(fresh('t7'));
+    const a = bank.run(song.events);
+    const b = bank.run(song.events);
+    const fixed = (p: PlayCall) => [p.name, p.t, p.node, p.o.m, p.o.dur];
+    expect(b.map(fixed)).toEqual(a.map(fixed));
+    const changed = new Set(a.filter((p, i) => p.o.v !== b[i].o.v).map((p) => p.name));
+    expect(changed.size).toBeGreaterThan(0);
+    const P = presetOf(DATA.tracks.find((t) => t.id === 't7')!);
+    for (const name of changed) expect(['hat', 'rac_hh', 'rim', 'shaker', P.lead]).toContain(name);
+  });
+
   it('keeps the first generator\'s events for a preset key that names nothing, with a warning', () => {
     const tr = own('t6', { style2: 'missing_1__t6' });
     const song = SONGGEN.build(tr);
