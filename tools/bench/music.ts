@@ -108,7 +108,7 @@ export const MUSIC_BENCHES: Bench[] = [
       }),
   },
   {
-    name: 'catalogue loudness: each track\'s distance from the median (dB RMS with its gain, synthetic bank)',
+    name: 'catalogue loudness: each track\'s distance from the median (dB RMS with its gain)',
     unit: 'dB',
     async run({ open }) {
       const page = await open();
