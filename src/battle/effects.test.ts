@@ -5,17 +5,15 @@ import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RENDER } from './render';
 import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
-import type { BattleSounds } from './effects';
 
 const finished = useHarness(['hero']);
 let log: string[];
-const snd = AUDIO as BattleSounds;
 
 beforeEach(() => {
   log = [];
-  snd.hit = () => void log.push('sound hit');
-  snd.miss = () => void log.push('sound miss');
-  snd.crowd = (v) => void log.push('crowd ' + v);
+  vi.spyOn(AUDIO, 'hit').mockImplementation(() => void log.push('sound hit'));
+  vi.spyOn(AUDIO, 'miss').mockImplementation(() => void log.push('sound miss'));
+  vi.spyOn(AUDIO, 'crowd').mockImplementation((v) => void log.push('crowd ' + v));
   vi.spyOn(RENDER, 'spawn').mockImplementation((_x, _y, _c, n) => void log.push('sparks ' + n));
   vi.spyOn(RENDER, 'pyro').mockImplementation(() => void log.push('pyro'));
   vi.spyOn(RENDER, 'confetti').mockImplementation(() => void log.push('confetti'));
@@ -27,9 +25,7 @@ beforeEach(() => {
   SAVE.data!.settings.vibration = true;
 });
 afterEach(() => {
-  delete snd.hit;
-  delete snd.miss;
-  delete snd.crowd;
+  vi.restoreAllMocks();
 });
 
 describe('effects of the battle events', () => {
