@@ -200,7 +200,7 @@ const PRESS_BUZZ_MS = 7;
 const disabled = (el: Element): boolean => (el as HTMLButtonElement).disabled === true;
 
 /** A pointer press anywhere: the tick of a menu button, the press sound of a button or tile, and the press vibration. */
-export function onPress(e: Event): void {
+function onPress(e: Event): void {
   const target = e.target;
   if (!(target instanceof Element)) return;
   if (target.closest('.b')) SFX2.tick();
