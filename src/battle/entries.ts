@@ -9,6 +9,7 @@ import { JOURNAL } from '../core/errlog';
 import { translate } from '../core/i18n';
 import { COARSE } from '../core/present';
 import { AUDIO } from '../audio/audio';
+import { BGM } from '../audio/bgm';
 import { RHYTHM } from './rhythm';
 import { RENDER } from './render';
 import { CALIB, calibCard } from './calib';
@@ -42,6 +43,8 @@ STAGE_VIEW.beforeCamera = () => {
   if (st?.introCam && st.intro && AUDIO.perfNow() - st.intro.t0 >= INTRO_CAM_MS) st.introCam = false;
 };
 JOURNAL.inBattle = () => RHYTHM.st != null;
+// Background music keeps silent while a battle state exists.
+BGM.inBattle = () => RHYTHM.st != null;
 
 // Keys.
 INPUT.routes.game = {
@@ -173,7 +176,7 @@ export function introBoom(): void {
     o.connect(g).connect(bus);
     o.start(t);
     o.stop(t + 0.9);
-    (AUDIO as { crowd?: (v: number) => void }).crowd?.(1.1);
+    AUDIO.crowd(1.1);
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);

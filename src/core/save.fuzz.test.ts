@@ -11,6 +11,8 @@ import { journalError, paragraph } from './errlog';
 import { rng, pick, type Rng } from './util';
 import { STUDIO } from '../campaign/studio';
 import { checkStoredTrack } from '../music/tracks';
+// the features' own checks of what they keep in the record
+import '../sprites/looks';
 
 const KEY = SAVE.KEY;
 const CASES = 3000;
