@@ -8,7 +8,7 @@ import { softenGraph, type SongGraph } from './graph';
 import { SMP } from './samples';
 import { EFFECTS } from './sfx';
 import {
-  arp, bass, clap, click, conga, crackle, crash, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
+  arp, bass, clap, click, conga, crackle, crash, duck, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
   scratch, siren, snare, sweep, tom, tone,
 } from './voices';
 
@@ -73,6 +73,8 @@ export const AUDIO = withEngineState({
   sweep,
   kick,
   kick2,
+  /** Ducks a song graph's ducked bus under a kick (depth a share of its rest level, recovery time constant). */
+  duck,
   snare,
   clap,
   hat,

@@ -20,8 +20,8 @@ function live(): { bus: GainNode; now: AudioSec } | null {
 
 /** A song graph record just big enough for the kick voice: its drums go to `bus`, its duck ignores every change. */
 function kickGraph(bus: AudioNode): SongGraph {
-  const still = { setValueAtTime: () => still, setTargetAtTime: () => still };
-  return { drums: bus, duck: { gain: still } } as unknown as SongGraph;
+  const still = { setValueAtTime: () => still, linearRampToValueAtTime: () => still, setTargetAtTime: () => still };
+  return { drums: bus, duck: { gain: still }, duckRest: 1, duckLast: null } as unknown as SongGraph;
 }
 
 /** The effect voices; AUDIO shows them as its own. */

@@ -28,12 +28,13 @@ export function fakeGraph(): SongGraph & { params: [string, string, number, numb
   const params: [string, string, number, number][] = [];
   const param = (node: string) => ({
     setValueAtTime: (v: number, t: number) => params.push([node, 'set', v, t]),
+    linearRampToValueAtTime: (v: number, t: number) => params.push([node, 'linear', v, t]),
     exponentialRampToValueAtTime: (v: number, t: number) => params.push([node, 'exp', v, t]),
     setTargetAtTime: (v: number, t: number) => params.push([node, 'target', v, t]),
   });
   const node = (name: string) => ({ name, gain: param(name), frequency: param(name) });
   const names = ['out', 'filt', 'drums', 'duckIn', 'duck', 'lead', 'rev', 'revIn', 'dly', 'dlyIn', 'fever'];
-  const g: Record<string, unknown> = { beat: 0.5, params };
+  const g: Record<string, unknown> = { beat: 0.5, params, duckRest: 1, duckLast: null };
   for (const n of names) g[n] = node(n);
   return g as unknown as SongGraph & { params: [string, string, number, number][] };
 }

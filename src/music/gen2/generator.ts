@@ -3,6 +3,7 @@
 // snares, hats and hook notes) for the chart derivation and the battle's melody response.
 import { DATA } from '../../core/data';
 import { rng, type Rng } from '../../core/util';
+import { AUDIO } from '../../audio/audio';
 import { SMP, type PlayOpts } from '../../audio/samples';
 import type { AudioSec } from '../../audio/clock-types';
 import type { SongGraph } from '../../audio/graph';
@@ -207,8 +208,7 @@ export function g2Track(track: TrackRecord, song: SongRecord): SongEvent[] {
           const v = 0.85 * (kc === 'X' ? 1 : 0.75) * hum();
           at(t, (a, g) => {
             play(kitSample(kit, kickName), a, g, 'drums', { v });
-            g.duck.gain.setValueAtTime(0.45, a);
-            g.duck.gain.setTargetAtTime(1, a + 0.02, 0.08);
+            AUDIO.duck(a, g, 0.45, 0.08);
           });
         }
         if ((rows.s[s] === 'X' || rows.s[s] === 'x') && !(phraseEnd && s >= 12)) {
