@@ -89,9 +89,7 @@ function dancers(ev: BattleEvent): void {
       dance(st, st.hero, 'miss', now);
       break;
     case 'empty': {
-      const m = st.hero?.move;
-      const busy = !!m && m.pri >= 2 && (m.held || m.until > now);
-      if (!busy) dance(st, st.hero, 'flail', now, true);
+      if (!st.hero?.busy(now)) dance(st, st.hero, 'flail', now, true);
       break;
     }
     case 'rival': {
