@@ -11,7 +11,7 @@ import { reducedMotionQuery } from '../core/present';
 import { SPR } from '../sprites/spr';
 import type { LookRecord } from '../sprites/types';
 import type { PoseRecord } from '../sprites/pose';
-import { POSES, STAND } from './pose-table';
+import { POSES } from './pose-table';
 import { MOVES, type MoveRecord } from './move-table';
 import { EASE, baseStyle, blendKeys, easeOf, keysAt, lerpPose, type ActorFrame } from './blend';
 import { STYLE } from './styles';
@@ -394,7 +394,7 @@ export class Actor {
 
   /** The frame of the running action sequence. Stand-in of the action sequences: the standing pose. */
   animFrame(_now: number): ActorFrame {
-    return { pose: STAND, f: this.f, rot: undefined };
+    return { pose: POSES.stand, f: this.f, rot: undefined };
   }
 
   /** The pose of this moment, facing and rotation, after every pose modifier. */
@@ -445,7 +445,7 @@ export class Actor {
       this.walk = undefined;
       if (w.cb) setTimeout(w.cb, 0);
     }
-    if (life) return { pose: Object.hasOwn(POSES, life.pose) ? POSES[life.pose] : STAND, f, rot: undefined };
+    if (life) return { pose: Object.hasOwn(POSES, life.pose) ? POSES[life.pose] : POSES.stand, f, rot: undefined };
     if (this.lieBack) return { pose: POSES.lieBack, f, rot: undefined };
     if (this.lying) return { pose: POSES.lie, f, rot: undefined };
     if (this.deskSit) return { pose: POSES.deskSit, f, rot: undefined };
