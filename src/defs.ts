@@ -117,6 +117,7 @@ import './battle/hud';
 import './battle/judge';
 import './battle/layout';
 import './battle/modes';
+import './battle/photo';
 import './battle/render';
 import './battle/result';
 import './battle/rhythm';

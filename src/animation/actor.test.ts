@@ -8,6 +8,7 @@ import { POSES } from './pose-table';
 import { MOVES } from './move-table';
 import { STYLES } from './style-table';
 import { blendKeys, easeOf } from './blend';
+import { fakeBattle, randoms } from './dance.testkit';
 import { DANCE, type DanceBattle, type DanceParticle } from './dance-view';
 import { Actor } from './actor';
 
@@ -17,18 +18,8 @@ const still = reducedMotionQuery as { matches: boolean };
 let dust: DanceParticle[] = [];
 const realDance = { ...DANCE };
 
-/** Pins the random source to a repeating list. */
-function randoms(...xs: number[]): void {
-  let i = 0;
-  ENV.use({ random: () => xs[i++ % xs.length] });
-}
 
-/** A running battle with these main dancers. */
-function battle(hero: Actor | null, rival: Actor | null = null): DanceBattle {
-  const st: DanceBattle = { battle: true, hero, rival, hteam: [], rteam: [], sec: null };
-  DANCE.st = () => st;
-  return st;
-}
+const battle = (hero: Actor | null, rival: Actor | null = null): DanceBattle => fakeBattle({ hero, rival });
 
 beforeEach(() => {
   SAVE.storage = () => memStore();

@@ -29,15 +29,17 @@ export interface DanceBattle {
 
 /** A particle for the renderer's pool: position and speeds in stage pixels and px/s, times in perf ms. */
 export interface DanceParticle {
+  /** Back-buffer position. */
   x: number;
   y: number;
+  /** Pixels per second. */
   vx: number;
   vy: number;
-  /** Gravity, px/s². */
+  /** Gravity, pixels per second squared. */
   g: number;
   /** Colour. */
   c: string;
-  /** Start, perf ms. */
+  /** Start time, performance ms; may lie in the future. */
   t0: number;
   /** Life, ms. */
   life: number;

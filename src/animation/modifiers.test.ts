@@ -6,6 +6,7 @@ import type { PoseRecord } from '../sprites/pose';
 import { POSES } from './pose-table';
 import { MOVES } from './move-table';
 import { EASE, type ActorFrame } from './blend';
+import { fakeBattle } from './dance.testkit';
 import { DANCE, type DanceBattle } from './dance-view';
 import { Actor } from './actor';
 import { battleGroove, focusDetail, inertia, lowFxMark, spinEase, springJoints, weightShift, windUp } from './modifiers';
@@ -19,11 +20,7 @@ const moving = (a: Actor, name: string, dur: number, prio: 0 | 1 | 2 | 3 = 1) =>
   a.dur = dur;
   return a;
 };
-function battle(over: Partial<DanceBattle> = {}): DanceBattle {
-  const st: DanceBattle = { battle: true, hero: null, rival: null, hteam: [], rteam: [], sec: null, ...over };
-  DANCE.st = () => st;
-  return st;
-}
+const battle = fakeBattle;
 
 beforeEach(() => {
   SAVE.storage = () => memStore();

@@ -4,6 +4,7 @@ import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { MOVES } from './move-table';
 import { COMBOS, STYLES } from './style-table';
+import { fakeBattle, randoms } from './dance.testkit';
 import { DANCE, type DanceBattle } from './dance-view';
 import { STYLE } from './styles';
 import { Actor } from './actor';
@@ -14,16 +15,8 @@ import { POSES } from './pose-table';
 const realDance = { ...DANCE };
 const LANES = ['left', 'right', 'up', 'down', 'chord'] as const;
 
-function randoms(...xs: number[]): void {
-  let i = 0;
-  ENV.use({ random: () => xs[i++ % xs.length] });
-}
 
-function battle(hero: Actor | null, rival: Actor | null = null): DanceBattle {
-  const st: DanceBattle = { battle: true, hero, rival, hteam: [], rteam: [], sec: null };
-  DANCE.st = () => st;
-  return st;
-}
+const battle = (hero: Actor | null, rival: Actor | null = null): DanceBattle => fakeBattle({ hero, rival });
 
 beforeEach(() => {
   SAVE.storage = () => memStore();

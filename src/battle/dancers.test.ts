@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ENV } from '../core/env';
 import { STYLES, COMBOS } from '../animation/style-table';
-import { useHarness, startBattle, tap } from './harness.testkit';
+import { useHarness, startBattle, tap, advance } from './harness.testkit';
+import { PHOTO } from './photo';
 import { LANE_MOVES } from './effects';
 import './entries';
 import '../animation/modifiers';
@@ -44,5 +45,28 @@ describe('the dancers in a free-play battle', () => {
     const onBeat = hero.frame(h.now(), 6).pose;
     const offBeat = hero.frame(h.now() + 250, 6.5).pose;
     expect(onBeat.b[1]).toBeGreaterThan(offBeat.b[1]);
+  });
+});
+
+describe('the battle photos', () => {
+  it('catch a dancer in a power move shortly after it starts, at most twice a move', () => {
+    const h = startBattle({ notes: [tap(9000, 0)] });
+    vi.spyOn(PHOTO, 'capture').mockImplementation(() => 'data:image/jpeg;base64,AA');
+    PHOTO.shots.length = 0;
+    h.stepTo(500);
+    const hero = h.st().hero!;
+    hero.play('left', h.now(), h.st().beatMs);
+    advance(600);
+    expect(PHOTO.shots).toEqual([]);
+    hero.play('cheer', h.now(), h.st().beatMs, true);
+    advance(379);
+    expect(PHOTO.shots).toEqual([]);
+    advance(1);
+    expect(PHOTO.shots).toEqual([{ who: 'hero', mv: 'cheer', url: 'data:image/jpeg;base64,AA' }]);
+    for (let i = 0; i < 3; i++) {
+      hero.play('cheer', h.now(), h.st().beatMs, true);
+      advance(400);
+    }
+    expect(PHOTO.shots.map((s) => s.mv)).toEqual(['cheer', 'cheer']);
   });
 });

@@ -108,9 +108,10 @@ function dancers(ev: BattleEvent): void {
       break;
     }
     case 'section': {
+      // between moves the hero watches the rival's sections and the rival the hero's
       const role = st.sec?.role;
-      dance(st, st.hero, role === 'rival' ? 'watch' : 'groove', now);
-      dance(st, st.rival, role === 'hero' ? 'watch' : 'groove', now);
+      if (st.hero) st.hero.idle = role === 'rival' ? 'watch' : 'groove';
+      if (st.rival) st.rival.idle = role === 'hero' ? 'watch' : 'groove';
       break;
     }
     case 'vote':
