@@ -102,9 +102,7 @@ function dancers(ev: BattleEvent): void {
       dance(st, st.hero, 'miss', now);
       break;
     case 'empty': {
-      const m = st.hero?.move;
-      const busy = !!m && m.pri >= 2 && (m.held || m.until > now);
-      if (!busy) dance(st, st.hero, 'flail', now, true);
+      if (!st.hero?.busy(now)) dance(st, st.hero, 'flail', now, true);
       break;
     }
     case 'rival': {
@@ -123,9 +121,10 @@ function dancers(ev: BattleEvent): void {
       break;
     }
     case 'section': {
+      // between moves the hero watches the rival's sections and the rival the hero's
       const role = st.sec?.role;
-      dance(st, st.hero, role === 'rival' ? 'watch' : 'groove', now);
-      dance(st, st.rival, role === 'hero' ? 'watch' : 'groove', now);
+      if (st.hero) st.hero.idle = role === 'rival' ? 'watch' : 'groove';
+      if (st.rival) st.rival.idle = role === 'hero' ? 'watch' : 'groove';
       break;
     }
     case 'vote':

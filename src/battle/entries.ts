@@ -15,6 +15,8 @@ import { RENDER } from './render';
 import { CALIB, calibCard } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
+import { DANCE } from '../animation/dance-view';
+import { BATTLE } from './state';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -35,6 +37,10 @@ timer('focusHint', () => INPUT.focusHint());
 STAGE_VIEW.W = () => RENDER.W;
 STAGE_VIEW.H = () => RENDER.H;
 STAGE_VIEW.jolt = () => RENDER.bassJolt;
+
+// The dancers read the running battle and raise dust in the renderer's particle pool.
+DANCE.st = () => BATTLE.st;
+DANCE.particle = (p) => RENDER.add(p);
 /** How long the camera follows a battle's intro. */
 const INTRO_CAM_MS = 5000;
 /** A battle intro's camera ends 5 s after the intro starts. */
