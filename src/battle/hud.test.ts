@@ -66,7 +66,7 @@ describe('the HUD', () => {
   });
 
   it('draws the close-up highway first, under every readout', () => {
-    const g = draw(fixtureState([fixtureNote(1000, 0)], { close78: { t0: 0 }, score: 5 }));
+    const g = draw(fixtureState([fixtureNote(1000, 0)], { close78: { who: null as never, until: 0, prevIntro: false, name: '' }, score: 5 }));
     const head = g.ops.findIndex((o) => o.op === 'fillRect' && o.args[2] === 30 && o.args[3] === 11 && o.fill === P.ink);
     expect(head).toBeGreaterThanOrEqual(0);
     expect(head).toBeLessThan(g.ops.findIndex((o) => o.op === 'fillText'));
