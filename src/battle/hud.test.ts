@@ -131,6 +131,12 @@ describe('banners', () => {
     );
   });
 
+  it('drops a banner without a duration after 2000 ms', () => {
+    const s = fixtureState([], { banners: [{ text: 'gone', t0: NOW - 2000, kind: 'tip' }, { text: 'stays', t0: NOW - 1999, kind: 'tip' }] });
+    draw(s);
+    expect(s.banners.map((b) => b.text)).toEqual(['stays']);
+  });
+
   it('slides in from the left, except under reduced motion, and puts tips lower in the body face', () => {
     const tw = 4 * 6 / 3 + 24; // the recorder measures 6 device pixels a character
     const left = (g: Recorder) => (bannerPlates(g, P.yel)[0].pts[3][0] - 1) / 3;
