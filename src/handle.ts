@@ -21,7 +21,9 @@ import { SPR } from './sprites/spr';
 import { SMP } from './audio/samples';
 import { SCENE } from './world/scene';
 import { ENV } from './core/env';
+import { TUT } from './battle/turns';
+import { shout } from './battle/reactions';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, SMP, SCENE, ENV };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, SMP, SCENE, ENV, TUT, shout };
 }

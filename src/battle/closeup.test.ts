@@ -51,7 +51,7 @@ describe('when a close-up fires', () => {
     expect(st.close78).toBeNull();
     t = hits(20, t + 6000);
     expect(st._cc78).toBe(60);
-    expect(st.close78?.until).toBe(t + 2100);
+    expect(st.close78).toMatchObject({ until: t + 2100 });
   });
 
   it.each([

@@ -35,7 +35,7 @@ const cards = (b: Recorder) => b.rects().filter((r) => r[2] === 13 && r[3] === 7
 describe('the judges at their desk', () => {
   it('hold up their votes for 3 s, each face happy for a hero vote', () => {
     const faces: string[] = [];
-    vi.spyOn(SPR, 'drawHead').mockImplementation((_g, _x, _y, _l, _f, _i, emo) => void faces.push(emo));
+    vi.spyOn(SPR, 'drawHead').mockImplementation((_g, _x, _y, _l, _f, _i, emo) => void faces.push(emo ?? ""));
     const s = voted([undefined, round([1, 1, 1], [0, 0, 0])]);
     const b = recorder();
     drawJudges(b, T0 + 2999, s, 0.5);
@@ -50,7 +50,7 @@ describe('the judges at their desk', () => {
 
   it('shake their heads at a no and look sad, for 700 ms', () => {
     const heads: [number, string][] = [];
-    vi.spyOn(SPR, 'drawHead').mockImplementation((_g, x, _y, _l, _f, _i, emo) => void heads.push([x, emo]));
+    vi.spyOn(SPR, 'drawHead').mockImplementation((_g, x, _y, _l, _f, _i, emo) => void heads.push([x, emo ?? ""]));
     const s = fixtureState([], { battle: true, beatMs: 0, jReact: { t: T0, k: 'no' } });
     drawJudges(recorder(), T0 + 100, s, 0.5);
     drawJudges(recorder(), T0 + 190, s, 0.5);
