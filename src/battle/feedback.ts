@@ -9,7 +9,7 @@ import { ENV } from '../core/env';
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
-import { hudStep, measure, text } from './hud';
+import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
 
@@ -200,20 +200,7 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _
     const a = (now - ms.t) / MILESTONE_MS;
     const z = a < 0.15 ? 2 - a / 0.15 : 1;
     const alpha = a <= 0.75 ? 1 : (1 - a) / 0.25;
-    const str = ms.n + ' ' + translate('gh.combo');
-    g.save();
-    g.translate(dx(cx), dy(L.top + 0.32 * (L.hit - L.top)));
-    g.rotate(-0.05);
-    g.scale(z, z);
-    g.globalAlpha = alpha;
-    g.font = '900 ' + Math.round(18 * sc) + 'px ' + displayFontStack;
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.fillStyle = CONFIG.palette.ink;
-    g.fillText(str, 3 * sc, 3 * sc);
-    g.fillStyle = TCOL[tierOfC(ms.n)];
-    g.fillText(str, 0, 0);
-    g.restore();
+    slantTitle(g, ms.n + ' ' + translate('gh.combo'), dx(cx), dy(L.top + 0.32 * (L.hit - L.top)), 18, -0.05, z, alpha, TCOL[tierOfC(ms.n)], 3);
   }
   if (GH.brk > 0 && now - GH.brk >= 0 && now - GH.brk < BREAK_MS) {
     const a = 1 - (now - GH.brk) / BREAK_MS;

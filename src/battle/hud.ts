@@ -51,6 +51,27 @@ export function text(g: CanvasRenderingContext2D, str: string, x: number, y: num
   g.globalAlpha = 1;
 }
 
+/**
+ * A big centred title at a device point, turned by `rot` radians and scaled by `z`, over a shadow copy in
+ * ink `shadow` internal pixels right and down (the offset turns and scales with the title).
+ */
+export function slantTitle(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, rot: number, z: number, alpha: number, col: string, shadow: number): void {
+  const sc = VIEW.sc;
+  g.save();
+  g.translate(x, y);
+  g.rotate(rot);
+  g.scale(z, z);
+  g.globalAlpha = alpha;
+  g.font = font(Math.round(size * sc), displayFontStack, 900);
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillStyle = CONFIG.palette.ink;
+  g.fillText(str, shadow * sc, shadow * sc);
+  g.fillStyle = col;
+  g.fillText(str, 0, 0);
+  g.restore();
+}
+
 /** The internal width of a string at a size, face and weight. */
 export function measure(g: CanvasRenderingContext2D, str: string, size: number, body: boolean, weight: number): number {
   g.font = font(Math.round(size * VIEW.sc), body ? bodyFontStack : displayFontStack, weight);

@@ -10,7 +10,7 @@ import { AUDIO } from '../audio/audio';
 import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { VIEW } from './view';
-import { hudStep } from './hud';
+import { hudStep, slantTitle } from './hud';
 import { sounds } from './effects';
 import type { BattleState } from './types';
 
@@ -165,19 +165,7 @@ export function titleSlam(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
   const text = heroTitle().toUpperCase() + '  VS  ' + rivalTitle(s).toUpperCase();
   const alpha = k < 0.15 ? k / 0.15 : Math.min(1, Math.max(0, 1 - (k - 0.7) / 0.3));
   const z = Math.max(1, 2.2 - 4 * k);
-  g.save();
-  g.translate(ox + Wd / 2, oy + 0.42 * Hd);
-  g.rotate(-0.06);
-  g.scale(z, z);
-  g.globalAlpha = alpha;
-  g.font = '900 ' + Math.round(26 * sc) + 'px ' + displayFontStack;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.fillStyle = CONFIG.palette.ink;
-  g.fillText(text, 4 * sc, 4 * sc);
-  g.fillStyle = CONFIG.palette.yel;
-  g.fillText(text, 0, 0);
-  g.restore();
+  slantTitle(g, text, ox + Wd / 2, oy + 0.42 * Hd, 26, -0.06, z, alpha, CONFIG.palette.yel, 4);
   if (k < 0.12) whiteout(g, 0.7 * (1 - k / 0.12));
 }
 
