@@ -33,6 +33,15 @@ const voted = (rres: BattleState['rres'], r = 1) => fixtureState([], { battle: t
 const cards = (b: Recorder) => b.rects().filter((r) => r[2] === 13 && r[3] === 7).map((r) => r[4]);
 
 describe('the judges at their desk', () => {
+  it('rest their heads on their torsos, neighbours nodding on alternate beats', () => {
+    const heads: number[][] = [];
+    vi.spyOn(SPR, 'drawHead').mockImplementation((_g, x, y) => void heads.push([x, y]));
+    const s = fixtureState([], { battle: true, beatMs: 0 });
+    drawJudges(recorder(), T0, s, 0.5);
+    // desk at x 39, row 178, seats 30 apart; the head point 9 rows over the seat row puts the chin on the torso
+    expect(heads).toEqual([[52, 162], [82, 163], [112, 162]]);
+  });
+
   it('hold up their votes for 3 s, each face happy for a hero vote', () => {
     const faces: string[] = [];
     vi.spyOn(SPR, 'drawHead').mockImplementation((_g, _x, _y, _l, _f, _i, emo) => void faces.push(emo ?? ""));
