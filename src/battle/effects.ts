@@ -186,9 +186,9 @@ function vibration(ev: BattleEvent): void {
   else if (ev.kind === 'miss') vibrate(25);
 }
 
-BATTLE_EVENTS.add('stage', stage);
-BATTLE_EVENTS.add('hitSound', hitSound);
-BATTLE_EVENTS.add('dancers', dancers);
-BATTLE_EVENTS.add('sounds', crowdAndMisses);
-BATTLE_EVENTS.add('confetti', confetti);
-BATTLE_EVENTS.add('vibration', vibration);
+BATTLE_EVENTS.replace('stage', stage);
+BATTLE_EVENTS.replace('hitSound', hitSound);
+BATTLE_EVENTS.replace('dancers', dancers);
+BATTLE_EVENTS.replace('sounds', crowdAndMisses);
+BATTLE_EVENTS.replace('confetti', confetti);
+BATTLE_EVENTS.replace('vibration', vibration);

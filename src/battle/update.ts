@@ -1,5 +1,6 @@
 // The battle's clock: the per-frame update, pause and resume, the end of a play and its result.
 import { CONFIG } from '../core/config';
+import { hookList } from '../core/hooks';
 import { UI } from '../core/ui';
 import { INPUT } from '../core/input';
 import { AUDIO } from '../audio/audio';
@@ -18,6 +19,11 @@ export const HANDOVER_MS = 1500;
 /** The hit log of the last finished play; null when it logged nothing. Kept after the state is cleared. */
 export let LAST107: HitLogEntry[] | null = null;
 
+/** Steps that run after every update while a play exists, in this order (paused or not). */
+const none = (): void => {};
+export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
+UPDATE_POST.add('closeGuard', none);
+
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {
   core(now);
@@ -26,6 +32,7 @@ export function update(now: PerfMs): void {
   if (!st.paused && !st.done) roundBreak(st, now);
   bannerQueue(st, now);
   if (!st.paused && !st.done) releaseStuck(st, PLAYCLOCK.pos(now), now);
+  for (const e of UPDATE_POST.entries) e.fn(st, now);
 }
 
 /** Misses, rival results, holds, sections and the end, while a play runs unpaused. */
