@@ -118,6 +118,8 @@ import './battle/result';
 import './battle/rhythm';
 import './battle/rival';
 import './battle/settings';
+import './battle/star';
+import './battle/starfx';
 import './battle/state';
 import './battle/types';
 import './battle/update';

@@ -20,10 +20,12 @@ import type { BattleLevel, BattleNote, BattleResult, BattleState, Grade, RoundRe
  * - `vote`: the judges voted on round `round`; `win` is the hero's.
  * - `roundBreak`: the caption of a break between rounds; `win` tells whether the hero won the last judged round.
  * - `finish`: the play ended; `win` is the result's.
+ * - `boost`: a star-power boost started.
+ * - `phrase`: a star phrase was completed; `note` is its last note.
  */
 export type BattleEventKind =
   | 'start' | 'press' | 'combo' | 'hit' | 'miss' | 'off' | 'complete' | 'break' | 'empty'
-  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish';
+  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish' | 'boost' | 'phrase';
 
 export interface BattleEvent {
   /** What happened (see BattleEventKind). */
