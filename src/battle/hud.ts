@@ -195,11 +195,48 @@ function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s
 
 type HudStep = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
 
-/** The HUD's steps in drawing order; later steps paint over earlier ones. Guarded steps swallow their failures. */
+const nothing: HudStep = () => {};
+
+/**
+ * The HUD's steps in drawing order; later steps paint over earlier ones. Guarded steps swallow their
+ * failures. A step whose feature is not built yet draws nothing; its owner fills it with `HUD.step`.
+ */
 export const HUD_STEPS: { name: string; run: HudStep; guarded?: boolean }[] = [
+  { name: 'strips', run: nothing, guarded: true },
   { name: 'closeUpHighway', run: closeUpHighway, guarded: true },
+  { name: 'tierFrame', run: nothing },
+  { name: 'introLines', run: nothing },
+  { name: 'ringsFever', run: nothing },
   { name: 'readouts', run: readouts },
+  { name: 'chargeMeter', run: nothing },
+  { name: 'earlyLate', run: nothing },
+  { name: 'popsShouts', run: nothing },
+  { name: 'introSlam', run: nothing },
+  { name: 'judgesPanel', run: nothing },
+  { name: 'comboSparks', run: nothing },
+  { name: 'introCards', run: nothing },
+  { name: 'vignette', run: nothing },
+  { name: 'tapHint', run: nothing },
+  { name: 'turn', run: nothing },
+  { name: 'closeUpLabel', run: nothing },
+  { name: 'feverCaption', run: nothing },
+  { name: 'echoCaption', run: nothing },
+  { name: 'freeCaption', run: nothing },
+  { name: 'duetCaption', run: nothing },
+  { name: 'streak', run: nothing },
+  { name: 'stripEdges', run: nothing, guarded: true },
+  { name: 'starCaptions', run: nothing, guarded: true },
+  { name: 'starButton', run: nothing, guarded: true },
 ];
+
+export const HUD = {
+  /** Fills the HUD step of that name in its place. */
+  step(name: string, run: HudStep): void {
+    const e = HUD_STEPS.find((x) => x.name === name);
+    if (!e) throw new Error(`the HUD has no step "${name}"`);
+    e.run = run;
+  },
+};
 
 /** The whole HUD of one frame, drawn while a play runs. */
 export function hud(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {

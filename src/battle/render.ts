@@ -16,6 +16,7 @@ import { CALM, LOWFX, TOUCHUI, reducedMotionQuery } from '../core/present';
 import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, type LaneLayout } from './layout';
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';
+import { strips } from './strips';
 import type { BattleState } from './types';
 
 export type { SpotLight };
@@ -295,6 +296,8 @@ export const RENDER = {
   highway,
   note,
   arrow,
+  /** The strip highway in internal pixels on a context the caller has scaled (the HUD's first layer). */
+  strips,
   hud,
 
   /** One frame at performance time `now`. */
