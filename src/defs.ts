@@ -119,7 +119,6 @@ import './battle/rhythm';
 import './battle/rival';
 import './battle/settings';
 import './battle/star';
-import './battle/starfx';
 import './battle/starview';
 import './battle/state';
 import './battle/strips';
