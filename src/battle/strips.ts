@@ -7,7 +7,7 @@ import { rgba, shade } from '../core/util';
 import { VIEW } from './view';
 import { noteSpeed } from './settings';
 import { LCOL, NOTE_HIDING } from './highway';
-import { HUD } from './hud';
+import { HUD, inInternal } from './hud';
 import type { BattleNote, BattleState } from './types';
 
 /** Depth drawn at the bottom row of the picture (below the hit line). */
@@ -511,16 +511,10 @@ export function strips(g: CanvasRenderingContext2D, pos: number, now: number, s:
 /** The HUD's first layer: the strips in the internal-pixel frame, smoothed, while the mode is strips. */
 export function stripsLayer(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
   if (s.mode !== 'strips' || !VIEW.L) return;
-  g.save();
   try {
-    g.translate(VIEW.ox, VIEW.oy);
-    g.scale(VIEW.sc, VIEW.sc);
-    g.imageSmoothingEnabled = true;
-    strips(g, pos, now, s);
+    inInternal(g, true, () => strips(g, pos, now, s));
   } catch (e) {
     console.warn('strip121', e);
-  } finally {
-    g.restore();
   }
 }
 
