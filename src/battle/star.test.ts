@@ -4,16 +4,17 @@ import { SAVE } from '../core/save';
 import { RHYTHM } from './rhythm';
 import { useHarness, startBattle, tap, hold, taps, type FixtureChart } from './harness.testkit';
 import { BATTLE_EVENTS } from './events';
+import { BEGIN_POST } from '../core/hooks';
 import { buildPhrases, star119 } from './star';
 import type { ChartNote } from '../music/types';
 
 useHarness();
 
-/** Starts the chart with its star phrases marked, as the battle set-up does. */
+/** Starts the chart and runs the battle set-up's entries of the strips and the star phrases. */
 function start(chart: FixtureChart, arrowsOnly = false) {
   SAVE.data!.settings.arrowsOnly = arrowsOnly;
   const h = startBattle(chart);
-  h.st().sp119 = buildPhrases(h.st());
+  for (const name of ['strips', 'starPhrases']) BEGIN_POST.entries.find((e) => e.name === name)!.fn.call(null);
   return h;
 }
 
