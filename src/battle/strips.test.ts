@@ -184,3 +184,17 @@ describe('star power on the HUD', () => {
     expect(texts({ charge: 100, mode: 'arrows', boost: NOW + 100, spT119: NOW - 10 })).toEqual([]);
   });
 });
+
+describe('the freestyle bars', () => {
+  it('cross the strips at every unjudged freestyle note until 0.05 of the travel past it, over its gem', () => {
+    const g = recorder();
+    const notes = [fixtureNote(POS + 400, 1), fixtureNote(POS - 70, 2), fixtureNote(POS - 90, 3), fixtureNote(POS + 800, 0, { res: 'perfect' })];
+    strips(g, POS, NOW, play(notes, { freeR100: [[POS - 1000, POS + 2000]], free100: new Set(notes.map((n) => Math.round(n.t / 10))) }));
+    // each bar starts with its shadow: a rectangle from 2 inside the strips' left edge at its depth
+    const shadows = g.rects().filter((r) => r[4] === 'rgba(0,0,0,.45)');
+    expect(shadows.map((r) => r[0])).toEqual([GEO.XE(0, 0.25) + 2, GEO.XE(0, -70 / 1600) + 2]);
+    const bar = g.ops.findIndex((o) => o.op === 'fillRect' && o.fill === 'rgba(0,0,0,.45)');
+    const lastGem = g.ops.map((o) => o.fill).lastIndexOf('radial-gradient');
+    expect(bar).toBeGreaterThan(lastGem);
+  });
+});

@@ -239,10 +239,13 @@ function fog(g: CanvasRenderingContext2D, G: StripGeo): void {
   g.fill();
 }
 
+/** The rails: the lane edge each runs along and the outward direction. */
+const RAILS = [[0, -1], [4, 1]] as const;
+
 /** 7. A metal rail with a neon line along each outer edge. */
 function rails(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
   const { pulse, edge } = FRAME;
-  for (const [e, o] of [[0, -1], [4, 1]] as const) {
+  for (const [e, o] of RAILS) {
     const xt = G.XE(e, 1) + 1.5 * o;
     const xb = G.XE(e, NEAR_Z) + 1.5 * o;
     const gr = g.createLinearGradient(xb - 4, 0, xb + 4, 0);
@@ -496,16 +499,20 @@ export function fdover115(g: CanvasRenderingContext2D, pos: number, _now: number
 /** The strips of one frame: the track, then the freestyle bars and the star-power overlay, each on its own. */
 export function strips(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
   strip121(g, pos, now, s);
-  for (const p of [fdover115, STRIP_PAINTERS.star]) {
-    if (!p) continue;
-    try {
-      p(g, pos, now, s);
-    } catch {
-      // an overlay that fails leaves the track standing
-    }
-    g.globalAlpha = 1;
-    noGlow(g);
+  overlay(fdover115, g, pos, now, s);
+  overlay(STRIP_PAINTERS.star, g, pos, now, s);
+}
+
+/** One painter over the track; a failure inside it leaves the track and the next painter standing. */
+function overlay(p: Painter | null, g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
+  if (!p) return;
+  try {
+    p(g, pos, now, s);
+  } catch {
+    // the overlay is lost for this frame only
   }
+  g.globalAlpha = 1;
+  noGlow(g);
 }
 
 /** The HUD's first layer: the strips in the internal-pixel frame, smoothed, while the mode is strips. */
