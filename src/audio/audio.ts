@@ -1,11 +1,12 @@
 // AUDIO: the one face of the audio engine for the rest of the game. Its state members are the engine's
 // (engine.ts: context, buses, shared buffers, the playing song), its operations the engine's, the clock's
-// and scheduler's (clock.ts) and the voices' (voices.ts), all reached by name. Nothing in the audio
+// and scheduler's (clock.ts), the voices' (voices.ts) and the effect sounds' (sfx.ts), all reached by name. Nothing in the audio
 // folder imports this file, so it stands on top of them.
 import { ENGINE } from './engine';
 import { heardAt, playSong, pump, songAudio, songMs, stopSong } from './clock';
 import type { SongGraph } from './graph';
 import { SMP } from './samples';
+import { EFFECTS } from './sfx';
 import {
   arp, bass, clap, click, conga, crackle, crash, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
   scratch, siren, snare, sweep, tom, tone,
@@ -88,4 +89,11 @@ export const AUDIO = withEngineState({
   arp,
   pluckK,
   click,
+
+  ui: EFFECTS.ui,
+  hit: EFFECTS.hit,
+  miss: EFFECTS.miss,
+  crowd: EFFECTS.crowd,
+  stamp: EFFECTS.stamp,
+  thud: EFFECTS.thud,
 });

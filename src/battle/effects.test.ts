@@ -5,20 +5,20 @@ import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
-import { SMP } from '../audio/samples';
 import { buildPhrases } from './star';
 import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
-import type { BattleSounds } from './effects';
+import { SMP } from '../audio/samples';
+import { ENGINE } from '../audio/engine';
+import { SFX2 } from '../audio/sfx';
 
 const finished = useHarness(['hero']);
 let log: string[];
-const snd = AUDIO as BattleSounds;
 
 beforeEach(() => {
   log = [];
-  snd.hit = () => void log.push('sound hit');
-  snd.miss = () => void log.push('sound miss');
-  snd.crowd = (v) => void log.push('crowd ' + v);
+  vi.spyOn(AUDIO, 'hit').mockImplementation(() => void log.push('sound hit'));
+  vi.spyOn(AUDIO, 'miss').mockImplementation(() => void log.push('sound miss'));
+  vi.spyOn(AUDIO, 'crowd').mockImplementation((v) => void log.push('crowd ' + v));
   vi.spyOn(RENDER, 'spawn').mockImplementation((_x, _y, _c, n) => void log.push('sparks ' + n));
   vi.spyOn(RENDER, 'pyro').mockImplementation(() => void log.push('pyro'));
   vi.spyOn(RENDER, 'confetti').mockImplementation(() => void log.push('confetti'));
@@ -30,9 +30,7 @@ beforeEach(() => {
   SAVE.data!.settings.vibration = true;
 });
 afterEach(() => {
-  delete snd.hit;
-  delete snd.miss;
-  delete snd.crowd;
+  vi.restoreAllMocks();
 });
 
 describe('effects of the battle events', () => {
@@ -65,25 +63,69 @@ describe('effects of the battle events', () => {
 
   it('plays star power: a piano run for a completed phrase; crowd, pyro, a crash and a brass run for a boost', () => {
     const played: string[] = [];
-    vi.spyOn(SMP, 'play').mockImplementation((name, _t, _d, o = {}) => void played.push(name + (o.m ? ' ' + o.m : '') + ' ' + o.v));
-    const ready = vi.spyOn(SMP, 'ready', 'get').mockReturnValue(true);
-    // bar 1 of three notes is a phrase (bar 0 qualifies first)
-    const h = startBattle({ notes: [tap(100, 0), tap(300, 1), tap(500, 2), tap(2100, 0), tap(2300, 1), tap(2500, 2)], length: 20 });
-    h.st().sp119 = buildPhrases(h.st());
-    h.playAll(0);
-    expect(played).toEqual(['pianoR 72 0.12', 'pianoR 76 0.12', 'pianoR 79 0.12', 'pianoR 84 0.12']);
-    played.length = 0;
-    log.length = 0;
-    h.st().charge = 50;
-    RHYTHM.boost();
-    expect(log).toEqual(['crowd 1.2', 'pyro']);
-    expect(played).toEqual(['crash 0.35', 'brassR 60 0.11', 'brassR 64 0.11', 'brassR 67 0.11', 'brassR 72 0.11', 'brassR 76 0.11']);
-    // before the samples are ready only the crowd and the pyro
-    ready.mockReturnValue(false);
-    played.length = 0;
-    h.wait(8100);
-    h.st().charge = 50;
-    RHYTHM.boost();
-    expect(played).toEqual([]);
+    // the star-power sounds only, not the hits' shakers
+    const starSounds = /^(pianoR|brassR|crash|r808_cy)$/;
+    vi.spyOn(SMP, 'play').mockImplementation((name, _t, _d, o = {}) => void (starSounds.test(name) && played.push(name + (o.m ? ' ' + o.m : '') + ' ' + o.v)));
+    SMP.ready = true;
+    try {
+      // bar 1 of three notes is a phrase (bar 0 qualifies first)
+      const h = startBattle({ notes: [tap(100, 0), tap(300, 1), tap(500, 2), tap(2100, 0), tap(2300, 1), tap(2500, 2)], length: 20 });
+      h.st().sp119 = buildPhrases(h.st());
+      h.playAll(0);
+      expect(played).toEqual(['pianoR 72 0.12', 'pianoR 76 0.12', 'pianoR 79 0.12', 'pianoR 84 0.12']);
+      played.length = 0;
+      log.length = 0;
+      h.st().charge = 50;
+      RHYTHM.boost();
+      expect(log).toEqual(['crowd 1.2', 'pyro']);
+      expect(played).toEqual(['crash 0.35', 'brassR 60 0.11', 'brassR 64 0.11', 'brassR 67 0.11', 'brassR 72 0.11', 'brassR 76 0.11']);
+      // before the samples are ready only the crowd and the pyro
+      SMP.ready = false;
+      played.length = 0;
+      h.wait(8100);
+      h.st().charge = 50;
+      RHYTHM.boost();
+      expect(played).toEqual([]);
+    } finally {
+      SMP.ready = false;
+    }
+  });
+});
+
+describe('the sounds of the dancers and the hits', () => {
+  it('adds a shaker to perfect and great hits, into the playing song’s drums', () => {
+    const h = startBattle({ notes: [tap(1000, 1), tap(1400, 2), tap(1800, 3)] });
+    const play = vi.spyOn(SMP, 'play').mockImplementation(() => {});
+    SMP.ready = true;
+    try {
+      h.press(1, 1000); // perfect
+      h.press(2, 1460); // great
+      h.press(3, 1900); // good: none
+      const drums = AUDIO.song!.g.drums;
+      expect(play.mock.calls.map((c) => [c[0], c[2] === drums, c[3]])).toEqual([
+        ['hat', true, { v: 0.16 }],
+        ['hat', true, { v: 0.1 }],
+      ]);
+    } finally {
+      SMP.ready = false;
+    }
+  });
+
+  it('sounds a step now and then when a battle dancer starts a move, and a boo when the hero fails', () => {
+    vi.restoreAllMocks(); // the dancers move for real here
+    const h = startBattle({ notes: [tap(1000, 1), tap(1200, 2), tap(1400, 3), tap(1600, 0)] });
+    const step = vi.spyOn(SFX2, 'step').mockImplementation(() => {});
+    const boo = vi.spyOn(SFX2, 'boo').mockImplementation(() => {});
+    const rand = ENGINE.rand;
+    ENGINE.rand = () => 0.3; // below the step chance
+    try {
+      h.press(1, 1000);
+      expect(step).toHaveBeenCalledTimes(1);
+      h.stepTo(2100); // three misses in a row: miss, miss, fail
+      expect(step).toHaveBeenCalledTimes(1);
+      expect(boo).toHaveBeenCalledTimes(1);
+    } finally {
+      ENGINE.rand = rand;
+    }
   });
 });

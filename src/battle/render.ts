@@ -18,26 +18,16 @@ import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { strips } from './strips';
 import type { BattleState } from './types';
+import type { DanceParticle } from '../animation/dance-view';
 
 export type { SpotLight };
 
-export interface BattleParticle {
+/** A particle of the renderer's pool: the fields of a dancer's particle, its slot mark and its kind. */
+export interface BattleParticle extends DanceParticle {
   /** 1 while active, 0 when free. */
   a: number;
   /** 0 spark, 1 confetti, 2 pyro. */
   kind: number;
-  /** Back-buffer position. */
-  x: number;
-  y: number;
-  /** Pixels per second. */
-  vx: number;
-  vy: number;
-  /** Gravity, pixels per second squared. */
-  g: number;
-  c: string;
-  /** Start time, performance ms; may lie in the future. */
-  t0: number;
-  life: number;
 }
 
 /** The pool's size: a full pool drops new particles. */

@@ -10,6 +10,8 @@ import { TRACK } from '../music/tracks';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
+import { HERO_LOOK } from '../world/scene';
+import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
 import { GAME } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
@@ -107,3 +109,9 @@ timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
 timer('rewardMoves', () => apply119());
+
+// The champion's clothes of the final: a cold-open battle, or a battle on the last level.
+HERO_LOOK.champion = () => {
+  const st = RHYTHM.st;
+  return !!st && (GAME.cur?.kind === 'cold' || st.level?.id === 'l32');
+};

@@ -5,6 +5,14 @@ import { clamp } from './util';
 import { isLang } from './langs';
 import { toastKey } from './toast';
 import { JOURNAL, journalError, type ErrorEntry } from './errlog';
+import { hookList } from './hooks';
+
+/**
+ * Checks of the features' own parts of a record read from outside (storage, a slot, a pasted code),
+ * run at the end of every migration: each makes its part one the game can use (a look the drawers can
+ * paint …), in place. Registered by the features that own those parts.
+ */
+export const SAVE_CHECKS = hookList<(r: SaveRecord) => void>('SAVE_CHECKS');
 
 /** The player's settings: the defaults' fields, then those set on first use. */
 export interface SettingsRecord extends SettingsDefaults {
@@ -296,6 +304,7 @@ export const SAVE = {
     };
     if (d.errLog !== undefined && !Array.isArray(d.errLog)) delete r.errLog;
     if (version < SAVE.VERSION) Object.assign(r, SAVE.freshProgress());
+    for (const e of SAVE_CHECKS.entries) e.fn(r);
     return r;
   },
 

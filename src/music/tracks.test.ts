@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE, type SaveRecord } from '../core/save';
+import { SMP } from '../audio/samples';
 import { TRACK, TRACKS, checkStoredTrack } from './tracks';
 import { formBars } from './forms';
 import { SONGGEN } from './songgen';
@@ -77,6 +78,7 @@ describe('the catalogue', () => {
 
 describe('TRACK', () => {
   it('composes once: two calls give the same record and song; dropping the cache composes again', () => {
+    vi.spyOn(SMP, 'ready', 'get').mockReturnValue(true);
     const build = vi.spyOn(SONGGEN, 'build');
     const a = TRACK('concrete')!;
     const b = TRACK('concrete')!;

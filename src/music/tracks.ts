@@ -5,6 +5,7 @@ import { ERR90 } from '../core/journal';
 import { BASE_TRACKS, COLD_OPEN, TRAINING_PROG, TRAINING_ROWS, YARD_TRACK, levelTrackTitle, type BaseTrack } from './catalogue';
 import { applyPlans } from './plans';
 import { LV, type LevelMusic } from './levelmusic';
+import { applyStylePlans } from './gen2';
 import { BASS_VOICES, DEFAULT_TPL, GENRE_TPL, LEAD_VOICES } from './genres';
 import { SONGGEN, BUILD_OUTPUTS } from './songgen';
 import { CH } from './gen1/theory';
@@ -110,6 +111,7 @@ export const TRACKS = {
       list.push(tr);
     }
     applyPlans(list);
+    applyStylePlans(list);
     return list;
   },
 
