@@ -131,6 +131,15 @@ describe('the strip highway', () => {
   });
 });
 
+/** The HUD of a play without notes, recorded. */
+function hudOf(more: Partial<BattleState>): Recorder {
+  const g = recorder();
+  const s = play([], more);
+  RHYTHM.st = s;
+  hud(g, POS, NOW, s);
+  return g;
+}
+
 describe('star power on the HUD', () => {
   it('places the star button beside the strips on the game screen only, and takes presses only there', () => {
     UI.cur = 'game';
@@ -149,12 +158,9 @@ describe('star power on the HUD', () => {
   });
 
   it('fills the charge meter with the charge, and drains it with the time left of a boost', () => {
-    // the meter right of the lanes: x 141 + 144 + 10, from top + 20 down to the hit line less nothing
+    // the meter right of the lanes at x 141 + 144 + 10, from top + 20 to 20 short of the hit line's distance
     const fill = (more: Partial<BattleState>) => {
-      const g = recorder();
-      const s = play([], more);
-      RHYTHM.st = s;
-      hud(g, POS, NOW, s);
+      const g = hudOf(more);
       const r = g.rects().find(([x, , w]) => x === 1 + 295 * 3 && w === 12);
       return { h: r ? r[3] / 3 : 0, texts: g.texts() };
     };
@@ -169,13 +175,7 @@ describe('star power on the HUD', () => {
   });
 
   it('speaks of a boost, of a ready charge by the device, and of a completed phrase for 1.1 s', () => {
-    const texts = (more: Partial<BattleState>) => {
-      const g = recorder();
-      const s = play([], more);
-      RHYTHM.st = s;
-      hud(g, POS, NOW, s);
-      return g.texts().filter((t) => /STAR/.test(t));
-    };
+    const texts = (more: Partial<BattleState>) => hudOf(more).texts().filter((t) => /STAR/.test(t));
     expect(texts({ boost: NOW + 100, boostDur119: 8000, charge: 60 })).toEqual(['STAR POWER ×2']);
     expect(texts({ charge: 49 })).toEqual([]);
     expect(texts({ charge: 50 })).toEqual(['SPACE — STAR POWER']);
