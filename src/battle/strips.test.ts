@@ -158,7 +158,7 @@ describe('star power on the HUD', () => {
   });
 
   it('fills the charge meter with the charge, and drains it with the time left of a boost', () => {
-    // the meter right of the lanes at x 141 + 144 + 10, from top + 20 to 20 short of the hit line's distance
+    // the meter right of the lanes at x 141 + 144 + 10, from top + 20 down to the hit line
     const fill = (more: Partial<BattleState>) => {
       const g = hudOf(more);
       const r = g.rects().find(([x, , w]) => x === 1 + 295 * 3 && w === 12);
