@@ -83,6 +83,8 @@ describe('a first playable battle', () => {
     await page.waitForFunction(() => (window as any).VD.RHYTHM.st?.tr.id === 'yard1' && (window as any).VD.UI.cur === 'game');
     const { events, notes } = await pressesOf(page);
     expect(notes).toBeGreaterThan(20);
+    // a new player's plays show the strip highway
+    expect(await vd<string>('VD.RHYTHM.st.mode')).toBe('strips');
     await play(page, events);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'results', null, { timeout: 20_000 });
     const r = await vd<any>('VD.GAME.lastResult');

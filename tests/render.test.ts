@@ -132,4 +132,50 @@ describe('the battle picture', () => {
     for (let x = f.L.x0 - 8; x < f.L.x0 + 4 * f.L.lw + 8; x++) expect(uniform(f, x, f.L.hit - 3)).toBe(true);
     await page.context().close();
   });
+
+  it('shows the strips: gems, a hold ribbon, the buttons, the boost band, the meter and the star button where the perspective puts them', async () => {
+    const page = await openGame(browser());
+    await page.evaluate(() => ((window as any).VD.UI.cur = 'game'));
+    const pos = 10000;
+    const strip = (more: object) =>
+      fixtureState([fixtureNote(pos + 400, 1), fixtureNote(pos + 200, 0, { type: 'hold', dur: 1000 })], {
+        battle: true, paused: true, pausePos: pos, mode: 'strips', charge: 100, ...more,
+      });
+    const f = await frameOf(page, strip({}));
+    const boosted = await frameOf(page, strip({ charge: 0, boost: 1e15, boostDur119: 1e15 }));
+    const { lw, top, hit } = f.L;
+    // the perspective: depth z is 1 at the far end and 0 at the hit line, 1600 ms of travel at speed 6
+    const S = (z: number) => 1 / (1 + 2.4 * Math.max(-0.2, z));
+    const Yz = (z: number) => top + ((hit - top) * (S(z) - 1 / 3.4)) / (1 - 1 / 3.4);
+    const XL = (l: number, z: number) => f.W / 2 + (l - 1.5) * lw * S(z);
+    const box = (fr: Frame, x: number, y: number, r: number, ok: (c: RGB) => boolean) => count(fr, Math.round(x - r), Math.round(y - r), Math.round(x + r), Math.round(y + r), ok);
+    const tealish = (c: RGB) => near(c, teal, 60) || (c[1] > 180 && c[2] > 170 && c[0] < 200);
+    const pink = (c: RGB) => c[0] > 180 && c[1] < 140 && c[2] > 100;
+    // the gem of lane 1, a quarter of the travel ahead, and nothing of it on lane 2 beside it
+    expect(box(f, XL(1, 0.25), Yz(0.25), 2, tealish)).toBeGreaterThan(8);
+    expect(box(f, XL(2, 0.25), Yz(0.25), 2, tealish)).toBe(0);
+    // the hold's ribbon up lane 0, from its head at 200 ms to its end at 1200 ms
+    expect(box(f, XL(0, 0.5), Yz(0.5), 1, pink)).toBeGreaterThan(3);
+    expect(box(f, XL(0, 0.7), Yz(0.7), 1, pink)).toBeGreaterThan(3);
+    expect(box(f, XL(1, 0.5), Yz(0.5), 1, pink)).toBe(0);
+    // the four buttons on the hit line, each ringed in its lane's colour
+    const lanes: RGB[] = [[0xff, 0x5f, 0xa2], teal, [0x8b, 0xe0, 0x4e], [0xff, 0xd9, 0x19]];
+    lanes.forEach((c, l) => expect(box(f, XL(l, 0), hit, 0.42 * lw, (p) => near(p, c, 60)), `button ${l}`).toBeGreaterThan(6));
+    // the boost band turns the whole strip blue, near and far, and only the strip
+    const blue = (fr: Frame, x: number, y: number) => at(fr, x, y)[2] - at(fr, x, y)[0];
+    for (const [x, y] of [[XL(2, 0.6) + 0.3 * lw * S(0.6), Yz(0.6)], [XL(3, 0.2), Yz(0.2) - 8], [XL(2, 0) + 0.4 * lw, hit + 14]]) {
+      expect(blue(boosted, x, y) - blue(f, x, y)).toBeGreaterThan(15);
+    }
+    expect(blue(boosted, 20, hit - 20)).toBe(blue(f, 20, hit - 20));
+    // the charge meter right of the lanes: full and yellow, then rainbow-coloured during the boost
+    const mx = f.L.x0 + 4 * lw + 10;
+    expect(count(f, mx, top + 30, mx + 3, hit - 2, yellow)).toBeGreaterThan(0.9 * 4 * (hit - top - 32));
+    expect(count(boosted, mx, top + 30, mx + 3, hit - 2, (c) => Math.max(...c) > 150)).toBeGreaterThan(0.9 * 4 * (hit - top - 32));
+    // the star button 30 right of the strips' edge, lit yellow when the charge is ready
+    const bx = f.W / 2 + 2 * lw + 30;
+    expect(box(f, bx, hit - 6, 3, yellow)).toBeGreaterThan(10);
+    expect(await page.evaluate(() => ({ ...(window as any).VD.RENDER.L }))).toMatchObject({ lw });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

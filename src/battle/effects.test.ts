@@ -4,6 +4,8 @@ import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RENDER } from './render';
+import { RHYTHM } from './rhythm';
+import { buildPhrases } from './star';
 import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
 import { SMP } from '../audio/samples';
 import { ENGINE } from '../audio/engine';
@@ -57,6 +59,36 @@ describe('effects of the battle events', () => {
     log.length = 0;
     h.press(notes[24].lane, notes[24].t);
     expect(log).toEqual(['pyro', 'crowd 0.8', 'sparks 9', 'sound hit', 'hero ' + ['left', 'up', 'down', 'right'][notes[24].lane], 'face happy']);
+  });
+
+  it('plays star power: a piano run for a completed phrase; crowd, pyro, a crash and a brass run for a boost', () => {
+    const played: string[] = [];
+    // the star-power sounds only, not the hits' shakers
+    const starSounds = /^(pianoR|brassR|crash|r808_cy)$/;
+    vi.spyOn(SMP, 'play').mockImplementation((name, _t, _d, o = {}) => void (starSounds.test(name) && played.push(name + (o.m ? ' ' + o.m : '') + ' ' + o.v)));
+    SMP.ready = true;
+    try {
+      // bar 1 of three notes is a phrase (bar 0 qualifies first)
+      const h = startBattle({ notes: [tap(100, 0), tap(300, 1), tap(500, 2), tap(2100, 0), tap(2300, 1), tap(2500, 2)], length: 20 });
+      h.st().sp119 = buildPhrases(h.st());
+      h.playAll(0);
+      expect(played).toEqual(['pianoR 72 0.12', 'pianoR 76 0.12', 'pianoR 79 0.12', 'pianoR 84 0.12']);
+      played.length = 0;
+      log.length = 0;
+      h.st().charge = 50;
+      RHYTHM.boost();
+      expect(log).toEqual(['crowd 1.2', 'pyro']);
+      expect(played).toEqual(['crash 0.35', 'brassR 60 0.11', 'brassR 64 0.11', 'brassR 67 0.11', 'brassR 72 0.11', 'brassR 76 0.11']);
+      // before the samples are ready only the crowd and the pyro
+      SMP.ready = false;
+      played.length = 0;
+      h.wait(8100);
+      h.st().charge = 50;
+      RHYTHM.boost();
+      expect(played).toEqual([]);
+    } finally {
+      SMP.ready = false;
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // What a player sees, hears and feels of the battle's judgements: the stage's sparks and pyrotechnics,
-// the sounds, the dancers' moves and faces, confetti and vibration. Each is one entry of the battle
-// events, in this order, so that the effects of one event follow each other as they always have.
+// the sounds, the dancers' moves and faces, confetti, vibration and star power's fanfares. Each is one
+// entry of the battle events, in this order, so that the effects of one event follow each other as they
+// always have.
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
@@ -179,6 +180,28 @@ function confetti(ev: BattleEvent): void {
   if (ev.kind === 'finish' && (ev.win || !ev.st?.battle)) RENDER.confetti(ev.now);
 }
 
+/** A rising run of recorded notes on the master bus from now: MIDI notes `gap` s apart. */
+function run(set: string, notes: readonly number[], gap: number, v: number, dur: number): void {
+  const ctx = AUDIO.ctx;
+  if (!ctx || !SMP.ready) return;
+  const t = ctx.currentTime;
+  notes.forEach((m, i) => SMP.play(set, t + i * gap, AUDIO.master, { m, v, dur, rel: 0.2 }));
+}
+
+/** Star power: the piano run of a completed phrase; the crowd, the pyro, a crash and a brass run of a boost. */
+function starPower(ev: BattleEvent): void {
+  if (ev.kind === 'phrase') {
+    run('pianoR', [72, 76, 79, 84], 0.05, 0.12, 0.25);
+  } else if (ev.kind === 'boost') {
+    AUDIO.crowd(1.2);
+    RENDER.pyro(ev.now);
+    const ctx = AUDIO.ctx;
+    if (!ctx || !SMP.ready) return;
+    SMP.play(SMP.b.own('r808_cy') ? 'r808_cy' : 'crash', ctx.currentTime, AUDIO.master, { v: 0.35 });
+    run('brassR', [60, 64, 67, 72, 76], 0.06, 0.11, 0.4);
+  }
+}
+
 /** A short buzz for a touch press, a longer one for a miss, where the player allows vibration. */
 function vibration(ev: BattleEvent): void {
   if (!SAVE.data?.settings.vibration) return;
@@ -192,3 +215,4 @@ BATTLE_EVENTS.replace('dancers', dancers);
 BATTLE_EVENTS.replace('sounds', crowdAndMisses);
 BATTLE_EVENTS.replace('confetti', confetti);
 BATTLE_EVENTS.replace('vibration', vibration);
+BATTLE_EVENTS.replace('starPower', starPower);

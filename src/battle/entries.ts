@@ -95,20 +95,28 @@ INPUT.routes.calib = {
 // Pointers on the battle canvas.
 const onCanvas = (e: Event): boolean => !!RENDER.cv && e.target === RENDER.cv;
 
-/** A second finger soon after another one, while a lane is held in strips mode, asks for star power. */
+/**
+ * A second finger soon after another one, while a lane is held in strips mode, asks for star power. The
+ * finger that starts a boost presses no lane; when no boost starts it is an ordinary lane press.
+ */
 INPUT.pointerCapture.replace('twoFingers', (e) => {
   const st = RHYTHM.st;
   if (UI.cur !== 'game' || !st || !onCanvas(e)) return;
+  const here: RecentPointer = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+  let started = false;
   if (st.mode === 'strips' && INPUT.ptr.size > 0) {
     for (const [id, p] of INPUT.recent) {
       if (id !== e.pointerId && e.timeStamp - p.t < TWO_FINGER_MS) {
-        RHYTHM.boost();
+        started = RHYTHM.boost();
         break;
       }
     }
   }
-  const here: RecentPointer = { x: e.clientX, y: e.clientY, t: e.timeStamp };
   INPUT.recent.set(e.pointerId, here);
+  if (started) {
+    e.stopImmediatePropagation();
+    e.preventDefault();
+  }
 });
 
 /** A tap right of the strip highway with enough charge asks for star power; the lane press still follows. */

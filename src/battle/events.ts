@@ -20,10 +20,12 @@ import type { BattleLevel, BattleNote, BattleResult, BattleState, Grade, RoundRe
  * - `vote`: the judges voted on round `round`; `win` is the hero's.
  * - `roundBreak`: the caption of a break between rounds; `win` tells whether the hero won the last judged round.
  * - `finish`: the play ended; `win` is the result's.
+ * - `boost`: a star-power boost started.
+ * - `phrase`: a star phrase was completed; `note` is its last note.
  */
 export type BattleEventKind =
   | 'start' | 'press' | 'combo' | 'hit' | 'miss' | 'off' | 'complete' | 'break' | 'empty'
-  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish';
+  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish' | 'boost' | 'phrase';
 
 export interface BattleEvent {
   /** What happened (see BattleEventKind). */
@@ -64,7 +66,7 @@ const noEffect: BattleEffect = () => {};
  */
 export const BATTLE_EVENTS = {
   entries: [
-    'stage', 'hitSound', 'dancers', 'sounds', 'confetti', 'vibration', 'reactions', 'closeUp', 'tapHint',
+    'stage', 'hitSound', 'dancers', 'sounds', 'confetti', 'vibration', 'starPower', 'reactions', 'closeUp', 'tapHint',
   ].map((name): BattleEffectEntry => ({ name, fn: noEffect })),
   /** Appends an entry. */
   add(name: string, fn: BattleEffect): void {

@@ -68,10 +68,6 @@ describe('note travel', () => {
     expect(heads(draw(slow, 4000))).toEqual([[laneX(0), L0.top]]);
   });
 
-  it('draws the arrow highway in the strips mode too, as long as that mode has no highway of its own', () => {
-    expect(heads(draw(fixtureState([fixtureNote(1000, 2)], { mode: 'strips' }), 1000))).toEqual([[laneX(2), L0.hit]]);
-  });
-
   it('draws only the window from drawFrom to the first note beyond the travel time', () => {
     const notes = [fixtureNote(100, 0), fixtureNote(1000, 1), fixtureNote(1500, 2), fixtureNote(9000, 3), fixtureNote(1600, 3)];
     const s = fixtureState(notes, { drawFrom: 1 });

@@ -200,18 +200,22 @@ function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, i
   if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8, CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
 }
 
-/** The arrow highway on the screen during a trick close-up, so the notes keep their place while the camera zooms. */
-function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  if (!s.close78) return;
+/** Runs `paint` on the screen context in internal pixels (the unzoomed picture's frame), then restores it. */
+export function inInternal(g: CanvasRenderingContext2D, smooth: boolean, paint: () => void): void {
   g.save();
   try {
     g.translate(VIEW.ox, VIEW.oy);
     g.scale(VIEW.sc, VIEW.sc);
-    g.imageSmoothingEnabled = false;
-    highway(g, pos, now, s);
+    g.imageSmoothingEnabled = smooth;
+    paint();
   } finally {
     g.restore();
   }
+}
+
+/** The arrow highway on the screen during a trick close-up, so the notes keep their place while the camera zooms. */
+function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
+  if (s.close78) inInternal(g, false, () => highway(g, pos, now, s));
 }
 
 export type HudStep = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
@@ -257,6 +261,12 @@ export function hudStep(name: string, run: HudStep): void {
   if (!step) throw new Error(`the HUD has no step "${name}"`);
   step.run = run;
 }
+
+/** The HUD's steps, filled by their owners. */
+export const HUD = {
+  /** Fills the HUD step of that name in its place. */
+  step: hudStep,
+};
 
 /** The whole HUD of one frame, drawn while a play runs. */
 export function hud(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {

@@ -5,6 +5,7 @@ import { CONFIG, type Grade, type JudgeWindow } from '../core/config';
 import { clamp } from '../core/util';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import { emit } from './events';
+import { addCharge, boosting, phraseHit, phraseMiss, BOOST_HYPE, HOLD_CHARGE, PERFECT_CHARGE } from './star';
 import type { BattleNote, BattleState, RoundStat, Side } from './types';
 
 /**
@@ -112,9 +113,16 @@ export function hit(st: BattleState, note: BattleNote, w: JudgeWindow, d: number
   if (st.rings.length > 12) st.rings.splice(0, st.rings.length - 12);
   st.pr = w.name === 'perfect' ? st.pr + 1 : 0;
   st.prMax = Math.max(st.prMax, st.pr);
+  // star charge; during a boost the hit's score and hype count once more
+  if (w.name === 'perfect' && st.mode === 'strips') addCharge(st, PERFECT_CHARGE);
+  if (boosting(st, now)) {
+    st.score += w.score * multOf(st.combo);
+    addHype(st, BOOST_HYPE * w.hype);
+  }
   st.lastD = { d, t: now };
   st.log107.push({ r: note.round, l: note.lane, ok: true, d });
   emit('hit', st, now, { note, lane: note.lane, grade: w.name });
+  phraseHit(st, note, now);
 }
 
 /** Applies a hero miss (the note passed unplayed). */
@@ -135,6 +143,7 @@ export function miss(st: BattleState, note: BattleNote, now: PerfMs): void {
   st.jd = { id: 'miss', t: now };
   st.lastMissAt = now;
   st.log107.push({ r: note.round, l: note.lane, ok: false, d: 0 });
+  phraseMiss(st, note);
   emit('miss', st, now, { note, lane: note.lane, grade: 'miss' });
 }
 
@@ -160,6 +169,7 @@ export function complete(st: BattleState, note: BattleNote, now: PerfMs): void {
     s.holds++;
     s.hok++;
   }
+  if (st.mode === 'strips') addCharge(st, HOLD_CHARGE);
   emit('complete', st, now, { note, lane: note.lane });
 }
 

@@ -19,7 +19,7 @@ export interface Recorder extends CanvasRenderingContext2D {
   texts(): string[];
 }
 
-const DRAW_OPS = ['fillRect', 'fillText', 'strokeText', 'drawImage', 'fill', 'stroke', 'moveTo', 'lineTo', 'clearRect', 'strokeRect', 'ellipse', 'arc'];
+const DRAW_OPS = ['fillRect', 'fillText', 'strokeText', 'drawImage', 'fill', 'stroke', 'moveTo', 'lineTo', 'clearRect', 'strokeRect', 'ellipse', 'arc', 'rect', 'roundRect'];
 
 export function recorder(canvas: { width: number; height: number } = { width: 1280, height: 720 }): Recorder {
   const ops: DrawOp[] = [];
@@ -37,8 +37,8 @@ export function recorder(canvas: { width: number; height: number } = { width: 12
     save: () => stack.push({ ...st }),
     restore: () => Object.assign(st, stack.pop() ?? {}),
     measureText: (s: string) => ({ width: s.length * 6 }),
-    createLinearGradient: (...args: number[]) => ({ kind: 'gradient', args, addColorStop() {} }),
-    createRadialGradient: (...args: number[]) => ({ kind: 'radial', args, stops: [] as unknown[], addColorStop(...a: unknown[]) { this.stops.push(a); } }),
+    createLinearGradient: (...args: number[]) => ({ kind: 'gradient', args, addColorStop() {}, toString: () => 'linear-gradient' }),
+    createRadialGradient: (...args: number[]) => ({ kind: 'radial', args, stops: [] as unknown[], addColorStop(...a: unknown[]) { this.stops.push(a); }, toString: () => 'radial-gradient' }),
     beginPath() {},
     closePath() {},
     translate() {},
@@ -53,6 +53,8 @@ export function recorder(canvas: { width: number; height: number } = { width: 12
   return new Proxy(base, {
     get: (t, k: string) => (k in t ? t[k] : st[k]),
     set: (t, k: string, v) => {
+      // a glow is recorded where it is switched on
+      if (k === 'shadowBlur' && v > 0) rec('shadowBlur')(v);
       if (k in t) t[k] = v;
       else st[k] = v;
       return true;

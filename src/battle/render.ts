@@ -18,6 +18,7 @@ import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { drawJudges } from './judges';
 import { cameraTarget } from './closeup';
+import { strips } from './strips';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
 
@@ -287,6 +288,8 @@ export const RENDER = {
   highway,
   note,
   arrow,
+  /** The strip highway in internal pixels on a context the caller has scaled (the HUD's first layer). */
+  strips,
   hud,
 
   /** The judges, their desk and the side crowd of a battle, into the back buffer. */

@@ -15,7 +15,9 @@ import type { BattleNote, BattleResult, BattleSection, BattleState, Grade, Side,
 import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
 import { emit, HANDOVER } from './events';
-import { noteSpeed, offsetMs, stripsDefault } from './settings';
+import { noteSpeed, offsetMs } from './settings';
+import { stripsDefault } from './modes';
+import { boost as starBoost } from './star';
 import * as J from './judge';
 import { drawRivals, sample, rival, sectionTick, evaluate, secAt } from './rival';
 import { summary } from './result';
@@ -188,7 +190,6 @@ function start(o: StartRequest): boolean {
     (document.activeElement as HTMLElement | null)?.blur?.();
     window.focus();
   }
-  if (!SAVE.data?.settings.arrowsOnly) st.mode = 'strips';
   stripsDefault(st);
   if (tr.id === COLD_OPEN_TRACK) softenColdOpen(st, true);
   return true;
@@ -270,8 +271,14 @@ export const RHYTHM = {
   summary: (): BattleResult | null => (BATTLE.st ? summary(BATTLE.st) : null),
   offsetMs,
   noteSpeed,
-  /** Starts a star-power boost when allowed. Stand-in until the battle modes exist: nothing. */
-  boost(): void {},
+  /**
+   * Starts a star-power boost when allowed (a play in strips mode with half the charge or more and no boost
+   * running); returns whether one started.
+   */
+  boost(): boolean {
+    const st = BATTLE.st;
+    return !!st && starBoost(st, AUDIO.perfNow());
+  },
   /** The tag of team battles: swaps the hero's dancer. Stand-in until team battles exist: nothing. */
   tag(): void {},
 };

@@ -5,7 +5,7 @@ import { rng, type Rng } from '../core/util';
 import { charName } from '../core/names';
 import { translate } from '../core/i18n';
 import type { PerfMs, SongMs } from '../audio/clock-types';
-import { stripsDefault } from './settings';
+import { MODE } from './modes';
 import { emit, HANDOVER } from './events';
 import { addHype, EDGE_EPS_MS, rec, statOf } from './judge';
 import type { AiProfile, BattleBanner, BattleNote, BattleSection, BattleState, JudgeScores, RivalSample, RoundResult, RoundStat, Side } from './types';
@@ -105,7 +105,7 @@ export function banner(st: BattleState, b: BattleBanner): void {
 
 /** The sections' every-frame work: captions, votes, the current section and the tutorial cues. */
 export function sectionTick(st: BattleState, p: SongMs, now: PerfMs): void {
-  stripsDefault(st);
+  MODE.tick(st, p);
   const here = secAt(st, p);
   if (here?.mode && here.mode !== st.mode) st.mode = here.mode;
   st.minHype = Math.min(st.minHype, st.hype);

@@ -75,25 +75,6 @@ export function tapHintHit(): void {
   if (TUT.hits >= TUT_HITS) tapHintDone();
 }
 
-/** Step 7 (strips mode): the star charge meter right of the lanes, or the draining boost. */
-export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
-  if (s.mode !== 'strips') return;
-  const { L, sc } = VIEW;
-  const P = CONFIG.palette;
-  const x = L.x0 + 4 * L.lw + 10;
-  const h = L.hit - L.top - 20;
-  const k = Math.min(1, Math.max(0, s.charge / 100));
-  const boosting = now < s.boost;
-  const full = s.charge >= 100;
-  const f = boosting ? Math.min(1, Math.max(0, (s.boost - now) / (s.boostDur119 || 1))) : k;
-  g.fillStyle = P.ink;
-  g.fillRect(dx(x - 1), dy(L.top + 19), 6 * sc, (h + 2) * sc);
-  g.fillStyle = boosting ? 'hsl(' + ((now / 4) % 360) + ',100%,60%)' : full ? P.yel : P.cyan;
-  g.fillRect(dx(x), dy(L.top + 20 + h * (1 - f)), 4 * sc, h * f * sc);
-  if (full) text(g, translate('mode.ready'), x - 2, L.top + 14, 7, Math.floor(now / 250) % 2 === 1 ? P.yel : P.grey);
-  else text(g, translate('mode.charge'), x - 2, L.top + 14, 7, P.grey);
-}
-
 /** Step 15: how to play, over the lanes, until six hits or 14 s. */
 export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   if (!TUT.on) return;
@@ -247,7 +228,6 @@ export function duetCaption(g: CanvasRenderingContext2D, pos: number, _now: Perf
   text(g, str, cxOf(), VIEW.L.top - 36, 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
 }
 
-hudStep('chargeMeter', chargeMeter);
 hudStep('tapHint', tapHint);
 hudStep('turn', turn);
 hudStep('trickLabel', trickLabel);

@@ -311,8 +311,6 @@ export interface BattleState {
   boostDur119: number;
   /** PerfMs of the last completed star phrase. Owned by star power. */
   spT119: PerfMs;
-  /** The star phrases by bar and each note's bar. Owned by star power. */
-  sp119?: unknown;
   /** Perfect hits in a row. */
   pr: number;
   /** Longest run of perfects of the play. */

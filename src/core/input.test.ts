@@ -182,6 +182,13 @@ describe('pointer routing', () => {
   it.each<[string, () => void, [('pointerdown' | 'pointerup'), number, number, number][], unknown[][]]>([
     ['a second finger within 150 ms asks for star power, both press lanes', () => battle(),
       [['pointerdown', 1, 170, 1000], ['pointerdown', 2, 290, 1140]], [['press', 0, 1000], ['boost'], ['press', 3, 1140]]],
+    ['a second finger that starts a boost presses no lane', () => {
+      battle('strips', 50);
+      vi.spyOn(RHYTHM, 'boost').mockImplementation(() => (calls.push(['boost']), true));
+    }, [['pointerdown', 1, 170, 1000], ['pointerdown', 2, 290, 1140]], [['press', 0, 1000], ['boost']]],
+    ['the second finger at 149 ms asks for star power, at 151 ms it does not', () => battle(),
+      [['pointerdown', 1, 170, 1000], ['pointerdown', 2, 290, 1149], ['pointerdown', 3, 250, 1300], ['pointerdown', 4, 210, 1451]],
+      [['press', 0, 1000], ['boost'], ['press', 3, 1149], ['press', 2, 1300], ['press', 1, 1451]]],
     ['the same pair 200 ms apart does not', () => battle(),
       [['pointerdown', 1, 170, 1000], ['pointerdown', 2, 290, 1200]], [['press', 0, 1000], ['press', 3, 1200]]],
     ['no star power by two fingers on the arrow highway', () => battle('arrows'),

@@ -1,0 +1,561 @@
+// The strip highway: the four lanes as a glossy track in perspective, drawn at screen resolution over the
+// stage with smooth shapes, gradients and glows. Notes are oval gems that grow as they near a metal hit bar
+// with four round buttons. Everything is in internal pixels; the HUD pass scales the context for it.
+import { CONFIG } from '../core/config';
+import { LOWFX } from '../core/present';
+import { rgba, shade } from '../core/util';
+import { VIEW } from './view';
+import { noteSpeed } from './settings';
+import { LCOL, NOTE_HIDING } from './highway';
+import { HUD, inInternal } from './hud';
+import type { BattleNote, BattleState } from './types';
+
+/** Depth drawn at the bottom row of the picture (below the hit line). */
+export const NEAR_Z = -0.13;
+/** Depth below which nothing grows any more. */
+export const MIN_Z = -0.2;
+/** Growth of the scale with depth: S(z) = 1 / (1 + 2.4 z). */
+const PERSPECTIVE = 2.4;
+/** The strips' travel time over the arrows', and the speed rule's factor in sections both sides dance. */
+const TRAVEL_K = 1.25;
+const SPEED_RULE_K = 0.75;
+
+/**
+ * The perspective of the strips for one frame. Depth z = (t - pos) / vis is 1 at the far end (`top`),
+ * 0 at the hit line and negative below it. One record, refreshed by `stripGeo`, serves every caller.
+ */
+export const GEO = {
+  /** Travel time from the far end to the hit line, ms. */
+  vis: 1600,
+  /** Lane width at the hit line, internal pixels. */
+  lw: 40,
+  /** Rows of the far end and of the hit line. */
+  top: 97,
+  hit: 238,
+  /** Centre of the track: the internal width's middle. */
+  cx: 240,
+  /** Scale at the far end, S(1) = 1/3.4. */
+  s0: 1 / (1 + PERSPECTIVE),
+  /** Scale at depth z, clamped at depth -0.2. */
+  S(z: number): number {
+    return 1 / (1 + PERSPECTIVE * Math.max(MIN_Z, z));
+  },
+  /** Row of depth z. */
+  Yz(z: number): number {
+    return GEO.top + ((GEO.hit - GEO.top) * (GEO.S(z) - GEO.s0)) / (1 - GEO.s0);
+  },
+  /** x of lane edge i (0 to 4) at depth z. */
+  XE(i: number, z: number): number {
+    return GEO.cx + (i - 2) * GEO.lw * GEO.S(z);
+  },
+  /** x of the centre of lane l at depth z. */
+  XL(l: number, z: number): number {
+    return GEO.cx + (l - 1.5) * GEO.lw * GEO.S(z);
+  },
+};
+
+export type StripGeo = typeof GEO;
+
+/** The strips' travel time: the note speed's, over the play's speed factor, × 1.25 (× 0.75 under the speed rule). */
+export function stripVis(s: BattleState, speed = noteSpeed()): number {
+  let vis = (CONFIG.noteSpeedMs[speed - 1] / (s.spdMul || 1)) * TRAVEL_K;
+  if (s.rule === 'speed' && s.sec?.role === 'both') vis *= SPEED_RULE_K;
+  return vis;
+}
+
+/** Refreshes the shared geometry for the play and the current layout, and returns it. */
+export function stripGeo(s: BattleState): StripGeo {
+  const L = VIEW.L;
+  GEO.vis = stripVis(s);
+  GEO.lw = L.lw;
+  GEO.top = L.top;
+  GEO.hit = L.hit;
+  GEO.cx = VIEW.W / 2;
+  return GEO;
+}
+
+/** Right edge of the strips at the hit line (the star button and the tap zone lie beside it). */
+export const stripRight = (): number => VIEW.W / 2 + 2 * VIEW.L.lw;
+
+/** A glow of colour c and size k (internal pixels); none in performance mode. */
+export function glow(g: CanvasRenderingContext2D, c: string, k: number): void {
+  if (LOWFX()) return;
+  g.shadowColor = c;
+  g.shadowBlur = k * (VIEW.sc || 2);
+}
+
+/** Ends a glow. */
+export function noGlow(g: CanvasRenderingContext2D): void {
+  g.shadowBlur = 0;
+  g.shadowColor = 'rgba(0,0,0,0)';
+}
+
+/** The polygon of lane edges i0..i1 between depths z0 (near) and z1 (far). */
+function quad(g: CanvasRenderingContext2D, z0: number, z1: number, i0: number, i1: number): void {
+  const y1 = GEO.Yz(z1);
+  const y0 = GEO.Yz(z0);
+  g.beginPath();
+  g.moveTo(GEO.XE(i0, z1), y1);
+  g.lineTo(GEO.XE(i1, z1), y1);
+  g.lineTo(GEO.XE(i1, z0), y0);
+  g.lineTo(GEO.XE(i0, z0), y0);
+  g.closePath();
+}
+
+/** A vertical gradient over rows y0..y1 with colour stops [at, colour] … */
+function vgrad(g: CanvasRenderingContext2D, y0: number, y1: number, ...stops: [number, string][]): CanvasGradient {
+  const gr = g.createLinearGradient(0, y0, 0, y1);
+  for (const [at, c] of stops) gr.addColorStop(at, c);
+  return gr;
+}
+
+function ellipse(g: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number, rot = 0): void {
+  g.beginPath();
+  g.ellipse(x, y, Math.max(0, rx), Math.max(0, ry), rot, 0, Math.PI * 2);
+}
+
+/** Rounded to three decimals (alphas of the beat lines). */
+const r3 = (v: number): number => Math.round(v * 1000) / 1000;
+
+/** The values of one frame that every part of the track shares. */
+interface Frame {
+  pos: number;
+  now: number;
+  pulse: number;
+  edge: string;
+  rivalSec: boolean;
+}
+const FRAME: Frame = { pos: 0, now: 0, pulse: 0, edge: '', rivalSec: false };
+
+/** The edge colour: light blue while a boost runs, violet in the rival's section, else yellow. */
+export function edgeColour(s: BattleState, now: number): string {
+  if (s.boost && now < s.boost) return '#7fc4ff';
+  return s.sec?.role === 'rival' ? CONFIG.palette.violet : CONFIG.palette.yel;
+}
+
+/** The track of one frame: body, lanes, beams, dividers, beat lines, fog, rails, hit bar, buttons, notes. */
+export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
+  const G = stripGeo(s);
+  const H = VIEW.H;
+  const bm = s.beatMs || 500;
+  const beat = pos / bm;
+  const ph = beat - Math.floor(beat);
+  const down = Math.floor(beat) % 4 === 0;
+  const f = FRAME;
+  f.pos = pos;
+  f.now = now;
+  f.pulse = Math.max(0, 1 - 3.2 * ph) * (down ? 1 : 0.55);
+  f.edge = edgeColour(s, now);
+  f.rivalSec = s.sec?.role === 'rival';
+  g.lineJoin = 'round';
+  g.lineCap = 'round';
+  body(g, G, H);
+  lanes(g, G, s);
+  dividers(g, G, H);
+  beatLines(g, G, pos, bm);
+  fog(g, G);
+  rails(g, G, H);
+  hitBar(g, G);
+  for (let l = 0; l < 4; l++) button(g, G, l, s);
+  notes(g, G, s);
+  g.globalAlpha = 1;
+  noGlow(g);
+}
+
+/** 1. The body of the track, from the far end to the bottom row. */
+function body(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
+  const rv = FRAME.rivalSec;
+  g.fillStyle = vgrad(g, G.top, H, [0, 'rgba(4,3,8,.97)'], [0.55, rv ? 'rgba(24,12,40,.95)' : 'rgba(16,12,26,.95)'], [1, rv ? 'rgba(38,20,62,.96)' : 'rgba(26,20,40,.96)']);
+  g.beginPath();
+  g.moveTo(G.XE(0, 1) - 2, G.top);
+  g.lineTo(G.XE(4, 1) + 2, G.top);
+  g.lineTo(G.XE(4, NEAR_Z) + 2, H);
+  g.lineTo(G.XE(0, NEAR_Z) - 2, H);
+  g.closePath();
+  g.fill();
+}
+
+/** 2.-3. The lane tints pulsing on the beat, and the beams of held or flashing lanes. */
+function lanes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
+  const { now, pulse } = FRAME;
+  for (let l = 0; l < 4; l++) {
+    const c = LCOL(l);
+    g.fillStyle = vgrad(g, G.top, G.hit, [0, rgba(c, 0)], [1, rgba(c, 0.07 + 0.06 * pulse)]);
+    quad(g, NEAR_Z, 1, l + 0.04, l + 0.96);
+    g.fill();
+    const fl = Math.max(0, 1 - (now - s.flash[l]) / 240);
+    const k = s.held[l] ? 1 : fl;
+    if (k <= 0) continue;
+    g.fillStyle = vgrad(g, G.hit, G.Yz(0.75), [0, rgba(c, 0.5 * k)], [1, rgba(c, 0)]);
+    quad(g, 0, 0.75, l + 0.06, l + 0.94);
+    g.fill();
+  }
+}
+
+/** 4. The three lane dividers, brighter towards the player. */
+function dividers(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
+  g.strokeStyle = vgrad(g, G.top, H, [0, 'rgba(255,246,224,0)'], [1, 'rgba(255,246,224,.16)']);
+  g.lineWidth = 0.6;
+  g.beginPath();
+  for (let i = 1; i <= 3; i++) {
+    g.moveTo(G.XE(i, 1), G.top);
+    g.lineTo(G.XE(i, NEAR_Z), H);
+  }
+  g.stroke();
+}
+
+/** 5. A line across the track on every beat, bars brighter; each stays until 0.3 beat past the hit line. */
+function beatLines(g: CanvasRenderingContext2D, G: StripGeo, pos: number, bm: number): void {
+  for (let k = Math.max(0, Math.ceil((pos - 0.3 * bm) / bm)); k * bm <= pos + G.vis; k++) {
+    const z = (k * bm - pos) / G.vis;
+    const near = Math.max(0, 1 - 7 * Math.abs(z));
+    const fade = Math.min(1, 2.2 * (1 - z));
+    const sz = G.S(z);
+    if (k % 4 === 0) {
+      g.lineWidth = 1.1 * sz + 0.2;
+      g.strokeStyle = 'rgba(255,217,25,' + r3((0.35 + 0.55 * near) * fade) + ')';
+    } else {
+      g.lineWidth = 0.6 * sz + 0.2;
+      g.strokeStyle = 'rgba(255,246,224,' + r3((0.1 + 0.3 * near) * fade) + ')';
+    }
+    const y = G.Yz(z);
+    g.beginPath();
+    g.moveTo(G.XE(0, z), y);
+    g.lineTo(G.XE(4, z), y);
+    g.stroke();
+  }
+}
+
+/** 6. Fog over the far part of the track. */
+function fog(g: CanvasRenderingContext2D, G: StripGeo): void {
+  const y = G.Yz(0.55);
+  g.fillStyle = vgrad(g, G.top, y, [0, 'rgba(4,3,8,.95)'], [1, 'rgba(4,3,8,0)']);
+  g.beginPath();
+  g.moveTo(G.XE(0, 1) - 2, G.top);
+  g.lineTo(G.XE(4, 1) + 2, G.top);
+  g.lineTo(G.XE(4, 0.55) + 2, y);
+  g.lineTo(G.XE(0, 0.55) - 2, y);
+  g.closePath();
+  g.fill();
+}
+
+/** The rails: the lane edge each runs along and the outward direction. */
+const RAILS = [[0, -1], [4, 1]] as const;
+
+/** 7. A metal rail with a neon line along each outer edge. */
+function rails(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
+  const { pulse, edge } = FRAME;
+  for (const [e, o] of RAILS) {
+    const xt = G.XE(e, 1) + 1.5 * o;
+    const xb = G.XE(e, NEAR_Z) + 1.5 * o;
+    const gr = g.createLinearGradient(xb - 4, 0, xb + 4, 0);
+    gr.addColorStop(0, '#2a2433');
+    gr.addColorStop(0.5, '#8a8296');
+    gr.addColorStop(1, '#2a2433');
+    g.fillStyle = gr;
+    g.beginPath();
+    g.moveTo(xt - 1.6, G.top);
+    g.lineTo(xt + 1.6, G.top);
+    g.lineTo(xb + 4, H);
+    g.lineTo(xb - 4, H);
+    g.closePath();
+    g.fill();
+    g.globalAlpha = 0.75 + 0.25 * pulse;
+    g.strokeStyle = edge;
+    g.lineWidth = 0.9;
+    glow(g, edge, 6 + 6 * pulse);
+    g.beginPath();
+    g.moveTo(xt + 0.32 * o, G.top);
+    g.lineTo(xb + 0.8 * o, H);
+    g.stroke();
+    noGlow(g);
+    g.globalAlpha = 1;
+  }
+}
+
+/** 8. The hit bar with its bright line. */
+function hitBar(g: CanvasRenderingContext2D, G: StripGeo): void {
+  const xL = G.XE(0, 0) - 3;
+  const xR = G.XE(4, 0) + 3;
+  const y = G.hit;
+  g.fillStyle = vgrad(g, y - 2.2, y + 2.2, [0, '#9a92a8'], [0.5, '#3a3346'], [1, '#16121e']);
+  g.fillRect(xL, y - 2.2, xR - xL, 4.4);
+  const pulse = FRAME.pulse;
+  g.fillStyle = 'rgba(255,246,224,' + Math.round((0.55 + 0.4 * pulse) * 100) / 100 + ')';
+  glow(g, '#fff6e0', 4 + 6 * pulse);
+  g.fillRect(xL, y - 0.5, xR - xL, 1);
+  noGlow(g);
+}
+
+/** 9. The round button of lane l: shadow, rim, well, light, ring, gloss and the burst of a hit. */
+function button(g: CanvasRenderingContext2D, G: StripGeo, l: number, s: BattleState): void {
+  const now = FRAME.now;
+  const x = G.XL(l, 0);
+  const hit = G.hit;
+  const c = LCOL(l);
+  const rx = 0.42 * G.lw;
+  const ry = 7.2;
+  const held = !!s.held[l];
+  const dy = held ? 0.8 : 0;
+  const fl = Math.max(0, 1 - (now - s.flash[l]) / 180);
+  const cy = hit + dy;
+  g.fillStyle = 'rgba(0,0,0,.55)';
+  ellipse(g, x, hit + 3.2, rx + 1.4, 0.9 * ry);
+  g.fill();
+  g.fillStyle = vgrad(g, cy - ry - 1.2, cy + ry + 1.2, [0, '#d8d0e4'], [0.45, '#5a5266'], [1, '#1a1622']);
+  ellipse(g, x, cy, rx + 1.6, ry + 1.2);
+  g.fill();
+  g.fillStyle = '#0b0910';
+  ellipse(g, x, cy, rx, ry);
+  g.fill();
+  if (held || fl > 0) {
+    const gr = g.createRadialGradient(x, cy - 1, 1, x, cy, rx);
+    gr.addColorStop(0, '#ffffff');
+    gr.addColorStop(0.35, c);
+    gr.addColorStop(1, shade(c, -0.3));
+    g.fillStyle = gr;
+    g.globalAlpha = held ? 1 : 0.4 + 0.6 * fl;
+    glow(g, c, 10);
+    ellipse(g, x, cy, rx - 1, ry - 1);
+    g.fill();
+    noGlow(g);
+    g.globalAlpha = 1;
+  }
+  g.strokeStyle = c;
+  g.lineWidth = 1.3;
+  ellipse(g, x, cy, rx - 1.2, ry - 1.2);
+  g.stroke();
+  g.fillStyle = 'rgba(255,255,255,.35)';
+  ellipse(g, x - 0.28 * rx, cy - 0.45 * ry, 0.34 * rx, 0.18 * ry, -0.15);
+  g.fill();
+  if (fl <= 0) return;
+  const k = 1 - fl;
+  g.globalAlpha = 0.9 * fl;
+  g.strokeStyle = '#ffffff';
+  g.lineWidth = 1.4;
+  ellipse(g, x, hit, rx * (1 + 1.3 * k), ry * (1 + 1.3 * k));
+  g.stroke();
+  g.globalAlpha = 1;
+  const d = 5 + 24 * k;
+  const r = 1.1 * (1 - 0.5 * k);
+  for (let i = 0; i < 8; i++) {
+    const a = -Math.PI * (0.06 + (0.88 * i) / 7);
+    g.fillStyle = i % 2 ? '#fff6e0' : c;
+    ellipse(g, x + 1.3 * d * Math.cos(a), hit + d * Math.sin(a), r, r);
+    g.fill();
+  }
+}
+
+/** Whether the play's rule hides a hero note at row y. */
+const hiddenAt = (n: BattleNote, y: number): boolean => !!NOTE_HIDING.fn && NOTE_HIDING.fn(n, y);
+
+/** 10. Hold ribbons and gems from `drawFrom` to the first note beyond the travel time. */
+function notes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
+  const { pos } = FRAME;
+  const list = s.notes;
+  for (let i = s.drawFrom; i < list.length; i++) {
+    const n = list[i];
+    if (n.t - pos > G.vis) break;
+    const z = (n.t - pos) / G.vis;
+    const rivalNote = n.owner === 'rival';
+    const c = rivalNote ? CONFIG.palette.rival : LCOL(n.lane);
+    if (!rivalNote && n.res === null && !n.holding && hiddenAt(n, G.Yz(z))) continue;
+    if (n.type === 'hold') {
+      if (n.tail === 'ok') continue;
+      const end = n.t + n.dur;
+      if (rivalNote && n.rdone && end < pos) continue;
+      const held = n.holding || (rivalNote && n.rhold === 1 && pos < end);
+      ribbon(g, G, n, c, z, held);
+      if (n.res !== null && !n.holding) continue;
+    } else if (n.res !== null) {
+      continue;
+    }
+    gem(g, G, n, c, z);
+  }
+}
+
+/** A hold's ribbon from its head (the hit bar while held) to its end. */
+function ribbon(g: CanvasRenderingContext2D, G: StripGeo, n: BattleNote, c: string, z: number, held: boolean): void {
+  const { pos, now } = FRAME;
+  const z0 = held ? 0 : z;
+  const z1 = Math.min(1, (n.t + n.dur - pos) / G.vis);
+  if (z1 < 0) return;
+  const broken = n.tail === 'break' || n.res === 'miss' || n.res === 'rmiss';
+  const col = broken ? CONFIG.palette.mute : c;
+  const wob = held ? 0.6 * Math.sin(now / 40) : 0;
+  const band = (wd: number, fill: string, a: number) => {
+    const s0 = G.S(z0);
+    const s1 = G.S(z1);
+    const y0 = G.Yz(z0);
+    const y1 = G.Yz(z1);
+    const x0 = G.XL(n.lane, z0);
+    const x1 = G.XL(n.lane, z1);
+    g.globalAlpha = a;
+    g.fillStyle = fill;
+    g.beginPath();
+    g.moveTo(x0 - wd * s0 + wob, y0);
+    g.lineTo(x0 + wd * s0 + wob, y0);
+    g.lineTo(x1 + 0.55 * wd * s1, y1);
+    g.lineTo(x1 - 0.55 * wd * s1, y1);
+    g.closePath();
+    g.fill();
+  };
+  if (held && !broken) glow(g, c, 8);
+  band(6.5, col, broken ? 0.3 : 0.38);
+  noGlow(g);
+  band(3.6, col, broken ? 0.55 : held ? 0.95 : 0.85);
+  if (!broken) band(1.1, '#ffffff', held ? 0.95 : 0.55);
+  g.globalAlpha = 1;
+  if (!n.holding) return;
+  const bx = G.XL(n.lane, 0);
+  for (let k = 0; k < 5; k++) {
+    const a = now / 60 + 1.3 * k;
+    g.fillStyle = k % 2 ? '#fff6e0' : c;
+    ellipse(g, bx + 7 * Math.cos(a), G.hit - 3 - 9 * Math.abs(Math.sin(a)), 1, 1);
+    g.fill();
+  }
+}
+
+/** One gem at depth z: shadow, base, the shaded body with its glow, the rim light and a chord ring. */
+function gem(g: CanvasRenderingContext2D, G: StripGeo, n: BattleNote, c: string, z: number): void {
+  if (z < -0.1) return;
+  const y = G.Yz(z);
+  const sz = G.S(z);
+  const x = G.XL(n.lane, z);
+  const w = (G.lw - 6) * sz;
+  const hh = Math.max(3.2, 8.4 * sz);
+  const near = Math.max(0, 1 - 5 * z);
+  g.globalAlpha = Math.min(1, 3 * (1 - z));
+  g.fillStyle = 'rgba(0,0,0,.5)';
+  ellipse(g, x, y + 0.5 * hh, w / 2, hh / 2);
+  g.fill();
+  g.fillStyle = shade(c, -0.5);
+  ellipse(g, x, y + 0.22 * hh, w / 2 + 0.4, hh / 2 + 0.4);
+  g.fill();
+  const gr = g.createRadialGradient(x - 0.12 * w, y - 0.3 * hh, 0.5, x, y, 0.55 * w);
+  gr.addColorStop(0, '#ffffff');
+  gr.addColorStop(0.28, shade(c, 0.25));
+  gr.addColorStop(0.75, c);
+  gr.addColorStop(1, shade(c, -0.25));
+  g.fillStyle = gr;
+  if (near > 0) glow(g, c, 10 * near);
+  ellipse(g, x, y - 0.06 * hh, w / 2, hh / 2);
+  g.fill();
+  noGlow(g);
+  g.strokeStyle = 'rgba(255,255,255,.55)';
+  g.lineWidth = 0.5;
+  g.beginPath();
+  g.ellipse(x, y - 0.06 * hh, Math.max(0, w / 2 - 0.3), Math.max(0, hh / 2 - 0.3), 0, 1.05 * Math.PI, 1.95 * Math.PI);
+  g.stroke();
+  if (n.chord) {
+    g.strokeStyle = 'rgba(255,246,224,.95)';
+    g.lineWidth = 0.9;
+    ellipse(g, x, y, w / 2 + 2.2, hh / 2 + 2.2);
+    g.stroke();
+  }
+  g.globalAlpha = 1;
+}
+
+type Painter = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
+
+/** The painters over the track that star power fills from its own file. */
+export const STRIP_PAINTERS = {
+  /** Star power's band and star notes, after the freestyle bars; nothing until star power registers it. */
+  star: null as Painter | null,
+};
+
+/** The freestyle bars: one across the track for every unjudged freestyle note, over its gem. */
+export function fdover115(g: CanvasRenderingContext2D, pos: number, _now: number, s: BattleState): void {
+  if (!s.freeR100?.length || !s.free100) return;
+  const G = GEO;
+  const low = LOWFX();
+  const list = s.notes;
+  for (let i = s.drawFrom; i < list.length; i++) {
+    const n = list[i];
+    if (n.t - pos > G.vis) break;
+    if (n.res !== null || n.owner !== 'hero' || !s.free100.has(Math.round(n.t / 10))) continue;
+    const z = (n.t - pos) / G.vis;
+    if (z < -0.05) continue;
+    const y = G.Yz(z);
+    const x0 = G.XE(0, z) + 2;
+    const x1 = G.XE(4, z) - 2;
+    const h = Math.max(1.6, 4.2 * G.S(z));
+    g.globalAlpha = Math.min(1, 3 * (1 - z));
+    g.fillStyle = 'rgba(0,0,0,.45)';
+    g.fillRect(x0, y + 0.6 * h, x1 - x0, h);
+    g.fillStyle = vgrad(g, y - h, y + h, [0, '#fff6c8'], [0.35, '#ffd919'], [1, '#a8780e']);
+    if (!low) glow(g, '#ffd919', 8 * Math.max(0, 1 - 4 * z));
+    g.beginPath();
+    if (typeof g.roundRect === 'function') g.roundRect(x0, y - h, x1 - x0, 2 * h, h);
+    else g.rect(x0, y - h, x1 - x0, 2 * h);
+    g.fill();
+    noGlow(g);
+    g.fillStyle = 'rgba(255,255,255,.6)';
+    g.fillRect(x0 + h, y - 0.7 * h, x1 - x0 - 2 * h, Math.max(0.5, 0.25 * h));
+  }
+  g.globalAlpha = 1;
+}
+
+/** The strips of one frame: the track, then the freestyle bars and the star-power overlay, each on its own. */
+export function strips(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
+  strip121(g, pos, now, s);
+  overlay(fdover115, g, pos, now, s);
+  overlay(STRIP_PAINTERS.star, g, pos, now, s);
+}
+
+/** One painter over the track; a failure inside it leaves the track and the next painter standing. */
+function overlay(p: Painter | null, g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
+  if (!p) return;
+  try {
+    p(g, pos, now, s);
+  } catch {
+    // the overlay is lost for this frame only
+  }
+  g.globalAlpha = 1;
+  noGlow(g);
+}
+
+/** The HUD's first layer: the strips in the internal-pixel frame, smoothed, while the mode is strips. */
+export function stripsLayer(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
+  if (s.mode !== 'strips' || !VIEW.L) return;
+  try {
+    inInternal(g, true, () => strips(g, pos, now, s));
+  } catch (e) {
+    console.warn('strip121', e);
+  }
+}
+
+/** Combo from which the strips' outer edges glow, and from which they cycle through the hues. */
+export const EDGE_COMBO = 30;
+export const EDGE_RAINBOW_COMBO = 60;
+
+/** The glowing outer edges of the strips from combo 30, cycling through the hues from combo 60. */
+export function stripEdges(g: CanvasRenderingContext2D, _pos: number, now: number, s: BattleState): void {
+  if (s.mode !== 'strips' || s.combo < EDGE_COMBO || s.done) return;
+  const G = stripGeo(s);
+  const { H, sc, ox, oy } = VIEW;
+  const z = -0.12;
+  g.save();
+  try {
+    if (s.combo >= EDGE_RAINBOW_COMBO) {
+      g.strokeStyle = 'hsl(' + Math.floor((now / 6) % 360) + ',100%,60%)';
+      g.globalAlpha = 0.9;
+      g.lineWidth = Math.max(2, 2 * sc);
+    } else {
+      g.strokeStyle = 'rgb(79,214,200)';
+      g.globalAlpha = 0.45 + 0.25 * Math.sin(now / 160);
+      g.lineWidth = Math.max(2, 1.4 * sc);
+    }
+    g.beginPath();
+    g.moveTo(ox + (G.XE(0, 1) - 4) * sc, oy + (G.top - 1) * sc);
+    g.lineTo(ox + (G.XE(0, z) - 4) * sc, oy + H * sc);
+    g.moveTo(ox + (G.XE(4, 1) + 4) * sc, oy + (G.top - 1) * sc);
+    g.lineTo(ox + (G.XE(4, z) + 4) * sc, oy + H * sc);
+    g.stroke();
+  } finally {
+    g.restore();
+  }
+}
+
+HUD.step('strips', stripsLayer);
+HUD.step('stripEdges', stripEdges);
