@@ -1,5 +1,6 @@
 // The battle's clock: the per-frame update, pause and resume, the end of a play and its result.
 import { CONFIG } from '../core/config';
+import { hookList } from '../core/hooks';
 import { UI } from '../core/ui';
 import { INPUT } from '../core/input';
 import { AUDIO } from '../audio/audio';
@@ -10,13 +11,18 @@ import { emit, HANDOVER } from './events';
 import { complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
 import { applyRivals, bannerQueue, roundBreak, sectionTick } from './rival';
 import { summary } from './result';
-import type { BattleResult, HitLogEntry } from './types';
+import type { BattleResult, BattleState, HitLogEntry } from './types';
 
 /** Delay from the end of a play to its hand-over to the game flow, ms. */
 export const HANDOVER_MS = 1500;
 
 /** The hit log of the last finished play; null when it logged nothing. Kept after the state is cleared. */
 export let LAST107: HitLogEntry[] | null = null;
+
+/** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
+const noStep = (): void => {};
+export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep);
+UPDATE_MID.add('musicResponse', noStep);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {
@@ -25,6 +31,7 @@ export function update(now: PerfMs): void {
   if (!st) return;
   if (!st.paused && !st.done) roundBreak(st, now);
   bannerQueue(st, now);
+  for (const e of UPDATE_MID.entries) e.fn(st, now);
   if (!st.paused && !st.done) releaseStuck(st, PLAYCLOCK.pos(now), now);
 }
 
