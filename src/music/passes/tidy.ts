@@ -76,11 +76,14 @@ function bothRanges(form: readonly FormSection[]): [number, number][] {
 export function callResponse(notes: readonly ChartNote[], form: readonly FormSection[], bpm: number): ChartNote[] {
   const barMs = (4 * 60000) / bpm;
   let work = notes.map(copyNote);
+  // chart times are rounded to whole ms, so a downbeat may stand up to half a millisecond before its bar's
+  // exact start: bars are measured from half a millisecond before their start
+  const barStart = (b: number) => b * barMs - 0.5;
   for (const [first, end] of bothRanges(form)) {
     for (let b = first; b + 1 < end; b += 2) {
-      const c0 = b * barMs;
-      const c1 = (b + 1) * barMs;
-      const r1 = (b + 2) * barMs;
+      const c0 = barStart(b);
+      const c1 = barStart(b + 1);
+      const r1 = barStart(b + 2);
       const call = work.filter((n) => n.t_ms >= c0 && n.t_ms < c1);
       if (call.length < 2) continue;
       work = work.filter((n) => !(n.t_ms >= c1 && n.t_ms < r1));
