@@ -12,6 +12,8 @@ const HOLD_FROM = { normal: 0.45, harder: 0.34 };
 export const BASE_REACH_MS = 1300;
 /** Two candidates closer than this (s) sound together. */
 const TOGETHER = 0.02;
+/** Float slack on the spacing edge, s: a distance equal to the gap less 1 ms is accepted. */
+const EDGE = 1e-9;
 /** A derived chart must have more notes than this to replace the first generator's. */
 export const MIN_DERIVED = 20;
 
@@ -95,7 +97,7 @@ export function chartFromMusic(mus: MusicRecord, base: ChartMap, diff: Difficult
     const b = baseNotes[nearestIndex(times, tms)];
     if (Math.abs(b.t_ms - tms) > BASE_REACH_MS) continue;
     const take = (t_ms: number, chord: boolean): Accepted => ({ ...c, t_ms, owner: b.owner, round: b.round, chord });
-    if (c.t - last < gap - 0.001 || c.t < lastEnd - TOGETHER) {
+    if (c.t - last < gap - 0.001 - EDGE || c.t < lastEnd - TOGETHER) {
       const prev = out[out.length - 1];
       if (!prev || Math.abs(c.t - last) >= TOGETHER) continue;
       const chordMoment = diff !== 'normal' || Math.round(c.t * 10) % 7 === 0;
