@@ -9,6 +9,8 @@ import type { MusicRecord } from '../music/gen2';
 import { BATTLE } from './state';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_MID } from './update';
+// the stage's, the sounds' and the dancers' entries come first, whichever file loads first
+import './effects';
 import type { BattleNote, BattleState } from './types';
 
 declare module './types' {
