@@ -96,7 +96,7 @@ export function chartFromMusic(mus: MusicRecord, base: ChartMap, diff: Difficult
     const tms = Math.round(c.t * 1000);
     const b = baseNotes[nearestIndex(times, tms)];
     if (Math.abs(b.t_ms - tms) > BASE_REACH_MS) continue;
-    const take = (t_ms: number, chord: boolean): Accepted => ({ ...c, t_ms, owner: b.owner, round: b.round, chord });
+    const take = (t_ms: number, chord: boolean): Accepted => ({ t: c.t, lane: c.lane, type: c.type, dur: c.dur, pri: c.pri, t_ms, owner: b.owner, round: b.round, chord });
     if (c.t - last < gap - 0.001 - EDGE || c.t < lastEnd - TOGETHER) {
       const prev = out[out.length - 1];
       if (!prev || Math.abs(c.t - last) >= TOGETHER) continue;
