@@ -80,6 +80,14 @@ describe('the melody under the hero\'s fingers', () => {
     hitAt(free, 1400);
     expect([free.st().lead86, glides('lead')]).toEqual([1, [[0.55, 0.02]]]);
   });
+
+  it('keeps the cold open\'s softer balance: its lead opens to .4 of the usual level', () => {
+    const h = startBattle({ notes: [tap(1000, 0), tap(1400, 1)], sections: [{ role: 'hero', round: 1, start: 0, end: 3000 }] }, { kind: 'free', id: 'coldopen' });
+    h.st().tr._mus = MELODY;
+    letPass(h, 1000);
+    hitAt(h, 1400);
+    expect(glides('lead')).toEqual([[expect.closeTo(0.22, 9), 0.02]]);
+  });
 });
 
 describe('the fever', () => {

@@ -9,6 +9,7 @@ import type { MusicRecord } from '../music/gen2';
 import { BATTLE } from './state';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_MID } from './update';
+import { COLD_OPEN_LEVEL, COLD_OPEN_TRACK } from './rhythm';
 // the stage's, the sounds' and the dancers' entries come first, whichever file loads first
 import './effects';
 import type { BattleNote, BattleState } from './types';
@@ -56,11 +57,14 @@ export function isMel86(st: BattleState, note: BattleNote): boolean {
   return m.has(k) || m.has(k - 1) || m.has(k + 1);
 }
 
-/** Glides a gain of the playing song towards `to` from the current audio time. */
-function glide(param: AudioParam, to: number, tc: number): void {
+/**
+ * Glides a gain of the playing song towards `to` from the current audio time. The cold open plays its
+ * whole mix softer, and its lead and fever levels keep that balance.
+ */
+function glide(st: BattleState, param: AudioParam, to: number, tc: number): void {
   const ctx = AUDIO.ctx;
   if (!ctx) return;
-  param.setTargetAtTime(to, ctx.currentTime, tc);
+  param.setTargetAtTime(st.tr.id === COLD_OPEN_TRACK ? to * COLD_OPEN_LEVEL : to, ctx.currentTime, tc);
 }
 
 /** The lead bus of the playing song, or null. */
@@ -71,7 +75,7 @@ function setLead(st: BattleState, open: 0 | 1, tc: number): void {
   const bus = leadBus();
   if (!bus || st.lead86 === open) return;
   st.lead86 = open;
-  glide(bus.gain, open ? LEAD.open : LEAD.muted, tc);
+  glide(st, bus.gain, open ? LEAD.open : LEAD.muted, tc);
 }
 
 /** A hero hit opens a muted lead; a missed melody note mutes it. */
@@ -94,7 +98,7 @@ export function musicFrame(st: BattleState, _now: PerfMs): void {
     const want: 0 | 1 = (sec.role === 'hero' || sec.role === 'both') && st.combo >= FEVER_COMBO ? 1 : 0;
     if (g.fever && st.fev86 !== want) {
       st.fev86 = want;
-      glide(g.fever.gain, want ? FEVER.open : FEVER.shut, want ? FEVER.tcOpen : FEVER.tcClose);
+      glide(st, g.fever.gain, want ? FEVER.open : FEVER.shut, want ? FEVER.tcOpen : FEVER.tcClose);
     }
   } catch (err) {
     journalError(err);
