@@ -81,6 +81,9 @@ const benchOpts = {
   logLevel: 'warning',
 };
 
+/** The chart checker, run in Node. */
+const chartsOpts = { ...benchOpts, entryPoints: [join(root, 'tools', 'charts-main.ts')], outfile: join(dist, 'tools', 'charts.cjs'), external: [] };
+
 /** Development pages: one script each, on a bare page with the game's fonts and styles. */
 const devDir = join(root, 'src', 'dev');
 const devPages = existsSync(devDir) ? readdirSync(devDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => f.slice(0, -3)) : [];
@@ -105,6 +108,7 @@ function writeDevPages() {
 
 mkdirSync(join(dist, 'app'), { recursive: true });
 if (args.has('--bench')) await esbuild.build(benchOpts);
+if (args.has('--charts')) await esbuild.build(chartsOpts);
 if (args.has('--serve')) {
   writePage();
   await esbuild.build(appOpts);

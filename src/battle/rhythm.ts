@@ -27,8 +27,8 @@ import { update, pause, resume, finish } from './update';
 export const BATTLE_LEAD_IN_SEC = 2.9;
 /** The cold-open track, whose mix plays softer. */
 export const COLD_OPEN_TRACK = 'coldopen';
-/** The cold open's mix level, a share of the usual one. */
-const COLD_OPEN_SOFTEN = 0.4;
+/** Share of its levels at which the cold open's mix plays. */
+export const COLD_OPEN_LEVEL = 0.4;
 
 /** The difficulty guard: easy plays normal; a missing chart takes normal, else the track's first chart. */
 function guardDiff(o: StartRequest, tr: TrackRecord): void {
@@ -45,14 +45,14 @@ function guardDiff(o: StartRequest, tr: TrackRecord): void {
   }
 }
 
-/** Plays the cold open's mix softer: the song's whole graph at 0.4 of its level, once. */
+/** Plays the cold open's mix softer: the song's whole graph at `COLD_OPEN_LEVEL` of its level, once. */
 function softenColdOpen(st: BattleState, retry: boolean): void {
   const g = AUDIO.song?.g;
   if (!g) {
     if (retry) setTimeout(() => BATTLE.st === st && softenColdOpen(st, false), 80);
     return;
   }
-  AUDIO.soften(g, COLD_OPEN_SOFTEN);
+  AUDIO.soften(g, COLD_OPEN_LEVEL);
 }
 
 /**

@@ -20,8 +20,6 @@ declare module './types' {
     _turnRole?: string;
     /** PerfMs at which `_turnRole` last changed. */
     _turnT?: PerfMs;
-    /** Whether the music's fever layer is on. Written by the music's fever response. */
-    fev86?: boolean;
   }
 }
 

@@ -23,6 +23,10 @@ export let LAST107: HitLogEntry[] | null = null;
 const none = (): void => {};
 export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
 UPDATE_POST.add('closeGuard', none);
+/** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
+const noStep = (): void => {};
+export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep);
+UPDATE_MID.add('musicResponse', noStep);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {
@@ -31,6 +35,7 @@ export function update(now: PerfMs): void {
   if (!st) return;
   if (!st.paused && !st.done) roundBreak(st, now);
   bannerQueue(st, now);
+  for (const e of UPDATE_MID.entries) e.fn(st, now);
   if (!st.paused && !st.done) releaseStuck(st, PLAYCLOCK.pos(now), now);
   for (const e of UPDATE_POST.entries) e.fn(st, now);
 }

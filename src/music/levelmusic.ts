@@ -28,7 +28,7 @@ export interface LevelMusic {
 }
 
 /** The music flags a story row can carry. */
-type LevelFlag = 'echo' | 'free' | 'duet';
+type LevelFlag = 'free' | 'duet';
 
 // level number = index: kind, track, flag
 const STORY: [LevelKind, string, LevelFlag?][] = [
@@ -38,7 +38,7 @@ const STORY: [LevelKind, string, LevelFlag?][] = [
   ['battle', 'spin', 'free'],
   ['battle', 'neon'],
   ['battle', 'pressure'],
-  ['battle', 't6', 'echo'],
+  ['battle', 't6'],
   ['battle', 't7'],
   ['battle', 't8'],
   ['battle', 't11', 'free'],
@@ -48,22 +48,22 @@ const STORY: [LevelKind, string, LevelFlag?][] = [
   ['battle', 't5', 'free'],
   ['battle', 't14'],
   ['battle', 't15'],
-  ['battle', 't16', 'echo'],
+  ['battle', 't16'],
   ['battle', 't17', 'free'],
   ['battle', 't18'],
-  ['battle', 't19', 'echo'],
+  ['battle', 't19'],
   ['battle', 't20'],
   ['battle', 't21'],
   ['battle', 't22'],
-  ['battle', 't23', 'echo'],
+  ['battle', 't23'],
   ['beat', 't24', 'free'],
   ['battle', 't25'],
   ['battle', 't26'],
-  ['battle', 't27', 'echo'],
+  ['battle', 't27'],
   ['beat', 't28', 'free'],
   ['battle', 't29'],
   ['battle', 't30'],
-  ['battle', 't31', 'echo'],
+  ['battle', 't31'],
   ['battle', 't32'],
 ];
 
@@ -75,12 +75,16 @@ const SIDE: [string, number][] = [
 
 const TRAINING = ['rhythm', 'style', 'stamina', 'charisma'];
 
+/** The call-response levels, by index in the level table: their both sections are called and repeated. */
+export const ECHO88: readonly number[] = [6, 16, 19, 23, 27, 31];
+
 function buildLevelMusic(): LevelMusic[] {
   const out: LevelMusic[] = STORY.map(([kind, track, flag], n) => {
     const lv: LevelMusic = { id: 'l' + n, track, kind };
     if (flag) lv[flag] = 1;
     return lv;
   });
+  for (const i of ECHO88) out[i].echo = 1;
   for (const [member, base] of SIDE) out.push({ id: 'q_' + member, track: STORY[base][1], kind: 'battle', side: true });
   for (const stat of TRAINING) {
     const lv: LevelMusic = { id: 'tr_' + stat, track: 'tr_' + stat, kind: 'practice', side: true, train: stat };

@@ -11,6 +11,9 @@ import {
   battleDrive, coldOpenDrive, feverLayer, fillsLayer, introDriveLayer, secondGeneratorStep, signatureSounds, stringPadLayer, warmUpMusic,
 } from './gen2';
 import type { SongRecord, TrackRecord } from './types';
+import { chartFromMusicStep } from './passes/derive';
+import { callResponseStep, coldOpenSupplement, difficultyShiftStep, tidyStep } from './passes/tidy';
+import { battleDensity, coldOpenDensity, finalDensity, warmUpDensity } from './passes/density';
 
 /** Fields a build writes on the track besides `formObj`; every build starts without them. */
 export const BUILD_OUTPUTS = ['gen2', '_mus', '_free', '_freeR', '_duet'] as const;
@@ -53,6 +56,38 @@ const always = (): boolean => true;
 /** A step whose behaviour comes with its own part of the music system; until then it changes nothing. */
 const later = (): void => {};
 
+/** A chart pass with its own guard: it runs when the song has maps; a failure is reported under `tag`. */
+function chartPass(tag: string, c: BuildContext, fn: (track: TrackRecord, song: SongRecord) => void): void {
+  if (!c.song.maps) return;
+  try {
+    fn(c.track, c.song);
+  } catch (err) {
+    console.warn(tag, err);
+  }
+}
+
+/** The intro battle: its drive, then its normal chart's share of the hard chart's notes, under one guard. */
+function introBattle(c: BuildContext): void {
+  coldOpenDrive(c);
+  try {
+    coldOpenSupplement(c.song);
+  } catch (err) {
+    console.warn('cold110', err);
+  }
+}
+
+/** The warm-up: denser hero notes, then its livelier music. */
+function warmUp(c: BuildContext): void {
+  chartPass('warm116', c, warmUpDensity);
+  warmUpMusic(c);
+}
+
+/** The track's signature sounds, then, on a battle level other than the final, the battle density. */
+function signature(c: BuildContext): void {
+  signatureSounds(c);
+  if (c.level?.kind === 'battle' && c.track.id !== 't32') chartPass('u125', c, (tr, song) => battleDensity(tr, song, c.level));
+}
+
 /** The length step: fits the track's form to its target duration; a showcase track keeps its own form. */
 function lengthStep(track: TrackRecord): void {
   if (!DATA.forms[track.form] || !(track.bpm > 0) || track.id.startsWith('sc_')) return;
@@ -62,9 +97,9 @@ function lengthStep(track: TrackRecord): void {
 /** The chain after the first generator, in the order it runs on every build (step 1 stands apart). */
 export const LATER_STEPS: BuildStep[] = [
   { name: 'second generator', applies: (c) => !c.track.pure, run: (c) => secondGeneratorStep(c.track, c.song) },
-  { name: 'chart from the music', applies: hasMusic, run: later },
+  { name: 'chart from the music', applies: (c) => hasMusic(c) && !!c.song.maps, run: (c) => chartFromMusicStep(c.track, c.song) },
   { name: 'fever layer', applies: (c) => hasMusic(c) && SAVE.data?.settings.lowFx !== true, run: feverLayer },
-  { name: 'call and response', applies: levelFlag('echo'), run: later },
+  { name: 'call and response', applies: (c) => levelFlag('echo')(c) && !!c.song.maps, run: (c) => callResponseStep(c.track, c.song) },
   {
     name: 'performance mode',
     applies: () => SAVE.data?.settings.lowFx === true,
@@ -72,25 +107,25 @@ export const LATER_STEPS: BuildStep[] = [
       c.song.events = c.song.events.filter((e) => !e.fever);
     },
   },
-  { name: 'chart clean-up', applies: always, run: later },
+  { name: 'chart clean-up', applies: always, run: (c) => tidyStep(c.track, c.song) },
   { name: 'fills', applies: has2, run: fillsLayer },
-  { name: 'difficulty shift', applies: (c) => !!c.song.maps.normal && !!c.song.maps.hard && !!c.track.formObj, run: later },
+  { name: 'difficulty shift', applies: (c) => !!c.song.maps.normal && !!c.song.maps.hard && !!c.track.formObj, run: (c) => difficultyShiftStep(c.track, c.song) },
   { name: 'freestyle ends', applies: levelFlag('free'), run: later },
   { name: 'duet', applies: levelFlag('duet'), run: later },
   { name: 'string pad', applies: has2, run: stringPadLayer },
   { name: 'intro drive', applies: (c) => has2(c) && (c.track.formObj?.[0]?.role ?? 'none') === 'none', run: introDriveLayer },
   { name: 'crowd freestyle', applies: levelFlag('freeAll'), run: later },
-  { name: 'intro battle', applies: isTrack('coldopen'), run: coldOpenDrive },
-  { name: 'warm-up', applies: isTrack('warmup'), run: warmUpMusic },
+  { name: 'intro battle', applies: isTrack('coldopen'), run: introBattle },
+  { name: 'warm-up', applies: isTrack('warmup'), run: warmUp },
   { name: 'battle drive', applies: (c) => has2(c) && c.track.id !== 'coldopen' && c.track.id !== 'warmup', run: battleDrive },
   { name: 'beat grid', applies: (c) => !!c.track.grid120, run: later },
-  { name: 'final denser', applies: isTrack('t32'), run: later },
+  { name: 'final denser', applies: isTrack('t32'), run: (c) => chartPass('fin122', c, finalDensity) },
   {
     name: 'track signature',
     applies: (c) => !!c.level && !c.track.grid120 && c.track.id !== 'warmup' && c.track.id !== 'coldopen' && !c.track.id.startsWith('tr_'),
-    run: signatureSounds,
+    run: signature,
   },
-  { name: 'intro denser', applies: isTrack('coldopen'), run: later },
+  { name: 'intro denser', applies: isTrack('coldopen'), run: (c) => chartPass('cold2', c, coldOpenDensity) },
 ];
 
 /** Whether a list is in ascending order of a key. */
