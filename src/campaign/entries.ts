@@ -4,6 +4,7 @@ import { SAVE } from '../core/save';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, DEFINE_TASKS, timer } from '../core/boot';
+import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
@@ -92,6 +93,14 @@ SHOW_POST.replace('coldOpen', (name) => {
   }
 });
 START_STEPS.replace('menu', () => GAME.toMenu());
+
+// An applied slot or save code: the play ends first; afterwards the next scene builds its venue afresh
+// and the main menu shows.
+APPLY_BEFORE.replace('endPlay', () => GAME.endPlay());
+APPLY_AFTER.replace('venue', () => {
+  VENUE.id = '';
+});
+APPLY_AFTER.replace('menu', () => GAME.toMenu());
 
 // Start-up.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

@@ -120,6 +120,7 @@ export interface SaveRecord extends ProgressRecord {
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /**
@@ -209,6 +210,31 @@ function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
   return s;
 }
 
+/** A map whose every value passes the check. */
+const mapOf = (ok: (v: unknown) => boolean) => (v: unknown): boolean => isObj(v) && Object.values(v).every(ok);
+/**
+ * The record's fields and what a stored value of each must be: records where records belong, lists
+ * where lists do. A value that is not is replaced by the migration (its fresh value) and named in
+ * `repaired`.
+ */
+const RECORD_CHECKS: Record<string, (v: unknown) => boolean> = {
+  version: (v) => typeof v === 'number' && Number.isFinite(v),
+  settings: isObj,
+  hero: (v) => v === null || (isObj(v) && (v.name === undefined || typeof v.name === 'string')),
+  levels: mapOf((p) => isObj(p) && (p.stars === undefined || Array.isArray(p.stars))),
+  seen: isObj,
+  bonds: isObj,
+  best: isObj,
+  studio: (v) => v === null || isObj(v),
+  custom: Array.isArray,
+  plays: isObj,
+  venuesSeen: isObj,
+  flags: isObj,
+  stats: mapOf((n) => typeof n === 'number' && Number.isFinite(n)),
+  ach: isObj,
+  errLog: Array.isArray,
+};
+
 /** A stored map laid over its fresh value; anything but a map keeps the fresh value. */
 const mapFrom = <T extends Obj>(fresh: T, stored: unknown): T => ({ ...fresh, ...(isObj(stored) ? stored : {}) }) as T;
 
@@ -226,7 +252,10 @@ export const SAVE = {
   lost: false,
   /** Set by a failed write, cleared by the next successful one. */
   failed: false,
-  /** Settings the last migration had to replace because their stored values were unusable. */
+  /**
+   * What the last migration had to replace because its stored value was unusable: settings by their
+   * own names ("lang", "keys" …), the record's fields by theirs ("hero", "levels" …).
+   */
   repaired: [] as string[],
   /** Wall-clock ms of this run's last backup check, null before the first write. */
   backupAt: null as number | null,
@@ -255,10 +284,13 @@ export const SAVE = {
     return { version: SAVE.VERSION, settings: deepCopy(CONFIG.defaults) as SettingsRecord, ...SAVE.freshProgress() };
   },
 
-  /** Parses a stored text into a record; null when it is not JSON or not a record. */
+  /**
+   * Parses a stored text into a record; null when it is not JSON or not a record. A "__proto__" key at
+   * any depth is dropped, so no later copy of the record can reach an object's prototype.
+   */
   parse(text: string): Obj | null {
     try {
-      const v: unknown = JSON.parse(text);
+      const v: unknown = JSON.parse(text, (k, val: unknown) => (k === '__proto__' ? undefined : val));
       return isObj(v) ? v : null;
     } catch {
       return null;
@@ -273,6 +305,7 @@ export const SAVE = {
   migrate(d: unknown): SaveRecord {
     SAVE.repaired = [];
     if (!isObj(d)) return SAVE.fresh();
+    for (const [field, ok] of Object.entries(RECORD_CHECKS)) if (d[field] !== undefined && !ok(d[field])) SAVE.repaired.push(field);
     const version = typeof d.version === 'number' && Number.isFinite(d.version) ? d.version : 1;
     const st = isObj(d.settings) ? { ...d.settings } : undefined;
     if (version < 2 && st && Array.isArray(st.keys) && st.keys.join(',') === OLD_KEYS) st.keys = [...CONFIG.defaults.keys];
@@ -297,6 +330,20 @@ export const SAVE = {
     if (d.errLog !== undefined && !Array.isArray(d.errLog)) delete r.errLog;
     if (version < SAVE.VERSION) Object.assign(r, SAVE.freshProgress());
     return r;
+  },
+
+  /**
+   * A record from outside the save key (a slot, a save code): migrated like a stored save, or null when
+   * it is not a record or any field it holds had to be replaced. A refused record leaves `repaired` as
+   * it was.
+   */
+  accept(v: unknown): SaveRecord | null {
+    const before = SAVE.repaired;
+    if (!isObj(v)) return null;
+    const r = SAVE.migrate(v);
+    if (!SAVE.repaired.length) return r;
+    SAVE.repaired = before;
+    return null;
   },
 
   /** Reads the save, falls back to the backup, migrates, then fixes the lane-key order. */
