@@ -7,6 +7,7 @@ import { GAME } from '../campaign/game';
 import { CALIB } from '../battle/calib';
 import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
+import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
@@ -30,10 +31,10 @@ for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
 /** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
 UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
-/** The settings: the error report row follows the settings rows. */
+/** The settings: the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {
   const el = standIn('settings');
-  el.querySelector('.panel')?.appendChild(ERR90.row());
+  el.querySelector('.panel')?.append(PERF.row(), ERR90.row());
   return el;
 });
 
