@@ -4,6 +4,7 @@
 //   node tools/build.mjs --serve    build, rebuild on change and serve dist on http://127.0.0.1:5173
 // Every src/dev/NAME.ts is a development page (viewers, contact sheets): dist/dev/NAME.html.
 import * as esbuild from 'esbuild';
+import { emojiFaceCss } from './emoji-font.mjs';
 import { readFileSync, writeFileSync, mkdirSync, statSync, readdirSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,9 @@ function upToDate() {
   return newest(join(root, 'src')) < built && newest(join(root, 'app')) < built;
 }
 
+/** The emoji face, made once per build. */
+let emojiCss = '';
+
 /** The font faces, every file embedded so that the page loads them from file:// with no network. */
 function fontCss() {
   const faces = [['oswald', [500, 700]], ['rubik', [400, 500, 700]]];
@@ -41,7 +45,7 @@ function fontCss() {
       );
     }
   }
-  return css;
+  return css + emojiCss;
 }
 
 function writePage() {
@@ -104,6 +108,8 @@ function writeDevPages() {
 }
 
 mkdirSync(join(dist, 'app'), { recursive: true });
+const needPage = args.has('--serve') || !(args.has('--if-needed') && upToDate());
+if (needPage) emojiCss = await emojiFaceCss(root);
 if (args.has('--bench')) await esbuild.build(benchOpts);
 if (args.has('--serve')) {
   writePage();
@@ -116,7 +122,7 @@ if (args.has('--serve')) {
   }
   const { port } = await ctx.serve({ servedir: dist, host: '127.0.0.1', port: 5173 });
   console.log(`serving http://127.0.0.1:${port}/ (rebuilds on change; the page styles rebuild on restart)`);
-} else if (!(args.has('--if-needed') && upToDate())) {
+} else if (needPage) {
   await Promise.all([esbuild.build(pageOpts), esbuild.build(appOpts), devPages.length ? esbuild.build(devOpts) : null]);
   writePage();
   if (devPages.length) writeDevPages();
