@@ -25,6 +25,8 @@ export function windowArgs(url: string, profile: string, asRoot: boolean): strin
     '--disable-sync',
     '--disable-features=Translate',
     '--default-background-color=ff0e0b12',
+    // the window's class on Linux, so that the desktop entry's icon stands for it
+    '--class=vorbandy',
   ];
   if (asRoot) args.push('--no-sandbox');
   return args;

@@ -5,6 +5,8 @@
 // Every src/dev/NAME.ts is a development page (viewers, contact sheets): dist/dev/NAME.html.
 import * as esbuild from 'esbuild';
 import { emojiFaceCss } from './emoji-font.mjs';
+import { iconPng } from '../app/icon.mjs';
+import { desktopEntry } from '../app/desktop.mjs';
 import { readFileSync, writeFileSync, mkdirSync, statSync, readdirSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,8 +50,16 @@ function fontCss() {
   return css + emojiCss;
 }
 
+/** The icon beside the start module and the desktop entry that starts this build. */
+function writeApp() {
+  const icon = join(dist, 'app', 'icon.png');
+  writeFileSync(icon, iconPng(8));
+  writeFileSync(join(dist, 'app', 'vorbandy.desktop'), desktopEntry(process.execPath, join(dist, 'app', 'main.cjs'), icon));
+}
+
 function writePage() {
   const html = readFileSync(join(root, 'src', 'index.html'), 'utf8')
+    .replace('/*ICON*/', () => 'data:image/png;base64,' + iconPng(2).toString('base64'))
     .replace('/*FONTS*/', () => fontCss())
     .replace('/*PAGE*/', () => readFileSync(join(root, 'src', 'page.css'), 'utf8'));
   writeFileSync(join(dist, 'index.html'), html);
@@ -114,6 +124,7 @@ if (args.has('--bench')) await esbuild.build(benchOpts);
 if (args.has('--serve')) {
   writePage();
   await esbuild.build(appOpts);
+  writeApp();
   const ctx = await esbuild.context(pageOpts);
   await ctx.watch();
   if (devPages.length) {
@@ -125,5 +136,6 @@ if (args.has('--serve')) {
 } else if (needPage) {
   await Promise.all([esbuild.build(pageOpts), esbuild.build(appOpts), devPages.length ? esbuild.build(devOpts) : null]);
   writePage();
+  writeApp();
   if (devPages.length) writeDevPages();
 }
