@@ -64,6 +64,8 @@ export interface Shell {
   done: Promise<number>;
   /** Asks the browser to close; ends its processes if it does not within the grace time. */
   quit(): void;
+  /** Resolves once the game's page and its window are watched. */
+  ready: Promise<void>;
 }
 
 /** Ends what is left of the browser's process group (its helpers); a group already gone is fine. */
@@ -98,9 +100,9 @@ export function launchShell(o: ShellOptions): Shell {
       ok(code ?? (signal ? 1 : 0));
     });
   });
-  keepWindowRules(cdp, { openLink: o.openLink, pageGone: quit });
+  const ready = keepWindowRules(cdp, { openLink: o.openLink, pageGone: quit });
   cdp.onClose(quit);
-  return { child, cdp, done, quit };
+  return { child, cdp, done, quit, ready };
 }
 
 /** Hands a checked web address to the system browser as one argument. */

@@ -51,9 +51,12 @@ interface TargetInfo {
 
 /**
  * Keeps the rules on a browser that has just started with the game's page: the first page target
- * without an opener is the game's; every other page target is closed as soon as it appears.
+ * without an opener is the game's; every other page target is closed as soon as it appears. Resolves
+ * once the game's page is watched (its new-window requests and its window's size).
  */
-export function keepWindowRules(cdp: Cdp, act: WindowActions): void {
+export function keepWindowRules(cdp: Cdp, act: WindowActions): Promise<void> {
+  let attached = (): void => {};
+  const ready = new Promise<void>((ok) => (attached = ok));
   let main: string | null = null;
   let session: string | null = null;
   let windowId: number | null = null;
@@ -72,6 +75,7 @@ export function keepWindowRules(cdp: Cdp, act: WindowActions): void {
     if (session) await cdp.send('Page.enable', {}, session);
     const w = await cdp.send('Browser.getWindowForTarget', { targetId });
     windowId = typeof w.windowId === 'number' ? w.windowId : null;
+    attached();
     await fit();
   };
 
@@ -99,4 +103,5 @@ export function keepWindowRules(cdp: Cdp, act: WindowActions): void {
     }
   });
   cdp.send('Target.setDiscoverTargets', { discover: true }).catch(ignore);
+  return ready;
 }

@@ -105,6 +105,7 @@ describe('the desktop shell', () => {
       log: join(dir, 'browser.log'),
       openLink: (u) => opened.push(u),
     });
+    await shell.ready;
     const game = await until('the game page', async () => {
       const r = await shell.cdp.send('Target.getTargets');
       return (r.targetInfos as { targetId: string; type: string; url: string }[]).find((t) => t.type === 'page' && t.url === pageUrl);
