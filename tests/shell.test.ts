@@ -87,12 +87,22 @@ describe('the desktop shell', () => {
     const r = await shell.cdp.send('Target.getTargets');
     return (r.targetInfos as { type: string; url: string }[]).filter((t) => t.type === 'page');
   };
-  const click = (id: string) =>
-    shell.cdp.send('Runtime.evaluate', { expression: `document.getElementById(${JSON.stringify(id)}).click()`, userGesture: true }, session);
+  /** A real mouse click on the link: pressed and released over its middle. */
+  const click = async (id: string) => {
+    const r = await shell.cdp.send('Runtime.evaluate', {
+      expression: `(() => { const b = document.getElementById(${JSON.stringify(id)}).getBoundingClientRect(); return [b.x + b.width / 2, b.y + b.height / 2]; })()`,
+      returnByValue: true,
+    }, session);
+    const [x, y] = (r.result as { value: [number, number] }).value;
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await shell.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }, session);
+    }
+  };
 
   beforeAll(async () => {
     writeFileSync(pageFile, [
       '<!doctype html><title>game</title>',
+      '<style>a { display: block; margin: 8px; font-size: 24px; }</style>',
       '<a id="web" href="https://example.com/a b?q=1;touch /tmp/x" target="_blank">web</a>',
       '<a id="js" href="javascript:opener.document.title=\'ran\'" target="_blank">js</a>',
       '<a id="file" href="file:///etc/hostname" target="_blank">file</a>',
@@ -112,9 +122,13 @@ describe('the desktop shell', () => {
     });
     const a = await shell.cdp.send('Target.attachToTarget', { targetId: game.targetId, flatten: true });
     session = a.sessionId as string;
+    // the target names the page's address before its document has replaced the first blank one
     await until('the page loaded', async () => {
-      const r = await shell.cdp.send('Runtime.evaluate', { expression: 'document.readyState', returnByValue: true }, session);
-      return (r.result as { value: string }).value === 'complete';
+      const r = await shell.cdp.send('Runtime.evaluate', {
+        expression: `location.href === ${JSON.stringify(pageUrl)} && document.readyState === 'complete' && !!document.getElementById('web')`,
+        returnByValue: true,
+      }, session);
+      return (r.result as { value: boolean }).value;
     });
   });
 
