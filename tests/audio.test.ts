@@ -46,6 +46,14 @@ function pitch(crossings: number[], from: number, to: number): number {
   return (c.length - 1) / (c[c.length - 1] - c[0]);
 }
 
+describe('the output chain', () => {
+  it('measures its own delay: about 12 ms for its two look-ahead stages', async () => {
+    const d = await page().evaluate(() => (window as any).VD.AUDIO.measureChainDelay(48000));
+    expect(d).toBeGreaterThan(0.01);
+    expect(d).toBeLessThan(0.014);
+  });
+});
+
 describe('voices and song graph through an offline context', () => {
   it('renders every voice without error and with sound', async () => {
     const r = await render(

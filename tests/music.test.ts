@@ -26,6 +26,13 @@ async function renderSong(bars: number, drumsOnly: boolean): Promise<Render> {
     async ({ bars, drumsOnly }) => {
       const VD = (window as any).VD;
       const AUDIO = VD.AUDIO;
+      // the same voices on every run: the synthesised ones, with the sample bank set aside
+      await new Promise<void>((res) => VD.SMP.whenReady(() => res()));
+      const ready = VD.SMP.ready;
+      VD.SMP.ready = false;
+      // and no background music scheduled onto the offline context meanwhile
+      const tick = VD.BGM.tick;
+      VD.BGM.tick = () => {};
       const track = { id: 'probe', title: 'Probe', genre: 'house', tpl: 'house', bpm: 120, key: 40, prog: ['i', 'VI', 'III', 'VII'], seed: 21, form: 'battle' };
       const form = [{ sec: 'intro', bars: 1, role: 'none' }, { sec: 'h', bars: 6, role: 'hero', round: 1, tpl: 'a' }, { sec: 'outro', bars: 1, role: 'none' }];
       const song = VD.firstGenerator(track, form);
@@ -33,6 +40,8 @@ async function renderSong(bars: number, drumsOnly: boolean): Promise<Render> {
       const barSec = (4 * 60) / map.bpm;
       const sr = 44100;
       const ctx = new OfflineAudioContext(2, Math.ceil((bars * barSec + 0.5) * sr), sr);
+      // every unseeded choice (noise, humanising, round robin of the sample bank) pinned
+      VD.ENV.use({ random: () => 0.5 });
       AUDIO.attach(ctx);
       AUDIO.rand = () => 0.5;
       const g = AUDIO.graph(song.beat);
@@ -41,6 +50,9 @@ async function renderSong(bars: number, drumsOnly: boolean): Promise<Render> {
       if (drumsOnly) for (const k of ['duckIn', 'lead', 'revIn', 'dlyIn']) g[k].gain.value = 0;
       for (const e of song.events) if (e.t < bars * barSec) e.f(e.t, g);
       const buf = await ctx.startRendering();
+      VD.ENV.reset();
+      VD.SMP.ready = ready;
+      VD.BGM.tick = tick;
       const x = buf.getChannelData(0);
       const n = Math.round(0.002 * sr);
       const peaks: number[] = [];

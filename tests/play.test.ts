@@ -29,14 +29,15 @@ async function clockOffset(page: Page): Promise<number> {
 
 /**
  * The key presses of the running play: every hero note pressed when it is heard (its song time on the audio
- * clock plus the output latency, mapped to the performance clock), taps let go 40 ms later, holds at their end.
+ * clock plus the output chain's own delay and the output latency, mapped to the performance clock), taps let
+ * go 40 ms later, holds at their end.
  */
 async function pressesOf(page: Page): Promise<{ events: KeyEvent[]; notes: number }> {
   return page.evaluate((KEYS) => {
     const VD = (window as any).VD;
     const st = VD.RHYTHM.st;
     const ctx = VD.AUDIO.ctx as AudioContext;
-    const latency = ctx.outputLatency || ctx.baseLatency || 0;
+    const latency = (ctx.outputLatency || ctx.baseLatency || 0) + VD.AUDIO.chainDelay;
     // audio time minus performance time (s), as the game's own clock mapping sees it; the median of a few reads
     const ks: number[] = [];
     for (let i = 0; i < 9; i++) ks.push(ctx.currentTime - VD.AUDIO.perfNow() / 1000);

@@ -69,4 +69,35 @@ describe('the pose viewer', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('stages a dancer of every style through the whole frame, the same picture at the same moment', async () => {
+    const shot = async () => {
+      const page = await openDevPage(browser(), 'actor', '?at=3100');
+      await page.waitForSelector('#stage');
+      const r = await page.evaluate(() => {
+        const cv = document.getElementById('stage') as HTMLCanvasElement;
+        const g = cv.getContext('2d') as CanvasRenderingContext2D;
+        // figure pixels per dancer's column, above the floor line (the labels are below it)
+        const d = g.getImageData(0, 0, cv.width, 400).data;
+        const cols = 13;
+        const ink = Array.from({ length: cols }, (_, c) => {
+          let n = 0;
+          for (let y = 0; y < 400; y++) {
+            for (let x = Math.floor((c * cv.width) / cols); x < Math.floor(((c + 1) * cv.width) / cols); x++) {
+              const p = (y * cv.width + x) * 4;
+              if (d[p] + d[p + 1] + d[p + 2] > 200) n++;
+            }
+          }
+          return n;
+        });
+        return { ink, url: cv.toDataURL() };
+      });
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+      return r;
+    };
+    const a = await shot();
+    expect(a.ink.filter((n) => n < 100)).toEqual([]);
+    expect((await shot()).url).toBe(a.url);
+  });
 });

@@ -78,7 +78,8 @@ const paperish = (c: RGB) => c[0] > 200 && c[1] > 200 && c[2] > 180;
 describe('the battle picture', () => {
   it('shows lanes, notes and the HUD where the layout puts them, scaled without smoothing', async () => {
     const page = await openGame(browser());
-    const pos = 10000;
+    // between two kicks of the beat, so the beat vignette leaves the pixels flat
+    const pos = 10250;
     const st = fixtureState(
       [fixtureNote(pos + 320, 1), fixtureNote(pos + 640, 3, { owner: 'rival' })],
       { battle: true, paused: true, pausePos: pos, score: 1234, combo: 12, hype: 50 },
@@ -121,7 +122,8 @@ describe('the battle picture', () => {
 
   it('keeps the picture at a whole scale at device ratio 2', async () => {
     const page = await openGame(browser(), { dpr: 2 });
-    const st = fixtureState([fixtureNote(5320, 2)], { paused: true, pausePos: 5000 });
+    // between two kicks of the beat, so the beat vignette leaves the pixels flat
+    const st = fixtureState([fixtureNote(5570, 2)], { paused: true, pausePos: 5250 });
     const f = await frameOf(page, st);
     expect(f).toMatchObject({ sc: 5, W: 512, H: 288, L: { lw: 43, x0: 170, top: 104, hit: 253 } });
     const green: RGB = [0x8b, 0xe0, 0x4e];

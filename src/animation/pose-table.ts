@@ -3,6 +3,7 @@
 // to the neck, the head as an offset from its rest 10.2 px above the neck; x toward the facing, y down.
 // A standing pose keeps its hip about 20 to 21 px above the foot point and its feet on the floor.
 // Records never change once the table is built; aliases are the same record.
+import { PORTRAIT } from '../sprites/portrait';
 import { DATA } from '../core/data';
 import type { PointKey, PoseRecord, Pt } from '../sprites/pose';
 import { SIGNATURE_FRAMES, type OffsetFrame } from './signature-frames';
@@ -260,3 +261,6 @@ for (const [move, frames] of Object.entries(SIGNATURE_FRAMES)) {
 }
 
 DATA.poses = POSES;
+
+// Portraits show the figure standing calm.
+PORTRAIT.calm = () => POSES.calm;

@@ -1,8 +1,8 @@
 // The style table: per dance style the idle groove and the moves it plays for each kind of play.
 // A name may stand twice in a list, which doubles its chance. `common` holds the kinds that no style
 // defines; a kind is looked up in the dancer's style first and in `common` second.
-// Stand-in of the dance styles: the lists only; playing from them and the fusion styles come with the
-// styles themselves.
+// The table is complete before the start function runs and its lists never change afterwards: the
+// fusion styles are built over it (styles.ts) and the hero's won moves go into the hero's own lists.
 import { DATA } from '../core/data';
 
 /** One style's moves by kind of play (move names of the move table). */
@@ -68,6 +68,8 @@ declare module '../core/data' {
   interface DataTables {
     /** Style id to its record, `common` included; fusions are added at run time. */
     styles: Record<string, StyleRecord>;
+    /** Base style to its combos: fixed move sequences that most lane plays of a battle follow. */
+    combos: Record<string, readonly (readonly string[])[]>;
   }
 }
 
@@ -222,3 +224,66 @@ export const STYLES: Record<string, StyleRecord> = {
 };
 
 DATA.styles = STYLES;
+
+/** Combos by base style: each a sequence of move names played one per lane play. */
+export const COMBOS: Record<string, readonly (readonly string[])[]> = {
+  hiphop: [
+    ['runningMan', 'kickStep', 'rogerRabbit', 'bankhead', 'smurf'],
+    ['wop', 'partyBounce', 'runningMan', 'rockSway'],
+    ['kickStep', 'harlem', 'runningMan', 'cabbage'],
+    ['tootsie', 'runningMan', 'kickStep', 'bankhead'],
+  ],
+  break: [
+    ['toprock', 'toprock', 'goDown', 'sixStep', 'windmill', 'airchair'],
+    ['toprock', 'goDown', 'footwork', 'headspin', 'babyfreeze'],
+    ['toprock', 'goDown', 'sixStep', 'backflip'],
+    ['crossToprock', 'goDown', 'ccFoot', 'sixStep', 'windmill', 'babyfreeze'],
+  ],
+  house: [
+    ['heeltoe', 'skate', 'shufRun', 'lofted'],
+    ['jack', 'shufL', 'shufR', 'heeltoe'],
+    ['looseLegs', 'heeltoe', 'skate', 'lofted'],
+  ],
+  krump: [
+    ['buck', 'stomp', 'chestpop', 'krjab'],
+    ['armswing', 'stompRun', 'jab'],
+  ],
+  popping: [
+    ['dime', 'tut', 'robot', 'ppwave'],
+    ['tut', 'robot', 'dime'],
+  ],
+  locking: [
+    ['lkpoint', 'lockPoint', 'lksplit', 'pointSky'],
+    ['cabbage', 'lkpoint', 'kick'],
+  ],
+  vogue: [
+    ['hands', 'voguePose', 'catwalk', 'hands'],
+    ['hands', 'armsV', 'catwalk'],
+  ],
+  dancehall: [
+    ['wine', 'rubberLegs', 'gully', 'shufRun'],
+    ['rubberLegs', 'wine', 'gully'],
+  ],
+  waacking: [
+    ['waack', 'whip', 'wkpose', 'armsV'],
+    ['whip', 'waack', 'wkpose'],
+  ],
+  robot: [
+    ['robo', 'roboStep', 'roboWave'],
+    ['roboWave', 'robo'],
+  ],
+  jazzfunk: [
+    ['jfWhip', 'jfHip', 'jfFloor'],
+    ['jfHip', 'jfWhip'],
+  ],
+  shuffle: [
+    ['tstep', 'runman2', 'tstep'],
+    ['runman2', 'tstep'],
+  ],
+  cwalk: [
+    ['cwV', 'cwHeel', 'cwV'],
+    ['cwHeel', 'cwV'],
+  ],
+};
+
+DATA.combos = COMBOS;

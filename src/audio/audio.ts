@@ -1,19 +1,20 @@
 // AUDIO: the one face of the audio engine for the rest of the game. Its state members are the engine's
 // (engine.ts: context, buses, shared buffers, the playing song), its operations the engine's, the clock's
-// and scheduler's (clock.ts) and the voices' (voices.ts), all reached by name. Nothing in the audio
+// and scheduler's (clock.ts), the voices' (voices.ts) and the effect sounds' (sfx.ts), all reached by name. Nothing in the audio
 // folder imports this file, so it stands on top of them.
-import { ENGINE } from './engine';
+import { ENGINE, measureChainDelay } from './engine';
 import { heardAt, playSong, pump, songAudio, songMs, stopSong } from './clock';
-import type { SongGraph } from './graph';
+import { softenGraph, type SongGraph } from './graph';
 import { SMP } from './samples';
+import { EFFECTS } from './sfx';
 import {
-  arp, bass, clap, click, conga, crackle, crash, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
+  arp, bass, clap, click, conga, crackle, crash, duck, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
   scratch, siren, snare, sweep, tom, tone,
 } from './voices';
 
 /** The engine's state members, which AUDIO shows as its own. */
-type EngineState = Pick<typeof ENGINE, 'ctx' | 'out' | 'master' | 'sfx' | 'noise' | 'ir' | 'curve' | '_comp' | 'song' | 'rand' | 'perfNow' | 'ok'>;
-const STATE_KEYS: readonly (keyof EngineState)[] = ['ctx', 'out', 'master', 'sfx', 'noise', 'ir', 'curve', '_comp', 'song', 'rand', 'perfNow', 'ok'];
+type EngineState = Pick<typeof ENGINE, 'ctx' | 'out' | 'master' | 'sfx' | 'noise' | 'ir' | 'curve' | '_comp' | 'song' | 'chainDelay' | 'rand' | 'perfNow' | 'ok'>;
+const STATE_KEYS: readonly (keyof EngineState)[] = ['ctx', 'out', 'master', 'sfx', 'noise', 'ir', 'curve', '_comp', 'song', 'chainDelay', 'rand', 'perfNow', 'ok'];
 
 /**
  * `ops` with the engine's state members on it as accessors: reading `AUDIO.ctx` reads the engine's, and
@@ -41,6 +42,8 @@ export const AUDIO = withEngineState({
     if (ENGINE.ctx) setTimeout(() => void SMP.build(), 50);
     return resumed;
   },
+  /** The output chain's own delay at a sample rate, in seconds, measured by an offline render (0 without one). */
+  measureChainDelay,
   /** Builds the output chain, the buses and the shared buffers on `ctx` and makes it the context. */
   attach: (ctx: AudioContext): void => ENGINE.attach(ctx),
   /** Loudness factor of the music now playing: the one its song was started with, else 1. */
@@ -55,6 +58,8 @@ export const AUDIO = withEngineState({
   resumeIfSuspended: (): void => ENGINE.resumeIfSuspended(),
   /** A new song graph for a beat of `beat` seconds on the context, ending in the music bus. */
   graph: (beat: number): SongGraph => ENGINE.graph(beat),
+  /** Softens a song graph by a factor: every gain's level and the ducked bus's rest level. */
+  soften: softenGraph,
 
   heardAt,
   songMs,
@@ -68,6 +73,8 @@ export const AUDIO = withEngineState({
   sweep,
   kick,
   kick2,
+  /** Ducks a song graph's ducked bus under a kick (depth a share of its rest level, recovery time constant). */
+  duck,
   snare,
   clap,
   hat,
@@ -88,4 +95,11 @@ export const AUDIO = withEngineState({
   arp,
   pluckK,
   click,
+
+  ui: EFFECTS.ui,
+  hit: EFFECTS.hit,
+  miss: EFFECTS.miss,
+  crowd: EFFECTS.crowd,
+  stamp: EFFECTS.stamp,
+  thud: EFFECTS.thud,
 });

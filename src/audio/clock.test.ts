@@ -132,6 +132,16 @@ describe('heard time of an input time stamp', () => {
     expect(Math.abs(AUDIO.songMs(AUDIO.heardAt(stamp), start) - heardSongMs)).toBeLessThan(1);
   });
 
+  it.each([
+    ['with an output timestamp', { contextTime: 5.0, performanceTime: 20000 }, 20100, 5.1],
+    ['without one', null, 20000, 6],
+  ])('counts the output chain\'s own delay, %s: a sound scheduled for T is heard that much after T', (_n, ts, stamp, heard) => {
+    Object.assign(fake.ctx, { currentTime: 6, outputLatency: 0, baseLatency: 0, outputTimestamp: ts });
+    fake.perf = 20000;
+    AUDIO.chainDelay = 0.012;
+    expect(AUDIO.heardAt(stamp)).toBeCloseTo(heard - 0.012, 9);
+  });
+
   it('on the installed fake clock the present is heard at the current audio time', () => {
     fake.advance(1.25);
     expect(AUDIO.heardAt(fake.perf)).toBeCloseTo(fake.ctx.currentTime, 9);

@@ -17,13 +17,15 @@ const STOP_DISCONNECT_MS = 500;
  * Audio time at which the music heard at performance time `perf` was produced. Prefers the
  * context's output timestamp (sample now leaving the device and when it leaves); without one,
  * the current time less the output latency (or base latency), moved back by how long ago `perf` was.
+ * Either way less the output chain's own delay (`ENGINE.chainDelay`): a sound scheduled for audio
+ * time T reaches the destination that much after T.
  */
 export function heardAt(perf: PerfMs): AudioSec {
   const ctx = ENGINE.ctx!;
   const ts = ctx.getOutputTimestamp?.();
-  if (ts && ts.contextTime! > 0 && ts.performanceTime! > 0) return ts.contextTime! + (perf - ts.performanceTime!) / 1000;
+  if (ts && ts.contextTime! > 0 && ts.performanceTime! > 0) return ts.contextTime! + (perf - ts.performanceTime!) / 1000 - ENGINE.chainDelay;
   const latency = ctx.outputLatency || ctx.baseLatency || 0;
-  return ctx.currentTime - latency - (ENGINE.perfNow() - perf) / 1000;
+  return ctx.currentTime - latency - ENGINE.chainDelay - (ENGINE.perfNow() - perf) / 1000;
 }
 
 /** Song time in ms of audio time `at`, for a song whose time 0 is audio time `start`. */

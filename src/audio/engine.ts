@@ -46,6 +46,46 @@ function compressor(ctx: BaseAudioContext, s: typeof OUT_COMP): DynamicsCompress
   return c;
 }
 
+/**
+ * The output chain on `ctx`: an output gain (0.85) into the output compressor and the limiter, into
+ * the context's destination. Returns the output gain, where the buses end.
+ */
+function outputChain(ctx: BaseAudioContext): GainNode {
+  const comp = compressor(ctx, OUT_COMP);
+  const limiter = compressor(ctx, LIMITER);
+  const out = ctx.createGain();
+  out.gain.value = 0.85;
+  out.connect(comp);
+  comp.connect(limiter);
+  limiter.connect(ctx.destination);
+  return out;
+}
+
+/** Length of the offline render that measures the output chain's delay, seconds. */
+const MEASURE_SEC = 0.1;
+/** Level of the measuring impulse: far below every threshold of the chain, so nothing compresses it. */
+const MEASURE_LEVEL = 0.05;
+
+/**
+ * The output chain's own processing delay at `sampleRate`, in seconds: an impulse rendered offline
+ * through the same chain comes out this much later (each dynamics stage looks ahead). 0 where the
+ * platform renders nothing offline.
+ */
+export async function measureChainDelay(sampleRate: number): Promise<AudioSec> {
+  if (typeof OfflineAudioContext === 'undefined') return 0;
+  const off = new OfflineAudioContext(1, Math.ceil(MEASURE_SEC * sampleRate), sampleRate);
+  const imp = off.createBuffer(1, 1, sampleRate);
+  imp.getChannelData(0)[0] = MEASURE_LEVEL;
+  const src = off.createBufferSource();
+  src.buffer = imp;
+  src.connect(outputChain(off));
+  src.start(0);
+  const x = (await off.startRendering()).getChannelData(0);
+  let at = 0;
+  for (let i = 1; i < x.length; i++) if (Math.abs(x[i]) > Math.abs(x[at])) at = i;
+  return x[at] === 0 ? 0 : at / sampleRate;
+}
+
 /** A buffer of `frames` frames per channel, each sample from `fill`. */
 function filled(ctx: BaseAudioContext, channels: number, frames: number, fill: (i: number) => number): AudioBuffer {
   const buf = ctx.createBuffer(channels, frames, ctx.sampleRate);
@@ -75,6 +115,11 @@ export const ENGINE = {
   _comp: null as DynamicsCompressorNode | null,
   /** The song now playing. */
   song: null as SongPlayback | null,
+  /**
+   * How long the output chain holds every sound back, in seconds: measured once when the real context
+   * is made, 0 until then and on a context attached by a test (which sets it where it needs one).
+   */
+  chainDelay: 0 as AudioSec,
   /** The unseeded random source of humanising and noise, a number in [0, 1); the game's own by default, tests pin it. */
   rand: (): number => ENV.random(),
   /** The performance clock (input event stamps, animation frames); replaced by fake clocks in tests. */
@@ -95,6 +140,12 @@ export const ENGINE = {
         return Promise.resolve();
       }
       ENGINE.attach(ctx);
+      measureChainDelay(ctx.sampleRate).then(
+        (d) => void (ENGINE.chainDelay = d),
+        () => {
+          // without the measurement the heard time stays uncorrected
+        },
+      );
     }
     return ENGINE.ctx!.resume().catch(() => {});
   },
@@ -107,13 +158,8 @@ export const ENGINE = {
     ENGINE.ctx = ctx;
     ENGINE._comp = null;
     ENGINE.song = null;
-    const comp = compressor(ctx, OUT_COMP);
-    const limiter = compressor(ctx, LIMITER);
-    const out = ctx.createGain();
-    out.gain.value = 0.85;
-    out.connect(comp);
-    comp.connect(limiter);
-    limiter.connect(ctx.destination);
+    ENGINE.chainDelay = 0;
+    const out = outputChain(ctx);
     ENGINE.out = out;
     ENGINE.master = ctx.createGain();
     ENGINE.master.connect(out);

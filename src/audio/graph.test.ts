@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 
 import { AUDIO } from './audio';
-import { installFakeAudio, paramOf, type FakeAudio, type FakeNode } from './fake-context.testkit';
+import { installFakeAudio, paramOf, type FakeAudio, type FakeNode, type ParamEvent } from './fake-context.testkit';
 import type { SongGraph } from './graph';
 
 let fake: FakeAudio;
@@ -72,19 +72,44 @@ describe('a song graph', () => {
     expect(paramOf(asNode(AUDIO.graph(beat).dly), 'delayTime').value).toBeCloseTo(delay, 12);
   });
 
+  /** A parameter's value at audio time `at` from its recorded automation (set, linear ramp, target). */
+  function valueAt(events: ParamEvent[], at: number, initial: number): number {
+    let t0 = 0;
+    let v0 = initial;
+    let target: { v: number; tc: number } | null = null;
+    const now = (x: number) => (target ? target.v + (v0 - target.v) * Math.exp(-(x - t0) / target.tc) : v0);
+    for (const e of events) {
+      if (e.kind === 'linear') {
+        if (at < e.t) return v0 + ((e.v - v0) * (at - t0)) / (e.t - t0);
+        [t0, v0, target] = [e.t, e.v, null];
+        continue;
+      }
+      if (e.t > at) break;
+      if (e.kind === 'set') [t0, v0, target] = [e.t, e.v, null];
+      else if (e.kind === 'target') [v0, t0, target] = [now(e.t), e.t, { v: e.v, tc: e.tc! }];
+    }
+    return now(at);
+  }
+
   it.each([
     ['kick', (t: number, g: SongGraph) => AUDIO.kick(t, g), 0.3, 0.09],
     ['kick2', (t: number, g: SongGraph) => AUDIO.kick2(t, g), 0.28, 0.1],
-  ])('a %s ducks the ducked bus and lets it climb back from 20 ms after it', (_name, play, depth, tc) => {
+  ])('a %s ducks the ducked bus without a click, reaching its depth at the kick, and lets it climb back from 20 ms after', (_name, play, depth, tc) => {
     const g = AUDIO.graph(0.5);
-    play(2, g);
-    play(2.3, g);
-    expect(paramOf(asNode(g.duck), 'gain').events).toEqual([
-      { kind: 'set', v: depth, t: 2 },
-      { kind: 'target', v: 1, t: 2.02, tc },
-      { kind: 'set', v: depth, t: 2.3 },
-      { kind: 'target', v: 1, t: 2.32, tc },
-    ]);
+    const kicks = [2, 2.3, 2.42, 2.9];
+    for (const t of kicks) play(t, g);
+    const events = paramOf(asNode(g.duck), 'gain').events;
+    const rate = 48000;
+    let worst = 0;
+    for (let i = 1.9 * rate; i < 3.2 * rate; i++) worst = Math.max(worst, Math.abs(valueAt(events, (i + 1) / rate, 1) - valueAt(events, i / rate, 1)));
+    // a ramp of 0.7 over 2.5 ms moves under 0.006 a sample; a step would move 0.7 at once
+    expect(worst).toBeLessThan(0.01);
+    for (const t of kicks) {
+      expect(valueAt(events, t, 1)).toBeCloseTo(depth, 9);
+      expect(valueAt(events, t + 0.02, 1)).toBeCloseTo(depth, 9);
+    }
+    expect(valueAt(events, 2.3 - 0.0026, 1)).toBeGreaterThan(0.9);
+    expect(events.filter((e) => e.kind === 'target').map((e) => [e.t, e.tc])).toEqual(kicks.map((t) => [t + 0.02, tc]));
   });
 
   it('a sweep closes the song filter to 420 Hz and opens it to 18 kHz over its length', () => {

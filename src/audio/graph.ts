@@ -1,5 +1,6 @@
 // The per-song mix graph: group buses, a reverb send, a tempo-synced delay send, the fever bus and a
 // master low-pass that can sweep. One graph per playback; it ends in the music bus.
+import type { AudioSec } from './clock-types';
 
 /** The mixing desk of one song playback. */
 export interface SongGraph {
@@ -13,16 +14,24 @@ export interface SongGraph {
   drums: GainNode;
   /** Bass, chords, pads and plucked keys (0.62), into `duck`. */
   duckIn: GainNode;
-  /** Ducked by every kick, back towards 1 between kicks. */
+  /** Ducked by every kick, back towards `duckRest` between kicks. */
   duck: GainNode;
+  /** The level the ducked bus returns to between kicks: 1, lower in a softened mix. */
+  duckRest: number;
+  /** The last kick's ducking (audio time, depth reached, recovery time constant in seconds), null before it. */
+  duckLast: { t: AudioSec; depth: number; tc: number } | null;
   /** The melody (0.55). */
   lead: GainNode;
-  /** Reverb on the shared impulse; returns through a wet gain of 0.3. */
+  /** Reverb on the shared impulse; returns through `wet`. */
   rev: ConvolverNode;
+  /** The reverb's return (0.3). */
+  wet: GainNode;
   /** Reverb send (1). */
   revIn: GainNode;
-  /** Delay line of a dotted eighth (0.75 beat); repeats pass a 2300 Hz low-pass and a 0.32 feedback. */
+  /** Delay line of a dotted eighth (0.75 beat); repeats pass a 2300 Hz low-pass and `fb`. */
   dly: DelayNode;
+  /** The delay's feedback (0.32). */
+  fb: GainNode;
   /** Delay send (0.24). */
   dlyIn: GainNode;
   /** The fever layer's bus: shut (0) until the battle opens it. */
@@ -54,7 +63,8 @@ export function buildGraph(ctx: BaseAudioContext, beat: number, dest: AudioNode,
   const lead = gain(ctx, 0.55, out);
   const rev = ctx.createConvolver();
   rev.buffer = ir;
-  rev.connect(gain(ctx, 0.3, out));
+  const wet = gain(ctx, 0.3, out);
+  rev.connect(wet);
   const revIn = gain(ctx, 1, rev);
   const dly = ctx.createDelay(2);
   dly.delayTime.value = 0.75 * beat;
@@ -62,9 +72,22 @@ export function buildGraph(ctx: BaseAudioContext, beat: number, dest: AudioNode,
   dlyFilt.type = 'lowpass';
   dlyFilt.frequency.value = 2300;
   dly.connect(dlyFilt);
-  dlyFilt.connect(gain(ctx, 0.32, dly));
+  const fb = gain(ctx, 0.32, dly);
+  dlyFilt.connect(fb);
   dlyFilt.connect(out);
   const dlyIn = gain(ctx, 0.24, dly);
   const fever = gain(ctx, 0, out);
-  return { beat, out, filt, drums, duckIn, duck, lead, rev, revIn, dly, dlyIn, fever };
+  return { beat, out, filt, drums, duckIn, duck, duckRest: 1, duckLast: null, lead, rev, wet, revIn, dly, fb, dlyIn, fever };
+}
+
+/** Softens a whole song graph by `k`: every gain node's level, and the level the ducked bus returns to. */
+export function softenGraph(g: SongGraph, k: number): void {
+  const seen = new Set<AudioNode>();
+  for (const node of Object.values(g)) {
+    const level = (node as Partial<GainNode> | null)?.gain;
+    if (!level || typeof level.value !== 'number' || seen.has(node as AudioNode)) continue;
+    seen.add(node as AudioNode);
+    level.value *= k;
+  }
+  g.duckRest *= k;
 }

@@ -111,7 +111,7 @@ const VOICE_LIMIT_LOW = 36;
 const WAIT_MS = 8000;
 const POLL_MS = 100;
 
-function makeBank(): SampleBank {
+export function makeBank(): SampleBank {
   const m = new Map<string, SampleEntry>();
   const bank: SampleBank = {
     aliases: null,

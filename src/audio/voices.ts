@@ -287,10 +287,39 @@ function thump(t: AudioSec, dests: AudioNode[], s: Thump, v = 1): void {
   osc.stop(t + s.stop);
 }
 
-/** Ducks the graph's ducked bus to `depth` at t; it climbs back towards 1 from t + 20 ms. */
+/** How long the ducked bus takes to fall to a kick's depth, ending at the kick, in seconds. */
+export const DUCK_RAMP_SEC = 0.0025;
+/** How long the ducked bus stays at a kick's depth before it climbs back, in seconds. */
+const DUCK_HOLD_SEC = 0.02;
+
+/** The ducked bus's level at audio time `at`, from the last kick scheduled before it (the rest level without one). */
+function duckLevelAt(g: SongGraph, at: AudioSec): number {
+  const d = g.duckLast;
+  if (!d) return g.duckRest;
+  const from = d.t + DUCK_HOLD_SEC;
+  if (at <= from) return d.depth;
+  return g.duckRest + (d.depth - g.duckRest) * Math.exp(-(at - from) / d.tc);
+}
+
+/**
+ * Ducks the graph's ducked bus to `depth` (a share of its rest level) at t, over a short ramp that ends
+ * at t, so sustained notes under the kick do not click; it climbs back towards its rest level from
+ * t + 20 ms with time constant `tc`.
+ */
 export function duck(t: AudioSec, g: SongGraph, depth: number, tc: number): void {
-  g.duck.gain.setValueAtTime(depth, t);
-  g.duck.gain.setTargetAtTime(1, t + 0.02, tc);
+  const p = g.duck.gain;
+  const to = depth * g.duckRest;
+  const from = t - DUCK_RAMP_SEC;
+  const last = g.duckLast;
+  if (from >= 0 && (!last || from >= last.t)) {
+    p.setValueAtTime(duckLevelAt(g, from), from);
+    p.linearRampToValueAtTime(to, t);
+  } else {
+    // a kick right on another one: the bus is already down
+    p.setValueAtTime(to, t);
+  }
+  p.setTargetAtTime(g.duckRest, t + DUCK_HOLD_SEC, tc);
+  g.duckLast = { t, depth: to, tc };
 }
 
 const KICK: Thump = { f0: 160, f1: 46, fall: 0.11, peak: 0.95, att: 0.002, end: 0.42, stop: 0.45 };

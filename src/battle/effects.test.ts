@@ -5,17 +5,18 @@ import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RENDER } from './render';
 import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
-import type { BattleSounds } from './effects';
+import { SMP } from '../audio/samples';
+import { ENGINE } from '../audio/engine';
+import { SFX2 } from '../audio/sfx';
 
 const finished = useHarness(['hero']);
 let log: string[];
-const snd = AUDIO as BattleSounds;
 
 beforeEach(() => {
   log = [];
-  snd.hit = () => void log.push('sound hit');
-  snd.miss = () => void log.push('sound miss');
-  snd.crowd = (v) => void log.push('crowd ' + v);
+  vi.spyOn(AUDIO, 'hit').mockImplementation(() => void log.push('sound hit'));
+  vi.spyOn(AUDIO, 'miss').mockImplementation(() => void log.push('sound miss'));
+  vi.spyOn(AUDIO, 'crowd').mockImplementation((v) => void log.push('crowd ' + v));
   vi.spyOn(RENDER, 'spawn').mockImplementation((_x, _y, _c, n) => void log.push('sparks ' + n));
   vi.spyOn(RENDER, 'pyro').mockImplementation(() => void log.push('pyro'));
   vi.spyOn(RENDER, 'confetti').mockImplementation(() => void log.push('confetti'));
@@ -27,9 +28,7 @@ beforeEach(() => {
   SAVE.data!.settings.vibration = true;
 });
 afterEach(() => {
-  delete snd.hit;
-  delete snd.miss;
-  delete snd.crowd;
+  vi.restoreAllMocks();
 });
 
 describe('effects of the battle events', () => {
@@ -58,5 +57,43 @@ describe('effects of the battle events', () => {
     log.length = 0;
     h.press(notes[24].lane, notes[24].t);
     expect(log).toEqual(['pyro', 'crowd 0.8', 'sparks 9', 'sound hit', 'hero ' + ['left', 'up', 'down', 'right'][notes[24].lane], 'face happy']);
+  });
+});
+
+describe('the sounds of the dancers and the hits', () => {
+  it('adds a shaker to perfect and great hits, into the playing song’s drums', () => {
+    const h = startBattle({ notes: [tap(1000, 1), tap(1400, 2), tap(1800, 3)] });
+    const play = vi.spyOn(SMP, 'play').mockImplementation(() => {});
+    SMP.ready = true;
+    try {
+      h.press(1, 1000); // perfect
+      h.press(2, 1460); // great
+      h.press(3, 1900); // good: none
+      const drums = AUDIO.song!.g.drums;
+      expect(play.mock.calls.map((c) => [c[0], c[2] === drums, c[3]])).toEqual([
+        ['hat', true, { v: 0.16 }],
+        ['hat', true, { v: 0.1 }],
+      ]);
+    } finally {
+      SMP.ready = false;
+    }
+  });
+
+  it('sounds a step now and then when a battle dancer starts a move, and a boo when the hero fails', () => {
+    vi.restoreAllMocks(); // the dancers move for real here
+    const h = startBattle({ notes: [tap(1000, 1), tap(1200, 2), tap(1400, 3), tap(1600, 0)] });
+    const step = vi.spyOn(SFX2, 'step').mockImplementation(() => {});
+    const boo = vi.spyOn(SFX2, 'boo').mockImplementation(() => {});
+    const rand = ENGINE.rand;
+    ENGINE.rand = () => 0.3; // below the step chance
+    try {
+      h.press(1, 1000);
+      expect(step).toHaveBeenCalledTimes(1);
+      h.stepTo(2100); // three misses in a row: miss, miss, fail
+      expect(step).toHaveBeenCalledTimes(1);
+      expect(boo).toHaveBeenCalledTimes(1);
+    } finally {
+      ENGINE.rand = rand;
+    }
   });
 });

@@ -4,6 +4,8 @@
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { AUDIO } from '../audio/audio';
+import { SMP } from '../audio/samples';
+import { danceSound } from '../audio/sfx';
 import { VENUE } from '../world/venue';
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
@@ -16,18 +18,27 @@ import type { BattleState } from './types';
 /** Lane direction moves, in lane order. */
 export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
 
-/** The battle's effect sounds; until the sound side supplies one, it is skipped. */
-export interface BattleSounds {
-  hit?: () => void;
-  miss?: () => void;
-  crowd?: (v?: number) => void;
-  stamp?: () => void;
-}
-const sounds = (): BattleSounds => AUDIO as BattleSounds;
-
-/** The actor plays a move of that kind at the play's beat; nothing when the actor is absent. */
+/** The actor plays a move of that kind at the play's beat; nothing when the actor is absent. A move that starts sounds its step. */
 function dance(st: BattleState, actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
-  if (actor) actor.play(kind, now, st.beatMs, force);
+  if (!actor) return;
+  const before = actor.move;
+  actor.play(kind, now, st.beatMs, force);
+  if (actor.move !== before && (actor === st.hero || actor === st.rival)) danceSound(kind, actor === st.hero);
+}
+
+/** Shaker level on a hero hit by grade; other grades add none. */
+const SHAKER: Partial<Record<string, number>> = { perfect: 0.16, great: 0.1 };
+
+/** A shaker on a perfect or great hit, into the song's drums (so it follows their level), else the effects bus. */
+function shaker(grade: string | null): void {
+  const v = SHAKER[grade ?? ''];
+  const ctx = AUDIO.ctx;
+  if (v === undefined || !SMP.ready || !ctx) return;
+  try {
+    SMP.play(SMP.b.has('shaker') ? 'shaker' : 'hat', ctx.currentTime, AUDIO.song?.g.drums ?? AUDIO.sfx, { v });
+  } catch {
+    // an ornament; a hit without it is still a hit
+  }
 }
 
 /** Buzzes the device for `ms`, where it can. */
@@ -55,9 +66,11 @@ function stage(ev: BattleEvent): void {
   }
 }
 
-/** The hit sound, before the dancers move. */
+/** The hit sound and its shaker, before the dancers move. */
 function hitSound(ev: BattleEvent): void {
-  if (ev.kind === 'hit') sounds().hit?.();
+  if (ev.kind !== 'hit') return;
+  AUDIO.hit();
+  shaker(ev.grade);
 }
 
 /** The dancers' moves and faces. */
@@ -89,9 +102,7 @@ function dancers(ev: BattleEvent): void {
       dance(st, st.hero, 'miss', now);
       break;
     case 'empty': {
-      const m = st.hero?.move;
-      const busy = !!m && m.pri >= 2 && (m.held || m.until > now);
-      if (!busy) dance(st, st.hero, 'flail', now, true);
+      if (!st.hero?.busy(now)) dance(st, st.hero, 'flail', now, true);
       break;
     }
     case 'rival': {
@@ -110,9 +121,10 @@ function dancers(ev: BattleEvent): void {
       break;
     }
     case 'section': {
+      // between moves the hero watches the rival's sections and the rival the hero's
       const role = st.sec?.role;
-      dance(st, st.hero, role === 'rival' ? 'watch' : 'groove', now);
-      dance(st, st.rival, role === 'hero' ? 'watch' : 'groove', now);
+      if (st.hero) st.hero.idle = role === 'rival' ? 'watch' : 'groove';
+      if (st.rival) st.rival.idle = role === 'hero' ? 'watch' : 'groove';
       break;
     }
     case 'vote':
@@ -138,26 +150,26 @@ function dancers(ev: BattleEvent): void {
 /** The crowd, the stamp and the miss sound. */
 function crowdAndMisses(ev: BattleEvent): void {
   const st = ev.st;
-  const s = sounds();
+  const s = AUDIO;
   switch (ev.kind) {
     case 'start':
       if (st?.battle) {
-        if (st.rival) s.crowd?.(1);
-        s.stamp?.();
+        if (st.rival) s.crowd(1);
+        s.stamp();
       }
       break;
     case 'combo':
-      if (CONFIG.pyroAt.includes(ev.combo)) s.crowd?.(0.8);
+      if (CONFIG.pyroAt.includes(ev.combo)) s.crowd(0.8);
       break;
     case 'miss':
     case 'break':
-      s.miss?.();
+      s.miss();
       break;
     case 'vote':
-      s.crowd?.(ev.win ? 1 : 0.5);
+      s.crowd(ev.win ? 1 : 0.5);
       break;
     case 'finish':
-      if (st?.battle) s.crowd?.(ev.win ? 1.2 : 0.6);
+      if (st?.battle) s.crowd(ev.win ? 1.2 : 0.6);
       break;
   }
 }
@@ -174,9 +186,9 @@ function vibration(ev: BattleEvent): void {
   else if (ev.kind === 'miss') vibrate(25);
 }
 
-BATTLE_EVENTS.add('stage', stage);
-BATTLE_EVENTS.add('hitSound', hitSound);
-BATTLE_EVENTS.add('dancers', dancers);
-BATTLE_EVENTS.add('sounds', crowdAndMisses);
-BATTLE_EVENTS.add('confetti', confetti);
-BATTLE_EVENTS.add('vibration', vibration);
+BATTLE_EVENTS.replace('stage', stage);
+BATTLE_EVENTS.replace('hitSound', hitSound);
+BATTLE_EVENTS.replace('dancers', dancers);
+BATTLE_EVENTS.replace('sounds', crowdAndMisses);
+BATTLE_EVENTS.replace('confetti', confetti);
+BATTLE_EVENTS.replace('vibration', vibration);

@@ -10,11 +10,14 @@ import { translate } from '../core/i18n';
 import { COARSE } from '../core/present';
 import { PERF_RELAYOUT } from '../core/perf';
 import { AUDIO } from '../audio/audio';
+import { BGM } from '../audio/bgm';
 import { RHYTHM } from './rhythm';
 import { RENDER } from './render';
 import { CALIB, calibCard } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
+import { DANCE } from '../animation/dance-view';
+import { BATTLE } from './state';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -37,6 +40,10 @@ timer('focusHint', () => INPUT.focusHint());
 STAGE_VIEW.W = () => RENDER.W;
 STAGE_VIEW.H = () => RENDER.H;
 STAGE_VIEW.jolt = () => RENDER.bassJolt;
+
+// The dancers read the running battle and raise dust in the renderer's particle pool.
+DANCE.st = () => BATTLE.st;
+DANCE.particle = (p) => RENDER.add(p);
 /** How long the camera follows a battle's intro. */
 const INTRO_CAM_MS = 5000;
 /** A battle intro's camera ends 5 s after the intro starts. */
@@ -45,6 +52,8 @@ STAGE_VIEW.beforeCamera = () => {
   if (st?.introCam && st.intro && AUDIO.perfNow() - st.intro.t0 >= INTRO_CAM_MS) st.introCam = false;
 };
 JOURNAL.inBattle = () => RHYTHM.st != null;
+// Background music keeps silent while a battle state exists.
+BGM.inBattle = () => RHYTHM.st != null;
 
 // Keys.
 INPUT.routes.game = {
@@ -176,7 +185,7 @@ export function introBoom(): void {
     o.connect(g).connect(bus);
     o.start(t);
     o.stop(t + 0.9);
-    (AUDIO as { crowd?: (v: number) => void }).crowd?.(1.1);
+    AUDIO.crowd(1.1);
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);

@@ -54,9 +54,18 @@ export interface BattleEffectEntry {
   fn: BattleEffect;
 }
 
-/** The ordered effect entries; names are unique. */
+/** An entry whose effect is not built yet: it ignores every event. */
+const noEffect: BattleEffect = () => {};
+
+/**
+ * The ordered effect entries; names are unique. Every entry of the game stands here from the start, in
+ * running order, so the order does not depend on which file loads first; each owner puts its effect in
+ * place with `replace`.
+ */
 export const BATTLE_EVENTS = {
-  entries: [] as BattleEffectEntry[],
+  entries: [
+    'stage', 'hitSound', 'dancers', 'sounds', 'confetti', 'vibration', 'reactions', 'closeUp', 'tapHint',
+  ].map((name): BattleEffectEntry => ({ name, fn: noEffect })),
   /** Appends an entry. */
   add(name: string, fn: BattleEffect): void {
     if (BATTLE_EVENTS.entries.some((e) => e.name === name)) throw new Error(`battle events already have an entry "${name}"`);

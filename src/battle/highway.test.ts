@@ -192,7 +192,7 @@ describe('duet ghosts and the trick close-up', () => {
   });
 
   it('leaves the back buffer to the close-up, which draws the highway on the screen', () => {
-    const s = fixtureState([fixtureNote(1000, 0)], { close78: { t0: 0 } });
+    const s = fixtureState([fixtureNote(1000, 0)], { close78: { who: null as never, until: 0, prevIntro: false, name: '' } });
     const back = recorder();
     RENDER.b = back;
     highway(back, 1000, NOW, s);

@@ -66,7 +66,7 @@ describe('the HUD', () => {
   });
 
   it('draws the close-up highway first, under every readout', () => {
-    const g = draw(fixtureState([fixtureNote(1000, 0)], { close78: { t0: 0 }, score: 5 }));
+    const g = draw(fixtureState([fixtureNote(1000, 0)], { close78: { who: null as never, until: 0, prevIntro: false, name: '' }, score: 5 }));
     const head = g.ops.findIndex((o) => o.op === 'fillRect' && o.args[2] === 30 && o.args[3] === 11 && o.fill === P.ink);
     expect(head).toBeGreaterThanOrEqual(0);
     expect(head).toBeLessThan(g.ops.findIndex((o) => o.op === 'fillText'));
@@ -129,6 +129,12 @@ describe('banners', () => {
     expect(g.ops.indexOf(g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'B')!)).toBeGreaterThan(
       g.ops.indexOf(g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'A')!),
     );
+  });
+
+  it('drops a banner without a duration after 2000 ms', () => {
+    const s = fixtureState([], { banners: [{ text: 'gone', t0: NOW - 2000, kind: 'tip' }, { text: 'stays', t0: NOW - 1999, kind: 'tip' }] });
+    draw(s);
+    expect(s.banners.map((b) => b.text)).toEqual(['stays']);
   });
 
   it('slides in from the left, except under reduced motion, and puts tips lower in the body face', () => {

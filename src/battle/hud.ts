@@ -51,8 +51,29 @@ export function text(g: CanvasRenderingContext2D, str: string, x: number, y: num
   g.globalAlpha = 1;
 }
 
+/**
+ * A big centred title at a device point, turned by `rot` radians and scaled by `z`, over a shadow copy in
+ * ink `shadow` internal pixels right and down (the offset turns and scales with the title).
+ */
+export function slantTitle(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, rot: number, z: number, alpha: number, col: string, shadow: number): void {
+  const sc = VIEW.sc;
+  g.save();
+  g.translate(x, y);
+  g.rotate(rot);
+  g.scale(z, z);
+  g.globalAlpha = alpha;
+  g.font = font(Math.round(size * sc), displayFontStack, 900);
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillStyle = CONFIG.palette.ink;
+  g.fillText(str, shadow * sc, shadow * sc);
+  g.fillStyle = col;
+  g.fillText(str, 0, 0);
+  g.restore();
+}
+
 /** The internal width of a string at a size, face and weight. */
-function measure(g: CanvasRenderingContext2D, str: string, size: number, body: boolean, weight: number): number {
+export function measure(g: CanvasRenderingContext2D, str: string, size: number, body: boolean, weight: number): number {
   g.font = font(Math.round(size * VIEW.sc), body ? bodyFontStack : displayFontStack, weight);
   return g.measureText(str).width / VIEW.sc;
 }
@@ -193,13 +214,49 @@ function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s
   }
 }
 
-type HudStep = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
+export type HudStep = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
 
-/** The HUD's steps in drawing order; later steps paint over earlier ones. Guarded steps swallow their failures. */
+/** A step whose layer is not built yet: it draws nothing. */
+const notYet: HudStep = () => {};
+
+/**
+ * The HUD's steps in drawing order; later steps paint over earlier ones. Every step stands here from the
+ * start, drawing nothing until its owner puts it in place with `hudStep`. Guarded steps swallow their failures.
+ */
 export const HUD_STEPS: { name: string; run: HudStep; guarded?: boolean }[] = [
+  { name: 'strips', run: notYet, guarded: true },
   { name: 'closeUpHighway', run: closeUpHighway, guarded: true },
+  { name: 'comboFrame', run: notYet },
+  { name: 'speedLines', run: notYet },
+  { name: 'ringsFever', run: notYet },
   { name: 'readouts', run: readouts },
+  { name: 'chargeMeter', run: notYet },
+  { name: 'earlyLate', run: notYet },
+  { name: 'popsShouts', run: notYet },
+  { name: 'titleSlam', run: notYet },
+  { name: 'scorePanel', run: notYet },
+  { name: 'sparks', run: notYet },
+  { name: 'fighterCards', run: notYet },
+  { name: 'vignette', run: notYet },
+  { name: 'tapHint', run: notYet },
+  { name: 'turn', run: notYet },
+  { name: 'trickLabel', run: notYet },
+  { name: 'feverCaption', run: notYet },
+  { name: 'echoCaption', run: notYet },
+  { name: 'freeCaption', run: notYet },
+  { name: 'duetCaption', run: notYet },
+  { name: 'streak', run: notYet },
+  { name: 'stripEdges', run: notYet, guarded: true },
+  { name: 'starCaptions', run: notYet, guarded: true },
+  { name: 'starButton', run: notYet, guarded: true },
 ];
+
+/** Puts a layer's drawing into its step of the HUD. */
+export function hudStep(name: string, run: HudStep): void {
+  const step = HUD_STEPS.find((e) => e.name === name);
+  if (!step) throw new Error(`the HUD has no step "${name}"`);
+  step.run = run;
+}
 
 /** The whole HUD of one frame, drawn while a play runs. */
 export function hud(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {

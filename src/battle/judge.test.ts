@@ -143,7 +143,7 @@ describe('score, combo and hype', () => {
     h.stepTo(1000);
     h.press(0, 1000);
     expect(h.st().hype).toBeCloseTo(-0.6, 9);
-    expect(h.st().hero?.move?.kind).toBe('flail');
+    expect(h.st().hero?.move?.name).toBe('flail');
     expect(h.st().counts).toEqual({ perfect: 0, great: 0, good: 0, miss: 0 });
   });
 

@@ -19,7 +19,7 @@ export interface Recorder extends CanvasRenderingContext2D {
   texts(): string[];
 }
 
-const DRAW_OPS = ['fillRect', 'fillText', 'strokeText', 'drawImage', 'fill', 'stroke', 'moveTo', 'lineTo', 'clearRect'];
+const DRAW_OPS = ['fillRect', 'fillText', 'strokeText', 'drawImage', 'fill', 'stroke', 'moveTo', 'lineTo', 'clearRect', 'strokeRect', 'ellipse', 'arc'];
 
 export function recorder(canvas: { width: number; height: number } = { width: 1280, height: 720 }): Recorder {
   const ops: DrawOp[] = [];
@@ -38,10 +38,13 @@ export function recorder(canvas: { width: number; height: number } = { width: 12
     restore: () => Object.assign(st, stack.pop() ?? {}),
     measureText: (s: string) => ({ width: s.length * 6 }),
     createLinearGradient: (...args: number[]) => ({ kind: 'gradient', args, addColorStop() {} }),
+    createRadialGradient: (...args: number[]) => ({ kind: 'radial', args, stops: [] as unknown[], addColorStop(...a: unknown[]) { this.stops.push(a); } }),
     beginPath() {},
     closePath() {},
     translate() {},
     scale() {},
+    rotate() {},
+    transform() {},
     setTransform() {},
     rects: () => ops.filter((o) => o.op === 'fillRect').map((o) => [...(o.args as number[]), o.fill, o.alpha]),
     texts: () => ops.filter((o) => o.op === 'fillText').map((o) => String(o.args[0])),

@@ -8,6 +8,7 @@ import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
 import { PLAYCLOCK } from './clock';
 import { ENV } from '../core/env';
+import type { BattleState } from './types';
 import { reducedMotionQuery } from '../core/present';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
@@ -94,10 +95,10 @@ describe('excitement', () => {
     ['a calm start', { hype: 0, combo: 0 }, 0.42],
     ['a hot streak', { hype: 85, combo: 100 }, 1],
     ['a booing crowd', { hype: -100, combo: 0 }, 0],
-    ['a judges\' no', { hype: 0, combo: 0, jReact: { kind: 'no', t: 900 } }, 0.07],
-    ['a judges\' yes', { hype: 0, combo: 0, jReact: { kind: 'yes', t: 900 } }, 0.67],
-    ['an old reaction', { hype: 0, combo: 0, jReact: { kind: 'yes', t: 300 } }, 0.42],
-  ])('is right for %s', (_, more, e) => {
+    ['a judges\' no', { hype: 0, combo: 0, jReact: { k: 'no', t: 900 } }, 0.07],
+    ['a judges\' yes', { hype: 0, combo: 0, jReact: { k: 'yes', t: 900 } }, 0.67],
+    ['an old reaction', { hype: 0, combo: 0, jReact: { k: 'yes', t: 300 } }, 0.42],
+  ] as [string, Partial<BattleState> | null, number][])('is right for %s', (_, more, e) => {
     expect(RENDER.excitement(more ? fixtureState([], more) : null, 1000)).toBeCloseTo(e);
   });
 });

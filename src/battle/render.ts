@@ -16,27 +16,19 @@ import { CALM, LOWFX, TOUCHUI, reducedMotionQuery } from '../core/present';
 import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, type LaneLayout } from './layout';
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';
+import { drawJudges } from './judges';
+import { cameraTarget } from './closeup';
 import type { BattleState } from './types';
+import type { DanceParticle } from '../animation/dance-view';
 
 export type { SpotLight };
 
-export interface BattleParticle {
+/** A particle of the renderer's pool: the fields of a dancer's particle, its slot mark and its kind. */
+export interface BattleParticle extends DanceParticle {
   /** 1 while active, 0 when free. */
   a: number;
   /** 0 spark, 1 confetti, 2 pyro. */
   kind: number;
-  /** Back-buffer position. */
-  x: number;
-  y: number;
-  /** Pixels per second. */
-  vx: number;
-  vy: number;
-  /** Gravity, pixels per second squared. */
-  g: number;
-  c: string;
-  /** Start time, performance ms; may lie in the future. */
-  t0: number;
-  life: number;
 }
 
 /** The pool's size: a full pool drops new particles. */
@@ -284,10 +276,10 @@ export const RENDER = {
   excitement(s: BattleState | null, now = ENV.now()): number {
     if (!s) return 0.45;
     let e = clamp(0.42 + s.hype / 170 + Math.min(s.combo, 40) / 150, 0, 1);
-    const jr = s.jReact as { kind?: string; t?: number } | null | undefined;
-    if (jr && typeof jr.t === 'number' && now - jr.t < 600) {
-      if (jr.kind === 'no') e = Math.max(0, e - 0.35);
-      else if (jr.kind === 'yes') e = Math.min(1, e + 0.25);
+    const jr = s.jReact;
+    if (jr && now - jr.t < 600) {
+      if (jr.k === 'no') e = Math.max(0, e - 0.35);
+      else if (jr.k === 'yes') e = Math.min(1, e + 0.25);
     }
     return e;
   },
@@ -296,6 +288,11 @@ export const RENDER = {
   note,
   arrow,
   hud,
+
+  /** The judges, their desk and the side crowd of a battle, into the back buffer. */
+  judges(b: CanvasRenderingContext2D, now: number, s: BattleState): void {
+    drawJudges(b, now, s, RENDER.excitement(s, now));
+  },
 
   /** One frame at performance time `now`. */
   draw(now: number): void {
@@ -335,8 +332,9 @@ export const RENDER = {
     // 9.-10. particles, then the venue's front layers
     RENDER.parts_(b, now);
     VENUE.drawFront(b, now);
-    // 11. the highway joins the stage
+    // 11. the highway and, in battles, the judges' table join the stage
     if (s) RENDER.highway(b, pos, now, s);
+    if (s?.o.kind === 'battle') RENDER.judges(b, now, s);
     // 12. battle shake
     let dx = 0;
     let dy = 0;
@@ -345,7 +343,7 @@ export const RENDER = {
       dy = Math.floor(ENV.random() * 3) - 1;
     }
     // 13. camera
-    const target = !s || s.introCam ? SCENE.camera() : null;
+    const target = !s || s.introCam ? cameraTarget(s, now) : null;
     let z = 1;
     let sx = 0;
     let sy = 0;

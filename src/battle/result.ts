@@ -4,6 +4,20 @@ import { CONFIG } from '../core/config';
 import { decision } from './rival';
 import type { BattleResult, BattleState } from './types';
 
+/**
+ * Whether the accuracy reaches `pct` percent, compared in whole hundredths of a point so that an
+ * accuracy exactly on a threshold (33 perfect, 1 great, 2 good, 3 misses: 0.88) reaches it: the
+ * weights and every hit count in hundredths, a completed hold tail as one full point.
+ */
+function accAtLeast(st: BattleState, pct: number): boolean {
+  const den = st.heroTotal + st.holdsTotal;
+  if (den <= 0) return pct <= 0;
+  const c = st.counts;
+  const w = (g: 'perfect' | 'great' | 'good') => Math.round(CONFIG.accWeight[g] * 100);
+  const points = w('perfect') * c.perfect + w('great') * c.great + w('good') * c.good + 100 * st.tailOk;
+  return points * 100 >= Math.round(pct * 100) * den;
+}
+
 /** Whether one star condition of the level is met. */
 function starMet(key: string, v: number, r: Pick<BattleResult, 'win' | 'acc' | 'maxCombo' | 'hypePct'>, st: BattleState): boolean {
   switch (key) {
@@ -12,7 +26,7 @@ function starMet(key: string, v: number, r: Pick<BattleResult, 'win' | 'acc' | '
     case 'finish':
       return true;
     case 'acc':
-      return r.acc * 100 >= v;
+      return accAtLeast(st, v);
     case 'combo':
       return r.maxCombo >= v;
     case 'noMissFinal': {
@@ -20,13 +34,13 @@ function starMet(key: string, v: number, r: Pick<BattleResult, 'win' | 'acc' | '
       return !!h && h.n > 0 && h.miss === 0;
     }
     case 'holds':
-      return (st.holdsTotal ? (st.tailOk / st.holdsTotal) * 100 : 100) >= v;
+      return st.holdsTotal ? st.tailOk * 100 >= v * st.holdsTotal : 100 >= v;
     case 'hype':
       return r.hypePct >= v;
     case 'comboPct':
-      return r.maxCombo >= (st.heroTotal * v) / 100;
+      return r.maxCombo * 100 >= st.heroTotal * v;
     case 'perfect':
-      return st.counts.miss === 0 && r.acc >= 0.95;
+      return st.counts.miss === 0 && accAtLeast(st, 95);
     default:
       return false;
   }
@@ -41,7 +55,7 @@ export function summary(st: BattleState): BattleResult {
   const avg = st.deltas.length ? Math.round(st.deltas.reduce((a, b) => a + b, 0) / st.deltas.length) || 0 : null;
   const hypePct = Math.round((st.hype + 100) / 2);
   const dec = st.battle ? decision(st) : { rounds: [], win: true };
-  const rank = CONFIG.rankTable.find(([at]) => acc >= at)?.[1] ?? 'D';
+  const rank = CONFIG.rankTable.find(([at]) => accAtLeast(st, at * 100))?.[1] ?? 'D';
   const base = {
     battle: st.battle,
     win: dec.win,

@@ -6,6 +6,7 @@ import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { RHYTHM } from './rhythm';
 import { useHarness, startBattle, tap, advance, registerTrack, fixtureTrack, fakeAudio, driver } from './harness.testkit';
+import { paramOf, type FakeNode } from '../audio/fake-context.testkit';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
 
@@ -46,7 +47,7 @@ describe('battle start', () => {
   });
 
   it('plays the cold open on normal, its mix at 0.4, its windows 22 ms wider on the touch layout', () => {
-    const gains = () => Object.values(AUDIO.song!.g).flatMap((n) => ((n as { gain?: { value: number } }).gain ? [(n as { gain: { value: number } }).gain.value] : []));
+    const gains = () => Object.values(AUDIO.song!.g).flatMap((n) => ((n as { gain?: { value: number } } | null)?.gain ? [(n as { gain: { value: number } }).gain.value] : []));
     startBattle({ notes: [tap(1000, 0)] }, { id: 'plain' });
     const plain = gains();
     expect(plain.filter((v) => v > 0).length).toBeGreaterThan(3);
@@ -60,6 +61,22 @@ describe('battle start', () => {
     const h = driver();
     h.press(0, 1000 - 157);
     expect(h.st().notes[0].res).toBe('good');
+  });
+
+  it('softens every gain of the cold open\'s graph, the reverb return and delay feedback too, and its kicks come back to the softened level', () => {
+    const ctx = fakeAudio().ctx;
+    const levels = (from: number) => ctx.nodes.slice(from).filter((n) => n.kind === 'Gain').map((n) => paramOf(n, 'gain').value);
+    let from = ctx.nodes.length;
+    startBattle({ notes: [tap(1000, 0)] }, { id: 'plain' });
+    const plain = levels(from);
+    from = ctx.nodes.length;
+    registerTrack(fixtureTrack('coldopen', { notes: [tap(1000, 0)] }));
+    RHYTHM.start({ kind: 'free', level: null, track: 'coldopen', diff: 'normal' });
+    expect(levels(from)).toEqual(plain.map((v) => expect.closeTo(v * 0.4, 9)));
+    const g = AUDIO.song!.g;
+    AUDIO.kick(ctx.currentTime + 2, g);
+    const events = paramOf(g.duck as unknown as FakeNode, 'gain').events;
+    expect(events.at(-1)).toMatchObject({ kind: 'target', v: expect.closeTo(0.4, 9) });
   });
 
   it('lets the camera follow a battle intro for 5 s', () => {

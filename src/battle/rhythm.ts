@@ -25,6 +25,8 @@ import { update, pause, resume, finish } from './update';
 export const BATTLE_LEAD_IN_SEC = 2.9;
 /** The cold-open track, whose mix plays softer. */
 export const COLD_OPEN_TRACK = 'coldopen';
+/** The cold open's mix level, a share of the usual one. */
+const COLD_OPEN_SOFTEN = 0.4;
 
 /** The difficulty guard: easy plays normal; a missing chart takes normal, else the track's first chart. */
 function guardDiff(o: StartRequest, tr: TrackRecord): void {
@@ -41,20 +43,14 @@ function guardDiff(o: StartRequest, tr: TrackRecord): void {
   }
 }
 
-/** Plays the cold open's mix softer: every gain node of the song's graph at 0.4 of its level, once. */
+/** Plays the cold open's mix softer: the song's whole graph at 0.4 of its level, once. */
 function softenColdOpen(st: BattleState, retry: boolean): void {
   const g = AUDIO.song?.g;
   if (!g) {
     if (retry) setTimeout(() => BATTLE.st === st && softenColdOpen(st, false), 80);
     return;
   }
-  const seen = new Set<unknown>();
-  for (const node of Object.values(g)) {
-    const gain = (node as { gain?: { value?: unknown } } | null)?.gain;
-    if (!gain || typeof gain.value !== 'number' || seen.has(node)) continue;
-    seen.add(node);
-    gain.value *= 0.4;
-  }
+  AUDIO.soften(g, COLD_OPEN_SOFTEN);
 }
 
 /**

@@ -113,6 +113,14 @@ describe('judges\' votes', () => {
     expect(d.win).toBe(true);
     expect(d.rounds[2].votes).toEqual(['r', 'r', 'r']);
   });
+
+  it('reads a showcase whose one round was never judged as that round lost', () => {
+    const st = startBattle({ notes: [tap(1000, 0)] }, { kind: 'battle', level: level() }).st();
+    st.showcase = true;
+    const d = decision(st);
+    expect(d.win).toBe(false);
+    expect(d.rounds).toEqual([{ votes: ['r', 'r', 'r'], winner: 'r', mh: { acc: 0, style: 0, stamina: 0 }, mr: { acc: 0, style: 0, stamina: 0 } }]);
+  });
 });
 
 describe('banners', () => {

@@ -43,6 +43,10 @@ export interface BattleLevel {
   rule?: string;
   /** The venue id it is danced in. */
   venue?: string;
+  /** The city district it belongs to ("promka" when none). */
+  district?: string;
+  /** Set (1) when its final section is a call-response. */
+  echo?: 1;
 }
 
 export type PlayKind = 'battle' | 'practice' | 'free';
@@ -126,6 +130,12 @@ export interface BattleBanner {
   kind: BannerKind;
   /** Set once the banner queue moved it. */
   moved?: boolean;
+}
+
+/** A battle's intro record; the features that mark it (the title slam, the team intros) declare their marks. */
+export interface BattleIntro {
+  /** PerfMs of the battle's start. */
+  t0: PerfMs;
 }
 
 /** A chart section copy with the battle's marks. */
@@ -255,8 +265,8 @@ export interface BattleState {
   t0: PerfMs;
   /** Rings of recent hits, at most 12: lane, PerfMs, colour, whether perfect. */
   rings: { l: number; t: PerfMs; c: string; p: boolean }[];
-  /** A battle's intro: its start (PerfMs); null outside battles. The intro overlays declare their marks. */
-  intro: { t0: PerfMs } | null;
+  /** A battle's intro, or null outside battles. */
+  intro: BattleIntro | null;
   /** Whether the intro's camera still leads. */
   introCam: boolean;
   /** Timing bonus, ms added to every judge window's half-width. */
@@ -321,10 +331,6 @@ export interface BattleState {
   stuck: (SongMs | null)[];
   /** Break sections whose round caption was shown, by section name. */
   rbShown: Record<string, 1>;
-  /** The trick close-up on show (PerfMs start); the HUD draws the highway meanwhile. Owned by the trick close-ups. */
-  close78?: { t0: PerfMs } | null;
-  /** The crowd's and judges' last reaction, 'yes' or 'no', and its PerfMs. Owned by the live reactions. */
-  jReact?: { kind?: string; t?: PerfMs } | null;
 }
 
 /** The result record of a play, handed to the game flow. */

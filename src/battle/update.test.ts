@@ -167,6 +167,44 @@ describe('pause and resume', () => {
   });
 });
 
+describe('a pause while a resume is pending', () => {
+  it('cancels the resume: the play stays paused, the clock stopped and nothing is judged', async () => {
+    const show = vi.spyOn(UI, 'show');
+    const h = startBattle({ notes: [tap(1000, 0), tap(1400, 1)] });
+    h.stepTo(900);
+    RHYTHM.pause();
+    const ctx = fakeAudio().ctx;
+    let done!: () => void;
+    ctx.resume = () => new Promise<void>((ok) => (done = () => { ctx.state = 'running'; ok(); }));
+    RHYTHM.resume();
+    RHYTHM.pause();
+    expect(show).toHaveBeenLastCalledWith('pause');
+    done();
+    await Promise.resolve();
+    await Promise.resolve();
+    const st = h.st();
+    expect(st.paused).toBe(true);
+    expect(ctx.state).toBe('suspended');
+    advance(2000);
+    RHYTHM.update(h.now());
+    expect(st.notes.map((n) => n.res)).toEqual([null, null]);
+  });
+});
+
+describe('window edges', () => {
+  it('a frame on the good window\'s edge, a hair late through clock noise, leaves the note to the press', () => {
+    const h = startBattle({ notes: [tap(1000, 0)] });
+    h.stepTo(1000 + 135);
+    const st = h.st();
+    // half a microsecond of conversion noise
+    st.start -= 0.0005 / 1e6;
+    RHYTHM.update(h.now());
+    expect(st.notes[0].res).toBeNull();
+    RHYTHM.press(0, h.now());
+    expect(st.notes[0].res).toBe('good');
+  });
+});
+
 describe('result', () => {
   it('gives a practice play a win, no rounds and its level\'s stars', () => {
     const h = startBattle({ notes: taps(4) }, { kind: 'practice', level: { id: 'p1', stars: [['win'], ['finish'], ['combo', 5]] } });

@@ -1,5 +1,6 @@
 // The battle's clock: the per-frame update, pause and resume, the end of a play and its result.
 import { CONFIG } from '../core/config';
+import { hookList } from '../core/hooks';
 import { UI } from '../core/ui';
 import { INPUT } from '../core/input';
 import { AUDIO } from '../audio/audio';
@@ -7,16 +8,21 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
 import { emit, HANDOVER } from './events';
-import { complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
+import { EDGE_EPS_MS, complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
 import { applyRivals, bannerQueue, roundBreak, sectionTick } from './rival';
 import { summary } from './result';
-import type { BattleResult, HitLogEntry } from './types';
+import type { BattleResult, BattleState, HitLogEntry } from './types';
 
 /** Delay from the end of a play to its hand-over to the game flow, ms. */
 export const HANDOVER_MS = 1500;
 
 /** The hit log of the last finished play; null when it logged nothing. Kept after the state is cleared. */
 export let LAST107: HitLogEntry[] | null = null;
+
+/** Steps that run after every update while a play exists, in this order (paused or not). */
+const none = (): void => {};
+export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
+UPDATE_POST.add('closeGuard', none);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {
@@ -26,6 +32,7 @@ export function update(now: PerfMs): void {
   if (!st.paused && !st.done) roundBreak(st, now);
   bannerQueue(st, now);
   if (!st.paused && !st.done) releaseStuck(st, PLAYCLOCK.pos(now), now);
+  for (const e of UPDATE_POST.entries) e.fn(st, now);
 }
 
 /** Misses, rival results, holds, sections and the end, while a play runs unpaused. */
@@ -33,7 +40,8 @@ function core(now: PerfMs): void {
   const st = BATTLE.st;
   if (!st || st.paused || st.done) return;
   const p = PLAYCLOCK.pos(now);
-  const gw = goodWindow(st.windows);
+  // a note exactly on the window's edge is still playable, with the press's own slack
+  const gw = goodWindow(st.windows) + EDGE_EPS_MS;
   for (let i = st.next; i < st.notes.length && st.notes[i].t + gw < p; i++) {
     const n = st.notes[i];
     if (n.owner === 'hero' && !n.res) miss(st, n, now);
@@ -43,7 +51,7 @@ function core(now: PerfMs): void {
   tickHolds(st, p, now);
   while (st.drawFrom < st.notes.length && st.notes[st.drawFrom].t + st.notes[st.drawFrom].dur < p - 500) st.drawFrom++;
   sectionTick(st, p, now);
-  if (p > Math.max(st.lastEnd, st.songEnd - 1000) + CONFIG.endPadMs) finish(now);
+  if (p > Math.max(st.lastEnd, st.songEnd - 1000) + CONFIG.endPadMs + EDGE_EPS_MS) finish(now);
 }
 
 /** Ends the play: the end reactions now, the hand-over to the game flow 1.5 s later. */
@@ -63,10 +71,24 @@ export function finish(now: PerfMs): void {
   }, HANDOVER_MS);
 }
 
-/** Pauses a running play: holds complete, lanes release, the audio clock stops and the pause screen shows. */
+/** The resume call still waiting for the audio clock, with the play it belongs to; null when none waits. */
+let pendingResume: { st: BattleState } | null = null;
+
+/**
+ * Pauses a running play: holds complete, lanes release, the audio clock stops and the pause screen shows.
+ * A pause asked for while a resume is still waiting for the audio cancels that resume: the play stays
+ * paused and the pause screen comes back.
+ */
 export function pause(): void {
   const st = BATTLE.st;
-  if (!st || st.paused || st.done) return;
+  if (!st || st.done) return;
+  if (st.paused) {
+    if (pendingResume?.st !== st) return;
+    pendingResume = null;
+    AUDIO.ctx?.suspend().catch(() => {});
+    UI.show('pause');
+    return;
+  }
   const now = AUDIO.perfNow();
   st.pausePos = PLAYCLOCK.pos(now);
   st.paused = true;
@@ -79,7 +101,7 @@ export function pause(): void {
 
 /**
  * Resumes: the game screen shows and the audio resumes; the play leaves its pause only once the audio
- * clock runs again. When the audio fails to resume the pause screen comes back.
+ * clock runs again, unless a pause came first. When the audio fails to resume the pause screen comes back.
  */
 export function resume(): void {
   const st = BATTLE.st;
@@ -90,11 +112,20 @@ export function resume(): void {
     st.paused = false;
     return;
   }
+  const mine = { st };
+  pendingResume = mine;
   ctx.resume().then(
     () => {
-      if (BATTLE.st === st) st.paused = false;
+      if (pendingResume === mine) {
+        pendingResume = null;
+        if (BATTLE.st === st) st.paused = false;
+      } else if (BATTLE.st === st && st.paused && !pendingResume) {
+        // cancelled by a pause: the clock that just started stops again
+        ctx.suspend().catch(() => {});
+      }
     },
     () => {
+      if (pendingResume === mine) pendingResume = null;
       if (BATTLE.st === st && st.paused) UI.show('pause');
     },
   );

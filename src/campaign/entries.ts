@@ -7,13 +7,14 @@ import { AFTER_BOOT, DEFINE_TASKS, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
 import { BEGIN_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
-import { RHYTHM } from '../battle/rhythm';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
+import { HERO_LOOK } from '../world/scene';
+import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
 import { GAME } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
@@ -128,3 +129,9 @@ timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
 timer('rewardMoves', () => apply119());
+
+// The champion's clothes of the final: a cold-open battle, or a battle on the last level.
+HERO_LOOK.champion = () => {
+  const st = RHYTHM.st;
+  return !!st && (GAME.cur?.kind === 'cold' || st.level?.id === 'l32');
+};

@@ -2,6 +2,7 @@
 import { SAVE } from '../core/save';
 import { DATA } from '../core/data';
 import { NAMES } from '../core/names';
+import { STYLE } from '../animation/styles';
 
 export interface StudioMember {
   id: string;
@@ -35,7 +36,14 @@ export const STUDIO = {
 
 /** Fusion dance styles. */
 export const FUSION = {
-  init(): void {},
+  /** Registers a fusion's dance style (a record that does not check is skipped). */
+  reg(f: unknown): void {
+    STYLE.regFusion(f);
+  },
+  /** Registers the loaded save's fusion styles, in place of any registered before. */
+  init(): void {
+    STYLE.initFusions((SAVE.data as { fusions?: unknown } | null)?.fusions);
+  },
 };
 
 /** The member-quest table by character id. */
@@ -50,7 +58,7 @@ export function syncCrewStyles(): void {
   }
 }
 
-/** Merges the hero's five-star reward moves into the hero's dance style. */
+/** The hero's five-star reward moves: the hero's own dance lists follow the save on every play. */
 export function apply119(): void {}
 
 /** Adds play time to the statistics (5 s timer). */

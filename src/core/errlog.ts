@@ -54,11 +54,51 @@ function writeSoon(): void {
   else pending = setTimeout(go, wait);
 }
 
-/** An error as text: its stack, else its message, else the thrown value itself as text. */
-export function errorText(err: unknown): string {
-  const e = err as { stack?: unknown; message?: unknown } | null;
-  return (e && typeof e === 'object' && ((typeof e.stack === 'string' && e.stack) || (typeof e.message === 'string' && e.message))) || String(err);
+/** Text for a value that offers none: its kind, which every value has. */
+function kindText(v: unknown): string {
+  try {
+    return '[' + Object.prototype.toString.call(v).slice(8, -1).toLowerCase() + ']';
+  } catch {
+    return '[' + typeof v + ']';
+  }
 }
+
+/**
+ * An error as text: its stack, else its message, else the thrown value itself as text. Never throws,
+ * whatever was thrown: a value without a string form (no prototype, a throwing getter or toString) is
+ * named by its kind.
+ */
+export function errorText(err: unknown): string {
+  try {
+    const e = err as { stack?: unknown; message?: unknown } | null;
+    if (e && (typeof e === 'object' || typeof e === 'function')) {
+      if (typeof e.stack === 'string' && e.stack) return e.stack;
+      if (typeof e.message === 'string' && e.message) return e.message;
+    }
+    const s = String(err);
+    return typeof s === 'string' ? s : kindText(err);
+  } catch {
+    return kindText(err);
+  }
+}
+
+/** A stored entry's field as text ('' when it has none). */
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
+
+/**
+ * A stored journal entry checked as it enters: a record gives an entry with every field of its kind
+ * (what is missing or of another kind becomes empty, a count of 1); anything else gives null.
+ */
+export function entryFrom(v: unknown): ErrorEntry | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const r = v as Record<string, unknown>;
+  const n = typeof r.n === 'number' && Number.isFinite(r.n) && r.n >= 1 ? Math.floor(r.n) : 1;
+  return { m: textOf(r.m).slice(0, MAX_TEXT), t: textOf(r.t), v: textOf(r.v), ui: typeof r.ui === 'string' ? r.ui : null, st: r.st === true, n };
+}
+
+/** A stored journal checked as it enters: its entries that are records, the newest six. */
+export const journalFrom = (list: unknown[]): ErrorEntry[] =>
+  list.map(entryFrom).filter((e): e is ErrorEntry => e !== null).slice(-KEEP);
 
 /** One report paragraph: "[time version screen( батл) ×count] text". */
 export const paragraph = (e: ErrorEntry): string => '[' + e.t + ' ' + e.v + ' ' + e.ui + (e.st ? ' батл' : '') + ' ×' + e.n + '] ' + e.m;

@@ -17,12 +17,27 @@ function guarded<R>(list: string, name: string, call: () => R): R | undefined {
   }
 }
 
+/**
+ * Runs one entry whose result replaces its input: a result that is not of the input's kind is journaled
+ * and skipped like a throw. An entry giving nothing (undefined or null) passes its input on.
+ */
+function guardedResult<R>(list: string, name: string, call: () => unknown, kind: string, isKind: (v: unknown) => v is R): R | undefined {
+  const r = guarded(list, name, call);
+  if (r === undefined || r === null) return undefined;
+  if (isKind(r)) return r;
+  ERR90.add(`hook ${list}/${name}: gave ${typeof r} where ${kind} belongs`);
+  return undefined;
+}
+
+const isFrame = (v: unknown): v is PoseFrame => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isElement = (v: unknown): v is HTMLElement => typeof v === 'object' && v !== null && (v as { nodeType?: unknown }).nodeType === 1;
+
 /** The actor's frame after the base pose: each pose entry in order; the last result is the frame. */
 export function runPosePost<F extends PoseFrame>(actor: PoseActor, frame: F, now: number, beat: number): F {
   let fr: PoseFrame = frame;
   for (const e of POSE_POST.entries) {
     const input = fr;
-    fr = guarded(POSE_POST.id, e.name, () => e.fn.call(actor, input, now, beat)) ?? input;
+    fr = guardedResult(POSE_POST.id, e.name, () => e.fn.call(actor, input, now, beat), 'a frame', isFrame) ?? input;
   }
   return fr as F;
 }
@@ -99,7 +114,7 @@ function runHub(list: HookList<HubEntry>, tree: HTMLElement): HTMLElement {
   let t = tree;
   for (const e of list.entries) {
     const input = t;
-    t = guarded(list.id, e.name, () => e.fn.call(undefined, input)) || input;
+    t = guardedResult(list.id, e.name, () => e.fn.call(undefined, input), 'a screen tree', isElement) ?? input;
   }
   return t;
 }

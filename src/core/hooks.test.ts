@@ -171,8 +171,8 @@ describe('battle set-up, scene lines and the hub', () => {
   });
 
   it('a hub entry that returns nothing keeps the tree; one that returns a replacement passes it on', () => {
-    const tree = { id: 'hub' } as unknown as HTMLElement;
-    const other = { id: 'other' } as unknown as HTMLElement;
+    const tree = { id: 'hub', nodeType: 1 } as unknown as HTMLElement;
+    const other = { id: 'other', nodeType: 1 } as unknown as HTMLElement;
     H.HUB_NAV.replace('interior', () => undefined);
     expect(H.runHubNav(tree)).toBe(tree);
     H.HUB_POST.replace('weekEvent', () => other);
@@ -182,6 +182,39 @@ describe('battle set-up, scene lines and the hub', () => {
     expect(seen).toBe(other);
   });
 });
+
+describe('entries that misbehave', () => {
+  const tree = { id: 'hub', nodeType: 1 } as unknown as HTMLElement;
+  const bare = () => Object.create(null) as object;
+  const throwing = (v: () => unknown) => () => {
+    throw v();
+  };
+
+  it.each([
+    ['a value without a string form', bare, /^hook DRAW_BACK_INNER\/djBooth: \[object\]$/],
+    ['a value whose message getter throws', () => ({ get message(): string { throw new Error('no'); } }), /^hook DRAW_BACK_INNER\/djBooth: \[object\]$/],
+    ['a symbol', () => Symbol('odd'), /^hook DRAW_BACK_INNER\/djBooth: Symbol\(odd\)$/],
+  ])('an entry that throws %s is journaled and the drawing goes on', (_n, value, text) => {
+    const g = { save() {}, restore() {}, translate() {} } as unknown as CanvasRenderingContext2D;
+    const after = vi.fn();
+    H.DRAW_BACK_INNER.replace('djBooth', throwing(value));
+    H.DRAW_BACK_POST.replace('pets', after);
+    expect(H.runDrawBack(null, g, 0, 0, 0, [], 1, () => 'drawn')).toBe('drawn');
+    expect(after).toHaveBeenCalledOnce();
+    expect(SAVE.data!.errLog![0].m).toMatch(text);
+  });
+
+  it.each([
+    ['a hub entry giving a text', () => H.runHubNav(tree), () => H.HUB_NAV.replace('interior', (() => '<b>menu</b>') as never), tree, /HUB_NAV\/interior: gave string where a screen tree belongs/],
+    ['a hub entry giving a plain record', () => H.runHubPost(tree), () => H.HUB_POST.replace('weekEvent', (() => ({ id: 'x' })) as never), tree, /HUB_POST\/weekEvent: gave object/],
+    ['a pose entry giving a number', () => H.runPosePost(actor, frame, 0, 0), () => H.POSE_POST.replace('cloth', (() => 7) as never), frame, /POSE_POST\/cloth: gave number where a frame belongs/],
+  ])('%s is journaled and skipped; its input passes on', (_n, run, install, input, text) => {
+    install();
+    expect(run()).toBe(input);
+    expect(SAVE.data!.errLog![0].m).toMatch(text);
+  });
+});
+const frame = { pose: 'idle' };
 
 describe('the intro boom', () => {
   /** An audio context that records the nodes and parameter moves of one voice. */

@@ -16,6 +16,8 @@ const textIn = (t: TextTable, key: string): string | undefined => (own(t, key) ?
 /** The current language code: the saved setting, "en" while none is set. */
 export const curLang = (): string => SAVE.data?.settings.lang || 'en';
 export const hasEnglishKey = (key: string): boolean => own(I18N.en, key);
+/** Whether the current language's own table has the key (no English fallback). */
+export const hasKey = (key: string): boolean => own(curTable(), key);
 
 /** The table of the current language, or English for a code without one. */
 const curTable = (): TextTable => {

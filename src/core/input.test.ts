@@ -185,6 +185,7 @@ describe('key routing', () => {
     ['its own key', ['KeyA'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
     ['Escape cancels', ['Escape'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
     ['F11 is refused and the lane goes on waiting', ['F11', 'KeyK'], ['KeyK', 'KeyW', 'KeyS', 'KeyD']],
+    ['keys the game answers are refused and the lane goes on waiting', ['KeyP', 'Space', 'Enter', 'Backspace', 'KeyT', 'KeyK'], ['KeyK', 'KeyW', 'KeyS', 'KeyD']],
   ])('rebinding lane 0: %s', (_label, codes, keys) => {
     UI.cur = 'settings';
     UI.bindLane = 0;

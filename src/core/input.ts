@@ -3,7 +3,7 @@
 // register their routes here by screen name. Every press and release carries the event's own time
 // stamp (performance clock), never the time of handling.
 import { CONFIG } from './config';
-import { SAVE } from './save';
+import { SAVE, isLaneKey } from './save';
 import { UI, isTextField } from './ui';
 import { makeElement } from './dom';
 import { hookList } from './hooks';
@@ -165,11 +165,13 @@ function onKey(e: KeyboardEvent): void {
 
 /**
  * The key after a lane key button becomes that lane's key; a lane that held it takes the old key.
- * Escape cancels. F11 belongs to full screen and is never a lane key: the lane goes on waiting.
+ * Escape cancels. A key the game itself answers (pause, back, confirm, star power, the tag) is never a
+ * lane key: the lane goes on waiting. F11 keeps its full screen.
  */
 function rebind(e: KeyboardEvent, lane: number): void {
   if (e.code === 'F11') return;
   e.preventDefault();
+  if (e.code !== 'Escape' && !isLaneKey(e.code)) return;
   const keys = SAVE.data?.settings.keys;
   if (e.code !== 'Escape' && keys) {
     const old = keys[lane];

@@ -139,6 +139,14 @@ describe('the report', () => {
     expect(TOAST.show).toHaveBeenCalledTimes(1);
   });
 
+  it('a stored journal holding entries that are no records still gives the settings row, and Clear works', () => {
+    store = memStore({ 'vorbandy.save': '{"version":6,"errLog":[null,7,{"m":"kept"}]}' });
+    SAVE.load();
+    expect(ERR90.row().querySelector('pre')!.textContent).toMatch(/^\[ {2}null ×1\] kept$/);
+    ERR90.clear();
+    expect(storedLog()).toEqual([]);
+  });
+
   it('clear empties the journal, writes and refreshes', () => {
     ERR90.add('boom');
     ERR90.clear();

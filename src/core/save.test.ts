@@ -129,6 +129,7 @@ describe('load', () => {
     SAVE.load();
     expect(SAVE.data!.hero).toEqual({ name: 'Backup' });
     expect(SAVE.restored).toBe(true);
+    expect(store.m.get('vorbandy.save_bad')).toBe(text);
     SAVE.restoredToast();
     expect(toasts()).toEqual(['💾 Your save was damaged and has been restored from the backup.']);
   });
@@ -271,5 +272,137 @@ describe('new game', () => {
     SAVE.data.settings.keys = keys;
     SAVE.newGame();
     expect(SAVE.data.settings.keys).toEqual(expected);
+  });
+});
+
+describe('storage faults', () => {
+  const stored = JSON.stringify({ version: 6, hero: { name: 'Varo' }, levels: { l0: { done: true } }, settings: { lang: 'de' } });
+
+  it('a read that throws is no absent save: the game plays on a fresh record and writes nothing over the stored one', () => {
+    use({ 'vorbandy.save': stored });
+    store.failReads = ['vorbandy.save'];
+    SAVE.load();
+    expect(SAVE.data!.hero).toBeNull();
+    SAVE.data!.settings.lang = 'ru';
+    SAVE.write();
+    vi.advanceTimersByTime(120_000);
+    SAVE.write();
+    expect(store.m.get('vorbandy.save')).toBe(stored);
+    expect(store.m.has(BAK)).toBe(false);
+    SAVE.restoredToast();
+    expect(toasts()).toEqual([expect.stringMatching(/^⚠ Your save could not be read from the browser’s storage/)]);
+    // the next start reads it again
+    SAVE.load();
+    expect(SAVE.data!.hero).toEqual({ name: 'Varo' });
+  });
+
+  it('a new game the player starts after a failed read is written', () => {
+    use({ 'vorbandy.save': stored });
+    store.failReads = ['vorbandy.save'];
+    SAVE.load();
+    SAVE.newGame();
+    expect(JSON.parse(store.m.get('vorbandy.save')!).levels).toEqual({});
+  });
+
+  it('an unreadable save that cannot be kept aside stays in place, and the player hears the truth', () => {
+    use({ 'vorbandy.save': '{"version":6,"hero":{"na' });
+    store.quota = 30;
+    SAVE.load();
+    expect(store.m.has('vorbandy.save_bad')).toBe(false);
+    SAVE.data!.stats.time = 9;
+    SAVE.write();
+    expect(store.m.get('vorbandy.save')).toBe('{"version":6,"hero":{"na');
+    SAVE.restoredToast();
+    expect(toasts()).toEqual([expect.stringMatching(/^⚠ .*no room to keep the damaged one aside/)]);
+  });
+
+  it.each([['"6"'], ['null'], ['[]'], ['{}'], ['true']])('a save whose version is %s is unreadable: kept aside, the backup tried', (v) => {
+    const text = `{"version":${v},"hero":{"name":"Varo"},"levels":{"l0":{"done":true}}}`;
+    use({ 'vorbandy.save': text, [BAK]: JSON.stringify({ version: 6, hero: { name: 'Backup' } }) });
+    SAVE.load();
+    expect(SAVE.restored).toBe(true);
+    expect(SAVE.data!.hero).toEqual({ name: 'Backup' });
+    use({ 'vorbandy.save': text });
+    SAVE.load();
+    expect(SAVE.lost).toBe(true);
+    expect(store.m.get('vorbandy.save_bad')).toBe(text);
+  });
+
+  it('an older version keeps its text aside before its progress is dropped, or writes nothing when it cannot', () => {
+    const old = JSON.stringify({ version: 5, ...progress });
+    use({ 'vorbandy.save': old });
+    SAVE.load();
+    expect(SAVE.data!.hero).toBeNull();
+    expect(store.m.get('vorbandy.save_old')).toBe(old);
+    use({ 'vorbandy.save': old });
+    store.quota = old.length + 20;
+    SAVE.load();
+    SAVE.write();
+    expect(store.m.get('vorbandy.save')).toBe(old);
+    SAVE.restoredToast();
+    expect(toasts().at(-1)).toMatch(/^⚠ Your save is from an older version/);
+  });
+
+  it.each([
+    ['nested deeper than a record goes', (deep: string) => `{"version":6,"custom":[{"id":"c1","over":{"bass":"sub","x":${deep}}}]}`],
+    ['with a deep value among the unknown fields', (deep: string) => `{"version":6,"ledger":${deep}}`],
+  ])('a save %s is unreadable and never reaches the game', (_n, make) => {
+    const text = make('['.repeat(20000) + '1' + ']'.repeat(20000));
+    use({ 'vorbandy.save': text, [BAK]: JSON.stringify({ version: 6, hero: { name: 'Backup' } }) });
+    SAVE.load();
+    expect(SAVE.data!.hero).toEqual({ name: 'Backup' });
+    SAVE.data!.stats.time = 1;
+    SAVE.write();
+    expect(JSON.parse(store.m.get('vorbandy.save')!).stats.time).toBe(1);
+  });
+
+  it('a save too large for a backup beside it is still written; the failed backup warns once', () => {
+    const big = JSON.stringify({ version: 6, hero: { name: 'Varo' }, ledger: 'x'.repeat(4000) });
+    use({ 'vorbandy.save': big });
+    store.quota = big.length * 1.5;
+    SAVE.load();
+    for (let i = 1; i <= 4; i++) {
+      SAVE.data!.stats.time = i;
+      SAVE.write();
+      vi.advanceTimersByTime(61_000);
+    }
+    expect(JSON.parse(store.m.get('vorbandy.save')!).stats.time).toBe(4);
+    expect(store.m.has(BAK)).toBe(false);
+    expect(SAVE.failed).toBe(false);
+    expect(toasts()).toEqual([expect.stringMatching(/^⚠ Could not refresh the backup copy/)]);
+  });
+});
+
+describe('what load refuses', () => {
+  it.each([
+    ['keys', ['KeyA', 'KeyA', 'KeyS', 'KeyD'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']],
+    ...['Escape', 'KeyP', 'Backspace', 'Enter', 'Space', 'KeyT'].map((k) => ['keys', ['KeyA', k, 'KeyS', 'KeyD'], ['KeyA', 'KeyW', 'KeyS', 'KeyD']]),
+    ['offsetMs', 1e6, 1000],
+    ['offsetMs', -4000, -1000],
+    ['offsetMs', 999, 999],
+    ['vibration', 'no', true],
+    ['arrowsOnly', 1, false],
+    ['hard', 'yes', undefined],
+    ['calm', true, true],
+    ['touchUI', 'auto', undefined],
+    ['touchUI', null, null],
+    ['calibDone', true, undefined],
+    ['calibDone', 1, 1],
+  ] as [string, unknown, unknown][])('stored setting %s = %j reads as %j', (field, value, expected) => {
+    const r = SAVE.migrate({ version: 6, settings: { [field]: value } });
+    expect(loose(r.settings)[field]).toEqual(expected);
+  });
+
+  it('keeps hero stats that are numbers, none below 0, and drops the rest', () => {
+    const r = SAVE.migrate({ version: 6, hero: { name: 'Varo', stats: { rhythm: -40, style: 'x', stamina: 7, charisma: null } } });
+    expect(r.hero!.stats).toEqual({ rhythm: 0, stamina: 7 });
+    expect('stats' in SAVE.migrate({ version: 6, hero: { name: 'Varo', stats: [3] } }).hero!).toBe(false);
+  });
+
+  it('keeps the journal entries that are records, each with fields of its kind, the newest six', () => {
+    const r = SAVE.migrate({ version: 6, errLog: [null, 'x', [1], { m: 5, n: 'many' }, ...[1, 2, 3, 4, 5, 6].map((i) => ({ m: 'e' + i, t: 't', v: 'v', ui: 'main', st: true, n: i }))] });
+    expect(r.errLog!.map((e) => e.m)).toEqual(['e1', 'e2', 'e3', 'e4', 'e5', 'e6']);
+    const one = SAVE.migrate({ version: 6, errLog: [null, { m: 5, n: 'many' }] }).errLog;
+    expect(one).toEqual([{ m: '5', t: '', v: '', ui: null, st: false, n: 1 }]);
   });
 });

@@ -4,7 +4,15 @@ import { CONFIG, type SettingsDefaults } from './config';
 import { clamp } from './util';
 import { isLang } from './langs';
 import { toastKey } from './toast';
-import { JOURNAL, journalError, type ErrorEntry } from './errlog';
+import { JOURNAL, journalError, journalFrom, type ErrorEntry } from './errlog';
+import { hookList } from './hooks';
+
+/**
+ * Checks of the features' own parts of a record read from outside (storage, a slot, a pasted code),
+ * run at the end of every migration: each makes its part one the game can use (a look the drawers can
+ * paint …), in place. Registered by the features that own those parts.
+ */
+export const SAVE_CHECKS = hookList<(r: SaveRecord) => void>('SAVE_CHECKS');
 
 /** The player's settings: the defaults' fields, then those set on first use. */
 export interface SettingsRecord extends SettingsDefaults {
@@ -157,27 +165,75 @@ const OLD_KEYS = 'KeyD,KeyF,KeyJ,KeyK';
 const SWAPPED_KEYS = 'KeyA,KeyS,KeyW,KeyD';
 /** A key code as keyboard events name it ("KeyA", "ArrowLeft", "Digit1", "Semicolon" ...): always capitalised. */
 const KEY_CODE = /^[A-Z][A-Za-z0-9]{0,31}$/;
-/** F11 belongs to full screen and is never a lane key. */
-const isLaneKey = (k: unknown): boolean => typeof k === 'string' && KEY_CODE.test(k) && k !== 'F11';
+/**
+ * Keys the game itself answers and that never play a lane: pause (Escape, P), back (Backspace), confirm
+ * (Enter), full screen (F11), star power (Space) and the team tag (T).
+ */
+const RESERVED_KEYS = ['Escape', 'KeyP', 'Backspace', 'Enter', 'F11', 'Space', 'KeyT'];
+/** Whether a key code may play a lane: a key code the game leaves to the lanes. */
+export const isLaneKey = (k: unknown): boolean => typeof k === 'string' && KEY_CODE.test(k) && !RESERVED_KEYS.includes(k);
+/** Four lane keys, each a key code the game leaves to the lanes, none twice. */
+const areLaneKeys = (keys: unknown): boolean =>
+  Array.isArray(keys) && keys.length === 4 && keys.every(isLaneKey) && new Set(keys).size === 4;
+/** The widest latency offset a setting may hold, ms either way. */
+const OFFSET_LIMIT_MS = 1000;
+/** On/off settings: those every record has, and those set on first use (removed when unusable). */
+const FLAGS: (keyof SettingsRecord)[] = ['vibration', 'arrowsOnly'];
+const LAZY_FLAGS: (keyof SettingsRecord)[] = ['skipExplore', 'hard', 'lowFx', 'lowFxAsked', 'calm', 'bigText'];
 /** How long a backup copy stands before the next write may refresh it. */
 const BACKUP_EVERY_MS = 60_000;
+/** The deepest nesting a stored record may have; the record's own fields lie a few levels deep. */
+const MAX_DEPTH = 64;
+/** The most values (records, lists and plain values together) a stored record may hold. */
+const MAX_VALUES = 1_000_000;
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const freshStats = (): StatsRecord => ({ time: 0, battles: 0, wins: 0, accSum: 0, accN: 0, combo: 0, earned: 0, meds: 0, moves: 0 });
 const deepCopy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+/** Whether a parsed value stays within the nesting and size a stored record may have; walks without recursion. */
+function withinBounds(root: unknown): boolean {
+  const stack: [unknown, number][] = [[root, 1]];
+  let count = 0;
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (++count > MAX_VALUES) return false;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth > MAX_DEPTH) return false;
+    for (const x of Array.isArray(v) ? v : Object.values(v)) stack.push([x, depth + 1]);
+  }
+  return true;
+}
+
 /** The page's local storage, reached only when used (reaching it may itself throw). */
 const pageStorage = (): KeyValueStore => window.localStorage;
 
-/** Reads a key; a storage that cannot be read counts as holding nothing. */
-function readKey(store: () => KeyValueStore, key: string): string | null {
+/** What reading a key gave: its text (null when the key is absent), or a storage that could not be read. */
+type Read = { ok: true; text: string | null } | { ok: false };
+
+/** Reads a key; a storage that throws is journaled and reported as unread, never as empty. */
+function readKey(store: () => KeyValueStore, key: string): Read {
   try {
-    return store().getItem(key);
+    return { ok: true, text: store().getItem(key) };
   } catch (e) {
     journalError(e);
-    return null;
+    return { ok: false };
   }
+}
+
+/** The stored hero checked as it enters: stats that are numbers, none below 0; any other stat is dropped. */
+function heroFrom(stored: Obj): HeroRecord {
+  const h = { ...stored } as unknown as HeroRecord;
+  if (h.stats === undefined) return h;
+  if (!isObj(h.stats)) {
+    delete h.stats;
+    return h;
+  }
+  const stats: Partial<Record<string, number>> = {};
+  for (const [k, v] of Object.entries(h.stats)) if (typeof v === 'number' && Number.isFinite(v)) stats[k] = Math.max(0, v);
+  h.stats = stats;
+  return h;
 }
 
 /** The stored settings laid over the defaults, each known setting checked; returns what had to be replaced. */
@@ -194,6 +250,7 @@ function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
   const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
   fix('lang', isLang(s.lang), 'en');
   fix('offsetMs', finite(s.offsetMs), 0);
+  s.offsetMs = clamp(s.offsetMs, -OFFSET_LIMIT_MS, OFFSET_LIMIT_MS);
   fix('speed', finite(s.speed), CONFIG.defaults.speed);
   s.speed = clamp(Math.round(s.speed), 1, 10);
   for (const v of ['musicVol', 'sfxVol'] as const) {
@@ -205,8 +262,11 @@ function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
     fix('bgVol', finite(s.bgVol), undefined);
     if (s.bgVol !== undefined) s.bgVol = clamp(s.bgVol, 0, 1);
   }
-  const keys = s.keys as unknown;
-  fix('keys', Array.isArray(keys) && keys.length === 4 && keys.every(isLaneKey), [...CONFIG.defaults.keys]);
+  fix('keys', areLaneKeys(s.keys), [...CONFIG.defaults.keys]);
+  for (const f of FLAGS) fix(f, typeof raw[f] === 'boolean', CONFIG.defaults[f as keyof SettingsDefaults]);
+  for (const f of LAZY_FLAGS) if (raw[f] !== undefined) fix(f, typeof raw[f] === 'boolean', undefined);
+  if (raw.touchUI !== undefined) fix('touchUI', raw.touchUI === null || typeof raw.touchUI === 'boolean', undefined);
+  for (const f of ['calibDone', 'calibLater']) if (raw[f] !== undefined) fix(f, raw[f] === 1, undefined);
   return s;
 }
 
@@ -244,14 +304,24 @@ export const SAVE = {
   BAK_KEY: 'vorbandy.save_bak',
   /** Where an unreadable save is kept when its backup cannot be read either. */
   BAD_KEY: 'vorbandy.save_bad',
+  /** Where the text of an older version's save is kept before its migration drops the progress. */
+  OLD_KEY: 'vorbandy.save_old',
   VERSION: 6,
   data: null as SaveRecord | null,
   /** The last load took the record from the backup. */
   restored: false,
   /** The last load found neither the save nor its backup readable and started afresh. */
   lost: false,
+  /**
+   * Why this run writes nothing over the stored save, or null when it writes: the storage could not be
+   * read ('read'), or an unreadable save ('bad') or an older version's ('old') could not be kept aside.
+   * Only a later load that reads the storage, or a new game the player starts, lifts it.
+   */
+  hold: null as 'read' | 'bad' | 'old' | null,
   /** Set by a failed write, cleared by the next successful one. */
   failed: false,
+  /** Set by a failed backup copy, cleared by the next successful one. */
+  backupFailed: false,
   /**
    * What the last migration had to replace because its stored value was unusable: settings by their
    * own names ("lang", "keys" …), the record's fields by theirs ("hero", "levels" …).
@@ -285,16 +355,21 @@ export const SAVE = {
   },
 
   /**
-   * Parses a stored text into a record; null when it is not JSON or not a record. A "__proto__" key at
-   * any depth is dropped, so no later copy of the record can reach an object's prototype.
+   * Parses a stored text into a record; null when it is unreadable: not JSON, not a record, nested
+   * deeper or holding more than a record may, or with a version that is not a number (a record
+   * without a version is one of the oldest). A "__proto__" key at any depth is dropped, so no later
+   * copy of the record can reach an object's prototype.
    */
   parse(text: string): Obj | null {
+    let v: unknown;
     try {
-      const v: unknown = JSON.parse(text, (k, val: unknown) => (k === '__proto__' ? undefined : val));
-      return isObj(v) ? v : null;
+      v = JSON.parse(text, (k, val: unknown) => (k === '__proto__' ? undefined : val));
     } catch {
       return null;
     }
+    if (!isObj(v) || !withinBounds(v)) return null;
+    if (v.version !== undefined && (typeof v.version !== 'number' || !Number.isFinite(v.version))) return null;
+    return v;
   },
 
   /**
@@ -318,7 +393,7 @@ export const SAVE = {
       seen: mapFrom(fresh.seen, d.seen),
       bonds: mapFrom(fresh.bonds, d.bonds),
       best: mapFrom(fresh.best, d.best),
-      hero: isObj(d.hero) ? (d.hero as unknown as HeroRecord) : null,
+      hero: isObj(d.hero) ? heroFrom(d.hero) : null,
       ach: isObj(d.ach) ? (d.ach as Record<string, number>) : {},
       studio: isObj(d.studio) ? d.studio : null,
       custom: Array.isArray(d.custom) ? d.custom : [],
@@ -327,8 +402,10 @@ export const SAVE = {
       flags: mapFrom(fresh.flags, d.flags),
       stats: isObj(d.stats) ? (d.stats as unknown as StatsRecord) : freshStats(),
     };
-    if (d.errLog !== undefined && !Array.isArray(d.errLog)) delete r.errLog;
+    if (Array.isArray(d.errLog)) r.errLog = journalFrom(d.errLog);
+    else delete r.errLog;
     if (version < SAVE.VERSION) Object.assign(r, SAVE.freshProgress());
+    for (const e of SAVE_CHECKS.entries) e.fn(r);
     return r;
   },
 
@@ -346,40 +423,78 @@ export const SAVE = {
     return null;
   },
 
-  /** Reads the save, falls back to the backup, migrates, then fixes the lane-key order. */
+  /**
+   * Reads the save, falls back to the backup, migrates, then fixes the lane-key order. A storage that
+   * cannot be read is not an empty one: a fresh record is played in memory and nothing is written over
+   * the stored text. An older version's text is kept aside before its progress is dropped.
+   */
   load(): void {
     SAVE.restored = false;
     SAVE.lost = false;
-    const text = readKey(SAVE.storage, SAVE.KEY);
+    SAVE.hold = null;
+    const read = readKey(SAVE.storage, SAVE.KEY);
+    if (!read.ok) {
+      SAVE.hold = 'read';
+      SAVE.data = SAVE.migrate(null);
+      return;
+    }
+    const text = read.text;
     let rec: Obj | null = text === null ? null : SAVE.parse(text);
+    let from = text;
     if (text !== null && !rec) {
       const bak = readKey(SAVE.storage, SAVE.BAK_KEY);
-      rec = bak === null ? null : SAVE.parse(bak);
-      if (rec) SAVE.restored = true;
-      else SAVE.keepBad(text);
+      rec = bak.ok && bak.text !== null ? SAVE.parse(bak.text) : null;
+      from = bak.ok ? bak.text : null;
+      SAVE.restored = !!rec;
+      SAVE.keepBad(text);
     }
+    if (rec && from !== null && SAVE.isOlder(rec)) SAVE.keepOld(from);
     SAVE.data = SAVE.migrate(rec);
     SAVE.fixKeys();
   },
 
-  /** Keeps an unreadable save under its own key before a fresh record replaces it, and says so later. */
+  /** Whether a stored record is of an older version, whose migration replaces the progress. */
+  isOlder(rec: Obj): boolean {
+    return typeof rec.version !== 'number' || rec.version < SAVE.VERSION;
+  },
+
+  /**
+   * Keeps an unreadable save under its own key before another record replaces it. Without a backup to
+   * play on, the player is told later, and a text that cannot be kept stays where it is: this run then
+   * writes nothing over it.
+   */
   keepBad(text: string): void {
+    const kept = SAVE.keep(SAVE.BAD_KEY, text);
+    if (SAVE.restored) return;
     SAVE.lost = true;
+    if (!kept) SAVE.hold = 'bad';
+  },
+
+  /** Keeps an older version's save text under its own key before the migration drops its progress. */
+  keepOld(text: string): void {
+    if (!SAVE.keep(SAVE.OLD_KEY, text)) SAVE.hold = 'old';
+  },
+
+  /** Stores a text under a key of its own; false (journaled) when the storage refuses it. */
+  keep(key: string, text: string): boolean {
     try {
-      SAVE.storage().setItem(SAVE.BAD_KEY, text);
+      SAVE.storage().setItem(key, text);
+      return true;
     } catch (e) {
       journalError(e);
+      return false;
     }
   },
 
   /**
-   * Stores the whole record. The text under the save key becomes the backup when the last backup
-   * check of this run is over a minute old (or there was none) and it parses. A failure leaves the
-   * record in memory, is journaled, and is shown once until a write succeeds again.
+   * Stores the whole record, unless this run holds its writes (see `hold`). Then, when the last backup
+   * check of this run is over a minute old (or there was none), the text that stood under the save key
+   * becomes the backup if it parses. A failed write leaves the record in memory, is journaled, and is
+   * shown once until a write succeeds again; a failed backup is its own, smaller warning.
    */
   write(): void {
     const d = SAVE.data;
-    if (!d) return;
+    if (!d || SAVE.hold) return;
     let text: string;
     try {
       text = JSON.stringify(d);
@@ -387,18 +502,34 @@ export const SAVE = {
       SAVE.fail(e, 'save.failData');
       return;
     }
+    let store: KeyValueStore;
     try {
-      const store = SAVE.storage();
-      const now = Date.now();
-      if (SAVE.backupAt === null || now - SAVE.backupAt > BACKUP_EVERY_MS) {
-        SAVE.backupAt = now;
-        const old = store.getItem(SAVE.KEY);
-        if (old !== null && SAVE.parse(old)) store.setItem(SAVE.BAK_KEY, old);
-      }
+      store = SAVE.storage();
+    } catch (e) {
+      SAVE.fail(e, 'save.fail');
+      return;
+    }
+    const now = Date.now();
+    const backupDue = SAVE.backupAt === null || now - SAVE.backupAt > BACKUP_EVERY_MS;
+    const old = backupDue ? readKey(() => store, SAVE.KEY) : null;
+    try {
       store.setItem(SAVE.KEY, text);
       SAVE.failed = false;
     } catch (e) {
       SAVE.fail(e, 'save.fail');
+      return;
+    }
+    if (!old) return;
+    SAVE.backupAt = now;
+    if (!old.ok || old.text === null || !SAVE.parse(old.text)) return;
+    try {
+      store.setItem(SAVE.BAK_KEY, old.text);
+      SAVE.backupFailed = false;
+    } catch (e) {
+      if (SAVE.backupFailed) return;
+      SAVE.backupFailed = true;
+      journalError(e);
+      toastKey('save.failBackup', '⚠ ');
     }
   },
 
@@ -431,16 +562,24 @@ export const SAVE = {
       if (!ALWAYS_KEPT.includes(f) && !PROGRESS_FIELDS.includes(f as keyof ProgressRecord) && !LAZY_FIELDS[f]?.keepOnNewGame) delete fields[f];
     }
     Object.assign(d, SAVE.freshProgress());
+    // the player chose a new game over a save this run could not read
+    if (SAVE.hold === 'read') SAVE.hold = null;
     SAVE.write();
     SAVE.fixKeys();
     const keys = d.settings.keys;
     if (!keys || keys.join(',') === CONFIG.defaults.keys.join(',')) d.settings.keys = [...CONFIG.altKeys];
   },
 
-  /** 1.5 s after start: tells the player when the save came from the backup, or could not be read at all. */
+  /**
+   * 1.5 s after start: tells the player when the save could not be read from the storage, came from the
+   * backup, could not be read at all, or could not be kept aside (so nothing is saved this run).
+   */
   restoredToast(): void {
     try {
-      if (SAVE.restored) toastKey('save.restored', '💾 ');
+      if (SAVE.hold === 'read') toastKey('save.readFail', '⚠ ');
+      else if (SAVE.hold === 'bad') toastKey('save.lostNotKept', '⚠ ');
+      else if (SAVE.hold === 'old') toastKey('save.oldNotKept', '⚠ ');
+      else if (SAVE.restored) toastKey('save.restored', '💾 ');
       else if (SAVE.lost) toastKey('save.lost', '⚠ ');
     } catch {
       // the message is a courtesy; the game goes on without it

@@ -138,6 +138,8 @@ export const SLOTS = {
       return false;
     }
     for (const e of APPLY_BEFORE.entries) e.fn();
+    // the player chose this save over one this run could not read, as with a new game
+    if (SAVE.hold === 'read') SAVE.hold = null;
     SAVE.data = r;
     SAVE.write();
     SAVE.fixKeys();

@@ -24,7 +24,7 @@ describe('load order', () => {
     const { DATA } = await import('../core/data');
     for (const [name, obj] of Object.entries({ AUDIO, ENGINE, SONGGEN, TRACKS }))
       expect(holes(obj as Record<string, unknown>), name).toEqual([]);
-    expect(Object.keys(voices).filter((k) => typeof (voices as Record<string, unknown>)[k] === 'function' && /^[a-z]/.test(k) && !(k in AUDIO)).sort()).toEqual(['duck', 'mtof', 'pos']);
+    expect(Object.keys(voices).filter((k) => typeof (voices as Record<string, unknown>)[k] === 'function' && /^[a-z]/.test(k) && !(k in AUDIO)).sort()).toEqual(['mtof', 'pos']);
     expect(DATA.tracks.length).toBe(39);
     expect(TRACK('concrete')?.song?.events.length).toBeGreaterThan(0);
   });

@@ -1,13 +1,15 @@
 // The song build: one fixed chain of steps from a track record to its sound events and three charts.
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
-import { SMP } from '../audio/samples';
 import { fitForm } from './forms';
 import { firstGenerator } from './gen1';
 import { CH, chord, ct, d7, s7 } from './gen1/theory';
 import { lanes, mel2, var2 } from './gen1/melody';
 import { parseBar } from './genres';
 import { levelMusicOf, type LevelMusic } from './levelmusic';
+import {
+  battleDrive, coldOpenDrive, feverLayer, fillsLayer, introDriveLayer, secondGeneratorStep, signatureSounds, stringPadLayer, warmUpMusic,
+} from './gen2';
 import type { SongRecord, TrackRecord } from './types';
 
 /** Fields a build writes on the track besides `formObj`; every build starts without them. */
@@ -57,16 +59,11 @@ function lengthStep(track: TrackRecord): void {
   track.formObj = fitForm(DATA.forms[track.form], targetSeconds(track), track.bpm);
 }
 
-/** The second generator's step: needs the sample bank, whose building it starts when it is not ready. */
-function secondGenStep(): void {
-  if (!SMP.ready) void SMP.build();
-}
-
 /** The chain after the first generator, in the order it runs on every build (step 1 stands apart). */
 export const LATER_STEPS: BuildStep[] = [
-  { name: 'second generator', applies: (c) => !c.track.pure, run: secondGenStep },
+  { name: 'second generator', applies: (c) => !c.track.pure, run: (c) => secondGeneratorStep(c.track, c.song) },
   { name: 'chart from the music', applies: hasMusic, run: later },
-  { name: 'fever layer', applies: hasMusic, run: later },
+  { name: 'fever layer', applies: (c) => hasMusic(c) && SAVE.data?.settings.lowFx !== true, run: feverLayer },
   { name: 'call and response', applies: levelFlag('echo'), run: later },
   {
     name: 'performance mode',
@@ -76,22 +73,22 @@ export const LATER_STEPS: BuildStep[] = [
     },
   },
   { name: 'chart clean-up', applies: always, run: later },
-  { name: 'fills', applies: has2, run: later },
+  { name: 'fills', applies: has2, run: fillsLayer },
   { name: 'difficulty shift', applies: (c) => !!c.song.maps.normal && !!c.song.maps.hard && !!c.track.formObj, run: later },
   { name: 'freestyle ends', applies: levelFlag('free'), run: later },
   { name: 'duet', applies: levelFlag('duet'), run: later },
-  { name: 'string pad', applies: has2, run: later },
-  { name: 'intro drive', applies: (c) => has2(c) && (c.track.formObj?.[0]?.role ?? 'none') === 'none', run: later },
+  { name: 'string pad', applies: has2, run: stringPadLayer },
+  { name: 'intro drive', applies: (c) => has2(c) && (c.track.formObj?.[0]?.role ?? 'none') === 'none', run: introDriveLayer },
   { name: 'crowd freestyle', applies: levelFlag('freeAll'), run: later },
-  { name: 'intro battle', applies: isTrack('coldopen'), run: later },
-  { name: 'warm-up', applies: isTrack('warmup'), run: later },
-  { name: 'battle drive', applies: (c) => has2(c) && c.track.id !== 'coldopen' && c.track.id !== 'warmup', run: later },
+  { name: 'intro battle', applies: isTrack('coldopen'), run: coldOpenDrive },
+  { name: 'warm-up', applies: isTrack('warmup'), run: warmUpMusic },
+  { name: 'battle drive', applies: (c) => has2(c) && c.track.id !== 'coldopen' && c.track.id !== 'warmup', run: battleDrive },
   { name: 'beat grid', applies: (c) => !!c.track.grid120, run: later },
   { name: 'final denser', applies: isTrack('t32'), run: later },
   {
     name: 'track signature',
     applies: (c) => !!c.level && !c.track.grid120 && c.track.id !== 'warmup' && c.track.id !== 'coldopen' && !c.track.id.startsWith('tr_'),
-    run: later,
+    run: signatureSounds,
   },
   { name: 'intro denser', applies: isTrack('coldopen'), run: later },
 ];

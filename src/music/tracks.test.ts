@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE, type SaveRecord } from '../core/save';
+import { SMP } from '../audio/samples';
 import { TRACK, TRACKS, checkStoredTrack } from './tracks';
 import { formBars } from './forms';
 import { SONGGEN } from './songgen';
@@ -77,6 +78,7 @@ describe('the catalogue', () => {
 
 describe('TRACK', () => {
   it('composes once: two calls give the same record and song; dropping the cache composes again', () => {
+    vi.spyOn(SMP, 'ready', 'get').mockReturnValue(true);
     const build = vi.spyOn(SONGGEN, 'build');
     const a = TRACK('concrete')!;
     const b = TRACK('concrete')!;
@@ -164,6 +166,12 @@ describe('checking a stored track', () => {
     ['bad rating', stored({ rating: 101 })],
   ])('rejects a record with %s', (reason, raw) => {
     expect(checkStoredTrack(raw)).toBe(reason);
+  });
+
+  it('copies of an override its two voices only, however deep the rest of it goes', () => {
+    const over = JSON.parse(`{"bass":"pluck","x":${'['.repeat(20000)}1${']'.repeat(20000)}}`);
+    const t = checkStoredTrack(stored({ over })) as TrackRecord;
+    expect(t.over).toEqual({ bass: 'pluck' });
   });
 
   it('accepts a record without the optional fields; an absent template plays hiphop', () => {

@@ -5,6 +5,7 @@ import { ERR90 } from '../core/journal';
 import { BASE_TRACKS, COLD_OPEN, TRAINING_PROG, TRAINING_ROWS, YARD_TRACK, levelTrackTitle, type BaseTrack } from './catalogue';
 import { applyPlans } from './plans';
 import { LV, type LevelMusic } from './levelmusic';
+import { applyStylePlans } from './gen2';
 import { BASS_VOICES, DEFAULT_TPL, GENRE_TPL, LEAD_VOICES } from './genres';
 import { SONGGEN, BUILD_OUTPUTS } from './songgen';
 import { CH } from './gen1/theory';
@@ -44,6 +45,14 @@ function plainCopy<T>(v: T): T {
   return v;
 }
 
+/** The checked override of a stored track: its two voice names and nothing else of what it holds. */
+function overrideOf(o: Record<string, unknown>): TrackRecord['over'] {
+  const out: NonNullable<TrackRecord['over']> = {};
+  if (typeof o.bass === 'string') out.bass = o.bass;
+  if (typeof o.lead === 'string') out.lead = o.lead;
+  return out;
+}
+
 /**
  * Checks a recorded track read from the save and returns a clean record of its stored fields, or the
  * reason it cannot be played.
@@ -71,7 +80,7 @@ export function checkStoredTrack(raw: unknown): TrackRecord | string {
     return 'bad spice';
   if (r.rating !== undefined && !inRange(r.rating, [0, 100])) return 'bad rating';
   const out: Record<string, unknown> = {};
-  for (const f of STORED_FIELDS) if (r[f] !== undefined) out[f] = plainCopy(r[f]);
+  for (const f of STORED_FIELDS) if (r[f] !== undefined) out[f] = f === 'over' ? overrideOf(r.over as Record<string, unknown>) : plainCopy(r[f]);
   out.tpl ??= '';
   out.custom = 1;
   return out as unknown as TrackRecord;
@@ -110,6 +119,7 @@ export const TRACKS = {
       list.push(tr);
     }
     applyPlans(list);
+    applyStylePlans(list);
     return list;
   },
 

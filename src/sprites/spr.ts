@@ -1,10 +1,11 @@
-// Figure drawing: heads from their grids; the portrait is a stand-in until the figure drawer cuts it
-// from the stage sprite.
+// Figure drawing: heads from their grids, figures (a stick figure until the figure drawer comes) and the
+// portraits cut from them.
 import { drawHead, drawHead2, drawHeadRot } from './head-draw';
 import { headGrid2 } from './heads';
 import type { LookRecord } from './types';
 import { STAGE_SCALE, scaleP } from './pose';
 import { drawStick } from './stick';
+import { PORTRAIT, PORTRAIT_CACHE, portrait } from './portrait';
 
 export const SPR = {
   /** Scale of stage figures over their pose size; times the build's height factor while one is drawn. */
@@ -21,17 +22,11 @@ export const SPR = {
   drawHead,
   /** The head of a lying figure, a quarter turn. */
   drawHeadRot,
-  /** A new canvas with the person's portrait on the given background. Stand-in: the head alone, 24 x 24. */
-  portrait(look: LookRecord, emo: string, bg: string): HTMLCanvasElement {
-    const c = document.createElement('canvas');
-    c.width = 24;
-    c.height = 24;
-    const g = c.getContext('2d');
-    if (g) {
-      g.fillStyle = bg;
-      g.fillRect(0, 0, 24, 24);
-      SPR.drawHead(g, 12, 12, look, 1, false, emo);
-    }
-    return c;
-  },
+  /** A new 96 × 96 portrait of a look (the first hero preset without one), with an emotion and a background. */
+  portrait,
+  /** Finished portraits by key (at most 400, the earliest inserted goes first). */
+  _p112: PORTRAIT_CACHE,
 };
+
+// Portraits are cut from the figure the figure drawer draws, whichever drawer is installed.
+PORTRAIT.drawChar = (...a) => SPR.drawChar(...a);

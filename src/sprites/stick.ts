@@ -3,6 +3,7 @@
 import { shade } from '../core/util';
 import type { LookRecord } from './types';
 import type { PoseRecord, Pt } from './pose';
+import { drawHead2 } from './head-draw';
 
 /** The joints of a pose on the drawing surface, in the figure drawer's geometry. */
 export interface FigureJoints {
@@ -65,17 +66,16 @@ const INK = '#0e0b12';
 /**
  * Draws a pose as a stick figure standing on (x, y): body and arms in the top's colour, legs in a light
  * shade of the trousers, each far limb darker than its near one,
- * the head as a disc in the skin colour with an eye toward the facing (below the middle when inverted).
- * The argument list is that of the figure drawer; emotion, build and sway are not shown.
+ * the look's own head at the head point (with the emotion and hair sway). The argument list is that of
+ * the figure drawer; the build is not shown.
  */
 export function drawStick(
   g: CanvasRenderingContext2D, x: number, y: number, look: LookRecord, pose: PoseRecord, facing: number,
-  _emo?: string, rot?: number, _build?: string, _sway?: number,
+  emo?: string, rot?: number, _build?: string, sway = 0,
 ): void {
   const j = figureJoints(pose, x, y, facing, rot);
   const top = look.top?.c ?? '#ff6a2b';
   const legs = shade(look.pants?.c ?? '#2c3a6b', 0.45);
-  const skin = look.skin;
   const limb = (pts: Pt[], col: string, w: number) => {
     for (let i = 1; i < pts.length; i++) pixelLine(g, pts[i - 1], pts[i], w, col);
   };
@@ -85,11 +85,6 @@ export function drawStick(
   limb([j.hip, j.nKnee, j.nFoot], legs, 2);
   limb([j.neck, j.nShoulder, j.nElbow, j.nHand], top, 2);
   for (const p of [j.fFoot, j.nFoot]) pixelLine(g, [p[0] - 1, p[1] - 1], [p[0] + 2 * facing, p[1] - 1], 2, INK);
-  const [hx, hy] = [Math.round(j.head[0]), Math.round(j.head[1])];
-  g.fillStyle = INK;
-  g.fillRect(hx - 4, hy - 5, 9, 11);
-  g.fillStyle = skin;
-  g.fillRect(hx - 3, hy - 4, 7, 9);
-  g.fillStyle = INK;
-  g.fillRect(hx + (facing > 0 ? 1 : -2), hy + (j.inverted ? 1 : -2), 2, 2);
+  // the head is the real head of the look, at the head point
+  drawHead2(g, j.head[0], j.head[1], look, facing, j.inverted, emo, sway);
 }

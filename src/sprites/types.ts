@@ -29,7 +29,7 @@ export interface LookRecord {
   /** Upper garment. */
   top?: TopRecord;
   /** Trousers. */
-  pants?: { c: string; [k: string]: unknown };
+  pants?: PantsRecord;
   /** Sneaker colour, "#rrggbb". */
   shoes?: string;
   /** Accessory words ("glasses", "shades", "headband", "beard", "phones", "earring", "chain" …); missing is none. */
@@ -40,12 +40,34 @@ export interface LookRecord {
   face?: string;
   /** Hair-clip colour of pigtails, "#rrggbb"; absent is pink. */
   clip?: string;
+  /** Plaster casts on the near forearm and shin. */
+  cast?: boolean;
+  /** Strap colour of a backpack, "#rrggbb"; absent is "#2c3a6b". */
+  bagC?: string;
+  /** Scarf colour, "#rrggbb"; absent is "#c0392b". */
+  scarfC?: string;
 }
 
+/** Trousers: colour, optional side stripe and cut. */
+export interface PantsRecord {
+  /** Trouser colour, "#rrggbb". */
+  c: string;
+  /** Side-stripe colour; no stripe when absent. */
+  s?: string;
+  /** Cut: "slim", "baggy" (flared), "cargo" (flared with a thigh pocket); absent draws as "slim". */
+  t?: string;
+}
+
+/** An entry of the character table. */
 export interface CharRecord {
+  /** The character's look, shared by reference with its actors and studio copies. */
   look: LookRecord;
+  /** The dance style id its stage actor dances. */
   style: string;
-  name: string;
+  /** Body build ("slim", "normal", "broad", "heavy", "kid", "fem", "tall", "short"; "muscle" and "stocky" draw as "normal"). */
   build?: string;
-  small?: boolean;
+  /** Display name; only the generated rivals carry one (the others are translated "char." + id). */
+  name?: string;
+  /** Actors of the character are small actors (drawn at scale 1). */
+  small?: 1;
 }

@@ -20,7 +20,8 @@ export const STORY = {
 };
 
 /** The hero's eye colour where the hero's own look has none. */
-export const DANNY_EYES = '#3f9cff';
+export { DANNY_EYES } from '../sprites/looks';
+import { DANNY_EYES } from '../sprites/looks';
 
 /** With a hero: the hero's name becomes the story name, the look gets its fixed eye colour; written. */
 export function dannyfy(): void {

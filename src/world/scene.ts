@@ -3,6 +3,18 @@ import { VENUE } from './venue';
 import { STAGE_VIEW } from './stageview';
 import { Actor } from '../animation/actor';
 import { BOOT_STEPS, timer } from '../core/boot';
+import { SAVE } from '../core/save';
+import { composeHeroLook, type GearEntry } from '../sprites/herolook';
+import type { LookRecord } from '../sprites/types';
+import { PORTRAIT } from '../sprites/portrait';
+
+/** What the hero's look reads from above the stage: the shop's gear and whether the final is on. */
+export const HERO_LOOK = {
+  /** The shop's gear entry of an item id; the shop registers its table. */
+  gear: (_id: string): GearEntry | undefined => undefined,
+  /** Whether the champion's clothes are on (the final's battle or its scenes); the game flow registers it. */
+  champion: (): boolean => false,
+};
 
 export type SceneMode = 'menu' | 'dialog' | 'explore' | 'play';
 
@@ -28,6 +40,11 @@ export const SCENE = {
       a.y = VENUE.L.stage;
     });
   },
+  /** The hero's look now, composed afresh on every call. */
+  heroLook(): LookRecord {
+    const d = SAVE.data;
+    return composeHeroLook({ hero: d?.hero ?? null, pj: !!d?.flags?.pj, gear: HERO_LOOK.gear, champion: HERO_LOOK.champion() });
+  },
   get(id: string): Actor | undefined {
     return SCENE.actors.find((a) => a.id === id);
   },
@@ -45,3 +62,6 @@ BOOT_STEPS.replace('scene', () => {
 });
 timer('ambient', () => VENUE.ambient());
 timer('seats', () => VENUE.seats());
+
+// The hero's portraits show the hero's composed look and saved build.
+PORTRAIT.hero = () => (SAVE.data?.hero ? { look: SCENE.heroLook(), build: SAVE.data.hero.build } : null);

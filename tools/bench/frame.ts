@@ -1,13 +1,17 @@
 // One battle frame (update plus draw) on the screen at 1280 x 720 while a dense section scrolls by.
 import type { Bench } from './types';
 
-export const FRAME_BENCHES: Bench[] = [
-  {
-    name: 'battle frame (update + draw), 1280x720, dense section',
+/**
+ * One frame bench; with `overlays` the play is a battle with every overlay on at once: the intro's lines,
+ * card and slam, the judges' board with its votes and score panel, the turn frame, a running trick
+ * close-up, the tap hint, rival words and crowd shouts, besides the combo's own frames and sparks.
+ */
+const frameBench = (name: string, overlays: boolean): Bench => ({
+    name,
     unit: 'ms',
     async run({ open }) {
       const page = await open();
-      const out = await page.evaluate(() => {
+      const out = await page.evaluate((overlays) => {
         const VD = (window as any).VD;
         if (!VD.AUDIO.ctx) VD.AUDIO.init();
         VD.SAVE.data.settings.arrowsOnly = true;
@@ -19,11 +23,18 @@ export const FRAME_BENCHES: Bench[] = [
           notes.push({ t_ms, lane: i % 4, type: hold ? 'hold' : 'tap', dur_ms: hold ? 400 : 0, owner: 'hero', round: 0 });
           if (i % 4 === 2) notes.push({ t_ms, lane: (i + 2) % 4, type: 'tap', owner: 'hero', round: 0 });
         }
-        const map = { bpm: 150, offset_ms: 0, notes, sections: [], nl: 4 };
+        const sections = overlays ? [{ role: 'hero', round: 1, start: 0, end: 100000, sec: 'hero1' }] : [];
+        const map = { bpm: 150, offset_ms: 0, notes, sections, nl: 4 };
         const maps = { normal: map, hard: map, expert: map };
         VD.DATA.tracks.push({ id: 'bench_frame', title: 'bench', genre: 'hiphop', bpm: 150, key: 60, prog: ['I'], seed: 1, tpl: 'a', form: 'f', maps, song: { events: [], maps, length: 100, beat: 0.4 } });
-        VD.RHYTHM.start({ kind: 'free', level: null, track: 'bench_frame', diff: 'expert' });
+        if (overlays) {
+          VD.SCENE.set('garage', ['hero', 'tim'], 'play');
+          VD.SCENE.layout([0.25, 0.75]);
+        }
+        const level = overlays ? { id: 'l10', rival: 'tim', district: 'promka' } : null;
+        VD.RHYTHM.start({ kind: overlays ? 'battle' : 'free', level, track: 'bench_frame', diff: 'expert' });
         const st = VD.RHYTHM.st;
+        if (overlays) for (const n of st.notes) n.owner = 'hero';
         st.start = VD.AUDIO.ctx.currentTime - 30;
         // the game's own frame loop, timed from the start of the update to the end of the draw
         const update = VD.RHYTHM.update;
@@ -32,6 +43,7 @@ export const FRAME_BENCHES: Bench[] = [
         let t0 = 0;
         VD.RHYTHM.update = (now: number) => {
           autoplay(now);
+          if (overlays) everyOverlay(now);
           t0 = performance.now();
           update(now);
         };
@@ -51,6 +63,22 @@ export const FRAME_BENCHES: Bench[] = [
           }
           for (let l = 0; l < 4; l++) if (st.held[l] && !st.active.some((n: any) => n.lane === l)) VD.RHYTHM.release(l, now);
         }
+        // keeps every overlay on show, outside the measured time
+        function everyOverlay(now: number): void {
+          st.intro.t0 = now - 4050;
+          st.intro.slam = true;
+          const sc = { acc: 0.8, style: 0.7, stamina: 0.75 };
+          st.rres[1] = { votes: ['h', 'r', 'h'], winner: 'h', mh: sc, mr: sc };
+          if (!st.votes || now - st.votes.t0 > 2500) st.votes = { r: 1, votes: ['h', 'r', 'h'], t0: now };
+          if (!st.close78) st.close78 = { who: st.hero, until: now + 2100, prevIntro: false, name: 'windmill' };
+          st.introCam = true;
+          st.jReact = { t: now, k: 'yes' };
+          st.mile109 = 50;
+          st.mileT109 = now - 300;
+          VD.TUT.on = true;
+          VD.TUT.t0 = now - 1000;
+          if (Math.floor(now / 100) % 3 === 0) VD.shout(['v16.s.wow', 'v16.s.go'], now);
+        }
         return new Promise<number[]>((done) => {
           const wait = () => {
             if (samples.length < 600) return void setTimeout(wait, 100);
@@ -62,9 +90,13 @@ export const FRAME_BENCHES: Bench[] = [
           };
           wait();
         });
-      });
+      }, overlays);
       await page.context().close();
       return out;
     },
-  },
+});
+
+export const FRAME_BENCHES: Bench[] = [
+  frameBench('battle frame (update + draw), 1280x720, dense section', false),
+  frameBench('battle frame with every overlay on, 1280x720, dense section', true),
 ];

@@ -1,6 +1,7 @@
 // Song composition by the first generator, in the page: one track at a time and the whole catalogue.
 import type { Page } from 'playwright-core';
 import type { Bench } from './types';
+import { renderSong } from './songrender';
 
 /**
  * Opens a page, gives every catalogue track its fitted form once through the song build (on copies, so
@@ -70,6 +71,59 @@ export const MUSIC_BENCHES: Bench[] = [
         await page.context().close();
       }
       return out;
+    },
+  },
+  {
+    name: 'compose one catalogue track with the second generator and its layers (whole build; p99 = slowest)',
+    unit: 'ms',
+    run: ({ open }) =>
+      onCatalogue(open, (tracks) => {
+        const VD = (window as any).VD;
+        VD.SMP.ready = true;
+        const out: number[] = [];
+        for (let k = 0; k < 3; k++)
+          for (const t of tracks as Record<string, unknown>[]) {
+            const t0 = performance.now();
+            VD.SONGGEN.build(t);
+            out.push(performance.now() - t0);
+            if (!t.gen2 && !t.pure) throw new Error('not composed by the second generator: ' + t.id);
+          }
+        return out;
+      }),
+  },
+  {
+    name: 'compose the whole catalogue with the second generator and its layers (whole build)',
+    unit: 'ms',
+    run: ({ open }) =>
+      onCatalogue(open, (tracks) => {
+        const VD = (window as any).VD;
+        VD.SMP.ready = true;
+        const samples: number[] = [];
+        for (let k = 0; k < 10; k++) {
+          const t0 = performance.now();
+          for (const t of tracks) VD.SONGGEN.build(t);
+          samples.push(performance.now() - t0);
+        }
+        return samples;
+      }),
+  },
+  {
+    name: 'catalogue loudness: each track\'s distance from the median (dB RMS with its gain)',
+    unit: 'dB',
+    async run({ open }) {
+      const page = await open();
+      const ids = (await page.evaluate(() => (window as any).VD.DATA.tracks.map((t: { id: string }) => t.id))) as string[];
+      const rows: { id: string; raw: number; gain: number; level: number }[] = [];
+      for (const id of ids) {
+        const r = await renderSong(page, id);
+        rows.push({ id, raw: r.rmsDb, gain: r.gain, level: r.rmsDb + 20 * Math.log10(r.gain) });
+      }
+      await page.context().close();
+      const sorted = rows.map((r) => r.level).sort((a, b) => a - b);
+      const median = sorted[Math.floor(sorted.length / 2)];
+      const lines = rows.map((r) => `${r.id.padEnd(12)} ${r.raw.toFixed(1).padStart(6)} dB  gain ${r.gain.toFixed(4)}  ${r.level.toFixed(1).padStart(6)} dB  ${(r.level - median >= 0 ? '+' : '') + (r.level - median).toFixed(1)}`);
+      console.error(['track         RMS        gain        level    from median', ...lines, `median ${median.toFixed(1)} dB, spread ${(sorted[sorted.length - 1] - sorted[0]).toFixed(1)} dB`].join('\n'));
+      return rows.map((r) => Math.abs(r.level - median));
     },
   },
 ];

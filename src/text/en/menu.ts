@@ -90,6 +90,10 @@ export const MENU: Record<string, string> = {
   'save.restored': 'Your save was damaged and has been restored from the backup.',
   'save.failData': 'Could not save: the game data could not be stored. The error report in the settings says why.',
   'save.lost': 'Your save and its backup could not be read. A new save was started; the damaged one is kept aside.',
+  'save.lostNotKept': 'Your save and its backup could not be read, and there was no room to keep the damaged one aside. It stays where it is, and nothing is saved in this session.',
+  'save.readFail': 'Your save could not be read from the browser’s storage. Nothing is saved over it in this session: restart the game to try again, or start a new game to replace it.',
+  'save.oldNotKept': 'Your save is from an older version, and there was no room to keep a copy before updating it. It stays as it is, and nothing is saved in this session.',
+  'save.failBackup': 'Could not refresh the backup copy of your save: the browser is out of space. The game itself is saved.',
 
   // credits
   'credits.music': 'Music',

@@ -1,0 +1,133 @@
+// The trick close-up: now and then a dancer throws a trick and the camera zooms in on them for a moment.
+// The hero's every 20th counted hit or the rival's every 22nd clean result fires one, at most every 10 s;
+// the camera is the renderer's, switched on through the intro-camera flag while the close-up runs.
+import type { PerfMs } from '../audio/clock-types';
+import type { Actor } from '../animation/actor';
+import { SCENE } from '../world/scene';
+import { BATTLE_EVENTS, type BattleEvent } from './events';
+import { UPDATE_POST } from './update';
+import type { BattleState } from './types';
+
+declare module './types' {
+  interface BattleState {
+    /** The close-up running now, or null (absent before the first). */
+    close78?: CloseUp | null;
+    /** Hero hits counted towards a close-up in this play. */
+    _cc78?: number;
+    /** Rival results counted towards a close-up in this play. */
+    _rc78?: number;
+    /** PerfMs at which the last close-up (either side's) started; absent before the first. */
+    _last78?: PerfMs;
+  }
+}
+
+export interface CloseUp {
+  /** The dancer zoomed on. */
+  who: Actor;
+  /** PerfMs at which the zoom-in ends (start + 2100); the zoom then eases out for 700 ms. */
+  until: PerfMs;
+  /** The intro-camera flag when the close-up started. */
+  prevIntro: boolean;
+  /** Id of the move the dancer started (may be empty). */
+  name: string;
+}
+
+/** Counted hero hits per close-up. */
+export const HERO_EVERY = 20;
+/** Counted rival results per close-up. */
+export const RIVAL_EVERY = 22;
+/** Least time between two close-ups, ms. */
+export const CLOSE_GAP_MS = 10000;
+/** How long the zoom-in lasts, ms. */
+export const ZOOM_IN_MS = 2100;
+/** How long the zoom eases out after it, ms. */
+export const ZOOM_OUT_MS = 700;
+/** After this long past `until` the update ends a close-up whose camera did not run, ms. */
+export const GUARD_MS = 1500;
+/** The zoom the camera rises to. */
+const ZOOM = 1.9;
+
+/** Whether a close-up may start or be counted towards now: a live play, no camera or face-off busy. */
+function open(st: BattleState, now: PerfMs): boolean {
+  return !st.done && !st.introCam && !st.close78 && !(now < (st.faceoff ?? 0));
+}
+
+/** Starts a close-up on dancer d: a forced two-beat trick, the camera flag on. */
+export function fire(st: BattleState, d: Actor, now: PerfMs): void {
+  st._last78 = now;
+  try {
+    d.play('trick', now, st.beatMs * 2, true);
+  } catch {
+    // a move that cannot start leaves the close-up standing
+  }
+  st.close78 = { who: d, until: now + ZOOM_IN_MS, prevIntro: st.introCam, name: d.move?.name ?? '' };
+  st.introCam = true;
+}
+
+/** Whether the last close-up lies far enough back. */
+const rested = (st: BattleState, now: PerfMs): boolean => now - (st._last78 ?? 0) >= CLOSE_GAP_MS;
+
+/** After a judged hero hit: counts it where it counts and fires at every 20th. */
+export function heroHit(st: BattleState, ev: BattleEvent): void {
+  const n = ev.note;
+  if (!n || !open(st, ev.now) || !st.sec) return;
+  const d = n.owner === 'rival' ? st.rival : st.hero;
+  const role = st.sec.role;
+  if ((role !== 'hero' && role !== 'rival' && role !== 'both') || !d) return;
+  st._cc78 = (st._cc78 ?? 0) + 1;
+  if (st._cc78 % HERO_EVERY === 0 && rested(st, ev.now)) fire(st, d, ev.now);
+}
+
+/** After an applied rival result: counts a clean one on a rival note and fires at every 22nd. */
+export function rivalResult(st: BattleState, ev: BattleEvent): void {
+  const n = ev.note;
+  if (!n || !open(st, ev.now) || n.owner !== 'rival' || !n.rv || n.rv.g === 'miss' || ev.grade === 'miss') return;
+  st._rc78 = (st._rc78 ?? 0) + 1;
+  if (st._rc78 % RIVAL_EVERY === 0 && rested(st, ev.now) && st.rival) fire(st, st.rival, ev.now);
+}
+
+/** Ends the close-up: camera flag back, zoom back to 1. */
+function end(st: BattleState, intro: boolean): void {
+  st.close78 = null;
+  st.introCam = intro;
+  SCENE.zk = 1;
+}
+
+/**
+ * The camera's outermost step while a close-up is set: the target 30 pixels above the dancer's feet,
+ * with the zoom easing a tenth of the way a frame, up to 1.9 while it runs and back to 1 after. Past the
+ * ease-out the close-up ends and `undefined` tells the caller to ask the camera as if there was none.
+ */
+export function closeCamera(st: BattleState, now: PerfMs): [number, number] | undefined {
+  const c = st.close78;
+  if (!c) return undefined;
+  const on = now < c.until;
+  if (!on && now > c.until + ZOOM_OUT_MS) {
+    end(st, c.prevIntro);
+    return undefined;
+  }
+  const zk = SCENE.zk || 1;
+  SCENE.zk = zk + ((on ? ZOOM : 1) - zk) / 10;
+  return [Math.round(c.who.x), Math.round(c.who.y - 30)];
+}
+
+/** The camera target of a frame: the close-up's while one runs, else the scene camera's. */
+export function cameraTarget(st: BattleState | null, now: PerfMs): [number, number] | null {
+  const t = st ? closeCamera(st, now) : undefined;
+  return t ?? SCENE.camera();
+}
+
+/** After every update: a close-up still set 1.5 s past its end (its camera step never ran) is ended. */
+export function closeGuard(st: BattleState, now: PerfMs): void {
+  const c = st.close78;
+  if (!c || now - c.until <= GUARD_MS) return;
+  end(st, c.prevIntro && !!st.intro && now - st.intro.t0 <= 5000);
+}
+
+UPDATE_POST.replace('closeGuard', closeGuard);
+BATTLE_EVENTS.replace('closeUp', (ev) => {
+  const st = ev.st;
+  if (!st) return;
+  if (ev.kind === 'hit') heroHit(st, ev);
+  else if (ev.kind === 'rival') rivalResult(st, ev);
+});

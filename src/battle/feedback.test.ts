@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SAVE } from '../core/save';
+import { ENV } from '../core/env';
+import { VIEW } from './view';
+import { recorder, type Recorder } from './recorder.testkit';
+import { fixtureNote, fixtureState } from './draw.testkit';
+import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, streak, vignette } from './feedback';
+import { GH, POPS, SHOUTS, comboReset, reactions } from './reactions';
+import type { BattleEvent } from './events';
+import type { BattleState } from './types';
+
+const NOW = 50000;
+
+beforeEach(() => {
+  SAVE.data = SAVE.fresh();
+  Object.assign(VIEW, { W: 426, H: 240, sc: 3, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 } });
+  VIEW.L = { lw: 36, x0: 141, top: 86, hit: 211, n: 4 };
+  comboReset();
+  POPS.length = 0;
+  SHOUTS.length = 0;
+});
+afterEach(() => ENV.reset());
+
+/** A hero hit event of the play at its current combo. */
+const hitEv = (st: BattleState, grade: BattleEvent['grade'] = 'great', now = NOW): BattleEvent => ({
+  kind: 'hit', st, now, note: fixtureNote(0, 1), lane: 1, grade, combo: st.combo, round: 0, win: false,
+});
+
+const strokes = (g: Recorder) => g.ops.filter((o) => o.op === 'strokeRect');
+
+describe('hit feedback', () => {
+  it.each([
+    [40, 'LATE'],
+    [39, null],
+    [-40, 'EARLY'],
+    [-39, null],
+  ] as const)('a hit %i ms off shows %s', (d, word) => {
+    const g = recorder();
+    earlyLate(g, 0, NOW + 100, fixtureState([], { lastD: { d, t: NOW } }));
+    expect(g.texts()).toEqual(word ? [word] : []);
+    const late = recorder();
+    earlyLate(late, 0, NOW + 421, fixtureState([], { lastD: { d, t: NOW } }));
+    expect(late.texts()).toEqual([]);
+  });
+
+  it('turns the lanes\' frame orange at combo 29 and violet with flames at 30, and draws neither in strips mode', () => {
+    const frame = (combo: number, mode: 'arrows' | 'strips' = 'arrows') => {
+      const g = recorder();
+      comboFrame(g, 0, NOW, fixtureState([], { combo, mode }));
+      return g;
+    };
+    const at29 = frame(29);
+    expect(strokes(at29)).toHaveLength(2);
+    expect(at29.ops.filter((o) => o.op === 'ellipse')).toHaveLength(0);
+    const at30 = frame(30);
+    expect(at30.ops.filter((o) => o.op === 'ellipse')).toHaveLength(12);
+    expect(frame(9).ops).toEqual([]);
+    expect(frame(30, 'strips').ops).toEqual([]);
+    // the stroke colour is read from the context when stroking
+    const col = (g: Recorder) => (g as unknown as { strokeStyle: string }).strokeStyle;
+    expect(col(at29)).toBe('#ff9a3c');
+    expect(col(at30)).toBe('#c46bff');
+  });
+
+  it.each([25, 50, 100, 150, 200, 300, 400, 500])('at combo %i shows the combo milestone, and the streak milestone only up to 200', (combo) => {
+    const st = fixtureState([], { combo });
+    reactions(hitEv(st));
+    expect(GH.ms).toEqual({ n: combo, t: NOW });
+    expect(st.mile109).toBe(combo <= 200 ? combo : undefined);
+    const g = recorder();
+    streak(g, 0, NOW + 300, st);
+    expect(g.texts()).toEqual(combo <= 200 ? ['STREAK ' + combo + '!'] : []);
+    const ms = recorder();
+    sparks(ms, 0, NOW + 300, st);
+    expect(ms.texts()).toContain(combo + ' COMBO!');
+  });
+
+  it('sweeps the lanes red when a combo of 20 or more breaks, and not for a shorter one', () => {
+    const st = fixtureState([], { combo: 20 });
+    reactions(hitEv(st));
+    st.combo = 0;
+    reactions({ ...hitEv(st, 'miss', NOW + 50), kind: 'miss' });
+    expect(GH.brk).toBe(NOW + 50);
+    const g = recorder();
+    sparks(g, 0, NOW + 100, st);
+    expect(g.texts()).toContain('COMBO BREAK');
+    comboReset();
+    st.combo = 19;
+    reactions(hitEv(st));
+    st.combo = 0;
+    reactions({ ...hitEv(st, 'miss'), kind: 'miss' });
+    expect(GH.brk).toBe(0);
+  });
+
+  it('throws more sparks for a perfect hit at a higher tier and expires them after their life', () => {
+    ENV.use({ random: () => 0.5 });
+    const st = fixtureState([], { combo: 32 });
+    reactions(hitEv(st, 'perfect'));
+    expect(GH.parts).toHaveLength(26);
+    comboReset();
+    reactions(hitEv(st, 'good'));
+    expect(GH.parts).toHaveLength(14);
+    const g = recorder();
+    sparks(g, 0, NOW + 526, st);
+    expect(GH.parts).toHaveLength(0);
+  });
+
+  it('keeps only the newest 40 sparks in performance mode', () => {
+    SAVE.data!.settings.lowFx = true;
+    const st = fixtureState([], { combo: 32 });
+    for (let i = 0; i < 3; i++) reactions(hitEv(st, 'perfect'));
+    expect(GH.parts).toHaveLength(40);
+  });
+
+  it('expires rival words after 650 ms and shouts after 1100 ms, and holds back a shout that has not started', () => {
+    POPS.push({ x: 300, y: 200, g: 'great', t: NOW - 651 }, { x: 300, y: 200, g: 'miss', t: NOW - 100 });
+    SHOUTS.push({ x: 50, y: 100, txt: 'Go!', t: NOW - 1101 }, { x: 50, y: 100, txt: 'Wow!', t: NOW + 100 });
+    const g = recorder();
+    popsShouts(g, 0, NOW, fixtureState([]));
+    expect(POPS.map((p) => p.g)).toEqual(['miss']);
+    expect(SHOUTS.map((s) => s.txt)).toEqual(['Wow!']);
+    expect(g.texts()).toEqual(['Miss', 'Miss']);
+  });
+
+  it('glows the hero side from combo 60 and stops on the first pass below it', () => {
+    const st = fixtureState([], { combo: 60, hero: { aura: false } as never });
+    ringsFever(recorder(), 0, NOW, st);
+    expect(st.hero!.aura).toBe(true);
+    st.combo = 59;
+    const g = recorder();
+    ringsFever(g, 0, NOW, st);
+    expect(st.hero!.aura).toBe(false);
+    expect(g.texts()).toEqual([]);
+  });
+});
+
+describe('the beat vignette', () => {
+  const drawn = (more: Partial<BattleState>, pos = 0) => {
+    const g = recorder();
+    vignette(g, pos, NOW, fixtureState([], more));
+    return g.rects().length;
+  };
+
+  it('pulses on the kick and is not drawn in performance or calm mode, nor after the end', () => {
+    expect(drawn({})).toBe(1);
+    expect(drawn({}, 250)).toBe(0);
+    expect(drawn({ done: true })).toBe(0);
+    SAVE.data!.settings.lowFx = true;
+    expect(drawn({})).toBe(0);
+    SAVE.data!.settings.lowFx = false;
+    SAVE.data!.settings.calm = true;
+    expect(drawn({})).toBe(0);
+  });
+
+  it.each([
+    // [genre, step position, pulse]
+    ['hiphop', 0, 1],
+    ['hiphop', 0.8, 0.5],
+    ['hiphop', 6, 1],
+    ['hiphop', 2, 0],
+    ['polka', 6, 1],
+    ['house', 4, 1],
+    ['dnb', 4, 0],
+    ['dnb', 10, 1],
+  ] as const)('%s at step %f pulses %f', (genre, step, k) => {
+    expect(kickPulse(genre, 500, step * 125)).toBeCloseTo(k);
+  });
+});

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE } from '../core/save';
+import { memStore } from '../core/save.testkit';
+import { I18N } from '../text';
+import { VIEW } from './view';
+import { recorder } from './recorder.testkit';
+import { fixtureNote, fixtureState } from './draw.testkit';
+import { TUT, tapHint, tapHintHit, tapHintStart, trickLabel, turn } from './turns';
+import type { BattleSection, BattleState } from './types';
+
+const sec = (role: BattleSection['role']) => ({ role, round: 1, start: 0, end: 1, sec: role, mid: 0, shown: true, done: false }) as BattleSection;
+
+beforeEach(() => {
+  SAVE.storage = () => memStore();
+  SAVE.data = SAVE.fresh();
+  Object.assign(VIEW, { W: 426, H: 240, sc: 3, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 } });
+  VIEW.L = { lw: 36, x0: 141, top: 86, hit: 211, n: 4 };
+  TUT.on = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Runs the turn step at `now` in a section of `role` and returns the big banner's text, if drawn. */
+function bannerAt(s: BattleState, role: BattleSection['role'], now: number): string | undefined {
+  s.sec = sec(role);
+  const g = recorder();
+  turn(g, 0, now, s);
+  return g.texts().find((t) => t.endsWith('!') || t.endsWith('DANCES'));
+}
+
+describe('whose turn', () => {
+  it('shows a banner at the first rival and the first hero section only in the order rival, hero, both, hero', () => {
+    const s = fixtureState([], { rival: { id: 'tim' } as never });
+    expect(bannerAt(s, 'rival', 1000)).toBe('Tim DANCES');
+    expect(bannerAt(s, 'hero', 5000)).toBe('YOUR TURN!');
+    expect(bannerAt(s, 'both', 9000)).toBeUndefined();
+    expect(bannerAt(s, 'hero', 13000)).toBeUndefined();
+    expect(s._turnRole).toBe('hero');
+    expect(s._turnT).toBe(5000);
+  });
+
+  it('keeps the banner hidden while the intro camera runs and shows the rest once it is released', () => {
+    const s = fixtureState([], { introCam: true });
+    expect(bannerAt(s, 'hero', 1000)).toBeUndefined();
+    s.introCam = false;
+    expect(bannerAt(s, 'hero', 2200)).toBe('YOUR TURN!');
+    expect(bannerAt(s, 'hero', 2301)).toBeUndefined();
+  });
+
+  it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {
+    const s = fixtureState([]);
+    s.sec = sec('rival');
+    const g = recorder();
+    turn(g, 0, 1000, s);
+    expect(g.texts()).toEqual(['TURN: ', ' DANCES']);
+  });
+
+  it('says nothing inside a duet partner range or just before it', () => {
+    const s = fixtureState([], { duet102: { R: [[1000, 3000]], who: 'mika' } });
+    s.sec = sec('hero');
+    const texts = (pos: number) => {
+      const g = recorder();
+      turn(g, pos, 500, s);
+      return g.texts();
+    };
+    expect(texts(800)).toEqual([]);
+    expect(texts(799)).toContain('YOUR TURN');
+  });
+});
+
+describe('the tap hint', () => {
+  it('ends at the 6th hit with one save write and does not start again', () => {
+    const write = vi.spyOn(SAVE, 'write');
+    tapHintStart(0);
+    for (let i = 0; i < 5; i++) tapHintHit();
+    expect(TUT.on).toBe(true);
+    tapHintHit();
+    tapHintHit();
+    expect(TUT.on).toBe(false);
+    expect(SAVE.data!.seen.tapHint).toBe(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    tapHintStart(0);
+    expect(TUT.on).toBe(false);
+  });
+
+  it('ends after 14 s with one save write, fading out over its last second', () => {
+    const write = vi.spyOn(SAVE, 'write');
+    const s = fixtureState([fixtureNote(1000, 2)]);
+    tapHintStart(0);
+    const g = recorder();
+    tapHint(g, 0, 13500, s);
+    expect(g.texts()).toEqual(['Press when the note reaches the circle', 'Arrow keys (or A W S D)']);
+    expect(g.ops.find((o) => o.op === 'fillText')!.alpha).toBeCloseTo(0.5);
+    // in arrows mode a ring marks the next hero note's lane
+    expect(g.ops.filter((o) => o.op === 'arc')).toHaveLength(1);
+    tapHint(recorder(), 0, 14001, s);
+    tapHint(recorder(), 0, 14100, s);
+    expect(TUT.on).toBe(false);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the strip lines and no ring in strips mode', () => {
+    tapHintStart(0);
+    const g = recorder();
+    tapHint(g, 0, 1000, fixtureState([fixtureNote(1000, 2)], { mode: 'strips' }));
+    expect(g.texts()[0]).toBe('Press when the note reaches the line at the bottom');
+    expect(g.ops.filter((o) => o.op === 'arc')).toHaveLength(0);
+  });
+});
+
+describe('the trick label', () => {
+  const label = (name: string, now = 1000) => {
+    const s = fixtureState([]);
+    s.close78 = { who: {} as never, until: 2000, prevIntro: false, name };
+    const g = recorder();
+    trickLabel(g, 0, now, s);
+    return g.texts();
+  };
+
+  it('names the trick in the current language, else by its id, and fades out in the last 300 ms', () => {
+    expect(label('windmill')).toEqual(['TRICK: ' + I18N.en['move.windmill']]);
+    expect(label('')).toEqual(['TRICK']);
+    // a table without the move's text shows the id, not the English name
+    SAVE.data!.settings.lang = 'de';
+    expect(I18N.de['move.windmill']).toBeUndefined();
+    expect(label('windmill')).toEqual([expect.stringMatching(/: windmill$/)]);
+    expect(label('windmill', 2001)).toEqual([]);
+  });
+});

@@ -1,0 +1,263 @@
+// What the HUD tells the player about the play: whose turn it is, what the current mode asks for, which
+// trick the close-up shows, how to play in the very first battle, and how full the star charge is.
+import { CONFIG } from '../core/config';
+import { SAVE } from '../core/save';
+import { BEGIN_POST } from '../core/hooks';
+import { hasKey, translate } from '../core/i18n';
+import { charName } from '../core/names';
+import { TOUCHUI, displayFontStack } from '../core/present';
+import { AUDIO } from '../audio/audio';
+import type { PerfMs, SongMs } from '../audio/clock-types';
+import { BATTLE } from './state';
+import { BATTLE_EVENTS } from './events';
+import { VIEW } from './view';
+import { hudStep, measure, plate, text } from './hud';
+import type { BattleState } from './types';
+
+declare module './types' {
+  interface BattleState {
+    /** The role ("hero" or "rival") of the last turn shown; absent at the start of a play. */
+    _turnRole?: string;
+    /** PerfMs at which `_turnRole` last changed. */
+    _turnT?: PerfMs;
+    /** Whether the music's fever layer is on. Written by the music's fever response. */
+    fev86?: boolean;
+  }
+}
+
+/** The first-battle tap hint: on, its start (PerfMs) and the hero hits judged since. */
+export const TUT = { on: false, t0: 0, hits: 0 };
+/** Hits that end the tap hint. */
+export const TUT_HITS = 6;
+/** The tap hint ends after this long, ms. */
+export const TUT_MS = 14000;
+/** The turn banner shows this long, ms. */
+export const TURN_BANNER_MS = 1300;
+
+/** The parts of a duet plan the captions read: the partner's ranges and who the partner is. */
+interface DuetPlan {
+  R: [SongMs, SongMs][];
+  who: string;
+}
+const duetOf = (s: BattleState): DuetPlan | null => {
+  const d = s.duet102 as Partial<DuetPlan> | null | undefined;
+  return d && Array.isArray(d.R) ? { R: d.R, who: d.who ?? '' } : null;
+};
+/** Whether pos lies in one of the ranges or less than `lead` ms before one. */
+const nearRange = (ranges: readonly [SongMs, SongMs][] | undefined, pos: SongMs, lead: number): boolean =>
+  !!ranges && ranges.some(([a, b]) => pos >= a - lead && pos <= b);
+
+const cxOf = (): number => VIEW.L.x0 + ((VIEW.L.n || 4) * VIEW.L.lw) / 2;
+const dx = (x: number): number => VIEW.ox + x * VIEW.sc;
+const dy = (y: number): number => VIEW.oy + y * VIEW.sc;
+
+/** Switches the tap hint on, unless the save says it was completed. */
+export function tapHintStart(now: PerfMs = AUDIO.perfNow()): void {
+  if (SAVE.data?.seen.tapHint) return;
+  TUT.on = true;
+  TUT.t0 = now;
+  TUT.hits = 0;
+}
+
+/** Ends the tap hint for good: marked in the save, written once. */
+function tapHintDone(): void {
+  TUT.on = false;
+  const d = SAVE.data;
+  if (!d) return;
+  d.seen.tapHint = 1;
+  SAVE.write();
+}
+
+/** Counts a judged hero hit towards the hint's end. */
+export function tapHintHit(): void {
+  if (!TUT.on) return;
+  TUT.hits++;
+  if (TUT.hits >= TUT_HITS) tapHintDone();
+}
+
+/** Step 7 (strips mode): the star charge meter right of the lanes, or the draining boost. */
+export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
+  if (s.mode !== 'strips') return;
+  const { L, sc } = VIEW;
+  const P = CONFIG.palette;
+  const x = L.x0 + 4 * L.lw + 10;
+  const h = L.hit - L.top - 20;
+  const k = Math.min(1, Math.max(0, s.charge / 100));
+  const boosting = now < s.boost;
+  const full = s.charge >= 100;
+  const f = boosting ? Math.min(1, Math.max(0, (s.boost - now) / (s.boostDur119 || 1))) : k;
+  g.fillStyle = P.ink;
+  g.fillRect(dx(x - 1), dy(L.top + 19), 6 * sc, (h + 2) * sc);
+  g.fillStyle = boosting ? 'hsl(' + ((now / 4) % 360) + ',100%,60%)' : full ? P.yel : P.cyan;
+  g.fillRect(dx(x), dy(L.top + 20 + h * (1 - f)), 4 * sc, h * f * sc);
+  if (full) text(g, translate('mode.ready'), x - 2, L.top + 14, 7, Math.floor(now / 250) % 2 === 1 ? P.yel : P.grey);
+  else text(g, translate('mode.charge'), x - 2, L.top + 14, 7, P.grey);
+}
+
+/** Step 15: how to play, over the lanes, until six hits or 14 s. */
+export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
+  if (!TUT.on) return;
+  const age = now - TUT.t0;
+  if (age > TUT_MS) {
+    tapHintDone();
+    return;
+  }
+  const { L, sc } = VIEW;
+  const P = CONFIG.palette;
+  const strips = s.mode === 'strips';
+  const l1 = translate(strips ? 'tut.l1s' : 'tut.l1');
+  const l2 = translate(TOUCHUI() ? (strips ? 'tut.touchS' : 'tut.touch') : 'tut.keys');
+  const cx = cxOf();
+  const y = L.top + 18;
+  const w = Math.max(measure(g, l1, 11, true, 700), measure(g, l2, 11, true, 700)) + 24;
+  let alpha = Math.min(1, Math.max(0, age / 300));
+  if (age >= 13000) alpha *= (TUT_MS - age) / 1000;
+  g.globalAlpha = alpha;
+  g.fillStyle = 'rgba(14,11,18,.92)';
+  g.fillRect(dx(cx - w / 2), dy(y - 12), w * sc, 32 * sc);
+  g.strokeStyle = P.yel;
+  g.lineWidth = 2;
+  g.strokeRect(dx(cx - w / 2), dy(y - 12), w * sc, 32 * sc);
+  g.lineWidth = 1;
+  text(g, l1, cx, y - 2, 11, P.paper, { align: 'center', body: true, alpha });
+  text(g, l2, cx, y + 11, 11, P.yel, { align: 'center', body: true, alpha });
+  if (!strips) {
+    const next = s.notes.find((n) => n.owner === 'hero' && n.t > pos - 50);
+    if (next) {
+      const q = (Math.sin(now / 120) + 1) / 2;
+      g.globalAlpha = alpha;
+      g.strokeStyle = P.yel;
+      g.lineWidth = 3;
+      g.beginPath();
+      g.arc(dx(L.x0 + (next.lane + 0.5) * L.lw), dy(L.hit), (9 + 5 * q) * sc, 0, 2 * Math.PI);
+      g.stroke();
+      g.lineWidth = 1;
+    }
+  }
+  g.globalAlpha = 1;
+}
+
+/** The rival dancer's display name, empty without one. */
+const rivalName = (s: BattleState): string => (s.rival ? charName(s.rival.id) : '');
+
+/** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
+export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
+  const role = s.sec?.role;
+  if (role !== 'hero' && role !== 'rival') return;
+  if (nearRange(duetOf(s)?.R, pos, 200)) return;
+  const { L, sc, W, H, ox, oy } = VIEW;
+  const P = CONFIG.palette;
+  const mine = role === 'hero';
+  const col = mine ? P.yel : P.violet;
+  const rn = rivalName(s);
+  const n = L.n || 4;
+  if (s.mode === 'arrows') {
+    const x = dx(L.x0 - 3);
+    const y = dy(L.top - 3);
+    const w = (n * L.lw + 6) * sc;
+    const h = (L.hit - L.top + 12) * sc;
+    if (!mine) {
+      g.globalAlpha = 0.18;
+      g.fillStyle = P.violet;
+      g.fillRect(x, y, w, h);
+    }
+    g.globalAlpha = 0.85;
+    g.strokeStyle = col;
+    g.lineWidth = Math.max(2, sc);
+    g.strokeRect(x, y, w, h);
+    g.globalAlpha = 1;
+    g.lineWidth = 1;
+  }
+  const label = mine ? translate('turn.you') : translate('turn.rival', { n: rn });
+  const F = Math.round(9 * sc) / sc;
+  const cx = cxOf();
+  const tw = measure(g, label, 9, false, 900);
+  plate(g, cx - (tw + 1.4 * F) / 2, L.top - 22 - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+  text(g, label, cx, L.top - 22, 9, P.ink, { align: 'center', outline: false, weight: 900 });
+  if (role !== s._turnRole) {
+    s._turnRole = role;
+    s._turnT = now;
+  }
+  const age = now - (s._turnT ?? -1e9);
+  if (s.introCam || age < 0 || age > TURN_BANNER_MS) return;
+  const kin = Math.min(1, age / 180);
+  const B = Math.round(20 * sc);
+  const Wd = W * sc;
+  const yc = oy + 0.42 * H * sc;
+  g.globalAlpha = age < 1000 ? 1 : Math.max(0, (TURN_BANNER_MS - age) / 300);
+  g.fillStyle = 'rgba(14,11,18,.75)';
+  g.fillRect(0, yc - B, g.canvas.width, 2 * B);
+  g.font = '900 ' + B + 'px ' + displayFontStack;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillStyle = col;
+  g.fillText(mine ? translate('turn.youBig') : translate('turn.rivalBig', { n: rn }), ox + Wd / 2 + (1 - kin) * Wd * (mine ? -1 : 1), yc);
+  g.globalAlpha = 1;
+}
+
+/** The trick's name: its text in the current language only, else the move id itself. */
+export function trickName(id: string): string {
+  return hasKey('move.' + id) ? translate('move.' + id) : id;
+}
+
+/** Step 17: "TRICK: name" on a plate at the left while the close-up zooms in. */
+export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
+  const c = s.close78;
+  if (!c || now > c.until) return;
+  const { H, sc } = VIEW;
+  const P = CONFIG.palette;
+  const str = translate('close.trick') + (c.name ? ': ' + trickName(c.name) : '');
+  const F = Math.round(10 * sc) / sc;
+  const x = 12;
+  const y = 0.22 * H;
+  const alpha = Math.min(1, (c.until - now) / 300);
+  g.globalAlpha = alpha;
+  plate(g, x - 0.4 * F, y - 0.9 * F, measure(g, str, 10, false, 900) + F, 1.4 * F, c.who === s.hero ? P.yel : P.violet);
+  text(g, str, x, y - 0.2 * F, 10, P.ink, { alpha, outline: false, weight: 900 });
+  g.globalAlpha = 1;
+}
+
+/** Step 18: "FEVER!" beside the lanes while the music's fever layer plays. */
+export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
+  if (!s.fev86) return;
+  const L = VIEW.L;
+  text(g, translate('fever86'), L.x0 + (L.n || 4) * L.lw + 26, L.top + 56, 9, 'rgb(255,95,162)', {
+    align: 'center', alpha: 0.6 + 0.4 * Math.sin(now / 120), weight: 900,
+  });
+}
+
+/** Step 19: the call-response caption in the shared section of a call-response level. */
+export function echoCaption(g: CanvasRenderingContext2D, _pos: number, _now: PerfMs, s: BattleState): void {
+  if (s.sec?.role !== 'both' || !s.level?.echo) return;
+  text(g, translate('echo88'), cxOf(), VIEW.L.top - 36, 8, CONFIG.palette.cyan, { align: 'center', weight: 900 });
+}
+
+/** Step 20: the freestyle caption within a freestyle range or 1.5 s before one. */
+export function freeCaption(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
+  if (!nearRange(s.freeR100, pos, 1500)) return;
+  text(g, translate('free100'), cxOf(), VIEW.L.top - 36, 8, '#ffd919', { align: 'center', alpha: 0.75 + 0.25 * Math.sin(now / 140), weight: 900 });
+}
+
+/** Step 21: in a duet, whose part it is. */
+export function duetCaption(g: CanvasRenderingContext2D, pos: number, _now: PerfMs, s: BattleState): void {
+  const d = duetOf(s);
+  if (!d) return;
+  const partner = nearRange(d.R, pos, 200);
+  const str = partner ? translate('duet102.p', { n: d.who ? charName(d.who) : '' }) : translate('duet102.y');
+  text(g, str, cxOf(), VIEW.L.top - 36, 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
+}
+
+hudStep('chargeMeter', chargeMeter);
+hudStep('tapHint', tapHint);
+hudStep('turn', turn);
+hudStep('trickLabel', trickLabel);
+hudStep('feverCaption', feverCaption);
+hudStep('echoCaption', echoCaption);
+hudStep('freeCaption', freeCaption);
+hudStep('duetCaption', duetCaption);
+BEGIN_POST.replace('tutorial', () => {
+  if (BATTLE.st) tapHintStart();
+});
+BATTLE_EVENTS.replace('tapHint', (ev) => {
+  if (ev.kind === 'hit') tapHintHit();
+});

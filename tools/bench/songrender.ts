@@ -1,0 +1,85 @@
+// Renders a composed song offline in the page, through the song's mix graph with the game's own sample
+// bank (the bank plays on whatever context the engine is attached to). Used by the browser tests and
+// the loudness benchmark.
+import type { Page } from 'playwright-core';
+
+export interface SongRender {
+  id: string;
+  /** Whether the second generator composed the song. */
+  gen2: boolean;
+  /** Song length in seconds. */
+  length: number;
+  /** Seconds per sixteenth. */
+  step: number;
+  /** The track's loudness factor on the music bus (its own preset's gain). */
+  gain: number;
+  /** RMS over the whole song in dBFS, before the track's gain. */
+  rmsDb: number;
+  /** RMS of the first channel's first difference (its attacks) in windows of about 5 ms. */
+  env: number[];
+  /** Window length of `env` in seconds. */
+  win: number;
+  /** Warnings and errors the page logged while composing and rendering. */
+  warnings: string[];
+}
+
+/**
+ * Composes track `id` afresh once the sample bank is ready and renders it; `withEnv` keeps the envelope and
+ * renders dry (reverb and delay returns cut), so that the attacks stand out.
+ */
+export async function renderSong(page: Page, id: string, withEnv = false, sr = 22050): Promise<SongRender> {
+  return (await page.evaluate(
+    async ({ id, withEnv, sr }) => {
+      const VD = (window as any).VD;
+      const warnings: string[] = [];
+      const { warn, error } = console;
+      console.warn = (...a: unknown[]) => (warnings.push(a.map(String).join(' ')), warn(...a));
+      console.error = (...a: unknown[]) => (warnings.push(a.map(String).join(' ')), error(...a));
+      try {
+        const tr = VD.TRACKS.find(id);
+        VD.TRACKS.drop(tr);
+        // the game's own sample bank, built once per page
+        await new Promise<void>((res) => VD.SMP.whenReady(() => res()));
+        if (!VD.SMP.ready) throw new Error('the sample bank did not become ready');
+        const song = VD.SONGGEN.build(tr);
+        const length = song.length + 2;
+        const ctx = new OfflineAudioContext(2, Math.ceil(length * sr), sr);
+        VD.AUDIO.attach(ctx);
+        const g = VD.AUDIO.graph(song.beat);
+        g.filt.disconnect();
+        g.filt.connect(ctx.destination);
+        g.fever.gain.value = 0;
+        if (withEnv) {
+          g.rev.disconnect();
+          g.dly.disconnect();
+        }
+        for (const e of song.events) e.f(e.t, g);
+        const buf = await ctx.startRendering();
+        const a = buf.getChannelData(0);
+        const b = buf.getChannelData(1);
+        let sum = 0;
+        const n = Math.min(a.length, Math.ceil(song.length * sr));
+        for (let i = 0; i < n; i++) sum += (a[i] * a[i] + b[i] * b[i]) / 2;
+        const rmsDb = 10 * Math.log10(sum / n + 1e-20);
+        const w = Math.round(0.005 * sr);
+        const win = w / sr;
+        const env: number[] = [];
+        if (withEnv) {
+          // on the first difference, so the low, slow waves of bass and pads do not hide the attacks
+          for (let i = 1; i < n; i += w) {
+            let e = 0;
+            for (let j = i; j < Math.min(i + w, n); j++) e += (a[j] - a[j - 1]) ** 2;
+            env.push(Math.sqrt(e / w));
+          }
+        }
+        const gain = (tr.gen2 ? VD.G2STY[tr.style2]?.gain : 1) || 1;
+        VD.TRACKS.drop(tr);
+        return { id, gen2: !!tr.gen2, length: song.length, step: 15 / tr.bpm, gain, rmsDb, env, win, warnings };
+      } finally {
+        console.warn = warn;
+        console.error = error;
+      }
+    },
+    { id, withEnv, sr },
+  )) as SongRender;
+}
