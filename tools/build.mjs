@@ -4,6 +4,9 @@
 //   node tools/build.mjs --serve    build, rebuild on change and serve dist on http://127.0.0.1:5173
 // Every src/dev/NAME.ts is a development page (viewers, contact sheets): dist/dev/NAME.html.
 import * as esbuild from 'esbuild';
+import { emojiFaceCss } from './emoji-font.mjs';
+import { iconPng } from '../app/icon.mjs';
+import { desktopEntry } from '../app/desktop.mjs';
 import { readFileSync, writeFileSync, mkdirSync, statSync, readdirSync, existsSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +31,9 @@ function upToDate() {
   return newest(join(root, 'src')) < built && newest(join(root, 'app')) < built;
 }
 
+/** The emoji face, made once per build. */
+let emojiCss = '';
+
 /** The font faces, every file embedded so that the page loads them from file:// with no network. */
 function fontCss() {
   const faces = [['oswald', [500, 700]], ['rubik', [400, 500, 700]]];
@@ -41,11 +47,19 @@ function fontCss() {
       );
     }
   }
-  return css;
+  return css + emojiCss;
+}
+
+/** The icon beside the start module and the desktop entry that starts this build. */
+function writeApp() {
+  const icon = join(dist, 'app', 'icon.png');
+  writeFileSync(icon, iconPng(8));
+  writeFileSync(join(dist, 'app', 'vorbandy.desktop'), desktopEntry(process.execPath, join(dist, 'app', 'main.cjs'), icon));
 }
 
 function writePage() {
   const html = readFileSync(join(root, 'src', 'index.html'), 'utf8')
+    .replace('/*ICON*/', () => 'data:image/png;base64,' + iconPng(2).toString('base64'))
     .replace('/*FONTS*/', () => fontCss())
     .replace('/*PAGE*/', () => readFileSync(join(root, 'src', 'page.css'), 'utf8'));
   writeFileSync(join(dist, 'index.html'), html);
@@ -107,11 +121,14 @@ function writeDevPages() {
 }
 
 mkdirSync(join(dist, 'app'), { recursive: true });
+const needPage = args.has('--serve') || !(args.has('--if-needed') && upToDate());
+if (needPage) emojiCss = await emojiFaceCss(root);
 if (args.has('--bench')) await esbuild.build(benchOpts);
 if (args.has('--charts')) await esbuild.build(chartsOpts);
 if (args.has('--serve')) {
   writePage();
   await esbuild.build(appOpts);
+  writeApp();
   const ctx = await esbuild.context(pageOpts);
   await ctx.watch();
   if (devPages.length) {
@@ -120,8 +137,9 @@ if (args.has('--serve')) {
   }
   const { port } = await ctx.serve({ servedir: dist, host: '127.0.0.1', port: 5173 });
   console.log(`serving http://127.0.0.1:${port}/ (rebuilds on change; the page styles rebuild on restart)`);
-} else if (!(args.has('--if-needed') && upToDate())) {
+} else if (needPage) {
   await Promise.all([esbuild.build(pageOpts), esbuild.build(appOpts), devPages.length ? esbuild.build(devOpts) : null]);
   writePage();
+  writeApp();
   if (devPages.length) writeDevPages();
 }

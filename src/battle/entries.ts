@@ -8,6 +8,7 @@ import { BOOT_STEPS, FRAME_STEPS, timer } from '../core/boot';
 import { JOURNAL } from '../core/errlog';
 import { translate } from '../core/i18n';
 import { COARSE } from '../core/present';
+import { PERF_RELAYOUT } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { BGM } from '../audio/bgm';
 import { RHYTHM } from './rhythm';
@@ -29,6 +30,8 @@ const INTRO_BOOM_MS = 2300;
 
 // Start-up and frames: the renderer starts with the page; every frame runs the update, then the draw.
 BOOT_STEPS.replace('render', () => RENDER.init());
+// the battle canvas takes the resolution of the performance mode
+PERF_RELAYOUT.replace('battle', () => RENDER.resize());
 FRAME_STEPS.replace('update', (now) => RHYTHM.update(now));
 FRAME_STEPS.replace('draw', (now) => RENDER.draw(now));
 timer('focusHint', () => INPUT.focusHint());

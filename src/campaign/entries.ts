@@ -4,6 +4,9 @@ import { SAVE } from '../core/save';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, DEFINE_TASKS, timer } from '../core/boot';
+import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
+import { BEGIN_POST } from '../core/hooks';
+import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
@@ -94,6 +97,23 @@ SHOW_POST.replace('coldOpen', (name) => {
   }
 });
 START_STEPS.replace('menu', () => GAME.toMenu());
+
+// An applied slot or save code: the play ends first; afterwards the next scene builds its venue afresh
+// and the main menu shows.
+APPLY_BEFORE.replace('endPlay', () => GAME.endPlay());
+APPLY_AFTER.replace('venue', () => {
+  VENUE.id = '';
+});
+APPLY_AFTER.replace('menu', () => GAME.toMenu());
+
+// The frame-time probes of a battle, and of the cold open besides, watching the battle that began.
+BEGIN_POST.replace('perfProbe', () => {
+  const st = RHYTHM.st;
+  if (!st) return;
+  const watch = { same: () => RHYTHM.st === st, paused: () => st.paused };
+  PERF.probe(PROBES.battle, watch);
+  if (GAME.cur?.kind === 'cold') PERF.probe(PROBES.cold, watch);
+});
 
 // Start-up.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

@@ -82,6 +82,15 @@ export function timer(name: string, task: Task): void {
   throw new Error('no timer named ' + name);
 }
 
+/** The task of the timer row of that name, as it stands now. */
+export function timerTask(name: string): Task {
+  for (const table of [PERIODIC, ONE_SHOT, ON_LOAD]) {
+    const row = table.find((r) => r[1] === name);
+    if (row) return row[2];
+  }
+  throw new Error('no timer named ' + name);
+}
+
 /** Wraps a timer task so that its first run is logged; the row's task is looked up at each run. */
 export function logged(name: string, fn: () => void): () => void {
   let first = true;

@@ -45,6 +45,11 @@ export function fmt(n: number, opts?: Intl.NumberFormatOptions): string {
   return f.format(n);
 }
 
+/** A wall-clock time (ms) as the current locale writes a date and a time. */
+export function fmtDateTime(ms: number): string {
+  return new Date(ms).toLocaleString(curLocale());
+}
+
 /** The plural category (zero, one, two, few, many, other) of a count in the current locale. */
 function pluralOf(count: number): Intl.LDMLPluralRule {
   const tag = curLocale();

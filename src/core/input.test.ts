@@ -122,6 +122,40 @@ describe('key routing', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('F11 toggles the page full screen and never reaches the game; Escape leaves it and still pauses', () => {
+    let full: Element | null = null;
+    const fs: string[] = [];
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full });
+    document.documentElement.requestFullscreen = vi.fn(async () => {
+      fs.push('enter');
+      full = document.documentElement;
+    });
+    document.exitFullscreen = vi.fn(async () => {
+      fs.push('exit');
+      full = null;
+    });
+    try {
+      UI.cur = 'game';
+      battle();
+      expect(key('keydown', 'F11', 1)).toBe(true);
+      key('keydown', 'F11', 2, true);
+      key('keyup', 'F11', 3);
+      expect(fs).toEqual(['enter']);
+      expect(calls).toEqual([]);
+      full = document.documentElement;
+      key('keydown', 'Escape', 4);
+      expect(fs).toEqual(['enter', 'exit']);
+      expect(calls).toEqual([['pause']]);
+      UI.cur = 'main';
+      key('keydown', 'F11', 5);
+      key('keydown', 'F11', 6);
+      expect(fs).toEqual(['enter', 'exit', 'enter', 'exit']);
+      expect(calls).toEqual([['pause']]);
+    } finally {
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+    }
+  });
+
   it('keeps the walk direction in step with the keys held', () => {
     UI.cur = 'explore';
     key('keydown', 'KeyD');
@@ -160,7 +194,8 @@ describe('key routing', () => {
     expect(UI.bindLane).toBeNull();
     expect(prevented.at(-1)).toBe(true);
     expect(calls).toEqual([['refresh']]);
-    if (codes[0] === 'F11') expect(prevented[0]).toBe(false);
+    // F11 is spent on full screen before any rebinding sees it
+    if (codes[0] === 'F11') expect(prevented[0]).toBe(true);
   });
 
   it('goes back on the Escape after a cancelled rebinding', () => {

@@ -110,8 +110,34 @@ const routeOf = (): KeyRoute | undefined => {
   return cur !== null && Object.prototype.hasOwnProperty.call(INPUT.routes, cur) ? INPUT.routes[cur] : undefined;
 };
 
-/** Star power, the team tag and the walk keys, before the target sees the key; none ends the routing. */
+/** The keyboard lock of the platforms that have one: while held in full screen, Escape reaches the page. */
+type KeyboardLock = { lock?: (codes: string[]) => Promise<void> };
+
+/**
+ * Full screen is the page's own. F11 toggles it and is cancelled, so the game never sees it; Escape
+ * leaves it and goes on to the game's own handling. Returns whether the key is spent.
+ */
+function fullScreenKey(e: KeyboardEvent): boolean {
+  if (e.code === 'F11') {
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    if (e.repeat) return true;
+    if (document.fullscreenElement) document.exitFullscreen?.().catch(() => {});
+    else {
+      document.documentElement
+        .requestFullscreen?.({ navigationUI: 'hide' })
+        .then(() => (navigator as Navigator & { keyboard?: KeyboardLock }).keyboard?.lock?.(['Escape']))
+        .catch(() => {});
+    }
+    return true;
+  }
+  if (e.code === 'Escape' && document.fullscreenElement) document.exitFullscreen?.().catch(() => {});
+  return false;
+}
+
+/** Full screen first; then star power, the team tag and the walk keys, before the target sees the key; none ends the routing. */
 function onKeyCapture(e: KeyboardEvent): void {
+  if (fullScreenKey(e)) return;
   routeOf()?.capture?.(e);
 }
 

@@ -17,12 +17,14 @@ export const reducedMotionQuery: MediaFlag = query('(prefers-reduced-motion: red
 /** A coarse pointer: the device is driven by touch. */
 export const COARSE: MediaFlag = query('(pointer: coarse)');
 
+/** The embedded colour emoji face, which holds only the emoji the game uses. */
+const EMOJI = '"Noto Color Emoji",';
 const CJK_SC = '"Noto Sans SC","PingFang SC","Microsoft YaHei",sans-serif';
 const CJK_JA = '"Hiragino Sans","Hiragino Kaku Gothic ProN","Yu Gothic","Meiryo","Noto Sans JP","Noto Sans CJK JP",sans-serif';
-export const FD0 = '"Oswald",' + CJK_SC;
-export const FB0 = '"Rubik",' + CJK_SC;
-export const FDJ = '"Oswald",' + CJK_JA;
-export const FBJ = '"Rubik",' + CJK_JA;
+export const FD0 = '"Oswald",' + EMOJI + CJK_SC;
+export const FB0 = '"Rubik",' + EMOJI + CJK_SC;
+export const FDJ = '"Oswald",' + EMOJI + CJK_JA;
+export const FBJ = '"Rubik",' + EMOJI + CJK_JA;
 
 /** The display face of all canvas text; the Japanese stack while the language is ja. */
 export let displayFontStack = FD0;

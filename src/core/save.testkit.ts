@@ -42,6 +42,7 @@ export function memStore(init: Record<string, string> = {}): MemStore {
       s.sets++;
       m.set(k, v);
     },
+    removeItem: (k) => void m.delete(k),
   };
   return s;
 }

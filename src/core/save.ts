@@ -128,6 +128,7 @@ export interface SaveRecord extends ProgressRecord {
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /**
@@ -269,6 +270,31 @@ function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
   return s;
 }
 
+/** A map whose every value passes the check. */
+const mapOf = (ok: (v: unknown) => boolean) => (v: unknown): boolean => isObj(v) && Object.values(v).every(ok);
+/**
+ * The record's fields and what a stored value of each must be: records where records belong, lists
+ * where lists do. A value that is not is replaced by the migration (its fresh value) and named in
+ * `repaired`.
+ */
+const RECORD_CHECKS: Record<string, (v: unknown) => boolean> = {
+  version: (v) => typeof v === 'number' && Number.isFinite(v),
+  settings: isObj,
+  hero: (v) => v === null || (isObj(v) && (v.name === undefined || typeof v.name === 'string')),
+  levels: mapOf((p) => isObj(p) && (p.stars === undefined || Array.isArray(p.stars))),
+  seen: isObj,
+  bonds: isObj,
+  best: isObj,
+  studio: (v) => v === null || isObj(v),
+  custom: Array.isArray,
+  plays: isObj,
+  venuesSeen: isObj,
+  flags: isObj,
+  stats: mapOf((n) => typeof n === 'number' && Number.isFinite(n)),
+  ach: isObj,
+  errLog: Array.isArray,
+};
+
 /** A stored map laid over its fresh value; anything but a map keeps the fresh value. */
 const mapFrom = <T extends Obj>(fresh: T, stored: unknown): T => ({ ...fresh, ...(isObj(stored) ? stored : {}) }) as T;
 
@@ -296,7 +322,10 @@ export const SAVE = {
   failed: false,
   /** Set by a failed backup copy, cleared by the next successful one. */
   backupFailed: false,
-  /** Settings the last migration had to replace because their stored values were unusable. */
+  /**
+   * What the last migration had to replace because its stored value was unusable: settings by their
+   * own names ("lang", "keys" …), the record's fields by theirs ("hero", "levels" …).
+   */
   repaired: [] as string[],
   /** Wall-clock ms of this run's last backup check, null before the first write. */
   backupAt: null as number | null,
@@ -328,12 +357,13 @@ export const SAVE = {
   /**
    * Parses a stored text into a record; null when it is unreadable: not JSON, not a record, nested
    * deeper or holding more than a record may, or with a version that is not a number (a record
-   * without a version is one of the oldest).
+   * without a version is one of the oldest). A "__proto__" key at any depth is dropped, so no later
+   * copy of the record can reach an object's prototype.
    */
   parse(text: string): Obj | null {
     let v: unknown;
     try {
-      v = JSON.parse(text);
+      v = JSON.parse(text, (k, val: unknown) => (k === '__proto__' ? undefined : val));
     } catch {
       return null;
     }
@@ -350,6 +380,7 @@ export const SAVE = {
   migrate(d: unknown): SaveRecord {
     SAVE.repaired = [];
     if (!isObj(d)) return SAVE.fresh();
+    for (const [field, ok] of Object.entries(RECORD_CHECKS)) if (d[field] !== undefined && !ok(d[field])) SAVE.repaired.push(field);
     const version = typeof d.version === 'number' && Number.isFinite(d.version) ? d.version : 1;
     const st = isObj(d.settings) ? { ...d.settings } : undefined;
     if (version < 2 && st && Array.isArray(st.keys) && st.keys.join(',') === OLD_KEYS) st.keys = [...CONFIG.defaults.keys];
@@ -376,6 +407,20 @@ export const SAVE = {
     if (version < SAVE.VERSION) Object.assign(r, SAVE.freshProgress());
     for (const e of SAVE_CHECKS.entries) e.fn(r);
     return r;
+  },
+
+  /**
+   * A record from outside the save key (a slot, a save code): migrated like a stored save, or null when
+   * it is not a record or any field it holds had to be replaced. A refused record leaves `repaired` as
+   * it was.
+   */
+  accept(v: unknown): SaveRecord | null {
+    const before = SAVE.repaired;
+    if (!isObj(v)) return null;
+    const r = SAVE.migrate(v);
+    if (!SAVE.repaired.length) return r;
+    SAVE.repaired = before;
+    return null;
   },
 
   /**

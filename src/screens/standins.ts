@@ -7,28 +7,22 @@ import { GAME } from '../campaign/game';
 import { CALIB } from '../battle/calib';
 import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
+import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'map', 'free', 'hub', 'city', 'crew', 'home', 'saves', 'settings', 'results', 'record', 'release', 'beatres',
+  'map', 'free', 'hub', 'city', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'dialog', 'coldcut', 'titles', 'teaser', 'support', 'interior', 'homeview',
   'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
   'credits', 'create',
 ];
 
-/** Where the saves screen's own Back leads: the hub or the level map when opened there, else the main menu. */
-function savesBack(): void {
-  if (UI.saveBack === 'hub') GAME.toHub();
-  else if (UI.saveBack === 'map') GAME.toMap();
-  else GAME.toMenu();
-}
-
 /** A plain panel for a screen that is not built yet. */
 export function standIn(name: string): HTMLElement {
   return makeElement('div', { class: 'screen dim standin', 'data-screen': name },
     makeElement('div', { class: 'panel narrow' },
-      hdr(name, name === 'saves' ? savesBack : () => UI.back()),
+      hdr(name, () => UI.back()),
       makeElement('div', { class: 'menu' }, btn(translate('standin.menu'), () => GAME.toMenu(), '', true))));
 }
 
@@ -37,10 +31,10 @@ for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
 /** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
 UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
-/** The settings: the error report row follows the settings rows. */
+/** The settings: the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {
   const el = standIn('settings');
-  el.querySelector('.panel')?.appendChild(ERR90.row());
+  el.querySelector('.panel')?.append(PERF.row(), ERR90.row());
   return el;
 });
 

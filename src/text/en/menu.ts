@@ -86,6 +86,7 @@ export const MENU: Record<string, string> = {
   'save.loaded': 'Loaded',
   'save.bad': 'Invalid save',
   'save.fail': 'Could not save: the browser is out of space. Free some space or save to a slot.',
+  'save.slotFail': 'Could not save to the slot: the browser is out of space.',
   'save.restored': 'Your save was damaged and has been restored from the backup.',
   'save.failData': 'Could not save: the game data could not be stored. The error report in the settings says why.',
   'save.lost': 'Your save and its backup could not be read. A new save was started; the damaged one is kept aside.',

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { webLink, openerFor, grownBounds } from './window';
+import { execArg, desktopEntry } from './desktop.mjs';
+
+describe('the window rules', () => {
+  it.each([
+    ['https://example.com/shop', 'https://example.com/shop'],
+    ['http://example.com/a b', 'http://example.com/a%20b'],
+    ['HTTPS://Example.com', 'https://example.com/'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['mailto:a@b.c', null],
+    ['data:text/html,<b>x</b>', null],
+    ['chrome://settings', null],
+    ['about:blank', null],
+    ['-https://example.com', null],
+    ['not a url', null],
+    ['', null],
+    [undefined, null],
+  ])('hands %j to the system browser as %j', (url, expected) => {
+    expect(webLink(url)).toBe(expected);
+  });
+
+  it('names the opener as a program with the address as its one argument', () => {
+    const url = 'https://example.com/?a=1&b=$(touch x);c';
+    expect(openerFor(url, 'linux')).toEqual(['xdg-open', [url]]);
+    expect(openerFor(url, 'darwin')).toEqual(['open', [url]]);
+    expect(openerFor(url, 'win32')).toEqual(['rundll32', ['url.dll,FileProtocolHandler', url]]);
+  });
+
+  it.each([
+    [{ width: 1280, height: 720, windowState: 'normal' }, null],
+    [{ width: 640, height: 720, windowState: 'normal' }, { width: 800, height: 720 }],
+    [{ width: 1280, height: 200, windowState: 'normal' }, { width: 1280, height: 450 }],
+    [{ width: 100, height: 100 }, { width: 800, height: 450 }],
+    [{ width: 800, height: 450, windowState: 'normal' }, null],
+    [{ width: 300, height: 300, windowState: 'minimized' }, null],
+    [{ width: 300, height: 300, windowState: 'fullscreen' }, null],
+  ])('a window of %j is set to %j', (bounds, expected) => {
+    expect(grownBounds(bounds)).toEqual(expected);
+  });
+});
+
+describe('the desktop entry', () => {
+  it.each([
+    ['/usr/bin/node', '"/usr/bin/node"'],
+    ['/home/a b/game', '"/home/a b/game"'],
+    ['/tmp/$HOME`x`"q"', '"/tmp/\\\\$HOME\\\\`x\\\\`\\\\"q\\\\""'],
+    ['/tmp/back\\slash', '"/tmp/back\\\\\\\\slash"'],
+    ['/tmp/100%', '"/tmp/100%%"'],
+  ])('quotes %j as %j', (arg, expected) => {
+    expect(execArg(arg)).toBe(expected);
+  });
+
+  it('refuses a path with a line break, which would add a line to the entry', () => {
+    expect(() => execArg('/tmp/a\nExec=evil')).toThrow();
+  });
+
+  it('starts the shell with node and shows the icon', () => {
+    const e = desktopEntry('/usr/bin/node', '/opt/vorbandy/dist/app/main.cjs', '/opt/vorbandy/dist/app/icon.png');
+    expect(e.split('\n')).toEqual(expect.arrayContaining([
+      '[Desktop Entry]', 'Type=Application', 'Name=Vorbandy',
+      'Exec="/usr/bin/node" "/opt/vorbandy/dist/app/main.cjs"', 'Icon=/opt/vorbandy/dist/app/icon.png',
+    ]));
+  });
+});

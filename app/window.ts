@@ -1,0 +1,107 @@
+// The window's rules, kept over the DevTools protocol: one window only (every new-window request is
+// closed at once, its web address handed to the system browser), never smaller than the minimum size,
+// and the end of the run when the game's page goes away.
+import type { Cdp, CdpEvent } from './cdp';
+
+/** The smallest window, in pixels. */
+export const MIN_W = 800;
+export const MIN_H = 450;
+
+/** The address to hand to the system browser: an http or https address, normalised; anything else is null. */
+export function webLink(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+}
+
+/** The system's opener for a web address, as a program and its arguments (never a shell command line). */
+export function openerFor(url: string, platform: NodeJS.Platform = process.platform): [string, string[]] {
+  if (platform === 'darwin') return ['open', [url]];
+  if (platform === 'win32') return ['rundll32', ['url.dll,FileProtocolHandler', url]];
+  return ['xdg-open', [url]];
+}
+
+/** The bounds to set when a window is below the minimum size, or null when it is not. */
+export function grownBounds(b: { width?: number; height?: number; windowState?: string }): { width: number; height: number } | null {
+  if (b.windowState && b.windowState !== 'normal') return null;
+  const w = b.width ?? MIN_W;
+  const h = b.height ?? MIN_H;
+  if (w >= MIN_W && h >= MIN_H) return null;
+  return { width: Math.max(w, MIN_W), height: Math.max(h, MIN_H) };
+}
+
+/** What the rules do outside the browser. */
+export interface WindowActions {
+  /** Hands a checked web address to the system browser. */
+  openLink(url: string): void;
+  /** The game's page has gone: the run ends. */
+  pageGone(): void;
+}
+
+interface TargetInfo {
+  targetId: string;
+  type: string;
+  openerId?: string;
+}
+
+/**
+ * Keeps the rules on a browser that has just started with the game's page: the first page target
+ * without an opener is the game's; every other page target is closed as soon as it appears. Resolves
+ * once the game's page is watched (its new-window requests and its window's size).
+ */
+export function keepWindowRules(cdp: Cdp, act: WindowActions): Promise<void> {
+  let attached = (): void => {};
+  const ready = new Promise<void>((ok) => (attached = ok));
+  let main: string | null = null;
+  let session: string | null = null;
+  let windowId: number | null = null;
+  const ignore = () => {};
+
+  const fit = async () => {
+    if (windowId === null) return;
+    const r = await cdp.send('Browser.getWindowBounds', { windowId });
+    const grown = grownBounds((r.bounds ?? {}) as { width?: number; height?: number; windowState?: string });
+    if (grown) await cdp.send('Browser.setWindowBounds', { windowId, bounds: grown });
+  };
+
+  const attach = async (targetId: string) => {
+    const r = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
+    session = typeof r.sessionId === 'string' ? r.sessionId : null;
+    if (session) await cdp.send('Page.enable', {}, session);
+    const w = await cdp.send('Browser.getWindowForTarget', { targetId });
+    windowId = typeof w.windowId === 'number' ? w.windowId : null;
+    attached();
+    await fit();
+  };
+
+  cdp.onEvent((e: CdpEvent) => {
+    if (e.method === 'Target.targetCreated') {
+      const t = e.params.targetInfo as TargetInfo;
+      if (t.type !== 'page') return;
+      if (main === null && !t.openerId) {
+        main = t.targetId;
+        attach(t.targetId).catch(ignore);
+      } else if (t.targetId !== main) {
+        cdp.send('Target.closeTarget', { targetId: t.targetId }).catch(ignore);
+      }
+    } else if (e.method === 'Target.targetDestroyed') {
+      if (e.params.targetId === main) act.pageGone();
+    } else if (e.method === 'Target.detachedFromTarget') {
+      if (session !== null && e.params.sessionId === session) act.pageGone();
+    } else if (e.sessionId !== undefined && e.sessionId === session) {
+      if (e.method === 'Page.windowOpen') {
+        const url = webLink(e.params.url);
+        if (url) act.openLink(url);
+      } else if (e.method === 'Page.frameResized') {
+        fit().catch(ignore);
+      }
+    }
+  });
+  cdp.send('Target.setDiscoverTargets', { discover: true }).catch(ignore);
+  return ready;
+}
