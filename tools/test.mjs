@@ -1,30 +1,48 @@
 // Builds the page, runs every test suite (unit tests in Node, browser tests in headless Chromium)
-// and ends with one line summing them: "N passed, N failed".
+// and ends with one line summing them: "N passed, N failed". The timing test that plays a whole song
+// with real keys runs on its own after the rest, so that no other suite's load shifts its presses.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** Test files that measure time on the real clock: run alone, after the others. */
+const ALONE = ['tests/play.test.ts'];
+
 const build = spawnSync(process.execPath, ['tools/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = mkdtempSync(join(tmpdir(), 'vd-test-'));
-const out = join(dir, 'results.json');
-const run = spawnSync(
-  process.execPath,
-  ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-);
 let passed = 0;
 let failed = 0;
-try {
-  const r = JSON.parse(readFileSync(out, 'utf8'));
-  passed = r.numPassedTests;
-  failed = r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
-  if (!r.success && failed === 0) failed = 1;
-} catch {
-  failed = Math.max(failed, 1);
+let ok = true;
+
+/** One vitest run with the given arguments; adds its counts. */
+function run(name, args) {
+  const out = join(dir, name + '.json');
+  const r = spawnSync(
+    process.execPath,
+    ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...args],
+    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  try {
+    const j = JSON.parse(readFileSync(out, 'utf8'));
+    const f = j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0);
+    passed += j.numPassedTests;
+    failed += f || (j.success ? 0 : 1);
+  } catch {
+    failed += 1;
+  }
+  if (r.status !== 0) ok = false;
+}
+
+const extra = process.argv.slice(2);
+if (extra.length) {
+  run('chosen', extra);
+} else {
+  run('all', ALONE.flatMap((f) => ['--exclude', f]));
+  run('alone', ALONE);
 }
 rmSync(dir, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(run.status === 0 && failed === 0 ? 0 : 1);
+process.exit(ok && failed === 0 ? 0 : 1);
