@@ -1,7 +1,32 @@
 // The definition phase: every module and table of the game. Each file defines its module objects and
 // registers its entries in core's lists and tables; no file reads another at load time, so the order
 // of these imports does not matter (they stand floor by floor, for the reader).
-import './text/de';
+import './text/de/achievements';
+import './text/de/base';
+import './text/de/battle';
+import './text/de/battleExtra';
+import './text/de/chapters';
+import './text/de/contracts';
+import './text/de/explore';
+import './text/de/family';
+import './text/de/home';
+import './text/de/hospital';
+import './text/de/hubGroups';
+import './text/de/index';
+import './text/de/looks';
+import './text/de/maker';
+import './text/de/menu';
+import './text/de/opening';
+import './text/de/phone';
+import './text/de/quests';
+import './text/de/rivals';
+import './text/de/secrets';
+import './text/de/shop';
+import './text/de/showcase';
+import './text/de/studio';
+import './text/de/unlocks';
+import './text/de/weekEvents';
+import './text/de/world';
 import './text/en/achievements';
 import './text/en/base';
 import './text/en/battle';

@@ -57,6 +57,7 @@ const ENGLISH_IN_DE_ZH = [
 
 /** What each language must hold besides English: the English keys but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {
+  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
   ru: { locale: LOCALE.ru, lacks: [] },
 };
 

@@ -130,7 +130,8 @@ describe('load', () => {
     expect(SAVE.data!.hero).toEqual({ name: 'Backup' });
     expect(SAVE.restored).toBe(true);
     SAVE.restoredToast();
-    expect(toasts()).toEqual(['💾 Your save was damaged and has been restored from the backup.']);
+    // the message reads in the language of the restored save
+    expect(toasts()).toEqual(['💾 Dein Spielstand war beschädigt und wurde aus der Sicherung wiederhergestellt.']);
   });
 
   it('an empty storage gives a fresh record, no message and no write', () => {
