@@ -59,6 +59,7 @@ const ENGLISH_IN_DE_ZH = [
 export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
   ru: { locale: LOCALE.ru, lacks: [] },
+  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'] },
 };
 
 /** The checker's input for the game as it stands. */
