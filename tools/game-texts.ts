@@ -60,6 +60,7 @@ export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
   ru: { locale: LOCALE.ru, lacks: [] },
   zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'] },
+  ja: { locale: LOCALE.ja, lacks: [] },
 };
 
 /** The checker's input for the game as it stands. */
