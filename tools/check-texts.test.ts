@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTexts, describe as listProblems, describeShares, formFault, matchedLabel, type TextInput } from './check-texts';
+import { checkTexts, describe as listProblems, describeShares, formFault, matchedLabel, typographyFault, type TextInput } from './check-texts';
 import { gameTextInput } from './game-texts';
 
 /** A small table set with one fault of each kind the checker knows. */
@@ -83,6 +83,32 @@ describe('the text checker', () => {
     ['1 > 0', 'markup sign < or >'],
   ])('judges the form of %j', (text, fault) => {
     expect(formFault(text)).toBe(fault);
+  });
+
+  it.each([
+    ['de', 'Genauigkeit ≥ {n} %', false],
+    ['de', 'Genauigkeit ≥ {n}%', true],
+    ['de', 'Kopiert – schick diesen Text', false],
+    ['de', 'Kopiert — schick diesen Text', true],
+    ['de', 'Laden «Sohle»', true],
+    ['ru', 'Магазин «Подошва»', false],
+    ['ru', 'Магазин “Подошва”', true],
+    ['ru', 'Скопировано – отправь', true],
+    ['zh', '未完待续……', false],
+    ['zh', '未完待续…', true],
+    ['zh', '已复制——请发给开发者', false],
+    ['zh', '已复制—请发给开发者', true],
+    ['zh', '你是谁?', true],
+    ['zh', '存下 50,000 美元', false],
+    ['zh', '“Hey!”切片', false],
+    ['ja', '正確さ {n}% 以上', false],
+    ['ja', '正確さ ≥ {n}%', true],
+    ['ja', 'ショップ“ソール”', true],
+    ['ja', '「Tessaloon: Cycles」 · 近日', false],
+    ['ja', 'きみは誰?', true],
+    ['en', 'Copied — send “this”…', false],
+  ])('judges the typography of %s %j (fault: %s)', (lang, text, fault) => {
+    expect(typographyFault(lang, text) !== null).toBe(fault);
   });
 
   it('matches labels by their text before the first placeholder, without the hospital cross', () => {

@@ -6,6 +6,7 @@
 // - labels that screens find by their beginning never begin with another label of the same set;
 // - the arc lines of the level map hold the " · " before the arc's title;
 // - a key stands in one English data module only;
+// - each language keeps its own typography: its quotation marks, dash, ellipsis and punctuation;
 // - every other language holds the English keys but those it lacks by rule, and the plural forms of
 //   its own rules: no more, no fewer.
 // Keys that nothing reads yet are listed, not counted as faults, while their features are still to come.
@@ -69,7 +70,8 @@ export interface Share {
 }
 
 export type ProblemKind =
-  | 'missing' | 'built' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking' | 'extra';
+  | 'missing' | 'built' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking' | 'extra'
+  | 'typography';
 
 export interface TextProblem {
   kind: ProblemKind;
@@ -130,6 +132,40 @@ export function formFault(text: string): string | null {
   return null;
 }
 
+/** A character of Chinese or Japanese script (kana, ideographs, full-width punctuation). */
+const CJK = '[\\u3000-\\u30ff\\u4e00-\\u9fff\\uff00-\\uffef]';
+/** Latin sentence punctuation written against Chinese or Japanese script, where the full-width form belongs. */
+const LATIN_PUNCT_IN_CJK = new RegExp(`${CJK}[,.;:?!()]|[,;:?!()]${CJK}`);
+
+/** What each language's typography forbids: a pattern and why. */
+const TYPOGRAPHY: Record<string, [RegExp, string][]> = {
+  de: [
+    [/[«»]/, 'Russian quotation marks (German uses „…“)'],
+    [/ — /, 'an em dash between spaces (German uses the en dash “ – ”)'],
+    [/[\d}]%/, 'a percent sign without the space before it'],
+  ],
+  ru: [
+    [/[“”„‘’]/, 'English or German quotation marks or an apostrophe (Russian uses «…»)'],
+    [/ – /, 'an en dash between spaces (Russian uses the em dash “ — ”)'],
+  ],
+  zh: [
+    [/(^|[^…])…([^…]|$)/, 'a single ellipsis (Chinese doubles it: ……)'],
+    [/(^|[^—])—([^—]|$)/, 'a single dash (Chinese doubles it: ——)'],
+    [LATIN_PUNCT_IN_CJK, 'Latin punctuation beside Chinese script (use the full-width form)'],
+  ],
+  ja: [
+    [/[“”]/, 'English quotation marks (Japanese uses 「…」)'],
+    [/≥/, 'the sign ≥ (Japanese writes 以上 after the number)'],
+    [LATIN_PUNCT_IN_CJK, 'Latin punctuation beside Japanese script (use the full-width form)'],
+  ],
+};
+
+/** Why a text breaks the typography of its language, or null. */
+export function typographyFault(lang: string, text: string): string | null {
+  for (const [pattern, why] of TYPOGRAPHY[lang] ?? []) if (pattern.test(text)) return why;
+  return null;
+}
+
 /** A label as screens match it: its text up to the first "{", trimmed, without a leading "✚ ". */
 export const matchedLabel = (text: string): string => text.split('{')[0].trim().replace(/^✚\s*/, '');
 
@@ -159,6 +195,8 @@ export function checkTexts(input: TextInput): TextReport {
     for (const [key, text] of Object.entries(table)) {
       const fault = formFault(text);
       if (fault) add('form', lang, key, fault);
+      const typo = typographyFault(lang, text);
+      if (typo) add('typography', lang, key, typo);
       if (lang === 'en') continue;
       const ek = englishKey(en, key);
       if (ek === undefined) {
