@@ -2,7 +2,7 @@
 export const FAMILY: Record<string, string> = {
   'f.arrowsOnly': 'Nur Pfeile (keine Streifen oder Muster)',
   'f.buy': 'Keller fürs Studio kaufen · {v}',
-  'f.courseN': 'Behandlung, Kurs {n}',
+  'f.courseN': 'Behandlungskurs {n}',
   'f.courseS': 'Behandlung: {v} bis Woche {w}',
   'f.fc': 'Woche: +{i} / −{o}',
   'f.here': 'Hier wohnst du',

@@ -11,7 +11,7 @@ export const BATTLE: Record<string, string> = {
   'select.none': 'Рекорда пока нет',
 
   // battle
-  'battle.call': 'Раунд {n} · Вызов: {name}',
+  'battle.call': 'Раунд {n} · Начинает {name}',
   'battle.watch': 'Смотри на рисунок',
   'battle.answer': 'Раунд {n} · Твой ответ!',
   'battle.go': 'Перебей!',
