@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTexts, describe as listProblems, formFault, matchedLabel, type TextInput } from './check-texts';
+import { checkTexts, describe as listProblems, describeShares, formFault, matchedLabel, typographyFault, type TextInput } from './check-texts';
 import { gameTextInput } from './game-texts';
 
 /** A small table set with one fault of each kind the checker knows. */
@@ -85,13 +85,79 @@ describe('the text checker', () => {
     expect(formFault(text)).toBe(fault);
   });
 
+  it.each([
+    ['de', 'Genauigkeit ≥ {n} %', false],
+    ['de', 'Genauigkeit ≥ {n}%', true],
+    ['de', 'Kopiert – schick diesen Text', false],
+    ['de', 'Kopiert — schick diesen Text', true],
+    ['de', 'Laden «Sohle»', true],
+    ['ru', 'Магазин «Подошва»', false],
+    ['ru', 'Магазин “Подошва”', true],
+    ['ru', 'Скопировано – отправь', true],
+    ['zh', '未完待续……', false],
+    ['zh', '未完待续…', true],
+    ['zh', '已复制——请发给开发者', false],
+    ['zh', '已复制—请发给开发者', true],
+    ['zh', '你是谁?', true],
+    ['zh', '存下 50,000 美元', false],
+    ['zh', '“Hey!”切片', false],
+    ['ja', '正確さ {n}% 以上', false],
+    ['ja', '正確さ ≥ {n}%', true],
+    ['ja', 'ショップ“ソール”', true],
+    ['ja', '「Tessaloon: Cycles」 · 近日', false],
+    ['ja', 'きみは誰?', true],
+    ['en', 'Copied — send “this”…', false],
+  ])('judges the typography of %s %j (fault: %s)', (lang, text, fault) => {
+    expect(typographyFault(lang, text) !== null).toBe(fault);
+  });
+
   it('matches labels by their text before the first placeholder, without the hospital cross', () => {
     expect(matchedLabel('Buy the basement · {v}')).toBe('Buy the basement ·');
     expect(matchedLabel('✚ Hospital')).toBe('Hospital');
   });
 
+  it('holds each language to its key set: the English keys but those it lacks by rule, and its own plural forms', () => {
+    const en = { 'menu.ok': 'Fine', 'ch.n1': 'CHAPTER I', 'notes.one': '{count} note', 'notes.other': '{count} notes' };
+    const input: TextInput = {
+      tables: {
+        en,
+        // lacks a plural form its rules select
+        ru: { 'menu.ok': 'Ладно', 'ch.n1': 'ГЛАВА I', 'notes.one': '{count} нота', 'notes.few': '{count} ноты', 'notes.other': '{count} ноты' },
+        // holds a key it lacks by rule, and lacks one it must hold
+        de: { 'ch.n1': 'KAPITEL I', 'notes.one': '{count} Note', 'notes.other': '{count} Noten' },
+        // holds a plural form its rules never select, which it lacks by rule
+        zh: { 'menu.ok': '好', 'notes.one': '{count} 个', 'notes.other': '{count} 个' },
+        // holds the English forms although its rules select only "other"
+        ja: { 'menu.ok': 'OK', 'ch.n1': '第1章', 'notes.one': '{count} ノーツ', 'notes.other': '{count} ノーツ' },
+      },
+      sources: [],
+      built: [],
+      labelSets: [],
+      coverage: {
+        ru: { locale: 'ru', lacks: [] },
+        de: { locale: 'de', lacks: ['ch.n1'] },
+        zh: { locale: 'zh-CN', lacks: ['ch.n1', 'notes.one'] },
+        ja: { locale: 'ja', lacks: [] },
+      },
+    };
+    const report = checkTexts(input);
+    const found = report.problems.filter((p) => p.kind === 'lacking' || p.kind === 'extra').map((p) => [p.kind, p.lang, p.key]);
+    expect(found.sort()).toEqual(
+      [
+        ['extra', 'de', 'ch.n1'],
+        ['extra', 'zh', 'notes.one'],
+        ['lacking', 'de', 'menu.ok'],
+        ['lacking', 'ru', 'notes.many'],
+      ].sort(),
+    );
+    expect(report.shares.de).toEqual({ held: 3, of: 4 });
+    expect(report.shares.ja).toEqual({ held: 4, of: 4 });
+    expect(describeShares({ zh: { held: 3, of: 4 } })).toBe('zh 75.0% (3 of 4)');
+  });
+
   it('finds no fault in the game’s tables and code', () => {
     const report = checkTexts(gameTextInput());
+    console.info(`texts: share of the English keys held: ${describeShares(report.shares)}`);
     expect(listProblems(report.problems)).toBe('');
     const byFamily = new Map<string, string[]>();
     for (const k of report.unread) {

@@ -5,7 +5,10 @@
 // - no text is empty or holds a line break, markup, a straight quote or "${";
 // - labels that screens find by their beginning never begin with another label of the same set;
 // - the arc lines of the level map hold the " · " before the arc's title;
-// - a key stands in one English data module only.
+// - a key stands in one English data module only;
+// - each language keeps its own typography: its quotation marks, dash, ellipsis and punctuation;
+// - every other language holds the English keys but those it lacks by rule, and the plural forms of
+//   its own rules: no more, no fewer.
 // Keys that nothing reads yet are listed, not counted as faults, while their features are still to come.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -46,9 +49,29 @@ export interface TextInput {
   built: BuiltFamily[];
   /** Label sets matched by prefix. */
   labelSets: LabelSet[];
+  /** What each language other than English must hold, by language code; languages left out are not held to a key set. */
+  coverage?: Record<string, CoverageRule>;
 }
 
-export type ProblemKind = 'missing' | 'built' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice';
+/** What one language's table must hold, measured against the English table. */
+export interface CoverageRule {
+  /** The locale tag whose plural rules give the plural forms the table holds. */
+  locale: string;
+  /** English keys the language lacks by rule (they show the English text). */
+  lacks: string[];
+}
+
+/** How much of the English table a language holds. */
+export interface Share {
+  /** English keys the language holds. */
+  held: number;
+  /** English keys in all. */
+  of: number;
+}
+
+export type ProblemKind =
+  | 'missing' | 'built' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking' | 'extra'
+  | 'typography';
 
 export interface TextProblem {
   kind: ProblemKind;
@@ -62,6 +85,8 @@ export interface TextReport {
   problems: TextProblem[];
   /** English keys that no literal lookup, built family or key literal in the code reads. */
   unread: string[];
+  /** Per language: how many English keys it holds. */
+  shares: Record<string, Share>;
 }
 
 /** The plural categories a key may end in. */
@@ -107,6 +132,40 @@ export function formFault(text: string): string | null {
   return null;
 }
 
+/** A character of Chinese or Japanese script (kana, ideographs, full-width punctuation). */
+const CJK = '[\\u3000-\\u30ff\\u4e00-\\u9fff\\uff00-\\uffef]';
+/** Latin sentence punctuation written against Chinese or Japanese script, where the full-width form belongs. */
+const LATIN_PUNCT_IN_CJK = new RegExp(`${CJK}[,.;:?!()]|[,;:?!()]${CJK}`);
+
+/** What each language's typography forbids: a pattern and why. */
+const TYPOGRAPHY: Record<string, [RegExp, string][]> = {
+  de: [
+    [/[«»]/, 'Russian quotation marks (German uses „…“)'],
+    [/ — /, 'an em dash between spaces (German uses the en dash “ – ”)'],
+    [/[\d}]%/, 'a percent sign without the space before it'],
+  ],
+  ru: [
+    [/[“”„‘’]/, 'English or German quotation marks or an apostrophe (Russian uses «…»)'],
+    [/ – /, 'an en dash between spaces (Russian uses the em dash “ — ”)'],
+  ],
+  zh: [
+    [/(^|[^…])…([^…]|$)/, 'a single ellipsis (Chinese doubles it: ……)'],
+    [/(^|[^—])—([^—]|$)/, 'a single dash (Chinese doubles it: ——)'],
+    [LATIN_PUNCT_IN_CJK, 'Latin punctuation beside Chinese script (use the full-width form)'],
+  ],
+  ja: [
+    [/[“”]/, 'English quotation marks (Japanese uses 「…」)'],
+    [/≥/, 'the sign ≥ (Japanese writes 以上 after the number)'],
+    [LATIN_PUNCT_IN_CJK, 'Latin punctuation beside Japanese script (use the full-width form)'],
+  ],
+};
+
+/** Why a text breaks the typography of its language, or null. */
+export function typographyFault(lang: string, text: string): string | null {
+  for (const [pattern, why] of TYPOGRAPHY[lang] ?? []) if (pattern.test(text)) return why;
+  return null;
+}
+
 /** A label as screens match it: its text up to the first "{", trimmed, without a leading "✚ ". */
 export const matchedLabel = (text: string): string => text.split('{')[0].trim().replace(/^✚\s*/, '');
 
@@ -136,6 +195,8 @@ export function checkTexts(input: TextInput): TextReport {
     for (const [key, text] of Object.entries(table)) {
       const fault = formFault(text);
       if (fault) add('form', lang, key, fault);
+      const typo = typographyFault(lang, text);
+      if (typo) add('typography', lang, key, typo);
       if (lang === 'en') continue;
       const ek = englishKey(en, key);
       if (ek === undefined) {
@@ -185,8 +246,48 @@ export function checkTexts(input: TextInput): TextReport {
     read.has(key) || read.has(key.replace(PLURAL, '')) || prefixes.some((p) => key.startsWith(p));
   const unread = Object.keys(en).filter((k) => !isRead(k)).sort();
 
-  return { problems, unread };
+  const shares: Record<string, Share> = {};
+  const enKeys = Object.keys(en);
+  for (const [lang, table] of Object.entries(input.tables)) {
+    shares[lang] = { held: enKeys.filter((k) => Object.hasOwn(table, k)).length, of: enKeys.length };
+  }
+
+  for (const [lang, rule] of Object.entries(input.coverage ?? {})) {
+    const table = input.tables[lang] ?? {};
+    const want = requiredKeys(en, rule);
+    for (const key of want) if (!Object.hasOwn(table, key)) add('lacking', lang, key, 'a key this language must hold');
+    for (const key of Object.keys(table)) {
+      if (want.has(key)) continue;
+      if (rule.lacks.includes(key)) add('extra', lang, key, 'a key this language lacks by rule');
+      else if (englishKey(en, key) !== undefined) add('extra', lang, key, `a plural form the ${rule.locale} rules never select`);
+    }
+  }
+
+  return { problems, unread, shares };
 }
+
+/**
+ * The keys a language must hold: every English key but those it lacks by rule; of each plural family,
+ * the forms its own plural rules select, and the English forms besides unless it lacks them by rule.
+ */
+export function requiredKeys(en: Table, rule: CoverageRule): Set<string> {
+  const lacks = new Set(rule.lacks);
+  const out = new Set<string>();
+  const families = new Set<string>();
+  for (const key of Object.keys(en)) {
+    if (PLURAL.test(key)) families.add(key.replace(PLURAL, ''));
+    if (!lacks.has(key)) out.add(key);
+  }
+  const categories = new Intl.PluralRules(rule.locale).resolvedOptions().pluralCategories;
+  for (const base of families) for (const c of categories) if (!lacks.has(base + '.' + c)) out.add(base + '.' + c);
+  return out;
+}
+
+/** One line per language: the share of the English keys it holds. */
+export const describeShares = (shares: Record<string, Share>): string =>
+  Object.entries(shares)
+    .map(([lang, s]) => `${lang} ${((100 * s.held) / Math.max(1, s.of)).toFixed(1)}% (${s.held} of ${s.of})`)
+    .join(' · ');
 
 /** One line per problem, for a failing test's message. */
 export const describe = (problems: TextProblem[]): string =>

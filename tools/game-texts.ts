@@ -10,7 +10,8 @@ import { DATA } from '../src/core/data';
 import { I18N } from '../src/text';
 import { EN_PARTS } from '../src/text/en';
 import { DIFFS } from '../src/music/types';
-import { gameSources, type BuiltFamily, type LabelSet, type TextInput } from './check-texts';
+import { LOCALE } from '../src/core/langs';
+import { gameSources, type BuiltFamily, type CoverageRule, type LabelSet, type TextInput } from './check-texts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,7 +49,24 @@ export const LABEL_SETS: LabelSet[] = [
   { what: 'quest members on the crew screen', keys: QUEST_MEMBERS.map((m) => 'char.' + m) },
 ];
 
+/** The chapter title cards and the three battle banners, which German and Chinese show in English. */
+const ENGLISH_IN_DE_ZH = [
+  ...[1, 2, 3, 4].flatMap((n) => ['ch.n' + n, 'ch.s' + n, 'ch.t' + n]),
+  'echo88', 'fever86', 'free100',
+];
+
+/** What each language must hold besides English: the English keys but these, and its own plural forms. */
+export const COVERAGE: Record<string, CoverageRule> = {
+  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
+  ru: { locale: LOCALE.ru, lacks: [] },
+  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'] },
+  ja: { locale: LOCALE.ja, lacks: [] },
+};
+
 /** The checker's input for the game as it stands. */
 export function gameTextInput(): TextInput {
-  return { tables: I18N, englishParts: EN_PARTS, sources: gameSources(ROOT), built: builtFamilies(), labelSets: LABEL_SETS };
+  return {
+    tables: I18N, englishParts: EN_PARTS, sources: gameSources(ROOT), built: builtFamilies(), labelSets: LABEL_SETS,
+    coverage: COVERAGE,
+  };
 }

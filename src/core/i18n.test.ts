@@ -93,8 +93,13 @@ describe('translate', () => {
   });
 
   it('shows the English text for a key the language lacks, and the key when no table has it', () => {
-    lang('zh');
-    expect(translate('menu.language')).toBe('Language');
+    for (const code of ['de', 'zh']) {
+      lang(code);
+      expect(translate('ch.n1')).toBe('CHAPTER I');
+      expect(translate('fever86')).toBe('FEVER!');
+    }
+    lang('ja');
+    expect(translate('fever86')).not.toBe('FEVER!');
     expect(translate('no.such.key')).toBe('no.such.key');
   });
 
@@ -163,7 +168,7 @@ describe('language on the page', () => {
     applyLang();
     expect(document.documentElement.lang).toBe('zh-CN');
     expect(document.documentElement.getAttribute('data-lang')).toBe('zh');
-    expect(document.getElementById('rotateTxt')!.textContent).toBe('Rotate your phone');
+    expect(document.getElementById('rotateTxt')!.textContent).toBe('请横置手机');
     lang('ja');
     applyLang();
     expect(bodyFontStack).toContain('Hiragino');

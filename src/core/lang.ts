@@ -2,7 +2,7 @@
 // languages, and the check of the stored language at start.
 import { SAVE } from './save';
 import { UI } from './ui';
-import { applyLang, isLang, LANGS_READY, TEXTS } from './i18n';
+import { applyLang, isLang, LANGS_READY, TEXTS, translate } from './i18n';
 
 /** The quick language button's element id. */
 const LANG_BUTTON_ID = 'lang92';
@@ -10,10 +10,12 @@ const LANG_BUTTON_ID = 'lang92';
 /** The quick button's label: a globe and the current language code in capitals. */
 const langLabel = (): string => '🌐 ' + (SAVE.data?.settings.lang || 'en').toUpperCase();
 
-/** Brings the quick language button's label up to date (every second, and whenever a language is applied). */
+/** Brings the quick language button's label, and its spoken name, up to date (every second, and whenever a language is applied). */
 export function langButtonTick(): void {
   const b = typeof document === 'undefined' ? null : document.getElementById(LANG_BUTTON_ID);
-  if (b) b.textContent = langLabel();
+  if (!b) return;
+  b.textContent = langLabel();
+  b.setAttribute('aria-label', translate('menu.language'));
 }
 
 
@@ -50,7 +52,6 @@ function langButton(): void {
   b.id = LANG_BUTTON_ID;
   b.type = 'button';
   b.className = 'langq';
-  b.setAttribute('aria-label', 'Language');
   b.textContent = '🌐 EN';
   b.addEventListener('click', () => nextLang());
   document.body.appendChild(b);

@@ -131,7 +131,8 @@ describe('load', () => {
     expect(SAVE.restored).toBe(true);
     expect(store.m.get('vorbandy.save_bad')).toBe(text);
     SAVE.restoredToast();
-    expect(toasts()).toEqual(['💾 Your save was damaged and has been restored from the backup.']);
+    // the message reads in the language of the restored save
+    expect(toasts()).toEqual(['💾 Dein Spielstand war beschädigt und wurde aus der Sicherung wiederhergestellt.']);
   });
 
   it('an empty storage gives a fresh record, no message and no write', () => {

@@ -1,0 +1,6 @@
+// German texts: the act goals.
+export const PHONE: Record<string, string> = {
+  'goal.a1': 'Akt I: Lizas Behandlung und ein Keller fürs Studio',
+  'goal.a2': 'Akt II: Die Stadt soll das Studio kennen, Lizas zweiter Kurs',
+  'goal.a3': 'Akt III: das Landesfinale und Lizas letzter Kurs',
+};

@@ -1,0 +1,22 @@
+// German texts: the crew members' quests.
+export const QUESTS: Record<string, string> = {
+  'mq.storyBtn': 'Geschichte',
+  'mq.fearL': 'Ängste:',
+  'mq.wantL': 'Träumt von:',
+  'mq.done': 'Geschichte abgeschlossen',
+  'mq.step0': 'Kennenlernen',
+  'mq.step1': 'Ein Battle für ihre Geschichte',
+  'mq.step2': 'Das Ende der Geschichte',
+  'mq.joined': '{name} ist jetzt in deiner Crew!',
+  'mq.reward': 'Geschichte von {name} abgeschlossen: Stil +2, Bindung +2',
+  'mq.ku.title': 'Der Schatten des Bruders',
+  'mq.kus.title': 'Der Rücken',
+  'mq.roo.title': 'Die Uhrmacherin',
+  'mq.lo.title': 'Der gestohlene Sound',
+  'mq.dana.title': 'Das Knie',
+  'mq.mika.title': 'Der Freikauf',
+  'mq.tay.title': 'Die Stimme',
+  'mq.bex.title': 'Spitzenschuhe',
+  'mq.zoe.title': 'Nachtschicht',
+  'mq.mars.title': 'Der Riese',
+};

@@ -1,0 +1,22 @@
+// German texts: the events of the week.
+export const WEEK_EVENTS: Record<string, string> = {
+  'wev.title': 'Ereignis der Woche',
+  'wev.go': 'Los',
+  'wev.done': 'Eine gut genutzte Woche',
+  'wev.bday.t': 'Geburtstag des Nachbarskinds: Du sollst tanzen',
+  'wev.kids.t': 'Die Kinder aus dem Hof wollen einen Workshop',
+  'wev.blog.t': 'Ein lokaler Blogger will ein Interview',
+  'wev.speaker.t': 'Oz bittet dich, seine alte Box zu reparieren',
+  'wev.cypher.t': 'Ein nächtlicher Cypher unter der Brücke',
+  'wev.market.t': 'Die Markthändler wollen, dass du für die Kundschaft tanzt',
+  'wev.radio.t': 'Das Viertelradio lädt dich in die Morgenshow ein',
+  'wev.grandma.t': 'Tante Valja von nebenan lädt dich zu Piroggen ein',
+  'wev.pigeon.t': 'Der Taubenmann will „diesen Move“ lernen',
+  'wev.school.t': 'Deine alte Schule bittet dich um einen Auftritt in der Aula',
+  'wev.busker.t': 'Ein Straßengitarrist lädt dich zum Jammen an der Metro ein',
+  'wev.laundry.t': 'Die Waschmaschine ist kaputt: ab in den Waschsalon',
+  'wev.rain.t': 'Wolkenbruch. Die ganze Stadt bleibt drinnen. Und du?',
+  'wev.repair.t': 'Der Klempner von nebenan bietet dir bezahlte Reparaturarbeit an',
+  'wev.battle_kid.t': 'Ein Kind aus dem Hof fordert dich zum Battle heraus',
+  'wev.concert.t': 'Gratiskonzert im Park: hingehen und abschalten?',
+};

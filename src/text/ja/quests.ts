@@ -1,0 +1,22 @@
+// Japanese texts: the crew members' quests.
+export const QUESTS: Record<string, string> = {
+  'mq.storyBtn': 'ストーリー',
+  'mq.fearL': '怖いもの：',
+  'mq.wantL': '夢：',
+  'mq.done': 'ストーリー完了',
+  'mq.step0': '出会い',
+  'mq.step1': '物語をかけたバトル',
+  'mq.step2': '物語の結末',
+  'mq.joined': '{name}がクルーに加わった！',
+  'mq.reward': '{name}のストーリー完了：スタイル +2、絆 +2',
+  'mq.ku.title': '兄の影',
+  'mq.kus.title': '背中',
+  'mq.roo.title': '時計職人',
+  'mq.lo.title': '盗まれた音',
+  'mq.dana.title': 'ひざ',
+  'mq.mika.title': '買い戻し',
+  'mq.tay.title': '声',
+  'mq.bex.title': 'トウシューズ',
+  'mq.zoe.title': '夜勤',
+  'mq.mars.title': '巨人',
+};

@@ -1,0 +1,22 @@
+// Japanese texts: the events of the week.
+export const WEEK_EVENTS: Record<string, string> = {
+  'wev.title': '今週のイベント',
+  'wev.go': '行く',
+  'wev.done': '充実した一週間',
+  'wev.bday.t': '近所の子の誕生日：踊ってほしいと頼まれた',
+  'wev.kids.t': '中庭の子どもたちがレッスンをしてほしがっている',
+  'wev.blog.t': '地元のブロガーがインタビューしたいそうだ',
+  'wev.speaker.t': 'オズが古いスピーカーの修理を手伝ってほしいと言う',
+  'wev.cypher.t': '橋の下の夜のサイファー',
+  'wev.market.t': '市場の店主たちが客寄せに踊ってほしいと言う',
+  'wev.radio.t': '地区のラジオが朝の番組に招いてくれた',
+  'wev.grandma.t': '隣のヴァーリャおばさんがピロシキに誘ってくれた',
+  'wev.pigeon.t': 'ハトおじさんが「あの技」を習いたいそうだ',
+  'wev.school.t': '母校が朝礼での出演を頼んできた',
+  'wev.busker.t': '路上のギタリストがメトロのそばでのジャムに誘ってきた',
+  'wev.laundry.t': '洗濯機が壊れた：コインランドリーの時間だ',
+  'wev.rain.t': '土砂降り。街じゅうが屋内にいる。きみは？',
+  'wev.repair.t': '隣の配管工が修理のバイトを持ちかけてきた',
+  'wev.battle_kid.t': '中庭の子どもがバトルを挑んできた',
+  'wev.concert.t': '公園で無料コンサート：休みに行く？',
+};

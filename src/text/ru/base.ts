@@ -1,0 +1,10 @@
+// Russian texts: languages, the product name, units and the shared buttons.
+export const BASE: Record<string, string> = {
+  'lang.name': 'Русский',
+  'game.title': 'Vorbandy',
+  'unit.ms': '{n} мс',
+  'common.back': 'Назад',
+  'common.menu': 'Меню',
+  'standin.menu': 'Главное меню',
+  'ui.failed': 'Не удалось открыть этот экран.',
+};

@@ -1,0 +1,60 @@
+// The Russian table: one data module per family group, mirroring the English modules, merged into one flat table.
+// Russian texts; the plural families hold all four forms of the Russian rules.
+import { BASE } from './base';
+import { MENU } from './menu';
+import { BATTLE } from './battle';
+import { WORLD } from './world';
+import { STUDIO } from './studio';
+import { ACHIEVEMENTS } from './achievements';
+import { SHOWCASE } from './showcase';
+import { CONTRACTS } from './contracts';
+import { FAMILY } from './family';
+import { LOOKS } from './looks';
+import { HOME } from './home';
+import { QUESTS } from './quests';
+import { CHAPTERS } from './chapters';
+import { BATTLE_EXTRA } from './battleExtra';
+import { EXPLORE } from './explore';
+import { OPENING } from './opening';
+import { HOSPITAL } from './hospital';
+import { HUB_GROUPS } from './hubGroups';
+import { SECRETS } from './secrets';
+import { WEEK_EVENTS } from './weekEvents';
+import { SHOP } from './shop';
+import { PHONE } from './phone';
+import { UNLOCKS } from './unlocks';
+import { RIVALS } from './rivals';
+import { MAKER_TEXTS } from './maker';
+
+/** Every Russian data module, in the English merge order. */
+export const RU_PARTS: Record<string, Record<string, string>> = {
+  base: BASE,
+  menu: MENU,
+  battle: BATTLE,
+  world: WORLD,
+  studio: STUDIO,
+  achievements: ACHIEVEMENTS,
+  showcase: SHOWCASE,
+  contracts: CONTRACTS,
+  family: FAMILY,
+  looks: LOOKS,
+  home: HOME,
+  quests: QUESTS,
+  chapters: CHAPTERS,
+  battleExtra: BATTLE_EXTRA,
+  explore: EXPLORE,
+  opening: OPENING,
+  hospital: HOSPITAL,
+  hubGroups: HUB_GROUPS,
+  secrets: SECRETS,
+  weekEvents: WEEK_EVENTS,
+  shop: SHOP,
+  phone: PHONE,
+  unlocks: UNLOCKS,
+  rivals: RIVALS,
+  maker: MAKER_TEXTS,
+};
+
+/** The Russian table. */
+export const RU: Record<string, string> = {};
+for (const part of Object.values(RU_PARTS)) Object.assign(RU, part);

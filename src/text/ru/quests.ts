@@ -1,0 +1,22 @@
+// Russian texts: the crew members' quests.
+export const QUESTS: Record<string, string> = {
+  'mq.storyBtn': 'История',
+  'mq.fearL': 'Страхи:',
+  'mq.wantL': 'Мечтает о:',
+  'mq.done': 'История завершена',
+  'mq.step0': 'Знакомство',
+  'mq.step1': 'Баттл за их историю',
+  'mq.step2': 'Финал истории',
+  'mq.joined': '{name} в твоей команде!',
+  'mq.reward': '{name}: история завершена · стиль +2, связь +2',
+  'mq.ku.title': 'Тень брата',
+  'mq.kus.title': 'Спина',
+  'mq.roo.title': 'Часовщица',
+  'mq.lo.title': 'Украденный звук',
+  'mq.dana.title': 'Колено',
+  'mq.mika.title': 'Выкуп',
+  'mq.tay.title': 'Голос',
+  'mq.bex.title': 'Пуанты',
+  'mq.zoe.title': 'Ночная смена',
+  'mq.mars.title': 'Великан',
+};

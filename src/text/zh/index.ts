@@ -1,0 +1,60 @@
+// The Simplified Chinese table: one data module per family group, mirroring the English modules, merged into one flat table.
+// Simplified Chinese texts. The Chinese plural rules only ever select "other". The chapter title cards and three battle banners show in English.
+import { BASE } from './base';
+import { MENU } from './menu';
+import { BATTLE } from './battle';
+import { WORLD } from './world';
+import { STUDIO } from './studio';
+import { ACHIEVEMENTS } from './achievements';
+import { SHOWCASE } from './showcase';
+import { CONTRACTS } from './contracts';
+import { FAMILY } from './family';
+import { LOOKS } from './looks';
+import { HOME } from './home';
+import { QUESTS } from './quests';
+import { CHAPTERS } from './chapters';
+import { BATTLE_EXTRA } from './battleExtra';
+import { EXPLORE } from './explore';
+import { OPENING } from './opening';
+import { HOSPITAL } from './hospital';
+import { HUB_GROUPS } from './hubGroups';
+import { SECRETS } from './secrets';
+import { WEEK_EVENTS } from './weekEvents';
+import { SHOP } from './shop';
+import { PHONE } from './phone';
+import { UNLOCKS } from './unlocks';
+import { RIVALS } from './rivals';
+import { MAKER_TEXTS } from './maker';
+
+/** Every Simplified Chinese data module, in the English merge order. */
+export const ZH_PARTS: Record<string, Record<string, string>> = {
+  base: BASE,
+  menu: MENU,
+  battle: BATTLE,
+  world: WORLD,
+  studio: STUDIO,
+  achievements: ACHIEVEMENTS,
+  showcase: SHOWCASE,
+  contracts: CONTRACTS,
+  family: FAMILY,
+  looks: LOOKS,
+  home: HOME,
+  quests: QUESTS,
+  chapters: CHAPTERS,
+  battleExtra: BATTLE_EXTRA,
+  explore: EXPLORE,
+  opening: OPENING,
+  hospital: HOSPITAL,
+  hubGroups: HUB_GROUPS,
+  secrets: SECRETS,
+  weekEvents: WEEK_EVENTS,
+  shop: SHOP,
+  phone: PHONE,
+  unlocks: UNLOCKS,
+  rivals: RIVALS,
+  maker: MAKER_TEXTS,
+};
+
+/** The Simplified Chinese table. */
+export const ZH: Record<string, string> = {};
+for (const part of Object.values(ZH_PARTS)) Object.assign(ZH, part);

@@ -1,0 +1,22 @@
+// Simplified Chinese texts: the crew members' quests.
+export const QUESTS: Record<string, string> = {
+  'mq.storyBtn': '故事',
+  'mq.fearL': '害怕：',
+  'mq.wantL': '梦想：',
+  'mq.done': '故事完结',
+  'mq.step0': '相识',
+  'mq.step1': '为他们的故事而战',
+  'mq.step2': '故事的结局',
+  'mq.joined': '{name}加入了你的团队！',
+  'mq.reward': '{name}的故事完结：风格 +2，羁绊 +2',
+  'mq.ku.title': '哥哥的影子',
+  'mq.kus.title': '后背',
+  'mq.roo.title': '钟表匠',
+  'mq.lo.title': '被偷走的声音',
+  'mq.dana.title': '膝盖',
+  'mq.mika.title': '赎身',
+  'mq.tay.title': '嗓音',
+  'mq.bex.title': '足尖鞋',
+  'mq.zoe.title': '夜班',
+  'mq.mars.title': '巨人',
+};

@@ -1,0 +1,22 @@
+// Simplified Chinese texts: the events of the week.
+export const WEEK_EVENTS: Record<string, string> = {
+  'wev.title': '本周事件',
+  'wev.go': '前往',
+  'wev.done': '充实的一周',
+  'wev.bday.t': '邻居家孩子过生日：想请你跳支舞',
+  'wev.kids.t': '院子里的孩子们想上大师课',
+  'wev.blog.t': '本地博主想采访你',
+  'wev.speaker.t': '奥兹请你帮忙修他的旧音箱',
+  'wev.cypher.t': '桥下的夜间 Cypher',
+  'wev.market.t': '市场摊主想请你为顾客跳舞',
+  'wev.radio.t': '区电台邀请你上早间节目',
+  'wev.grandma.t': '隔壁的瓦莉娅阿姨请你吃馅饼',
+  'wev.pigeon.t': '养鸽子的大叔想学“那个动作”',
+  'wev.school.t': '母校请你在集会上表演',
+  'wev.busker.t': '街头吉他手邀你在地铁口即兴合奏',
+  'wev.laundry.t': '洗衣机坏了：该去自助洗衣店了',
+  'wev.rain.t': '倾盆大雨。全城的人都待在室内。你呢？',
+  'wev.repair.t': '隔壁的水管工给你介绍了有偿维修活',
+  'wev.battle_kid.t': '院子里的小孩向你发起对战',
+  'wev.concert.t': '公园里的免费音乐会：去放松一下？',
+};
