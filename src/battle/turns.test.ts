@@ -121,8 +121,13 @@ describe('the trick label', () => {
     expect(label('')).toEqual(['TRICK']);
     // a table without the move's text shows the id, not the English name
     SAVE.data!.settings.lang = 'de';
-    expect(I18N.de['move.windmill']).toBeUndefined();
-    expect(label('windmill')).toEqual([expect.stringMatching(/: windmill$/)]);
+    const de = I18N.de['move.windmill'];
+    delete I18N.de['move.windmill'];
+    try {
+      expect(label('windmill')).toEqual([expect.stringMatching(/: windmill$/)]);
+    } finally {
+      if (de !== undefined) I18N.de['move.windmill'] = de;
+    }
     expect(label('windmill', 2001)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE, type SaveRecord } from './save';
 import { memStore, type MemStore } from './save.testkit';
 import { TOAST } from './toast';
-import './i18n';
+import { translate } from './i18n';
 import { CONFIG } from './config';
 
 const BAK = 'vorbandy.save_bak';
@@ -291,7 +291,7 @@ describe('storage faults', () => {
     expect(store.m.get('vorbandy.save')).toBe(stored);
     expect(store.m.has(BAK)).toBe(false);
     SAVE.restoredToast();
-    expect(toasts()).toEqual([expect.stringMatching(/^⚠ Your save could not be read from the browser’s storage/)]);
+    expect(toasts()).toEqual(['⚠ ' + translate('save.readFail')]);
     // the next start reads it again
     SAVE.load();
     expect(SAVE.data!.hero).toEqual({ name: 'Varo' });

@@ -5,7 +5,7 @@ import { memStore, type MemStore } from './save.testkit';
 import { TOAST } from './toast';
 import { SLOTS, APPLY_BEFORE, APPLY_AFTER, toBase64 } from './slots';
 import { rng } from './util';
-import './i18n';
+import { translate } from './i18n';
 
 let store: MemStore;
 const toasts = () => vi.mocked(TOAST.show).mock.calls.map((c) => c[0]);
@@ -45,7 +45,7 @@ describe('slots', () => {
     expect(SLOTS.load(2)).toBe(true);
     expect(live()).toEqual(saved);
     expect(JSON.parse(store.getItem(SAVE.KEY)!)).toEqual(saved);
-    expect(toasts()).toEqual(['💾 Saved', '💾 Loaded']);
+    expect(toasts()).toEqual(['💾 ' + translate('save.done'), '💾 ' + translate('save.loaded')]);
   });
 
   it('summarises a slot: name, studio week, stars over all levels and the save time', () => {
@@ -66,8 +66,8 @@ describe('slots', () => {
     expect(SLOTS.save(1)).toBe(false);
     expect(store.getItem(SLOTS.key(1))).toBe(before);
     expect(live()._saved).toBe(1_700_000_000_000);
-    expect(toasts().at(-1)).toBe('⚠ Could not save to the slot: the browser is out of space.');
-    expect(toasts().filter((t) => t.includes('Saved'))).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('⚠ ' + translate('save.slotFail'));
+    expect(toasts().filter((t) => t.includes(translate('save.done')))).toHaveLength(1);
   });
 
   it('deletes a slot', () => {
@@ -160,7 +160,7 @@ describe('save codes', () => {
     const before = JSON.stringify(live());
     const stored = new Map(store.m);
     expect(SLOTS.fromCode(text)).toBe(false);
-    expect(toasts()).toEqual(['Invalid save']);
+    expect(toasts()).toEqual([translate('save.bad')]);
     expect(JSON.stringify(live())).toBe(before);
     expect(store.m).toEqual(stored);
   });
@@ -214,7 +214,7 @@ describe('save codes', () => {
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       } else {
         refused++;
-        expect(toasts()).toEqual(['Invalid save']);
+        expect(toasts()).toEqual([translate('save.bad')]);
         expect(JSON.stringify(live())).toBe(before);
         expect(store.m).toEqual(stored);
       }

@@ -89,6 +89,11 @@ export const MENU: Record<string, string> = {
   'save.restored': 'Dein Spielstand war beschädigt und wurde aus der Sicherung wiederhergestellt.',
   'save.failData': 'Speichern fehlgeschlagen: Die Spieldaten ließen sich nicht ablegen. Der Fehlerbericht in den Einstellungen sagt, warum.',
   'save.lost': 'Dein Spielstand und seine Sicherung waren nicht lesbar. Ein neuer Spielstand wurde begonnen; der beschädigte wird aufbewahrt.',
+  'save.slotFail': 'Speichern im Slot fehlgeschlagen: Der Browser hat keinen Platz mehr.',
+  'save.lostNotKept': 'Dein Spielstand und seine Sicherung waren nicht lesbar, und es war kein Platz, den beschädigten aufzubewahren. Er bleibt, wo er ist, und in dieser Sitzung wird nichts gespeichert.',
+  'save.readFail': 'Dein Spielstand konnte nicht aus dem Speicher des Browsers gelesen werden. In dieser Sitzung wird nichts darüber gespeichert: Starte das Spiel neu, um es noch einmal zu versuchen, oder beginne ein neues Spiel, um ihn zu ersetzen.',
+  'save.oldNotKept': 'Dein Spielstand stammt aus einer älteren Version, und vor dem Aktualisieren war kein Platz für eine Kopie. Er bleibt, wie er ist, und in dieser Sitzung wird nichts gespeichert.',
+  'save.failBackup': 'Die Sicherung deines Spielstands konnte nicht erneuert werden: Der Browser hat keinen Platz mehr. Das Spiel selbst ist gespeichert.',
 
   // credits
   'credits.music': 'Musik',

@@ -89,6 +89,11 @@ export const MENU: Record<string, string> = {
   'save.restored': '你的存档已损坏，已从备份恢复。',
   'save.failData': '无法保存：游戏数据未能写入。设置中的错误报告会说明原因。',
   'save.lost': '无法读取你的存档及其备份。已开始新的存档，损坏的存档已另行保留。',
+  'save.slotFail': '无法保存到存档位：浏览器空间不足。',
+  'save.lostNotKept': '无法读取你的存档及其备份，也没有空间另行保留损坏的存档。它将保持原样，本次游戏不会保存任何内容。',
+  'save.readFail': '无法从浏览器存储中读取你的存档。本次游戏不会覆盖它：重新启动游戏以再次尝试，或开始新游戏来替换它。',
+  'save.oldNotKept': '你的存档来自旧版本，更新前没有空间保留副本。它将保持原样，本次游戏不会保存任何内容。',
+  'save.failBackup': '无法更新存档的备份：浏览器空间不足。游戏本身已保存。',
 
   // credits
   'credits.music': '音乐',
