@@ -4,7 +4,7 @@ import { shade } from '../core/util';
 import type { LookRecord } from './types';
 import type { Gesture, PoseRecord, Pt } from './pose';
 import { drawHead2 } from './head-draw';
-import { add, at, bodyOf, mixP, scr, type Body } from './geom';
+import { add, at, bodyOf, mixP, scr, side as fwd, type Body } from './geom';
 import { disc, outlineColour, pixelLine, readableShade, rect, taperSeg, tlEdge } from './paint';
 import { drawTorso } from './torso';
 
@@ -58,22 +58,24 @@ function leg(b: Body, near: boolean): void {
     { a: kq, b: aq, w0: SH + 0.9, w1: SH + 0.2, col: cast ? CAST : col, bulge: 1.3 },
   ]);
   disc(g, kq[0], kq[1], Math.max(1, Math.floor(TH / 2)), col);
-  rect(g, readableShade(col, -0.25), kq[0] - 1, kq[1] + 1, 2, 1);
-  rect(g, readableShade(col, 0.18), kq[0] - 1, kq[1] - 1, 1, 2);
+  const kx = Math.round(kq[0]);
+  rect(g, readableShade(col, -0.25), fwd(b, kx, -1, 2), kq[1] + 1, 2, 1);
+  rect(g, readableShade(col, 0.18), fwd(b, kx, -1, 1), kq[1] - 1, 1, 2);
   const mq = scr(b, add(b, hp, [0.45 * kOff[0], 0.45 * kOff[1]]));
-  rect(g, readableShade(col, 0.2), mq[0] + (near ? 1 : -1), mq[1], 1, 2);
+  rect(g, readableShade(col, 0.2), fwd(b, Math.round(mq[0]), near ? 1 : -1, 1), mq[1], 1, 2);
   const stripe = b.look.pants?.s;
   if (stripe) {
-    const d = near ? 1 : -1;
+    const d = (near ? 1 : -1) * b.f;
     pixelLine(g, [hq[0] + d, hq[1]], [kq[0] + d, kq[1]], 1, stripe);
     pixelLine(g, [kq[0] + d, kq[1]], [aq[0] + d, aq[1]], 1, stripe);
   }
   shoe(b, fp, fo[1] < -3);
   if (cast) return;
   const cy = Math.min(fp[1] - 5, aq[1] + 1);
-  rect(g, outlineColour(col), aq[0] - 3, cy, 7, 1);
-  rect(g, readableShade(col, -0.12), aq[0] - 3, cy - 1, 7, 1);
-  rect(g, readableShade(col, 0.15), aq[0] - 2, cy - 2, 2, 1);
+  const ax = Math.round(aq[0]);
+  rect(g, outlineColour(col), ax - 3, cy, 7, 1);
+  rect(g, readableShade(col, -0.12), ax - 3, cy - 1, 7, 1);
+  rect(g, readableShade(col, 0.15), fwd(b, ax, -2, 2), cy - 2, 2, 1);
 }
 
 /** A sneaker on the surface foot point; a lifted one shows its toe tip and a grey sole. */
@@ -143,7 +145,7 @@ function arm(b: Body, near: boolean): void {
   }
   disc(g, sh[0], sh[1], Math.ceil(AR / 2) + 1, sl);
   disc(g, el[0], el[1], Math.max(1, Math.floor(AR / 2)), t === 'tee' ? b.sk : sl);
-  if (t === 'hoodie' || t === 'jacket') rect(g, readableShade(sl, -0.14), wr[0] - 2, wr[1], 4, 1);
+  if (t === 'hoodie' || t === 'jacket') rect(g, readableShade(sl, -0.14), fwd(b, Math.round(wr[0]), -2, 4), wr[1], 4, 1);
   const shape: Gesture | string = near && p.prop ? 'fist' : p.gest ?? (hd[1] < -4 ? 'spread' : 'relax');
   handAt(b, ha, el, shape);
 }
@@ -166,7 +168,7 @@ function handAt(b: Body, q0: Pt, el: Pt, shape: string): void {
     rect(g, sk, qx - 1, qy - 1, 3, 3);
   };
   base();
-  rect(g, readableShade(sk, 0.18), qx - 1, qy - 1, 1, 1);
+  rect(g, readableShade(sk, 0.18), fwd(b, qx, -1, 1), qy - 1, 1, 1);
   rect(g, b.skd, ux > 0 ? qx - 1 : qx + 1, qy + 1, 1, 1);
   if (b.lod) return;
   const pix = (x: number, y: number, col: string) => rect(g, col, x, y, 1, 1);

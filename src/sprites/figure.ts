@@ -8,7 +8,7 @@ import type { LookRecord } from './types';
 import type { PoseRecord, Pt, PointKey } from './pose';
 import { drawHeadRot } from './head-draw';
 import { drawBody } from './body';
-import { add, bodyOf, mixP, scr, type Body } from './geom';
+import { add, bodyOf, mixP, scr, side as fwd, type Body } from './geom';
 import { fillPoly, ink } from './paint';
 
 /** The motion of the clothes of the actor being drawn. */
@@ -187,8 +187,9 @@ function clothOver(b: Body, v: number): void {
       fillPoly(g, quad, col);
       const fold = shade(col, -0.25);
       g.fillStyle = fold;
-      g.fillRect(Math.round(aq[0] - 2), Math.round(aq[1] - 2), 1, 2);
-      g.fillRect(Math.round(aq[0] + 1), Math.round(aq[1] - 3), 1, 2);
+      const ax = Math.round(aq[0]);
+      g.fillRect(fwd(b, ax, -2, 1), Math.round(aq[1] - 2), 1, 2);
+      g.fillRect(fwd(b, ax, 1, 1), Math.round(aq[1] - 3), 1, 2);
       if (cut === 'cargo' && near) {
         const pk = scr(b, [0.6 * kn[0] + 0.4 * b.hip[0] + 1, 0.6 * kn[1] + 0.4 * b.hip[1]]);
         const x = Math.round(pk[0]);

@@ -79,6 +79,14 @@ export function at(b: Body, p: Pt, v: Pt): Pt {
   return scr(b, add(b, p, v));
 }
 
+/**
+ * The left column of a mark w pixels wide placed dx to the right of the surface x for a figure facing
+ * right, and mirrored with a figure facing left, so a figure and its mirror differ only by the reflection.
+ */
+export function side(b: Body, x: number, dx: number, w: number): number {
+  return b.f > 0 ? x + dx : x - dx - w + 1;
+}
+
 /** Linear mix of two points. */
 export function mixP(p: Pt, q: Pt, k: number): Pt {
   return [p[0] + (q[0] - p[0]) * k, p[1] + (q[1] - p[1]) * k];

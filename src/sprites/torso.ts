@@ -3,7 +3,7 @@
 import { CONFIG } from '../core/config';
 import { clamp, shade } from '../core/util';
 import type { Pt } from './pose';
-import { add, at, scr, type Body } from './geom';
+import { add, at, scr, side as fwd, type Body } from './geom';
 import { fillPoly, ink, outlineColour, pixelLine, readableShade, rect } from './paint';
 
 /** Knots of the torso outline, hip end (0) to neck end (1). */
@@ -98,7 +98,7 @@ export function drawTorso(b: Body): void {
     const m = ax(0.35, 0);
     rect(g, ink(), m[0] - w / 2 - 1, m[1] - 3, w + 2, 7);
     rect(g, c, m[0] - w / 2, m[1] - 2, w, 5);
-    rect(g, shade(c, 0.12), m[0] - w / 2 + 1, m[1] - 2, w - 3, 1);
+    rect(g, shade(c, 0.12), fwd(b, Math.round(m[0]), Math.round(-w / 2 + 1), Math.round(w - 3)), m[1] - 2, w - 3, 1);
   }
 
   // 7. clothing that lags behind the motion
@@ -117,7 +117,7 @@ export function drawTorso(b: Body): void {
     const h0 = ax(0.02, -w / 2);
     const h1 = ax(0.02, w / 2);
     const tall = Math.round(2 + Math.abs(lag));
-    for (const [hx, hy] of [[h0[0] + lag, h0[1]], [h1[0] - 2 + lag, h1[1]]]) {
+    for (const [hx, hy] of [[fwd(b, Math.round(h0[0]), 0, 3) + lag, h0[1]], [fwd(b, Math.round(h1[0]), -2, 3) + lag, h1[1]]]) {
       rect(g, c, hx, hy, 3, tall);
       rect(g, ink(), hx, Math.round(hy) + tall, 3, 1);
     }
@@ -184,7 +184,7 @@ export function drawTorso(b: Body): void {
     const col = b.look.scarfC ?? SCARF;
     rect(g, ink(), c0[0] - 4, c0[1] - 1, 9, 4);
     rect(g, col, c0[0] - 3, c0[1], 7, 2);
-    rect(g, shade(col, -0.25), c0[0] + 1, c0[1] + 2, 2, 4);
+    rect(g, shade(col, -0.25), fwd(b, Math.round(c0[0]), 1, 2), c0[1] + 2, 2, 4);
   }
 
   // 11. the neck, over everything at the collar
