@@ -10,6 +10,7 @@ import { drawHeadRot } from './head-draw';
 import { drawBody } from './body';
 import { add, bodyOf, mixP, scr, side as fwd, type Body } from './geom';
 import { fillPoly, ink } from './paint';
+import { Pixels } from './pixels';
 
 /** The motion of the clothes of the actor being drawn. */
 export interface ClothState {
@@ -28,6 +29,11 @@ const FOOT_X = 55;
 const FOOT_Y = 128;
 /** Frames the cache holds at most; the least recently used goes first. */
 export const FRAME_CACHE_MAX = 260;
+/** The buffer a figure is painted in before it is copied to its surface, and the foot point within it, px. */
+const SCRATCH_W = 192;
+const SCRATCH_H = 192;
+const SCRATCH_X = 96;
+const SCRATCH_Y = 128;
 /** Targets narrower than this (portrait sprites, per-actor sprites) never use the cache, px. */
 const CACHE_MIN_TARGET_W = 200;
 /** Clothes darker than this luma are drawn in the lifted colour, so they do not merge with the outline. */
@@ -59,6 +65,11 @@ export const FIGURE = {
     g.imageSmoothingEnabled = false;
     return g;
   },
+  /** The buffer figures are painted in, where a page is there to make one; null paints straight onto the surface. */
+  scratch: (): Pixels | null => {
+    if (scratch === undefined) scratch = typeof document !== 'undefined' && typeof ImageData !== 'undefined' ? new Pixels(SCRATCH_W, SCRATCH_H) : null;
+    return scratch;
+  },
   /** The cloth state of the actor being drawn; null outside an actor's draw. */
   cl: null as ClothState | null,
   /** The hair sway of the actor being drawn, -2..2; 0 outside an actor's draw. */
@@ -69,6 +80,7 @@ export const FIGURE = {
   painted: 0,
 };
 
+let scratch: Pixels | null | undefined;
 const lookIds = new WeakMap<object, number>();
 let nextLookId = 1;
 const liftedLooks = new WeakMap<LookRecord, LookRecord>();
@@ -244,8 +256,16 @@ export function drawChar(
     // 3. dark clothes lifted
     if (look && typeof look === 'object') look = liftedLook(look);
     // 4. the frame cache
+    const buf = FIGURE.scratch();
     if (rot || !pose || pose.lie || FIGURE.inBattle() || (g.canvas?.width ?? 0) < CACHE_MIN_TARGET_W) {
-      shapeAndPaint(g, x, y, look, pose, facing, emo, rot, build, sway);
+      if (!buf) {
+        shapeAndPaint(g, x, y, look, pose, facing, emo, rot, build, sway);
+        return;
+      }
+      const bx = Math.floor(x);
+      const by = Math.floor(y);
+      shapeAndPaint(buf.ctx, SCRATCH_X + x - bx, SCRATCH_Y + y - by, look, pose, facing, emo, rot, build, sway);
+      buf.copyTo(g, bx - SCRATCH_X, by - SCRATCH_Y);
       return;
     }
     const key = frameKey(look, pose, facing, emo, build, sway);
@@ -254,13 +274,17 @@ export function drawChar(
     if (frame) cache.delete(key);
     else {
       frame = FIGURE.surface(FRAME_W, FRAME_H);
-      shapeAndPaint(frame, FOOT_X, FOOT_Y, look, pose, facing, emo, rot, build, sway);
+      if (buf) {
+        shapeAndPaint(buf.ctx, SCRATCH_X, SCRATCH_Y, look, pose, facing, emo, rot, build, sway);
+        buf.copyTo(frame, FOOT_X - SCRATCH_X, FOOT_Y - SCRATCH_Y);
+      } else shapeAndPaint(frame, FOOT_X, FOOT_Y, look, pose, facing, emo, rot, build, sway);
       FIGURE.painted++;
     }
     cache.set(key, frame);
     if (cache.size > FRAME_CACHE_MAX) cache.delete(cache.keys().next().value as string);
     g.drawImage(frame.canvas, Math.round(x) - FOOT_X, Math.round(y) - FOOT_Y);
   } catch (err) {
+    scratch?.clear();
     journalError(err);
   }
 }

@@ -133,11 +133,21 @@ const widthAt = (w0: number, w1: number, bulge: number, k: number): number => Ma
 export function taperSeg(g: CanvasRenderingContext2D, p0: Pt, p1: Pt, w0: number, w1: number, col: string, bulge: number): void {
   const n = stepsOf(p0, p1);
   g.fillStyle = col;
+  // a square that repeats the one before it paints nothing new
+  let lx = NaN;
+  let ly = NaN;
+  let ls = NaN;
   for (let i = 0; i <= n; i++) {
     const k = i / n;
     const w = widthAt(w0, w1, bulge, k);
     const side = Math.round(w);
-    g.fillRect(Math.round(p0[0] + (p1[0] - p0[0]) * k - w / 2), Math.round(p0[1] + (p1[1] - p0[1]) * k - w / 2), side, side);
+    const x = Math.round(p0[0] + (p1[0] - p0[0]) * k - w / 2);
+    const y = Math.round(p0[1] + (p1[1] - p0[1]) * k - w / 2);
+    if (x === lx && y === ly && side === ls) continue;
+    g.fillRect(x, y, side, side);
+    lx = x;
+    ly = y;
+    ls = side;
   }
 }
 
