@@ -104,6 +104,7 @@ import './sprites/heads';
 import './sprites/herolook';
 import './sprites/looks';
 import './sprites/paint';
+import './sprites/pixels';
 import './sprites/outfits';
 import './sprites/portrait';
 import './sprites/pose';

@@ -9,7 +9,7 @@ import type { PoseRecord, Pt, PointKey } from './pose';
 import { drawHeadRot } from './head-draw';
 import { drawBody } from './body';
 import { add, bodyOf, mixP, scr, side as fwd, type Body } from './geom';
-import { fillPoly, ink } from './paint';
+import { fillPoly, ink, luma } from './paint';
 import { Pixels } from './pixels';
 
 /** The motion of the clothes of the actor being drawn. */
@@ -98,10 +98,8 @@ export function lookId(look: unknown): number {
 
 /** A clothing colour: near-black "#rrggbb" becomes the lifted dark grey, every other value stays. */
 export function liftDark(col: string): string {
-  if (typeof col !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(col)) return col;
-  const n = parseInt(col.slice(1), 16);
-  const l = (0.3 * (n >> 16) + 0.59 * ((n >> 8) & 255) + 0.11 * (n & 255)) / 255;
-  return l < DARK_LUMA ? LIFTED : col;
+  const l = typeof col === 'string' ? luma(col) : null;
+  return l !== null && l < DARK_LUMA ? LIFTED : col;
 }
 
 /** The look with its top and trousers lifted; made once per look object. */
