@@ -77,7 +77,7 @@ describe('the character sheet of the pose viewer', () => {
     const ids = new Set(cells.map((c) => c.key.split(':')[0]));
     if (chars) expect(ids.size).toBe(chars);
     expect(cells.length).toBe(ids.size * 3);
-    // a clothed figure covers hundreds of pixels in many shades; a stick figure has a handful of colours
+    // a clothed figure covers hundreds of pixels in many shades; a bare outline or a lone head far fewer
     expect(cells.filter((c) => c.n < 400 || c.colours < 25)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
