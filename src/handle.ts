@@ -18,6 +18,7 @@ import { TRACK, TRACKS } from './music/tracks';
 import { SONGGEN } from './music/songgen';
 import { firstGenerator } from './music/gen1';
 import { SPR } from './sprites/spr';
+import { FIGURE } from './sprites/figure';
 import { SMP } from './audio/samples';
 import { G2STY } from './music/gen2/levelstyles';
 import { BGM } from './audio/bgm';
@@ -27,5 +28,5 @@ import { TUT } from './battle/turns';
 import { shout } from './battle/reactions';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, SMP, G2STY, BGM, ENV, SCENE, TUT, shout };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, TUT, shout };
 }

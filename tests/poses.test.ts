@@ -38,7 +38,7 @@ describe('the pose viewer', () => {
     const { keys, missing, ink } = await cellInk(page);
     expect(keys.length).toBeGreaterThan(20);
     expect(missing).toBe('');
-    // a stick figure at stage scale covers well over a hundred pixels; an empty cell none
+    // a figure at stage scale covers well over a hundred pixels; an empty cell none
     expect(keys.filter((_, i) => ink[i] < 120)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import { POSE_POINT_KEYS, scaleP, type PoseRecord, type Pt } from '../sprites/pose';
-import { figureJoints } from '../sprites/stick';
+import { figureJoints } from '../sprites/geom';
 import { POSES, STAND, makePose } from './pose-table';
 import { MOVES } from './move-table';
 import { BASE_STYLES, STYLES } from './style-table';

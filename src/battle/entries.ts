@@ -16,6 +16,7 @@ import { RENDER } from './render';
 import { CALIB, calibCard } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
+import { FIGURE } from '../sprites/figure';
 import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
 
@@ -40,6 +41,8 @@ timer('focusHint', () => INPUT.focusHint());
 STAGE_VIEW.W = () => RENDER.W;
 STAGE_VIEW.H = () => RENDER.H;
 STAGE_VIEW.jolt = () => RENDER.bassJolt;
+// During a battle every figure is painted fresh: nothing enters the frame cache.
+FIGURE.inBattle = () => !!RHYTHM.st;
 
 // The dancers read the running battle and raise dust in the renderer's particle pool.
 DANCE.st = () => BATTLE.st;

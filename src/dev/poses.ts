@@ -1,7 +1,10 @@
 // The pose viewer: any pose or move by name, stepped or animated, and contact sheets that show every
 // pose of a style on one picture. Query: ?pose=NAME, ?move=NAME (&idle=1 plays it as an idle loop),
 // ?sheet=STYLE ("all" for the whole table), &f=-1 faces left, &style=STYLE picks the easing,
-// &step=N freezes at key N, &scale=N sets the sheet's zoom.
+// &step=N freezes at key N, &scale=N sets the sheet's zoom. ?sheet=chars shows every character of the
+// table in three poses, in its own look and build.
+import '../sprites/chars';
+import { DATA } from '../core/data';
 import { ENV } from '../core/env';
 import { SPR } from '../sprites/spr';
 import type { LookRecord } from '../sprites/types';
@@ -37,6 +40,56 @@ function drawFigure(g: CanvasRenderingContext2D, x: number, y: number, key: stri
     return { pose: k.p, f: (facing * k.f) as 1 | -1, rot: k.rot };
   })();
   SPR.drawChar(g, x, y, LOOK, SPR.scaleP(fr.pose, SPR.big), fr.f, 'neutral', fr.rot, 'normal', 0);
+}
+
+/** The poses of the character sheet: standing, arms up in a dance, and a half-profile walk. */
+const CHAR_POSES = ['stand', 'up1', 'w2'];
+
+/** Renders the character sheet: a cell per character and pose, in the character's look and build. */
+function renderChars(scale: number): HTMLCanvasElement {
+  const ids = Object.keys(DATA.chars);
+  const CW = 40;
+  const CH = 76;
+  const FLOOR_Y = 64;
+  const perRow = 8;
+  const cols = perRow * CHAR_POSES.length;
+  const rows = Math.max(1, Math.ceil(ids.length / perRow));
+  const low = makeElement('canvas');
+  low.width = cols * CW;
+  low.height = rows * CH;
+  const g = low.getContext('2d') as CanvasRenderingContext2D;
+  g.fillStyle = BG;
+  g.fillRect(0, 0, low.width, low.height);
+  const keys: string[] = [];
+  ids.forEach((id, n) => {
+    const ch = DATA.chars[id];
+    CHAR_POSES.forEach((pose, j) => {
+      keys.push(id + ':' + pose);
+      const x0 = ((n % perRow) * CHAR_POSES.length + j) * CW;
+      const y0 = Math.floor(n / perRow) * CH;
+      g.fillStyle = (n % perRow) % 2 ? '#221d2e' : '#262033';
+      g.fillRect(x0, y0, CW, CH);
+      g.fillStyle = FLOOR;
+      g.fillRect(x0 + 2, y0 + FLOOR_Y + 1, CW - 4, 1);
+      const k = ch.small ? 1 : SPR.big * (SPR.BUILD[ch.build ?? 'normal']?.h ?? 1);
+      SPR.drawChar(g, x0 + CW / 2, y0 + FLOOR_Y, ch.look, SPR.scaleP(POSES[pose], k), facing, j === 1 ? 'happy' : 'neutral', undefined, ch.build ?? 'normal', 0);
+    });
+  });
+  const out = makeElement('canvas', { id: 'sheet', 'data-keys': keys.join(' '), 'data-missing': '', 'data-cell': `${CW} ${CH} ${FLOOR_Y} ${cols}` });
+  out.width = low.width * scale;
+  out.height = low.height * scale;
+  const o = out.getContext('2d') as CanvasRenderingContext2D;
+  o.imageSmoothingEnabled = false;
+  o.drawImage(low, 0, 0, out.width, out.height);
+  o.font = `${4 * scale}px sans-serif`;
+  o.textAlign = 'center';
+  o.fillStyle = '#fff6e0';
+  ids.forEach((id, n) => {
+    const cx = ((n % perRow) * CHAR_POSES.length + 1.5) * CW * scale;
+    const cy = (Math.floor(n / perRow) * CH + CH - 4) * scale;
+    o.fillText(id, cx, cy);
+  });
+  return out;
 }
 
 /** The moves a style plays: its groove, then every list in table order, each name once. */
@@ -202,12 +255,12 @@ function singleView(): HTMLElement {
 
 function sheetView(style: string): HTMLElement {
   const scale = Number(params.get('scale') ?? 2);
-  const sel = makeElement('select', null, ['hiphop', 'common', ...BASE_STYLES.slice(1), 'all'].map((s) => makeElement('option', { value: s, selected: s === style }, s)));
+  const sel = makeElement('select', null, ['hiphop', 'common', ...BASE_STYLES.slice(1), 'all', 'chars'].map((s) => makeElement('option', { value: s, selected: s === style }, s)));
   sel.addEventListener('change', () => {
     params.set('sheet', sel.value);
     location.search = params.toString();
   });
-  return makeElement('div', null, makeElement('div', { class: 'dev-bar' }, 'contact sheet ', sel), renderSheet(style, scale));
+  return makeElement('div', null, makeElement('div', { class: 'dev-bar' }, 'contact sheet ', sel), style === 'chars' ? renderChars(scale) : renderSheet(style, scale));
 }
 
 const sheet = params.get('sheet');

@@ -4,7 +4,7 @@
 import { DATA } from '../core/data';
 import { shade } from '../core/util';
 import { scaleP, type PoseRecord } from './pose';
-import { drawStick } from './stick';
+import { drawChar } from './figure';
 import type { LookRecord } from './types';
 import './chars';
 
@@ -14,8 +14,8 @@ export const PORTRAIT = {
   calm: (): PoseRecord | null => null,
   /** The hero's composed look and saved build, when a hero exists; the stage registers them. */
   hero: (): { look: LookRecord; build?: string } | null => null,
-  /** The figure drawer (the stick figure until the real one registers). */
-  drawChar: drawStick as typeof drawStick,
+  /** The figure drawer. */
+  drawChar: drawChar as typeof drawChar,
 };
 
 /** Portrait size, figure surface size and the head window, in pixels. */

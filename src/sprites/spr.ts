@@ -1,10 +1,10 @@
-// Figure drawing: heads from their grids, figures (a stick figure until the figure drawer comes) and the
-// portraits cut from them.
+// Figure drawing: heads from their grids, whole figures and the portraits cut from them.
 import { drawHead, drawHead2, drawHeadRot } from './head-draw';
 import { headGrid2 } from './heads';
 import type { LookRecord } from './types';
 import { STAGE_SCALE, scaleP } from './pose';
-import { drawStick } from './stick';
+import { drawChar, FIGURE, type ClothState } from './figure';
+import { BUILD } from './paint';
 import { PORTRAIT, PORTRAIT_CACHE, portrait } from './portrait';
 
 export const SPR = {
@@ -12,8 +12,24 @@ export const SPR = {
   big: STAGE_SCALE,
   /** A pose scaled by k for drawing (the same record for the same pose and factor). */
   scaleP,
-  /** Draws a person from a look and a (scaled) pose standing on (x, y). Stand-in: a stick figure. */
-  drawChar: drawStick,
+  /** Draws a person from a look and a (scaled) pose standing on (x, y). */
+  drawChar,
+  /** Body builds by name: widths and the height factor. */
+  BUILD,
+  /** The cloth state of the actor being drawn (set around its call of drawChar, absent otherwise). */
+  get _cl(): ClothState | null {
+    return FIGURE.cl;
+  },
+  set _cl(v: ClothState | null) {
+    FIGURE.cl = v;
+  },
+  /** The hair sway of the actor being drawn, -2..2 (0 outside an actor's draw). */
+  get SW82(): number {
+    return FIGURE.sw82;
+  },
+  set SW82(v: number) {
+    FIGURE.sw82 = v;
+  },
   /** The head grid of a look, emotion and hair sway (cached; never change it). */
   headGrid2,
   /** An upright head of a figure at its head point, with hair sway. */

@@ -1,4 +1,5 @@
-// Heads: drawing a cached head grid, the cost every visible head pays on every frame.
+// Heads and figures: a cached head grid, the cost every visible head pays on every frame; a whole figure
+// painted fresh (as in battles) and one copied from the frame cache.
 import type { Bench } from './types';
 
 export const SPRITE_BENCHES: Bench[] = [
@@ -32,4 +33,35 @@ export const SPRITE_BENCHES: Bench[] = [
       return out;
     },
   },
+  ...(['painted fresh', 'from the frame cache'] as const).map((kind): Bench => ({
+    name: 'figure ' + kind + ', per figure',
+    unit: 'us',
+    async run({ open }) {
+      const page = await open();
+      const out = await page.evaluate((fresh) => {
+        const VD = (window as any).VD;
+        const c = document.createElement('canvas');
+        // a surface under 200 pixels wide never uses the cache
+        c.width = fresh ? 190 : 480;
+        c.height = 270;
+        const g = c.getContext('2d')!;
+        const chars = Object.values(VD.DATA.chars) as { look: unknown; build?: string }[];
+        const pose = VD.SPR.scaleP({ b: [0, -21], t: [0, -13], fk: [-2, 10], ff: [-3, 21], nk: [2, 10], nf: [3, 21], fe: [-3, 7], fh: [-3, 13], ne: [5, -4], nh: [7, -12], hd: [0, 0], r: 0 }, 1.32);
+        const samples: number[] = [];
+        const N = 60;
+        for (let s = 0; s < 60; s++) {
+          const t0 = performance.now();
+          for (let i = 0; i < N; i++) {
+            const ch = chars[i % 6];
+            VD.SPR.drawChar(g, 60 + (i % 3) * 40, 200, ch.look, pose, i % 2 ? 1 : -1, 'neutral', undefined, ch.build ?? 'normal', 0);
+          }
+          g.getImageData(0, 0, 1, 1);
+          samples.push(((performance.now() - t0) / N) * 1000);
+        }
+        return samples.slice(10);
+      }, kind === 'painted fresh');
+      await page.context().close();
+      return out;
+    },
+  })),
 ];
