@@ -11,7 +11,7 @@ import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { CALIB } from '../battle/calib';
-import { GAME } from './game';
+import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { repairAccidentFlag, composeColdOpenWhenReady } from './flow';
 
@@ -93,8 +93,10 @@ SHOW_POST.replace('coldOpen', (name) => {
 });
 START_STEPS.replace('menu', () => GAME.toMenu());
 
-// Start-up.
+// Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
+AFTER_BOOT.replace('hero', () => dannyfy());
+SAVE.applied.replace('hero', () => dannyfy());
 AFTER_BOOT.replace('crewStyles', () => {
   try {
     syncCrewStyles();
