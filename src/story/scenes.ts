@@ -6,6 +6,7 @@ import { DATA } from '../core/data';
 import { hookList } from '../core/hooks';
 import { DEFINE_TASKS } from '../core/boot';
 import { I18N } from '../text';
+import '../campaign/levels';
 
 /** How a line feels; its speaker's face and gestures follow it. */
 export type Emotion = 'neutral' | 'happy' | 'sad' | 'angry' | 'wow' | 'smirk';
@@ -247,17 +248,13 @@ export const BATTLE_SCENES = new Set<string>();
 /** Scene ids holding a top-level line that marks the accident, fixed when the table is built. */
 export const ACCIDENT_SCENES = new Set<string>();
 
-/** The levels' scene ids, for the battle-scene set; the level table gives them. */
-export const SCENE_LEVELS = {
-  ids: (): string[] => [],
-};
-
 /** How many then-links deep the battle-scene set follows. */
 const BATTLE_LINKS = 6;
 
 function fixBattleScenes(): void {
   BATTLE_SCENES.clear();
-  for (const start of SCENE_LEVELS.ids()) {
+  const starts = DATA.levels.flatMap((lv) => [lv.pre, lv.post]).filter((id): id is string => !!id);
+  for (const start of starts) {
     let id: string | undefined = start;
     for (let depth = 0; id && depth <= BATTLE_LINKS; depth++) {
       BATTLE_SCENES.add(id);
