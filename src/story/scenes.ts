@@ -199,12 +199,16 @@ export const SCENE_BUILD = {
 /** Runs the steps of one kind in order. */
 const runSteps = (l: { entries: readonly { fn: () => void }[] }): void => l.entries.forEach((e) => e.fn());
 
-/** Builds the whole table afresh, in the fixed order; the emotion pass runs once, between the edits and the inserts. */
+/**
+ * Builds the whole table afresh, in the fixed order: the support slots go in after every edit, then
+ * the emotion pass runs once, before the inserts.
+ */
 export function buildScenes(): void {
   DATA.scenes = {};
   runSteps(SCENE_BUILD.records);
   runSteps(SCENE_BUILD.tables);
   runSteps(SCENE_BUILD.edits);
+  for (const [id, at] of SUPPORT_SLOTS) addSupportSlot(id, at);
   emotionPass(DATA.scenes, (k) => (has(I18N.ru, k) ? I18N.ru[k] : undefined));
   runSteps(SCENE_BUILD.inserts);
   runSteps(SCENE_BUILD.late);
@@ -285,5 +289,16 @@ export function sceneKeys(sc: SceneRecord): string[] {
   walk(sc.lines);
   return out;
 }
+
+/** The support slots of the distress and family scenes: scene id and index (negative: at the end). */
+export const SUPPORT_SLOTS: [string, number][] = [
+  ['h_office2', 8],
+  ['h_night3', -1],
+  ['h_lose_office', 2],
+  ['h_lose_home', -1],
+  ['overdue', -1],
+  ['h_night2', -1],
+  ['h_office3', 3],
+];
 
 DEFINE_TASKS.replace('scenes', () => buildScenes());

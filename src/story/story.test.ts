@@ -14,8 +14,9 @@ import { STUDIO } from '../campaign/studio';
 import { SCENE } from '../world/scene';
 import '../sprites/chars';
 import '../screens/standins';
-import { addScene, type SceneLine } from './scenes';
-import { STORY } from './story';
+import { addScene, buildScenes, SCENE_BUILD, type SceneLine } from './scenes';
+import { EXACT123, STORY } from './story';
+import { SUPPORT } from './staging';
 
 let now = 0;
 const at = (ms: number): void => {
@@ -140,6 +141,15 @@ describe('choices', () => {
     expect(shown()).toBe('end');
   });
 
+  it('marks a choice that changes the ending once, as text', () => {
+    addScene('post31', null, ['hero', 'mika'], [{ w: 'hero', choice: [{ k: 'a' }, { k: 'b' }] }, { w: 'hero', choice: [{ k: 'c' }] }]);
+    STORY.play('post31');
+    STORY.paint();
+    const marks = (): string[] => [...UI.root!.querySelectorAll('.chMark')].map((e) => e.textContent ?? '');
+    expect(marks()).toEqual(['⚑ ' + translate('ch.mark')]);
+    expect(UI.root!.querySelector('.chMark *')).toBeNull();
+  });
+
   it('says +1 with the plain notice', () => {
     const toasts: string[] = [];
     vi.spyOn(TOAST, 'show').mockImplementation((t) => void toasts.push(t));
@@ -147,6 +157,52 @@ describe('choices', () => {
     STORY.play('ch');
     STORY.choose(0);
     expect(toasts).toEqual(['Bond with Oz +1', 'Bond with Mika +1']);
+  });
+});
+
+describe('support slots', () => {
+  it('fill each slot anew on every play with the line of the member who helps, and drop it when nobody does', () => {
+    addScene('night', 'home', ['hero'], [{ w: 'hero', k: 'a' }, { support: 1 }, { w: 'hero', k: 'b' }]);
+    const keysOf = (): (string | undefined)[] => {
+      STORY.play('night');
+      const out = [shown()];
+      while (STORY.line) {
+        STORY.next();
+        STORY.next();
+        if (STORY.line) out.push(shown());
+      }
+      return out;
+    };
+    const help = vi.spyOn(SUPPORT, 'line').mockReturnValue({ w: 'ku', k: 'ku.help' });
+    expect(keysOf()).toEqual(['a', 'ku.help', 'b']);
+    help.mockReturnValue({ w: 'lo', k: 'lo.help' });
+    expect(keysOf()).toEqual(['a', 'lo.help', 'b']);
+    help.mockReturnValue(null);
+    expect(keysOf()).toEqual(['a', 'b']);
+  });
+});
+
+describe('battle scenes', () => {
+  const levels = DATA.levels;
+  afterEach(() => {
+    DATA.levels = levels;
+    SCENE_BUILD.records.remove('test');
+  });
+
+  it('are a level’s own scenes and those chained after them: starting one ends the walk-screen talk mode', () => {
+    DATA.levels = [{ id: 'l5', track: 't', kind: 'battle', post: 'p1' }];
+    SCENE_BUILD.records.add('test', () => {
+      addScene('p1', null, ['hero'], [{ w: 'hero', k: 'a' }]).then = 'p2';
+      addScene('p2', null, ['hero'], [{ w: 'hero', k: 'b' }]);
+      addScene('walk', null, ['hero'], [{ w: 'hero', k: 'c' }]);
+    });
+    buildScenes();
+    const after = (id: string): boolean => {
+      EXACT123.on = true;
+      STORY.play(id);
+      return EXACT123.on;
+    };
+    expect([after('walk'), after('p2'), after('p1')]).toEqual([true, false, false]);
   });
 });
 
