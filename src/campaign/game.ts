@@ -222,7 +222,8 @@ export const GAME = {
     const a = SCENE.actors[0] as FlowActor;
     a.facing = 1;
     a.style = dr.style;
-    a.look = dr.parts ? DRAFT_LOOKS.fromDraft(dr) : null;
+    const look = dr.parts ? DRAFT_LOOKS.fromDraft(dr) : null;
+    if (look) a.look = look;
     a.build = DRAFT_LOOKS.builds[dr.parts?.build ?? 0] ?? DRAFT_LOOKS.builds[0];
     SCENE.layout([0.5]);
     SCENE.camOff = -0.13;

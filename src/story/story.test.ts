@@ -10,6 +10,7 @@ import { TOAST } from '../core/toast';
 import { UI } from '../core/ui';
 import { reducedMotionQuery } from '../core/present';
 import { translate } from '../core/i18n';
+import { FX_POST } from '../core/hooks';
 import { STUDIO } from '../campaign/studio';
 import { SCENE } from '../world/scene';
 import '../sprites/chars';
@@ -19,6 +20,7 @@ import { EXACT123, STORY } from './story';
 import { SUPPORT } from './staging';
 
 let now = 0;
+let store = memStore();
 const at = (ms: number): void => {
   vi.advanceTimersByTime(ms);
   now += ms;
@@ -28,7 +30,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   now = 1000;
   ENV.use({ now: () => now });
-  SAVE.storage = () => memStore();
+  store = memStore();
+  SAVE.storage = () => store;
   SAVE.data = SAVE.fresh();
   UI.root = document.createElement('div');
   document.body.replaceChildren(UI.root);
@@ -157,6 +160,31 @@ describe('choices', () => {
     STORY.play('ch');
     STORY.choose(0);
     expect(toasts).toEqual(['Bond with Oz +1', 'Bond with Mika +1']);
+  });
+});
+
+describe('effects', () => {
+  it('run as each line comes up, choice lines included, and the flags they set are written', () => {
+    const ran: string[] = [];
+    FX_POST.add('test', (l) => void ran.push(String(l.k)));
+    try {
+      addScene('fx', null, ['hero', 'mika'], [
+        { w: 'mika', k: 's.l10c1r', flag: 'mikaAsked' },
+        { w: 'hero', k: 'pick', choice: [{ k: 's.l10c2' }] },
+        { if: { flag: 'mikaAsked' }, then: [{ w: 'nar', k: 'told' }] },
+      ]);
+      STORY.play('fx');
+      expect(SAVE.data!.flags.mikaAsked).toBe(1);
+      expect(JSON.parse(store.getItem(SAVE.KEY)!).flags.mikaAsked).toBe(1);
+      STORY.next();
+      STORY.next();
+      STORY.choose(0);
+      STORY.next();
+      STORY.next();
+      expect([ran, shown()]).toEqual([['s.l10c1r', 'pick', 's.l10c2', 'told'], 'told']);
+    } finally {
+      FX_POST.remove('test');
+    }
   });
 });
 
