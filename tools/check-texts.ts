@@ -59,6 +59,11 @@ export interface CoverageRule {
   locale: string;
   /** English keys the language lacks by rule (they show the English text). */
   lacks: string[];
+  /**
+   * English modules whose keys the language need not hold yet: their translations come with their own
+   * texts, and meanwhile they show in English. Their share is still reported.
+   */
+  pendingParts?: string[];
 }
 
 /** How much of the English table a language holds. */
@@ -255,7 +260,8 @@ export function checkTexts(input: TextInput): TextReport {
   for (const [lang, rule] of Object.entries(input.coverage ?? {})) {
     const table = input.tables[lang] ?? {};
     const want = requiredKeys(en, rule);
-    for (const key of want) if (!Object.hasOwn(table, key)) add('lacking', lang, key, 'a key this language must hold');
+    const pending = new Set((rule.pendingParts ?? []).flatMap((part) => Object.keys(input.englishParts?.[part] ?? {})));
+    for (const key of want) if (!Object.hasOwn(table, key) && !pending.has(key)) add('lacking', lang, key, 'a key this language must hold');
     for (const key of Object.keys(table)) {
       if (want.has(key)) continue;
       if (rule.lacks.includes(key)) add('extra', lang, key, 'a key this language lacks by rule');

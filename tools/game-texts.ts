@@ -55,12 +55,15 @@ const ENGLISH_IN_DE_ZH = [
   'echo88', 'fever86', 'free100',
 ];
 
+/** The story lines: their translations come with the story's own texts; until then they read in English. */
+const STORY_PENDING = ['story'];
+
 /** What each language must hold besides English: the English keys but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {
-  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
-  ru: { locale: LOCALE.ru, lacks: [] },
-  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'] },
-  ja: { locale: LOCALE.ja, lacks: [] },
+  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
+  ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
+  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: STORY_PENDING },
+  ja: { locale: LOCALE.ja, lacks: [], pendingParts: STORY_PENDING },
 };
 
 /** The checker's input for the game as it stands. */

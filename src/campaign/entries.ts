@@ -16,7 +16,7 @@ import { EX } from '../world/walk';
 import { HERO_LOOK } from '../world/scene';
 import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
-import { GAME } from './game';
+import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { repairAccidentFlag, composeColdOpenWhenReady } from './flow';
 
@@ -115,8 +115,10 @@ BEGIN_POST.replace('perfProbe', () => {
   if (GAME.cur?.kind === 'cold') PERF.probe(PROBES.cold, watch);
 });
 
-// Start-up.
+// Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
+AFTER_BOOT.replace('hero', () => dannyfy());
+SAVE.applied.replace('hero', () => dannyfy());
 AFTER_BOOT.replace('crewStyles', () => {
   try {
     syncCrewStyles();

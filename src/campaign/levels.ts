@@ -15,6 +15,10 @@ declare module '../core/data' {
 export interface LevelRecord extends LevelMusic, Omit<BattleLevel, 'kind' | 'id' | 'track'> {
   /** The district the level stands in (its map and texts), once the level table gives it. */
   district?: string;
+  /** Id of the scene played before the level's first play. */
+  pre?: string;
+  /** Id of the scene played after the level's first win. */
+  post?: string;
 }
 
 DATA.levels = LEVEL_MUSIC.map((lv) => ({ ...lv }));

@@ -12,12 +12,28 @@ export interface StudioMember {
   stats?: Record<string, number>;
 }
 
+/** A call waiting for the hero: who calls and what about ("overdue" is the only kind). */
+export interface PhoneCall {
+  /** The caller's character id. */
+  from: string;
+  /** What the call is about. */
+  k: string;
+}
+
 /** The studio record of the save, as far as it is built: the crew, and whether the studio is owned. */
 export interface StudioRecord {
   /** The crew members. */
   staff: StudioMember[];
   /** The studio building is the hero's (its rooms can be staged). */
   owned?: boolean;
+  /** Treatment courses of the sister paid off, 0..3. */
+  paid?: number;
+  /** 1 once a track of the studio's own stood first in the city chart. */
+  hadNo1?: 1;
+  /** Calls waiting for the hero's next return to the hub, oldest first. */
+  calls?: PhoneCall[];
+  /** The week report waiting to be shown, or null. */
+  report?: unknown;
 }
 
 export const STUDIO = {

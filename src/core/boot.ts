@@ -68,7 +68,7 @@ export const ON_LOAD: TimerRow[] = [
 ];
 
 /** The other tasks at the end of the definition phase, after the timers are installed, in order. */
-export const DEFINE_TASKS = steps('DEFINE_TASKS', ['coldOpenWatch', 'earlySound']);
+export const DEFINE_TASKS = steps('DEFINE_TASKS', ['scenes', 'coldOpenWatch', 'earlySound']);
 
 /** Sets the task of the timer row of that name, in whichever table it stands. */
 export function timer(name: string, task: Task): void {

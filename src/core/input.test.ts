@@ -42,7 +42,7 @@ beforeEach(() => {
   SPBTN.r = 0;
   const routed: [object, string][] = [
     [RHYTHM, 'press'], [RHYTHM, 'release'], [RHYTHM, 'pause'], [RHYTHM, 'boost'], [RHYTHM, 'tag'],
-    [UI, 'nav'], [UI, 'back'], [UI, 'start'], [UI, 'refresh'], [STORY, 'next'], [CALIB, 'tap'], [EX, 'act'], [EX, 'dance'],
+    [UI, 'nav'], [UI, 'back'], [UI, 'start'], [UI, 'refresh'], [STORY, 'tap'], [CALIB, 'tap'], [EX, 'act'], [EX, 'dance'],
   ];
   for (const [obj, name] of routed) {
     vi.spyOn(obj as Record<string, (...a: unknown[]) => void>, name).mockImplementation((...a: unknown[]) => void calls.push([name, ...a]));
@@ -103,7 +103,7 @@ describe('key routing', () => {
       [['keydown', 'ArrowDown'], ['keydown', 'ArrowRight'], ['keydown', 'ArrowUp'], ['keydown', 'ArrowLeft'], ['keydown', 'Escape'], ['keydown', 'Backspace']],
       [['nav', 1], ['nav', 1], ['nav', -1], ['nav', -1], ['back'], ['back']]],
     ['a dialogue line advances on Space, Enter and E; Escape does nothing', 'dialog', () => (STORY.line = { w: 'oz' }),
-      [['keydown', 'Space'], ['keydown', 'Enter'], ['keydown', 'KeyE'], ['keydown', 'Escape']], [['next'], ['next'], ['next']]],
+      [['keydown', 'Space'], ['keydown', 'Enter'], ['keydown', 'KeyE'], ['keydown', 'Escape']], [['tap'], ['tap'], ['tap']]],
     ['a choice is not advanced by keys; arrows still move focus', 'dialog', () => (STORY.line = { w: 'oz', choice: [] }),
       [['keydown', 'Space'], ['keydown', 'ArrowDown']], [['nav', 1]]],
     ['a running calibration takes lane keys and Space as taps', 'calib', () => (CALIB.run = { beats: [], taps: [], iv: 0.6, end: 0 }),

@@ -38,9 +38,14 @@ export interface SettingsRecord extends SettingsDefaults {
   calibLater?: 1;
 }
 
-/** The hero; the campaign declares the fields it adds (stats, money …) in its own files. */
+/**
+ * The hero; the campaign declares the fields it adds in its own files. Field owners: `name`, `look`,
+ * `style`, `lookObj`, `build` and `known` the game flow (`known` also learning styles); `stats`,
+ * `lvl`, `xp`, `sp` and `energy` the studio and crew; `mastery` fusion styles; `outfit` and
+ * `outfits` the wardrobe; `gear` and `wear` the gear shop; `moves119` the five-star rewards.
+ */
 export interface HeroRecord {
-  /** The hero's name as typed in the hero creator (the story name once the story gives one). */
+  /** The hero's name: always the story's own name, set on confirmation and again at every start and load. */
   name: string;
   /** The preset look's index, used while the hero has no look of their own. */
   look?: number;
@@ -122,6 +127,8 @@ export interface SaveRecord extends ProgressRecord {
   errLog?: ErrorEntry[];
   /** Collected secret poster ids. */
   secrets?: string[];
+  /** Where the player last was: the hub, the walk home or the walk in the studio. */
+  lastPlace?: 'hub' | 'home' | 'studio';
 }
 
 /** The page storage as the save uses it; a test hands in its own. */
@@ -299,6 +306,11 @@ const RECORD_CHECKS: Record<string, (v: unknown) => boolean> = {
 const mapFrom = <T extends Obj>(fresh: T, stored: unknown): T => ({ ...fresh, ...(isObj(stored) ? stored : {}) }) as T;
 
 export const SAVE = {
+  /**
+   * Steps run after a record from a slot or a save code has become the live record (the hero's name
+   * fix, the fusion styles, the language …); the slots run them.
+   */
+  applied: hookList<() => void>('SAVE_APPLIED'),
   KEY: 'vorbandy.save',
   /** The backup copy: an earlier stored text of the save that parsed. */
   BAK_KEY: 'vorbandy.save_bak',
@@ -586,6 +598,8 @@ export const SAVE = {
     }
   },
 };
+
+SAVE.applied.add('hero', () => {});
 
 // The journal keeps its entries in the loaded record and has them stored by a write.
 JOURNAL.log = () => {

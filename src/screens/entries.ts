@@ -88,7 +88,7 @@ function offerSupport(d: NonNullable<typeof SAVE.data>): void {
 }
 
 function offerReward(d: NonNullable<typeof SAVE.data>): void {
-  const level = GAME.cur?.level;
+  const level = GAME.cur?.level?.id;
   if (!level) return;
   const rw = reward119(level);
   const stars = d.levels[level]?.stars;

@@ -25,18 +25,35 @@ export const SCENE = {
   pos: [] as number[],
   zk: 2,
   zoom: true,
+  /** Camera offset, a fraction of the stage width. */
+  camOff: 0,
+  /** The stage width, internal pixels. */
+  width: (): number => STAGE_VIEW.W(),
   set(venue: string, ids: string[], mode: SceneMode): void {
     SCENE.venue = venue;
     SCENE.mode = mode;
-    SCENE.actors = ids.map((id) => new Actor(id));
+    SCENE.actors = ids.map((id, i) => {
+      const a = new Actor(id);
+      a.facing = i === 0 ? 1 : -1;
+      return a;
+    });
     VENUE.set(venue);
   },
-  /** Places the actors along the stage line at the given fractions of the stage width. */
-  layout(pos: number[]): void {
-    SCENE.pos = pos;
+  /**
+   * Places the actors along the stage line at the given fractions of the stage width; without them,
+   * one actor at 0.62 of the width, else the first left of the middle and all others right of it.
+   */
+  layout(pos?: number[]): void {
+    const W = STAGE_VIEW.W();
+    if (pos) SCENE.pos = pos;
     SCENE.actors.forEach((a, i) => {
-      if (pos[i] === undefined) return;
-      a.x = Math.round(pos[i] * STAGE_VIEW.W());
+      let x: number;
+      if (pos) {
+        if (pos[i] === undefined) return;
+        x = Math.round(pos[i] * W);
+      } else if (SCENE.actors.length === 1) x = Math.round(0.62 * W);
+      else x = W / 2 + (i === 0 ? -1 : 1) * Math.round(0.13 * W);
+      a.x = x;
       a.y = VENUE.L.stage;
     });
   },

@@ -14,21 +14,26 @@ export interface VenueRecord {
 export const VENUE = {
   id: '',
   v: null as VenueRecord | null,
-  L: { stage: 200, crowd: 160 },
+  L: { stage: 200, crowd: 160, floor: 188 },
   pyro: 0,
   set(id: string): void {
     if (id === VENUE.id) return;
     VENUE.id = id;
     VENUE.v = { kind: id };
-    VENUE.L = { stage: Math.round(STAGE_VIEW.H() * 0.8), crowd: Math.round(STAGE_VIEW.H() * 0.66) };
+    const stage = Math.round(STAGE_VIEW.H() * 0.8);
+    VENUE.L = { stage, crowd: Math.round(STAGE_VIEW.H() * 0.66), floor: stage - 12 };
   },
+  /** The kind of place a venue id is (the stand-in's venues are each their own kind). */
+  kindOf: (id: string): string => id,
+  /** Starts an ambient event of the venue at a time in seconds. Stand-in: no ambient events yet. */
+  spawn(_event: string, _at: number): void {},
   tick(_now: number, _excitement: number): void {},
   /** The back layers: a wall, the floor from the stage line down, and a light column per spot; the hooks around them. */
   drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
     runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => {
       const W = STAGE_VIEW.W();
       const H = STAGE_VIEW.H();
-      const floor = VENUE.L.stage - 12;
+      const floor = VENUE.L.floor;
       b.fillStyle = '#1b1420';
       b.fillRect(0, 0, W, H);
       b.fillStyle = '#2a2233';

@@ -9,6 +9,8 @@ export interface WalkOptions {
 
 export const EX = {
   opt: {} as WalkOptions,
+  /** A walk runs. */
+  active: false,
   /** Walk direction, each -1, 0 or 1. */
   vx: 0,
   vy: 0,
@@ -18,6 +20,7 @@ export const EX = {
   dance(): void {},
   /** Ends the walk mode and its animation-frame loop. */
   leave(): void {
+    EX.active = false;
     EX.vx = EX.vy = 0;
   },
 };

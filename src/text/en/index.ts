@@ -25,6 +25,7 @@ import { PHONE } from './phone';
 import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
+import { STORY_TEXTS } from './story';
 
 /** Every English data module, in merge order; a key stands in exactly one of them. */
 export const EN_PARTS: Record<string, Record<string, string>> = {
@@ -53,6 +54,7 @@ export const EN_PARTS: Record<string, Record<string, string>> = {
   unlocks: UNLOCKS,
   rivals: RIVALS,
   maker: MAKER_TEXTS,
+  story: STORY_TEXTS,
 };
 
 /** The English table. */

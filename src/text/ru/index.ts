@@ -25,6 +25,7 @@ import { PHONE } from './phone';
 import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
+import { STORY_TEXTS } from './story';
 
 /** Every Russian data module, in the English merge order. */
 export const RU_PARTS: Record<string, Record<string, string>> = {
@@ -53,6 +54,7 @@ export const RU_PARTS: Record<string, Record<string, string>> = {
   unlocks: UNLOCKS,
   rivals: RIVALS,
   maker: MAKER_TEXTS,
+  story: STORY_TEXTS,
 };
 
 /** The Russian table. */

@@ -1,0 +1,44 @@
+// What the dialogue player asks of the story features around it. Stand-ins, each named for its owner
+// and replaced in place when that feature is built: the actor spacing and walk-in of dialogue staging,
+// the night and accident overlays, the crew's support lines, the story fields that reach the studio
+// and the family, and the achievement unlock.
+import type { SceneLine } from './scenes';
+
+/** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
+export const STAGING = {
+  /** Spreads the actors on stage so that nobody overlaps; run 0 ms and 400 ms after a scene starts. */
+  space(): void {},
+  /** The cast walks in from the sides. */
+  walkIn(): void {},
+  /** While on, every walk that starts completes at once. */
+  instantWalks: false,
+};
+
+/** The night and accident overlays. Stand-in: the flags only. */
+export const OVERLAYS = {
+  /** The night overlay is on. */
+  night: false,
+  /** The accident overlay (car, blackout) is on. */
+  accident: false,
+  /** Time of the wall dent (performance ms), 0 for none. */
+  dent: 0,
+};
+
+/** The crew's support lines. Stand-in: nobody comes to help, so a slot says nothing. */
+export const SUPPORT = {
+  /** The line of the crew member who helps in a scene, or null. */
+  line: (_sceneId: string): SceneLine | null => null,
+};
+
+/** The story fields of a line that reach the studio and the family. Stand-in: no studio or family effects yet. */
+export const LINE_FIELDS = {
+  /** `join`, `leave`, `studio`, `sabotage` and `wallet`. */
+  crew(_line: SceneLine): void {},
+  /** `course` and the father's payment of `dad`. */
+  family(_line: SceneLine): void {},
+};
+
+/** Achievements. Stand-in: an unlock is kept with its time, once. */
+export const ACHIEVE = {
+  unlock(_id: string): void {},
+};
