@@ -19,7 +19,7 @@ import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 import { levelOf, type LevelRecord } from './levels';
 import { STUDIO } from './studio';
-import { DANNY_EYES, HBUILDS, look77 } from '../sprites/looks';
+import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
 /** The current play. */
 export interface PlayRequest {
@@ -41,23 +41,7 @@ export interface PlayRequest {
   rt?: string[];
 }
 
-/** The creator's part indices. */
-export interface DraftParts {
-  skin: number;
-  hair: number;
-  hairC: number;
-  top: number;
-  topC: number;
-  pantsC: number;
-  shoes: number;
-  stripe: number;
-  /** Index into the body builds. */
-  build: number;
-  /** Eye colour index, added by the creator. */
-  eyes?: number;
-  /** Chosen accessory names, added by the creator. */
-  acc?: string[];
-}
+export type { DraftParts };
 
 /** The hero being made in the creator. */
 export interface HeroDraft {

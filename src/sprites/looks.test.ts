@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { rng } from '../core/util';
-import { genLook, lookFrom, look77, normaliseLook, type HeroDraft } from './looks';
+import { genLook, lookFrom, look77, normaliseLook, type DraftParts } from './looks';
 import { JUDGE_LOOK_POOL, LOCALS, seatJudges } from './chars';
 import { RIVAL_LOOKS, idBuild, idCut } from './rivals';
 import { overlayOutfit, outfitPower } from './outfits';
@@ -10,7 +10,7 @@ import { composeHeroLook } from './herolook';
 import type { LookRecord } from './types';
 import '../core/i18n';
 
-const draft = (o: Partial<HeroDraft> = {}): HeroDraft => ({ skin: 0, hair: 0, hairC: 0, top: 0, topC: 0, pantsC: 0, shoes: 0, stripe: 0, build: 0, ...o });
+const draft = (o: Partial<DraftParts> = {}): DraftParts => ({ skin: 0, hair: 0, hairC: 0, top: 0, topC: 0, pantsC: 0, shoes: 0, stripe: 0, build: 0, ...o });
 const heroLook = (hero: Parameters<typeof composeHeroLook>[0]['hero'], o: { pj?: boolean; champion?: boolean } = {}) =>
   composeHeroLook({ hero, pj: !!o.pj, champion: !!o.champion, gear: () => undefined });
 
