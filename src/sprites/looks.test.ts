@@ -3,7 +3,8 @@ import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { rng } from '../core/util';
 import { genLook, lookFrom, look77, normaliseLook, type DraftParts } from './looks';
-import { JUDGE_LOOK_POOL, LOCALS, seatJudges } from './chars';
+import { JUDGE_LOOK_POOL, LOCALS } from './chars';
+import { seatIndices, seatJudges } from './judges';
 import { RIVAL_LOOKS, idBuild, idCut } from './rivals';
 import { overlayOutfit, outfitPower } from './outfits';
 import { composeHeroLook } from './herolook';
@@ -92,7 +93,9 @@ describe('the judges and the locals', () => {
     ['garage', 'tr_10', [6, 4, 5]],
   ])('%s at %s seats %j', (venue, level, expected) => {
     const seats = seatJudges(venue, level);
-    expect(seats.map((s) => (s === DATA.chars.sam.look ? 'sam' : JUDGE_LOOK_POOL.indexOf(s)))).toEqual(expected);
+    const idx = seatIndices(venue);
+    expect(seats.map((s, i) => (s.hair === DATA.chars.sam.look.hair && s.top === DATA.chars.sam.look.top ? 'sam' : idx[i]))).toEqual(expected);
+    expect(idx.every((i) => i >= 0 && i < JUDGE_LOOK_POOL.length)).toBe(true);
   });
   it('gives Sam a red cap, glasses and a beard; the locals are the table\'s own look objects', () => {
     expect([DATA.chars.sam.look.hair!.c2, DATA.chars.sam.look.acc]).toEqual(['#c0392b', ['beard', 'glasses']]);
