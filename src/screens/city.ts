@@ -258,6 +258,8 @@ UI.screen('city', () => {
     go.focus();
   };
   cv.addEventListener('pointerdown', (e: PointerEvent) => {
+    // the press keeps the focus on Go, so Enter still travels after a tap
+    e.preventDefault();
     const r = cv.getBoundingClientRect();
     const i = hitMarker(CITY.spots, e.clientX - r.left, e.clientY - r.top);
     if (i >= 0) CITY.select(CITY.markers[i].k);
