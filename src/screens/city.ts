@@ -9,6 +9,8 @@ import { translate } from '../core/i18n';
 import { SAVE } from '../core/save';
 import { DATA } from '../core/data';
 import { ENV } from '../core/env';
+import { CONFIG } from '../core/config';
+import { rgba } from '../core/util';
 import { LOWFX, displayFontStack } from '../core/present';
 import { portrait } from '../sprites/portrait';
 import type { LookRecord } from '../sprites/types';
@@ -160,10 +162,9 @@ export const CITY = {
   stop: (): void => {},
 };
 
-const INK = '#14101e';
-const PAPER = '#fff6e0';
 
 function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry): void {
+  const PAPER = CONFIG.palette.paper;
   g.font = '700 ' + Math.round(0.36 * G.tw) + 'px ' + displayFontStack;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
@@ -172,7 +173,7 @@ function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry): void {
     const [x, y] = G.P(cx, cy);
     const text = translate('dist.' + id).toLocaleUpperCase();
     const w = g.measureText(text).width + 10;
-    g.fillStyle = 'rgba(20,16,30,0.7)';
+    g.fillStyle = rgba(CONFIG.palette.ink, 0.7);
     g.fillRect(x - w / 2, y + 1.2 * G.th, w, 0.5 * G.tw);
     g.fillStyle = PAPER;
     g.fillText(text, x, y + 1.2 * G.th + 0.38 * G.tw);
@@ -181,6 +182,7 @@ function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry): void {
 }
 
 function drawMarkers(g: CanvasRenderingContext2D, G: CityGeometry, ratio: number, T: number): void {
+  const { ink: INK, paper: PAPER } = CONFIG.palette;
   const bases = markerBases(CITY.markers);
   CITY.spots = CITY.markers.map((m, i) => {
     const [bx, by] = G.P(bases[i][0], bases[i][1]);

@@ -1,6 +1,7 @@
 // The city picture's moving layers, drawn every frame over the static picture: lights, the landmark and
 // life layer (smoke, the ferris wheel, the neon sign, the clock's glow, pedestrians, clouds), cars, the
 // metro ring's riders and the boats. Only small shapes; nothing is allocated per frame but the fonts' texts.
+import { CONFIG } from '../core/config';
 import { rng } from '../core/util';
 import { displayFontStack } from '../core/present';
 import { BRIDGES, ISOC, cityCars, type CityGeometry, type CityPedestrian } from './citymap';
@@ -47,7 +48,6 @@ export function signLit(T: number, letters = SIGN_TEXT.length): number {
   return Math.min(letters, on + 1);
 }
 
-const INK = '#14101e';
 
 function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number): void {
   g.beginPath();
@@ -106,7 +106,7 @@ function extra(g: CanvasRenderingContext2D, G: CityGeometry, T: number): void {
     const [x, y] = w.horiz ? G.P(q, w.line + 0.5 + w.off) : G.P(w.line + 0.5 + w.off, q);
     g.fillStyle = w.c;
     g.fillRect(x - 0.8, y - 3 - 0.5 * bob(w.p), 1.6, 2.6);
-    g.fillStyle = INK;
+    g.fillStyle = CONFIG.palette.ink;
     g.fillRect(x - 0.8, y - 0.4, 1.6, 1);
   }
   g.fillStyle = 'rgba(200,190,230,.08)';

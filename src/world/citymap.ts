@@ -2,6 +2,7 @@
 // surface size into an offscreen surface (sky, stars, the land round the city, ground, buildings and
 // landmarks). Every choice is drawn from seeded generators, so a size always paints the same picture.
 // The moving layers (lights, smoke, wheel, sign, people, clouds, cars, boats) are in citylife.ts.
+import { CONFIG } from '../core/config';
 import { rng, shade, type Rng } from '../core/util';
 import { translate } from '../core/i18n';
 import { journalError } from '../core/errlog';
@@ -452,8 +453,8 @@ export function buildIsoCity(W: number, H: number): HTMLCanvasElement {
     g.fillRect(x - 0.6 * u, y - 6 * u, 1.2 * u, 6 * u);
     poly(g, '#a8432f', [x - 0.8 * u, y - 6 * u, x, y - 7.8 * u, x + 0.8 * u, y - 6 * u]);
     disc(g, x, y - 4.8 * u, 0.42 * u, '#fff6e0');
-    line(g, '#14101e', 1, [x, y - 4.8 * u, x, y - 5.1 * u]);
-    line(g, '#14101e', 1, [x, y - 4.8 * u, x + 0.2 * u, y - 4.8 * u]);
+    line(g, CONFIG.palette.ink, 1, [x, y - 4.8 * u, x, y - 5.1 * u]);
+    line(g, CONFIG.palette.ink, 1, [x, y - 4.8 * u, x + 0.2 * u, y - 4.8 * u]);
     ISOC.clock = [x, y - 4.8 * u];
   }
   {

@@ -1,15 +1,21 @@
 // The round place icon: a disc with a shadow, a pointer under it and a glyph saying what the place or
 // thing is. The walk's overlay and the city map's markers both paint it, at screen resolution.
 import { displayFontStack } from '../core/present';
+import { CONFIG } from '../core/config';
 
-const INK = '#14101e';
-const PAPER = '#fff6e0';
-const YELLOW = '#ffd919';
+/** Red of the battle and star discs and the hospital's cross. */
 const RED = '#ff3b4a';
-const CYAN = '#4fd6c8';
-const PINK = '#ff5fa2';
 
 type G = CanvasRenderingContext2D;
+
+/** A heavy display-face text centred at (0, y). */
+function glyphText(g: G, text: string, size: number, col: string, y: number): void {
+  g.fillStyle = col;
+  g.font = '900 ' + Math.round(size) + 'px ' + displayFontStack;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillText(text, 0, y);
+}
 
 function disc(g: G, x: number, y: number, r: number): void {
   g.beginPath();
@@ -38,6 +44,7 @@ function eye(g: G, s: number): void {
 
 /** Shadow, disc, outline and pointer of an icon of radius r. */
 function base(g: G, r: number, fill: string): void {
+  const INK = CONFIG.palette.ink;
   g.fillStyle = 'rgba(0,0,0,0.35)';
   disc(g, 2, 3, r);
   g.fill();
@@ -61,6 +68,7 @@ function base(g: G, r: number, fill: string): void {
  * is yellow and pulses with `now` (performance-clock ms). An unknown kind paints the disc without a glyph.
  */
 export function drawIcon(g: G, kind: string, x: number, y: number, r0: number, selected: boolean, now: number): void {
+  const { ink: INK, paper: PAPER, yel: YELLOW, cyan: CYAN, pink: PINK } = CONFIG.palette;
   const r = selected ? r0 * (1 + 0.06 * Math.sin(now / 180)) : r0;
   const plain = selected ? YELLOW : PAPER;
   const fill = kind === 'battle' || kind === 'star' ? RED : kind === 'door' ? CYAN : plain;
@@ -115,11 +123,7 @@ export function drawIcon(g: G, kind: string, x: number, y: number, r0: number, s
       g.fill();
       break;
     case 'battle':
-      g.fillStyle = PAPER;
-      g.font = '900 ' + Math.round(0.95 * r) + 'px ' + displayFontStack;
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
-      g.fillText('VS', 0, 0.06 * r);
+      glyphText(g, 'VS', 0.95 * r, PAPER, 0.06 * r);
       break;
     case 'talk':
       g.beginPath();
@@ -162,11 +166,7 @@ export function drawIcon(g: G, kind: string, x: number, y: number, r0: number, s
       disc(g, 0, 0, 0.85 * s);
       g.fill();
       g.stroke();
-      g.fillStyle = INK;
-      g.font = '900 ' + Math.round(1.1 * s) + 'px ' + displayFontStack;
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
-      g.fillText('$', 0, 0.05 * s);
+      glyphText(g, '$', 1.1 * s, INK, 0.05 * s);
       break;
     default:
       break;
