@@ -41,6 +41,7 @@ describe('city markers', () => {
         const story = cityMarkers().find((m) => m.k === 'story')!;
         expect(story.d).toBe(where);
         expect(story.lbl).toBe('Story · level 0');
+        expect(story.sub).toBe(dist === 'neon' ? 'Neon Quarter' : dist === 'north' ? 'Severny' : undefined);
       }
     } finally {
       first.district = keep;

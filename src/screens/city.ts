@@ -72,7 +72,8 @@ export function cityMarkers(): CityMarker[] {
       k: 'story',
       d: CITY_DISTRICTS.includes(dist) ? dist : 'city',
       lbl: translate('city.story', { n }),
-      sub: translate('dist.' + dist),
+      // a level without a district has no detail line rather than a bare key
+      sub: dist ? translate('dist.' + dist) : undefined,
       go: () => {
         UI.show('map');
         UI.mapSel = level.id;
