@@ -275,6 +275,15 @@ export const GAME = {
   homeView(): void {
     GAME.walkHome();
   },
+  /** The sister's recovery by the treatment courses paid: "coma", "awake", "walk" or "healed". */
+  hospState(): 'coma' | 'awake' | 'walk' | 'healed' {
+    const paid = STUDIO.S?.paid ?? 0;
+    return paid >= 3 ? 'healed' : paid === 2 ? 'walk' : paid === 1 ? 'awake' : 'coma';
+  },
+  /** The hospital visit. Stand-in until the hospital walk is built: the hub. */
+  hospital(): void {
+    GAME.toHub();
+  },
   /** The walk in the studio. Stand-in: the hub. */
   walkStudio(): void {
     hub(false);

@@ -40,6 +40,8 @@ export const STUDIO = {
   S: null as null | StudioRecord,
   unlocked: (): boolean => !!STUDIO.S,
   member: (id: string): StudioMember | undefined => STUDIO.S?.staff.find((m) => m.id === id),
+  /** The crew members who dance. Stand-in until the crew's roles are built: every member. */
+  dancers: (): StudioMember[] => STUDIO.S?.staff ?? [],
   /** A dancer's timing bonus in ms added to every judge window: min(15, round(rhythm x 0.6)), rhythm 3 when unknown. */
   winBonus(id: string): number {
     const stats = (id === 'hero' ? SAVE.data?.hero?.stats : STUDIO.member(id)?.stats) as { rhythm?: unknown } | undefined;
@@ -64,6 +66,19 @@ export const FUSION = {
 
 /** The member-quest table by character id. */
 export const MEMB: Record<string, unknown> = {};
+
+/** A member quest the player can take now: whose, in which district, and at which step. */
+export interface MemberQuestOffer {
+  /** The member's character id. */
+  id: string;
+  /** The district the quest is met in. */
+  d: string;
+  /** The quest's next step, 0 to 2. */
+  step: number;
+}
+
+/** The member-quest controller; its operations are absent until the quests are built. */
+export const MQ: { available?: () => MemberQuestOffer[]; run?: (id: string) => void } = {};
 
 /** Brings each quest member's dance style up to the character table's; nothing is written. */
 export function syncCrewStyles(): void {
