@@ -311,8 +311,8 @@ export const POSES: Record<string, PoseRecord> = {
   wk_whip: P({ t: [1, -13], fe: [-6, 3], fh: [-11, 6], ne: [2, -6], nh: [-4, -10], hd: [1, 0] }),
   wk_pose: P({ fk: [-2, 10], ff: [-2, 21], nk: [3, 10], nf: [4, 21], fe: [-3, -8], fh: [1, -16], ne: [3, -8], nh: [-1, -16], hd: [0, -1] }),
   // dancehall: the wine's hips rolling low, knees bowing, the creeping hunch
-  dh1: P({ b: [-2, -19], t: [3, -12], fk: [-2, 8], ff: [-3, 19], nk: [5, 8], nf: [6, 19], fe: [-5, 5], fh: [-2, 10], ne: [5, 4], nh: [8, 1], hd: [1, 0] }),
-  dh2: P({ b: [2, -19], t: [-2, -12], fk: [-5, 8], ff: [-6, 19], nk: [2, 8], nf: [3, 19], fe: [-6, 3], fh: [-9, 0], ne: [4, 5], nh: [2, 10], hd: [-1, 0] }),
+  dh1: P({ b: [-3, -19], t: [3, -12], fk: [-1, 8], ff: [-2, 19], nk: [6, 8], nf: [7, 19], fe: [-5, 5], fh: [-2, 10], ne: [5, 4], nh: [8, 1], hd: [1, 0] }),
+  dh2: P({ b: [3, -19], t: [-3, -12], fk: [-6, 8], ff: [-7, 19], nk: [1, 8], nf: [2, 19], fe: [-6, 3], fh: [-9, 0], ne: [4, 5], nh: [2, 10], hd: [-1, 0] }),
   dh_rubberLegs: P({ b: [0, -20], fk: [0, 9], ff: [-5, 20], nk: [0, 9], nf: [5, 20], fe: [-6, 3], fh: [-10, 5], ne: [6, 3], nh: [10, 5], hd: [0, 1] }),
   dh_gully: P({ b: [0, -19], t: [5, -11], fk: [-3, 8], ff: [-5, 19], nk: [5, 6], nf: [7, 15], fe: [-1, 7], fh: [1, 13], ne: [4, 7], nh: [6, 12], hd: [1, 2] }),
   // jazz funk: a hip popped out under a straight arm, the whip down, a drop to one knee
