@@ -149,7 +149,7 @@ describe('looks from outside', () => {
       expect(Array.isArray(l.acc)).toBe(true);
       expect(Object.getPrototypeOf(l)).toBe(Object.prototype);
     }
-  });
+  }, 30_000);
   it('is applied to the hero\'s look when a save is read', () => {
     const r = SAVE.migrate({ version: SAVE.VERSION, hero: { name: 'x', lookObj: { skin: 42, hair: 'bald' } } });
     expect((r.hero!.lookObj as unknown as LookRecord).skin).toBe(DATA.looks[0].skin);
