@@ -78,6 +78,7 @@ export function cityMarkers(): CityMarker[] {
         UI.show('map');
         UI.mapSel = level.id;
         UI.mapArc = typeof arc === 'number' && arc > 0 ? arc : 1;
+        GAME.mapPreview();
         UI.refresh();
       },
     });

@@ -41,6 +41,7 @@ describe('city life', () => {
     expect(cars).toHaveLength(34);
     expect(cityCars()).toBe(cars);
     const overRiver = new Set<number>();
+    const walkersOverRiver: number[] = [];
     for (let T = 0; T < 60; T += 0.05) {
       for (const c of cars) {
         if (c.horiz) continue;
@@ -50,10 +51,11 @@ describe('city life', () => {
       for (const w of PEDS) {
         if (w.horiz) continue;
         const q = along(w.p, w.sp, T);
-        expect(q > 8.9 && q < 11.1 && shownOnColumn(w.line, q, false)).toBe(false);
+        if (q > 8.9 && q < 11.1 && shownOnColumn(w.line, q, false)) walkersOverRiver.push(w.line);
       }
     }
     expect([...overRiver].sort((a, b) => a - b)).toEqual(BRIDGES);
+    expect(walkersOverRiver).toEqual([]);
     // some vertical cars drive columns without a bridge, so the rule is really tested
     expect(cars.some((c) => !c.horiz && !BRIDGES.includes(c.line))).toBe(true);
   });
