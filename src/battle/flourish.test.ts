@@ -7,7 +7,9 @@ import { randoms } from '../animation/dance.testkit';
 import type { Actor } from '../animation/actor';
 import { STYLES } from '../animation/style-table';
 import { useHarness, startBattle, battleChart } from './harness.testkit';
-import { STFX, addStyleFx, drawStyleEffects, snarePicture, trickTiers, BIG_FX_MS, SMALL_FX_MS } from './flourish';
+import { STFX, addStyleFx, drawStyleEffects, partnerCopies, snarePicture, trickTiers, BIG_FX_MS, SMALL_FX_MS } from './flourish';
+import { SCENE } from '../world/scene';
+import { advance } from './harness.testkit';
 import type { BattleEvent } from './events';
 import type { Grade } from './types';
 import './entries';
@@ -114,6 +116,33 @@ describe('snare pictures', () => {
       expect(moveName(hero), `${grade} ${t}`).toBe(pic ? 'picture' : null);
       if (pic) expect(hero.dur).toBe(0.5 * beat);
     }
+  });
+});
+
+describe('partner copies', () => {
+  it('make the others on stage copy the hero\'s hits outside battles, one after the other, never a small one', () => {
+    const h = startBattle(battleChart(), { kind: 'free' });
+    const st = h.st();
+    const [, rv] = SCENE.actors;
+    const note = { ...st.notes[0], lane: 2, chord: false };
+    const hit = (): BattleEvent => ({ kind: 'hit', st, now: h.now(), note, lane: 2, grade: 'great', combo: 1, round: 0, win: false });
+    const plays = vi.spyOn(rv, 'play');
+    rv.small = true;
+    partnerCopies(hit());
+    advance(200);
+    expect(plays).not.toHaveBeenCalled();
+    rv.small = false;
+    partnerCopies(hit());
+    advance(89);
+    expect(plays).not.toHaveBeenCalled();
+    advance(1);
+    expect(plays.mock.calls.map((c) => c[0])).toEqual(['up']);
+    // a battle proper has no copies
+    plays.mockClear();
+    const b = battle().st();
+    partnerCopies({ ...hit(), st: b });
+    advance(200);
+    expect(plays).not.toHaveBeenCalled();
   });
 });
 

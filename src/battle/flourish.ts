@@ -245,7 +245,7 @@ export function partnerCopies(ev: BattleEvent): void {
   for (const a of SCENE.actors) {
     if (a === st.hero || a.id === 'hero' || a.small) continue;
     setTimeout(() => {
-      if (BATTLE.st === st) a.play(kind, ev.now + 90 + 60 * i, st.beatMs);
+      if (BATTLE.st === st) a.play(kind, AUDIO.perfNow(), st.beatMs);
     }, 90 + 60 * i);
     i++;
   }
