@@ -5,6 +5,7 @@ import { randoms } from '../animation/dance.testkit';
 import type { Actor } from '../animation/actor';
 import { useHarness, startBattle, battleChart, advance } from './harness.testkit';
 import { VIEW } from './view';
+import { MOVES } from '../animation/move-table';
 import { forceGroove, takeHomes, zoneOf, zoneTravel } from './staging';
 import './entries';
 import './effects';
@@ -55,6 +56,12 @@ describe('the homes of the dancers', () => {
     expect(hero.tw).toBeUndefined();
     expect(hero.walk?.x1).toBe(Math.round(x0 + 0.025 * VIEW.W));
     expect(rival.walk?.x1).toBe(Math.round(rival.homeX! + 0.025 * VIEW.W));
+    // between its moves the rival grooves in the hero's round rather than watching
+    expect(rival.idle).toBe('watch');
+    rival.walk = undefined;
+    rival.move = null;
+    rival.frame(h.now(), 0);
+    expect(rival.idle).toBe('groove');
   });
 
   it('stay unset for a dancer whose play ended before the timer', () => {
@@ -140,8 +147,9 @@ describe('the face-off', () => {
     const st = h.st();
     const hero = st.hero!;
     const rival = st.rival!;
-    // the intro's camera is over (the scene's camera ends it)
+    // the intro's camera is over (the scene's camera ends it); walks run on the play's clock
     st.introCam = false;
+    ENV.use({ now: () => h.now() });
     h.stepTo(19990);
     expect(st.faceoff).toBeUndefined();
     // the hero's last move is over before the face-off
@@ -154,8 +162,8 @@ describe('the face-off', () => {
     expect(rival.walk?.x1).toBe(VIEW.L.x0 + 4 * VIEW.L.lw + 18);
     expect(hero.walk!.dur).toBeLessThanOrEqual(2.4 * st.beatMs);
     // walks run in the dancers' frames
-    for (let t = 0; t < 1300; t += 50) {
-      advance(50);
+    for (let t = 0; t < 1300 && (hero.walk || rival.walk); t += 16) {
+      advance(16);
       hero.frame(h.now(), 0);
       rival.frame(h.now(), 0);
     }
@@ -164,6 +172,8 @@ describe('the face-off', () => {
     expect(hero.f).toBe(1);
     expect(rival.f).toBe(-1);
     const shown = hero.move;
+    expect(shown).toMatchObject({ name: 'point', prio: 3 });
+    expect(hero.dur).toBe((MOVES.point.b ?? 1) * 1.5 * st.beatMs);
     hero.play('left', h.now(), st.beatMs);
     expect(hero.move).toBe(shown);
     // a forced play still plays

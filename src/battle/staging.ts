@@ -4,12 +4,14 @@
 // walk out and back every eight beats of its own round.
 import { BEGIN_POST } from '../core/hooks';
 import { ENV } from '../core/env';
+import { AUDIO } from '../audio/audio';
 import { clamp } from '../core/util';
 import type { PerfMs } from '../audio/clock-types';
 import { SCENE } from '../world/scene';
 import { PLAY_STEPS } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
 import { advanceSlides, moveRunning, startMove } from '../animation/stagecraft';
+import { MOVES } from '../animation/move-table';
 import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
 import { VIEW } from './view';
@@ -221,7 +223,7 @@ function faceoff(st: BattleState, now: PerfMs): void {
   try {
     hero.walkTo(lm, () => {
       hero.f = 1;
-      startMove(hero, 'point', 3, ENV.now(), (hero.move?.b ?? 1) * FACEOFF_GESTURE_BEATS * beat);
+      startMove(hero, 'point', 3, AUDIO.perfNow(), (MOVES.point?.b ?? 1) * FACEOFF_GESTURE_BEATS * beat);
     });
     if (hero.walk) hero.walk.dur = Math.min(hero.walk.dur, maxMs);
   } catch {
@@ -230,7 +232,7 @@ function faceoff(st: BattleState, now: PerfMs): void {
   try {
     rival.walkTo(rm, () => {
       rival.f = -1;
-      rival.play('taunt', ENV.now(), FACEOFF_GESTURE_BEATS * beat, true);
+      rival.play('taunt', AUDIO.perfNow(), FACEOFF_GESTURE_BEATS * beat, true);
     });
     if (rival.walk) rival.walk.dur = Math.min(rival.walk.dur, maxMs);
   } catch {
