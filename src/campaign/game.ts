@@ -111,6 +111,14 @@ const WANDER_AFTER_MS = 50;
 const WANDER_MIN_MS = 800;
 const WANDER_SPREAD_MS = 3000;
 
+/** The dancers leave their battle homes and stop the forced groove. */
+function clearStaging(): void {
+  for (const a of SCENE.actors as FlowActor[]) {
+    a.forceGroove = false;
+    a.homeX = undefined;
+  }
+}
+
 export const GAME = {
   /** The current play; null until the first play, cleared only by hero creation after the cold open. */
   cur: null as PlayRequest | null,
@@ -291,6 +299,7 @@ export const GAME = {
 
   /** Receives a finished play's result 1.5 s after its end, once the battle state is cleared. Stand-in: the results screen. */
   onFinish(result: BattleResult): void {
+    clearStaging();
     GAME.lastResult = result;
     UI.show('results', result);
   },
@@ -343,10 +352,7 @@ export const GAME = {
 
   /** Leaves a play from the pause screen: the cold open to the creator, free play to the menu, a take to the hub, else the map. */
   quit(): void {
-    for (const a of SCENE.actors as FlowActor[]) {
-      a.forceGroove = false;
-      a.homeX = undefined;
-    }
+    clearStaging();
     const kind = GAME.cur?.kind;
     GAME.endPlay();
     if (kind === 'cold') GAME.create();
