@@ -64,7 +64,7 @@ export interface BlockChoice {
 
 /** The parts of a choice's expected rating. */
 export interface RecordingParts {
-  /** Synergy: 8 per block tagged with the drum genre, at most 40. */
+  /** Synergy: 8 per chosen block (drums included) tagged with the drum genre, at most 40. */
   syn: number;
   /** Crew and studio: Lo, the record room and the decoration's sound. */
   skill: number;
@@ -195,7 +195,8 @@ export const MUSIC = {
     const sel = MUSIC.choice();
     const f = studioFacts();
     const tagged = (cat: BlockCategory, id: string): boolean => !!DATA.blocks[cat].find((b) => b.id === id)?.tags.includes(sel.drums);
-    const n = [tagged('bass', sel.bass), tagged('chords', sel.chords), tagged('hook', sel.hook), ...sel.spice.map((s) => tagged('spice', s))].filter(Boolean).length;
+    // every chosen block counts, the drum block too (it suits its own genre), so the cap of 40 can bind
+    const n = [tagged('drums', sel.drums), tagged('bass', sel.bass), tagged('chords', sel.chords), tagged('hook', sel.hook), ...sel.spice.map((s) => tagged('spice', s))].filter(Boolean).length;
     const key = [sel.drums, sel.bass, sel.chords, sel.hook, ...sel.spice].join('|');
     return {
       syn: Math.min(40, 8 * n),
