@@ -60,3 +60,20 @@ describe('beatmaker', () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60000);
 });
+
+describe('recording studio', () => {
+  it('opens the beatmaker from the recording screen and returns to it', async () => {
+    const page = await openGame(browser());
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => (window as any).VD.UI.show('record'));
+    expect(await page.locator('.recCat').count()).toBe(5);
+    await page.screenshot({ path: '/tmp/beatlab-record.png' });
+    await page.locator('.blOpen').click();
+    expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('beatlab');
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('beatlab');
+    await page.locator('.beatlab .hdr .back').click();
+    expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('record');
+    expect(pageErrors(page)).toEqual([]);
+  }, 30000);
+});
