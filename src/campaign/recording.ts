@@ -59,7 +59,7 @@ function nextSlot(): void {
 }
 
 /** The beat level of an id with its rival rating and star conditions. */
-function beatLevel(id: string): (LevelRecord & { rivalRating: number }) | undefined {
+export function beatLevel(id: string): (LevelRecord & { rivalRating: number }) | undefined {
   const i = DATA.levels.findIndex((l) => l.id === id);
   if (i < 0) return undefined;
   const lv = DATA.levels[i];

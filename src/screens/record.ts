@@ -4,7 +4,8 @@ import { UI } from '../core/ui';
 import { makeElement, btn, hdr } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
-import type { BeatResult } from '../campaign/recording';
+import { beatLevel, type BeatResult } from '../campaign/recording';
+import { charName } from '../core/names';
 import { DATA } from '../core/data';
 import { BLOCK_CATEGORIES, MUSIC, slotIndex, studioFacts, type Block, type BlockCategory } from '../music/recording';
 
@@ -30,6 +31,9 @@ UI.screen('record', () => {
   const p = MUSIC.parts();
   const f = studioFacts();
   const spent = !MUSIC.beat && f.recDay === slotIndex(f);
+  const lv = MUSIC.beat ? beatLevel(MUSIC.beat) : undefined;
+  // until the level table names a beat level's rival, its title gives the rival rating alone
+  const title = !lv ? translate('rec.title') : lv.rival ? translate('beat.title', { name: charName(lv.rival), r: lv.rivalRating }) : translate('beat.vs', { r: lv.rivalRating });
   const cats = BLOCK_CATEGORIES.map((cat) =>
     makeElement('div', { class: 'recCat', 'data-cat': cat },
       makeElement('span', { class: 'recName' }, translate('rec.' + cat)),
@@ -46,7 +50,7 @@ UI.screen('record', () => {
   }, 'sm blOpen'));
   return makeElement('div', { class: 'screen dim record' },
     makeElement('div', { class: 'panel' },
-      hdr(translate('rec.title'), () => GAME.toHub()),
+      hdr(title, () => GAME.toHub()),
       beatRow,
       cats,
       row('rec.syn', '+' + p.syn),
@@ -54,7 +58,7 @@ UI.screen('record', () => {
       row('rec.trend', '+' + p.trend),
       row('rec.novel', '+' + p.novel),
       row('rec.preview', fmt(MUSIC.preview())),
-      btn(translate(spent ? 'rec.once' : 'rec.go'), () => MUSIC.take(), 'recGo', true, spent)));
+      btn(translate(spent ? 'rec.once' : lv ? 'beat.go' : 'rec.go'), () => MUSIC.take(), 'recGo', true, spent)));
 });
 
 /** The rated take: grade, title, rating, accuracy and its parts, and the release. */
@@ -83,6 +87,9 @@ UI.screen('beatres', (r?: BeatResult) =>
     makeElement('div', { class: 'panel narrow res' },
       makeElement('h2', { class: 'title' }, translate(r?.win ? 'results.win' : 'results.lose')),
       r ? makeElement('div', { class: 'stars' }, (r.stars ?? []).map((s) => (s ? '★' : '☆')).join('')) : null,
-      r?.level ? makeElement('p', { class: 'hint' }, translate('beat.vs', { r: (r.level as { rivalRating?: number }).rivalRating ?? 0 })) : null,
+      r ? row('beat.you', fmt(r.rating) + ' · ' + MUSIC.grade(r.rating)) : null,
+      r?.level ? makeElement('div', { class: 'row', 'data-k': 'beat.rival' },
+        makeElement('span', null, translate('beat.rival', { name: charName(r.level.rival ?? '') })),
+        makeElement('b', null, fmt((r.level as { rivalRating?: number }).rivalRating ?? 0))) : null,
       takeRows(),
       btn(translate('common.back'), () => GAME.toHub(), 'sm'))));
