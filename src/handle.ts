@@ -29,7 +29,9 @@ import { shout } from './battle/reactions';
 import { ISOC, buildIsoCity } from './world/citymap';
 import { CITY } from './screens/city';
 import { drawCityLife } from './world/citylife';
+import { BL } from './music/beatlab';
+import { MUSIC } from './music/recording';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC };
 }

@@ -8,6 +8,7 @@ import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { TOUCHUI } from '../core/present';
 import { runBegin } from '../core/hookrun';
+import { MUSIC } from '../music/recording';
 import { AUDIO } from '../audio/audio';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
@@ -300,6 +301,8 @@ export const GAME = {
   /** Receives a finished play's result 1.5 s after its end, once the battle state is cleared. Stand-in: the results screen. */
   onFinish(result: BattleResult): void {
     clearStaging();
+    // a studio take is rated by the studio instead of shown as results
+    if (GAME.cur?.kind === 'take') return MUSIC.afterTake(result);
     GAME.lastResult = result;
     UI.show('results', result);
   },

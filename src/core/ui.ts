@@ -119,6 +119,8 @@ export const UI = {
   mapArc: 1,
   /** The free-play screen's selected track. */
   freeSel: null as string | null,
+  /** The screen the beatmaker's Back button returns to; "record" when unset. */
+  blBack: null as string | null,
 
   /**
    * Shows a screen built with the arguments, then runs the side steps of a screen change in their order.

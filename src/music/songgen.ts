@@ -11,6 +11,7 @@ import {
   battleDrive, coldOpenDrive, feverLayer, fillsLayer, introDriveLayer, secondGeneratorStep, signatureSounds, stringPadLayer, warmUpMusic,
 } from './gen2';
 import type { SongRecord, TrackRecord } from './types';
+import { beatGridStep } from './beatgrid';
 import { chartFromMusicStep } from './passes/derive';
 import { callResponseStep, coldOpenSupplement, difficultyShiftStep, tidyStep } from './passes/tidy';
 import { battleDensity, coldOpenDensity, finalDensity, warmUpDensity } from './passes/density';
@@ -118,7 +119,7 @@ export const LATER_STEPS: BuildStep[] = [
   { name: 'intro battle', applies: isTrack('coldopen'), run: introBattle },
   { name: 'warm-up', applies: isTrack('warmup'), run: warmUp },
   { name: 'battle drive', applies: (c) => has2(c) && c.track.id !== 'coldopen' && c.track.id !== 'warmup', run: battleDrive },
-  { name: 'beat grid', applies: (c) => !!c.track.grid120, run: later },
+  { name: 'beat grid', applies: (c) => !!c.track.grid120, run: (c) => void (c.song = beatGridStep(c.track, c.song)) },
   { name: 'final denser', applies: isTrack('t32'), run: (c) => chartPass('fin122', c, finalDensity) },
   {
     name: 'track signature',
