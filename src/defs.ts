@@ -277,6 +277,8 @@ import './campaign/studio';
 import './story/scenes';
 import './story/staging';
 import './story/story';
+import './screens/credits';
+import './screens/dialog';
 import './screens/entries';
 import './screens/free';
 import './screens/menu';

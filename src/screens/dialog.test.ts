@@ -1,0 +1,23 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { livePortraitKey } from './dialog';
+import type { LookRecord } from '../sprites/types';
+
+const plain = {} as LookRecord;
+const shades = { acc: ['shades'] } as unknown as LookRecord;
+/** A moment of blinking (floor(now / 110) mod 34 = 0) in gaze phase 1, and one of an open mouth in phase 0. */
+const BLINK_AT = 110 * 34;
+const MOUTH_AT = 120 * 3;
+
+describe('the live portrait', () => {
+  it.each([
+    ['blinks with the tilt only', BLINK_AT, 'neutral', plain, false, 'blink|tl'],
+    ['never blinks behind shades', BLINK_AT, 'neutral', shades, false, 'neutral|gl|tl'],
+    ['talks with the mouth open on a neutral line', MOUTH_AT, undefined, plain, true, 'talk'],
+    ['shows sad, not talk, on a sad line', MOUTH_AT, 'sad', plain, true, 'sad'],
+    ['shows a surprised line as neutral', MOUTH_AT, 'wow', plain, false, 'neutral'],
+    ['looks up in phase 4', 2600 * 4 + 50, 'happy', plain, false, 'happy|gu'],
+  ])('%s', (_what, now, emo, look, typing, key) => {
+    expect(livePortraitKey(now, emo, look, typing)).toBe(key);
+  });
+});
