@@ -274,6 +274,7 @@ import './campaign/game';
 import './campaign/levels';
 import './campaign/names';
 import './campaign/studio';
+import './story/fx';
 import './story/scenes';
 import './story/staging';
 import './story/story';
