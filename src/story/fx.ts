@@ -221,22 +221,13 @@ function speakerEmotion(l: FxLine): void {
   else if (s.e === 'sad' && ENV.random() < 0.5) a.play('sad', now, 700, true);
 }
 
-/** A listener's nod: one beat through stand, nod, stand, from now for 700 ms. */
-const NOD_MOVE = { k: ['stand', 'nod', 'stand'], b: 1 } as const;
-function nod(a: Actor): void {
-  a.move = { ...NOD_MOVE, k: NOD_MOVE.k.slice(), name: 'nod', prio: 0 };
-  a.t0 = ENV.now();
-  a.dur = 700;
-  a.hold = false;
-}
-
 /** The others on stage nod now and then. */
 function listenersNod(l: FxLine): void {
   const s = asLine(l);
   if (!s.w || s.w === NARRATOR || walkScreen()) return;
   for (const a of SCENE.actors as Staged[]) {
     if (a.id === s.w || a.lying || a.lieBack || a.deskSit || walking(a)) continue;
-    if (ENV.random() < 0.45) STORY.later(300, () => nod(a));
+    if (ENV.random() < 0.45) STORY.later(300, () => a.play('nod', ENV.now(), 700));
   }
 }
 
