@@ -61,6 +61,12 @@ describe('background music on the page', () => {
       ctx.createOscillator = () => ((window as any).pressOscs++, make());
       return (window as any).VD.BGM.tr.n;
     });
+    // free play is offered once the warm-up level is done
+    await p.evaluate(() => {
+      const { SAVE, UI } = (window as any).VD;
+      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
+      UI.refresh();
+    });
     await p.click('button:has-text("Free play")');
     expect(await p.evaluate(() => (window as any).pressOscs)).toBeGreaterThanOrEqual(3);
     await p.waitForFunction(() => (window as any).VD.UI.cur === 'free');

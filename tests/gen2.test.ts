@@ -48,6 +48,12 @@ describe('second-generator songs through the mix graph', () => {
         return play(name, t, ...rest);
       };
     });
+    // free play is offered once the warm-up level is done
+    await game.evaluate(() => {
+      const { SAVE, UI } = (window as any).VD;
+      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
+      UI.refresh();
+    });
     await game.click('button:has-text("Free play")');
     await game.waitForFunction(() => (window as any).VD.UI.cur === 'free');
     const idx = await game.evaluate(() => (window as any).VD.DATA.tracks.findIndex((t: { id: string }) => t.id === 't6'));

@@ -65,6 +65,12 @@ describe('the interface in every language', () => {
     const page = await openGame(browser());
     await page.keyboard.press('KeyX');
     await until(page, 'main');
+    // free play is offered once the warm-up level is done
+    await page.evaluate(() => {
+      const { SAVE, UI } = (window as any).VD;
+      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
+      UI.refresh();
+    });
     const seen: string[] = [];
     const found: string[] = [];
     for (let i = 0; i < LANGS_READY.length; i++) {

@@ -73,6 +73,12 @@ describe('a first playable battle', () => {
     const vd = <T>(fn: string) => page.evaluate(`(() => { const VD = window.VD; return ${fn}; })()`) as Promise<T>;
     await page.keyboard.press('KeyX');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    // free play is offered once the warm-up level is done
+    await page.evaluate(() => {
+      const { SAVE, UI } = (window as any).VD;
+      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
+      UI.refresh();
+    });
     await page.click('button:has-text("Free play")');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
     // the shortest catalogue track, on normal

@@ -14,7 +14,8 @@ describe('screens and keys', () => {
     await page.keyboard.press('Enter');
     // the start key is spent on the start: the menu shows with its first button focused, not pressed
     expect(await cur(page)).toBe('main');
-    expect(await focused(page)).toBe('Free play');
+    expect(await focused(page)).toBe('New game');
+    // a fresh game: new game, achievements, settings, language, credits
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     expect(await focused(page)).toBe('Settings');
@@ -26,10 +27,9 @@ describe('screens and keys', () => {
     expect(await page.evaluate(() => document.querySelector('#ui .hdr h2')?.textContent)).toBe('settings');
     await page.keyboard.press('Escape');
     expect(await cur(page)).toBe('main');
-    expect(await focused(page)).toBe('Free play');
+    expect(await focused(page)).toBe('New game');
     // the level map before the studio leads back to the main menu too
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Space');
+    await page.evaluate(() => (window as any).VD.UI.show('map'));
     expect(await cur(page)).toBe('map');
     await page.keyboard.press('Backspace');
     expect(await cur(page)).toBe('main');

@@ -133,11 +133,11 @@ describe('pointer presses', () => {
     expect(buzz).toEqual([7]);
   });
 
-  it('only ticks a disabled button, and buzzes nothing when vibration is off', () => {
-    const b = button('Start');
+  it('gives a disabled button neither sound nor buzz, and buzzes nothing when vibration is off', () => {
+    const b = button('<span>Start</span>');
     b.disabled = true;
-    press(b);
-    expect(sweepStarts()).toEqual([1250]);
+    press(b.firstElementChild!);
+    expect(sweepStarts()).toEqual([]);
     expect(buzz).toEqual([]);
     settings({ sfxVol: 0.7, vibration: false });
     fake.ctx.nodes.length = 0;

@@ -197,13 +197,15 @@ const BUZZING = '.b, .exB, .c77chip, .c77dot, .c77tab, .hubTile, .trCard, .trMat
 /** Length of a press's vibration, ms. */
 const PRESS_BUZZ_MS = 7;
 
-const disabled = (el: Element): boolean => (el as HTMLButtonElement).disabled === true;
+/** A disabled control, or one inside a disabled group, gives no press feedback. */
+const disabled = (el: Element): boolean => (el as HTMLButtonElement).disabled === true || el.matches(':disabled');
 
 /** A pointer press anywhere: the tick of a menu button, the press sound of a button or tile, and the press vibration. */
 function onPress(e: Event): void {
   const target = e.target;
   if (!(target instanceof Element)) return;
-  if (target.closest('.b')) SFX2.tick();
+  const button = target.closest('.b');
+  if (button && !disabled(button)) SFX2.tick();
   const el = target.closest(PRESSABLE);
   if (el && !disabled(el)) click102(pressKind(el));
   const buzz = target.closest(BUZZING);

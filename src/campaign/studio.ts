@@ -26,6 +26,8 @@ export interface StudioRecord {
   staff: StudioMember[];
   /** The studio building is the hero's (its rooms can be staged). */
   owned?: boolean;
+  /** The studio's money, stored units (screens show ten times it). */
+  money?: number;
   /** Treatment courses of the sister paid off, 0..3. */
   paid?: number;
   /** 1 once a track of the studio's own stood first in the city chart. */

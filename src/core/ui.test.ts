@@ -142,7 +142,7 @@ describe('UI.show', () => {
     UI.show('pause');
     expect(document.activeElement!.textContent).toBe(translate('pause.resume'));
     UI.show('main');
-    expect(document.activeElement!.textContent).toBe(translate('menu.free'));
+    expect(document.activeElement!.textContent).toBe(translate('menu.new'));
     UI.S.plain = () => buttons(3);
     UI.show('plain');
     expect(document.activeElement!.textContent).toBe('b0');

@@ -124,3 +124,7 @@ SHOW_POST.replace('fiveStarReward', (name) => {
   if (name === 'results' && d) offerReward(d);
 });
 timer('bigText', () => SCREENS.bigTextClass());
+
+/** Titles are fitted again 50 ms after each resize of the window. */
+const REFIT_MS = 50;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => setTimeout(fitAll111, REFIT_MS));

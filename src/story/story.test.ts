@@ -15,6 +15,8 @@ import { STUDIO } from '../campaign/studio';
 import { SCENE } from '../world/scene';
 import '../sprites/chars';
 import '../screens/standins';
+import '../screens/dialog';
+import { SPR } from '../sprites/spr';
 import { addScene, buildScenes, SCENE_BUILD, type SceneLine } from './scenes';
 import { EXACT123, STORY } from './story';
 import { SUPPORT } from './staging';
@@ -27,6 +29,8 @@ const at = (ms: number): void => {
 };
 
 beforeEach(() => {
+  // this document draws no canvases: portraits are blank surfaces
+  vi.spyOn(SPR, 'portrait').mockImplementation(() => document.createElement('canvas'));
   vi.useFakeTimers();
   now = 1000;
   ENV.use({ now: () => now });

@@ -394,9 +394,19 @@ function storyFields(l: SceneLine): void {
   if (!d) return;
   d.flags ??= {};
   if (l.flag) d.flags[l.flag] = 1;
+  if (l.wallet) fillWallet();
   LINE_FIELDS.family(l);
   if (l.dad) d.flags.dad = 1;
-  if (l.flag || l.dad) SAVE.write();
+  if (l.flag || l.dad || l.wallet) SAVE.write();
+}
+
+/** The least money a wallet line leaves the studio with, stored units (600 $ shown). */
+const WALLET_MIN = 60;
+
+/** A wallet line: the studio's money rises to at least its least; more is kept. */
+function fillWallet(): void {
+  const s = STUDIO.S;
+  if (s) s.money = Math.max(s.money ?? 0, WALLET_MIN);
 }
 
 /** A failure inside an optional start step is ignored and the scene goes on. */
