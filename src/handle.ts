@@ -24,9 +24,10 @@ import { G2STY } from './music/gen2/levelstyles';
 import { BGM } from './audio/bgm';
 import { ENV } from './core/env';
 import { SCENE } from './world/scene';
+import { VENUE } from './world/venue';
 import { TUT } from './battle/turns';
 import { shout } from './battle/reactions';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, TUT, shout };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, TUT, shout };
 }
