@@ -54,6 +54,38 @@ export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: Cr
   if (p.hs === undefined) traits(p);
   const T = ENV.now() / 1000;
   const ph2 = p.ph2 ?? 0;
+  if (typeof document === 'undefined') return paint(g, x, y, p, bob, armsUp, lit, phone, T);
+  // the picture of a person depends on a handful of on/off states: each is painted once and copied
+  const j = armsUp && p.jump && lit ? Math.floor(2 * Math.max(0, Math.sin(6 * T + 6 * ph2))) : 0;
+  const q = Math.floor(4 * T + 4 * ph2) % 2;
+  const mouth = Math.floor(4 * T + 3 * ph2) % 2;
+  const clap = p.act === 'clap' && Math.floor(3 * T + ph2) % 2 === 1 ? 1 : 0;
+  const key = (armsUp ? 1 : 0) | (lit ? 2 : 0) | (phone && armsUp ? 4 : 0) | (armsUp ? q << 3 : 0) | (armsUp && lit ? mouth << 4 : 0) | (!armsUp && lit ? clap << 5 : 0);
+  let pics = PICS.get(p);
+  if (!pics) PICS.set(p, (pics = []));
+  let pic = pics[key];
+  if (!pic) {
+    pic = document.createElement('canvas');
+    pic.width = PIC_W;
+    pic.height = PIC_H;
+    const pg = pic.getContext('2d') as CanvasRenderingContext2D;
+    // a moment that gives the same states, painted with the foot point at (PIC_X, PIC_Y) and no jump
+    paint(pg, PIC_X, PIC_Y, { ...p, jump: false }, 0, armsUp, lit, phone && armsUp, T);
+    pics[key] = pic;
+  }
+  g.drawImage(pic, x - PIC_X, y - bob - j - PIC_Y);
+}
+
+/** Painted pictures of each person by state; a person dropped by its venue takes its pictures along. */
+const PICS = new WeakMap<CrowdPerson, HTMLCanvasElement[]>();
+/** The picture's size and the bust's bottom centre in it (arms and signs reach 12 px above the head). */
+const PIC_W = 20;
+const PIC_H = 36;
+const PIC_X = 10;
+const PIC_Y = 34;
+
+function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, bob: number, armsUp: boolean, lit: boolean, phone: boolean, T: number): void {
+  const ph2 = p.ph2 ?? 0;
   const b = p.bw ?? 0;
   const hh = p.kid ? 16 : 20;
   const sk = lit ? p.skin : shade(p.skin, -0.45);
