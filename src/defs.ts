@@ -237,6 +237,7 @@ import './animation/style-table';
 import './animation/styles';
 import './world/entries';
 import './world/scene';
+import './world/scene-overlays';
 import './world/stageview';
 import './world/venue';
 import './world/venue-table';

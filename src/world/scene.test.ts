@@ -113,3 +113,33 @@ describe('the camera', () => {
     expect(st.introCam).toBe(false);
   });
 });
+
+describe('the scene’s overlays', () => {
+  it('lays the night, its lamp and the home window, the dialogue bars and the wall dent', async () => {
+    const { drawNight, drawLetterbox, drawDent } = await import('./scene-overlays');
+    const { recorder } = await import('../battle/recorder.testkit');
+    SCENE.set('home', ['hero']);
+    const g = recorder();
+    drawNight(g);
+    drawDent(g);
+    expect(g.rects()).toEqual([]);
+    SCENE.night = true;
+    SCENE.dent79 = 5;
+    UI.cur = 'dialog';
+    try {
+      drawNight(g);
+      drawLetterbox(g);
+      drawDent(g);
+    } finally {
+      SCENE.night = false;
+      SCENE.dent79 = 0;
+    }
+    const r = g.rects();
+    expect(r[0]).toEqual([0, 0, 480, 270, 'rgba(8,10,34,.55)', 1]);
+    expect(r[1]).toEqual([384 - 46, 74 - 23, 92, 46, 'rgba(255,210,140,0.000)', 1]);
+    expect(r).toContainEqual([58, 16, 77, 49, 'rgba(140,170,255,.12)', 1]);
+    expect(r.filter((x) => x[4] === '#000').map((x) => x.slice(0, 4))).toEqual([[0, 0, 480, 19], [0, 251, 480, 19]]);
+    expect(r.filter((x) => x[4] === 'rgba(0,0,0,.35)')).toHaveLength(6);
+    expect(r).toContainEqual([33, 64, 4, 4, 'rgba(0,0,0,.35)', 1]);
+  });
+});
