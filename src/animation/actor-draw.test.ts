@@ -57,6 +57,23 @@ describe('the coordinate guard', () => {
     figureCalls((g) => a.draw(g, 1016, 0));
     expect((SAVE.data!.errLog ?? []).length - before).toBe(1);
   });
+
+  it('leaves an actor whose drawing fails out of the frame, journaled, with the drawing values put back', () => {
+    const broken = new Actor('oz');
+    broken.x = 100;
+    broken.y = 126;
+    broken.frame = () => {
+      throw new Error('no pose');
+    };
+    const sound = new Actor('tim');
+    sound.x = 300;
+    sound.y = 126;
+    const big = SPR.big;
+    const calls = figureCalls((g) => [broken, sound].forEach((a) => a.draw(g, 1000, 0)));
+    expect(calls.map((c) => [c.x, c.big])).toEqual([[300, big * (SPR.BUILD[sound.build!]?.h ?? 1)]]);
+    expect([SPR.big, SPR._cl, SPR.SW82]).toEqual([big, null, 0]);
+    expect(SAVE.data!.errLog!.at(-1)!.m).toContain('no pose');
+  });
 });
 
 describe('shadows and scale', () => {

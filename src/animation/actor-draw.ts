@@ -183,8 +183,19 @@ const isHeroSide = (b: DanceBattle, a: object): boolean => (b.hteam.length ? b.h
 const isRivalSide = (b: DanceBattle, a: object): boolean => (b.rteam.length ? b.rteam.includes(a) : a === b.rival);
 const moveRunning = (a: DrawnActor, now: number): boolean => !!a.move && now < a.t0 + a.dur;
 
-/** Paints one actor standing on its foot point. */
+/**
+ * Paints one actor standing on its foot point. An actor whose drawing fails is journaled and left out
+ * of this frame, so one broken actor never stops the stage.
+ */
 export function drawActor(a: DrawnActor, g: CanvasRenderingContext2D, now: number, beat: number): void {
+  try {
+    drawSteps(a, g, now, beat);
+  } catch (e) {
+    ERR90(e);
+  }
+}
+
+function drawSteps(a: DrawnActor, g: CanvasRenderingContext2D, now: number, beat: number): void {
   const ds = stateOf(a);
   const W = ACTOR_STAGE.W();
   // 1. the coordinate guard
