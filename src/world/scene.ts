@@ -23,7 +23,10 @@ export const HERO_LOOK = {
   champion: (): boolean => false,
 };
 
-/** What the cast reads of the studio's crew: a member's look, style and build by id. The studio registers it. */
+/**
+ * What the cast reads of the studio's crew: a member's look, style and build by id. Stand-in of the
+ * studio crew's looks, which the studio registers: no member has a look of its own yet.
+ */
 export const CAST = {
   /** The crew member with this id, or undefined. */
   crew: (_id: string): { look: LookRecord; style: string; build?: string } | undefined => undefined,
