@@ -15,6 +15,7 @@ import { MOVES, type MoveRecord } from './move-table';
 import { EASE, baseStyle, blendKeys, easeOf, keysAt, lerpPose, type ActorFrame } from './blend';
 import { STYLE } from './styles';
 import { DANCE, PLAY_STEPS, onTeams, type DanceBattle } from './dance-view';
+import { drawActor, type ActorDrawState, type HeightTween, type SlideTween } from './actor-draw';
 
 export type { ActorFrame } from './blend';
 
@@ -218,6 +219,12 @@ export class Actor {
   cloth?: ClothVel;
   /** Walk phase, 0..4: four units per stride. */
   wph?: number;
+  /** A short slide on stage with its jump arc (advanced by the draw). */
+  tw?: SlideTween;
+  /** A change of height on stage (advanced by the draw). */
+  ty?: HeightTween;
+  /** What the draw keeps between frames. */
+  ds?: ActorDrawState;
   /** Excluded from ambient seating and idle fidgets. */
   fixed?: boolean;
   /** A prop held until `propUntil` (perf ms). */
@@ -486,12 +493,9 @@ export class Actor {
     return blendKeys(a, bk, fr, this.f, ease);
   }
 
-  /** Paints the actor standing on its foot point. */
+  /** Paints the actor standing on its foot point, with its shadows, expressions, slides and trails. */
   draw(g: CanvasRenderingContext2D, now: number, beat: number): void {
-    const fr = this.frame(now, beat);
-    const k = this.small ? 1 : SPR.big;
-    const emo = now < this.emoUntil ? this.emo : 'neutral';
-    SPR.drawChar(g, Math.round(this.x), Math.round(this.y), this.look, SPR.scaleP(fr.pose, k), fr.f, emo, fr.rot, this.build ?? 'normal', 0);
+    drawActor(this, g, now, beat);
   }
 }
 

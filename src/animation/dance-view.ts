@@ -25,6 +25,18 @@ export interface DanceBattle {
   sec: DanceSection | null;
   /** Performance ms until which the face-off runs; absent when none. */
   faceoff?: number;
+  /** The battle is over. */
+  done?: boolean;
+  /** The song's beat length, ms. */
+  beatMs?: number;
+  /** The hero's combo. */
+  combo?: number;
+  /** Perf ms of the hero's last miss (0 before the first). */
+  lastMissAt?: number;
+  /** The team introduction, with its start in perf ms; null when there is none. */
+  intro?: { t0: number } | null;
+  /** The camera follows the introduction (or a close-up) while this is on. */
+  introCam?: boolean;
 }
 
 /** A particle for the renderer's pool: position and speeds in stage pixels and px/s, times in perf ms. */

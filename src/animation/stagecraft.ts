@@ -40,37 +40,6 @@ declare module './actor' {
   }
 }
 
-/** Time after which a dancer away from home slides back, ms, and the distance that starts it, px. */
-const HOME_RETURN_MS = 900;
-const HOME_RETURN_PX = 40;
-
-/**
- * Advances the actor's slides to `now`: x and y follow their tweens, the jump rises and falls over the
- * slide, and a finished slide ends exactly on its target. A dancer with a home, no slide and no move that
- * stands far from home slides back.
- */
-export function advanceSlides(a: Actor, now: number): void {
-  const tw = a.tw;
-  if (tw) {
-    const p = tw.dur > 0 ? Math.min(1, Math.max(0, (now - tw.t0) / tw.dur)) : 1;
-    a.x = tw.x0 + (tw.x1 - tw.x0) * p;
-    a.twLift = tw.arc * Math.sin(Math.PI * p);
-    if (p >= 1) {
-      a.tw = undefined;
-      a.twLift = 0;
-    }
-  }
-  const ty = a.ty;
-  if (ty) {
-    const p = ty.dur > 0 ? Math.min(1, Math.max(0, (now - ty.t0) / ty.dur)) : 1;
-    a.y = ty.y0 + (ty.y1 - ty.y0) * p;
-    if (p >= 1) a.ty = undefined;
-  }
-  if (a.homeX !== undefined && !a.tw && !a.move && !a.walk && Math.abs(a.x - a.homeX) > HOME_RETURN_PX) {
-    a.tw = { x0: a.x, x1: a.homeX, t0: now, dur: HOME_RETURN_MS, arc: 0 };
-  }
-}
-
 /** Starts the named move on the actor (nothing when no such move exists): priority, start, length, held. */
 export function startMove(a: Actor, name: string, prio: ActiveMove['prio'], now: number, ms: number, hold = false, as = name): boolean {
   const rec = Object.hasOwn(MOVES, name) ? MOVES[name] : undefined;

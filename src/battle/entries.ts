@@ -47,13 +47,6 @@ FIGURE.inBattle = () => !!RHYTHM.st;
 // The dancers read the running battle and raise dust in the renderer's particle pool.
 DANCE.st = () => BATTLE.st;
 DANCE.particle = (p) => RENDER.add(p);
-/** How long the camera follows a battle's intro. */
-const INTRO_CAM_MS = 5000;
-/** A battle intro's camera ends 5 s after the intro starts. */
-STAGE_VIEW.beforeCamera = () => {
-  const st = RHYTHM.st;
-  if (st?.introCam && st.intro && AUDIO.perfNow() - st.intro.t0 >= INTRO_CAM_MS) st.introCam = false;
-};
 JOURNAL.inBattle = () => RHYTHM.st != null;
 // Background music keeps silent while a battle state exists.
 BGM.inBattle = () => RHYTHM.st != null;

@@ -122,6 +122,20 @@ describe('a frame', () => {
     expect(blit.args.slice(1)).toEqual([213, Math.round(RENDER.cy - 60), 213, 120, 1, 0, 213 * 2 * 3, 120 * 2 * 3]);
   });
 
+  it.each([
+    ['in the middle', [240, 135], [120, 68]],
+    ['past the left and top edges', [10, 5], [0, 0]],
+    ['past the right and bottom edges', [470, 268], [240, 135]],
+  ])('crops a quarter of a 480 x 270 buffer at zoom 2 %s, clamped into the buffer', (_l, target, at) => {
+    Object.assign(RENDER, { W: 480, H: 270, cx: target[0], cy: target[1], buf: { width: 480, height: 270 } });
+    SCENE.actors = [];
+    vi.spyOn(SCENE, 'camera').mockReturnValue(target as [number, number]);
+    SCENE.zk = 2;
+    RENDER.draw(1000);
+    const blit = g.ops.find((o) => o.op === 'drawImage')!;
+    expect(blit.args.slice(1, 5)).toEqual([...at, 240, 135]);
+  });
+
   it('paints venue, actors by depth, particles, front, highway, then the blit and the HUD', () => {
     const order: string[] = [];
     const near = new Actor('near');

@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import { SCENE } from '../world/scene';
 import { PLAY_STEPS } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
-import { advanceSlides, moveRunning, startMove } from '../animation/stagecraft';
+import { moveRunning, startMove } from '../animation/stagecraft';
 import { MOVES } from '../animation/move-table';
 import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
@@ -269,15 +269,9 @@ export function faceoffAndPasses(st: BattleState, now: PerfMs): void {
   zonePass(st, now);
 }
 
-/** Stand-in of the actor drawing's slide step: every actor on stage follows its slides during a play. */
-export function slideStep(_st: BattleState, now: PerfMs): void {
-  for (const a of SCENE.actors) advanceSlides(a, now);
-}
-
 BEGIN_POST.replace('zoneMoves', takeHomes);
 BEGIN_POST.replace('groove', forceGroove);
 PLAY_STEPS.replace('zoneTravel', zoneTravel);
 UPDATE_POST.replace('roleStep', roleStep);
 UPDATE_POST.replace('walkConversion', walkConversion);
 UPDATE_POST.replace('faceoffPasses', faceoffAndPasses);
-UPDATE_POST.replace('slides', slideStep);

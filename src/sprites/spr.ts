@@ -6,6 +6,7 @@ import { STAGE_SCALE, scaleP } from './pose';
 import { drawChar, FIGURE, type ClothState } from './figure';
 import { BUILD } from './paint';
 import { PORTRAIT, PORTRAIT_CACHE, portrait } from './portrait';
+import { crowdie } from './crowd';
 
 export const SPR = {
   /** Scale of stage figures over their pose size; times the build's height factor while one is drawn. */
@@ -40,6 +41,8 @@ export const SPR = {
   drawHeadRot,
   /** A new 96 × 96 portrait of a look (the first hero preset without one), with an emotion and a background. */
   portrait,
+  /** A crowd member's bust, bottom centre at (x, y). */
+  crowdie,
   /** Finished portraits by key (at most 400, the earliest inserted goes first). */
   _p112: PORTRAIT_CACHE,
 };

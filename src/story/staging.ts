@@ -3,6 +3,7 @@
 // the night and accident overlays, the crew's support lines, the story fields that reach the studio
 // and the family, and the achievement unlock.
 import type { SceneLine } from './scenes';
+import { SCENE } from '../world/scene';
 
 /** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
 export const STAGING = {
@@ -14,14 +15,24 @@ export const STAGING = {
   instantWalks: false,
 };
 
-/** The night and accident overlays. Stand-in: the flags only. */
+/** The night and accident overlays. The night and the dent are the scene's; the accident is a stand-in: the flag only. */
 export const OVERLAYS = {
   /** The night overlay is on. */
-  night: false,
+  get night(): boolean {
+    return SCENE.night;
+  },
+  set night(v: boolean) {
+    SCENE.night = v;
+  },
   /** The accident overlay (car, blackout) is on. */
   accident: false,
   /** Time of the wall dent (performance ms), 0 for none. */
-  dent: 0,
+  get dent(): number {
+    return SCENE.dent79;
+  },
+  set dent(v: number) {
+    SCENE.dent79 = v;
+  },
 };
 
 /** The crew's support lines. Stand-in: nobody comes to help, so a slot says nothing. */

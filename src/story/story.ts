@@ -16,6 +16,7 @@ import { DATA } from '../core/data';
 import { TYPING } from '../audio/sfx';
 import type { LookRecord } from '../sprites/types';
 import { Actor } from '../animation/actor';
+import { ACTOR_STAGE } from '../animation/actor-draw';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
@@ -535,4 +536,11 @@ INPUT.routes.dialog = {
     }
     return false;
   },
+};
+
+// The stage reads the line on screen: its speaker's face and the dialogue camera follow it.
+ACTOR_STAGE.line = () => {
+  const l = STORY.line;
+  if (!l) return null;
+  return { speaker: l.w, emo: l.e, typing: !l.choice && STORY.typed < STORY.full.length, act: l.act, choice: !!l.choice };
 };

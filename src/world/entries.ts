@@ -4,5 +4,5 @@ import { VENUE } from './venue';
 
 BGM.venue = () => {
   const v = VENUE.v;
-  return v ? { id: VENUE.id, kind: v.kind, room: v.room, amb: v.amb, hall: v.hall } : null;
+  return v ? { id: VENUE.id, kind: v.kind ?? 'yard', room: v.room, amb: v.amb, hall: v.hall } : null;
 };

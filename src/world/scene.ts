@@ -1,4 +1,5 @@
-// The staged scene. Stand-in: keeps the venue, the cast and the mode; no camera zoom.
+// The staged scene: the venue, the cast on its stage row, and the camera that tells the renderer where
+// to look and how far to zoom.
 import { VENUE } from './venue';
 import { STAGE_VIEW } from './stageview';
 import { Actor } from '../animation/actor';
@@ -7,6 +8,12 @@ import { SAVE } from '../core/save';
 import { composeHeroLook, type GearEntry } from '../sprites/herolook';
 import type { LookRecord } from '../sprites/types';
 import { PORTRAIT } from '../sprites/portrait';
+import { DATA } from '../core/data';
+import { AUDIO } from '../audio/audio';
+import { UI } from '../core/ui';
+import { ACTOR_STAGE } from '../animation/actor-draw';
+import { DANCE } from '../animation/dance-view';
+import { EX } from './walk';
 
 /** What the hero's look reads from above the stage: the shop's gear and whether the final is on. */
 export const HERO_LOOK = {
@@ -16,46 +23,112 @@ export const HERO_LOOK = {
   champion: (): boolean => false,
 };
 
+/**
+ * What the cast reads of the studio's crew: a member's look, style and build by id. Stand-in of the
+ * studio crew's looks, which the studio registers: no member has a look of its own yet.
+ */
+export const CAST = {
+  /** The crew member with this id, or undefined. */
+  crew: (_id: string): { look: LookRecord; style: string; build?: string } | undefined => undefined,
+};
+
 export type SceneMode = 'menu' | 'dialog' | 'explore' | 'play';
 
+/** Camera eases of the zoom factor per call. */
+const EASE_CLOSE = 0.06;
+const EASE_LYING = 0.12;
+const EASE_BACK = 0.1;
+/** How long the introduction shows each team, and when it ends, ms. */
+const INTRO_TEAM_MS = 2500;
+const INTRO_END_MS = 5000;
+
+const mean = (xs: readonly { x: number }[]): number => xs.reduce((t, a) => t + a.x, 0) / Math.max(1, xs.length);
+
 export const SCENE = {
-  venue: '',
+  /** Id of the scene's venue, kept equal to the current venue by `set`. */
+  venue: 'garage',
+  /** Staging mode. */
   mode: 'menu' as SceneMode,
+  /** The actors on stage; the renderer draws them by rising y. */
   actors: [] as Actor[],
+  /** Positions of the current staging, fractions of the width, one per actor; empty for none. */
   pos: [] as number[],
+  /** Current zoom factor (the renderer uses 2 for 0). */
   zk: 2,
+  /** Whether the plain view may zoom. */
   zoom: true,
-  /** Camera offset, a fraction of the stage width. */
+  /** Camera offset, a fraction of the stage width, subtracted from the actors' mean x by the plain view. */
   camOff: 0,
+  /** Night overlay of cut-scenes. */
+  night: false,
+  /** Perf ms of the punch that dented the flat's wall, or 0. */
+  dent79: 0,
   /** The stage width, internal pixels. */
   width: (): number => STAGE_VIEW.W(),
-  set(venue: string, ids: string[], mode: SceneMode): void {
-    SCENE.venue = venue;
+  /** Stages a scene: the venue (the current one when none is given), one actor per cast id, the default layout. */
+  set(venue: string | null | undefined, cast: readonly string[], mode: SceneMode = 'menu'): void {
+    VENUE.set(venue || SCENE.venue);
+    SCENE.venue = VENUE.id || SCENE.venue;
     SCENE.mode = mode;
-    SCENE.actors = ids.map((id, i) => {
-      const a = new Actor(id);
-      a.facing = i === 0 ? 1 : -1;
-      return a;
-    });
-    VENUE.set(venue);
+    SCENE.actors = cast.map((id, i) => SCENE.mk(id, i === 0 ? 1 : -1));
+    SCENE.layout();
+  },
+  /** The actor of a cast id: a crew member, the hero or a character of the table. */
+  mk(id: string, facing: 1 | -1): Actor {
+    const chars = DATA.chars ?? {};
+    const ch = Object.hasOwn(chars, id) ? chars[id] : undefined;
+    const crew = ch ? undefined : CAST.crew(id);
+    let a: Actor;
+    if (crew) {
+      a = new Actor(id, crew.look, crew.style, facing);
+      if (crew.build) a.build = crew.build;
+    } else if (id === 'hero') a = new Actor(id, SCENE.heroLook(), SCENE.heroStyle(), facing);
+    else a = new Actor(id, ch?.look, ch?.style, facing);
+    if (ch?.small) a.small = true;
+    if (id === 'liza' && VENUE.v?.kind === 'hospital') {
+      a.sitting = true;
+      a.idle = 'sitIdle';
+    }
+    return a;
   },
   /**
-   * Places the actors along the stage line at the given fractions of the stage width; without them,
-   * one actor at 0.62 of the width, else the first left of the middle and all others right of it.
+   * Places the actors on the stage row: at the given fractions of the width, else one actor at .62 of
+   * it, else the first left of the middle and the others right of it, each a step further.
    */
-  layout(pos?: number[]): void {
+  layout(pos?: readonly number[]): void {
     const W = STAGE_VIEW.W();
-    if (pos) SCENE.pos = pos;
+    if (pos) SCENE.pos = [...pos];
+    const given = pos && pos.length ? pos : null;
+    const s = Math.round(0.13 * W);
+    const n = SCENE.actors.length;
+    // later actors keep the step of the first two while it fits, else share the room to the right
+    const room = W - s / 2 - (W / 2 + s);
+    const step = n > 2 ? Math.min(2 * s, room / (n - 2)) : 0;
     SCENE.actors.forEach((a, i) => {
       let x: number;
-      if (pos) {
-        if (pos[i] === undefined) return;
-        x = Math.round(pos[i] * W);
-      } else if (SCENE.actors.length === 1) x = Math.round(0.62 * W);
-      else x = W / 2 + (i === 0 ? -1 : 1) * Math.round(0.13 * W);
+      if (given && given[i] !== undefined) x = Math.round(given[i] * W);
+      else if (n === 1) x = Math.round(0.62 * W);
+      else if (i === 0) x = Math.round(W / 2 - s);
+      else x = Math.round(W / 2 + s + (i - 1) * step);
       a.x = x;
       a.y = VENUE.L.stage;
     });
+  },
+  /** Places the first nh actors as the hero's team and the next nr as the rival team. */
+  layoutTeams(nh: number, nr: number): void {
+    const W = STAGE_VIEW.W();
+    const place = (a: Actor | undefined, j: number, base: number, dir: number, size: number) => {
+      if (!a) return;
+      const sp = size > 3 ? 0.07 : 0.09;
+      a.x = Math.round(W * (base + dir * j * sp));
+      a.y = VENUE.L.stage + (j % 2 === 1 ? 2 : 0);
+    };
+    for (let j = 0; j < nh; j++) place(SCENE.actors[j], j, 0.37, -1, nh);
+    for (let j = 0; j < nr; j++) place(SCENE.actors[nh + j], j, 0.63, 1, nr);
+  },
+  /** The hero's dance style from the save, "hiphop" without a hero. */
+  heroStyle(): string {
+    return SAVE.data?.hero?.style || 'hiphop';
   },
   /** The hero's look now, composed afresh on every call. */
   heroLook(): LookRecord {
@@ -65,18 +138,91 @@ export const SCENE = {
   get(id: string): Actor | undefined {
     return SCENE.actors.find((a) => a.id === id);
   },
-  /** The camera target in back-buffer pixels, or null for no zoom. */
+  /**
+   * The camera target in back-buffer pixels, or null for the whole stage; moves the zoom factor `zk`.
+   * The battle's close-up asks first; then a lying speaker, a dialogue line, a walk, a team
+   * introduction and the plain view of the cast.
+   */
   camera(): [number, number] | null {
-    STAGE_VIEW.beforeCamera();
-    return null;
+    const t = dialogCamera();
+    if (t) return t;
+    SCENE.zk += (2 - SCENE.zk) * EASE_BACK;
+    return followCamera();
   },
 };
+
+/** Steps 2 and 3 of the camera: a dialogue line's close-up, lower for a lying speaker. */
+function dialogCamera(): [number, number] | null {
+  if (UI.cur !== 'dialog' || EX.active || DANCE.st() || !SCENE.actors.length) return null;
+  const l = ACTOR_STAGE.line();
+  if (!l || l.choice) return null;
+  const H = STAGE_VIEW.H();
+  const stage = VENUE.L.stage;
+  const sp = l.speaker ? SCENE.get(l.speaker) : undefined;
+  let x: number;
+  let y: number;
+  let z: number;
+  if (!sp) {
+    x = mean(SCENE.actors);
+    y = stage - 0.1 * H;
+    z = 1.6;
+  } else {
+    const emotional = l.emo === 'sad' || l.emo === 'angry' || l.emo === 'wow';
+    const hero = SCENE.get('hero');
+    x = hero && hero !== sp && !emotional ? sp.x * 0.7 + hero.x * 0.3 : sp.x;
+    y = sp.y - 40;
+    z = emotional ? 2.5 : 2.1;
+  }
+  if (l.act === 'black' || l.act === 'car') z = 1.7;
+  SCENE.zk += (z - SCENE.zk) * EASE_CLOSE;
+  if (sp && (sp.lying || sp.lieBack)) {
+    SCENE.zk += (1.7 - SCENE.zk) * EASE_LYING;
+    return [sp.x, sp.y + 18];
+  }
+  return [Math.round(x), Math.round(y)];
+}
+
+/** Steps 4 to 6 of the camera: the walk, the team introduction, the plain view. */
+function followCamera(): [number, number] | null {
+  const H = STAGE_VIEW.H();
+  const W = STAGE_VIEW.W();
+  const stage = VENUE.L.stage;
+  if (EX.active && (UI.cur === 'explore' || UI.cur === 'dialog')) {
+    const hero = SCENE.get('hero');
+    if (hero) return [Math.round(hero.x), Math.round(stage - 0.1 * H)];
+  }
+  const b = DANCE.st();
+  if (b?.intro && b.introCam) {
+    const age = AUDIO.perfNow() - b.intro.t0;
+    if (age >= INTRO_END_MS) {
+      b.introCam = false;
+      return null;
+    }
+    const team = (age < INTRO_TEAM_MS ? (b.hteam.length ? b.hteam : [b.hero]) : b.rteam.length ? b.rteam : [b.rival]).filter(Boolean) as unknown as Actor[];
+    return [Math.round(mean(team)), Math.round(stage - 0.12 * H)];
+  }
+  if (!SCENE.zoom || !SCENE.actors.length) return null;
+  return [Math.round(mean(SCENE.actors) - SCENE.camOff * W), Math.round(stage - 0.07 * H)];
+}
 
 // The menu scene at start: the garage with one character.
 BOOT_STEPS.replace('scene', () => {
   SCENE.set('garage', ['oz'], 'menu');
   SCENE.layout([0.62]);
 });
+
+// What actors read of their stage.
+ACTOR_STAGE.W = () => STAGE_VIEW.W();
+ACTOR_STAGE.H = () => STAGE_VIEW.H();
+ACTOR_STAGE.stageRow = () => (VENUE.v ? VENUE.L.stage : undefined);
+ACTOR_STAGE.floorRow = () => (VENUE.v ? VENUE.L.floor : undefined);
+ACTOR_STAGE.kind = () => (VENUE.v ? VENUE.v.kind ?? 'yard' : undefined);
+ACTOR_STAGE.heroLook = () => (SAVE.data?.hero ? SCENE.heroLook() : null);
+ACTOR_STAGE.buildOf = (id) => {
+  if (id === 'hero') return SAVE.data?.hero?.build;
+  const chars = DATA.chars ?? {};
+  return Object.hasOwn(chars, id) ? chars[id].build : CAST.crew(id)?.build;
+};
 timer('ambient', () => VENUE.ambient());
 timer('seats', () => VENUE.seats());
 

@@ -9,6 +9,4 @@ export const STAGE_VIEW = {
   H: (): number => 270,
   /** The bass jolt now, 0..1 (the floor shifts down by 1.5 px per unit). */
   jolt: (): number => 0,
-  /** Runs before the camera is asked for its target each frame (the battle ends its intro camera there). */
-  beforeCamera: (): void => {},
 };

@@ -4,6 +4,43 @@ import type { Bench } from './types';
 
 export const SPRITE_BENCHES: Bench[] = [
   {
+    // the night yard's full crowd behind two dancers: the venue's back and front and both actors' draws
+    name: 'stage of two dancers and a full crowd, per frame',
+    unit: 'ms',
+    async run({ open }) {
+      const page = await open();
+      const out = await page.evaluate(() => {
+        const VD = (window as any).VD;
+        const c = document.createElement('canvas');
+        c.width = 480;
+        c.height = 270;
+        const g = c.getContext('2d')!;
+        g.imageSmoothingEnabled = false;
+        VD.VENUE.id = '';
+        VD.SCENE.set('night', ['hero', 'tim'], 'play');
+        const [a, b] = VD.SCENE.actors;
+        const samples: number[] = [];
+        for (let s = 0; s < 200; s++) {
+          const now = 1000 + s * 16.7;
+          const beat = now / 625;
+          if (s % 12 === 0) {
+            a.play(['left', 'down', 'up', 'right'][(s / 12) % 4], now, 500);
+            b.play(['right', 'up', 'down', 'left'][(s / 12) % 4], now, 500);
+          }
+          const t0 = performance.now();
+          VD.VENUE.drawBack(g, now, beat, 0.5, []);
+          for (const d of [...VD.SCENE.actors].sort((p: any, q: any) => p.y - q.y)) d.draw(g, now, beat);
+          VD.VENUE.drawFront(g, now);
+          g.getImageData(0, 0, 1, 1);
+          samples.push(performance.now() - t0);
+        }
+        return samples.slice(20);
+      });
+      await page.context().close();
+      return out;
+    },
+  },
+  {
     name: 'head draw (cached grid), per head',
     unit: 'us',
     async run({ open }) {
