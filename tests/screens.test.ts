@@ -120,9 +120,9 @@ describe('the dialogue screen', () => {
     const page = await toMenu();
     const topRow = () => page.evaluate(async () => {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const cv = document.getElementById('cv') as HTMLCanvasElement;
-      const g = cv.getContext('2d')!;
-      return [...g.getImageData(Math.floor(cv.width / 3), 1, 1, 1).data.slice(0, 3)];
+      // the stage's back buffer, before the camera picks its view of it
+      const g = (window as any).VD.RENDER.b as CanvasRenderingContext2D;
+      return [...g.getImageData(Math.floor(g.canvas.width / 3), 1, 1, 1).data.slice(0, 3)];
     });
     const before = await topRow();
     await playScene(page, [{ w: 'oz', k: 'dlg.skip' }]);

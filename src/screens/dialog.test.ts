@@ -28,6 +28,9 @@ describe('the dialogue frame on the stage', () => {
     const { UI } = await import('../core/ui');
     const { RHYTHM } = await import('../battle/rhythm');
     const { DRAW_FRONT_POST } = await import('../core/hooks');
+    // the stage draws the frame (one letterbox for dialogues and cut-scenes); the battle tells it when a battle runs
+    await import('../world/scene-overlays');
+    await import('../battle/entries');
     const entry = DRAW_FRONT_POST.entries.find((e) => e.name === 'dialogueTint')!;
     const rects: number[][] = [];
     const g = {
@@ -39,12 +42,11 @@ describe('the dialogue frame on the stage', () => {
     entry.fn.call(null, g, 0);
     expect(rects).toEqual([[0, 0, 480, 270], [0, 0, 480, 19], [0, 251, 480, 19]]);
     rects.length = 0;
-    const st = Object.getOwnPropertyDescriptor(RHYTHM, 'st');
-    Object.defineProperty(RHYTHM, 'st', { configurable: true, get: () => ({}) });
+    RHYTHM.st = {} as never;
     try {
       entry.fn.call(null, g, 0);
     } finally {
-      if (st) Object.defineProperty(RHYTHM, 'st', st);
+      RHYTHM.st = null;
     }
     expect(rects).toEqual([]);
   });

@@ -122,21 +122,5 @@ const BAR_SHARE = 0.07;
 /** Whether the stage shows the dialogue frame: the dialogue is current and no battle runs. */
 export const dialogueFrameOn = (): boolean => UI.cur === 'dialog' && !RHYTHM.st;
 
-/** A warm-to-teal wash over the stage, then black bars at its top and bottom. */
-function dialogueFrame(g: CanvasRenderingContext2D): void {
-  if (!dialogueFrameOn()) return;
-  const w = STAGE_VIEW.W();
-  const h = STAGE_VIEW.H();
-  const wash = g.createLinearGradient(0, 0, 0, h);
-  wash.addColorStop(0, 'rgba(255,140,60,0.06)');
-  wash.addColorStop(1, 'rgba(0,150,170,0.07)');
-  g.fillStyle = wash;
-  g.fillRect(0, 0, w, h);
-  const bar = Math.round(BAR_SHARE * h);
-  g.fillStyle = '#000';
-  g.fillRect(0, 0, w, bar);
-  g.fillRect(0, h - bar, w, bar);
-}
 
 STORY.portraitTick = portraitTick;
-DRAW_FRONT_POST.replace('dialogueTint', dialogueFrame);
