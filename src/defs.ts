@@ -242,6 +242,7 @@ import './world/walk';
 import './battle/calib';
 import './battle/clock';
 import './battle/closeup';
+import './battle/crews';
 import './battle/densify';
 import './battle/duet';
 import './battle/effects';

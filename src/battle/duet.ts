@@ -42,6 +42,6 @@ export function takeDuet(st: BattleState): void {
 BEGIN_POST.replace('duet', () => {
   if (BATTLE.st) takeDuet(BATTLE.st);
 });
-UPDATE_POST.add('duetPartner', (st, now) => {
+UPDATE_POST.replace('duetPartner', (st, now) => {
   if (!st.paused && !st.done) duetStep(st, PLAYCLOCK.pos(now), now);
 });

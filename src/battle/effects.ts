@@ -13,6 +13,9 @@ import type { Actor } from '../animation/actor';
 import { RENDER } from './render';
 import { TOUCHUI } from '../core/present';
 import { BATTLE } from './state';
+import { heroRoutine, rivalRoutine } from './crews';
+import { UPDATE_MID } from './update';
+import { PLAYCLOCK } from './clock';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import type { BattleState } from './types';
 
@@ -148,6 +151,15 @@ function dancers(ev: BattleEvent): void {
   }
 }
 
+/** Crews: the hero crew's routine on every 16th of a combo, and the crowd cheering a tag and a routine. */
+function crews(ev: BattleEvent): void {
+  const st = ev.st;
+  if (!st) return;
+  if (ev.kind === 'hit') heroRoutine(st, ev.now);
+  else if (ev.kind === 'tag') AUDIO.crowd(0.8);
+  else if (ev.kind === 'routine') AUDIO.crowd(1.1);
+}
+
 /** The crowd, the stamp and the miss sound. */
 function crowdAndMisses(ev: BattleEvent): void {
   const st = ev.st;
@@ -216,3 +228,7 @@ BATTLE_EVENTS.replace('sounds', crowdAndMisses);
 BATTLE_EVENTS.replace('confetti', confetti);
 BATTLE_EVENTS.replace('vibration', vibration);
 BATTLE_EVENTS.replace('starPower', starPower);
+BATTLE_EVENTS.replace('crews', crews);
+UPDATE_MID.replace('rivalRoutine', (st, now) => {
+  if (!st.paused && !st.done && st.battle) rivalRoutine(st, PLAYCLOCK.pos(now), now);
+});

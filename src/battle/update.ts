@@ -23,9 +23,11 @@ export let LAST107: HitLogEntry[] | null = null;
 const none = (): void => {};
 export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
 UPDATE_POST.add('closeGuard', none);
+UPDATE_POST.add('duetPartner', none);
 /** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
 const noStep = (): void => {};
 export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep);
+UPDATE_MID.add('rivalRoutine', noStep);
 UPDATE_MID.add('musicResponse', noStep);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
