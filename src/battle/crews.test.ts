@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Crew battles: the dancers of each round, the tag, synergy, routines, and a whole crew battle.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SCENE } from '../world/scene';
 import type { Actor } from '../animation/actor';
 import { useHarness, startBattle, battleChart, driver, type BattleHarness } from './harness.testkit';
@@ -132,6 +132,23 @@ describe('synergy and routines', () => {
     GH.parts.length = 0;
     h.press(n.lane, n.t);
     expect([n.res, st.combo, GH.parts.length]).toEqual(['perfect', 32, 26]);
+  });
+});
+
+describe('crew dancing', () => {
+  it('has the whole crew dance a hit in the shared round, and a lone dancer outside it', () => {
+    const h = crewBattle();
+    const st = h.st();
+    const played = st.hteam.map((a) => vi.spyOn(a, 'play'));
+    const solo = st.notes.find((n) => n.owner === 'hero' && n.round === 1)!;
+    h.press(solo.lane, solo.t);
+    expect(played.map((p) => p.mock.calls.length)).toEqual([1, 0, 0]);
+    h.stepTo(secOf(st, 'both3').start + 50);
+    played.forEach((p) => p.mockClear());
+    const shared = st.notes.find((n) => n.owner === 'hero' && n.round === 3)!;
+    st.combo = 4;
+    h.press(shared.lane, shared.t);
+    expect(played.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });
 

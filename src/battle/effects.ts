@@ -22,11 +22,29 @@ import type { BattleState } from './types';
 /** Lane direction moves, in lane order. */
 export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
 
-/** The actor plays a move of that kind at the play's beat; nothing when the actor is absent. A move that starts sounds its step. */
+/**
+ * The crew that dances with an actor: in a showcase the hero's crew for any of its members; in the shared
+ * section the actor's own crew; otherwise none (the actor dances alone).
+ */
+export function crewOf(st: BattleState, actor: Actor): readonly Actor[] | null {
+  if (st.showcase) return st.hteam.includes(actor) ? st.hteam : null;
+  if (st.sec?.role !== 'both') return null;
+  if (st.hteam.includes(actor)) return st.hteam;
+  if (st.rteam.includes(actor)) return st.rteam;
+  return null;
+}
+
+/**
+ * The actor plays a move of that kind at the play's beat, with its whole crew where the crew dances together
+ * (a trick becomes a chord for all but the crew's first); nothing when the actor is absent. A move that
+ * starts sounds its step.
+ */
 function dance(st: BattleState, actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
   if (!actor) return;
   const before = actor.move;
-  actor.play(kind, now, st.beatMs, force);
+  const crew = crewOf(st, actor);
+  if (crew) crew.forEach((a, i) => a.play(i > 0 && kind === 'trick' ? 'chord' : kind, now, st.beatMs, force));
+  else actor.play(kind, now, st.beatMs, force);
   if (actor.move !== before && (actor === st.hero || actor === st.rival)) danceSound(kind, actor === st.hero);
 }
 
