@@ -139,8 +139,9 @@ describe('crew dancing', () => {
   it('has the whole crew dance a hit in the shared round, and a lone dancer outside it', () => {
     const h = crewBattle();
     const st = h.st();
-    const played = st.hteam.map((a) => vi.spyOn(a, 'play'));
     const solo = st.notes.find((n) => n.owner === 'hero' && n.round === 1)!;
+    h.stepTo(solo.t - 50);
+    const played = st.hteam.map((a) => vi.spyOn(a, 'play'));
     h.press(solo.lane, solo.t);
     expect(played.map((p) => p.mock.calls.length)).toEqual([1, 0, 0]);
     h.stepTo(secOf(st, 'both3').start + 50);
@@ -149,6 +150,24 @@ describe('crew dancing', () => {
     st.combo = 4;
     h.press(shared.lane, shared.t);
     expect(played.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the crews\' intro', () => {
+  it('brings on the hero crew at 200 ms and the rival crew at 2700 ms, trick and chord in turn, each once', () => {
+    const h = crewBattle();
+    const st = h.st();
+    const calls = (team: Actor[]) => team.map((a) => vi.spyOn(a, 'play'));
+    const hs = calls(st.hteam);
+    const rs = calls(st.rteam);
+    const kinds = (spies: ReturnType<typeof calls>) => spies.map((p) => p.mock.calls.map((c) => `${c[0]}${c[3] ? '!' : ''}`).join());
+    h.wait(190);
+    expect(kinds(hs)).toEqual(['', '', '']);
+    h.wait(600);
+    expect([kinds(hs), kinds(rs)]).toEqual([['trick!', 'chord!', 'trick!'], ['', '', '']]);
+    h.wait(2600);
+    expect([kinds(hs), kinds(rs)]).toEqual([['trick!', 'chord!', 'trick!'], ['trick!', 'chord!', 'trick!']]);
+    expect([st.intro!.h, st.intro!.r]).toEqual([true, true]);
   });
 });
 

@@ -152,9 +152,45 @@ export function heroRoutine(st: BattleState, now: PerfMs): void {
   if (st.hteam.length > 1 && st.combo > 0 && st.combo % ROUTINE_COMBO === 0) routine(st.hteam, st, now);
 }
 
+/** The crews' intro entrances: the hero's crew at this intro age, the rival's at the other, ms. */
+export const TEAM_INTRO_HERO = 200;
+export const TEAM_INTRO_RIVAL = 2700;
+/** Gap between two members' entrance moves, ms. */
+const TEAM_INTRO_GAP = 260;
+
+/**
+ * The crews' intro, first step of every update of a battle with an intro: once the intro is 200 ms old
+ * the hero's crew (the hero alone without one), at 2700 ms the rival's, each member 260 ms after the one
+ * before dancing a forced trick (even places) or chord (odd places). Each side's entrance fires once.
+ */
+export function teamIntro(st: BattleState, now: PerfMs): void {
+  const intro = st.intro;
+  if (!intro) return;
+  const age = now - intro.t0;
+  const enter = (team: readonly Actor[]): void => {
+    const beat = st.beatMs;
+    team.forEach((a, i) => later(i * TEAM_INTRO_GAP, () => a.play(i % 2 ? 'chord' : 'trick', ENV.now(), beat, true)));
+    emit('crewIntro', st, now);
+  };
+  if (!intro.h && age >= TEAM_INTRO_HERO) {
+    intro.h = true;
+    enter(st.hteam.length ? st.hteam : st.hero ? [st.hero] : []);
+  }
+  if (!intro.r && age >= TEAM_INTRO_RIVAL) {
+    intro.r = true;
+    enter(st.rteam.length ? st.rteam : st.rival ? [st.rival] : []);
+  }
+}
+
 declare module './types' {
   interface BattleState {
     /** Bar of the rival crew's last routine; unset before the first. */
     lastRR?: number;
+  }
+  interface BattleIntro {
+    /** Set once the hero's crew danced its entrance. */
+    h?: boolean;
+    /** Set once the rival's crew danced its entrance. */
+    r?: boolean;
   }
 }

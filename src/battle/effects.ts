@@ -169,13 +169,14 @@ function dancers(ev: BattleEvent): void {
   }
 }
 
-/** Crews: the hero crew's routine on every 16th of a combo, and the crowd cheering a tag and a routine. */
+/** Crews: the hero crew's routine on every 16th of a combo, and the crowd cheering a tag, a routine and an entrance. */
 function crews(ev: BattleEvent): void {
   const st = ev.st;
   if (!st) return;
   if (ev.kind === 'hit') heroRoutine(st, ev.now);
   else if (ev.kind === 'tag') AUDIO.crowd(0.8);
   else if (ev.kind === 'routine') AUDIO.crowd(1.1);
+  else if (ev.kind === 'crewIntro') AUDIO.crowd(0.9);
 }
 
 /** The crowd, the stamp and the miss sound. */

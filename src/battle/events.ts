@@ -25,10 +25,11 @@ import type { BattleLevel, BattleNote, BattleResult, BattleState, Grade, RoundRe
  * - `phrase`: a star phrase was completed; `note` is its last note.
  * - `tag`: the hero's crew swapped its dancer (the new one is `st.hero`).
  * - `routine`: a crew danced a routine; `win` is set when it was the hero's crew.
+ * - `crewIntro`: a crew (or a lone dancer) danced its intro entrance.
  */
 export type BattleEventKind =
   | 'start' | 'press' | 'combo' | 'hit' | 'miss' | 'off' | 'complete' | 'break' | 'empty'
-  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish' | 'boost' | 'phrase' | 'tag' | 'routine';
+  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish' | 'boost' | 'phrase' | 'tag' | 'routine' | 'crewIntro';
 
 export interface BattleEvent {
   /** What happened (see BattleEventKind). */

@@ -11,6 +11,7 @@ import { emit, HANDOVER } from './events';
 import { EDGE_EPS_MS, complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
 import { applyRivals, bannerQueue, roundBreak, sectionTick } from './rival';
 import { summary } from './result';
+import { teamIntro } from './crews';
 import type { BattleResult, BattleState, HitLogEntry } from './types';
 
 /** Delay from the end of a play to its hand-over to the game flow, ms. */
@@ -32,6 +33,7 @@ UPDATE_MID.add('musicResponse', noStep);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {
+  if (BATTLE.st?.battle) teamIntro(BATTLE.st, now);
   core(now);
   const st = BATTLE.st;
   if (!st) return;
