@@ -14,6 +14,7 @@ import { RENDER } from './render';
 import { TOUCHUI } from '../core/present';
 import { BATTLE } from './state';
 import { heroRoutine, rivalRoutine } from './crews';
+import { GH, MILE109, tierOfC } from './reactions';
 import { UPDATE_MID } from './update';
 import { PLAYCLOCK } from './clock';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
@@ -179,6 +180,52 @@ function crews(ev: BattleEvent): void {
   else if (ev.kind === 'crewIntro') AUDIO.crowd(0.9);
 }
 
+/** Semitones over the track's key, two octaves up, of a perfect hit's tone by lane. */
+const PERFECT_STEPS = [0, 3, 7, 12];
+/** A combo at least this long that breaks sounds the break sweep. */
+const SWEEP_FROM = 20;
+
+/** Whether the audio runs. */
+const audioRuns = (): AudioContext | null => (AUDIO.ctx?.state === 'running' ? AUDIO.ctx : null);
+
+/** The break sweep: a sawtooth falling from 260 to 60 Hz over 0.35 s, fading out in 0.4 s, on the effects bus. */
+function breakSweep(ctx: AudioContext): void {
+  const dest = AUDIO.sfx;
+  if (!dest) return;
+  const t = ctx.currentTime;
+  const osc = ctx.createOscillator();
+  osc.type = 'sawtooth';
+  osc.frequency.setValueAtTime(260, t);
+  osc.frequency.exponentialRampToValueAtTime(60, t + 0.35);
+  const g = ctx.createGain();
+  g.gain.setValueAtTime(0.06, t);
+  g.gain.exponentialRampToValueAtTime(0.001, t + 0.4);
+  osc.connect(g).connect(dest);
+  osc.start(t);
+  osc.stop(t + 0.42);
+}
+
+/** The combo's sounds: a perfect hit's tone, a streak milestone's crash and brass, a long combo's break. */
+function comboSounds(ev: BattleEvent): void {
+  const st = ev.st;
+  if (!st) return;
+  const ctx = audioRuns();
+  if (ev.kind === 'hit' && ev.note?.owner === 'hero') {
+    if (ctx && ev.grade === 'perfect') {
+      const midi = (st.tr.key ?? 48) + 24 + (PERFECT_STEPS[ev.note.lane] ?? 0);
+      AUDIO.tone(ctx.currentTime, midi, 0.09, { type: 'triangle', v: 0.028 + 0.006 * tierOfC(st.combo), cut: 5200, a: 0.002, dec: 0.06, sus: 0, rel: 0.04, dest: AUDIO.sfx ?? undefined });
+    }
+    // before the reactions mark the milestone as reached
+    if (ctx && SMP.ready && MILE109.includes(st.combo) && st.combo !== st.mile109) {
+      const g = AUDIO.song?.g;
+      SMP.play(SMP.b.own('r808_cy') ? 'r808_cy' : 'crash', ctx.currentTime, g?.drums ?? AUDIO.master, { v: 0.22 });
+      if (SMP.b.own('brassR')) for (const m of [62, 66, 69]) SMP.play('brassR', ctx.currentTime, g?.out ?? AUDIO.master, { m, v: 0.09, dur: 0.35, rel: 0.15 });
+    }
+  }
+  // before the reactions take the combo of this event as the last one
+  if (ctx && GH.lastCombo >= SWEEP_FROM && st.combo === 0 && ev.kind !== 'start') breakSweep(ctx);
+}
+
 /** The crowd, the stamp and the miss sound. */
 function crowdAndMisses(ev: BattleEvent): void {
   const st = ev.st;
@@ -247,7 +294,10 @@ BATTLE_EVENTS.replace('sounds', crowdAndMisses);
 BATTLE_EVENTS.replace('confetti', confetti);
 BATTLE_EVENTS.replace('vibration', vibration);
 BATTLE_EVENTS.replace('starPower', starPower);
-BATTLE_EVENTS.replace('crews', crews);
+BATTLE_EVENTS.replace('crews', (ev) => {
+  crews(ev);
+  comboSounds(ev);
+});
 UPDATE_MID.replace('rivalRoutine', (st, now) => {
   if (!st.paused && !st.done && st.battle) rivalRoutine(st, PLAYCLOCK.pos(now), now);
 });
