@@ -188,21 +188,27 @@ const SWEEP_FROM = 20;
 /** Whether the audio runs. */
 const audioRuns = (): AudioContext | null => (AUDIO.ctx?.state === 'running' ? AUDIO.ctx : null);
 
-/** The break sweep: a sawtooth falling from 260 to 60 Hz over 0.35 s, fading out in 0.4 s, on the effects bus. */
-function breakSweep(ctx: AudioContext): void {
-  const dest = AUDIO.sfx;
-  if (!dest) return;
+/**
+ * One falling oscillator on a bus: frequency f0 to f1 Hz exponentially over `fall` s, level `v` fading
+ * exponentially to 0.001 by `end` s, stopped then.
+ */
+export function fallingTone(ctx: BaseAudioContext, bus: AudioNode, type: OscillatorType, f0: number, f1: number, fall: number, v: number, end: number): void {
   const t = ctx.currentTime;
   const osc = ctx.createOscillator();
-  osc.type = 'sawtooth';
-  osc.frequency.setValueAtTime(260, t);
-  osc.frequency.exponentialRampToValueAtTime(60, t + 0.35);
+  osc.type = type;
+  osc.frequency.setValueAtTime(f0, t);
+  osc.frequency.exponentialRampToValueAtTime(f1, t + fall);
   const g = ctx.createGain();
-  g.gain.setValueAtTime(0.06, t);
-  g.gain.exponentialRampToValueAtTime(0.001, t + 0.4);
-  osc.connect(g).connect(dest);
+  g.gain.setValueAtTime(v, t);
+  g.gain.exponentialRampToValueAtTime(0.001, t + end);
+  osc.connect(g).connect(bus);
   osc.start(t);
-  osc.stop(t + 0.42);
+  osc.stop(t + end);
+}
+
+/** The break sweep: a sawtooth falling from 260 to 60 Hz over 0.35 s, fading out in 0.4 s, on the effects bus. */
+function breakSweep(ctx: AudioContext): void {
+  if (AUDIO.sfx) fallingTone(ctx, AUDIO.sfx, 'sawtooth', 260, 60, 0.35, 0.06, 0.4);
 }
 
 /** The combo's sounds: a perfect hit's tone, a streak milestone's crash and brass, a long combo's break. */
