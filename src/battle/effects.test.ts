@@ -57,8 +57,9 @@ describe('effects of the battle events', () => {
     const notes = h.st().notes;
     notes.slice(0, 24).forEach((n) => h.press(n.lane, n.t));
     log.length = 0;
+    // the streak milestone of 25 cheers after the hit's own effects (1.2 + 25 / 200)
     h.press(notes[24].lane, notes[24].t);
-    expect(log).toEqual(['pyro', 'crowd 0.8', 'sparks 9', 'sound hit', 'hero ' + ['left', 'up', 'down', 'right'][notes[24].lane], 'face happy']);
+    expect(log).toEqual(['pyro', 'crowd 0.8', 'sparks 9', 'sound hit', 'hero ' + ['left', 'up', 'down', 'right'][notes[24].lane], 'face happy', 'crowd 1.325']);
   });
 
   it('plays star power: a piano run for a completed phrase; crowd, pyro, a crash and a brass run for a boost', () => {

@@ -13,17 +13,39 @@ import type { Actor } from '../animation/actor';
 import { RENDER } from './render';
 import { TOUCHUI } from '../core/present';
 import { BATTLE } from './state';
+import { heroRoutine, rivalRoutine } from './crews';
+import { GH, MILE109, tierOfC } from './reactions';
+import { UPDATE_MID } from './update';
+import { PLAYCLOCK } from './clock';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import type { BattleState } from './types';
 
 /** Lane direction moves, in lane order. */
 export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
 
-/** The actor plays a move of that kind at the play's beat; nothing when the actor is absent. A move that starts sounds its step. */
+/**
+ * The crew that dances with an actor: in a showcase the hero's crew for any of its members; in the shared
+ * section the actor's own crew; otherwise none (the actor dances alone).
+ */
+export function crewOf(st: BattleState, actor: Actor): readonly Actor[] | null {
+  if (st.showcase) return st.hteam.includes(actor) ? st.hteam : null;
+  if (st.sec?.role !== 'both') return null;
+  if (st.hteam.includes(actor)) return st.hteam;
+  if (st.rteam.includes(actor)) return st.rteam;
+  return null;
+}
+
+/**
+ * The actor plays a move of that kind at the play's beat, with its whole crew where the crew dances together
+ * (a trick becomes a chord for all but the crew's first); nothing when the actor is absent. A move that
+ * starts sounds its step.
+ */
 function dance(st: BattleState, actor: Actor | null | undefined, kind: string, now: PerfMs, force = false): void {
   if (!actor) return;
   const before = actor.move;
-  actor.play(kind, now, st.beatMs, force);
+  const crew = crewOf(st, actor);
+  if (crew) crew.forEach((a, i) => a.play(i > 0 && kind === 'trick' ? 'chord' : kind, now, st.beatMs, force));
+  else actor.play(kind, now, st.beatMs, force);
   if (actor.move !== before && (actor === st.hero || actor === st.rival)) danceSound(kind, actor === st.hero);
 }
 
@@ -148,6 +170,68 @@ function dancers(ev: BattleEvent): void {
   }
 }
 
+/** Crews: the hero crew's routine on every 16th of a combo, and the crowd cheering a tag, a routine and an entrance. */
+function crews(ev: BattleEvent): void {
+  const st = ev.st;
+  if (!st) return;
+  if (ev.kind === 'hit') heroRoutine(st, ev.now);
+  else if (ev.kind === 'tag') AUDIO.crowd(0.8);
+  else if (ev.kind === 'routine') AUDIO.crowd(1.1);
+  else if (ev.kind === 'crewIntro') AUDIO.crowd(0.9);
+}
+
+/** Semitones over the track's key, two octaves up, of a perfect hit's tone by lane. */
+const PERFECT_STEPS = [0, 3, 7, 12];
+/** A combo at least this long that breaks sounds the break sweep. */
+const SWEEP_FROM = 20;
+
+/** Whether the audio runs. */
+const audioRuns = (): AudioContext | null => (AUDIO.ctx?.state === 'running' ? AUDIO.ctx : null);
+
+/**
+ * One falling oscillator on a bus: frequency f0 to f1 Hz exponentially over `fall` s, level `v` fading
+ * exponentially to 0.001 by `end` s, stopped then.
+ */
+export function fallingTone(ctx: BaseAudioContext, bus: AudioNode, type: OscillatorType, f0: number, f1: number, fall: number, v: number, end: number): void {
+  const t = ctx.currentTime;
+  const osc = ctx.createOscillator();
+  osc.type = type;
+  osc.frequency.setValueAtTime(f0, t);
+  osc.frequency.exponentialRampToValueAtTime(f1, t + fall);
+  const g = ctx.createGain();
+  g.gain.setValueAtTime(v, t);
+  g.gain.exponentialRampToValueAtTime(0.001, t + end);
+  osc.connect(g).connect(bus);
+  osc.start(t);
+  osc.stop(t + end);
+}
+
+/** The break sweep: a sawtooth falling from 260 to 60 Hz over 0.35 s, fading out in 0.4 s, on the effects bus. */
+function breakSweep(ctx: AudioContext): void {
+  if (AUDIO.sfx) fallingTone(ctx, AUDIO.sfx, 'sawtooth', 260, 60, 0.35, 0.06, 0.4);
+}
+
+/** The combo's sounds: a perfect hit's tone, a streak milestone's crash and brass, a long combo's break. */
+function comboSounds(ev: BattleEvent): void {
+  const st = ev.st;
+  if (!st) return;
+  const ctx = audioRuns();
+  if (ev.kind === 'hit' && ev.note?.owner === 'hero') {
+    if (ctx && ev.grade === 'perfect') {
+      const midi = (st.tr.key ?? 48) + 24 + (PERFECT_STEPS[ev.note.lane] ?? 0);
+      AUDIO.tone(ctx.currentTime, midi, 0.09, { type: 'triangle', v: 0.028 + 0.006 * tierOfC(st.combo), cut: 5200, a: 0.002, dec: 0.06, sus: 0, rel: 0.04, dest: AUDIO.sfx ?? undefined });
+    }
+    // before the reactions mark the milestone as reached
+    if (ctx && SMP.ready && MILE109.includes(st.combo) && st.combo !== st.mile109) {
+      const g = AUDIO.song?.g;
+      SMP.play(SMP.b.own('r808_cy') ? 'r808_cy' : 'crash', ctx.currentTime, g?.drums ?? AUDIO.master, { v: 0.22 });
+      if (SMP.b.own('brassR')) for (const m of [62, 66, 69]) SMP.play('brassR', ctx.currentTime, g?.out ?? AUDIO.master, { m, v: 0.09, dur: 0.35, rel: 0.15 });
+    }
+  }
+  // before the reactions take the combo of this event as the last one
+  if (ctx && GH.lastCombo >= SWEEP_FROM && st.combo === 0 && ev.kind !== 'start') breakSweep(ctx);
+}
+
 /** The crowd, the stamp and the miss sound. */
 function crowdAndMisses(ev: BattleEvent): void {
   const st = ev.st;
@@ -216,3 +300,10 @@ BATTLE_EVENTS.replace('sounds', crowdAndMisses);
 BATTLE_EVENTS.replace('confetti', confetti);
 BATTLE_EVENTS.replace('vibration', vibration);
 BATTLE_EVENTS.replace('starPower', starPower);
+BATTLE_EVENTS.replace('crews', (ev) => {
+  crews(ev);
+  comboSounds(ev);
+});
+UPDATE_MID.replace('rivalRoutine', (st, now) => {
+  if (!st.paused && !st.done && st.battle) rivalRoutine(st, PLAYCLOCK.pos(now), now);
+});

@@ -19,6 +19,7 @@ import { STAGE_VIEW } from '../world/stageview';
 import { FIGURE } from '../sprites/figure';
 import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
+import { fallingTone } from './effects';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -178,17 +179,7 @@ export function introBoom(): void {
     const ctx = AUDIO.ctx;
     const bus = AUDIO.sfx;
     if (RHYTHM.st !== st || !ctx || ctx.state !== 'running' || !bus) return;
-    const t = ctx.currentTime;
-    const o = ctx.createOscillator();
-    o.type = 'sine';
-    o.frequency.setValueAtTime(60, t);
-    o.frequency.exponentialRampToValueAtTime(30, t + 0.8);
-    const g = ctx.createGain();
-    g.gain.setValueAtTime(0.4, t);
-    g.gain.exponentialRampToValueAtTime(0.001, t + 0.9);
-    o.connect(g).connect(bus);
-    o.start(t);
-    o.stop(t + 0.9);
+    fallingTone(ctx, bus, 'sine', 60, 30, 0.8, 0.4, 0.9);
     AUDIO.crowd(1.1);
   }, INTRO_BOOM_MS);
 }

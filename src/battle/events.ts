@@ -1,6 +1,7 @@
 // What the battle's rules tell the rest of the game. Each judgement (and each turn of the play that
 // others react to) is one event, handed to the effect entries in list order; the entries' owners
 // register them from their own files. The hand-over slots carry results out to the game flow.
+import { CONFIG } from '../core/config';
 import type { PerfMs } from '../audio/clock-types';
 import type { BattleLevel, BattleNote, BattleResult, BattleState, Grade, RoundResult } from './types';
 
@@ -22,10 +23,13 @@ import type { BattleLevel, BattleNote, BattleResult, BattleState, Grade, RoundRe
  * - `finish`: the play ended; `win` is the result's.
  * - `boost`: a star-power boost started.
  * - `phrase`: a star phrase was completed; `note` is its last note.
+ * - `tag`: the hero's crew swapped its dancer (the new one is `st.hero`).
+ * - `routine`: a crew danced a routine; `win` is set when it was the hero's crew.
+ * - `crewIntro`: a crew (or a lone dancer) danced its intro entrance.
  */
 export type BattleEventKind =
   | 'start' | 'press' | 'combo' | 'hit' | 'miss' | 'off' | 'complete' | 'break' | 'empty'
-  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish' | 'boost' | 'phrase';
+  | 'rival' | 'section' | 'vote' | 'roundBreak' | 'finish' | 'boost' | 'phrase' | 'tag' | 'routine' | 'crewIntro';
 
 export interface BattleEvent {
   /** What happened (see BattleEventKind). */
@@ -66,7 +70,7 @@ const noEffect: BattleEffect = () => {};
  */
 export const BATTLE_EVENTS = {
   entries: [
-    'stage', 'hitSound', 'dancers', 'partnerCopies', 'snarePictures', 'sounds', 'confetti', 'vibration', 'starPower', 'reactions', 'closeUp', 'tapHint',
+    'stage', 'hitSound', 'dancers', 'partnerCopies', 'snarePictures', 'sounds', 'confetti', 'vibration', 'starPower', 'crews', 'reactions', 'closeUp', 'tapHint',
   ].map((name): BattleEffectEntry => ({ name, fn: noEffect })),
   /** Appends an entry. */
   add(name: string, fn: BattleEffect): void {
@@ -98,4 +102,9 @@ export const HANDOVER = {
   rounds: null as ((rres: (RoundResult | undefined)[]) => void) | null,
   /** The composition factor of a showcase level's routine; 1 until the showcases supply one. */
   comp: (_level: BattleLevel | null): number => 1,
+  /**
+   * A dancer's judge factor on a level (by character id, "hero" for the hero), for an own track and a
+   * difficulty; the difficulty's bonus until the crew's stats supply one.
+   */
+  kFor: (_level: BattleLevel | null, _id: string, _own: boolean, diff: string): number => CONFIG.diffBonus[diff] ?? 1,
 };

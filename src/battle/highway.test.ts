@@ -182,7 +182,7 @@ describe('receptors and pads', () => {
 describe('duet ghosts and the trick close-up', () => {
   it('shows the partner\'s ghosts from 80 ms past to the travel time ahead, fainter once passed', () => {
     const ghosts = [{ t: 900, lane: 0 }, { t: 950, lane: 1 }, { t: 1500, lane: 2 }, { t: 2281, lane: 3 }];
-    const b = draw(fixtureState([], { duet102: { ghosts } }), 1000);
+    const b = draw(fixtureState([], { duet102: { R: [], ghosts, who: 'liza' } }), 1000);
     const bars = b.rects().filter(([, , w, h, f]) => f === '#ff5fa2' && w === L0.lw - 10 && h === 6);
     expect(bars.map(([x, , , , , a]) => [x, a])).toEqual([[laneX(1) + 5, 0.25], [laneX(2) + 5, 0.55]]);
   });

@@ -6,6 +6,7 @@ import { BATTLE } from './state';
 import { noteSpeed } from './settings';
 import type { BattleNote, BattleState } from './types';
 import type { LaneLayout } from './layout';
+import { isFree100 } from './freestyle';
 
 
 /** The colour of lane l. */
@@ -117,10 +118,6 @@ export function travelMs(s: BattleState, speed = noteSpeed()): number {
 /** The row of song time t at position pos: `top` vis ms before t, the hit line at t. */
 export const rowOf = (L: LaneLayout, t: number, pos: number, vis: number): number => L.hit - ((t - pos) / vis) * (L.hit - L.top);
 
-/** Whether a hero note is a freestyle note (its 10-ms key is in the play's freestyle set). */
-export function isFree100(s: BattleState, n: BattleNote): boolean {
-  return n.owner === 'hero' && !!s.free100?.has(Math.round(n.t / 10));
-}
 
 /** The slot of the level rules that hide hero notes (hidden, sudden): empty until those rules exist. */
 export const NOTE_HIDING = {
@@ -372,15 +369,10 @@ function approaching(s: BattleState, lane: number, pos: number): BattleNote | nu
   return null;
 }
 
-interface Ghost {
-  t: number;
-  lane: number;
-}
-
 /** Step 11: the partner's ghost notes while a duet runs. */
 function ghosts(b: CanvasRenderingContext2D, L: LaneLayout, pos: number, vis: number, s: BattleState): void {
-  const plan = s.duet102 as { ghosts?: Ghost[] } | null | undefined;
-  if (!plan?.ghosts) return;
+  const plan = s.duet102;
+  if (!plan) return;
   const lw = L.lw;
   for (const gh of plan.ghosts) {
     const ahead = gh.t - pos;

@@ -7,6 +7,7 @@ import type { PerfMs, SongMs } from '../audio/clock-types';
 import { emit } from './events';
 import { addCharge, boosting, phraseHit, phraseMiss, BOOST_HYPE, HOLD_CHARGE, PERFECT_CHARGE } from './star';
 import type { BattleNote, BattleState, RoundStat, Side } from './types';
+import { snapLane } from './freestyle';
 
 /**
  * Slack on every window edge, in ms. Press positions come through a clock conversion (performance ms to
@@ -190,6 +191,7 @@ export function brk(st: BattleState, note: BattleNote, now: PerfMs): void {
 /**
  * A lane went down at song position `p`, judged at performance time `now`: the nearest unjudged hero note
  * of the lane within the good window (plus the timing bonus) is hit; else, in the hero's time, an empty press.
+ * Near a freestyle note the press is judged on that note's lane; the pressed lane is the one held down.
  */
 export function press(st: BattleState, lane: number, p: SongMs, now: PerfMs): void {
   if (st.paused || st.done) return;
@@ -197,11 +199,12 @@ export function press(st: BattleState, lane: number, p: SongMs, now: PerfMs): vo
   st.stuck[lane] = null;
   const bonus = st.winBonus || 0;
   const gw = goodWindow(st.windows) + bonus;
+  const judged = snapLane(st, lane, p);
   let note: BattleNote | null = null;
   for (let i = st.next; i < st.notes.length; i++) {
     const n = st.notes[i];
     if (n.t - p > gw + EDGE_EPS_MS) break;
-    if (n.res || n.owner !== 'hero' || n.lane !== lane) continue;
+    if (n.res || n.owner !== 'hero' || n.lane !== judged) continue;
     if (p - n.t <= gw + EDGE_EPS_MS) {
       note = n;
       break;

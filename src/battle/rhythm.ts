@@ -22,6 +22,8 @@ import * as J from './judge';
 import { drawRivals, sample, rival, sectionTick, evaluate, secAt } from './rival';
 import { summary } from './result';
 import { update, pause, resume, finish } from './update';
+import { crewSetup, routine, tag as crewTag, type TeamRoutine } from './crews';
+import type { Actor } from '../animation/actor';
 
 /** Lead-in of a play of kind battle, in seconds (other plays use CONFIG.leadInSec). */
 export const BATTLE_LEAD_IN_SEC = 2.9;
@@ -279,6 +281,16 @@ export const RHYTHM = {
     const st = BATTLE.st;
     return !!st && starBoost(st, AUDIO.perfNow());
   },
-  /** The tag of team battles: swaps the hero's dancer. Stand-in until team battles exist: nothing. */
-  tag(): void {},
+  /** The tag of crew battles: the next member of the hero's crew takes the stage (once per hero round). */
+  tag(): void {
+    const st = BATTLE.st;
+    if (st) crewTag(st, AUDIO.perfNow());
+  },
+  /** The crews' part of the battle set-up, once the crews stand in `hteam` and `rteam`: synergy and a fresh tag. */
+  crewSetup(): void {
+    const st = BATTLE.st;
+    if (st) crewSetup(st, AUDIO.perfNow());
+  },
+  /** A crew's routine (`sync`, `jump`, `leap`, `wave`; random when not given). */
+  routine: (team: readonly Actor[], kind?: TeamRoutine): boolean => !!BATTLE.st && routine(team, BATTLE.st, AUDIO.perfNow(), kind),
 };

@@ -5,6 +5,7 @@ import { rng, type Rng } from '../core/util';
 import { charName } from '../core/names';
 import { translate } from '../core/i18n';
 import type { PerfMs, SongMs } from '../audio/clock-types';
+import { afterRound, enterRound } from './crews';
 import { MODE } from './modes';
 import { emit, HANDOVER } from './events';
 import { addHype, EDGE_EPS_MS, rec, statOf } from './judge';
@@ -125,8 +126,10 @@ export function sectionTick(st: BattleState, p: SongMs, now: PerfMs): void {
   }
   const cur = here;
   if (cur !== st.sec) {
+    const crews = enterRound(st, cur);
     st.sec = cur;
     emit('section', st, now);
+    if (crews) afterRound(st, cur);
   }
   for (const c of st.cues) {
     if (c.shown || p < c.t) continue;

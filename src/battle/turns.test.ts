@@ -65,7 +65,7 @@ describe('whose turn', () => {
   });
 
   it('says nothing inside a duet partner range or just before it', () => {
-    const s = fixtureState([], { battle: true, duet102: { R: [[1000, 3000]], who: 'mika' } });
+    const s = fixtureState([], { battle: true, duet102: { R: [[1000, 3000]], ghosts: [], who: 'mika' } });
     s.sec = sec('hero');
     const texts = (pos: number) => {
       const g = recorder();

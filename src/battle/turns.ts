@@ -12,7 +12,7 @@ import { BATTLE } from './state';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import type { BattleState } from './types';
+import type { BattleDuet, BattleState } from './types';
 
 declare module './types' {
   interface BattleState {
@@ -32,15 +32,7 @@ export const TUT_MS = 14000;
 /** The turn banner shows this long, ms. */
 export const TURN_BANNER_MS = 1300;
 
-/** The parts of a duet plan the captions read: the partner's ranges and who the partner is. */
-interface DuetPlan {
-  R: [SongMs, SongMs][];
-  who: string;
-}
-const duetOf = (s: BattleState): DuetPlan | null => {
-  const d = s.duet102 as Partial<DuetPlan> | null | undefined;
-  return d && Array.isArray(d.R) ? { R: d.R, who: d.who ?? '' } : null;
-};
+const duetOf = (s: BattleState): BattleDuet | null => s.duet102 ?? null;
 /** Whether pos lies in one of the ranges or less than `lead` ms before one. */
 const nearRange = (ranges: readonly [SongMs, SongMs][] | undefined, pos: SongMs, lead: number): boolean =>
   !!ranges && ranges.some(([a, b]) => pos >= a - lead && pos <= b);

@@ -1,6 +1,6 @@
 // The battle's records: the state of the one running play, its notes, statistics and result.
 import type { AudioSec, PerfMs, SongMs } from '../audio/clock-types';
-import type { ChartSection, TrackRecord } from '../music/types';
+import type { ChartSection, DuetGhost, DuetPlan, TrackRecord } from '../music/types';
 import type { Actor } from '../animation/actor';
 import type { Grade, JudgeWindow } from '../core/config';
 
@@ -136,6 +136,17 @@ export interface BattleBanner {
 export interface BattleIntro {
   /** PerfMs of the battle's start. */
   t0: PerfMs;
+}
+
+/** A duet ghost of the running play, marked once its time was reached. */
+export interface BattleGhost extends DuetGhost {
+  /** Set once the position reached the ghost's time. */
+  done?: boolean;
+}
+
+/** The running play's copy of a track's duet plan. */
+export interface BattleDuet extends DuetPlan {
+  ghosts: BattleGhost[];
 }
 
 /** A chart section copy with the battle's marks. */
@@ -300,7 +311,7 @@ export interface BattleState {
   /** Freestyle ranges as [start, end] SongMs. Written by the freestyle set-up. */
   freeR100?: [SongMs, SongMs][];
   /** A copy of the duet plan (its ghost notes with done marks), or null. Owned by duets. */
-  duet102?: unknown;
+  duet102?: BattleDuet | null;
   /** Sections whose mode is prepared, by section name. Written by the section tick of the battle modes. */
   prepped: Record<string, 1>;
   /** Star charge 0..100. Owned by star power. */

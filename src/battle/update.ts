@@ -11,6 +11,7 @@ import { emit, HANDOVER } from './events';
 import { EDGE_EPS_MS, complete, goodWindow, miss, releaseStuck, tickHolds } from './judge';
 import { applyRivals, bannerQueue, roundBreak, sectionTick } from './rival';
 import { summary } from './result';
+import { teamIntro } from './crews';
 import type { BattleResult, BattleState, HitLogEntry } from './types';
 
 /** Delay from the end of a play to its hand-over to the game flow, ms. */
@@ -23,15 +24,18 @@ export let LAST107: HitLogEntry[] | null = null;
 const none = (): void => {};
 export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
 UPDATE_POST.add('closeGuard', none);
-// the dancers' staging and flourishes, in this order
+// the dancers' staging and flourishes, in this order, then the duet partner's step
 for (const n of ['roleStep', 'roundFreeze', 'styleFinish', 'choreo', 'walkConversion', 'faceoffPasses']) UPDATE_POST.add(n, none);
+UPDATE_POST.add('duetPartner', none);
 /** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
 const noStep = (): void => {};
 export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep);
+UPDATE_MID.add('rivalRoutine', noStep);
 UPDATE_MID.add('musicResponse', noStep);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {
+  if (BATTLE.st?.battle) teamIntro(BATTLE.st, now);
   core(now);
   const st = BATTLE.st;
   if (!st) return;

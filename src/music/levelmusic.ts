@@ -23,6 +23,8 @@ export interface LevelMusic {
   freeAll?: 1;
   /** Partner and hero dance in turns. */
   duet?: 1;
+  /** The duet partner's character id; the default partner when unset. */
+  partner?: string;
   /** The stat a training level trains. */
   train?: string;
 }

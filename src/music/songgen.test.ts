@@ -86,7 +86,7 @@ describe('the song build', () => {
     const run = vi.spyOn(second, 'run').mockImplementation((c) => {
       c.track.gen2 = true;
       c.track._mus = { bars: [] };
-      c.track._free = {};
+      c.track._free = new Set([1]);
     });
     const fills = vi.spyOn(step('fills'), 'run');
     const tr = fresh('t8');

@@ -14,6 +14,7 @@ import type { SongRecord, TrackRecord } from './types';
 import { beatGridStep } from './beatgrid';
 import { chartFromMusicStep } from './passes/derive';
 import { callResponseStep, coldOpenSupplement, difficultyShiftStep, tidyStep } from './passes/tidy';
+import { crowdFreestylePass, duetPass, freestylePass } from './passes/freestyle';
 import { battleDensity, coldOpenDensity, finalDensity, warmUpDensity } from './passes/density';
 
 /** Fields a build writes on the track besides `formObj`; every build starts without them. */
@@ -111,11 +112,11 @@ export const LATER_STEPS: BuildStep[] = [
   { name: 'chart clean-up', applies: always, run: (c) => tidyStep(c.track, c.song) },
   { name: 'fills', applies: has2, run: fillsLayer },
   { name: 'difficulty shift', applies: (c) => !!c.song.maps.normal && !!c.song.maps.hard && !!c.track.formObj, run: (c) => difficultyShiftStep(c.track, c.song) },
-  { name: 'freestyle ends', applies: levelFlag('free'), run: later },
-  { name: 'duet', applies: levelFlag('duet'), run: later },
+  { name: 'freestyle ends', applies: levelFlag('free'), run: (c) => freestylePass(c.track, c.song) },
+  { name: 'duet', applies: levelFlag('duet'), run: (c) => duetPass(c.track, c.song, c.level?.partner) },
   { name: 'string pad', applies: has2, run: stringPadLayer },
   { name: 'intro drive', applies: (c) => has2(c) && (c.track.formObj?.[0]?.role ?? 'none') === 'none', run: introDriveLayer },
-  { name: 'crowd freestyle', applies: levelFlag('freeAll'), run: later },
+  { name: 'crowd freestyle', applies: levelFlag('freeAll'), run: (c) => crowdFreestylePass(c.track, c.song) },
   { name: 'intro battle', applies: isTrack('coldopen'), run: introBattle },
   { name: 'warm-up', applies: isTrack('warmup'), run: warmUp },
   { name: 'battle drive', applies: (c) => has2(c) && c.track.id !== 'coldopen' && c.track.id !== 'warmup', run: battleDrive },

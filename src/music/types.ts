@@ -39,6 +39,27 @@ export interface ChartSection {
   brk?: 1;
 }
 
+/** A [start, end) range of song ms. */
+export type SongRange = [SongMs, SongMs];
+
+/** One note the duet partner dances in place of the hero. */
+export interface DuetGhost {
+  /** Song ms of the note. */
+  t: SongMs;
+  /** Lane 0..3. */
+  lane: number;
+}
+
+/** The duet of a track: the partner's turns, the notes the partner dances and who the partner is. */
+export interface DuetPlan {
+  /** The partner's turns, [start, end) song ms. */
+  R: SongRange[];
+  /** The notes removed from the normal chart, in chart order. */
+  ghosts: DuetGhost[];
+  /** The partner's character id. */
+  who: string;
+}
+
 /** The chart of one difficulty. */
 export interface ChartMap {
   /** Tempo in beats per minute. */
@@ -136,10 +157,10 @@ export interface TrackRecord {
   gen2?: boolean;
   /** The second generator's music (its shape comes with the second generator). */
   _mus?: unknown;
-  /** Freestyle passages of the build (shape comes with the freestyle step). */
-  _free?: unknown;
-  /** The rival's freestyle passages of the build (shape comes with the freestyle step). */
-  _freeR?: unknown;
-  /** Duet turns of the build (shape comes with the duet step). */
-  _duet?: unknown;
+  /** 10-ms keys (song ms / 10, rounded) of the hero notes in freestyle ranges, or null; written by the build. */
+  _free?: Set<number> | null;
+  /** The freestyle ranges, [start, end) song ms; written by the build. */
+  _freeR?: SongRange[];
+  /** The duet of the track (the partner's turns and the notes the partner dances), or null; written by the build. */
+  _duet?: DuetPlan | null;
 }

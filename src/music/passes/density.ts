@@ -136,15 +136,7 @@ function commit(dm: DensityMap): void {
 
 /** Ranges where the track's duet partner dances or a freestyle passage runs, when the build left them. */
 export function closedRanges(track: TrackRecord): [number, number][] {
-  const out: [number, number][] = [];
-  const pairs = (v: unknown) => {
-    if (!Array.isArray(v)) return;
-    for (const r of v) if (Array.isArray(r) && typeof r[0] === 'number' && typeof r[1] === 'number') out.push([r[0], r[1]]);
-  };
-  const duet = track._duet as { R?: unknown } | null | undefined;
-  pairs(duet?.R);
-  pairs(track._freeR);
-  return out;
+  return [...(track._duet?.R ?? []), ...(track._freeR ?? [])].map(([a, b]): [number, number] => [a, b]);
 }
 
 const W = [0, 1, 2, 3, 2, 1, 3, 0];
