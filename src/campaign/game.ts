@@ -441,19 +441,3 @@ export const SHOW = {
 HANDOVER.finish = (result) => GAME.onFinish(result);
 HANDOVER.rounds = (rres) => void (GAME.lastRres = rres);
 HANDOVER.comp = (level) => SHOW.comp(level);
-
-/** A level's five-star reward. Stand-in: no level has one yet. */
-export type Reward119 = { id: string; [k: string]: unknown };
-
-/** The level's five-star reward, or nothing. */
-export function reward119(_level: string | null | undefined): Reward119 | null {
-  return null;
-}
-
-/** Grants a five-star reward and writes the save. */
-export function rwGive119(_rw: Reward119): void {}
-
-/** A five-star reward's display name. */
-export function rwName119(rw: Reward119): string {
-  return rw.id;
-}
