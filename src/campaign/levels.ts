@@ -306,8 +306,6 @@ declare module '../core/save' {
   interface HeroRecord {
     /** Gear ids the hero owns. */
     gear?: string[];
-    /** Dance moves won by five-star results, each once. */
-    moves119?: string[];
   }
 }
 

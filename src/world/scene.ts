@@ -57,6 +57,22 @@ export const SCENE = {
       a.y = VENUE.L.stage;
     });
   },
+  /**
+   * Stages two teams: the first `nh` actors as the hero side from 0.37 of the width leftwards, the next
+   * `nr` as the rival side from 0.63 rightwards, 0.07 apart on a side of more than three, else 0.09;
+   * every second dancer of a side stands 2 pixels lower.
+   */
+  layoutTeams(nh: number, nr: number): void {
+    const W = STAGE_VIEW.W();
+    const step = (n: number): number => (n > 3 ? 0.07 : 0.09);
+    SCENE.actors.forEach((a, i) => {
+      const rival = i >= nh;
+      const j = rival ? i - nh : i;
+      if (rival && j >= nr) return;
+      a.x = Math.round(W * (rival ? 0.63 + j * step(nr) : 0.37 - j * step(nh)));
+      a.y = VENUE.L.stage + (j % 2 === 1 ? 2 : 0);
+    });
+  },
   /** The hero's look now, composed afresh on every call. */
   heroLook(): LookRecord {
     const d = SAVE.data;
