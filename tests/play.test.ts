@@ -94,9 +94,9 @@ describe('a first playable battle', () => {
     expect(r.counts.perfect + r.counts.great + r.counts.good).toBe(notes);
     expect(r.maxCombo).toBe(notes);
     expect(await page.textContent('.results .rank')).toBe('S');
-    // and back to the list
-    await page.click('button:has-text("Continue")');
-    await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
+    // free play leads back to the menu
+    await page.click('.resBar button:has-text("Menu")');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 150_000);
