@@ -94,3 +94,25 @@ describe('five-star rewards', () => {
     expect([SAVE.data!.secrets, again.id]).toEqual([['s1', 's9', 's2'], 's2']);
   });
 });
+
+describe('the gates', () => {
+  it('bar an open level for the studio, the crew, the chart and the boss’s weekly try, in that order', async () => {
+    const { STUDIO } = await import('./studio');
+    const dancer = (id: string, injured?: number) => ({ id, name: null, lvl: 2, ...(injured ? { injured } : {}) });
+    STUDIO.S = { staff: [dancer('oz'), dancer('ku', 3)], week: 3, owned: true, best: 21 };
+    expect(STUDIO.gate(lv('l21'))).toBe('crew');
+    STUDIO.S.staff[1] = dancer('ku');
+    expect(STUDIO.gate(lv('l21'))).toBe('gate20');
+    STUDIO.S.best = 20;
+    expect(STUDIO.gate(lv('l21'))).toBeNull();
+    expect(STUDIO.gate(lv('l32'))).toBe('crew');
+    expect(STUDIO.gate(lv('q_ku'))).toBe('locked');
+    SAVE.data!.settings.hard = true;
+    STUDIO.S.bossTry = { l21: 3 };
+    expect(STUDIO.gate(lv('l21'))).toBe('once');
+    SAVE.data!.levels.l9 = { done: true };
+    STUDIO.S.owned = false;
+    expect(STUDIO.gate(lv('l10'))).toBe('nostudio');
+    STUDIO.S = null;
+  });
+});
