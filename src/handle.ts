@@ -26,7 +26,10 @@ import { ENV } from './core/env';
 import { SCENE } from './world/scene';
 import { TUT } from './battle/turns';
 import { shout } from './battle/reactions';
+import { ISOC, buildIsoCity } from './world/citymap';
+import { CITY } from './screens/city';
+import { drawCityLife } from './world/citylife';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, TUT, shout };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BASE_STYLES } from '../src/animation/style-table';
 import type { Page } from 'playwright-core';
 import { openDevPage, pageErrors } from './browser';
 import { useBrowser } from './fixture';
@@ -33,21 +34,13 @@ async function cellInk(page: Page): Promise<{ keys: string[]; missing: string; i
 }
 
 describe('the pose viewer', () => {
-  it.each(['hiphop', 'common'])('draws a dancer in every pose of the %s sheet', async (style) => {
+  it.each([...BASE_STYLES, 'common'])('draws a dancer in every pose of the %s sheet', async (style) => {
     const page = await openDevPage(browser(), 'poses', `?sheet=${style}&scale=1`);
     const { keys, missing, ink } = await cellInk(page);
     expect(keys.length).toBeGreaterThan(20);
     expect(missing).toBe('');
     // a figure at stage scale covers well over a hundred pixels; an empty cell none
     expect(keys.filter((_, i) => ink[i] < 120)).toEqual([]);
-    expect(pageErrors(page)).toEqual([]);
-    await page.context().close();
-  });
-
-  it('marks the poses a style still lacks', async () => {
-    const page = await openDevPage(browser(), 'poses', '?sheet=break&scale=1');
-    const { missing } = await cellInk(page);
-    expect(missing.split(' ')).toContain('top1');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

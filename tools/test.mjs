@@ -1,13 +1,13 @@
 // Builds the page, runs every test suite (unit tests in Node, browser tests in headless Chromium)
-// and ends with one line summing them: "N passed, N failed". The timing test that plays a whole song
-// with real keys runs on its own after the rest, so that no other suite's load shifts its presses.
+// and ends with one line summing them: "N passed, N failed". The tests that play songs on the real
+// clock run one at a time after the rest, so that no other suite's load shifts their timing.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Test files that measure time on the real clock: run alone, after the others. */
-const ALONE = ['tests/play.test.ts'];
+/** Test files that measure time on the real clock: each runs alone, after the others. */
+const ALONE = ['tests/play.test.ts', 'tests/gen2.test.ts'];
 
 const build = spawnSync(process.execPath, ['tools/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -41,7 +41,7 @@ if (extra.length) {
   run('chosen', extra);
 } else {
   run('all', ALONE.flatMap((f) => ['--exclude', f]));
-  run('alone', ALONE);
+  ALONE.forEach((f, i) => run('alone' + i, [f]));
 }
 rmSync(dir, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed`);

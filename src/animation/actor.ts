@@ -1,7 +1,6 @@
 // A character on the stage: where it stands and faces, what it dances or does, its idle loop and its
 // emotion. `play` is the only way a dance move starts; `frame` turns the actor's state into the pose of
 // this moment, which then passes through the pose modifiers; `draw` paints it.
-import { timer } from '../core/boot';
 import { DATA } from '../core/data';
 import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
@@ -496,7 +495,3 @@ export class Actor {
   }
 }
 
-/** Idle fidgets of resting actors (500 ms timer). */
-export function idleFidgets(): void {}
-
-timer('fidgets', () => idleFidgets());

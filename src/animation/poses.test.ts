@@ -262,11 +262,12 @@ describe('what the moves need', () => {
     expect(missingPoses(moves)).toEqual([]);
   });
 
-  it('lists the poses that the other styles still lack (drawn as "stand" until they come)', () => {
-    const lines = BASE_STYLES.slice(1).map((s) => `${s}: ${missingPoses(movesOf(s)).join(' ') || '-'}`);
-    const unused = TABLE_NAMES.filter((n) => !Object.hasOwn(POSES, n));
-    console.log(`poses still missing by style\n  ${lines.join('\n  ')}\nnames of the table still missing (${unused.length}): ${unused.join(' ')}`);
+  it('finds every pose of every style, and holds every name of the table', () => {
+    const lacking = BASE_STYLES.map((s) => [s, missingPoses(movesOf(s))] as const).filter(([, l]) => l.length > 0);
+    expect(lacking).toEqual([]);
+    expect(missingPoses(Object.keys(MOVES))).toEqual([]);
     expect(TABLE_NAMES).toHaveLength(230);
+    expect(TABLE_NAMES.filter((n) => !Object.hasOwn(POSES, n))).toEqual([]);
     // every pose the table holds is one of its names, or a generated signature pose
     expect(Object.keys(POSES).filter((n) => !TABLE_NAMES.includes(n) && !n.startsWith('p106_'))).toEqual([]);
   });
@@ -275,8 +276,16 @@ describe('what the moves need', () => {
 describe('bodies within reach, on the floor', () => {
   /** Poses that leave the floor, stand on one foot, or sit, lie and turn on the floor. */
   const AIR = ['up3', 'hk1', 'hk2', 'tuck'];
-  const ONE_FOOT = ['kick1', 'rm1', 'rm3', 'ks1', 'ks2', 'sc1', 'spin1', 'stumble', 'hh_bk1', 'hh_bk2', 'rr1', 'rr2', 'w2', 'w3', 'w5', 'w6'];
-  const ON_FLOOR = ['fall', 'lk_split', 'br_coin', 'gd', 'ft1', 'bf', 'wm', 'ac', 'hs1', 'hs2'];
+  const ONE_FOOT = [
+    'kick1', 'rm1', 'rm3', 'ks1', 'ks2', 'sc1', 'spin1', 'stumble', 'hh_bk1', 'hh_bk2', 'rr1', 'rr2', 'w2', 'w3', 'w5', 'w6',
+    'run1', 'run2', 'tr3', 'stomp1', 'll1', 'll2', 'dh_gully', 'sf1', 'sf3', 'walk2', 'walk4', 'wpA', 'wpB',
+  ];
+  const ON_FLOOR = [
+    'fall', 'lk_split', 'br_coin', 'gd', 'ft1', 'bf', 'wm', 'ac', 'hs1', 'hs2',
+    'six1', 'six2', 'sx1', 'sx2', 'sx3', 'sx4', 'br_ft1', 'br_ft2', 'cc1', 'cc2', 'br_kick', 'chair', 'baby', 'ho_loft', 'jf4',
+  ];
+  /** Standing poses that sink into a crouch, a lunge or a deep stance. */
+  const LOW = ['up1', 'down2', 'prep', 'land', 'stomp2', 'as2', 'kr_buck', 'vg2'];
   /** The poses authored here: neither given nor generated from the signature offsets. */
   const authored = Object.keys(POSES).filter((n) => !n.startsWith('p106_') && !GIVEN.includes(n));
   /** Height of a foot above the floor line in pose pixels (negative below it). */
@@ -287,6 +296,14 @@ describe('bodies within reach, on the floor', () => {
       .filter((n) => ![...AIR, ...ONE_FOOT, ...ON_FLOOR].includes(n))
       .filter((n) => Math.abs(lift(POSES[n], 'ff')) > 1 || Math.abs(lift(POSES[n], 'nf')) > 1);
     expect(off).toEqual([]);
+  });
+
+  it('holds the hip of every upright standing pose 19 to 22 px above the foot point', () => {
+    const off = authored
+      .filter((n) => ![...AIR, ...ONE_FOOT, ...ON_FLOOR, ...LOW].includes(n))
+      .filter((n) => POSES[n].b[1] > -19 || POSES[n].b[1] < -22);
+    expect(off).toEqual([]);
+    for (const n of LOW) expect(POSES[n].b[1], n).toBeGreaterThan(-19);
   });
 
   it('keeps one foot on the floor in one-foot poses and both feet off it in the air', () => {

@@ -66,7 +66,7 @@ const noEffect: BattleEffect = () => {};
  */
 export const BATTLE_EVENTS = {
   entries: [
-    'stage', 'hitSound', 'dancers', 'sounds', 'confetti', 'vibration', 'starPower', 'reactions', 'closeUp', 'tapHint',
+    'stage', 'hitSound', 'dancers', 'partnerCopies', 'snarePictures', 'sounds', 'confetti', 'vibration', 'starPower', 'reactions', 'closeUp', 'tapHint',
   ].map((name): BattleEffectEntry => ({ name, fn: noEffect })),
   /** Appends an entry. */
   add(name: string, fn: BattleEffect): void {

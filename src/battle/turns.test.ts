@@ -29,7 +29,7 @@ function bannerAt(s: BattleState, role: BattleSection['role'], now: number): str
 
 describe('whose turn', () => {
   it('shows a banner at the first rival and the first hero section only in the order rival, hero, both, hero', () => {
-    const s = fixtureState([], { rival: { id: 'tim' } as never });
+    const s = fixtureState([], { battle: true, rival: { id: 'tim' } as never });
     expect(bannerAt(s, 'rival', 1000)).toBe('Tim DANCES');
     expect(bannerAt(s, 'hero', 5000)).toBe('YOUR TURN!');
     expect(bannerAt(s, 'both', 9000)).toBeUndefined();
@@ -39,7 +39,7 @@ describe('whose turn', () => {
   });
 
   it('keeps the banner hidden while the intro camera runs and shows the rest once it is released', () => {
-    const s = fixtureState([], { introCam: true });
+    const s = fixtureState([], { battle: true, introCam: true });
     expect(bannerAt(s, 'hero', 1000)).toBeUndefined();
     s.introCam = false;
     expect(bannerAt(s, 'hero', 2200)).toBe('YOUR TURN!');
@@ -47,15 +47,25 @@ describe('whose turn', () => {
   });
 
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {
-    const s = fixtureState([]);
+    const s = fixtureState([], { battle: true });
     s.sec = sec('rival');
     const g = recorder();
     turn(g, 0, 1000, s);
     expect(g.texts()).toEqual(['TURN: ', ' DANCES']);
   });
 
+  it('says nothing outside battles, where every note is the player\'s', () => {
+    const s = fixtureState([], { battle: false });
+    for (const role of ['rival', 'hero'] as const) {
+      s.sec = sec(role);
+      const g = recorder();
+      turn(g, 0, 1000, s);
+      expect(g.texts()).toEqual([]);
+    }
+  });
+
   it('says nothing inside a duet partner range or just before it', () => {
-    const s = fixtureState([], { duet102: { R: [[1000, 3000]], who: 'mika' } });
+    const s = fixtureState([], { battle: true, duet102: { R: [[1000, 3000]], who: 'mika' } });
     s.sec = sec('hero');
     const texts = (pos: number) => {
       const g = recorder();

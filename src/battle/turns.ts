@@ -123,6 +123,8 @@ const rivalName = (s: BattleState): string => (s.rival ? charName(s.rival.id) : 
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   const role = s.sec?.role;
   if (role !== 'hero' && role !== 'rival') return;
+  // outside battles every note is the player's: no one else has a turn
+  if (!s.battle) return;
   if (nearRange(duetOf(s)?.R, pos, 200)) return;
   const { L, sc, W, H, ox, oy } = VIEW;
   const P = CONFIG.palette;

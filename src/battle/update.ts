@@ -23,6 +23,8 @@ export let LAST107: HitLogEntry[] | null = null;
 const none = (): void => {};
 export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
 UPDATE_POST.add('closeGuard', none);
+// the dancers' staging and flourishes, in this order
+for (const n of ['roleStep', 'roundFreeze', 'styleFinish', 'choreo', 'walkConversion', 'faceoffPasses', 'slides']) UPDATE_POST.add(n, none);
 /** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
 const noStep = (): void => {};
 export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep);

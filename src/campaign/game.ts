@@ -19,7 +19,7 @@ import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
 import { STUDIO } from './studio';
-import { DANNY_EYES, HBUILDS, look77 } from '../sprites/looks';
+import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
 /** The current play. */
 export interface PlayRequest {
@@ -41,23 +41,7 @@ export interface PlayRequest {
   rt?: string[];
 }
 
-/** The creator's part indices. */
-export interface DraftParts {
-  skin: number;
-  hair: number;
-  hairC: number;
-  top: number;
-  topC: number;
-  pantsC: number;
-  shoes: number;
-  stripe: number;
-  /** Index into the body builds. */
-  build: number;
-  /** Eye colour index, added by the creator. */
-  eyes?: number;
-  /** Chosen accessory names, added by the creator. */
-  acc?: string[];
-}
+export type { DraftParts };
 
 /** The hero being made in the creator. */
 export interface HeroDraft {
@@ -138,6 +122,14 @@ const HUB_DANCERS = 3;
 const WANDER_AFTER_MS = 50;
 const WANDER_MIN_MS = 800;
 const WANDER_SPREAD_MS = 3000;
+
+/** The dancers leave their battle homes and stop the forced groove. */
+function clearStaging(): void {
+  for (const a of SCENE.actors as FlowActor[]) {
+    a.forceGroove = false;
+    a.homeX = undefined;
+  }
+}
 
 export const GAME = {
   /** The current play; null until the first play, cleared only by hero creation after the cold open. */
@@ -380,6 +372,15 @@ export const GAME = {
   homeView(): void {
     GAME.walkHome();
   },
+  /** The sister's recovery by the treatment courses paid: "coma", "awake", "walk" or "healed". */
+  hospState(): 'coma' | 'awake' | 'walk' | 'healed' {
+    const paid = STUDIO.S?.paid ?? 0;
+    return paid >= 3 ? 'healed' : paid === 2 ? 'walk' : paid === 1 ? 'awake' : 'coma';
+  },
+  /** The hospital visit. Stand-in until the hospital walk is built: the hub. */
+  hospital(): void {
+    GAME.toHub();
+  },
   /** The walk in the studio. Stand-in: the hub. */
   walkStudio(): void {
     hub(false);
@@ -395,10 +396,7 @@ export const GAME = {
       GAME.coldEnd(result);
       return;
     }
-    for (const a of SCENE.actors as FlowActor[]) {
-      a.forceGroove = false;
-      a.homeX = undefined;
-    }
+    clearStaging();
     if (cur?.kind === 'take') {
       GAME.afterTake(result);
       GAME.quests(result);
@@ -425,6 +423,7 @@ export const GAME = {
 
   /** The cold open's own ending. Stand-in until the cold open is built: the results. */
   coldEnd(result: BattleResult): void {
+    clearStaging();
     GAME.lastResult = result;
     UI.show('results', result);
   },
@@ -571,10 +570,7 @@ export const GAME = {
 
   /** Leaves a play from the pause screen: the cold open to the creator, free play to the menu, a take to the hub, else the map. */
   quit(): void {
-    for (const a of SCENE.actors as FlowActor[]) {
-      a.forceGroove = false;
-      a.homeX = undefined;
-    }
+    clearStaging();
     const kind = GAME.cur?.kind;
     GAME.endPlay();
     if (kind === 'cold') GAME.create();

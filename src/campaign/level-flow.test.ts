@@ -22,6 +22,9 @@ let store = memStore();
 /** Each step in order, with the markers the stored save held when it ran. */
 let steps: [string, string[]][];
 let scenes: Set<string>;
+/** The screens asked for, in order (the city map's own builder needs a real canvas). */
+let shown: string[];
+const lastShown = (): string | undefined => shown[shown.length - 1];
 const stored = (): string[] => Object.keys(JSON.parse(store.getItem(SAVE.KEY) ?? '{}').seen ?? {}).filter((k) => k !== 'cold');
 const step = (name: string): void => void steps.push([name, stored()]);
 
@@ -36,6 +39,7 @@ beforeEach(() => {
   GAME.cur = null;
   GAME.cityPending = false;
   steps = [];
+  shown = [];
   scenes = new Set(['ctx_l3', 'npre3', 'npre6', 's_pre1', 'ctx_l6']);
   vi.spyOn(STORY_LINK, 'has').mockImplementation((id) => scenes.has(id));
   vi.spyOn(STORY_LINK, 'play').mockImplementation((id, done) => {
@@ -49,6 +53,8 @@ beforeEach(() => {
   });
   const show = UI.show.bind(UI);
   vi.spyOn(UI, 'show').mockImplementation(((name: string, ...args: unknown[]) => {
+    shown.push(name);
+    if (name === 'city') return;
     if (name === 'chapter') {
       step('card ' + args[0]);
       (args[1] as () => void)();
@@ -224,18 +230,18 @@ describe('after the battle', () => {
     const r = result({ level: l0, battle: false, kind: 'practice' });
     GAME.onFinish(r);
     GAME.afterResults(r, false);
-    expect([steps.map((s) => s[0]), UI.cur]).toEqual([['scene s_post0'], 'city']);
+    expect([steps.map((s) => s[0]), lastShown()]).toEqual([['scene s_post0'], 'city']);
     GAME.afterResults(r, false);
-    expect(UI.cur).toBe('map');
+    expect(lastShown()).toBe('map');
   });
 
   it('plays a losing scene after a lost battle and goes to the map; a lost side level goes to the city', () => {
     vi.spyOn(ENV, 'random').mockReturnValue(0.7);
     const l2 = levelById('l2')!;
     GAME.afterResults(result({ level: l2, win: false }), false);
-    expect([steps.map((s) => s[0]), UI.cur]).toEqual([['scene h_lose_home'], 'map']);
+    expect([steps.map((s) => s[0]), lastShown()]).toEqual([['scene h_lose_home'], 'map']);
     steps = [];
     GAME.afterResults(result({ level: levelById('q_tay')!, win: false }), true);
-    expect([steps.map((s) => s[0]), UI.cur]).toEqual([['scene h_lose_home'], 'city']);
+    expect([steps.map((s) => s[0]), lastShown()]).toEqual([['scene h_lose_home'], 'city']);
   });
 });

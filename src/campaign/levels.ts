@@ -26,8 +26,8 @@ export interface LevelRecord extends LevelMusic, Omit<BattleLevel, 'kind' | 'id'
   team?: string[];
   /** The venue id it is danced in. */
   venue: string;
-  /** The district it stands in (`dist.<district>` names it). */
-  district: string;
+  /** The district it stands in (`dist.<district>` names it); every row of the table has one. */
+  district?: string;
   /** The level's rule: speed, sudden, hidden, mirror, or '' for none. */
   rule: string;
   /** Lowest difficulty offered: normal or hard. */

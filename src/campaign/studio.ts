@@ -255,6 +255,19 @@ export const FUSION = {
 /** The member-quest table by character id. */
 export const MEMB: Record<string, unknown> = {};
 
+/** A member quest the player can take now: whose, in which district, and at which step. */
+export interface MemberQuestOffer {
+  /** The member's character id. */
+  id: string;
+  /** The district the quest is met in. */
+  d: string;
+  /** The quest's next step, 0 to 2. */
+  step: number;
+}
+
+/** The member-quest controller; its operations are absent until the quests are built. */
+export const MQ: { available?: () => MemberQuestOffer[]; run?: (id: string) => void } = {};
+
 /** Brings each quest member's dance style up to the character table's; nothing is written. */
 export function syncCrewStyles(): void {
   for (const m of STUDIO.S?.staff ?? []) {

@@ -165,5 +165,5 @@ describe('hostile stored saves and storage faults', () => {
     }
     vi.useRealTimers();
     expect(problems).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -115,6 +115,8 @@ export const UI = {
   /** The level map's selected level and its chosen difficulty per level. */
   mapSel: null as string | null,
   mapDiff: {} as Record<string, string>,
+  /** The arc shown on the level map. */
+  mapArc: 1,
   /** The free-play screen's selected track. */
   freeSel: null as string | null,
 

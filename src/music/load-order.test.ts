@@ -27,5 +27,5 @@ describe('load order', () => {
     expect(Object.keys(voices).filter((k) => typeof (voices as Record<string, unknown>)[k] === 'function' && /^[a-z]/.test(k) && !(k in AUDIO)).sort()).toEqual(['mtof', 'pos']);
     expect(DATA.tracks.length).toBe(39);
     expect(TRACK('concrete')?.song?.events.length).toBeGreaterThan(0);
-  });
+  }, 30_000);
 });

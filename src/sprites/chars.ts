@@ -3,7 +3,6 @@
 // rivals (rivals.ts) join the table after the authored records.
 import { DATA } from '../core/data';
 import { NAMES } from '../core/names';
-import { pick, rng } from '../core/util';
 import { DANNY_EYES, DANNY_HAIR, lookRow } from './looks';
 import { rivalRecords } from './rivals';
 import type { CharRecord, LookRecord } from './types';
@@ -142,15 +141,6 @@ export const STORY_JUDGE_LEVELS: readonly number[] = [10, 11, 16, 21, 27, 32];
 
 /** The locals of the walks, ex0 to ex4: the same look objects as the character table's. */
 export const LOCALS: LookRecord[] = [];
-
-/** The three judges seated at a venue, left to right, for a battle on level `levelId` (Sam in the middle at the story levels). */
-export function seatJudges(venueId: string, levelId: string | null | undefined): Partial<LookRecord>[] {
-  const r = rng(venueId.length * 97 + (venueId.charCodeAt(1) || 0));
-  const seats = [pick(r, JUDGE_LOOK_POOL), pick(r, JUDGE_LOOK_POOL), pick(r, JUDGE_LOOK_POOL)];
-  const m = /^l(\d+)$/.exec(levelId ?? '');
-  if (m && STORY_JUDGE_LEVELS.includes(Number(m[1]))) seats[1] = DATA.chars.sam.look;
-  return seats;
-}
 
 // the authored records first, then the generated rivals (which replace any record of their id)
 DATA.chars = { ...authoredChars(), ...rivalRecords() };

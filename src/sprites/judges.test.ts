@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import './chars';
-import { JUDGE_LOOKS_MORE, judgePool, seatIndices, seatJudges } from './judges';
+import { JUDGE_LOOK_POOL, judgePool, seatIndices, seatJudges } from './judges';
 
 describe('seating the judges', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('seating the judges', () => {
     expect(b[0]).toBe(a[0]);
     expect(a[0].pants).toEqual({ c: '#2a2233' });
     expect(a[0].shoes).toBe('#fff6e0');
-    expect(JUDGE_LOOKS_MORE.every((l) => !('pants' in l))).toBe(true);
+    expect(JUDGE_LOOK_POOL.every((l) => !('pants' in l))).toBe(true);
     expect(judgePool().slice(0, 3)).toEqual(DATA.judges);
   });
 });

@@ -3,19 +3,9 @@
 import { DATA } from '../core/data';
 import { pick, rng } from '../core/util';
 import type { LookRecord } from './types';
+import { JUDGE_LOOK_POOL, STORY_JUDGE_LEVELS } from './chars';
 
-/** The six looks of the pool after the three of `DATA.judges`. */
-export const JUDGE_LOOKS_MORE: readonly Partial<LookRecord>[] = [
-  { skin: '#f1c8a4', hair: { t: 'pony', c: '#ffd919' }, top: { t: 'jacket', c: '#ff5fa2', c2: '#0e0b12' }, acc: ['shades'] },
-  { skin: '#6b4430', hair: { t: 'afro', c: '#120b0e' }, top: { t: 'tee', c: '#8be04e', c2: '#0e0b12' }, acc: ['chain'] },
-  { skin: '#e7a87c', hair: { t: 'mohawk', c: '#a46bff' }, top: { t: 'hoodie', c: '#0e0b12', c2: '#a46bff' } },
-  { skin: '#c98c62', hair: { t: 'beanie', c: '#1a1014', c2: '#ff6a2b' }, top: { t: 'tee', c: '#fff6e0', c2: '#ff6a2b' }, acc: ['glasses'] },
-  { skin: '#b77a55', hair: { t: 'bald', c: '#d8d2c8' }, top: { t: 'jacket', c: '#ffd919', c2: '#0e0b12' }, acc: ['beard'] },
-  { skin: '#f1c8a4', hair: { t: 'bun', c: '#4fd6c8' }, top: { t: 'tank', c: '#a46bff', c2: '#fff6e0' } },
-];
-
-/** Campaign level numbers at which the story judge `sam` takes the middle seat. */
-export const STORY_JUDGE_LEVELS: readonly number[] = [10, 11, 16, 21, 27, 32];
+export { JUDGE_LOOK_POOL, STORY_JUDGE_LEVELS };
 
 /** The story judge's character id. */
 export const STORY_JUDGE = 'sam';
@@ -24,10 +14,8 @@ export const STORY_JUDGE = 'sam';
 const DESK_PANTS = { c: '#2a2233' };
 const DESK_SHOES = '#fff6e0';
 
-/** The nine looks judges are drawn from: the three of `DATA.judges`, then the six above. */
-export function judgePool(): Partial<LookRecord>[] {
-  return [...DATA.judges, ...JUDGE_LOOKS_MORE];
-}
+/** The nine looks judges are drawn from: the three of `DATA.judges`, then six more. */
+export const judgePool = (): readonly Partial<LookRecord>[] => JUDGE_LOOK_POOL;
 
 /** Each partial look completed once, so the head caches that key on the look object keep their entries. */
 const WHOLE = new WeakMap<Partial<LookRecord>, LookRecord>();

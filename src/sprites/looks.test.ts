@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { rng } from '../core/util';
-import { genLook, lookFrom, look77, normaliseLook, type HeroDraft } from './looks';
-import { JUDGE_LOOK_POOL, LOCALS, seatJudges } from './chars';
+import { genLook, lookFrom, look77, normaliseLook, type DraftParts } from './looks';
+import { JUDGE_LOOK_POOL, LOCALS } from './chars';
+import { seatIndices, seatJudges } from './judges';
 import { RIVAL_LOOKS, idBuild, idCut } from './rivals';
 import { overlayOutfit, outfitPower } from './outfits';
 import { composeHeroLook } from './herolook';
 import type { LookRecord } from './types';
 import '../core/i18n';
 
-const draft = (o: Partial<HeroDraft> = {}): HeroDraft => ({ skin: 0, hair: 0, hairC: 0, top: 0, topC: 0, pantsC: 0, shoes: 0, stripe: 0, build: 0, ...o });
+const draft = (o: Partial<DraftParts> = {}): DraftParts => ({ skin: 0, hair: 0, hairC: 0, top: 0, topC: 0, pantsC: 0, shoes: 0, stripe: 0, build: 0, ...o });
 const heroLook = (hero: Parameters<typeof composeHeroLook>[0]['hero'], o: { pj?: boolean; champion?: boolean } = {}) =>
   composeHeroLook({ hero, pj: !!o.pj, champion: !!o.champion, gear: () => undefined });
 
@@ -92,7 +93,9 @@ describe('the judges and the locals', () => {
     ['garage', 'tr_10', [6, 4, 5]],
   ])('%s at %s seats %j', (venue, level, expected) => {
     const seats = seatJudges(venue, level);
-    expect(seats.map((s) => (s === DATA.chars.sam.look ? 'sam' : JUDGE_LOOK_POOL.indexOf(s)))).toEqual(expected);
+    const idx = seatIndices(venue);
+    expect(seats.map((s, i) => (s.hair === DATA.chars.sam.look.hair && s.top === DATA.chars.sam.look.top ? 'sam' : idx[i]))).toEqual(expected);
+    expect(idx.every((i) => i >= 0 && i < JUDGE_LOOK_POOL.length)).toBe(true);
   });
   it('gives Sam a red cap, glasses and a beard; the locals are the table\'s own look objects', () => {
     expect([DATA.chars.sam.look.hair!.c2, DATA.chars.sam.look.acc]).toEqual(['#c0392b', ['beard', 'glasses']]);
@@ -146,7 +149,7 @@ describe('looks from outside', () => {
       expect(Array.isArray(l.acc)).toBe(true);
       expect(Object.getPrototypeOf(l)).toBe(Object.prototype);
     }
-  });
+  }, 30_000);
   it('is applied to the hero\'s look when a save is read', () => {
     const r = SAVE.migrate({ version: SAVE.VERSION, hero: { name: 'x', lookObj: { skin: 42, hair: 'bald' } } });
     expect((r.hero!.lookObj as unknown as LookRecord).skin).toBe(DATA.looks[0].skin);

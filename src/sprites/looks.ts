@@ -66,7 +66,7 @@ export function genLook(seed: number): LookRecord {
 }
 
 /** The hero creator's draft: indices into PARTS, EYES77 and HBUILDS, and the chosen accessories. */
-export interface HeroDraft {
+export interface DraftParts {
   skin: number;
   hair: number;
   hairC: number;
@@ -90,7 +90,7 @@ const at = <T>(list: readonly T[], i: number): T => list[Number.isInteger(i) && 
 const second = (i: number): string => PARTS.topC[(((i | 0) % 8) + 8) % 8];
 
 /** A new look from the draft's part indices, without accessories or eye colour. */
-export function lookFrom(p: HeroDraft): LookRecord {
+export function lookFrom(p: DraftParts): LookRecord {
   const pants: PantsRecord = { c: at(PARTS.pantsC, p.pantsC) };
   if (p.stripe) pants.s = second(p.topC + 1);
   return {
@@ -104,7 +104,7 @@ export function lookFrom(p: HeroDraft): LookRecord {
 }
 
 /** The draft's look with its accessories and eye colour. */
-export function look77(p: HeroDraft): LookRecord {
+export function look77(p: DraftParts): LookRecord {
   return { ...lookFrom(p), acc: [...(p.acc ?? [])], eyes: at(EYES77, p.eyes ?? 0) };
 }
 export const lookFromD = look77;

@@ -1,0 +1,283 @@
+// Where the dancers stand during a play and how they cross the stage: homes taken after the intro, a
+// zone around each home that lane moves travel in, a step in or back on every change of the section's
+// role (turned into a real walk), the face-off before the first shared round, and the acting dancer's
+// walk out and back every eight beats of its own round.
+import { BEGIN_POST } from '../core/hooks';
+import { ENV } from '../core/env';
+import { AUDIO } from '../audio/audio';
+import { clamp } from '../core/util';
+import type { PerfMs } from '../audio/clock-types';
+import { SCENE } from '../world/scene';
+import { PLAY_STEPS } from '../animation/dance-view';
+import type { Actor } from '../animation/actor';
+import { advanceSlides, moveRunning, startMove } from '../animation/stagecraft';
+import { MOVES } from '../animation/move-table';
+import { BATTLE } from './state';
+import { PLAYCLOCK } from './clock';
+import { VIEW } from './view';
+import { UPDATE_POST } from './update';
+import type { BattleState } from './types';
+
+declare module './types' {
+  interface BattleState {
+    /** The section role last seen by the role-change step. */
+    roleStep?: string;
+    /** The section role last seen by the walk conversion. */
+    roleWalk?: string;
+    /** The section role last seen by the face-off step. */
+    roleFace?: string;
+    /** Whether the face-off has happened in this play. */
+    faceDone?: boolean;
+  }
+}
+
+declare module '../animation/actor' {
+  interface Actor {
+    /** Beat index of the dancer's last zone pass. */
+    zonePass?: number;
+  }
+}
+
+/** Delay from the set-up to the homes of both teams, ms. */
+export const HOME_MS = 5600;
+/** Delay from the set-up of a battle to the homes of everyone else and the forced groove, ms. */
+export const GROOVE_BATTLE_MS = 5700;
+/** The same delay in any other play, ms. */
+export const GROOVE_PLAY_MS = 300;
+/** Half a zone's width, a share of the stage width. */
+const ZONE_HALF = 0.075;
+/** The touch layout's fixed zones, shares of the stage width. */
+const TOUCH_HERO_ZONE = [0.02, 0.17] as const;
+const TOUCH_RIVAL_ZONE = [0.83, 0.98] as const;
+/** Margin of a zone and of a role step from the stage edges, px. */
+const EDGE_PX = 8;
+/** A travel shorter than this starts no slide, px. */
+const MIN_TRAVEL_PX = 3;
+/** Travel of a move without a travel value of its own, and the chance that it travels at all. */
+const LOOSE_TRAVEL = 0.5;
+const LOOSE_TRAVEL_CHANCE = 0.45;
+/** Kinds of play that never travel. */
+const STILL_KINDS: readonly string[] = ['miss', 'fail', 'taunt', 'watch'];
+/** A role change's step, a share of the stage width, and its length, ms. */
+const ROLE_STEP = 0.025;
+const ROLE_STEP_MS = 700;
+/** The face-off's length and its walks' longest length, beats. */
+const FACEOFF_BEATS = 6;
+const FACEOFF_WALK_BEATS = 2.4;
+/** The face-off's gestures' beat length, beats. */
+const FACEOFF_GESTURE_BEATS = 1.5;
+/** How far outside the lanes the face-off marks stand, px. */
+const FACEOFF_MARGIN = 18;
+/** Zone passes: outward and inward shares of the stage width, and the beats between passes. */
+const PASS_OUT = 0.06;
+const PASS_IN = 0.03;
+const PASS_BEATS = 8;
+
+/** The hero's side: its team, or the hero alone. */
+export function heroSide(st: BattleState): Actor[] {
+  return st.hteam.length ? st.hteam : st.hero ? [st.hero] : [];
+}
+
+/** The rival's side: its team, or the rival alone. */
+export function rivalSide(st: BattleState): Actor[] {
+  return st.rteam.length ? st.rteam : st.rival ? [st.rival] : [];
+}
+
+/** A one-shot timer that acts only while the play it was made for is still the current one. */
+function later(st: BattleState, ms: number, fn: () => void): void {
+  setTimeout(() => {
+    if (BATTLE.st === st) fn();
+  }, ms);
+}
+
+/** Homes of both teams from their positions, 5.6 s after the set-up. */
+export function takeHomes(): void {
+  const st = BATTLE.st;
+  if (!st) return;
+  later(st, HOME_MS, () => {
+    for (const a of [...heroSide(st), ...rivalSide(st)]) {
+      a.homeX = a.x;
+      a.homeY = a.y;
+    }
+  });
+}
+
+/** Homes of everyone else on stage and the forced groove: 5.7 s after a battle's set-up, 0.3 s after any other. */
+export function forceGroove(): void {
+  const st = BATTLE.st;
+  if (!st) return;
+  later(st, st.battle ? GROOVE_BATTLE_MS : GROOVE_PLAY_MS, () => {
+    for (const a of SCENE.actors) {
+      if (a.homeX === undefined) {
+        a.homeX = a.x;
+        a.homeY = a.y;
+      }
+      a.idle = 'groove';
+      a.forceGroove = true;
+    }
+  });
+}
+
+/** The stretch of stage the dancer may travel in, [left, right] in stage px. */
+export function zoneOf(a: Actor, st: BattleState): [number, number] {
+  const W = VIEW.W;
+  if (VIEW.L.touch) {
+    const z = (st.hteam.length ? st.hteam.includes(a) : a === st.hero) ? TOUCH_HERO_ZONE : TOUCH_RIVAL_ZONE;
+    return [z[0] * W, z[1] * W];
+  }
+  const home = a.homeX ?? a.x;
+  return [Math.max(EDGE_PX, home - ZONE_HALF * W), Math.min(W - EDGE_PX, home + ZONE_HALF * W)];
+}
+
+/** After a play: the move carries the dancer a little across its zone. */
+export function zoneTravel(actor: object, kind: string, now: number): void {
+  const st = BATTLE.st;
+  const a = actor as Actor;
+  if (!st || a.homeX === undefined || a.tw || a.walk || STILL_KINDS.includes(kind) || !a.move) return;
+  let factor = a.move.travel;
+  if (factor === undefined) factor = ENV.random() < LOOSE_TRAVEL_CHANCE ? LOOSE_TRAVEL : 0;
+  if (!factor) return;
+  const [left, right] = zoneOf(a, st);
+  const mid = (left + right) / 2;
+  const dir = a.x < mid ? 1 : a.x > mid + 8 ? -1 : ENV.random() < 0.5 ? 1 : -1;
+  const target = clamp(a.x + dir * (10 + 16 * ENV.random()) * factor, left, right);
+  if (Math.abs(target - a.x) < MIN_TRAVEL_PX) return;
+  const dur = a.dur > 0 ? Math.max(1, 0.85 * a.dur) : 600;
+  a.tw = { x0: a.x, x1: target, t0: now, dur, arc: a.move.name === 'hitchKick' ? 6 : 0 };
+  const hy = typeof a.homeY === 'number' ? a.homeY : a.y;
+  a.ty = { y0: a.y, y1: hy + clamp(a.y - hy + (ENV.random() < 0.5 ? 3 : -3), -6, 6), t0: now, dur };
+}
+
+/** On a change of the section's role the acting side steps toward the middle and the watching side back. */
+export function roleStep(st: BattleState, now: PerfMs): void {
+  const role = st.sec?.role;
+  if (!st.sec || role === st.roleStep) return;
+  st.roleStep = role;
+  const W = VIEW.W;
+  const step = (a: Actor, d: number) => {
+    if (a.homeX === undefined) return;
+    a.tw = { x0: a.x, x1: clamp(a.homeX + d * ROLE_STEP * W, EDGE_PX, W - EDGE_PX), t0: now, dur: ROLE_STEP_MS, arc: 0 };
+  };
+  const dh = role === 'rival' ? -1 : 1;
+  const dr = role === 'hero' ? 1 : -1;
+  for (const a of heroSide(st)) step(a, dh);
+  for (const a of rivalSide(st)) step(a, dr);
+}
+
+/** A walk to x whose facing is restored on arrival; at most `maxMs` long when given. Failures are ignored. */
+function walkBack(a: Actor, x: number, maxMs?: number, face?: 1 | -1): void {
+  try {
+    const f = face ?? a.f;
+    a.walkTo(x, () => {
+      a.f = f;
+    });
+    if (a.walk && maxMs !== undefined) a.walk.dur = Math.min(a.walk.dur, maxMs);
+  } catch {
+    // a dancer that cannot walk stays where it is
+  }
+}
+
+/** On a change of the section's role, the flat slides of the role step become real walks on the next tick. */
+export function walkConversion(st: BattleState): void {
+  const role = st.sec?.role;
+  if (!st.sec || role === st.roleWalk) return;
+  st.roleWalk = role;
+  later(st, 0, () => {
+    for (const a of [...heroSide(st), ...rivalSide(st)]) {
+      const tw = a.tw;
+      if (!tw || tw.arc || Math.abs(tw.x1 - tw.x0) < 2) continue;
+      a.tw = undefined;
+      a.x = Math.round(tw.x0);
+      walkBack(a, tw.x1);
+    }
+  });
+}
+
+/** The face-off marks just outside the lane highway, [left, right] in stage px. */
+function faceoffMarks(): [number, number] {
+  const L = VIEW.L;
+  if (!L) return [Math.round(VIEW.W / 2) - 60, Math.round(VIEW.W / 2) + 60];
+  const lw = L.lw || 40;
+  return [L.x0 - FACEOFF_MARGIN, L.x0 + lw * 4 + FACEOFF_MARGIN];
+}
+
+/** Before the first shared round hero and rival walk face to face at the lanes' edges, then back home. */
+function faceoff(st: BattleState, now: PerfMs): void {
+  const hero = st.hero;
+  const rival = st.rival;
+  if (!hero || !rival) return;
+  const role = st.sec?.role;
+  if (role === st.roleFace) return;
+  st.roleFace = role;
+  if (role !== 'both' || st.faceDone) return;
+  st.faceDone = true;
+  const beat = st.beatMs;
+  st.faceoff = now + FACEOFF_BEATS * beat;
+  hero.tw = rival.tw = undefined;
+  const [lm, rm] = faceoffMarks();
+  const hHome = hero.homeX ?? hero.x;
+  const rHome = rival.homeX ?? rival.x;
+  hero.homeX = lm;
+  rival.homeX = rm;
+  const maxMs = FACEOFF_WALK_BEATS * beat;
+  try {
+    hero.walkTo(lm, () => {
+      hero.f = 1;
+      startMove(hero, 'point', 3, AUDIO.perfNow(), (MOVES.point?.b ?? 1) * FACEOFF_GESTURE_BEATS * beat);
+    });
+    if (hero.walk) hero.walk.dur = Math.min(hero.walk.dur, maxMs);
+  } catch {
+    // the face-off goes on without this walk
+  }
+  try {
+    rival.walkTo(rm, () => {
+      rival.f = -1;
+      rival.play('taunt', AUDIO.perfNow(), FACEOFF_GESTURE_BEATS * beat, true);
+    });
+    if (rival.walk) rival.walk.dur = Math.min(rival.walk.dur, maxMs);
+  } catch {
+    // the face-off goes on without this walk
+  }
+  later(st, FACEOFF_BEATS * beat, () => {
+    hero.homeX = hHome;
+    rival.homeX = rHome;
+    hero.tw = rival.tw = undefined;
+    walkBack(hero, hHome, maxMs, 1);
+    walkBack(rival, rHome, maxMs, -1);
+  });
+}
+
+/** Every eight beats of its own round the acting dancer walks out to its zone's edge, then back in. */
+function zonePass(st: BattleState, now: PerfMs): void {
+  const role = st.sec?.role;
+  if ((role !== 'hero' && role !== 'rival') || now < (st.faceoff ?? 0)) return;
+  const a = role === 'hero' ? st.hero : st.rival;
+  if (!a || a.homeX === undefined || a.walk) return;
+  if (a.move && a.move.prio > 2 && moveRunning(a, now)) return;
+  const idx = Math.floor(PLAYCLOCK.pos(now) / st.beatMs);
+  if (idx % PASS_BEATS !== 0 || a.zonePass === idx) return;
+  a.zonePass = idx;
+  const s = role === 'hero' ? -1 : 1;
+  const out = Math.floor(idx / PASS_BEATS) % 2 !== 0;
+  walkBack(a, Math.round(a.homeX + (out ? PASS_OUT : -PASS_IN) * VIEW.W * s));
+}
+
+/** The face-off and the zone passes, while the play runs with both dancers and no intro or close-up camera. */
+export function faceoffAndPasses(st: BattleState, now: PerfMs): void {
+  if (!st.sec || st.done || st.introCam || !st.hero || !st.rival) return;
+  faceoff(st, now);
+  zonePass(st, now);
+}
+
+/** Stand-in of the actor drawing's slide step: every actor on stage follows its slides during a play. */
+export function slideStep(_st: BattleState, now: PerfMs): void {
+  for (const a of SCENE.actors) advanceSlides(a, now);
+}
+
+BEGIN_POST.replace('zoneMoves', takeHomes);
+BEGIN_POST.replace('groove', forceGroove);
+PLAY_STEPS.replace('zoneTravel', zoneTravel);
+UPDATE_POST.replace('roleStep', roleStep);
+UPDATE_POST.replace('walkConversion', walkConversion);
+UPDATE_POST.replace('faceoffPasses', faceoffAndPasses);
+UPDATE_POST.replace('slides', slideStep);

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+
+const browser = useBrowser();
+
+const frames = (page: Page, n = 3) =>
+  page.evaluate((k) => new Promise<void>((res) => {
+    let left = k;
+    const step = () => (--left <= 0 ? res() : requestAnimationFrame(step));
+    requestAnimationFrame(step);
+  }), n);
+
+/** Opens the game on the city map, its first frames drawn. */
+async function openCity(): Promise<Page> {
+  const page = await openGame(browser());
+  await page.keyboard.press('Enter');
+  await page.evaluate(() => (window as any).VD.UI.show('city'));
+  await page.waitForFunction(() => (window as any).VD.CITY.spots.length > 0);
+  return page;
+}
+
+/** A hash of the static city picture painted at a size in a fresh page. */
+async function pictureHash(W: number, H: number): Promise<string> {
+  const page = await openGame(browser());
+  const h = await page.evaluate(async ([w, h]) => {
+    const c = (window as any).VD.buildIsoCity(w, h) as HTMLCanvasElement;
+    const data = c.getContext('2d')!.getImageData(0, 0, w, h).data;
+    const d = await crypto.subtle.digest('SHA-256', data);
+    return Array.from(new Uint8Array(d), (b) => b.toString(16).padStart(2, '0')).join('');
+  }, [W, H]);
+  await page.context().close();
+  return h;
+}
+
+describe('the city map', () => {
+  it('paints the same static picture for a size on every run, and another for another size', async () => {
+    const a = await pictureHash(640, 360);
+    expect(await pictureHash(640, 360)).toBe(a);
+    expect(await pictureHash(800, 450)).not.toBe(a);
+  });
+
+  it('rebuilds the picture once after a window resize', async () => {
+    const page = await openCity();
+    expect(await page.evaluate(() => (window as any).VD.ISOC.key)).toBe('1280x720');
+    // every frame's picture, from before the resize until well after it
+    await page.evaluate(() => {
+      const w = window as any;
+      w.seen = [w.VD.ISOC.cache];
+      const watch = () => {
+        if (w.seen[w.seen.length - 1] !== w.VD.ISOC.cache) w.seen.push(w.VD.ISOC.cache);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.setViewportSize({ width: 1000, height: 600 });
+    await frames(page, 12);
+    const r = await page.evaluate(() => ({ key: (window as any).VD.ISOC.key, pictures: (window as any).seen.length }));
+    expect(r).toEqual({ key: '1000x600', pictures: 2 });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('selects markers with the arrow keys and by pointer, and travels with Go', async () => {
+    const page = await openCity();
+    const sel = () => page.evaluate(() => (window as any).VD.CITY.sel as string | null);
+    const info = () => page.evaluate(() => document.querySelector('.cityinfo b')?.textContent ?? null);
+    expect(await sel()).toBeNull();
+    await page.keyboard.press('ArrowRight');
+    expect([await sel(), await info()]).toEqual(['home', 'Home']);
+    await page.keyboard.press('ArrowRight');
+    expect([await sel(), await info()]).toEqual(['story', 'Story · level 0']);
+    await page.keyboard.press('ArrowLeft');
+    expect(await sel()).toBe('home');
+    // a press on the story marker's icon selects it; a press on empty sky changes nothing
+    const spot = await page.evaluate(() => (window as any).VD.CITY.spots[1]);
+    await page.mouse.click(spot.mx + spot.R * 0.5, spot.my);
+    expect(await sel()).toBe('story');
+    await page.mouse.click(640, 80);
+    expect(await sel()).toBe('story');
+    // Go is focused with the selection, so Enter travels: to the level map with level 0 selected
+    await page.keyboard.press('Enter');
+    const r = await page.evaluate(() => ({ cur: (window as any).VD.UI.cur, sel: (window as any).VD.UI.mapSel }));
+    expect(r).toEqual({ cur: 'map', sel: 'l0' });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('goes home from the home marker and back to the hub from the header', async () => {
+    const page = await openCity();
+    await page.keyboard.press('ArrowRight');
+    await page.click('.cityinfo button');
+    expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('homeview');
+    await page.evaluate(() => (window as any).VD.UI.show('city'));
+    await page.click('.city .hdr .back');
+    expect(await page.evaluate(() => (window as any).VD.UI.cur)).not.toBe('city');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
