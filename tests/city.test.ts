@@ -74,8 +74,10 @@ describe('the city map', () => {
     await page.keyboard.press('ArrowLeft');
     expect(await sel()).toBe('home');
     // a press on the story marker's icon selects it; a press on empty sky changes nothing
-    const spot = await page.evaluate(() => (window as any).VD.CITY.spots[1]);
-    await page.mouse.click(spot.mx + spot.R * 0.5, spot.my);
+    // (home and level 0 share a district: press on the side of the icon away from the home marker)
+    const [home, spot] = await page.evaluate(() => (window as any).VD.CITY.spots.slice(0, 2));
+    const away = Math.hypot(spot.mx - home.mx, spot.my - home.my) || 1;
+    await page.mouse.click(spot.mx + ((spot.mx - home.mx) / away) * spot.R * 0.5, spot.my + ((spot.my - home.my) / away) * spot.R * 0.5);
     expect(await sel()).toBe('story');
     await page.mouse.click(640, 80);
     expect(await sel()).toBe('story');

@@ -32,7 +32,7 @@ async function clockOffset(page: Page): Promise<number> {
  * clock plus the output chain's own delay and the output latency, mapped to the performance clock), taps let
  * go 40 ms later, holds at their end.
  */
-async function pressesOf(page: Page): Promise<{ events: KeyEvent[]; notes: number }> {
+async function pressesOf(page: Page): Promise<{ events: KeyEvent[]; notes: number; holds: number }> {
   return page.evaluate((KEYS) => {
     const VD = (window as any).VD;
     const st = VD.RHYTHM.st;
@@ -52,7 +52,7 @@ async function pressesOf(page: Page): Promise<{ events: KeyEvent[]; notes: numbe
       events.push({ at: perfAt(n.t), down: true, key: KEYS[n.lane] }, { at: perfAt(up), down: false, key: KEYS[n.lane] });
     }
     events.sort((a, b) => a.at - b.at || Number(a.down) - Number(b.down));
-    return { events, notes: hero.length };
+    return { events, notes: hero.length, holds: hero.filter((n: any) => n.type === 'hold').length };
   }, KEYS);
 }
 
@@ -87,7 +87,7 @@ describe('a first playable battle', () => {
     await page.click('button:has-text("Medium")');
     await page.locator('button.track').nth(idx).click();
     await page.waitForFunction(() => (window as any).VD.RHYTHM.st?.tr.id === 'yard1' && (window as any).VD.UI.cur === 'game');
-    const { events, notes } = await pressesOf(page);
+    const { events, notes, holds } = await pressesOf(page);
     expect(notes).toBeGreaterThan(20);
     // a new player's plays show the strip highway
     expect(await vd<string>('VD.RHYTHM.st.mode')).toBe('strips');
@@ -98,11 +98,12 @@ describe('a first playable battle', () => {
     expect(r).toMatchObject({ kind: 'free', track: 'yard1', diff: 'normal', battle: false, win: true, rank: 'S' });
     expect(r.counts.miss).toBe(0);
     expect(r.counts.perfect + r.counts.great + r.counts.good).toBe(notes);
-    expect(r.maxCombo).toBe(notes);
+    // every note and every completed hold's tail is a step of the combo
+    expect(r.maxCombo).toBe(notes + holds);
     expect(await page.textContent('.results .rank')).toBe('S');
-    // and back to the list
-    await page.click('button:has-text("Continue")');
-    await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
+    // free play leads back to the menu
+    await page.click('.resBar button:has-text("Menu")');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 150_000);

@@ -33,7 +33,7 @@ NAV.set('mstory', screen('crew'));
 NAV.set('homedeco', screen('home'));
 NAV.set('recap', screen('main'));
 NAV.set('journal', screen('recap'));
-NAV.set(['saves', 'support'], nothing);
+NAV.set(['saves', 'support', 'results'], nothing);
 NAV.set('shop', screen('city'));
 NAV.set('gigs', screen('city'));
 NAV.set('stats', hubOrMenu);

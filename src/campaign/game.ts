@@ -18,7 +18,7 @@ import type { LookRecord } from '../sprites/types';
 import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
-import { levelOf, type LevelRecord } from './levels';
+import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
 import { STUDIO } from './studio';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
@@ -78,21 +78,26 @@ export const DRAFT_LOOKS = {
   fromDraft: (draft: HeroDraft): LookRecord | null => (draft.parts ? look77(draft.parts) : null),
 };
 
-/** The hero's starting stats, level, experience, skill points and energy. Stand-in until the studio builds them. */
-export const HERO_START = {
-  init(h: NonNullable<typeof SAVE.data>['hero']): void {
-    if (!h) return;
-    h.stats = { rhythm: 3, style: 3, stamina: 3, charisma: 3 };
-  },
-};
-
 /** What the game flow asks of the story above it; the dialogue player registers itself here. */
 export const STORY_LINK = {
   /** Plays a scene and then calls `done`. */
   play(_id: string, done?: () => void): void {
     done?.();
   },
+  /** Whether a scene of that id exists. */
+  has: (_id: string): boolean => false,
+  /** The opening room sequence of the first level, then `done`. Stand-in: `done` at once. */
+  opening(done: () => void): void {
+    done();
+  },
 };
+
+/** The chapter card's arguments: the chapter number and what follows the card. */
+declare module '../core/ui' {
+  interface ScreenArgs {
+    chapter: [n: number, then: () => void];
+  }
+}
 
 /** The actor fields the flow sets that the actor's own record may not declare yet. */
 type FlowActor = Actor & {
@@ -105,6 +110,13 @@ type FlowActor = Actor & {
 };
 
 const DEFAULT_STYLE = 'hiphop';
+/** The touch layout's extra timing bonus, ms. */
+const TOUCH_BONUS_MS = 22;
+/** The synergy banner shows this long after the start, for this long (ms). */
+const SYN_BANNER_AT_MS = 3200;
+const SYN_BANNER_MS = 2400;
+/** The results' stamp sounds as the stamp lands, ms after the screen shows. */
+const STAMP_MS = 1300;
 /** The hub's crew on stage: the first dancers of the crew. */
 const HUB_DANCERS = 3;
 /** Wanderers start 50 ms after the hub shows, and first move 800 to 3800 ms later. */
@@ -229,7 +241,7 @@ export const GAME = {
     const name = translate('hero.danny');
     dr.name = name;
     const hero: NonNullable<typeof d.hero> = { name, look: dr.look, style: dr.style };
-    HERO_START.init(hero);
+    STUDIO.heroInit(hero);
     d.studio = null;
     d.custom = [];
     d.flags = {};
@@ -247,12 +259,89 @@ export const GAME = {
     GAME.playLevel('l0', 'easy');
   },
 
-  /** Starts a level. Stand-in until the level flow is built: straight to its battle, "easy" played as "normal". */
-  playLevel(id: string, diff: string): void {
-    const level = DATA.levels.find((l) => l.id === id) ?? null;
-    if (!level) return;
-    GAME.cur = { kind: level.kind === 'practice' ? 'practice' : 'battle', level, track: level.track, diff: diff === 'easy' ? 'normal' : diff, own: null };
-    GAME.begin();
+  /**
+   * Starts a level: the one-time steps before its first battle (opening room, chapter card, context
+   * scene, district walk, before-scene), each marker written before the step it guards, then the battle.
+   */
+  playLevel(id: string, diff?: string, own?: string | null): void {
+    const level = levelById(id);
+    const d = SAVE.data;
+    if (!level || !d) return;
+    const df = !diff || diff === 'easy' ? 'normal' : diff;
+    const isDone = levelDone(id);
+    const n = level.side ? null : levelNum(level);
+    const chap = n === null ? undefined : CHAP[n];
+    const seen = (k: string): boolean => !!d.seen[k];
+    const mark = (k: string): void => {
+      d.seen[k] = 1;
+      SAVE.write();
+    };
+    // the first start of l1 always walks the yard, whatever the setting says
+    const skipWalk = !(id === 'l1' && !isDone) && !!d.settings.skipExplore;
+    if (id !== 'l0' && d.flags.pj) {
+      delete d.flags.pj;
+      SAVE.write();
+    }
+    const chapterCard = (then: () => void): boolean => {
+      if (chap === undefined || seen('chap' + chap)) return false;
+      mark('chap' + chap);
+      UI.show('chapter', chap, then);
+      return true;
+    };
+    const battle = (): void => {
+      if (STUDIO.S && level.boss) {
+        STUDIO.S.bossTry = { ...STUDIO.S.bossTry, [id]: STUDIO.S.week ?? 1 };
+        SAVE.write();
+      }
+      const pre = level.pre;
+      const beforeScene = (then: () => void): void => {
+        if (pre && STORY_LINK.has(pre) && !seen(pre)) STORY_LINK.play(pre, then);
+        else then();
+      };
+      if (level.format === 'showcase' || level.kind === 'beat') {
+        beforeScene(() => {
+          if (level.kind === 'beat') {
+            GAME.beatLevel = level;
+            UI.show('record');
+            return;
+          }
+          GAME.cur = { kind: 'battle', level, track: level.track, diff: df, own: null };
+          SHOW.reset();
+          UI.show('showcase');
+        });
+        return;
+      }
+      GAME.cur = { kind: level.kind === 'practice' ? 'practice' : 'battle', level, track: level.track, diff: df, own: own ?? null };
+      beforeScene(() => GAME.begin());
+    };
+    const card = (): void => {
+      if (!chapterCard(battle)) battle();
+    };
+    const walk = (): void => {
+      const walks = (level.kind === 'battle' || level.kind === 'practice') && n !== null && n >= 1 && !isDone && !seen('ex_' + id) && !skipWalk;
+      if (!walks) return card();
+      mark('ex_' + id);
+      GAME.exploreLevel(level, card);
+    };
+    const context = (): void => {
+      const ctx = 'ctx_' + id;
+      if (!STORY_LINK.has(ctx) || seen(ctx) || isDone) return walk();
+      if (!chapterCard(() => STORY_LINK.play(ctx, walk))) STORY_LINK.play(ctx, walk);
+    };
+    if (id === 'l0' && !seen('intro17') && !isDone) {
+      mark('intro17');
+      STORY_LINK.opening(context);
+      return;
+    }
+    context();
+  },
+
+  /** The level of a beat battle being prepared on the recording screen, or null. */
+  beatLevel: null as LevelRecord | null,
+
+  /** The district walk of a level; meeting its rival runs `then`. Stand-in until walks are built: `then` at once. */
+  exploreLevel(_level: LevelRecord, then: () => void): void {
+    then();
   },
 
   /** The hub once the studio exists, else the level map. */
@@ -298,38 +387,165 @@ export const GAME = {
     hub(false);
   },
 
-  /** Receives a finished play's result 1.5 s after its end, once the battle state is cleared. Stand-in: the results screen. */
+  /**
+   * Receives a finished play's result 1.5 s after its end, once the battle state is cleared: completes
+   * it, lets the studio pay, stores the level's progress or the free-play best, shows the results.
+   */
   onFinish(result: BattleResult): void {
+    const cur = GAME.cur;
+    if (cur?.kind === 'cold') {
+      GAME.coldEnd(result);
+      return;
+    }
     clearStaging();
-    // a studio take is rated by the studio instead of shown as results
-    if (GAME.cur?.kind === 'take') return MUSIC.afterTake(result);
+    if (cur?.kind === 'take') {
+      GAME.afterTake(result);
+      GAME.quests(result);
+      return;
+    }
+    const d = SAVE.data;
+    result.own = !!cur?.own;
+    const level = cur?.level ?? null;
+    const prog = level ? d?.levels[level.id] : undefined;
+    if (prog && Array.isArray(prog.stars) && prog.stars.length < 5) prog.stars = [...prog.stars, ...Array<boolean>(5 - prog.stars.length).fill(false)];
+    STUDIO.afterBattle(result, cur?.ht ?? ['hero']);
+    GAME.gearBonus(result);
+    if (d) {
+      if (level) storeLevel(d, level.id, result);
+      else storeBest(d, result);
+      SAVE.write();
+    }
+    GAME.lastResult = result;
+    UI.show('results', result);
+    setTimeout(() => AUDIO.stamp(), STAMP_MS);
+    GAME.achievements(result);
+    GAME.quests(result);
+  },
+
+  /** The cold open's own ending. Stand-in until the cold open is built: the results. */
+  coldEnd(result: BattleResult): void {
+    clearStaging();
     GAME.lastResult = result;
     UI.show('results', result);
   },
+  /** The end of a studio take: the studio rates it instead of showing results. */
+  afterTake(result: BattleResult): void {
+    MUSIC.afterTake(result);
+  },
+  /** The worn gear's bonuses on a won battle. Stand-in until the gear shop is built: none. */
+  gearBonus(_result: BattleResult): void {},
+  /** Achievements see the result. Stand-in until achievements are built. */
+  achievements(_result: BattleResult): void {},
+  /** Weekly quests and contracts see the result. Stand-in until quests are built. */
+  quests(_result: BattleResult): void {},
+  /** A training level's own end. Stand-in until training is built: home. */
+  trainFinish(_result: BattleResult): void {
+    GAME.home();
+  },
+  /** A won side level raises its member's quest and may bring the member into the crew. Stand-in until member quests are built. */
+  sideWon(_member: string): void {},
 
-  /** The battle set-up of the current play request. Stand-in: the game screen and the play, without a level. */
+  /**
+   * The way on from the results: a training level's end, the city hand-off after l0, the side levels'
+   * ends, the scenes after a loss or a first win, then the hub or the map.
+   */
+  afterResults(result?: BattleResult, toMap = false): void {
+    const d = SAVE.data;
+    const r = result ?? GAME.lastResult;
+    const level = (r?.level as LevelRecord | null | undefined) ?? null;
+    if (!level || !r || !d) {
+      if (GAME.cur?.kind === 'free') GAME.toMenu();
+      else GAME.home();
+      return;
+    }
+    if (level.train) {
+      GAME.trainFinish(r);
+      return;
+    }
+    if (level.id === 'l0' && !d.seen.city17) {
+      d.seen.city17 = 1;
+      GAME.cityPending = true;
+    }
+    const nightScene = (): string => (STUDIO.S?.owned ? 'h_lose_office' : 'h_lose_home');
+    if (level.id.startsWith('q_')) {
+      if (r.win) {
+        GAME.sideWon(level.id.slice(2));
+        UI.show('city');
+      } else STORY_LINK.play(nightScene(), () => UI.show('city'));
+      return;
+    }
+    if (r.battle && !r.win && !toMap) {
+      STORY_LINK.play(ENV.random() < 0.5 ? 'lose' : nightScene(), () => GAME.toMap());
+      return;
+    }
+    const goOn = (): void => (toMap ? GAME.toMap() : GAME.home());
+    if (r.win && level.post && !d.seen[level.post] && !toMap) {
+      STORY_LINK.play(level.post, () => (level.id === 'l32' ? UI.show('teaser') : goOn()));
+      return;
+    }
+    goOn();
+  },
+
+  /**
+   * The battle set-up of the current play: stages the teams, shows the battle screen, starts the battle
+   * and writes onto its state who dances, the level's rule, the hero side's strength and timing bonus.
+   */
   begin(): void {
     const o = GAME.cur;
     if (!o) return;
     // the set-up's pre entries run before it and its post entries after it, once the battle state exists
     runBegin(GAME, () => {
+      const track = o.own ?? o.track;
       // an unknown track starts nothing: the player is told and stays where they were, scene included
-      if (!playableTrack(o.track)) return;
-      const kind = o.kind === 'battle' || o.kind === 'practice' ? o.kind : 'free';
-      const venue = o.venue ?? 'sunset';
-      // without a level the hero dances alone, beside the lanes, with the camera zoom off
-      SCENE.set(venue, ['hero'], 'play');
-      SCENE.layout([0.2]);
-      SCENE.zoom = false;
-      if (!RHYTHM.start({ kind, level: null, track: o.track, diff: o.diff })) return;
-      // every play: the hero's timing bonus, plus the touch layout's
-      if (RHYTHM.st) RHYTHM.st.winBonus = STUDIO.winBonus('hero') + (TOUCHUI() ? 22 : 0);
-      const d = SAVE.data;
-      if (d) {
-        d.venuesSeen[venue] = 1;
-        SAVE.write();
+      if (!playableTrack(track)) return;
+      SCENE.pos = [];
+      const lv = o.level;
+      const venue = lv?.venue ?? o.venue ?? 'sunset';
+      STUDIO.heroInit();
+      const teams = !!lv && o.kind === 'battle';
+      if (!lv) {
+        SCENE.set(venue, ['hero'], 'play');
+        SCENE.layout([0.5]);
+      } else if (!teams) {
+        SCENE.set(venue, lv.partner ? ['hero', lv.partner] : ['hero'], 'play');
+        SCENE.layout();
+      } else {
+        o.ht = STUDIO.heroTeam(lv);
+        o.rt = STUDIO.rivalTeam(lv);
+        SCENE.set(venue, [...o.ht, ...o.rt], 'play');
+        SCENE.layoutTeams(o.ht.length, o.rt.length);
       }
+      SCENE.zoom = false;
       UI.show('game');
+      const kind = o.kind === 'battle' || o.kind === 'practice' ? o.kind : 'free';
+      if (!RHYTHM.start({ kind, level: lv, track, diff: o.diff })) return;
+      const st = RHYTHM.st;
+      if (!st) return;
+      // every play: the hero's timing bonus, plus the touch layout's
+      st.winBonus = STUDIO.winBonus('hero') + (TOUCHUI() ? TOUCH_BONUS_MS : 0);
+      if (teams && o.ht && o.rt) {
+        const actors = SCENE.actors;
+        st.hteam = actors.slice(0, o.ht.length);
+        st.rteam = actors.slice(o.ht.length, o.ht.length + o.rt.length);
+        st.hero = st.hteam[0] ?? st.hero;
+        st.rival = st.rteam[0] ?? st.rival;
+        st.rule = lv.rule;
+        st.own = !!o.own;
+        st.kMul = STUDIO.kFor(lv, 'hero', st.own, st.diff);
+        if (st.rule === 'mirror') for (const n of st.notes) if (n.owner === 'hero') n.lane = st.nl - 1 - n.lane;
+      }
+      const d = SAVE.data;
+      if (d) d.venuesSeen[venue] = 1;
+      if (st.showcase) st.kMul = (st.kMul ?? 1) * st.comp;
+      if (teams && o.ht && o.ht.length > 1) {
+        const syn = STUDIO.synergy(o.ht);
+        st.syn = syn;
+        if (syn > 0) {
+          st.kMul = (st.kMul ?? 1) * (1 + 0.05 * syn);
+          st.banners.push({ text: translate('v8.syn', { n: 5 * syn }), t0: AUDIO.perfNow() + SYN_BANNER_AT_MS, dur: SYN_BANNER_MS, kind: 'tip' });
+        }
+        st.tagUsed = {};
+      }
     });
   },
 
@@ -364,15 +580,53 @@ export const GAME = {
     else GAME.toMap();
   },
 
-  /** The game flow after a results screen. Stand-in: free play back to its list, the rest to the map. */
-  afterResults(_result?: unknown): void {
-    if (GAME.cur?.kind === 'free') UI.show('free');
-    else GAME.toMap();
-  },
 };
 
 /** Whether a level has been won. */
-const done = (id: string): boolean => !!SAVE.data?.levels[id]?.done;
+const done = levelDone;
+
+type Save = NonNullable<typeof SAVE.data>;
+
+/** Stores a level play: progress made on demand, done on a win, stars kept or earned, the record. */
+function storeLevel(d: Save, id: string, r: BattleResult): void {
+  const p = (d.levels[id] ??= { stars: [false, false, false, false, false], best: 0 });
+  if (!Array.isArray(p.stars)) p.stars = [false, false, false, false, false];
+  // a practice counts as won once finished
+  const won = r.win || !r.battle;
+  if (won) p.done = true;
+  p.stars = p.stars.map((had, i) => had || (won && !!r.stars?.[i]));
+  const best = typeof p.best === 'number' && Number.isFinite(p.best) ? p.best : 0;
+  r.record = r.score > best;
+  if (r.record) p.best = r.score;
+}
+
+/** A free-play best: score and rank letter, by track and difficulty. */
+interface FreeBest {
+  score: number;
+  rank: string;
+}
+
+/** Stores a free play's best: a first play of the track and difficulty, or a higher score, is a record. */
+function storeBest(d: Save, r: BattleResult): void {
+  const byDiff = d.best[r.track];
+  const table: Record<string, unknown> = byDiff && typeof byDiff === 'object' && !Array.isArray(byDiff) ? (byDiff as Record<string, unknown>) : {};
+  const old = table[r.diff] as Partial<FreeBest> | undefined;
+  const oldScore = old && typeof old === 'object' && typeof old.score === 'number' ? old.score : null;
+  r.record = oldScore === null || r.score > oldScore;
+  if (r.record) {
+    table[r.diff] = { score: r.score, rank: r.rank } satisfies FreeBest;
+    d.best[r.track] = table;
+  }
+}
+
+declare module '../battle/types' {
+  interface BattleResult {
+    /** Whether the play used one of the player's own tracks. */
+    own?: boolean;
+    /** Whether the score beat the stored best (a first free play of a track and difficulty is one). */
+    record?: boolean;
+  }
+}
 
 /** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none). */
 function hub(takeCall: boolean): void {
@@ -437,25 +691,11 @@ export function dannyfy(): void {
 /** The showcase routines. Stand-in: every routine composes at factor 1. */
 export const SHOW = {
   comp: (_level: unknown): number => 1,
+  /** Puts the routine back to its starting blocks. */
+  reset(): void {},
 };
 
 // The battle hands its results and round votes to the game flow and asks the showcases for their factor.
 HANDOVER.finish = (result) => GAME.onFinish(result);
 HANDOVER.rounds = (rres) => void (GAME.lastRres = rres);
 HANDOVER.comp = (level) => SHOW.comp(level);
-
-/** A level's five-star reward. Stand-in: no level has one yet. */
-export type Reward119 = { id: string; [k: string]: unknown };
-
-/** The level's five-star reward, or nothing. */
-export function reward119(_level: string | null | undefined): Reward119 | null {
-  return null;
-}
-
-/** Grants a five-star reward and writes the save. */
-export function rwGive119(_rw: Reward119): void {}
-
-/** A five-star reward's display name. */
-export function rwName119(rw: Reward119): string {
-  return rw.id;
-}

@@ -2,14 +2,62 @@
 import { SAVE } from '../core/save';
 import { DATA } from '../core/data';
 import { NAMES } from '../core/names';
+import { CONFIG } from '../core/config';
+import { clamp } from '../core/util';
 import { STYLE } from '../animation/styles';
+import type { BattleResult } from '../battle/types';
+import { money } from '../core/i18n';
+import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
+
+/** The reward a finished level play shows: prize money as displayed, fame and the hero's XP. */
+export interface RewardLine {
+  /** Prize money, displayed form. */
+  v: string;
+  /** Fame gained. */
+  f: number;
+  /** The hero's XP gained. */
+  x: number;
+}
+
+declare module '../battle/types' {
+  interface BattleResult {
+    /** The reward line of a level play; absent for plays without a level. */
+    reward?: RewardLine;
+  }
+}
+
+declare module '../core/save' {
+  interface HeroRecord {
+    /** XP towards the next level. */
+    xp?: number;
+    /** Unspent skill points. */
+    sp?: number;
+    /** Energy 0..100. */
+    energy?: number;
+  }
+}
 
 export interface StudioMember {
+  /** Character id, or "s" and the seed for a hired candidate. */
   id: string;
-  name: string;
+  /** The candidate's name; null for characters (named by the character table). */
+  name: string | null;
+  /** Level, 1 and up. */
   lvl: number;
+  /** Dance style id. */
   style?: string;
+  /** The four stats by key. */
   stats?: Record<string, number>;
+  /** Role: dancer, musician, manager …; absent counts as dancer. */
+  kind?: string;
+  /** Energy 0..100; absent counts as 100. */
+  energy?: number;
+  /** XP towards the next level. */
+  xp?: number;
+  /** Mood 0..100; absent counts as 70. */
+  mood?: number;
+  /** Out of action while this studio week number is at least the current week. */
+  injured?: number;
 }
 
 /** A call waiting for the hero: who calls and what about ("overdue" is the only kind). */
@@ -26,7 +74,7 @@ export interface StudioRecord {
   staff: StudioMember[];
   /** The studio building is the hero's (its rooms can be staged). */
   owned?: boolean;
-  /** The studio's money, stored units (screens show ten times it). */
+  /** The studio's money, stored units (screens show ten times it); may go below 0. */
   money?: number;
   /** Treatment courses of the sister paid off, 0..3. */
   paid?: number;
@@ -36,19 +84,155 @@ export interface StudioRecord {
   calls?: PhoneCall[];
   /** The week report waiting to be shown, or null. */
   report?: unknown;
+  /** Studio week, counting up from 1. */
+  week?: number;
+  /** Best city chart position any own track reached; 99 for none. */
+  best?: number;
+  /** Room levels by room id (hall, wardrobe, record, lounge). */
+  rooms?: Record<string, number>;
+  /** Boss level id to the studio week of its last try (hard mode). */
+  bossTry?: Record<string, number>;
+  /** Fame points. */
+  fame?: number;
+  /** Wins this week (practice plays count). */
+  winsWeek?: number;
+  /** Level id to wins this week. */
+  replays?: Record<string, number>;
 }
+
+/** The number of the highest story level done, at least 1: what a side level's rewards are reckoned by. */
+export function rewardNum(): number {
+  let n = 1;
+  for (const id of Object.keys(SAVE.data?.levels ?? {})) {
+    const k = /^l(\d+)$/.exec(id);
+    if (k && levelDone(id)) n = Math.max(n, Number(k[1]));
+  }
+  return n;
+}
+
+/** A person's stats record, whole numbers by stat key. */
+type Stats = Partial<Record<string, number>>;
+const num = (v: unknown, dflt: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
 
 export const STUDIO = {
   S: null as null | StudioRecord,
   unlocked: (): boolean => !!STUDIO.S,
   member: (id: string): StudioMember | undefined => STUDIO.S?.staff.find((m) => m.id === id),
-  /** The crew members who dance. Stand-in until the crew's roles are built: every member. */
-  dancers: (): StudioMember[] => STUDIO.S?.staff ?? [],
   /** A dancer's timing bonus in ms added to every judge window: min(15, round(rhythm x 0.6)), rhythm 3 when unknown. */
   winBonus(id: string): number {
     const stats = (id === 'hero' ? SAVE.data?.hero?.stats : STUDIO.member(id)?.stats) as { rhythm?: unknown } | undefined;
     const rhythm = typeof stats?.rhythm === 'number' && Number.isFinite(stats.rhythm) ? stats.rhythm : 3;
     return Math.min(15, Math.round(rhythm * 0.6));
+  },
+  /** Gives the hero the starting stats, level, experience, skill points and energy, when it has no stats yet. */
+  heroInit(h: NonNullable<typeof SAVE.data>['hero'] = SAVE.data?.hero ?? null): void {
+    if (!h || h.stats) return;
+    Object.assign(h, { stats: { rhythm: 3, style: 3, stamina: 3, charisma: 3 }, lvl: 1, xp: 0, sp: 0, energy: 100 });
+  },
+  /** The dancers of the crew in staff order, without the injured ones. */
+  dancers(): StudioMember[] {
+    const s = STUDIO.S;
+    if (!s) return [];
+    const week = num(s.week, 1);
+    return s.staff.filter((m) => (m.kind ?? 'dancer') === 'dancer' && !(typeof m.injured === 'number' && m.injured >= week));
+  },
+  /** A person's power value: level, stats, rooms and the chart hit, less when tired or (members) low in mood. */
+  sv(id: string): number {
+    const s = STUDIO.S;
+    const p = id === 'hero' ? SAVE.data?.hero : STUDIO.member(id);
+    const stats = p?.stats as Stats | undefined;
+    if (!p || !stats) return 10;
+    const sum = ['rhythm', 'style', 'stamina', 'charisma'].reduce((a, k) => a + num(stats[k], 0), 0);
+    const rooms = s ? num(s.rooms?.hall, 0) + num(s.rooms?.wardrobe, 0) : 0;
+    const best = s ? num(s.best, 99) : 99;
+    const hit = best <= 5 ? 10 : best <= 20 ? 5 : 0;
+    let v = 2 * num(p.lvl, 1) + sum + 3 * rooms + hit;
+    if (num(p.energy, 100) < 30) v *= 0.85;
+    v = Math.round(v);
+    if (id !== 'hero' && num((p as StudioMember).mood, 70) < 30) v = Math.round(v * 0.8);
+    return v;
+  },
+  /** Dancers a side of the level fields. */
+  need: (level: Pick<LevelRecord, 'format'>): number => CREW_N[level.format] ?? 1,
+  /** The hero side: the hero and the first need - 1 available dancers, Oz first, then by energy (ties in staff order). */
+  heroTeam(level: Pick<LevelRecord, 'format'>): string[] {
+    const ds = STUDIO.dancers().map((m, i) => ({ m, i }));
+    ds.sort((a, b) => (a.m.id === 'oz' ? -1 : 0) - (b.m.id === 'oz' ? -1 : 0) || num(b.m.energy, 100) - num(a.m.energy, 100) || a.i - b.i);
+    return ['hero', ...ds.slice(0, STUDIO.need(level) - 1).map((d) => d.m.id)];
+  },
+  /** The rivals that take the stage: the team without Kane; on l31 with Mika in the crew, Echo alone. */
+  rivalTeam(level: Pick<LevelRecord, 'id' | 'team' | 'rival'>): string[] {
+    if (level.id === 'l31' && STUDIO.member('mika')) return ['echo'];
+    return (level.team ?? (level.rival ? [level.rival] : [])).filter((id) => id !== 'kane');
+  },
+  /** The campaign arc reached: 3 once l21 is done, 2 once l9 is done, else 1. */
+  arc: (): 1 | 2 | 3 => (levelDone('l21') ? 3 : levelDone('l9') ? 2 : 1),
+  /** Why an open level cannot be played yet (a `map.<reason>` text), or null. */
+  gate(level: LevelRecord): 'nostudio' | 'locked' | 'crew' | 'gate20' | 'gate5' | 'once' | null {
+    const s = STUDIO.S;
+    if (STUDIO.arc() >= 2 && !s?.owned) return 'nostudio';
+    if (level.locked) return 'locked';
+    const n = STUDIO.need(level);
+    if (n > 1 && STUDIO.dancers().length < n - 1) return 'crew';
+    const best = s ? num(s.best, 99) : 99;
+    if (level.id === 'l21' && best > 20) return 'gate20';
+    if (level.id === 'l32' && best > 5) return 'gate5';
+    if (SAVE.data?.settings.hard && level.boss && s && s.bossTry?.[level.id] === num(s.week, 1) && !levelDone(level.id)) return 'once';
+    return null;
+  },
+  /**
+   * The hero side's judge factor for a dancer: power against the rival strength (hard mode raises it by
+   * 15 %), clamped to 0.6..1.25, then the own-track, difficulty, fusion and bond factors.
+   */
+  kFor(level: Pick<LevelRecord, 'rs'> | null, id: string, own: boolean, diff: string): number {
+    // a level without a positive strength (practice rows carry 0) is judged against 10
+    let rs = level && level.rs > 0 ? level.rs : 10;
+    if (SAVE.data?.settings.hard) rs *= 1.15;
+    const sv = STUDIO.sv(id);
+    let k = clamp(1 + (1.2 * (sv - rs)) / rs, 0.6, 1.25) * (own ? 1.1 : 1) * (CONFIG.diffBonus[diff] ?? 1);
+    k *= FUSION.bonus(id);
+    if (id !== 'hero' && num(SAVE.data?.bonds[id], 0) >= 5) k *= 1.05;
+    return k;
+  },
+  /** The style synergy pairs of a hero team. Stand-in until crew synergy is built: none. */
+  synergy: (_team: string[]): number => 0,
+  /**
+   * The after-battle step, as far as the level's reward goes: the play count, XP, the prize and fame of a
+   * win, the fighters' energy, the reward line and the level's cash. `team` is the hero side's ids.
+   */
+  afterBattle(r: BattleResult, team: readonly string[] = ['hero']): void {
+    const d = SAVE.data;
+    if (!d) return;
+    const s = STUDIO.S;
+    const lv = r.level as LevelRecord | null;
+    if (s && r.win) s.winsWeek = num(s.winsWeek, 0) + 1;
+    if (lv && (r.kind === 'battle' || r.kind === 'practice') && !lv.train) {
+      // side levels carry no number of their own: they pay by the campaign's progress
+      const n = levelNum(lv) ?? rewardNum();
+      STUDIO.heroInit();
+      const first = r.win && !levelDone(lv.id);
+      d.plays[lv.id] = num(d.plays[lv.id], 0) + 1;
+      const xp = r.win ? 50 + 8 * n : 20;
+      let prize = 0;
+      let fame = 0;
+      if (s && r.win) {
+        s.replays ??= {};
+        const replays = num(s.replays[lv.id], 0);
+        prize = Math.round((120 + 24 * n) * (first ? 1.5 : 0.8 ** replays));
+        fame = Math.round((6 + 1.2 * n) * (first ? 1 : 0.5));
+        s.replays[lv.id] = replays + 1;
+        s.money = num(s.money, 0) + prize;
+        s.fame = num(s.fame, 0) + fame;
+      }
+      for (const id of team) {
+        const p = id === 'hero' ? d.hero : STUDIO.member(id);
+        if (!p) continue;
+        p.xp = num(p.xp, 0) + (id === 'hero' ? xp : Math.round(0.7 * xp));
+        if (s) p.energy = Math.max(0, num(p.energy, 100) - 25);
+      }
+      r.reward = { v: money(prize), f: fame, x: xp };
+    }
+    if (s && lv?.cash) s.money = num(s.money, 0) + lv.cash;
   },
   /** Wallet chip (300 ms timer). */
   wallet(): void {},
@@ -60,6 +244,8 @@ export const FUSION = {
   reg(f: unknown): void {
     STYLE.regFusion(f);
   },
+  /** A dancer's fusion-style factor on the judges. Stand-in until fusion mastery is built: 1. */
+  bonus: (_id: string): number => 1,
   /** Registers the loaded save's fusion styles, in place of any registered before. */
   init(): void {
     STYLE.initFusions((SAVE.data as { fusions?: unknown } | null)?.fusions);
@@ -97,4 +283,4 @@ export function apply119(): void {}
 /** Adds play time to the statistics (5 s timer). */
 export function tickPlayTime(): void {}
 
-NAMES.sources.replace('crew', (id) => STUDIO.member(id)?.name);
+NAMES.sources.replace('crew', (id) => STUDIO.member(id)?.name ?? undefined);

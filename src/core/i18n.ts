@@ -46,6 +46,9 @@ export function fmt(n: number, opts?: Intl.NumberFormatOptions): string {
 }
 
 /** A wall-clock time (ms) as the current locale writes a date and a time. */
+/** A stored money amount as shown: ten times its value in the locale's digits, then " $". */
+export const money = (v: number): string => fmt(Math.round(v * 10)) + ' $';
+
 export function fmtDateTime(ms: number): string {
   return new Date(ms).toLocaleString(curLocale());
 }

@@ -27,6 +27,7 @@ import { EXACT123 } from '../story/story';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { GAME } from '../campaign/game';
+import type { LevelRecord } from '../campaign/levels';
 import '../screens/standins';
 import '../screens/menu';
 // the whole definition phase: every owner's routes, steps and entries registered
@@ -237,7 +238,7 @@ describe('screens the manager stages', () => {
   it('shows the tag button on the game screen only for a level played by a team', () => {
     const cases: [string | null, string[] | undefined, boolean][] = [[null, ['hero', 'oz'], false], ['l7', ['hero'], false], ['l7', undefined, false], ['l7', ['hero', 'oz'], true]];
     for (const [level, ht, tag] of cases) {
-      GAME.cur = { kind: 'battle', level: level === null ? null : { id: level, track: 't7', kind: 'battle' }, track: 't7', diff: 'normal', ht };
+      GAME.cur = { kind: 'battle', level: level === null ? null : ({ id: level, track: 't7', kind: 'battle' } as LevelRecord), track: 't7', diff: 'normal', ht };
       UI.show('game');
       expect([level, ht, !!UI.el!.querySelector('.tagB')]).toEqual([level, ht, tag]);
       expect(UI.el!.querySelector('.pz')!.getAttribute('aria-label')).toBe(translate('hud.pause'));

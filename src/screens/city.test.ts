@@ -69,7 +69,8 @@ describe('city markers', () => {
     SAVE.data!.flags.acc = 1;
     MQ.available = () => [{ id: 'kira', d: 'docks', step: 1 }];
     const list = cityMarkers();
-    expect(list.map((m) => [m.k, m.d])).toEqual([['home', 'promka'], ['studio', 'market'], ['story', 'city'], ['q_kira', 'docks'], ['hosp', 'oldtown']]);
+    // the story marker stands in level 0's district
+    expect(list.map((m) => [m.k, m.d])).toEqual([['home', 'promka'], ['studio', 'market'], ['story', 'promka'], ['q_kira', 'docks'], ['hosp', 'oldtown']]);
     expect(list[4].sub).toBe('Liza woke up!');
     expect(list[3].who).toBe('kira');
     STUDIO.S.paid = 3;

@@ -11,7 +11,8 @@ import { I18N } from '../text';
 import { MAKER } from '../text/en/maker';
 import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
-import { GAME, reward119, rwGive119, rwName119 } from '../campaign/game';
+import { GAME } from '../campaign/game';
+import { reward119, rwGive119, rwName119 } from '../campaign/levels';
 import { SCREENS } from './page';
 import { fitAll111, supModal104, afterReel124, openModal, modalOpen, COACH116, CITY_COACH, HUB_COACH } from './toolkit';
 

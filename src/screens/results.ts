@@ -1,13 +1,15 @@
-// The results screen. Stand-in: the play's rank, score and judgement counts, the latency correction the
-// play's hits suggest, and the way on.
+// The results screen: the stamp, the stars and the new-record line on the left; the reward, the rounds,
+// the play's figures, the star goals, the judges' scores and the latency correction on the right; the
+// button bar fixed at the lower right.
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
+import { CONFIG } from '../core/config';
+import { clamp } from '../core/util';
 import { GAME } from '../campaign/game';
-import { DATA } from '../core/data';
 import { CALIB } from '../battle/calib';
 import { LAST107 } from '../battle/update';
-import type { BattleResult, HitLogEntry } from '../battle/types';
+import type { BattleResult, HitLogEntry, JudgeScores, RoundResult } from '../battle/types';
 
 declare module '../core/ui' {
   interface ScreenArgs {
@@ -16,8 +18,79 @@ declare module '../core/ui' {
   }
 }
 
+/** Seconds after the screen appears: the stamp, the stars and the new-record line. */
+const STAMP_AT = 1.3;
+const STARS_AT = 1.6;
+const BEST_AT = 1.8;
+/** The reward row's own start, and the gap between the other rows' starts, s. */
+const REWARD_AT = 0.1;
+const ROW_STEP = 0.12;
+/** A mean timing of at least this size (ms) is called early or late. */
+const TIMING_WORD_MS = 8;
+
+/** Delays an element's entrance animation by `s` seconds. */
+const at = <E extends HTMLElement>(el: E, s: number): E => {
+  el.style.animationDelay = s.toFixed(2) + 's';
+  return el;
+};
+
 /** One label and value row. */
-const row = (key: string, value: string) => makeElement('div', { class: 'row', 'data-k': key }, makeElement('span', null, translate(key)), makeElement('b', null, value));
+const row = (key: string, label: string, ...value: (Node | string)[]) =>
+  makeElement('div', { class: 'row', 'data-k': key }, makeElement('span', null, label), makeElement('b', null, ...value));
+
+/** A judge score on the 0..10 scale, one decimal. */
+export const score10 = (v: number): number => Math.round(clamp(v * 8.6, 0, 10) * 10) / 10;
+
+/** A whole-ms timing with its sign (none for 0; a true minus sign below 0). */
+const signedMs = (n: number): string => translate('unit.ms', { n: n > 0 ? '+' + fmt(n) : n < 0 ? '\u2212' + fmt(-n) : fmt(0) });
+
+/** The mean timing row's text: a dash without a mean, else the signed value, and early or late from 8 ms. */
+export function timingText(avg: number | null): string {
+  if (avg === null) return '—';
+  const v = signedMs(avg);
+  return Math.abs(avg) >= TIMING_WORD_MS ? v + ' · ' + translate(avg > 0 ? 'results.late' : 'results.early') : v;
+}
+
+/** The star places: five per level goal (empty after a lost battle), else three by accuracy. */
+function starFlags(r: BattleResult): boolean[] {
+  if (r.stars && r.starDefs) return r.battle && !r.win ? r.stars.map(() => false) : r.stars.map(Boolean);
+  return CONFIG.starTable.map((a) => r.acc >= a);
+}
+
+/** The stamp: victory or defeat for a battle, done for a practice, else the rank letter. */
+function stamp(r: BattleResult): HTMLElement {
+  if (r.battle) return makeElement('div', { class: 'stamp' + (r.win ? '' : ' lose') }, translate(r.win ? 'results.win' : 'results.lose'));
+  if (r.kind === 'practice') return makeElement('div', { class: 'stamp' }, translate('results.done'));
+  return makeElement('div', { class: 'stamp rank', 'data-rank': r.rank }, r.rank);
+}
+
+/** A round's row: its name, the three judges' votes and whether the hero took it. */
+function roundRow(rr: RoundResult, i: number): HTMLElement {
+  const name = i < 2 ? translate('results.round', { n: i + 1 }) : translate('results.final');
+  const votes = rr.votes.map((v) => makeElement('i', { class: 'vote ' + v }));
+  return row('round', name, makeElement('span', { class: 'votes' }, ...votes), rr.winner === 'h' ? ' ✔' : ' ✖');
+}
+
+/** The judges' box: per judged round the hero's and the rival's scores, then the verdict. */
+function judgesBox(rres: (RoundResult | undefined | null)[], win: boolean): HTMLElement | null {
+  const lines: HTMLElement[] = [];
+  rres.forEach((rr, n) => {
+    if (!rr?.mh || !rr.mr) return;
+    const parts: (Node | string)[] = [makeElement('b', null, translate('v13.round', { n }))];
+    for (const k of ['acc', 'style', 'stamina'] as (keyof JudgeScores)[]) {
+      const h = score10(rr.mh[k]);
+      const v = score10(rr.mr[k]);
+      const one = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
+      parts.push(' ', translate('v16.ab.' + k), ' ', makeElement('span', { class: h >= v ? 'us' : 'them' }, fmt(h, one) + ':' + fmt(v, one)));
+    }
+    lines.push(makeElement('div', { class: 'jline' }, ...parts));
+  });
+  if (!lines.length) return null;
+  return makeElement('div', { class: 'judgesBox' },
+    makeElement('div', { class: 'jhead' }, translate('v13.jtitle') + ' · ' + translate('v16.legend')),
+    ...lines,
+    makeElement('div', { class: 'jend' }, translate(win ? 'v13.jwin' : 'v13.jlose')));
+}
 
 /** The hit log whose correction was applied, and the offset it gave: a rebuilt screen keeps the button spent. */
 let applied: { log: HitLogEntry[]; offset: number } | null = null;
@@ -37,27 +110,58 @@ function correctionButton(): HTMLButtonElement | null {
   return b;
 }
 
-UI.screen('results', (r?: BattleResult) => {
-  const panel = makeElement('div', { class: 'panel narrow res' });
-  if (r) {
-    panel.append(
-      makeElement('h2', { class: 'title' }, translate(r.battle ? (r.win ? 'results.win' : 'results.lose') : 'results.done')),
-      makeElement('p', { class: 'hint' }, (DATA.tracks.find((t) => t.id === r.track)?.title ?? r.track) + ' · ' + translate('diff.' + r.diff)),
-      makeElement('div', { class: 'rank', 'data-rank': r.rank }, r.rank),
-      row('results.score', fmt(r.score)),
-      row('results.accuracy', fmt(r.acc, { style: 'percent', maximumFractionDigits: 1 })),
-      row('results.maxCombo', fmt(r.maxCombo)),
-      row('res.streak', fmt(r.prMax)),
-      row('judge.perfect', fmt(r.counts.perfect)),
-      row('judge.great', fmt(r.counts.great)),
-      row('judge.good', fmt(r.counts.good)),
-      row('judge.miss', fmt(r.counts.miss)),
-      row('results.timing', r.avg === null ? '–' : translate('unit.ms', { n: r.avg })),
-      row('res.hype', fmt(r.hypePct) + ' %'),
-    );
-    const fix = correctionButton();
-    if (fix) panel.append(fix);
+/** The rows of the right part, in their order; the reward row keeps its own start. */
+function rows(r: BattleResult): HTMLElement[] {
+  const list: HTMLElement[] = [];
+  if (r.battle) r.rounds.slice(0, 3).forEach((rr, i) => list.push(roundRow(rr, i)));
+  list.push(
+    row('results.accuracy', translate('results.accuracy'), fmt(r.acc, { style: 'percent', maximumFractionDigits: 1 })),
+    row('results.maxCombo', translate('results.maxCombo'), fmt(r.maxCombo)),
+    row('results.score', translate('results.score'), fmt(r.score)),
+    row('counts', ['judge.perfect', 'judge.great', 'judge.good', 'judge.miss'].map((k) => translate(k)).join(' / '),
+      [r.counts.perfect, r.counts.great, r.counts.good, r.counts.miss].map((n) => fmt(n)).join(' / ')),
+    row('results.timing', translate('results.timing'), timingText(r.avg)),
+  );
+  if (r.stars && r.starDefs) {
+    r.starDefs.forEach(([kind, n], i) => {
+      const met = !!r.stars![i];
+      list.push(makeElement('div', { class: 'row goal ' + (met ? 'met' : 'mute'), 'data-k': 'star' }, (met ? '★ ' : '☆ ') + translate('star.' + kind, { n: n ?? '' })));
+    });
   }
-  panel.append(btn(translate('results.continue'), () => GAME.afterResults(r), 'go', true));
-  return makeElement('div', { class: 'screen results dim' }, panel);
+  const rres = GAME.lastRres as (RoundResult | undefined)[] | null;
+  GAME.lastRres = null;
+  if (r.battle && !r.beat && Array.isArray(rres)) {
+    const box = judgesBox(rres, r.win);
+    if (box) list.push(box);
+  }
+  const fix = correctionButton();
+  if (fix) list.push(makeElement('div', { class: 'row fixRow' }, fix));
+  list.forEach((el, n) => at(el, ROW_STEP * (n + 1)));
+  if (r.reward) list.unshift(at(row('reward', '💰', translate('results.reward', { ...r.reward })), REWARD_AT));
+  return list;
+}
+
+declare module '../battle/types' {
+  interface BattleResult {
+    /** A beat battle (the recorded track was rated). */
+    beat?: boolean;
+  }
+}
+
+UI.screen('results', (r?: BattleResult) => {
+  if (!r) return makeElement('div', { class: 'screen results dim' });
+  const places = starFlags(r);
+  const left = makeElement('div', { class: 'resL' },
+    at(stamp(r), STAMP_AT),
+    at(makeElement('div', { class: 'stars', 'data-n': places.length }, ...places.map((on) => makeElement('span', { class: on ? 'on' : '' }, on ? '★' : '☆'))), STARS_AT),
+    r.record ? at(makeElement('div', { class: 'newBest' }, translate('results.newBest')), BEST_AT) : null);
+  const list = rows(r);
+  const right = makeElement('div', { class: 'resR' }, ...list);
+  const cont = r.kind !== 'free' && (r.win || !r.battle);
+  const free = r.kind === 'free';
+  const bar = at(makeElement('div', { class: 'resBar' },
+    cont ? btn(translate('results.continue'), () => GAME.afterResults(r), 'go', true) : null,
+    btn(translate('results.retry'), () => GAME.restart(), cont ? '' : 'go', !cont),
+    free ? btn(translate('common.menu'), () => GAME.toMenu()) : btn(translate('results.map'), () => GAME.afterResults(r, true))), ROW_STEP * (list.length + 1));
+  return makeElement('div', { class: 'screen results dim' }, makeElement('div', { class: 'res' }, left, right), bar);
 });

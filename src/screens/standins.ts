@@ -28,6 +28,13 @@ export function standIn(name: string): HTMLElement {
 
 for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
 
+/** The chapter card: its number and a way on to what follows it. */
+UI.standIn('chapter', (n?: number, then?: () => void) => {
+  const el = standIn('chapter');
+  el.querySelector('.panel')?.append(makeElement('p', { class: 'hint' }, String(n ?? '')), btn(translate('results.continue'), () => then?.(), 'go', true));
+  return el;
+});
+
 /** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
 UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 

@@ -12,6 +12,7 @@ import { reducedMotionQuery } from '../core/present';
 import { translate } from '../core/i18n';
 import { FX_POST } from '../core/hooks';
 import { STUDIO } from '../campaign/studio';
+import type { LevelRecord } from '../campaign/levels';
 import { SCENE } from '../world/scene';
 import '../sprites/chars';
 import '../screens/standins';
@@ -222,7 +223,7 @@ describe('battle scenes', () => {
   });
 
   it('are a level’s own scenes and those chained after them: starting one ends the walk-screen talk mode', () => {
-    DATA.levels = [{ id: 'l5', track: 't', kind: 'battle', post: 'p1' }];
+    DATA.levels = [{ id: 'l5', track: 't', kind: 'battle', post: 'p1' } as LevelRecord];
     SCENE_BUILD.records.add('test', () => {
       addScene('p1', null, ['hero'], [{ w: 'hero', k: 'a' }]).then = 'p2';
       addScene('p2', null, ['hero'], [{ w: 'hero', k: 'b' }]);

@@ -523,6 +523,7 @@ SHOW_POST.replace('secretCorner', (name) => {
   if (poster && !secHas(poster) && STUDIO.S && ENV.random() < SECRET_CHANCE) setTimeout(() => addSecretCorner(poster), 400);
 });
 STORY_LINK.play = (id, done) => STORY.play(id, done);
+STORY_LINK.has = (id) => !!sceneOf(id);
 timer('portrait', () => STORY.portraitTick());
 TEXTS.storyName = () => STORY.heroName();
 // In a dialogue, Escape does nothing and Space, Enter or E go on to the next line.

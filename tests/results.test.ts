@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+
+const browser = useBrowser();
+
+/** Shows the results of a made-up play over the running page; `over` changes the base record. */
+async function showResults(page: Page, over: Record<string, unknown>): Promise<void> {
+  await page.evaluate((o) => {
+    const VD = (window as any).VD;
+    const base = {
+      battle: false, win: true, rounds: [], acc: 0.85, avg: 0, rank: 'A', score: 51230, maxCombo: 88, prMax: 20,
+      counts: { perfect: 70, great: 20, good: 5, miss: 3 }, stars: null, starDefs: null, hypePct: 40, minHype: -10,
+      level: null, track: 'concrete', diff: 'normal', kind: 'free',
+    };
+    const r = { ...base, ...o };
+    if (typeof r.level === 'string') r.level = VD.DATA.levels.find((l: any) => l.id === r.level);
+    VD.UI.show('results', r);
+  }, over);
+}
+
+const state = (page: Page) => page.evaluate(() => ({
+  stamp: document.querySelector('.results .stamp')?.textContent,
+  stars: [...document.querySelectorAll('.results .stars span')].map((s) => s.textContent).join(''),
+  buttons: [...document.querySelectorAll('.results .resBar button')].map((b) => b.textContent),
+  focused: document.activeElement?.textContent,
+  timing: document.querySelector('.results [data-k="results.timing"] b')?.textContent,
+}));
+
+describe('the results screen', () => {
+  it('shows a defeat, a free-play rank and the signed timing, with the right buttons focused', async () => {
+    const page = await openGame(browser());
+    await page.keyboard.press('Enter');
+    const votes = (w: string) => ({ votes: [w, w, 'r'], winner: w });
+    await showResults(page, {
+      battle: true, win: false, kind: 'battle', level: 'l2', avg: -8, rounds: [votes('r'), votes('h'), votes('r')],
+      stars: [false, true, false, false, false], starDefs: [['win'], ['acc', 85], ['noMissFinal'], ['comboPct', 50], ['perfect']],
+      reward: { v: '0 $', f: 0, x: 20 },
+    });
+    expect(await state(page)).toEqual({ stamp: 'Defeat', stars: '☆☆☆☆☆', buttons: ['Retry', 'Map'], focused: 'Retry', timing: '−8 ms · early' });
+    await showResults(page, { avg: 7 });
+    expect(await state(page)).toEqual({ stamp: 'A', stars: '★★☆', buttons: ['Retry', 'Menu'], focused: 'Retry', timing: '+7 ms' });
+    // Escape does nothing on the results
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('results');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
