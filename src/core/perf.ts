@@ -65,7 +65,7 @@ export const PERF = {
   },
 
   /**
-   * Counts the intervals of animation frames as the spec says and switches the mode on when their mean
+   * Counts the intervals of animation frames and switches the mode on when their mean
    * is too slow. Intervals that touch a pause or a hidden window are left out; the probe stops without
    * a result when its battle is no longer the current one.
    */
