@@ -112,9 +112,6 @@ type FlowActor = Actor & {
 const DEFAULT_STYLE = 'hiphop';
 /** The touch layout's extra timing bonus, ms. */
 const TOUCH_BONUS_MS = 22;
-/** The synergy banner shows this long after the start, for this long (ms). */
-const SYN_BANNER_AT_MS = 3200;
-const SYN_BANNER_MS = 2400;
 /** The results' stamp sounds as the stamp lands, ms after the screen shows. */
 const STAMP_MS = 1300;
 /** The hub's crew on stage: the first dancers of the crew. */
@@ -537,15 +534,8 @@ export const GAME = {
       const d = SAVE.data;
       if (d) d.venuesSeen[venue] = 1;
       if (st.showcase) st.kMul = (st.kMul ?? 1) * st.comp;
-      if (teams && o.ht && o.ht.length > 1) {
-        const syn = STUDIO.synergy(o.ht);
-        st.syn = syn;
-        if (syn > 0) {
-          st.kMul = (st.kMul ?? 1) * (1 + 0.05 * syn);
-          st.banners.push({ text: translate('v8.syn', { n: 5 * syn }), t0: AUDIO.perfNow() + SYN_BANNER_AT_MS, dur: SYN_BANNER_MS, kind: 'tip' });
-        }
-        st.tagUsed = {};
-      }
+      // a crew of two or more: the style synergy, its banner and a fresh tag
+      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup();
     });
   },
 
@@ -697,5 +687,7 @@ export const SHOW = {
 
 // The battle hands its results and round votes to the game flow and asks the showcases for their factor.
 HANDOVER.finish = (result) => GAME.onFinish(result);
+// every dancer's judge factor comes from the studio
+HANDOVER.kFor = (level, id, own, diff) => STUDIO.kFor(level as LevelRecord | null, id, own, diff);
 HANDOVER.rounds = (rres) => void (GAME.lastRres = rres);
 HANDOVER.comp = (level) => SHOW.comp(level);

@@ -150,7 +150,9 @@ describe('the battle set-up', () => {
     expect(SCENE.actors.map((a) => a.x)).toEqual([...hx, ...rx]);
     expect(st.hteam.map((a) => a.id)).toEqual(GAME.cur.ht);
     expect([st.hero?.id, st.rival?.id, st.rule]).toEqual(['hero', 'rex', 'speed']);
-    expect(st.kMul).toBeCloseTo(0.6 * 1.04, 9);
+    // the judge factor of the level and difficulty, times the crew's style synergy
+    expect(st.syn).toBe(2);
+    expect(st.kMul).toBeCloseTo(0.6 * 1.04 * (1 + 0.05 * st.syn), 9);
   });
 
   it('mirrors the hero’s lanes on a mirror level and leaves the rival’s', () => {

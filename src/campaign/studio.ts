@@ -194,8 +194,6 @@ export const STUDIO = {
     if (id !== 'hero' && num(SAVE.data?.bonds[id], 0) >= 5) k *= 1.05;
     return k;
   },
-  /** The style synergy pairs of a hero team. Stand-in until crew synergy is built: none. */
-  synergy: (_team: string[]): number => 0,
   /**
    * The after-battle step, as far as the level's reward goes: the play count, XP, the prize and fame of a
    * win, the fighters' energy, the reward line and the level's cash. `team` is the hero side's ids.
