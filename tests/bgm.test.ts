@@ -1,6 +1,6 @@
 // Background music and interface sounds on the built page: heard through the real graph, silenced by a battle.
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, offerFreePlay } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -61,12 +61,7 @@ describe('background music on the page', () => {
       ctx.createOscillator = () => ((window as any).pressOscs++, make());
       return (window as any).VD.BGM.tr.n;
     });
-    // free play is offered once the warm-up level is done
-    await p.evaluate(() => {
-      const { SAVE, UI } = (window as any).VD;
-      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
-      UI.refresh();
-    });
+    await offerFreePlay(p);
     await p.click('button:has-text("Free play")');
     expect(await p.evaluate(() => (window as any).pressOscs)).toBeGreaterThanOrEqual(3);
     await p.waitForFunction(() => (window as any).VD.UI.cur === 'free');

@@ -55,3 +55,12 @@ export async function openDevPage(browser: Browser, name: string, query = ''): P
   await page.goto(pathToFileURL(join(process.cwd(), 'dist', 'dev', name + '.html')).href + query);
   return page;
 }
+
+/** Marks the warm-up level done, so that the main menu offers free play, and builds the screen again. */
+export async function offerFreePlay(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { SAVE, UI } = (window as any).VD;
+    SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
+    UI.refresh();
+  });
+}

@@ -1,7 +1,7 @@
 // Second-generator songs rendered through the song's mix graph on an offline context in Chromium, with
 // the game's own sample bank.
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, offerFreePlay } from './browser';
 import { useGamePage } from './fixture';
 import { renderSong } from '../tools/bench/songrender';
 
@@ -48,12 +48,7 @@ describe('second-generator songs through the mix graph', () => {
         return play(name, t, ...rest);
       };
     });
-    // free play is offered once the warm-up level is done
-    await game.evaluate(() => {
-      const { SAVE, UI } = (window as any).VD;
-      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
-      UI.refresh();
-    });
+    await offerFreePlay(game);
     await game.click('button:has-text("Free play")');
     await game.waitForFunction(() => (window as any).VD.UI.cur === 'free');
     const idx = await game.evaluate(() => (window as any).VD.DATA.tracks.findIndex((t: { id: string }) => t.id === 't6'));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, offerFreePlay } from './browser';
 import { useBrowser } from './fixture';
 import { I18N } from '../src/text';
 import { EN } from '../src/text/en';
@@ -65,12 +65,7 @@ describe('the interface in every language', () => {
     const page = await openGame(browser());
     await page.keyboard.press('KeyX');
     await until(page, 'main');
-    // free play is offered once the warm-up level is done
-    await page.evaluate(() => {
-      const { SAVE, UI } = (window as any).VD;
-      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
-      UI.refresh();
-    });
+    await offerFreePlay(page);
     const seen: string[] = [];
     const found: string[] = [];
     for (let i = 0; i < LANGS_READY.length; i++) {

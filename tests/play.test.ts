@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, offerFreePlay } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -73,12 +73,7 @@ describe('a first playable battle', () => {
     const vd = <T>(fn: string) => page.evaluate(`(() => { const VD = window.VD; return ${fn}; })()`) as Promise<T>;
     await page.keyboard.press('KeyX');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    // free play is offered once the warm-up level is done
-    await page.evaluate(() => {
-      const { SAVE, UI } = (window as any).VD;
-      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
-      UI.refresh();
-    });
+    await offerFreePlay(page);
     await page.click('button:has-text("Free play")');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
     // the shortest catalogue track, on normal

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, offerFreePlay } from './browser';
 import { useBrowser } from './fixture';
 
 describe('the stage of a free-play battle', () => {
@@ -9,12 +9,7 @@ describe('the stage of a free-play battle', () => {
     const page = await openGame(browser());
     await page.keyboard.press('KeyX');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    // free play is offered once the warm-up level is done
-    await page.evaluate(() => {
-      const { SAVE, UI } = (window as any).VD;
-      SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
-      UI.refresh();
-    });
+    await offerFreePlay(page);
     await page.click('button:has-text("Free play")');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
     const idx = await page.evaluate(() => (window as any).VD.DATA.tracks.findIndex((t: any) => t.id === 'yard1'));

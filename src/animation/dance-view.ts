@@ -63,8 +63,7 @@ export type PlayStep = (actor: object, kind: string, now: number, beatMs: number
 const passStep: PlayStep = () => {};
 
 /** The steps that close every play, in order; the battle's staging fills them by name. */
-export const PLAY_STEPS: HookList<PlayStep> = hookList<PlayStep>('PLAY_STEPS', passStep);
-for (const n of ['zoneTravel', 'photo', 'styleFx']) PLAY_STEPS.add(n, passStep);
+export const PLAY_STEPS: HookList<PlayStep> = hookList<PlayStep>('PLAY_STEPS', passStep, ['zoneTravel', 'photo', 'styleFx']);
 
 export const DANCE = {
   /** The running battle, or null. */

@@ -22,16 +22,13 @@ export let LAST107: HitLogEntry[] | null = null;
 
 /** Steps that run after every update while a play exists, in this order (paused or not). */
 const none = (): void => {};
-export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none);
-UPDATE_POST.add('closeGuard', none);
-// the dancers' staging and flourishes, in this order, then the duet partner's step
-for (const n of ['roleStep', 'roundFreeze', 'styleFinish', 'choreo', 'walkConversion', 'faceoffPasses']) UPDATE_POST.add(n, none);
-UPDATE_POST.add('duetPartner', none);
+// the close-up's guard, the dancers' staging and flourishes in this order, then the duet partner's step
+export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none, [
+  'closeGuard', 'roleStep', 'roundFreeze', 'styleFinish', 'choreo', 'walkConversion', 'faceoffPasses', 'duetPartner',
+]);
 /** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
 const noStep = (): void => {};
-export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep);
-UPDATE_MID.add('rivalRoutine', noStep);
-UPDATE_MID.add('musicResponse', noStep);
+export const UPDATE_MID = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_MID', noStep, ['rivalRoutine', 'musicResponse']);
 
 /** The per-frame update, with the frame's performance time. Each step has its own guard. */
 export function update(now: PerfMs): void {

@@ -17,20 +17,14 @@ const mark = (step: string) => BOOTLOG.push(step);
 type Task = () => void;
 const nothing: Task = () => {};
 
-function steps(id: string, names: string[]): HookList<Task> {
-  const l = hookList<Task>(id, nothing);
-  for (const n of names) l.add(n, nothing);
-  return l;
-}
+const steps = (id: string, names: string[]): HookList<Task> => hookList<Task>(id, nothing, names);
 
 /** The start function's steps, in order (logged as boot1:load …). */
 export const BOOT_STEPS = steps('BOOT_STEPS', ['load', 'volumes', 'root', 'render', 'input', 'lang', 'scene', 'splash', 'frame', 'pump']);
 /** The steps right after boot, in order (logged as after1:fusion …). */
 export const AFTER_BOOT = steps('AFTER_BOOT', ['fusion', 'hard', 'hero', 'crewStyles', 'fixKeys']);
 /** The two steps of every frame, each guarded alone: the battle update, then the draw. */
-export const FRAME_STEPS = hookList<(now: number) => void>('FRAME_STEPS', nothing);
-FRAME_STEPS.add('update', nothing);
-FRAME_STEPS.add('draw', nothing);
+export const FRAME_STEPS = hookList<(now: number) => void>('FRAME_STEPS', nothing, ['update', 'draw']);
 
 /** A timer row: [delay or period ms, name, task]. */
 export type TimerRow = [number, string, Task];

@@ -37,9 +37,12 @@ export interface HookSlot<F> {
   fn: F | null;
 }
 
-/** A new list; `passThrough`, when given, is the entry that stands in for a feature not built yet. */
-export function hookList<F>(id: string, passThrough?: F): HookList<F> {
-  const entries: HookEntry<F>[] = [];
+/**
+ * A new list; `passThrough`, when given, is the entry that stands in for a feature not built yet, and
+ * the list starts with one such entry for each of `names`, in order, for their owners to replace.
+ */
+export function hookList<F>(id: string, passThrough?: F, names: readonly string[] = []): HookList<F> {
+  const entries: HookEntry<F>[] = passThrough === undefined ? [] : names.map((name) => ({ name, fn: passThrough }));
   const at = (name: string): number => {
     const i = entries.findIndex((e) => e.name === name);
     if (i < 0) throw new Error(`hook list ${id} has no entry "${name}"`);

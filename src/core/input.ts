@@ -47,11 +47,7 @@ export const INPUT = {
   /** Key routes by screen name. */
   routes: {} as Record<string, KeyRoute>,
   /** Capture-phase pointer presses anywhere, in order (the battle's star-power gestures). */
-  pointerCapture: (() => {
-    const l = hookList<PointerStep>('POINTER_CAPTURE', passPointer);
-    for (const n of ['twoFingers', 'besideHighway', 'starButton']) l.add(n, passPointer);
-    return l;
-  })(),
+  pointerCapture: hookList<PointerStep>('POINTER_CAPTURE', passPointer, ['twoFingers', 'besideHighway', 'starButton']),
   /** A lane pressed or released by a pointer on the canvas, with the event's time stamp. */
   lanePress: (_lane: number, _t: number): void => {},
   laneRelease: (_lane: number, _t: number): void => {},

@@ -11,10 +11,8 @@ const unknown: NameSource = () => undefined;
 
 export const NAMES = {
   /** The lookups after the hero and the translated names, in the order they are asked. */
-  sources: hookList<NameSource>('NAMES', unknown),
+  sources: hookList<NameSource>('NAMES', unknown, ['crew', 'chars']),
 };
-NAMES.sources.add('crew', unknown);
-NAMES.sources.add('chars', unknown);
 
 /** The display name of a character id; the id itself when nothing knows it. */
 export function charName(id: string): string {

@@ -30,11 +30,7 @@ export interface SlotSummary {
 
 type Step = () => void;
 const pass: Step = () => {};
-function steps(id: string, names: string[]): HookList<Step> {
-  const l = hookList<Step>(id, pass);
-  for (const n of names) l.add(n, pass);
-  return l;
-}
+const steps = (id: string, names: string[]): HookList<Step> => hookList<Step>(id, pass, names);
 
 /** Before an applied record replaces the live one: a running or paused battle ends (the game flow's). */
 export const APPLY_BEFORE = steps('APPLY_BEFORE', ['endPlay']);

@@ -5,7 +5,7 @@ import { makeElement, DOM } from './dom';
 import { translate } from './i18n';
 import { SAVE } from './save';
 import { journalError, JOURNAL } from './errlog';
-import { hookList, type HookList } from './hooks';
+import { hookList } from './hooks';
 import { back as backFrom } from './nav';
 import { TOAST, toast } from './toast';
 import { COARSE } from './present';
@@ -51,21 +51,16 @@ export type StartStep = () => void;
 const passPre: ShowPreStep = () => {};
 const passPost: ShowPostStep = () => {};
 const passStart: StartStep = () => {};
-const preset = <F>(id: string, pass: F, names: string[]): HookList<F> => {
-  const l = hookList<F>(id, pass);
-  for (const n of names) l.add(n, pass);
-  return l;
-};
 
 /** The side steps before the base show, in order. */
-export const SHOW_PRE = preset<ShowPreStep>('SHOW_PRE', passPre, ['walkFlag', 'accidentFlag', 'recordingRoom', 'secretCornersGo', 'saveButton']);
+export const SHOW_PRE = hookList<ShowPreStep>('SHOW_PRE', passPre, ['walkFlag', 'accidentFlag', 'recordingRoom', 'secretCornersGo', 'saveButton']);
 /** The side steps after the base show, in order. */
-export const SHOW_POST = preset<ShowPostStep>('SHOW_POST', passPost, [
+export const SHOW_POST = hookList<ShowPostStep>('SHOW_POST', passPost, [
   'saveButtonShown', 'secretCorner', 'inGame', 'calendar', 'support', 'windowFocus', 'titleFit', 'coach',
   'screenEvent', 'rewardMoves', 'fiveStarReward', 'resultsClass', 'coldOpen',
 ]);
 /** Leaving the splash screen, in order: the audio starts, a touch device goes full screen, the main menu. */
-export const START_STEPS = preset<StartStep>('START_STEPS', passStart, ['audio', 'fullScreen', 'menu']);
+export const START_STEPS = hookList<StartStep>('START_STEPS', passStart, ['audio', 'fullScreen', 'menu']);
 
 /** Runs a side step that must never stop a screen change. */
 function guard(step: () => void): void {
