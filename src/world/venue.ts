@@ -1,5 +1,5 @@
 // Venues: the current place with its layout rows, its seeded crowd and stars and its weather drops.
-// The backdrop painters of the kinds come later; until then a flat wall stands behind the crowd.
+// The painters and drawings of the kinds are their owners' (VENUE_BUILD, VENUE_DRAW); until they come a flat wall stands behind the crowd.
 import { STAGE_VIEW } from './stageview';
 import type { SpotShape } from '../core/hooks';
 import { runDrawBack, runDrawFront } from '../core/hookrun';
@@ -84,17 +84,41 @@ export function layoutOf(kind: string, H: number): VenueLayout {
   return { hor: row(0.3, H), rail: row(0.19, H), floor: row(studio ? 0.64 : 0.385, H), crowd: row(studio ? 0.65 : 0.4, H), stage: row(studio ? 0.72 : 0.465, H) };
 }
 
+/** The room kinds: their builds and drawings are the room sets' own. */
+export const ROOM_KINDS: ReadonlySet<string> = new Set(['home', 'hospital', 'market']);
+
 /**
- * The painters of the builds: the yard's and the other kinds' layers, drawn with the build's seeded
- * generator before the stars, the crowd and the drops. Stand-ins of the backdrop painters: no layers.
+ * The painters of the builds, drawn with the build's seeded generator before the stars, the crowd and
+ * the drops: the yard's layers (owner: the yard backdrop), the stage kinds' layers (owner: the
+ * stage-kind backdrops, whose build calls `room` at its room step) and the room sets' steps (owner: the
+ * room sets). Stand-ins until their owners come: no layers.
  */
 export const VENUE_BUILD = {
   yard: (_r: Rng, _W: number, _H: number): void => {
     VENUE.c.sky = null;
   },
-  kind: (_r: Rng, _W: number, _H: number): void => {
+  kind: (r: Rng, W: number, H: number): void => {
     VENUE.c.sky = null;
+    if (ROOM_KINDS.has(VENUE.v?.kind ?? 'yard')) VENUE_BUILD.room(r, W, H);
   },
+  room: (_r: Rng, _W: number, _H: number): void => {},
+};
+
+/** A venue's own back drawing of one frame: (surface, now, beat, excitement, the spots that are not soft). */
+export type VenueBackDraw = (b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]) => void;
+
+/**
+ * The venue's own drawings, by owner: the yard's back drawing with its fire barrels and its front props
+ * (owner: the yard backdrop), the stage kinds' frame (owner: the stage-kind animation), the room kinds'
+ * frame (owner: the room sets) and the weather passes of the front drawing (owner: the weather).
+ * Stand-ins until their owners come: a flat wall, the crowd and the floor.
+ */
+export const VENUE_DRAW = {
+  yard: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
+  kind: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
+  room: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
+  yardFront: (_b: CanvasRenderingContext2D, _now: number): void => {},
+  weather: (_b: CanvasRenderingContext2D, _now: number): void => {},
 };
 
 export const VENUE = {
@@ -192,39 +216,46 @@ export const VENUE = {
   /** Starts an ambient event of the venue at a time in seconds. Stand-in: no ambient events yet. */
   spawn(_event: string, _at: number): void {},
   tick(_now: number, _excitement: number): void {},
-  /**
-   * The back layers around the hooks. Stand-in of the backdrops: a wall, the crowd on its rows, the
-   * floor from the floor row down and a light column per spot.
-   */
+  /** The back layers around the hooks: the venue's own drawing by its kind, then the back hook lists. */
   drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
-    if (!VENUE.v) return;
-    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => {
-      const W = STAGE_VIEW.W();
-      const H = STAGE_VIEW.H();
-      const floor = VENUE.L.floor;
-      b.fillStyle = '#1b1420';
-      b.fillRect(0, 0, W, H);
-      drawCrowd(b, now, beat);
-      b.fillStyle = '#2a2233';
-      b.fillRect(0, floor + 4, W, H - floor - 4);
-      for (const s of lit) {
-        b.globalAlpha = s.a;
-        b.fillStyle = s.col;
-        b.fillRect(Math.round(s.x - 14), 0, 28, VENUE.L.stage);
-      }
-      b.globalAlpha = 1;
-    });
+    const v = VENUE.v;
+    if (!v) return;
+    const kind = v.kind ?? 'yard';
+    const own = kind === 'yard' ? VENUE_DRAW.yard : ROOM_KINDS.has(kind) ? VENUE_DRAW.room : VENUE_DRAW.kind;
+    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => own(b, now, beat, excitement, lit));
   },
-  /** The front layers over the actors: none in the stand-in but the hooks. */
+  /** The front layers over the actors: the weather, the yard's props, then the front hooks. */
   drawFront(b: CanvasRenderingContext2D, now: number): void {
-    if (!VENUE.v) return;
-    runDrawFront(VENUE, b, now, () => {});
+    const v = VENUE.v;
+    if (!v) return;
+    runDrawFront(VENUE, b, now, () => {
+      VENUE_DRAW.weather(b, now);
+      if ((v.kind ?? 'yard') === 'yard') VENUE_DRAW.yardFront(b, now);
+    });
   },
   /** Ambient life of the venue (400 ms timer). */
   ambient(): void {},
   /** Resting actors take free seats (700 ms timer). */
   seats(): void {},
 };
+
+/** The stand-in backdrop: a wall, the crowd on its rows, the floor from the floor row down and a light column per spot. */
+function drawFlat(b: CanvasRenderingContext2D, now: number, beat: number, lit: SoftSpot[]): void {
+  const W = STAGE_VIEW.W();
+  const H = STAGE_VIEW.H();
+  const floor = VENUE.L.floor;
+  b.fillStyle = '#1b1420';
+  b.fillRect(0, 0, W, H);
+  drawCrowd(b, now, beat);
+  b.fillStyle = '#2a2233';
+  b.fillRect(0, floor + 4, W, H - floor - 4);
+  for (const s of lit) {
+    b.globalAlpha = s.a;
+    b.fillStyle = s.col;
+    b.fillRect(Math.round(s.x - 14), 0, 28, VENUE.L.stage);
+  }
+  b.globalAlpha = 1;
+}
 
 /**
  * The crowd of the stand-in backdrops: every person bobs on the beat by its phase, every second one
