@@ -245,6 +245,7 @@ import './animation/styles';
 import './world/citylife';
 import './world/citymap';
 import './world/entries';
+import './world/floorfill';
 import './world/icons';
 import './world/life';
 import './world/scene-overlays';
