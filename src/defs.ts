@@ -296,6 +296,7 @@ import './campaign/flow';
 import './campaign/game';
 import './campaign/levels';
 import './campaign/names';
+import './campaign/perks';
 import './campaign/recording';
 import './campaign/studio';
 import './story/fx';
