@@ -19,7 +19,7 @@ describe('crew perks', () => {
   });
 
   it('sum the showman perk over the dancers fit this week', () => {
-    STUDIO.S = { staff: [member('a', 6), member('b', 7), member('c', 9), member('d', 5)], week: 3 } as never;
+    STUDIO.S = { staff: [member('a', 6), member('b', 7), member('c', 9), member('d', 5)], week: 3 } as NonNullable<typeof STUDIO.S>;
     expect(perkSum('showman')).toBe(0.24);
     STUDIO.S!.staff[0].injured = 3; // injured this week: left out
     expect(perkSum('showman')).toBe(0.16);
