@@ -1,5 +1,6 @@
-// A play on the real clock in the page (it runs alone: a slow frame would only mark the partner's turns) with every team feature at once: freestyle notes that forgive the
-// lane, a duet partner who dances the turns taken from the hero, and the crew's tag.
+// A play on the real clock in the page with every team feature at once: freestyle notes that forgive the
+// lane, a duet partner who dances the turns taken from the hero, and the crew's tag. It runs alone: on a
+// loaded machine a slow frame would only mark the partner's turns.
 import { describe, expect, it } from 'vitest';
 import { useGamePage } from './fixture';
 import { pageErrors } from './browser';
