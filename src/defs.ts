@@ -303,6 +303,7 @@ import './story/fx';
 import './story/scenes';
 import './story/staging';
 import './story/story';
+import './story/talks';
 import './screens/beatlab';
 import './screens/city';
 import './screens/credits';
