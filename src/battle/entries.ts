@@ -20,8 +20,6 @@ import { FIGURE } from '../sprites/figure';
 import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
 import { fallingTone } from './effects';
-import { STYLE_COL } from './flourish';
-import { SOFT_LIGHTS } from '../world/lights';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -49,8 +47,6 @@ FIGURE.inBattle = () => !!RHYTHM.st;
 
 // The dancers read the running battle and raise dust in the renderer's particle pool.
 DANCE.st = () => BATTLE.st;
-// the active dancer's spotlight takes the colour of its style's effects
-SOFT_LIGHTS.styleCol = (base) => (Object.hasOwn(STYLE_COL, base) ? STYLE_COL[base] : undefined);
 DANCE.particle = (p) => RENDER.add(p);
 JOURNAL.inBattle = () => RHYTHM.st != null;
 // Background music keeps silent while a battle state exists.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recorder, type Recorder } from '../battle/recorder.testkit';
-import { STYLE_COL } from '../battle/flourish';
+import '../battle/flourish';
 import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
 import { memStore, type MemStore } from '../core/save.testkit';
@@ -117,7 +117,6 @@ describe('soft spotlights', () => {
   });
 
   it('tints the spots near the dancing side in its style colour; a fusion keeps the request colour', () => {
-    SOFT_LIGHTS.styleCol = (base) => STYLE_COL[base];
     const hero = new Actor('hero', undefined, 'break_power');
     hero.x = 150;
     const rival = new Actor('rival', undefined, 'fx_house_krump');
