@@ -31,6 +31,8 @@ export const DECO83 = new Map<string, Surface>();
 
 /** Sizes ("480x270") cached per venue key, oldest use first. */
 const SIZES = new Map<string, string[]>();
+/** Per venue key, the size and surface used last: a frame at the same size finds it without building a key. */
+const LAST = new Map<string, { W: number; H: number; s: Surface }>();
 
 export const DECOR = {
   /** A new transparent W × H surface; tests hand in their own. */
@@ -44,6 +46,8 @@ export const DECOR = {
 export function deco83(v: DecorVenue, paint: DecorPainter): Surface {
   const W = STAGE_VIEW.W();
   const H = STAGE_VIEW.H();
+  const last = LAST.get(v.id);
+  if (last && last.W === W && last.H === H) return last.s;
   const size = W + 'x' + H;
   const key = v.id + size;
   const sizes = SIZES.get(v.id) ?? [];
@@ -60,6 +64,7 @@ export function deco83(v: DecorVenue, paint: DecorPainter): Surface {
   }
   DECO83.set(key, s);
   while (sizes.length > DECOR_SIZES_KEPT) DECO83.delete(v.id + sizes.shift());
+  LAST.set(v.id, { W, H, s });
   return s;
 }
 
@@ -67,10 +72,21 @@ export function deco83(v: DecorVenue, paint: DecorPainter): Surface {
 export function clearDecor(): void {
   DECO83.clear();
   SIZES.clear();
+  LAST.clear();
 }
 
-/** The current venue under a derived key. */
-export const derived = (suffix: string): DecorVenue => ({ id: VENUE.id + suffix, L: VENUE.L });
+/** The current venue under derived keys, by suffix and venue id, made once each. */
+const DERIVED = new Map<string, Map<string, DecorVenue>>();
+
+/** The current venue under a derived key (its id with the suffix appended). */
+export function derived(suffix: string): DecorVenue {
+  let byId = DERIVED.get(suffix);
+  if (!byId) DERIVED.set(suffix, (byId = new Map()));
+  let v = byId.get(VENUE.id);
+  if (!v) byId.set(VENUE.id, (v = { id: VENUE.id + suffix, L: VENUE.L }));
+  v.L = VENUE.L;
+  return v;
+}
 
 /** A filled rectangle. */
 export function fillBox(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, col: string): void {
@@ -409,6 +425,13 @@ const grimeOf = (room: boolean): DecorPainter => (g, W, H, L, ink) => drawGrime9
 const ROOM_GRIME = grimeOf(true);
 const FLAT_GRIME = grimeOf(false);
 
+/** The smoke's colours by opacity in thousandths, made on first use. */
+const SMOKE: string[] = [];
+const smokeCol = (a: number): string => {
+  const n = Math.round(a * 1000);
+  return (SMOKE[n] ??= 'rgba(220,220,240,' + (n / 1000).toFixed(3) + ')');
+};
+
 // ---- the hooks --------------------------------------------------------------------------------------
 
 /** The wall decor of the flat, the studio and the arenas; the arenas add smoke at the stage edge. */
@@ -425,7 +448,7 @@ export function drawVenueDecor(b: CanvasRenderingContext2D, now: number): void {
   for (let i = 0; i < 8; i++) {
     const ph = frac(now / 2600 + 0.13 * i);
     const x = i < 4 ? W * 0.02 + 14 * i + 20 * ph : W * 0.98 - 14 * (i - 4) - 20 * ph;
-    disc(b, x, F + 4 - 14 * ph, 6 + 10 * ph, 'rgba(220,220,240,' + (0.12 * (1 - ph)).toFixed(3) + ')');
+    disc(b, x, F + 4 - 14 * ph, 6 + 10 * ph, smokeCol(0.12 * (1 - ph)));
   }
 }
 

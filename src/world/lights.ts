@@ -125,8 +125,23 @@ export function prepSoftLights(req: readonly SpotLight[], now: PerfMs): SpotShap
   return OUT;
 }
 
-/** Pre-rendered cones by colour and stage row. */
+/** Pre-rendered cones by colour and stage row ("#ffe9a8|126"). */
 export const CONE = new Map<string, HTMLCanvasElement>();
+/** The same cones by colour, then stage row, so that a frame builds no key. */
+const CONE_BY = new Map<string, Map<number, HTMLCanvasElement>>();
+
+/** The cone of a colour over a stage row, painted on first use. */
+function coneOf(col: string, s: number): HTMLCanvasElement {
+  let rows = CONE_BY.get(col);
+  if (!rows) CONE_BY.set(col, (rows = new Map()));
+  let img = rows.get(s);
+  if (!img) {
+    img = paintCone(col, s);
+    rows.set(s, img);
+    CONE.set(col + '|' + s, img);
+  }
+  return img;
+}
 
 /** A cone of light 90 px wide from the top down to the stage row s, with its pool on the floor. */
 function paintCone(col: string, s: number): HTMLCanvasElement {
@@ -169,11 +184,8 @@ export function drawSoftCones(b: CanvasRenderingContext2D, now: number, spots: r
   const T = now / 1000;
   for (const p of spots) {
     if (p.a < GONE) continue;
-    const key = p.col + '|' + s;
-    let img = CONE.get(key);
-    if (!img) CONE.set(key, (img = paintCone(p.col, s)));
     b.globalAlpha = p.a;
-    b.drawImage(img, Math.round(p.x + 3 * Math.sin(0.6 * T + 0.01 * p.x)) - 45, -6);
+    b.drawImage(coneOf(p.col, s), Math.round(p.x + 3 * Math.sin(0.6 * T + 0.01 * p.x)) - 45, -6);
   }
   b.globalAlpha = 1;
 }
