@@ -53,7 +53,7 @@ describe('stage-kind backdrops', () => {
     const random = ['#ff5fa2', '#4fd6c8', '#ffd919', '#ff6a2b'];
     const prism = bodies('metro_v');
     expect(prism.map((b) => b[0])).toEqual([24, 116, 208, 300, 392]);
-    for (const [x, col] of prism) expect(x % 3 === 0 ? random : ['#2a1a4a']).toContain(col);
+    for (const [x, col] of prism) expect((x as number) % 3 === 0 ? random : ['#2a1a4a']).toContain(col);
     expect(bodies('metro_c').every(([, col]) => random.includes(col as string))).toBe(true);
   });
 
