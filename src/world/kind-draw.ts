@@ -215,7 +215,8 @@ function drawArena(b: CanvasRenderingContext2D, W: number, T: number): void {
     for (let yy = j.y; yy < j.y + j.h; yy += 2) b.fillRect(j.x, yy, j.w, 1);
   }
   b.fillStyle = colours().accBeam;
-  for (const x of [rnd(0.15 * W), rnd(0.85 * W)]) {
+  for (let side = 0; side < 2; side++) {
+    const x = rnd((side === 0 ? 0.15 : 0.85) * W);
     const sw = 0.5 * W * Math.sin(0.6 * Math.sin(1.2 * T + x));
     tri(b, x, 8, x + sw - 20, L.floor, x + sw + 20, L.floor);
   }
@@ -321,16 +322,20 @@ export function strobeAlpha(ex: number, fr: number): number {
 export function drawStageSpeakers(b: CanvasRenderingContext2D, W: number, stage: number, fr: number, cap: string): void {
   const pu = fr < 0.12 ? 1 : 0;
   const y = stage - 26;
-  for (const x of [rnd(W / 2 - 0.3 * W), rnd(W / 2 + 0.3 * W)]) {
+  for (let side = 0; side < 2; side++) {
+    const x = rnd(W / 2 + (side === 0 ? -0.3 : 0.3) * W);
     box(b, INK, x - 8, y - 1, 17, 28);
     box(b, '#2a2233', x - 7, y, 15, 26);
-    for (const [c, r0] of [[y + 7, 4], [y + 18, 5]]) {
-      const r = r0 + pu;
-      box(b, '#120b0e', x - r, c - r, 2 * r + 1, 2 * r + 1);
-      box(b, '#5b5560', x - r + 1, c - r + 1, 2 * r - 1, 2 * r - 1);
-      box(b, cap, x - 1, c - 1, 3, 3);
-    }
+    cone(b, x, y + 7, 4 + pu, cap);
+    cone(b, x, y + 18, 5 + pu, cap);
   }
+}
+
+/** A speaker cone of radius r centred at (x, c), with its dust cap. */
+function cone(b: CanvasRenderingContext2D, x: number, c: number, r: number, cap: string): void {
+  box(b, '#120b0e', x - r, c - r, 2 * r + 1, 2 * r + 1);
+  box(b, '#5b5560', x - r + 1, c - r + 1, 2 * r - 1, 2 * r - 1);
+  box(b, cap, x - 1, c - 1, 3, 3);
 }
 
 /** One frame of a stage-kind venue. */

@@ -5,7 +5,8 @@ import { pick, rgba, rng } from '../core/util';
 import { SPR } from '../sprites/spr';
 import type { CrowdPerson } from '../sprites/crowd';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, type VenueLayout } from './venue';
+import { VENUE, type VenueLayout, type VenueWindow } from './venue';
+import { EX } from './walk';
 import { STUDIO_CUTAWAY, box, studioView, type StudioView } from './kind-build';
 
 const INK = CONFIG.palette.ink;
@@ -267,4 +268,80 @@ export function drawKindExtra(b: CanvasRenderingContext2D, now: number, beat: nu
   }
   if (STREET_KINDS.has(kind)) streetLife(b, now, L, W, VENUE.id);
   if (s) drawItems(b, s, W, L, beat);
+}
+
+/** A yard window as its details read it: the light fields are the yard's own. */
+interface WindowView extends VenueWindow {
+  lit?: boolean;
+  col?: string;
+  bal?: boolean;
+}
+const FLOWERS = ['#ff5fa2', '#ffd919', '#8be04e'];
+const GLOWS = new Map<string, string>();
+const glow = (col: string): string => GLOWS.get(col) ?? (GLOWS.set(col, rgba(col, 0.12)), GLOWS.get(col)!);
+
+/** Whether the scripted kiosk walk runs (its walk sets the shop). */
+const kioskOpen = (): boolean => !!(EX as { shop?: unknown }).shop;
+
+/**
+ * The yard's extras, drawn before its crowd: birds on the overhead wires, air conditioners, dishes and
+ * flowers at the windows, the passers-by, figures passing lit windows and, during the kiosk walk, the
+ * ice cream kiosk.
+ */
+export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: number, ex: number): void {
+  const v = VENUE.v;
+  if (!v) return;
+  const W = STAGE_VIEW.W();
+  const L = VENUE.L;
+  const T = now / 1000;
+  const night = !!(v.stars || v.rain);
+  for (let k = 0; k < 3; k++) {
+    const y0 = L.hor - 44 + 5 * k;
+    b.fillStyle = 'rgba(20,14,24,.85)';
+    for (let x = 0; x < W; x++) b.fillRect(x, rnd(y0 + 7 * Math.sin((Math.PI * x) / W)), 1, 1);
+    b.fillStyle = '#1b1420';
+    for (let i = 0; i < 5; i++) {
+      const bx = rnd(W * (0.18 + 0.15 * i + 0.04 * k));
+      const yy = rnd(y0 + 7 * Math.sin((Math.PI * bx) / W));
+      if (ex > 0.85 && (i + k) % 2 === 0) b.fillRect(bx + rnd((30 * T + 40 * i) % 60), yy - 6 - (Math.floor(8 * T) % 2), 3, 1);
+      else {
+        b.fillRect(bx, yy - 2, 2, 2);
+        b.fillRect(bx + 2, yy - 3, 1, 1);
+      }
+    }
+  }
+  const wins = VENUE.wins as WindowView[];
+  wins.forEach((w, i) => {
+    const { x, y } = w;
+    if (i % 9 === 4) {
+      box(b, '#9a93a3', x - 1, y + 7, 6, 4);
+      box(b, '#5b5560', x, y + 8, 4, 2);
+    }
+    if (i % 13 === 7) {
+      box(b, '#c9c1b4', x + 5, y - 1, 3, 3);
+      box(b, '#9a93a3', x + 6, y + 2, 1, 2);
+    }
+    if (w.bal && i % 3 === 0) {
+      box(b, FLOWERS[Math.floor((3 * ((37 * i) % 100)) / 100)], x, y + 5, 2, 1);
+      box(b, '#2c7a5a', x + 2, y + 5, 2, 1);
+    }
+    if (night && w.lit && w.col) box(b, glow(w.col), x - 2, y - 2, w.w + 4, w.h + 4);
+  });
+  streetLife(b, now, L, W, VENUE.id);
+  wins.forEach((w, i) => {
+    if (!w.lit || i % 11 !== 3) return;
+    const k = Math.floor(now / 2400 + i) % 5;
+    if (k < 2) box(b, 'rgba(14,11,18,.55)', w.x + 1 + k, w.y + 2, 2, w.h - 2);
+  });
+  if (kioskOpen()) {
+    const x = rnd(0.9 * W);
+    const y = L.floor;
+    box(b, INK, x - 17, y - 34, 35, 34);
+    box(b, '#4fd6c8', x - 16, y - 33, 33, 33);
+    box(b, '#fff6e0', x - 12, y - 24, 25, 10);
+    for (let i = 0; i < 5; i++) box(b, i % 2 === 0 ? '#fff6e0' : '#ff5fa2', x - 18 + 8 * i, y - 40, 8, 6);
+    box(b, '#ffd27a', x - 8, y - 22, 3, 6);
+    box(b, '#ff9ec4', x - 1, y - 22, 3, 6);
+    box(b, '#8a5a32', x + 6, y - 22, 3, 6);
+  }
 }

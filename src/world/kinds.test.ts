@@ -14,7 +14,8 @@ import { SCENE } from './scene';
 import { VENUE } from './venue';
 import { KIND, KIND_PARTS } from './kind-build';
 import { strobeAlpha } from './kind-draw';
-import { streetLife } from './kind-extra';
+import { streetLife, yardExtra } from './kind-extra';
+import { EX } from './walk';
 import { SURFACES, recordSurfaces, restoreSurfaces, surfaceRecorder } from './kinds.testkit';
 
 const realDance = { ...DANCE };
@@ -222,5 +223,23 @@ describe('stage extras and street life', () => {
     // pumping speakers on the beat at .04 and .5 of the width
     expect(r.filter((q) => q[4] === '#0e0b12' && q[2] === 16).map((q) => q[0])).toEqual([12, 233]);
     expect(r.filter((q) => q[2] === 6 && q[3] === 3).map((q) => q[4])).toEqual(['#4fd6c8', '#4fd6c8']);
+  });
+
+  it('stands the ice cream kiosk in the yard only while the kiosk walk runs', () => {
+    VENUE.id = '';
+    VENUE.set('kiosk_st');
+    const kiosk = () => {
+      const g = surfaceRecorder();
+      yardExtra(g, 0, 0, 0.5);
+      return g.rects().filter((r) => r[2] === 35 && r[3] === 34).map((r) => [r[0], r[1]]);
+    };
+    expect(kiosk()).toEqual([]);
+    const walk = EX as { shop?: unknown };
+    walk.shop = { id: 'kiosk' };
+    try {
+      expect(kiosk()).toEqual([[415, 70]]);
+    } finally {
+      delete walk.shop;
+    }
   });
 });
