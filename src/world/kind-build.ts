@@ -486,6 +486,16 @@ function workDesk(g: CanvasRenderingContext2D, W: number, L: VenueLayout): void 
   box(g, '#ffd919', x - 6, y - 38, 2, 2);
 }
 
+/** A new layer surface, or null where the page gives no 2D context (a lost context, a document without canvases): the venue then stands unpainted. */
+function surface(W: number, H: number): Surface | null {
+  try {
+    const s = VENUE.cv(W, H);
+    return s.g ? s : null;
+  } catch {
+    return null;
+  }
+}
+
 /** How many numbers the venue build draws for its stars and crowd after the painters: what the stands follow. */
 function afterPainters(v: VenueRecord, W: number): number {
   const stars = v.stars ? 60 * 3 : 0;
@@ -511,7 +521,11 @@ function buildKind(r: Rng, W: number, H: number): void {
       drawn++;
       return r();
     };
-    const sky = VENUE.cv(W, H);
+    const sky = surface(W, H);
+    if (!sky) {
+      VENUE.c.sky = VENUE.c.mid = VENUE.c.floor = null;
+      return VENUE_BUILD.room(r, W, H);
+    }
     const acc = v.acc ?? P.yel;
     const f = BACKDROPS[kind]?.(sky.g, counted, v, W, H, L, acc) ?? { pattern: 'tiles', cols: ['#2a2233', '#221b2b', '#3a3046'] };
     VENUE.c.sky = sky;

@@ -113,6 +113,17 @@ describe('stage-kind backdrops', () => {
 });
 
 describe('stage-kind frames', () => {
+  it('stages a venue unpainted where the page gives no 2D context, and its frame still draws', () => {
+    VENUE.cv = () => {
+      throw new TypeError('no 2D context');
+    };
+    VENUE.id = '';
+    VENUE.set('arena_night');
+    expect([VENUE.id, VENUE.c.sky, VENUE.c.floor, KIND_PARTS.jumbo]).toEqual(['arena_night', null, null, null]);
+    expect(frame(0, 0, 0.5).rects().length).toBeGreaterThan(0);
+  });
+
+
   it('runs a metro train in during the first quarter of its 9 s, stands at x 0 to 70 %, then leaves right', () => {
     build('metro_c');
     const trainX = (t: number) => {
