@@ -2,31 +2,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recorder, type Recorder } from '../battle/recorder.testkit';
 import { SAVE } from '../core/save';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, type Surface } from './venue';
+import { VENUE } from './venue';
+import { recordingSurfaces } from './surfaces.testkit';
 import { ROOMS } from './rooms';
 import { KIOSK } from './kiosk';
 import { drawMonitorTrace } from './wards';
 
 // Every surface a build asks for records what is painted on it.
-const realCv = VENUE.cv;
 const realView = { ...STAGE_VIEW };
-let made: Recorder[] = [];
+let surfaces: ReturnType<typeof recordingSurfaces>;
 beforeEach(() => {
-  made = [];
-  VENUE.cv = (w: number, h: number): Surface => {
-    const g = recorder({ width: w, height: h });
-    Object.assign(g, {
-      clip() {},
-      createImageData: (iw: number, ih: number) => ({ data: new Uint8ClampedArray(iw * ih * 4) }),
-      putImageData() {},
-    });
-    made.push(g);
-    return { c: g.canvas, g } as unknown as Surface;
-  };
+  surfaces = recordingSurfaces();
   SAVE.data = SAVE.fresh();
 });
 afterEach(() => {
-  VENUE.cv = realCv;
+  surfaces.restore();
   Object.assign(STAGE_VIEW, realView);
   SAVE.data = null;
 });
