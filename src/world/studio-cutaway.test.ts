@@ -33,7 +33,10 @@ describe('the studio cutaway', () => {
     studio({ rooms: { hall: 0, record: 2, wardrobe: 0, lounge: 0 } });
     const { rects } = paint();
     expect(ofColour(rects, '#1b1420').filter((r) => r[2] === 100 && r[3] === 43)).toHaveLength(3);
-    expect(ofColour(rects, '#5b5560').filter((r) => r[2] === 7 && r[3] === 6)).toHaveLength(3);
+    const locks = ofColour(rects, '#5b5560').filter((r) => r[2] === 7 && r[3] === 6);
+    expect(locks).toHaveLength(3);
+    // on whole pixels in the middle of the hall (rh 43: half of it rounds up to 22)
+    expect(locks[0].slice(0, 2)).toEqual([269 + 50 - 3, 81 + 22 - 1]);
     expect(ofColour(rects, '#c9d6e6')).toHaveLength(0); // no mirrors
     expect(ofColour(rects, '#9a93a3')).toHaveLength(0); // no rail
     expect(ofColour(rects, '#120b0e')).toHaveLength(1); // the record room's desk

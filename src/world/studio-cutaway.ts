@@ -160,8 +160,11 @@ export const ISO = {
       const iw = rw - 2 * d - 4;
       const fy = bottom - d;
       if (n === 0) {
-        rect(g, '#5b5560', x + rw / 2 - 3, top + rh / 2 - 1, 7, 6);
-        g.fillRect(x + rw / 2 - 2, top + rh / 2 - 4, 5, 3);
+        // the padlock sits on whole pixels: half the room's size is rounded half up
+        const px = x + Math.round(rw / 2);
+        const py = top + Math.round(rh / 2);
+        rect(g, '#5b5560', px - 3, py - 1, 7, 6);
+        g.fillRect(px - 2, py - 4, 5, 3);
         return;
       }
       if (room.id === 'hall') {
