@@ -5,6 +5,8 @@ import { UI } from '../core/ui';
 import { DANCE, type DanceBattle } from '../animation/dance-view';
 import { VENUE } from './venue';
 import { EX } from './walk';
+import './venue-life';
+import '../animation/pose-table';
 import { WALK_ITEMS, drawRecordingStudio, drawStageSubwoofers, drawWalkItems, drawWindowCrack, hasSubwoofers, type WalkItem } from './venue-props';
 
 const realDance = { ...DANCE };
@@ -150,5 +152,19 @@ describe('the window crack', () => {
     };
     expect([drawn('room', 'dialog', false), drawn('room', 'explore', true), drawn('room', 'hub', false)]).toEqual([true, true, true]);
     expect([drawn('home', 'dialog', false), drawn('sunset', 'explore', true)]).toEqual([false, false]);
+  });
+});
+
+describe('the venue drawing', () => {
+  it('runs the booth, the subwoofers and the crack from its hook lists', () => {
+    stage('capital');
+    const g = recorder();
+    VENUE.drawBack(g, 1000, 0, 0.5, []);
+    expect(cabinets(g)).toHaveLength(2);
+    expect(g.rects().some((r) => r[0] === 240 - 21 && r[1] === VENUE.L.crowd + 3 && r[2] === 42)).toBe(true);
+    stage('room');
+    const room = recorder();
+    VENUE.drawBack(room, 1000, 0, 0.5, []);
+    expect(room.ops.filter((o) => o.op === 'lineTo')).toHaveLength(2);
   });
 });
