@@ -4,6 +4,7 @@
 // It is painted once into the backdrop when the studio venue is built.
 import { SAVE } from '../core/save';
 import { clamp, pick, rng, shade } from '../core/util';
+import { fillPoly, rect } from '../sprites/paint';
 import type { VenueLayout } from './venue';
 
 const INK = '#0e0b12';
@@ -87,19 +88,6 @@ export function studioView(): StudioView | null {
   };
 }
 
-const rect = (g: CanvasRenderingContext2D, col: string, x: number, y: number, w: number, h: number): void => {
-  g.fillStyle = col;
-  g.fillRect(x, y, w, h);
-};
-
-const poly = (g: CanvasRenderingContext2D, col: string, pts: readonly number[]): void => {
-  g.fillStyle = col;
-  g.beginPath();
-  g.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) g.lineTo(pts[i], pts[i + 1]);
-  g.closePath();
-  g.fill();
-};
 
 const GARMENTS = ['#ff6a2b', '#4fd6c8', '#a46bff', '#ffd919', '#ff5fa2'];
 const DESK_LIGHTS = ['#4fd6c8', '#ff5fa2', '#ffd919'];
@@ -153,8 +141,8 @@ export const ISO = {
       const wall = n > 0 ? shade(room.col, -0.25) : '#1b1420';
       const fl = n > 0 ? shade(room.col, 0.1) : '#141018';
       rect(g, wall, x, top, rw, rh);
-      poly(g, shade(wall, -0.2), [x, top, x + d, top + d, x + d, bottom - d, x, bottom]);
-      poly(g, fl, [x, bottom, x + d, bottom - d, x + rw - d, bottom - d, x + rw, bottom]);
+      fillPoly(g, [[x, top], [x + d, top + d], [x + d, bottom - d], [x, bottom]], shade(wall, -0.2));
+      fillPoly(g, [[x, bottom], [x + d, bottom - d], [x + rw - d, bottom - d], [x + rw, bottom]], fl);
       rect(g, shade(wall, 0.15), x + d, top + d, rw - 2 * d, 1);
       const ix = x + d + 2;
       const iw = rw - 2 * d - 4;
@@ -260,9 +248,12 @@ export const ISO = {
     }
     // the enlargements over the block
     if (sv.size >= 1) {
+      // the storey stands on its exact, unrounded row
       const y = y0 - 0.7 * rh;
-      rect(g, INK, x0 - 3, y - 2, 2 * rw + 12, 0.7 * rh);
-      rect(g, '#5a4636', x0 - 2, y - 1, 2 * rw + 10, 0.7 * rh - 6);
+      g.fillStyle = INK;
+      g.fillRect(x0 - 3, y - 2, 2 * rw + 12, 0.7 * rh);
+      g.fillStyle = '#5a4636';
+      g.fillRect(x0 - 2, y - 1, 2 * rw + 10, 0.7 * rh - 6);
       g.fillStyle = '#ffe9a8';
       for (let i = 0; i < 4; i++) g.fillRect(x0 + 8 + i * Math.round(rw / 2), y + 4, 8, 6);
     }

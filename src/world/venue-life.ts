@@ -10,6 +10,7 @@ import { UI } from '../core/ui';
 import { CALM, reducedMotionQuery } from '../core/present';
 import { rgba, rng, shade } from '../core/util';
 import { SPR } from '../sprites/spr';
+import { rect } from '../sprites/paint';
 import type { CrowdPerson } from '../sprites/crowd';
 import type { LookRecord } from '../sprites/types';
 import type { PoseRecord } from '../sprites/pose';
@@ -87,11 +88,6 @@ const GUARD: CrowdPerson = { skin: '#c98c62', top: '#0e0b12', hair: '#0e0b12', h
 const GUARD2: CrowdPerson = { ...GUARD };
 const CAMERA_OP: CrowdPerson = { skin: '#c98c62', top: '#1b1420', hair: '#1a1014', hs: 2, act: 'idle', kid: false, bw: 1, ph2: 0.5 };
 const STICKERS = ['#ff5fa2', '#4fd6c8', '#ffd919'];
-
-const rect = (g: CanvasRenderingContext2D, col: string, x: number, y: number, w: number, h: number): void => {
-  g.fillStyle = col;
-  g.fillRect(x, y, w, h);
-};
 
 const accOf = (): string => VENUE.v?.acc ?? CONFIG.palette.yel;
 const acc2Of = (): string => VENUE.v?.acc2 ?? CONFIG.palette.cyan;

@@ -5,6 +5,7 @@ import { DRAW_BACK_INNER, DRAW_BACK_POST } from '../core/hooks';
 import { UI } from '../core/ui';
 import { ENV } from '../core/env';
 import { rgba } from '../core/util';
+import { rect } from '../sprites/paint';
 import { DANCE } from '../animation/dance-view';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
@@ -43,9 +44,10 @@ export const WALK_ITEMS = {
   },
 };
 
-const rect = (g: CanvasRenderingContext2D, col: string, x: number, y: number, w: number, h: number): void => {
-  g.fillStyle = col;
-  g.fillRect(x, y, w, h);
+/** A panel of colour col inside an ink frame b pixels wide. */
+const framed = (g: CanvasRenderingContext2D, col: string, x: number, y: number, w: number, h: number, b: number): void => {
+  rect(g, INK, x - b, y - b, w + 2 * b, h + 2 * b);
+  rect(g, col, x, y, w, h);
 };
 
 const disc = (g: CanvasRenderingContext2D, col: string, x: number, y: number, r: number): void => {
@@ -146,8 +148,7 @@ export function drawRecordingStudio(g: CanvasRenderingContext2D, now: number, be
   const by = Math.round(0.18 * F);
   const bw = X(0.26);
   const bh = Math.round(0.5 * F);
-  rect(g, INK, bx - 2, by - 2, bw + 4, bh + 4);
-  rect(g, '#14202e', bx, by, bw, bh);
+  framed(g, '#14202e', bx, by, bw, bh, 2);
   rect(g, 'rgba(143,211,255,.12)', bx, by, 0.3 * bw, bh);
   rect(g, '#3a3046', bx + 0.5 * bw, by + 0.45 * bh, 2, 0.5 * bh);
   rect(g, '#5b5560', bx + 0.5 * bw - 3, by + 0.4 * bh, 8, 6);
@@ -165,8 +166,7 @@ export function drawRecordingStudio(g: CanvasRenderingContext2D, now: number, be
   const sy = Math.round(0.2 * F);
   const sw = X(0.36);
   const sh = Math.round(0.28 * F);
-  rect(g, INK, sx - 2, sy - 2, sw + 4, sh + 4);
-  rect(g, '#0a1420', sx, sy, sw, sh);
+  framed(g, '#0a1420', sx, sy, sw, sh, 2);
   const amp = 0.35 * sh * (0.5 + 0.5 * kick);
   g.strokeStyle = '#4fd6c8';
   g.lineWidth = 1;
@@ -231,9 +231,8 @@ export function drawCinemaHall(g: CanvasRenderingContext2D, now: number): void {
   const sy = Math.round(0.1 * F);
   const sw = Math.round(W * 0.6);
   const sh = Math.round(0.55 * F);
-  rect(g, INK, sx - 3, sy - 3, sw + 6, sh + 6);
   const [bg, fig] = FILM[Math.floor(1.5 * T) % 4];
-  rect(g, bg, sx, sy, sw, sh);
+  framed(g, bg, sx, sy, sw, sh, 3);
   g.fillStyle = fig;
   for (let i = 0; i < 3; i++) {
     const px = sx + sw * (0.25 + 0.25 * i) + 6 * Math.sin(2 * T + i);
