@@ -125,6 +125,16 @@ describe('pigeons', () => {
     expect(LIFE.p).toBeNull();
   });
 
+  it('sits the cat on the right speaker above the subwoofer stack, in the yard and the warehouse', () => {
+    for (const id of ['sunset', 'warehouse']) {
+      stage(id);
+      const g = recorder();
+      drawArenaLife(g, 0, 0, 0.5);
+      // the stack's top box starts 42 rows above its foot at stage + 2: the cat lies on it
+      expect(g.rects().filter((r) => r[4] === '#ffd919' && r[2] === 1)).toEqual([[388, VENUE.L.stage - 45, 1, 1, '#ffd919', 1]]);
+    }
+  });
+
   it('draws the seeded litter identically on every frame', () => {
     stage('sunset');
     const litter = (now: number) => {

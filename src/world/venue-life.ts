@@ -17,6 +17,7 @@ import type { PoseRecord } from '../sprites/pose';
 import { DANCE } from '../animation/dance-view';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
+import { hasSubwoofers } from './venue-props';
 
 declare module '../animation/dance-view' {
   interface DanceParticle {
@@ -246,10 +247,10 @@ export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: n
     g.fillRect(x - 8, y - 7 - wag, 1, 1);
     if (ex > 0.7) rect(g, '#ff5fa2', x + 7, y - 7, 1, 2);
   }
-  // 5. a cat dozing on the right speaker
+  // 5. a cat dozing on the right speaker; where the subwoofer stack stands over the speaker, on top of the stack
   if (kind === 'yard' || kind === 'warehouse') {
     const x = Math.round(W / 2 + 0.3 * W);
-    const y = L.stage - 27;
+    const y = L.stage - (hasSubwoofers() ? 41 : 27);
     const b = Math.sin(1.5 * T) > 0 ? 1 : 0;
     rect(g, INK, x - 5, y - 4 - b, 11, 5 + b);
     rect(g, '#3a3046', x - 4, y - 3 - b, 9, 3 + b);
