@@ -89,6 +89,9 @@ const GUARD: CrowdPerson = { skin: '#c98c62', top: '#0e0b12', hair: '#0e0b12', h
 const GUARD2: CrowdPerson = { ...GUARD };
 const CAMERA_OP: CrowdPerson = { skin: '#c98c62', top: '#1b1420', hair: '#1a1014', hs: 2, act: 'idle', kid: false, bw: 1, ph2: 0.5 };
 const STICKERS = ['#ff5fa2', '#4fd6c8', '#ffd919'];
+/** The two sides of the stage, left and right, and the two decks' offsets. */
+const SIDES = [-1, 1] as const;
+const DECKS = [-14, 6] as const;
 
 const accOf = (): string => VENUE.v?.acc ?? CONFIG.palette.yel;
 const acc2Of = (): string => VENUE.v?.acc2 ?? CONFIG.palette.cyan;
@@ -115,14 +118,14 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
   // 2. the DJ behind the decks, a step every half beat
   const m = ((Math.floor(2 * beat) % 4) + 4) % 4;
   const pose = djPose(m);
-  rect(g, rgba('#000000', 0.3), cx - 22, dy + 8, 44, 3);
+  rect(g, 'rgba(0,0,0,0.3)', cx - 22, dy + 8, 44, 3);
   if (pose) SPR.drawChar(g, cx, dy + 10, DJS[(id.length + id.charCodeAt(0)) % 4], pose, 1, 'happy', 0, 'normal', 0);
   // 3. the booth in front
   rect(g, INK, cx - 21, dy, 42, 11);
   rect(g, '#2a2233', cx - 20, dy + 1, 40, 9);
   rect(g, acc, cx - 20, dy + 1, 40, 1);
   const mark = Math.floor(6 * T) % 3;
-  for (const ox of [-14, 6]) {
+  for (const ox of DECKS) {
     rect(g, '#120b0e', cx + ox, dy + 2, 8, 4);
     rect(g, '#5b5560', cx + ox + 1, dy + 3, 6, 2);
     rect(g, fr < 0.5 ? '#fff6e0' : '#9a93a3', cx + ox + 2 + mark, dy + 3, 1, 1);
@@ -132,14 +135,16 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
   if (kind === 'arena' || v.big) drawArenaSecurity(g, now, fr, ex, W);
   else if (kind === 'club') drawClubTruss(g, T, W);
   else if (kind === 'metro') {
-    for (const x of [Math.round(0.08 * W), Math.round(0.92 * W)]) {
+    for (const side of SIDES) {
+      const x = Math.round((0.5 + 0.42 * side) * W);
       rect(g, INK, x - 11, L.floor + 5, 23, 6);
       rect(g, '#8a5a32', x - 10, L.floor + 6, 21, 2);
       rect(g, '#5b5560', x - 9, L.floor + 8, 2, 3);
       rect(g, '#5b5560', x + 7, L.floor + 8, 2, 3);
     }
   } else if (kind === 'yard') {
-    for (const x of [Math.round(0.2 * W), Math.round(0.8 * W)]) {
+    for (const side of SIDES) {
+      const x = Math.round((0.5 + 0.3 * side) * W);
       rect(g, INK, x - 7, L.floor - 2, 15, 10);
       rect(g, '#5b5560', x - 6, L.floor - 1, 13, 8);
       const sticker = STICKERS[Math.floor((3 * (x % 7)) / 7)];
@@ -152,7 +157,7 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
       const len = 18 + 6 * (i % 2);
       rect(g, '#3a3046', x, 0, 1, len);
       rect(g, Math.sin(3 * T + i) > -0.5 ? '#ffe9a8' : '#5a4a30', x - 1, len, 3, 3);
-      rect(g, rgba('#ffe9a8', 0.08), x - 8, len + 2, 17, 12);
+      rect(g, 'rgba(255,233,168,0.08)', x - 8, len + 2, 17, 12);
     }
   }
 }
@@ -162,14 +167,14 @@ function drawArenaSecurity(g: CanvasRenderingContext2D, now: number, fr: number,
   const L = VENUE.L;
   rect(g, '#9a93a3', 0, L.crowd - 1, W, 2);
   for (let x = 6; x < W; x += 18) g.fillRect(x, L.crowd - 6, 1, 6);
-  const guards: [number, CrowdPerson][] = [[Math.round(0.04 * W), GUARD], [Math.round(0.96 * W), GUARD2]];
-  for (const [x, p] of guards) {
-    SPR.crowdie(g, x, L.crowd + 10, p, 0, false, true, false);
+  for (const side of SIDES) {
+    const x = Math.round((0.5 + 0.46 * side) * W);
+    SPR.crowdie(g, x, L.crowd + 10, side < 0 ? GUARD : GUARD2, 0, false, true, false);
     rect(g, '#ffd919', x - 3, L.crowd + 1, 7, 1);
   }
   if (fr < 0.08 && ex > 0.75 && !reducedMotionQuery.matches) {
-    for (const x of [Math.round(0.2 * W), Math.round(0.8 * W)])
-      DANCE.particle({ x, y: L.floor, vx: (ENV.random() - 0.5) * 20, vy: -150, g: 180, c: '#ffd919', t0: now, life: 700, kind: 2 });
+    for (const side of SIDES)
+      DANCE.particle({ x: Math.round((0.5 + 0.3 * side) * W), y: L.floor, vx: (ENV.random() - 0.5) * 20, vy: -150, g: 180, c: '#ffd919', t0: now, life: 700, kind: 2 });
   }
 }
 
@@ -220,12 +225,12 @@ export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: n
     rect(g, '#2a2630', x - 6, y - 2, 13, 5);
     rect(g, '#46424c', x - 5, y - 1, 11, 1);
     g.fillRect(x - 5, y + 1, 11, 1);
-    g.fillStyle = rgba('#fff6e0', 0.35);
+    g.fillStyle = 'rgba(255,246,224,0.35)';
     for (let i = 0; i < 3; i++) g.fillRect(Math.round(0.08 * W) + 8 * i, L.floor + 34, 7, 6);
   }
   // 2. the metro floor's moving reflections
   if (kind === 'metro') {
-    g.fillStyle = rgba('#ffffff', 0.12);
+    g.fillStyle = 'rgba(255,255,255,0.12)';
     const off = Math.round(4 * T) % 40;
     for (let x = 0; x < W; x += 40) g.fillRect(x + off, L.floor + 6, 14, 1);
   }
@@ -357,7 +362,8 @@ export function drawCrowdFlashes(g: CanvasRenderingContext2D, now: number, _beat
   if (!ms || age < 0 || age >= 1200 || !JET_KINDS.has(v.kind ?? 'yard')) return;
   const k = age / 1200;
   g.fillStyle = 'rgba(230,240,255,' + 0.35 * (1 - k) + ')';
-  for (const x of [0.12 * W, 0.88 * W]) {
+  for (const side of SIDES) {
+    const x = (0.5 + 0.38 * side) * W;
     for (let i = 0; i < 8; i++) {
       const h = 60 * (1 - k) * (0.6 + 0.4 * rnd());
       g.beginPath();

@@ -13,6 +13,10 @@ import { EX } from './walk';
 
 const INK = '#0e0b12';
 const TAU = Math.PI * 2;
+/** The two sides, left and right. */
+const SIDES = [-1, 1] as const;
+/** Rows of the top box's drivers above the stack's foot. */
+const DRIVERS = [36, 29] as const;
 
 /** A thing of the walk as its drawing reads it. */
 export interface WalkItem {
@@ -80,8 +84,8 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
   const shake = kick > 0.6 && Math.floor(now / 30) % 2 === 1 ? 1 : 0;
   const R = 7 + 1.6 * kick;
   const lv = Math.round((0.6 * ex + 0.5 * kick) * 6);
-  for (const [sx, d] of [[Math.round(W / 2 - 0.3 * W), -1], [Math.round(W / 2 + 0.3 * W), 1]]) {
-    const x = sx + shake;
+  for (const d of SIDES) {
+    const x = Math.round(W / 2 + 0.3 * d * W) + shake;
     const y = S + 2;
     // 1. shadow; 2. bass cabinet
     rect(g, 'rgba(0,0,0,.35)', x - 13, y, 27, 3);
@@ -96,7 +100,8 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
     // 4. the top box with two drivers and a status light
     rect(g, INK, x - 10, y - 42, 21, 19);
     rect(g, '#221b2b', x - 9, y - 41, 19, 17);
-    for (const row of [y - 36, y - 29]) {
+    for (const up of DRIVERS) {
+      const row = y - up;
       disc(g, '#3a3046', x + 0.5, row, 3.4 + 0.6 * kick);
       rect(g, '#9a93a3', x, row - 0.5, 1, 1);
     }
@@ -195,7 +200,8 @@ export function drawRecordingStudio(g: CanvasRenderingContext2D, now: number, be
     for (let k = 0; k < 4; k++) rect(g, k < lv ? (k === 3 ? '#ff2a4a' : '#8be04e') : '#1b1420', fx + 2, cy - 4 - 2 * k, 1, 1);
   }
   // 6. two monitors on stands
-  for (const mx of [left - 12, cx + cw / 2 + 12]) {
+  for (const d of SIDES) {
+    const mx = cx + d * (cw / 2 + 12);
     rect(g, '#5b5560', mx, cy - 14, 1, 14);
     rect(g, INK, mx - 6, cy - 30, 13, 16);
     rect(g, '#1b1420', mx - 5, cy - 29, 11, 14);
@@ -319,7 +325,8 @@ export function drawWindowCrack(g: CanvasRenderingContext2D): void {
   g.lineTo(x + 5, y + 15);
   g.stroke();
   g.fillStyle = 'rgba(232,224,196,.8)';
-  for (const turn of [0.7, -0.7]) {
+  for (const d of SIDES) {
+    const turn = -0.7 * d;
     g.save();
     g.translate(x + 5, y + 7);
     g.rotate(turn);
