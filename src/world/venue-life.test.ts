@@ -147,6 +147,23 @@ describe('pigeons', () => {
   });
 });
 
+describe('final-round smoke', () => {
+  it.each([
+    // section role, reduced motion, smoke puffs
+    ['both', false, 16],
+    ['both', true, 0],
+    ['hero', false, 0],
+    [null, false, 0],
+  ] as const)('in a %s section (reduced motion %s): %i puffs', (role, reduced, puffs) => {
+    stage('arena_semi');
+    Object.defineProperty(reducedMotionQuery, 'matches', { value: reduced, configurable: true });
+    DANCE.st = () => ({ ...battle, sec: role ? { role } : null });
+    const g = recorder();
+    drawArenaLife(g, 1000, 0, 0.5);
+    expect(g.rects().filter((r) => r[4] === 'rgba(220,220,235,.06)')).toHaveLength(puffs);
+  });
+});
+
 describe('crowd flashes and CO2 jets', () => {
   const draw = (id: string, calm: boolean, msAge: number | null) => {
     stage(id);
