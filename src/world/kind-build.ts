@@ -9,6 +9,7 @@ import { pick, rgba, rng, shade, type Rng } from '../core/util';
 import { fillFloor, type FloorPattern } from './floorfill';
 import { ROOM_KINDS, VENUE, VENUE_BUILD, type Surface, type VenueLayout } from './venue';
 import type { VenueRecord } from './venue-table';
+import { ISO, studioView } from './studio-cutaway';
 
 const P = CONFIG.palette;
 const INK = P.ink;
@@ -28,76 +29,6 @@ const rnd = (v: number): number => Math.floor(v + 0.5);
 export function box(g: CanvasRenderingContext2D, col: string, x: number, y: number, w: number, h: number): void {
   g.fillStyle = col;
   g.fillRect(x, y, w, h);
-}
-
-/** The geometry of the studio's room block: where the rooms stand on the backdrop. */
-export interface StudioGeometry {
-  /** Left edge of the room block, px. */
-  x0: number;
-  /** Top of the upper storey, px. */
-  y0: number;
-  /** Room width, px. */
-  rw: number;
-  /** Room height, px. */
-  rh: number;
-  /** Depth of the side wall and floor wedge, px. */
-  d: number;
-  /** Grid cell [column, storey] of the rooms hall, record, wardrobe, lounge. */
-  pos: readonly (readonly [number, number])[];
-}
-
-/**
- * The studio's cutaway: its room geometry, the painting of the backdrop (which also sets the studio's
- * layout rows) and the floor its decor asks for. Stand-in until the studio cutaway comes: the block's
- * geometry, a plain wall and a concrete floor.
- */
-export const STUDIO_CUTAWAY = {
-  geo: (W: number, H: number): StudioGeometry => ({
-    x0: rnd(0.56 * W),
-    rw: Math.floor((0.43 * W) / 2) - 3,
-    rh: rnd(0.16 * H),
-    y0: rnd(0.3 * H),
-    d: 6,
-    pos: [[0, 0], [1, 0], [0, 1], [1, 1]],
-  }),
-  paint: (g: CanvasRenderingContext2D, W: number, _H: number, L: VenueLayout): void => {
-    box(g, '#3a3040', 0, 0, W, L.floor);
-    for (let y = 0; y < L.floor; y += 6) box(g, '#332a39', 0, y, W, 1);
-  },
-  floorFor: (): [FloorPattern, [string, string, string]] => ['concrete', ['#5b5560', '#555059', '#46424c']],
-};
-
-/** The studio record as the venue reads it from the save: only what the studio's pictures show. */
-export interface StudioView {
-  /** Room id to its level, 0 (not built) to 4. */
-  rooms: Record<string, number>;
-  /** Studio level, at least 1. */
-  level: number;
-  /** Finished treatment courses, 0..3. */
-  paid: number;
-  /** The decor: floor, light and sound levels 0..3, bought items and enlargements 0..2. */
-  decor: { floor: number; light: number; sound: number; items: string[]; size: number };
-}
-
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** A whole number in [lo, hi] from a stored value, else the default. */
-const int = (v: unknown, lo: number, hi: number, dflt: number): number =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.min(hi, Math.max(lo, Math.floor(v))) : dflt;
-
-/** The studio record of the save as the pictures read it, or null while there is no studio. */
-export function studioView(): StudioView | null {
-  const s = SAVE.data?.studio;
-  if (!isObj(s)) return null;
-  const rooms: Record<string, number> = {};
-  if (isObj(s.rooms)) for (const id of ['hall', 'record', 'wardrobe', 'lounge']) rooms[id] = int(s.rooms[id], 0, 4, 0);
-  const d = isObj(s.decor) ? s.decor : {};
-  const items = Array.isArray(d.items) ? d.items.filter((i): i is string => typeof i === 'string') : [];
-  return {
-    rooms,
-    level: int(s.level, 1, 99, 1),
-    paid: int(s.paid, 0, 3, 0),
-    decor: { floor: int(d.floor, 0, 3, 0), light: int(d.light, 0, 3, 0), sound: int(d.sound, 0, 3, 0), items, size: int(d.size, 0, 2, 0) },
-  };
 }
 
 /** Band fills of a gradient down to the crowd row, each dithered into the next. */
@@ -363,8 +294,8 @@ const arena: Painter = (g, _r, v, W, H, L, acc) => {
 };
 
 const studio: Painter = (g, _r, _v, W, H, L) => {
-  STUDIO_CUTAWAY.paint(g, W, H, L);
-  const [pattern, cols] = STUDIO_CUTAWAY.floorFor();
+  ISO.studio(g, W, H, L);
+  const [pattern, cols] = ISO.floorFor();
   return { pattern, cols };
 };
 

@@ -15,7 +15,8 @@ import type { LookRecord } from '../sprites/types';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, VENUE_DRAW, type Surface, type VenueEvent } from './venue';
-import { KIND, KIND_PARTS, box, studioView, type KindRect } from './kind-build';
+import { KIND, KIND_PARTS, box, type KindRect } from './kind-build';
+import { studioView } from './studio-cutaway';
 import { drawKindExtra } from './kind-extra';
 
 declare module '../animation/dance-view' {

@@ -7,7 +7,8 @@ import type { CrowdPerson } from '../sprites/crowd';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, type VenueLayout, type VenueWindow } from './venue';
 import { EX } from './walk';
-import { STUDIO_CUTAWAY, box, studioView, type StudioView } from './kind-build';
+import { box } from './kind-build';
+import { ISO, studioView, type StudioView } from './studio-cutaway';
 
 const INK = CONFIG.palette.ink;
 const rnd = (v: number): number => Math.floor(v + 0.5);
@@ -42,7 +43,7 @@ function quad(b: CanvasRenderingContext2D, pts: readonly number[]): void {
 
 /** The people at work in the studio's built rooms, each under its ceiling light. */
 function drawOccupants(b: CanvasRenderingContext2D, s: StudioView, W: number, H: number, beat: number, fr: number): void {
-  const g = STUDIO_CUTAWAY.geo(W, H);
+  const g = ISO.geo(W, H);
   const u = ((Math.floor(beat) % 2) + 2) % 2;
   ROOMS.forEach((id, i) => {
     const level = s.rooms[id] ?? 0;
@@ -75,7 +76,7 @@ const TILES = ['#4fd6c8', '#ff5fa2', '#ffd919'].map((c) => rgba(c, 0.25));
 
 /** The studio's bought lights, neon sign, disco ball, lit dance floor and speakers. */
 function drawDecor(b: CanvasRenderingContext2D, s: StudioView, W: number, L: VenueLayout, beat: number, fr: number, T: number): void {
-  const d = s.decor;
+  const d = s;
   const has = (item: string): boolean => d.items.includes(item);
   if (d.light >= 1) box(b, STRIPS[d.light - 1], 0, 2, rnd(0.55 * W), 2);
   if (d.light >= 2)
@@ -137,7 +138,7 @@ function drawDecor(b: CanvasRenderingContext2D, s: StudioView, W: number, L: Ven
 
 /** The studio's lit stage and DJ booth, when bought. */
 function drawItems(b: CanvasRenderingContext2D, s: StudioView, W: number, L: VenueLayout, beat: number): void {
-  if (s.decor.items.includes('stagefloor')) {
+  if (s.items.includes('stagefloor')) {
     const x0 = rnd(0.56 * W);
     box(b, 'rgba(255,217,25,.18)', x0, L.stage - 4, rnd(0.42 * W), 3);
     const fb = Math.floor(2 * beat);
@@ -146,7 +147,7 @@ function drawItems(b: CanvasRenderingContext2D, s: StudioView, W: number, L: Ven
       b.fillRect(x, L.stage + 4, 4, 1);
     }
   }
-  if (s.decor.items.includes('djbooth')) {
+  if (s.items.includes('djbooth')) {
     const x = rnd(0.93 * W);
     const y = L.stage - 2;
     box(b, INK, x - 14, y - 12, 28, 12);
