@@ -78,15 +78,14 @@ export const PET = {
   /** The place the list was made for: venue kind and housing tier ("home0"); empty forces a rebuild. */
   venue: '',
 
-  /** Makes the place's pets unless the list is already for this kind and tier. */
-  ensure(kind: string): void {
+  /** Makes the place's pets unless the list is already for this kind and tier; now is the frame's perf ms. */
+  ensure(kind: string, now = ENV.now()): void {
     const tier = PET_PLACE.tier();
     const key = kind + tier;
     if (key === PET.venue) return;
     PET.venue = key;
     const wanted: readonly PetKind[] = kind === 'studio' ? (PET_PLACE.studioLevel() >= 2 ? ['cat'] : []) : PETS[tier];
     const W = STAGE_VIEW.W();
-    const now = ENV.now();
     PET.list = wanted.map((k, i) => {
       const x = W * (0.35 + 0.25 * i);
       return { k, x, tx: x, f: 1, st: 'idle', t: now + 2000, ph: 6 * ENV.random() };
@@ -273,7 +272,7 @@ DRAW_BACK_POST.replace('pets', (g, now) => {
   if (!v || DANCE.st()) return;
   const kind = v.kind ?? 'yard';
   if (!((kind === 'home' && !v.room) || kind === 'studio')) return;
-  PET.ensure(kind);
+  PET.ensure(kind, now);
   PET.tick(now);
   PET.draw(g, now, VENUE.L);
 });
