@@ -137,6 +137,22 @@ describe('tick', () => {
     expect(AMB.bubbles.at(-1)?.k).toBe('note');
   });
 
+  it('laughs: a joke over the teller, and 800 ms later a laugh over the partner as both laugh', () => {
+    const a = side('oz', 100);
+    const b = side('mo', 150, 1);
+    b.amb = { busy: false, next: Infinity };
+    SCENE.actors = [a, b];
+    draws(act('laugh'), 0);
+    AMB.tick();
+    expect(a.walk?.x1).toBe(132);
+    at(now + 2000);
+    a.frame(now, 0);
+    at(now + 1);
+    expect([a.f, b.f, AMB.bubbles.map((x) => x.k), a.move?.name, b.move]).toEqual([1, -1, ['joke'], undefined, null]);
+    at(now + 800);
+    expect([AMB.bubbles.map((x) => [x.a.id, x.k]), a.move?.name, b.move?.name]).toEqual([[['oz', 'joke'], ['mo', 'laugh']], 'laugh', 'laugh']);
+  });
+
   it('lets an act that needs a partner end after half a second when nobody is free', () => {
     const a = side('oz', 100);
     SCENE.actors = [a];

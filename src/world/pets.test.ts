@@ -88,6 +88,15 @@ describe('pets', () => {
     expect(PET.list.map((p) => p.k)).toEqual(['parrot', 'cat']);
   });
 
+  it('bring the studio\'s cat as soon as the studio reaches level 2', () => {
+    inFlat(1, 'studio', { level: 1 });
+    drawPets(recorder().g, 1000);
+    expect(PET.list).toHaveLength(0);
+    SAVE.data!.studio = { home: 1, level: 2 };
+    drawPets(recorder().g, 1016);
+    expect([PET.venue, PET.list.map((p) => p.k)]).toEqual(['studio1', ['cat']]);
+  });
+
   it('let the tier-3 dog walk to a new spot while the fish stay in their tank', () => {
     inFlat(3);
     const W = 480;

@@ -78,13 +78,16 @@ export const PET = {
   /** The place the list was made for: venue kind and housing tier ("home0"); empty forces a rebuild. */
   venue: '',
 
-  /** Makes the place's pets unless the list is already for this kind and tier; now is the frame's perf ms. */
+  /**
+   * Makes the place's pets unless the list is already for this kind and tier and holds the pets the
+   * place wants (so the studio's cat comes as soon as the studio grows); now is the frame's perf ms.
+   */
   ensure(kind: string, now = ENV.now()): void {
     const tier = PET_PLACE.tier();
     const key = kind + tier;
-    if (key === PET.venue) return;
-    PET.venue = key;
     const wanted: readonly PetKind[] = kind === 'studio' ? (PET_PLACE.studioLevel() >= 2 ? ['cat'] : []) : PETS[tier];
+    if (key === PET.venue && PET.list.length === wanted.length && PET.list.every((p, i) => p.k === wanted[i])) return;
+    PET.venue = key;
     const W = STAGE_VIEW.W();
     PET.list = wanted.map((k, i) => {
       const x = W * (0.35 + 0.25 * i);
