@@ -31,10 +31,11 @@ describe('venue props in the page', () => {
       VD.UI.cur = 'game';
       VD.VENUE.drawBack(g, 1015, 6.5, 0.5, []);`;
     // the page's buffer size sets the rows and places
-    const [W, crowd, stage] = await page().evaluate(() => {
+    // a club: the arenas' barrier banners are painted over the stage's foot later in the frame
+    const [W, crowd, stage, acc] = await page().evaluate(() => {
       const VD = (window as any).VD;
-      VD.SCENE.set('capital', [], 'play');
-      return [VD.RENDER.W, VD.VENUE.L.crowd, VD.VENUE.L.stage];
+      VD.SCENE.set('club_neon', [], 'play');
+      return [VD.RENDER.W, VD.VENUE.L.crowd, VD.VENUE.L.stage, VD.VENUE.v.acc];
     });
     const left = Math.round(W / 2 - 0.3 * W);
     const right = Math.round(W / 2 + 0.3 * W);
@@ -44,7 +45,7 @@ describe('venue props in the page', () => {
       [right - 10, stage - 1], // the right one's
       [left + 5, stage + 2 - 12], // the woofer's cone
     ]);
-    expect(got).toEqual(['#ffd919', '#1b1420', '#1b1420', '#3a3046']);
+    expect(got).toEqual([acc, '#1b1420', '#1b1420', '#3a3046']);
     expect(pageErrors(page())).toEqual([]);
   });
 
