@@ -9,6 +9,8 @@ import type { VenueRecord } from './venue-table';
 
 export type { VenueRecord } from './venue-table';
 import { pick, rng, type Rng } from '../core/util';
+import { ENV } from '../core/env';
+import { reducedMotionQuery } from '../core/present';
 import { SPR } from '../sprites/spr';
 import type { CrowdPerson } from '../sprites/crowd';
 
@@ -55,20 +57,50 @@ export interface VenueLayers {
   floor?: Surface | null;
 }
 
-/** A live ambient event of the venue. */
-export interface VenueEvent {
-  /** Event kind. */
-  k: string;
-  /** Start, clock seconds. */
-  t0: number;
+/** A passer-by's colours, chosen when the walker event starts. */
+export interface WalkerLook {
+  /** Skin colour, "#rrggbb". */
+  skin: string;
+  /** Top colour, "#rrggbb". */
+  top: string;
+  /** Hair colour, "#rrggbb". */
+  hair: string;
+  /** Wears a cap. */
+  cap: boolean;
 }
 
-/** A lit window of the yard. */
+/** A live ambient event of the venue. */
+export interface VenueEvent {
+  /** Event kind ("train", "car", "lightning" …). */
+  type: string;
+  /** Start, clock seconds. */
+  t0: number;
+  /** Lifetime, seconds. */
+  dur: number;
+  /** 1 rightwards, -1 leftwards (cars, dogs, walkers). */
+  dir?: 1 | -1;
+  /** Neighbour only: the window the neighbour stands in. */
+  w?: VenueWindow;
+  /** Cat only: its x on the fence, back-buffer px. */
+  x?: number;
+  /** Walker only: the passer-by's colours. */
+  p?: WalkerLook;
+}
+
+/** A window of the yard's apartment blocks. */
 export interface VenueWindow {
+  /** Top-left, back-buffer px. */
   x: number;
   y: number;
+  /** Size, px (5 × 6). */
   w: number;
   h: number;
+  /** Shows its light (flips at run time). */
+  lit: boolean;
+  /** Light colour, "#rrggbb". */
+  col: string;
+  /** A balcony window (every third column from the second): never chosen by a neighbour. */
+  bal: boolean;
 }
 
 const SKINS = ['#e7a87c', '#8d5a3b', '#f1c8a4', '#c98c62', '#6b4430'];
@@ -86,6 +118,17 @@ export function layoutOf(kind: string, H: number): VenueLayout {
 
 /** The room kinds: their builds and drawings are the room sets' own. */
 export const ROOM_KINDS: ReadonlySet<string> = new Set(['home', 'hospital', 'market']);
+
+/** Lifetimes of the ambient event kinds, seconds; a kind not listed lives 5 s. */
+export const EVENT_LIFE: Readonly<Record<string, number>> = {
+  train: 7, blimp: 40, birds: 9, cat: 16, dog: 4.5, car: 4, neighbor: 3.5, lightning: 0.5, mtrain: 9, ship: 30, heli: 8,
+};
+/** Lifetime of a kind missing from the table, seconds. */
+const OTHER_LIFE = 5;
+const WALKER_SKINS = ['#e7a87c', '#8d5a3b', '#f1c8a4', '#6b4430'];
+const WALKER_TOPS = ['#ff6a2b', '#4fd6c8', '#a46bff', '#ffd919', '#5b5560'];
+/** A yard window flips its light with this chance on every tick. */
+const WINDOW_FLIP = 0.0004;
 
 /**
  * The painters of the builds, drawn with the build's seeded generator before the stars, the crowd and
@@ -148,6 +191,8 @@ export const VENUE = {
   tiers: [] as [number, number, number, string][],
   /** Lightning flash strength, 0..1. */
   flash: 0,
+  /** Whether the current flash has flickered back once already. */
+  flicked: false,
   /** Clock seconds until which every second crowd figure raises its arms. */
   pyro: 0,
   /** Makes a venue current; an unknown or empty id changes nothing, the same id again keeps the build. */
@@ -162,10 +207,12 @@ export const VENUE = {
   },
   /** A new offscreen surface of w × h pixels without image smoothing. */
   cv(w: number, h: number): Surface {
+    if (typeof document === 'undefined') return blindSurface(w, h);
     const c = document.createElement('canvas');
     c.width = w;
     c.height = h;
-    const g = c.getContext('2d') as CanvasRenderingContext2D;
+    const g = c.getContext('2d');
+    if (!g) return blindSurface(w, h);
     g.imageSmoothingEnabled = false;
     return { c, g };
   },
@@ -213,31 +260,163 @@ export const VENUE = {
   },
   /** The kind of place a venue id is ("yard" for a venue without a kind), or undefined for no venue. */
   kindOf: (id: string): string | undefined => (Object.hasOwn(DATA.venues ?? {}, id) ? DATA.venues[id].kind ?? 'yard' : undefined),
-  /** Starts an ambient event of the venue at a time in seconds. Stand-in: no ambient events yet. */
-  spawn(_event: string, _at: number): void {},
-  tick(_now: number, _excitement: number): void {},
-  /** The back layers around the hooks: the venue's own drawing by its kind, then the back hook lists. */
+  /**
+   * Starts one ambient event of a kind at T (clock seconds): walkers, metro trains, ships and helicopters
+   * come as they are; every other kind gets its lifetime, a random direction and its own settings. A
+   * neighbour needs a window without a balcony and switches its light on; lightning starts the flash.
+   */
+  spawn(type: string, T: number): void {
+    const rnd = ENV.random;
+    if (type === 'walker') {
+      const dur = 9 + 5 * rnd();
+      const dir = rnd() < 0.5 ? 1 : -1;
+      const p: WalkerLook = { skin: WALKER_SKINS[Math.floor(rnd() * 4)], top: WALKER_TOPS[Math.floor(rnd() * 5)], hair: '#24131c', cap: rnd() < 0.4 };
+      VENUE.ev.push({ type, t0: T, dur, dir, p });
+      return;
+    }
+    if (type === 'mtrain' || type === 'ship' || type === 'heli') {
+      VENUE.ev.push({ type, t0: T, dur: EVENT_LIFE[type] });
+      return;
+    }
+    const e: VenueEvent = { type, t0: T, dur: EVENT_LIFE[type] ?? OTHER_LIFE, dir: rnd() < 0.5 ? 1 : -1 };
+    if (type === 'cat') e.x = Math.round(STAGE_VIEW.W() * (0.32 + 0.3 * rnd()));
+    else if (type === 'neighbor') {
+      let n = 0;
+      for (const w of VENUE.wins) if (!w.bal) n++;
+      if (!n) return;
+      let k = Math.floor(rnd() * n);
+      for (const w of VENUE.wins) {
+        if (w.bal) continue;
+        if (k-- === 0) {
+          e.w = w;
+          break;
+        }
+      }
+      e.w!.lit = true;
+    } else if (type === 'lightning') {
+      VENUE.flash = 1;
+      VENUE.flicked = false;
+    }
+    VENUE.ev.push(e);
+  },
+  /**
+   * Once per frame before any drawing: every event kind of the record spawns when its time has come (the
+   * first within its shortest gap, later ones between the shortest and the longest), events past their
+   * lifetime are dropped, and each yard window may flip its light.
+   */
+  tick(now: number, _excitement: number): void {
+    const v = VENUE.v;
+    if (!v) return;
+    const T = now / 1000;
+    const rnd = ENV.random;
+    const gaps = v.ev;
+    if (gaps) {
+      for (const type in gaps) {
+        const [a, b] = gaps[type];
+        if (VENUE.next[type] === undefined) VENUE.next[type] = T + a * rnd();
+        if (T >= VENUE.next[type]) {
+          VENUE.spawn(type, T);
+          VENUE.next[type] = T + a + rnd() * (b - a);
+        }
+      }
+    }
+    const ev = VENUE.ev;
+    let k = 0;
+    for (const e of ev) if (T < e.t0 + e.dur) ev[k++] = e;
+    ev.length = k;
+    for (const w of VENUE.wins) if (rnd() < WINDOW_FLIP) w.lit = !w.lit;
+  },
+  /**
+   * The back drawing of one frame: the venue's own drawing by its kind with the spots that are not soft,
+   * the inner hooks and the soft cones, all shifted down by the bass jolt; then the back-post hooks.
+   */
   drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
     const v = VENUE.v;
-    if (!v) return;
-    const kind = v.kind ?? 'yard';
-    const own = kind === 'yard' ? VENUE_DRAW.yard : ROOM_KINDS.has(kind) ? VENUE_DRAW.room : VENUE_DRAW.kind;
-    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => own(b, now, beat, excitement, lit));
+    const kind = v?.kind ?? 'yard';
+    const own = !v ? null : kind === 'yard' ? VENUE_DRAW.yard : ROOM_KINDS.has(kind) ? VENUE_DRAW.room : VENUE_DRAW.kind;
+    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => own?.(b, now, beat, excitement, lit));
   },
-  /** The front layers over the actors: the weather, the yard's props, then the front hooks. */
+  /** The front drawing over the actors: dust motes, the weather, the yard's props, the vignette, then the front hooks. */
   drawFront(b: CanvasRenderingContext2D, now: number): void {
     const v = VENUE.v;
-    if (!v) return;
     runDrawFront(VENUE, b, now, () => {
+      if (!reducedMotionQuery.matches) drawMotes(b, now);
       VENUE_DRAW.weather(b, now);
+      if (!v) return;
       if ((v.kind ?? 'yard') === 'yard') VENUE_DRAW.yardFront(b, now);
+      drawVignette(b);
     });
   },
+  /** The yard's extra back drawing behind the crowd. Stand-in until the street life comes: nothing. */
+  yardExtra(_b: CanvasRenderingContext2D, _now: number, _beat: number, _excitement: number): void {},
   /** Ambient life of the venue (400 ms timer). */
   ambient(): void {},
   /** Resting actors take free seats (700 ms timer). */
   seats(): void {},
 };
+
+const MOTE = 'rgba(255,240,200,0.5)';
+
+/** Fourteen dust motes drifting over the stage above the dancers' feet, each hidden one second in three. */
+function drawMotes(b: CanvasRenderingContext2D, now: number): void {
+  const T = now / 1000;
+  const W = STAGE_VIEW.W();
+  const stage = VENUE.L.stage;
+  const sec = Math.floor(T);
+  b.fillStyle = MOTE;
+  for (let i = 0; i < 14; i++) {
+    if ((i + sec) % 3 === 0) continue;
+    const x = W * (0.5 * Math.sin(12.9 * i + 0.15 * T) + 0.5);
+    const y = stage * (0.5 * Math.sin(7.3 * i + 0.21 * T) + 0.5);
+    b.fillRect(Math.round(x), Math.round(y), 1, 1);
+  }
+}
+
+/** The vignette's two gradients for one buffer size. */
+const VIGNETTE = { W: 0, H: 0, side: null as CanvasGradient | null, top: null as CanvasGradient | null };
+
+/** Darkens the left and right edges (to 12 % of the width) and the top (to 18 % of the height). */
+function drawVignette(b: CanvasRenderingContext2D): void {
+  const W = STAGE_VIEW.W();
+  const H = STAGE_VIEW.H();
+  if (!VIGNETTE.side || VIGNETTE.W !== W || VIGNETTE.H !== H) {
+    const side = b.createLinearGradient(0, 0, W, 0);
+    side.addColorStop(0, 'rgba(0,0,0,0.28)');
+    side.addColorStop(0.12, 'rgba(0,0,0,0)');
+    side.addColorStop(0.88, 'rgba(0,0,0,0)');
+    side.addColorStop(1, 'rgba(0,0,0,0.28)');
+    const top = b.createLinearGradient(0, 0, 0, H);
+    top.addColorStop(0, 'rgba(0,0,0,0.18)');
+    top.addColorStop(0.18, 'rgba(0,0,0,0)');
+    Object.assign(VIGNETTE, { W, H, side, top });
+  }
+  // outside these strips both gradients are transparent
+  const edge = Math.ceil(0.12 * W);
+  b.fillStyle = VIGNETTE.side!;
+  b.fillRect(0, 0, edge, H);
+  b.fillRect(W - edge, 0, edge, H);
+  b.fillStyle = VIGNETTE.top!;
+  b.fillRect(0, 0, W, Math.ceil(0.18 * H));
+}
+
+/**
+ * A surface where there is no canvas to draw in (unit tests in Node): it paints nowhere, so a build still
+ * lays out its rows, windows, crowd and drops from the same seeded numbers.
+ */
+function blindSurface(w: number, h: number): Surface {
+  const canvas = { width: w, height: h } as HTMLCanvasElement;
+  const pixels = (pw: number, ph: number) => ({ width: pw, height: ph, data: new Uint8ClampedArray(pw * ph * 4) });
+  const state: Record<string | symbol, unknown> = { canvas, createImageData: pixels, getImageData: (_x: number, _y: number, pw: number, ph: number) => pixels(pw, ph) };
+  const nothing = () => undefined;
+  const g = new Proxy(state, {
+    get: (t, k) => (k in t ? t[k] : nothing),
+    set: (t, k, v) => {
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { c: canvas, g };
+}
 
 /** The stand-in backdrop: a wall, the crowd on its rows, the floor from the floor row down and a light column per spot. */
 function drawFlat(b: CanvasRenderingContext2D, now: number, beat: number, lit: SoftSpot[]): void {
@@ -306,8 +485,6 @@ export const SOFTSPOT = {
   },
 };
 
-/** The crew's rehearsal moves between plays. Stand-in: nobody rehearses. */
-export function rehearseCrew(_now: number): void {}
 /** The walk's point-of-interest markers on the screen canvas. Stand-in: there is no walk. */
 export function drawWalkMarkers(_g: CanvasRenderingContext2D): void {}
 /** The walk's speech bubbles on the screen canvas. Stand-in: there is no walk. */
