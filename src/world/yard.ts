@@ -264,17 +264,12 @@ export function drawYard(b: CanvasRenderingContext2D, now: number, beat: number,
   const sky = v.sky ?? ['#1d1430', '#3b2045', '#7a3550', '#d9684a'];
   const ink = INK();
   if (c.sky) b.drawImage(c.sky.c, 0, 0);
-  for (const [x, y, p] of VENUE.stars) {
-    if (Math.sin(2 * T + 20 * p) <= -0.3) continue;
-    rect(b, p > 0.8 ? '#ffffff' : '#c9c1e4', x, y, 1, 1);
-  }
+  drawStars(b, T);
   drawSkyEvents(b, T);
   if (c.mid) b.drawImage(c.mid.c, 0, 0);
-  for (const w of VENUE.wins) {
-    if (!w.lit) continue;
-    rect(b, w.col, w.x, w.y, w.w, w.h);
-    rect(b, WINDOW_TOP, w.x, w.y, w.w, 1);
-  }
+  for (const w of VENUE.wins) if (w.lit) rect(b, w.col, w.x, w.y, w.w, w.h);
+  b.fillStyle = WINDOW_TOP;
+  for (const w of VENUE.wins) if (w.lit) b.fillRect(w.x, w.y, w.w, 1);
   drawStreetEvents(b, T, ex);
   if (v.tree) {
     const tx = at(0.2, W) + Math.round(1.5 * Math.sin(1.3 * T));
@@ -329,21 +324,39 @@ export function drawYard(b: CanvasRenderingContext2D, now: number, beat: number,
   VENUE.yardExtra(b, now, beat, ex);
   drawYardCrowd(b, T, beat, ex, W);
   drawDogs(b, T);
-  if (c.floor) b.drawImage(c.floor.c, 0, 0);
+  // the floor layer holds nothing above the floor row
+  if (c.floor && H > floor) b.drawImage(c.floor.c, 0, floor, W, H - floor, 0, floor, W, H - floor);
   // the speakers pump on the first eighth of every beat
   const pu = beat - Math.floor(beat) < 0.12 ? 1 : 0;
-  for (const x of [Math.round(W / 2 - 0.3 * W), Math.round(W / 2 + 0.3 * W)]) {
-    const y = stage - 26;
-    rect(b, ink, x - 8, y - 1, 17, 28);
-    rect(b, '#2a2233', x - 7, y, 15, 26);
-    for (const [cy, r0] of [[y + 7, 4], [y + 18, 5]]) {
-      const r = r0 + pu;
-      rect(b, '#120b0e', x - r, cy - r, 2 * r + 1, 2 * r + 1);
-      rect(b, '#5b5560', x - r + 1, cy - r + 1, 2 * r - 1, 2 * r - 1);
-      rect(b, '#120b0e', x - 1, cy - 1, 3, 3);
-    }
-  }
+  drawSpeaker(b, Math.round(W / 2 - 0.3 * W), stage - 26, pu, ink);
+  drawSpeaker(b, Math.round(W / 2 + 0.3 * W), stage - 26, pu, ink);
   drawGarland(b, beat, W, hor);
+}
+
+/** The stars that twinkle on now: white ones (phase above .8), the rest pale violet. */
+function drawStars(b: CanvasRenderingContext2D, T: number): void {
+  let col = '';
+  for (const s of VENUE.stars) {
+    const p = s[2];
+    if (Math.sin(2 * T + 20 * p) <= -0.3) continue;
+    const c = p > 0.8 ? '#ffffff' : '#c9c1e4';
+    if (c !== col) b.fillStyle = col = c;
+    b.fillRect(s[0], s[1], 1, 1);
+  }
+}
+
+/** A speaker cabinet with its top at row y and two cones, a pixel wider while they pump. */
+function drawSpeaker(b: CanvasRenderingContext2D, x: number, y: number, pu: number, ink: string): void {
+  rect(b, ink, x - 8, y - 1, 17, 28);
+  rect(b, '#2a2233', x - 7, y, 15, 26);
+  cone(b, x, y + 7, 4 + pu);
+  cone(b, x, y + 18, 5 + pu);
+}
+
+function cone(b: CanvasRenderingContext2D, x: number, c: number, r: number): void {
+  rect(b, '#120b0e', x - r, c - r, 2 * r + 1, 2 * r + 1);
+  rect(b, '#5b5560', x - r + 1, c - r + 1, 2 * r - 1, 2 * r - 1);
+  rect(b, '#120b0e', x - 1, c - 1, 3, 3);
 }
 
 /** The crowd, back row first: bobbing on the beat, arms up with the excitement, lit near the middle at night. */
@@ -370,15 +383,18 @@ function drawYardCrowd(b: CanvasRenderingContext2D, T: number, beat: number, ex:
 /** The garland over the yard: a sagging wire with bulbs every 9 px, two in three lit, stepping on the beat. */
 function drawGarland(b: CanvasRenderingContext2D, beat: number, W: number, hor: number): void {
   const fb = Math.floor(beat);
-  for (let x = Math.round(0.06 * W); x < 0.94 * W; x++) {
-    const k = (x - 0.06 * W) / (0.88 * W);
-    const row = hor - 6 + Math.round(10 * Math.sin(Math.PI * k));
-    rect(b, '#1b1420', x, row, 1, 1);
-    if (x % 9 !== 0) continue;
+  const x0 = Math.round(0.06 * W);
+  const row = (x: number) => hor - 6 + Math.round(10 * Math.sin((Math.PI * (x - 0.06 * W)) / (0.88 * W)));
+  b.fillStyle = '#1b1420';
+  for (let x = x0; x < 0.94 * W; x++) b.fillRect(x, row(x), 1, 1);
+  for (let x = Math.ceil(x0 / 9) * 9; x < 0.94 * W; x += 9) {
     const n = x / 9;
     const on = (fb + n) % 3 !== 0;
-    rect(b, on ? BULBS[n % 3] : '#3a2c33', x - 1, row + 1, 2, 2);
-    if (on) rect(b, BULB_GLOW, x - 2, row, 4, 4);
+    rect(b, on ? BULBS[n % 3] : '#3a2c33', x - 1, row(x) + 1, 2, 2);
+    if (!on) continue;
+    rect(b, BULB_GLOW, x - 2, row(x), 4, 4);
+    // the wire right of the bulb stays over its glow
+    if (x + 1 < 0.94 * W) rect(b, '#1b1420', x + 1, row(x + 1), 1, 1);
   }
 }
 
@@ -388,7 +404,8 @@ export function drawFireBarrels(b: CanvasRenderingContext2D, now: number): void 
   const W = STAGE_VIEW.W();
   const T = now / 1000;
   const y = VENUE.L.floor + 10;
-  for (const x of [at(0.08, W), at(0.92, W)]) {
+  for (let side = 0; side < 2; side++) {
+    const x = at(side ? 0.92 : 0.08, W);
     rect(b, '#120b0e', x - 7, y - 12, 14, 14);
     rect(b, '#5b5560', x - 6, y - 11, 12, 12);
     for (let i = 0; i < 9; i++) {
@@ -405,7 +422,8 @@ export function drawYardProps(b: CanvasRenderingContext2D): void {
   const W = STAGE_VIEW.W();
   const { floor } = VENUE.L;
   const y = floor + 16;
-  for (const x of [at(0.03, W), at(0.965, W)]) {
+  for (let side = 0; side < 2; side++) {
+    const x = at(side ? 0.965 : 0.03, W);
     rect(b, INK(), x - 5, y - 12, 11, 13);
     rect(b, '#3e5b4a', x - 4, y - 11, 9, 11);
     rect(b, '#4f6e5c', x - 4, y - 11, 9, 2);
