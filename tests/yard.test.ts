@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, pngPixels } from './browser';
 import { useBrowser, useGamePage } from './fixture';
 
 /** The committed picture of the seeded garage frame; UPDATE_GOLDEN=1 writes it anew. */
@@ -187,24 +187,11 @@ async function seededFrame(page: Page): Promise<string> {
 
 /** The share of pixels in which two pictures of the same size differ by more than 8 in a channel. */
 async function differingShare(page: Page, a: string, b: string): Promise<number> {
-  return page.evaluate(async ([a, b]) => {
-    const read = async (b64: string) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return g.getImageData(0, 0, c.width, c.height);
-    };
-    const [x, y] = await Promise.all([read(a), read(b)]);
-    if (x.width !== y.width || x.height !== y.height) return 1;
-    let n = 0;
-    for (let i = 0; i < x.data.length; i += 4) {
-      if (Math.abs(x.data[i] - y.data[i]) > 8 || Math.abs(x.data[i + 1] - y.data[i + 1]) > 8 || Math.abs(x.data[i + 2] - y.data[i + 2]) > 8) n++;
-    }
-    return n / (x.width * x.height);
-  }, [a, b]);
+  const [x, y] = await Promise.all([pngPixels(page, a), pngPixels(page, b)]);
+  if (x.width !== y.width || x.height !== y.height) return 1;
+  let n = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    if (Math.abs(x.data[i] - y.data[i]) > 8 || Math.abs(x.data[i + 1] - y.data[i + 1]) > 8 || Math.abs(x.data[i + 2] - y.data[i + 2]) > 8) n++;
+  }
+  return n / (x.width * x.height);
 }

@@ -52,6 +52,18 @@ describe('ambient events', () => {
     expect(VENUE.ev).not.toContain(train);
   });
 
+  it('gives a walker its lifetime, direction and colours, and the stage kinds\' vehicles only their lifetime', () => {
+    ENV.use({ random: () => 0.3 });
+    VENUE.spawn('walker', 1);
+    VENUE.spawn('ship', 1);
+    VENUE.spawn('gull', 1);
+    expect(VENUE.ev).toEqual([
+      { type: 'walker', t0: 1, dur: 10.5, dir: 1, p: { skin: '#8d5a3b', top: '#4fd6c8', hair: '#24131c', cap: true } },
+      { type: 'ship', t0: 1, dur: 30 },
+      { type: 'gull', t0: 1, dur: 5, dir: 1 },
+    ]);
+  });
+
   it('spawns nothing for a record without events, but still flips the yard windows', () => {
     DATA.venues.__quiet = { kind: 'yard', sky: ['#000000', '#111111', '#222222', '#333333'] };
     stage('__quiet');
