@@ -1,5 +1,8 @@
-// Venues: the current place with its layout rows, its seeded crowd and stars and its weather drops.
-// The painters and drawings of the kinds are their owners' (VENUE_BUILD, VENUE_DRAW); until they come a flat wall stands behind the crowd.
+// Venues: the current place with its layout rows, its seeded crowd and stars, its weather drops and its
+// ambient events, and the composition of one frame's stage drawing around the actors: the venue's own
+// back drawing, the back hooks and the soft cones shifted by the bass jolt, then the front with its hooks.
+// The painters and drawings of the kinds are their owners' (VENUE_BUILD, VENUE_DRAW; the yard's and the
+// weather's come from yard.ts and ambient.ts); until the others come a flat wall stands behind the crowd.
 import { STAGE_VIEW } from './stageview';
 import type { SpotShape } from '../core/hooks';
 import { runDrawBack, runDrawFront } from '../core/hookrun';
@@ -134,7 +137,7 @@ const WINDOW_FLIP = 0.0004;
  * The painters of the builds, drawn with the build's seeded generator before the stars, the crowd and
  * the drops: the yard's layers (owner: the yard backdrop), the stage kinds' layers (owner: the
  * stage-kind backdrops, whose build calls `room` at its room step) and the room sets' steps (owner: the
- * room sets). Stand-ins until their owners come: no layers.
+ * room sets). Stand-ins until their owners come: no layers (the yard's is replaced from yard.ts).
  */
 export const VENUE_BUILD = {
   yard: (_r: Rng, _W: number, _H: number): void => {
@@ -154,7 +157,8 @@ export type VenueBackDraw = (b: CanvasRenderingContext2D, now: number, beat: num
  * The venue's own drawings, by owner: the yard's back drawing with its fire barrels and its front props
  * (owner: the yard backdrop), the stage kinds' frame (owner: the stage-kind animation), the room kinds'
  * frame (owner: the room sets) and the weather passes of the front drawing (owner: the weather).
- * Stand-ins until their owners come: a flat wall, the crowd and the floor.
+ * Stand-ins until their owners come: a flat wall, the crowd and the floor (the yard's and the weather's
+ * are replaced from yard.ts and ambient.ts).
  */
 export const VENUE_DRAW = {
   yard: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
