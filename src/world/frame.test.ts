@@ -182,6 +182,27 @@ describe('the yard crowd', () => {
   });
 });
 
+describe('the yard\'s optional parts', () => {
+  it.each([
+    // venue, lamp light, neon, tree crown, fire barrels
+    ['garage', false, false, false, false],
+    ['night', true, true, false, false],
+    ['sunset', false, false, true, false],
+    ['fire', true, false, false, true],
+  ])('%s draws lamp light %s, neon %s, a tree %s, fire %s', (id, lamps, neon, tree, fire) => {
+    stage(id);
+    // at T = 0 no lamp flickers and the neon is lit
+    VENUE_DRAW.yard(b, 0, 0, 0.45, []);
+    const fills = new Set(b.ops.filter((o) => o.op === 'fillRect' || o.op === 'fill').map((o) => o.fill));
+    const bulbs = b.rects().filter((q) => q[2] === 4 && q[3] === 2 && q[4] === '#ffe9a8').map((q) => q[0]);
+    expect(bulbs).toEqual(lamps ? VENUE.lamps.map((x) => x + 3) : []);
+    expect(VENUE.lamps).toHaveLength(2);
+    const has = (w: number, h: number, col: string) => b.rects().some((q) => q[2] === w && q[3] === h && q[4] === col);
+    // the neon cross's bar, the crown's widest inked row, the barrels' glow
+    expect([has(10, 2, '#4fd6c8'), has(31, 1, '#0e0b12'), fills.has('rgba(255,138,61,0.12)')]).toEqual([neon, tree, fire]);
+  });
+});
+
 describe('the crew rehearsal', () => {
   it('makes one actor of the hub scene dance once per 640 ms beat without moving it, never `lo`', () => {
     UI.cur = 'hub';
