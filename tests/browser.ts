@@ -64,3 +64,18 @@ export async function offerFreePlay(page: Page): Promise<void> {
     UI.refresh();
   });
 }
+
+/** The RGBA bytes of a PNG given as base64, decoded in the page. */
+export async function pngPixels(page: Page, b64: string): Promise<{ width: number; height: number; data: number[] }> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return { width: c.width, height: c.height, data: Array.from(g.getImageData(0, 0, c.width, c.height).data) };
+  }, b64);
+}

@@ -128,23 +128,30 @@ describe('the battle overlays in the page', () => {
     const plain = await frame(base + ' return performance.now();');
     const close = await frame(base + ` st.close78 = { who: st.hero, until: performance.now() + 2000, prevIntro: false, name: '' };
       st.introCam = true; VD.SCENE.zk = 1.9; VD.RENDER.cx = st.hero.x; VD.RENDER.cy = st.hero.y - 30; return performance.now();`);
-    // the notes alone, drawn on a clear surface of the back buffer's size: their opaque pixels
+    // the notes alone, drawn over black and over white on surfaces of the back buffer's size: the pixels
+    // that come out the same on both hide whatever stage stands behind them (the lanes' additive glow
+    // can add up to a full alpha over a surface's clear pixels and still let the stage show through)
     const mask = await game.page().evaluate(() => {
       const VD = (window as any).VD;
-      const c = document.createElement('canvas');
-      c.width = VD.RENDER.W;
-      c.height = VD.RENDER.H;
-      const g = c.getContext('2d')!;
       const st = VD.RHYTHM.st;
       const saved = st.close78;
       st.close78 = null;
-      VD.RENDER.highway(g, 2250, performance.now(), st);
+      const now = performance.now();
+      const over = (bg: string) => {
+        const c = document.createElement('canvas');
+        c.width = VD.RENDER.W;
+        c.height = VD.RENDER.H;
+        const g = c.getContext('2d')!;
+        g.fillStyle = bg;
+        g.fillRect(0, 0, c.width, c.height);
+        VD.RENDER.highway(g, 2250, now, st);
+        return g.getImageData(0, 0, c.width, c.height).data;
+      };
+      const dark = over('#000000');
+      const light = over('#ffffff');
       st.close78 = saved;
-      const d = g.getImageData(0, 0, c.width, c.height).data;
       const out: number[] = [];
-      // pixels inside the notes: opaque with their four neighbours, so that no edge lets the stage through
-      const solid = (i: number) => i >= 0 && i < c.width * c.height && d[i * 4 + 3] === 255;
-      for (let i = 0; i < c.width * c.height; i++) if (solid(i) && solid(i - 1) && solid(i + 1) && solid(i - c.width) && solid(i + c.width)) out.push(i);
+      for (let i = 0; i < dark.length / 4; i++) if (dark[i * 4] === light[i * 4] && dark[i * 4 + 1] === light[i * 4 + 1] && dark[i * 4 + 2] === light[i * 4 + 2]) out.push(i);
       return out;
     });
     expect(mask.length).toBeGreaterThan(500);

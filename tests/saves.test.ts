@@ -1,7 +1,7 @@
 // The saves screen in the page, driven by real clicks: slots, the save code, and what a player sees.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openGame, pageErrors, pngPixels } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -12,20 +12,10 @@ const levels = (page: Page) => page.evaluate(() => (window as any).VD.SAVE.data.
 /** How many pixels of a PNG screenshot are clearly coloured (not grey, not the ink). */
 async function colouredPixels(page: Page, selector: string): Promise<number> {
   const png = await page.locator(selector).screenshot();
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 80) n++;
-    return n;
-  }, png.toString('base64'));
+  const d = (await pngPixels(page, png.toString('base64'))).data;
+  let n = 0;
+  for (let i = 0; i < d.length; i += 4) if (Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 80) n++;
+  return n;
 }
 
 describe('the saves screen', () => {

@@ -427,17 +427,10 @@ function surface(W: number, H: number): Surface | null {
   }
 }
 
-/** How many numbers the venue build draws for its stars and crowd after the painters: what the stands follow. */
-function afterPainters(v: VenueRecord, W: number): number {
-  const stars = v.stars ? 60 * 3 : 0;
-  const people = Math.round((W / 8) * (v.crowd ?? 0.8));
-  return stars + people * (v.rain ? 7 : 6);
-}
 
 /**
  * The stage kinds' build: the backdrop with its floor layer, then the studio's wall, then the room
- * sets' steps. The spectators of the stands follow the crowd in the build's numbers: they are drawn
- * from the same seed, after as many numbers as the painters, the stars and the crowd take.
+ * sets' steps. The spectators of the stands follow the crowd in the build's numbers (`stands`).
  */
 function buildKind(r: Rng, W: number, H: number): void {
   const v = VENUE.v;
@@ -447,26 +440,16 @@ function buildKind(r: Rng, W: number, H: number): void {
   KIND_PARTS.led = KIND_PARTS.jumbo = KIND_PARTS.antenna = null;
   KIND_PARTS.tvs = [];
   if (!ROOM_KINDS.has(kind)) {
-    let drawn = 0;
-    const counted: Rng = () => {
-      drawn++;
-      return r();
-    };
     const sky = surface(W, H);
     if (!sky) {
       VENUE.c.sky = VENUE.c.mid = VENUE.c.floor = null;
       return VENUE_BUILD.room(r, W, H);
     }
     const acc = v.acc ?? P.yel;
-    const f = BACKDROPS[kind]?.(sky.g, counted, v, W, H, L, acc) ?? { pattern: 'tiles', cols: ['#2a2233', '#221b2b', '#3a3046'] };
+    const f = BACKDROPS[kind]?.(sky.g, r, v, W, H, L, acc) ?? { pattern: 'tiles', cols: ['#2a2233', '#221b2b', '#3a3046'] };
     VENUE.c.sky = sky;
     VENUE.c.mid = null;
     VENUE.c.floor = floorLayer(W, H, L, f);
-    if (STANDS[kind]) {
-      const t = rng(VENUE.id.length * 131 + VENUE.id.charCodeAt(0));
-      for (let n = drawn + afterPainters(v, W); n > 0; n--) t();
-      VENUE.tiers = buildStands(kind, t, W, H, L);
-    }
     if (kind === 'studio') {
       const s = studioView();
       studioPosters(sky.g, W);
@@ -493,3 +476,7 @@ export const KIND = {
 };
 
 VENUE_BUILD.kind = (r, W, H) => KIND.build(r, W, H);
+VENUE_BUILD.stands = (r, W, H) => {
+  const kind = VENUE.v?.kind ?? 'yard';
+  if (STANDS[kind]) VENUE.tiers = buildStands(kind, r, W, H, VENUE.L);
+};

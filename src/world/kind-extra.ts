@@ -271,12 +271,6 @@ export function drawKindExtra(b: CanvasRenderingContext2D, now: number, beat: nu
   if (s) drawItems(b, s, W, L, beat);
 }
 
-/** A yard window as its details read it: the light fields are the yard's own. */
-interface WindowView extends VenueWindow {
-  lit?: boolean;
-  col?: string;
-  bal?: boolean;
-}
 const FLOWERS = ['#ff5fa2', '#ffd919', '#8be04e'];
 const GLOWS = new Map<string, string>();
 const glow = (col: string): string => GLOWS.get(col) ?? (GLOWS.set(col, rgba(col, 0.12)), GLOWS.get(col)!);
@@ -311,7 +305,7 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
       }
     }
   }
-  const wins = VENUE.wins as WindowView[];
+  const wins = VENUE.wins;
   wins.forEach((w, i) => {
     const { x, y } = w;
     if (i % 9 === 4) {

@@ -8,9 +8,9 @@ import { Actor } from '../animation/actor';
 import { DANCE } from '../animation/dance-view';
 import { fakeBattle } from '../animation/dance.testkit';
 import { SCENE } from './scene';
-import { VENUE, layoutOf } from './venue';
+import { VENUE, layoutOf, type VenueEvent } from './venue';
 import { PET, PIG96, drawPigeons96 } from './pets';
-import { drawWalkers, newWalker, type WalkerEvent } from './walkers';
+import { drawWalkers } from './walkers';
 
 type Rect = [string, number, number, number, number];
 /** A surface that records the rectangles it is filled with. */
@@ -157,21 +157,15 @@ describe('sill pigeons', () => {
 });
 
 describe('passers-by', () => {
-  it('draw their person in the order crossing time, direction, skin, top, cap', () => {
-    const xs = [0.5, 0.7, 0.3, 0.99, 0.1];
-    expect(newWalker(3, () => xs.shift()!)).toEqual({
-      k: 'walker', t0: 3, dur: 11.5, dir: -1, p: { skin: '#8d5a3b', top: '#5b5560', hair: '#24131c', cap: true },
-    });
-  });
-
   it('cross the width behind the scene from their side, see-through, and only walkers are drawn', () => {
     VENUE.set('garage');
     const calls: [number, number, number, number][] = [];
     const g = { globalAlpha: 1 } as CanvasRenderingContext2D;
     const keep = SPR.crowdie;
     SPR.crowdie = (sg, x, y, _p, bob) => void calls.push([x, y, bob, sg.globalAlpha]);
-    const walkers: WalkerEvent[] = [{ ...newWalker(10, () => 0.2), dir: 1 }, { ...newWalker(10, () => 0.2), dir: -1 }];
-    VENUE.ev = [...walkers, { k: 'car', t0: 10 }];
+    const p = { skin: '#8d5a3b', top: '#5b5560', hair: '#24131c', cap: true };
+    const walkers: VenueEvent[] = [{ type: 'walker', t0: 10, dur: 9 + 5 * 0.2, dir: 1, p }, { type: 'walker', t0: 10, dur: 9 + 5 * 0.2, dir: -1, p }];
+    VENUE.ev = [...walkers, { type: 'car', t0: 10, dur: 8, dir: 1 }];
     try {
       const dur = 9 + 5 * 0.2;
       const y = VENUE.L.hor + 20;

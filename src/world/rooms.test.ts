@@ -4,6 +4,7 @@ import { SAVE } from '../core/save';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { recordingSurfaces } from './surfaces.testkit';
+import './kind-build';
 import { ROOMS } from './rooms';
 import { KIOSK } from './kiosk';
 import { drawMonitorTrace } from './wards';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recorder } from '../battle/recorder.testkit';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, layoutOf } from './venue';
+import './yard';
 
 const realView = { ...STAGE_VIEW };
 afterEach(() => Object.assign(STAGE_VIEW, realView));
@@ -33,7 +34,7 @@ describe('venues', () => {
     fresh('night');
     const crowd = VENUE.crowd;
     const ev = VENUE.ev;
-    ev.push({ k: 'train', t0: 1 });
+    ev.push({ type: 'train', t0: 1, dur: 7 });
     VENUE.set('night');
     VENUE.set('no-such-venue');
     VENUE.set('');
@@ -47,7 +48,7 @@ describe('venues', () => {
       fresh(id);
       const g = recorder();
       VENUE.drawBack(g, 0, 0, 0, []);
-      return g.rects().filter((r) => r[2] === 17 && r[3] === 4).length;
+      return g.rects().filter((r) => r[2] === 13 && r[3] === 3 && r[4] === '#0e0b12').length;
     };
     expect(umbrellas('rain')).toBe(VENUE.crowd.filter((p) => p.um).length);
     expect(umbrellas('rain')).toBeGreaterThan(0);

@@ -1,5 +1,8 @@
-// Venues: the current place with its layout rows, its seeded crowd and stars and its weather drops.
-// The painters and drawings of the kinds are their owners' (VENUE_BUILD, VENUE_DRAW); until they come a flat wall stands behind the crowd.
+// Venues: the current place with its layout rows, its seeded crowd and stars, its weather drops and its
+// ambient events, and the composition of one frame's stage drawing around the actors: the venue's own
+// back drawing, the back hooks and the soft cones shifted by the bass jolt, then the front with its hooks.
+// The painters and drawings of the kinds are their owners' (VENUE_BUILD, VENUE_DRAW; the yard's and the
+// weather's come from yard.ts and ambient.ts); until the others come a flat wall stands behind the crowd.
 import { STAGE_VIEW } from './stageview';
 import type { SpotShape } from '../core/hooks';
 import { runDrawBack, runDrawFront } from '../core/hookrun';
@@ -9,7 +12,8 @@ import type { VenueRecord } from './venue-table';
 
 export type { VenueRecord } from './venue-table';
 import { pick, rng, type Rng } from '../core/util';
-import { SPR } from '../sprites/spr';
+import { ENV } from '../core/env';
+import { reducedMotionQuery } from '../core/present';
 import type { CrowdPerson } from '../sprites/crowd';
 
 /** A member of a venue's crowd: where it stands and how it looks; the crowd figure adds its own traits. */
@@ -55,20 +59,50 @@ export interface VenueLayers {
   floor?: Surface | null;
 }
 
-/** A live ambient event of the venue. */
-export interface VenueEvent {
-  /** Event kind. */
-  k: string;
-  /** Start, clock seconds. */
-  t0: number;
+/** A passer-by's colours, chosen when the walker event starts. */
+export interface WalkerLook {
+  /** Skin colour, "#rrggbb". */
+  skin: string;
+  /** Top colour, "#rrggbb". */
+  top: string;
+  /** Hair colour, "#rrggbb". */
+  hair: string;
+  /** Wears a cap. */
+  cap: boolean;
 }
 
-/** A lit window of the yard. */
+/** A live ambient event of the venue. */
+export interface VenueEvent {
+  /** Event kind ("train", "car", "lightning" …). */
+  type: string;
+  /** Start, clock seconds. */
+  t0: number;
+  /** Lifetime, seconds. */
+  dur: number;
+  /** 1 rightwards, -1 leftwards (cars, dogs, walkers). */
+  dir?: 1 | -1;
+  /** Neighbour only: the window the neighbour stands in. */
+  w?: VenueWindow;
+  /** Cat only: its x on the fence, back-buffer px. */
+  x?: number;
+  /** Walker only: the passer-by's colours. */
+  p?: WalkerLook;
+}
+
+/** A window of the yard's apartment blocks. */
 export interface VenueWindow {
+  /** Top-left, back-buffer px. */
   x: number;
   y: number;
+  /** Size, px (5 × 6). */
   w: number;
   h: number;
+  /** Shows its light (flips at run time). */
+  lit: boolean;
+  /** Light colour, "#rrggbb". */
+  col: string;
+  /** A balcony window (every third column from the second): never chosen by a neighbour. */
+  bal: boolean;
 }
 
 const SKINS = ['#e7a87c', '#8d5a3b', '#f1c8a4', '#c98c62', '#6b4430'];
@@ -87,38 +121,49 @@ export function layoutOf(kind: string, H: number): VenueLayout {
 /** The room kinds: their builds and drawings are the room sets' own. */
 export const ROOM_KINDS: ReadonlySet<string> = new Set(['home', 'hospital', 'market']);
 
+/** Lifetimes of the ambient event kinds, seconds; a kind not listed lives 5 s. */
+export const EVENT_LIFE: Readonly<Record<string, number>> = {
+  train: 7, blimp: 40, birds: 9, cat: 16, dog: 4.5, car: 4, neighbor: 3.5, lightning: 0.5, mtrain: 9, ship: 30, heli: 8,
+};
+/** Lifetime of a kind missing from the table, seconds. */
+const OTHER_LIFE = 5;
+const WALKER_SKINS = ['#e7a87c', '#8d5a3b', '#f1c8a4', '#6b4430'];
+const WALKER_TOPS = ['#ff6a2b', '#4fd6c8', '#a46bff', '#ffd919', '#5b5560'];
+/** A yard window flips its light with this chance on every tick. */
+const WINDOW_FLIP = 0.0004;
+
+/** A build step of the venue: (the build's seeded generator, buffer width, height). */
+export type VenueBuildStep = (r: Rng, W: number, H: number) => void;
+const noBuild: VenueBuildStep = () => {};
+
 /**
- * The painters of the builds, drawn with the build's seeded generator before the stars, the crowd and
- * the drops: the yard's layers (owner: the yard backdrop), the stage kinds' layers (owner: the
- * stage-kind backdrops, whose build calls `room` at its room step) and the room sets' steps (owner: the
- * room sets). Stand-ins until their owners come: no layers.
+ * The painters of the builds, each filled by its owner's file: the yard's layers (yard.ts), the stage
+ * kinds' layers (kind-build.ts, whose build calls `room` at its room step), the room sets' steps
+ * (rooms.ts), and the spectators of the stands, drawn after the crowd from the same numbers.
  */
 export const VENUE_BUILD = {
-  yard: (_r: Rng, _W: number, _H: number): void => {
-    VENUE.c.sky = null;
-  },
-  kind: (r: Rng, W: number, H: number): void => {
-    VENUE.c.sky = null;
-    if (ROOM_KINDS.has(VENUE.v?.kind ?? 'yard')) VENUE_BUILD.room(r, W, H);
-  },
-  room: (_r: Rng, _W: number, _H: number): void => {},
+  yard: noBuild,
+  kind: noBuild,
+  room: noBuild,
+  stands: noBuild,
 };
 
 /** A venue's own back drawing of one frame: (surface, now, beat, excitement, the spots that are not soft). */
 export type VenueBackDraw = (b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]) => void;
 
+const noDraw = (): void => {};
+
 /**
- * The venue's own drawings, by owner: the yard's back drawing with its fire barrels and its front props
- * (owner: the yard backdrop), the stage kinds' frame (owner: the stage-kind animation), the room kinds'
- * frame (owner: the room sets) and the weather passes of the front drawing (owner: the weather).
- * Stand-ins until their owners come: a flat wall, the crowd and the floor.
+ * The venue's own drawings, each filled by its owner's file: the yard's back drawing with its fire
+ * barrels and its front props (yard.ts), the stage kinds' frame (kind-draw.ts), the room kinds' frame
+ * (rooms.ts) and the weather passes of the front drawing (weather.ts).
  */
 export const VENUE_DRAW = {
-  yard: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
-  kind: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
-  room: ((b, now, beat, _ex, spots) => drawFlat(b, now, beat, spots)) as VenueBackDraw,
-  yardFront: (_b: CanvasRenderingContext2D, _now: number): void => {},
-  weather: (_b: CanvasRenderingContext2D, _now: number): void => {},
+  yard: noDraw as VenueBackDraw,
+  kind: noDraw as VenueBackDraw,
+  room: noDraw as VenueBackDraw,
+  yardFront: noDraw as (b: CanvasRenderingContext2D, now: number) => void,
+  weather: noDraw as (b: CanvasRenderingContext2D, now: number) => void,
 };
 
 export const VENUE = {
@@ -148,6 +193,8 @@ export const VENUE = {
   tiers: [] as [number, number, number, string][],
   /** Lightning flash strength, 0..1. */
   flash: 0,
+  /** Whether the current flash has flickered back once already. */
+  flicked: false,
   /** Clock seconds until which every second crowd figure raises its arms. */
   pyro: 0,
   /** Makes a venue current; an unknown or empty id changes nothing, the same id again keeps the build. */
@@ -162,10 +209,12 @@ export const VENUE = {
   },
   /** A new offscreen surface of w × h pixels without image smoothing. */
   cv(w: number, h: number): Surface {
+    if (typeof document === 'undefined') return blindSurface(w, h);
     const c = document.createElement('canvas');
     c.width = w;
     c.height = h;
-    const g = c.getContext('2d') as CanvasRenderingContext2D;
+    const g = c.getContext('2d');
+    if (!g) return blindSurface(w, h);
     g.imageSmoothingEnabled = false;
     return { c, g };
   },
@@ -186,6 +235,11 @@ export const VENUE = {
     const r = rng(yard ? id.length * 97 + 7 : id.length * 131 + id.charCodeAt(0));
     if (yard) VENUE_BUILD.yard(r, W, H);
     else VENUE_BUILD.kind(r, W, H);
+    // the room sets build their own people and have no sky or weather
+    VENUE.stars = [];
+    VENUE.crowd = [];
+    VENUE.drops = [];
+    if (ROOM_KINDS.has(kind)) return;
     const L = VENUE.L;
     // stars
     VENUE.stars = [];
@@ -207,30 +261,98 @@ export const VENUE = {
     // the yard stands its back row first; the sort is stable
     if (yard) crowd.sort((a, b) => a.y - b.y);
     VENUE.crowd = crowd;
+    if (!yard) VENUE_BUILD.stands(r, W, H);
     // weather drops
     VENUE.drops = [];
     if (v.rain || (!yard && v.snow)) for (let i = 0; i < 110; i++) VENUE.drops.push([r() * W, r() * H, 0.7 + r() * 0.6]);
   },
   /** The kind of place a venue id is ("yard" for a venue without a kind), or undefined for no venue. */
   kindOf: (id: string): string | undefined => (Object.hasOwn(DATA.venues ?? {}, id) ? DATA.venues[id].kind ?? 'yard' : undefined),
-  /** Starts an ambient event of the venue at a time in seconds. Stand-in: no ambient events yet. */
-  spawn(_event: string, _at: number): void {},
-  tick(_now: number, _excitement: number): void {},
-  /** The back layers around the hooks: the venue's own drawing by its kind, then the back hook lists. */
+  /**
+   * Starts one ambient event of a kind at T (clock seconds): walkers, metro trains, ships and helicopters
+   * come as they are; every other kind gets its lifetime, a random direction and its own settings. A
+   * neighbour needs a window without a balcony and switches its light on; lightning starts the flash.
+   */
+  spawn(type: string, T: number): void {
+    const rnd = ENV.random;
+    if (type === 'walker') {
+      const dur = 9 + 5 * rnd();
+      const dir = rnd() < 0.5 ? 1 : -1;
+      const p: WalkerLook = { skin: WALKER_SKINS[Math.floor(rnd() * 4)], top: WALKER_TOPS[Math.floor(rnd() * 5)], hair: '#24131c', cap: rnd() < 0.4 };
+      VENUE.ev.push({ type, t0: T, dur, dir, p });
+      return;
+    }
+    if (type === 'mtrain' || type === 'ship' || type === 'heli') {
+      VENUE.ev.push({ type, t0: T, dur: EVENT_LIFE[type] });
+      return;
+    }
+    const e: VenueEvent = { type, t0: T, dur: EVENT_LIFE[type] ?? OTHER_LIFE, dir: rnd() < 0.5 ? 1 : -1 };
+    if (type === 'cat') e.x = Math.round(STAGE_VIEW.W() * (0.32 + 0.3 * rnd()));
+    else if (type === 'neighbor') {
+      let n = 0;
+      for (const w of VENUE.wins) if (!w.bal) n++;
+      if (!n) return;
+      let k = Math.floor(rnd() * n);
+      for (const w of VENUE.wins) {
+        if (w.bal) continue;
+        if (k-- === 0) {
+          e.w = w;
+          break;
+        }
+      }
+      e.w!.lit = true;
+    } else if (type === 'lightning') {
+      VENUE.flash = 1;
+      VENUE.flicked = false;
+    }
+    VENUE.ev.push(e);
+  },
+  /**
+   * Once per frame before any drawing: every event kind of the record spawns when its time has come (the
+   * first within its shortest gap, later ones between the shortest and the longest), events past their
+   * lifetime are dropped, and each yard window may flip its light.
+   */
+  tick(now: number, _excitement: number): void {
+    const v = VENUE.v;
+    if (!v) return;
+    const T = now / 1000;
+    const rnd = ENV.random;
+    const gaps = v.ev;
+    if (gaps) {
+      for (const type in gaps) {
+        const [a, b] = gaps[type];
+        if (VENUE.next[type] === undefined) VENUE.next[type] = T + a * rnd();
+        if (T >= VENUE.next[type]) {
+          VENUE.spawn(type, T);
+          VENUE.next[type] = T + a + rnd() * (b - a);
+        }
+      }
+    }
+    const ev = VENUE.ev;
+    let k = 0;
+    for (const e of ev) if (T < e.t0 + e.dur) ev[k++] = e;
+    ev.length = k;
+    for (const w of VENUE.wins) if (rnd() < WINDOW_FLIP) w.lit = !w.lit;
+  },
+  /**
+   * The back drawing of one frame: the venue's own drawing by its kind with the spots that are not soft,
+   * the inner hooks and the soft cones, all shifted down by the bass jolt; then the back-post hooks.
+   */
   drawBack(b: CanvasRenderingContext2D, now: number, beat: number, excitement: number, spots: SoftSpot[]): void {
     const v = VENUE.v;
-    if (!v) return;
-    const kind = v.kind ?? 'yard';
-    const own = kind === 'yard' ? VENUE_DRAW.yard : ROOM_KINDS.has(kind) ? VENUE_DRAW.room : VENUE_DRAW.kind;
-    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => own(b, now, beat, excitement, lit));
+    const kind = v?.kind ?? 'yard';
+    const own = !v ? null : kind === 'yard' ? VENUE_DRAW.yard : ROOM_KINDS.has(kind) ? VENUE_DRAW.room : VENUE_DRAW.kind;
+    runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => own?.(b, now, beat, excitement, lit));
   },
-  /** The front layers over the actors: the weather, the yard's props, then the front hooks. */
+  /** The front drawing over the actors: dust motes, the weather, the yard's props, the vignette, then the front hooks. */
   drawFront(b: CanvasRenderingContext2D, now: number): void {
     const v = VENUE.v;
-    if (!v) return;
     runDrawFront(VENUE, b, now, () => {
+      if (!reducedMotionQuery.matches) drawMotes(b, now);
       VENUE_DRAW.weather(b, now);
+      if (!v) return;
       if ((v.kind ?? 'yard') === 'yard') VENUE_DRAW.yardFront(b, now);
+      drawVignette(b);
     });
   },
   /** Ambient life of the venue (400 ms timer). */
@@ -239,46 +361,67 @@ export const VENUE = {
   seats(): void {},
 };
 
-/** The stand-in backdrop: a wall, the crowd on its rows, the floor from the floor row down and a light column per spot. */
-function drawFlat(b: CanvasRenderingContext2D, now: number, beat: number, lit: SoftSpot[]): void {
+const MOTE = 'rgba(255,240,200,0.5)';
+
+/** Fourteen dust motes drifting over the stage above the dancers' feet, each hidden one second in three. */
+function drawMotes(b: CanvasRenderingContext2D, now: number): void {
+  const T = now / 1000;
+  const W = STAGE_VIEW.W();
+  const stage = VENUE.L.stage;
+  const sec = Math.floor(T);
+  b.fillStyle = MOTE;
+  for (let i = 0; i < 14; i++) {
+    if ((i + sec) % 3 === 0) continue;
+    const x = W * (0.5 * Math.sin(12.9 * i + 0.15 * T) + 0.5);
+    const y = stage * (0.5 * Math.sin(7.3 * i + 0.21 * T) + 0.5);
+    b.fillRect(Math.round(x), Math.round(y), 1, 1);
+  }
+}
+
+/** The vignette's two gradients for one buffer size. */
+const VIGNETTE = { W: 0, H: 0, side: null as CanvasGradient | null, top: null as CanvasGradient | null };
+
+/** Darkens the left and right edges (to 12 % of the width) and the top (to 18 % of the height). */
+function drawVignette(b: CanvasRenderingContext2D): void {
   const W = STAGE_VIEW.W();
   const H = STAGE_VIEW.H();
-  const floor = VENUE.L.floor;
-  b.fillStyle = '#1b1420';
-  b.fillRect(0, 0, W, H);
-  drawCrowd(b, now, beat);
-  b.fillStyle = '#2a2233';
-  b.fillRect(0, floor + 4, W, H - floor - 4);
-  for (const s of lit) {
-    b.globalAlpha = s.a;
-    b.fillStyle = s.col;
-    b.fillRect(Math.round(s.x - 14), 0, 28, VENUE.L.stage);
+  if (!VIGNETTE.side || VIGNETTE.W !== W || VIGNETTE.H !== H) {
+    const side = b.createLinearGradient(0, 0, W, 0);
+    side.addColorStop(0, 'rgba(0,0,0,0.28)');
+    side.addColorStop(0.12, 'rgba(0,0,0,0)');
+    side.addColorStop(0.88, 'rgba(0,0,0,0)');
+    side.addColorStop(1, 'rgba(0,0,0,0.28)');
+    const top = b.createLinearGradient(0, 0, 0, H);
+    top.addColorStop(0, 'rgba(0,0,0,0.18)');
+    top.addColorStop(0.18, 'rgba(0,0,0,0)');
+    Object.assign(VIGNETTE, { W, H, side, top });
   }
-  b.globalAlpha = 1;
+  // outside these strips both gradients are transparent
+  const edge = Math.ceil(0.12 * W);
+  b.fillStyle = VIGNETTE.side!;
+  b.fillRect(0, 0, edge, H);
+  b.fillRect(W - edge, 0, edge, H);
+  b.fillStyle = VIGNETTE.top!;
+  b.fillRect(0, 0, W, Math.ceil(0.18 * H));
 }
 
 /**
- * The crowd of the stand-in backdrops: every person bobs on the beat by its phase, every second one
- * raises its arms while the pyro lasts, and an umbrella stands over those that carry one.
+ * A surface where there is no canvas to draw in (unit tests in Node): it paints nowhere, so a build still
+ * lays out its rows, windows, crowd and drops from the same seeded numbers.
  */
-function drawCrowd(b: CanvasRenderingContext2D, now: number, beat: number): void {
-  const T = now / 1000;
-  const pyro = T < VENUE.pyro;
-  VENUE.crowd.forEach((p, i) => {
-    const bob = Math.max(0, Math.round(Math.sin((beat + p.ph) * Math.PI * 2) * 1.5));
-    SPR.crowdie(b, p.x, p.y, p, bob, pyro && i % 2 === 0, true, false);
-    if (p.um) drawUmbrella(b, p.x, p.y - 22 - bob);
-  });
-}
-
-/** An umbrella's canopy over (x, y) with its handle down to the head. */
-function drawUmbrella(b: CanvasRenderingContext2D, x: number, y: number): void {
-  b.fillStyle = '#0e0b12';
-  b.fillRect(x - 8, y - 1, 17, 4);
-  b.fillStyle = '#3e5b8a';
-  b.fillRect(x - 7, y, 15, 2);
-  b.fillStyle = '#0e0b12';
-  b.fillRect(x, y + 3, 1, 3);
+function blindSurface(w: number, h: number): Surface {
+  const canvas = { width: w, height: h } as HTMLCanvasElement;
+  const pixels = (pw: number, ph: number) => ({ width: pw, height: ph, data: new Uint8ClampedArray(pw * ph * 4) });
+  const state: Record<string | symbol, unknown> = { canvas, createImageData: pixels, getImageData: (_x: number, _y: number, pw: number, ph: number) => pixels(pw, ph) };
+  const nothing = () => undefined;
+  const g = new Proxy(state, {
+    get: (t, k) => (k in t ? t[k] : nothing),
+    set: (t, k, v) => {
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { c: canvas, g };
 }
 
 /** A spot-light request: the x of the lit dancer and an optional colour. */
@@ -290,24 +433,11 @@ export interface SpotLight {
 /** A spot light as drawn: where it stands, its colour and strength, soft (a cone) or hard. */
 export type SoftSpot = SpotShape;
 
-const WARM = '#ffe9b0';
-const SOFT: SoftSpot[] = [];
-
-/** Soft spot lights. Stand-in: each request is lit at once, where it stands, in its colour or the warm one. */
+/** Soft spot lights: the frame's requests become the lights drawn (filled by the soft lights, lights.ts). */
 export const SOFTSPOT = {
-  prep(req: SpotLight[], _now: number): SoftSpot[] {
-    SOFT.length = req.length;
-    for (let i = 0; i < req.length; i++) {
-      const o = SOFT[i] ?? (SOFT[i] = { x: 0, col: WARM, a: 0.1, soft: false });
-      o.x = req[i].x;
-      o.col = req[i].col ?? WARM;
-    }
-    return SOFT;
-  },
+  prep: (_req: SpotLight[], _now: number): SoftSpot[] => [],
 };
 
-/** The crew's rehearsal moves between plays. Stand-in: nobody rehearses. */
-export function rehearseCrew(_now: number): void {}
 /** The walk's point-of-interest markers on the screen canvas. Stand-in: there is no walk. */
 export function drawWalkMarkers(_g: CanvasRenderingContext2D): void {}
 /** The walk's speech bubbles on the screen canvas. Stand-in: there is no walk. */

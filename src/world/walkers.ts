@@ -1,48 +1,17 @@
 // Passers-by: people who walk across a yard or a street behind the dancers, one venue event each.
 import { DRAW_BACK_POST } from '../core/hooks';
-import { ENV } from '../core/env';
 import { SPR } from '../sprites/spr';
-import type { CrowdPerson } from '../sprites/crowd';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, type VenueEvent } from './venue';
+import { VENUE, type VenueEvent, type WalkerLook } from './venue';
 
-/** A passer-by's colours. */
-export interface WalkerPerson extends CrowdPerson {
-  /** Wears a cap. */
-  cap: boolean;
-}
-
-/** A walker event: a person crossing the venue in `dur` seconds. */
-export interface WalkerEvent extends VenueEvent {
-  k: 'walker';
-  /** Time to cross, s. */
-  dur: number;
-  /** 1 walks left to right, -1 right to left. */
-  dir: 1 | -1;
-  /** The person. */
-  p: WalkerPerson;
-}
-
-const SKINS = ['#e7a87c', '#8d5a3b', '#f1c8a4', '#6b4430'];
-const TOPS = ['#ff6a2b', '#4fd6c8', '#a46bff', '#ffd919', '#5b5560'];
-const HAIR = '#24131c';
 /** Passers-by are drawn a little see-through, behind the scene. */
 const WALKER_ALPHA = 0.85;
 
-/** A new walker event starting at t0 (clock seconds), its draws in the order crossing time, direction, skin, top, cap. */
-export function newWalker(t0: number, r: () => number = ENV.random): WalkerEvent {
-  const dur = 9 + 5 * r();
-  const dir = r() < 0.5 ? 1 : -1;
-  const skin = SKINS[Math.floor(r() * SKINS.length)];
-  const top = TOPS[Math.floor(r() * TOPS.length)];
-  return { k: 'walker', t0, dur, dir, p: { skin, top, hair: HAIR, cap: r() < 0.4 } };
-}
+/** A walker event that can be drawn: a crossing time, a side to come from and a person. */
+type Walker = VenueEvent & { dir: 1 | -1; p: WalkerLook };
 
 /** Whether a venue event is a walker with its person. */
-const isWalker = (e: VenueEvent): e is WalkerEvent => {
-  const w = e as Partial<WalkerEvent>;
-  return e.k === 'walker' && typeof w.dur === 'number' && w.dur > 0 && (w.dir === 1 || w.dir === -1) && !!w.p;
-};
+const isWalker = (e: VenueEvent): e is Walker => e.type === 'walker' && e.dur > 0 && (e.dir === 1 || e.dir === -1) && !!e.p;
 
 /** Draws every live walker of the venue across the width, on the row 20 px below the horizon, bobbing as it steps. */
 export function drawWalkers(b: CanvasRenderingContext2D, now: number): void {

@@ -71,16 +71,18 @@ async function frames({ open }: BenchContext, arrowsOnly: boolean): Promise<numb
 }
 
 /**
- * One frame bench; with `overlays` the play is a battle with every overlay on at once: the intro's lines,
+ * One frame bench; with a venue a play of the hero and a rival on that stage, and with `joint` in a
+ * section both dance, so the stage jolts on the beat (the night yard: its whole crowd, stars, lamps and neon);
+ * with `overlays` the play is a battle with every overlay on at once: the intro's lines,
  * card and slam, the judges' board with its votes and score panel, the turn frame, a running trick
  * close-up, the tap hint, rival words and crowd shouts, besides the combo's own frames and sparks.
  */
-const frameBench = (name: string, overlays: boolean, strips = false, venue = ''): Bench => ({
+const frameBench = (name: string, overlays: boolean, strips = false, venue = '', joint = false): Bench => ({
     name,
     unit: 'ms',
     async run({ open }) {
       const page = await open();
-      const out = await page.evaluate(({ overlays, strips, venue }) => {
+      const out = await page.evaluate(({ overlays, strips, venue, joint }) => {
         const VD = (window as any).VD;
         if (!VD.AUDIO.ctx) VD.AUDIO.init();
         VD.SAVE.data.settings.arrowsOnly = !strips;
@@ -93,7 +95,7 @@ const frameBench = (name: string, overlays: boolean, strips = false, venue = '')
           notes.push({ t_ms, lane: i % 4, type: hold ? 'hold' : 'tap', dur_ms: hold ? 400 : 0, owner: 'hero', round: 0 });
           if (i % 4 === 2) notes.push({ t_ms, lane: (i + 2) % 4, type: 'tap', owner: 'hero', round: 0 });
         }
-        const sections = overlays ? [{ role: 'hero', round: 1, start: 0, end: 100000, sec: 'hero1' }] : [];
+        const sections = overlays ? [{ role: 'hero', round: 1, start: 0, end: 100000, sec: 'hero1' }] : joint ? [{ role: 'both', round: 1, start: 0, end: 100000, sec: 'both1' }] : [];
         const map = { bpm: 150, offset_ms: 0, notes, sections, nl: 4 };
         const maps = { normal: map, hard: map, expert: map };
         VD.DATA.tracks.push({ id: 'bench_frame', title: 'bench', genre: 'hiphop', bpm: 150, key: 60, prog: ['I'], seed: 1, tpl: 'a', form: 'f', maps, song: { events: [], maps, length: 100, beat: 0.4 } });
@@ -101,7 +103,7 @@ const frameBench = (name: string, overlays: boolean, strips = false, venue = '')
           VD.SCENE.set(venue || 'garage', ['hero', 'tim'], 'play');
           VD.SCENE.layout([0.25, 0.75]);
         }
-        const level = overlays ? { id: 'l10', rival: 'tim', district: 'promka' } : null;
+        const level = overlays || venue ? { id: 'l10', rival: 'tim', district: 'promka' } : null;
         VD.RHYTHM.start({ kind: overlays ? 'battle' : 'free', level, track: 'bench_frame', diff: 'expert' });
         const st = VD.RHYTHM.st;
         if (overlays) for (const n of st.notes) n.owner = 'hero';
@@ -165,7 +167,7 @@ const frameBench = (name: string, overlays: boolean, strips = false, venue = '')
           };
           wait();
         });
-      }, { overlays, strips, venue });
+      }, { overlays, strips, venue, joint });
       await page.context().close();
       return out;
     },
@@ -180,4 +182,5 @@ export const FRAME_BENCHES: Bench[] = [
   frameBench('battle frame with every overlay on, 1280x720, dense section, club', true, false, 'club_laser'),
   // the busiest stage: booth, barrier and guards, camera operator, flashes, pyro, CO2 jets, subwoofers
   frameBench('battle frame in the final arena, 1280x720, dense section', false, false, 'arena_final'),
+  frameBench('battle frame on the drawn night yard, full crowd, 1280x720, dense joint section', false, false, 'night', true),
 ];
