@@ -6,7 +6,8 @@ import { translate } from '../core/i18n';
 import { BEGIN_POST } from '../core/hooks';
 import { clamp } from '../core/util';
 import { SCENE } from '../world/scene';
-import { VENUE, SOFTSPOT, rehearseCrew, drawWalkMarkers, drawWalkChat, type SpotLight } from '../world/venue';
+import { VENUE, SOFTSPOT, rehearseCrew, type SpotLight } from '../world/venue';
+import { drawWalkMarkers, drawWalkChat } from '../world/walk-overlay';
 import type { Actor } from '../animation/actor';
 import { ENV } from '../core/env';
 import { BATTLE } from './state';
@@ -379,8 +380,8 @@ export const RENDER = {
       g.drawImage(cv, Math.floor(ENV.random() * 6) - 3, Math.floor(ENV.random() * 4) - 2);
     }
     // 18. walk overlays
-    drawWalkMarkers(g);
-    drawWalkChat(g);
+    drawWalkMarkers(g, RENDER, now);
+    drawWalkChat(g, RENDER, now);
   },
 };
 
