@@ -26,6 +26,7 @@ import { ENV } from './core/env';
 import { SCENE } from './world/scene';
 import { STORY } from './story/story';
 import { VENUE } from './world/venue';
+import { EX } from './world/walk';
 import { TUT } from './battle/turns';
 import { shout } from './battle/reactions';
 import { ISOC, buildIsoCity } from './world/citymap';
@@ -35,5 +36,5 @@ import { BL } from './music/beatlab';
 import { MUSIC } from './music/recording';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, EX, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC };
 }
