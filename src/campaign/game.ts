@@ -383,6 +383,16 @@ export const GAME = {
   walkStudio(): void {
     hub(false);
   },
+  /** The walk in the hero's room. The walks register it; until then the walk of the flat. */
+  walkRoom(): void {
+    GAME.walkHome();
+  },
+  /** The walk with the sister to the kiosk; `done` ends the scene that started it. The walks register it; until then `done` at once. */
+  walkShop(done?: () => void): void {
+    done?.();
+  },
+  /** The hero eats, drinks, washes or sleeps at home. The walks register it; until then nothing. */
+  lifeAct(_kind: 'eat' | 'drink' | 'wash' | 'sleep'): void {},
 
   /**
    * Receives a finished play's result 1.5 s after its end, once the battle state is cleared: completes

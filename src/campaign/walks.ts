@@ -590,6 +590,9 @@ function hubFirst(tree: HTMLElement, b: HTMLElement): HTMLElement {
 GAME.exploreLevel = exploreLevel;
 GAME.walkHome = walkHome;
 GAME.walkStudio = walkStudio;
+GAME.walkRoom = walkRoom;
+GAME.walkShop = walkShop;
+GAME.lifeAct = lifeAct;
 GAME.hospital = visitHospital;
 STORY_LINK.opening = (done) => INTRO.room(done);
 WALK_LINK.hub = () => GAME.toHub();
