@@ -91,6 +91,23 @@ describe('the walk before a level', () => {
   });
 });
 
+describe('the gate before a level', () => {
+  it('walks l1 first even with walks skipped, leaving the setting on; a second start battles at once', () => {
+    const begun: string[] = [];
+    vi.spyOn(GAME, 'begin').mockImplementation(() => void begun.push(GAME.cur!.level!.id));
+    SAVE.data!.settings.skipExplore = true;
+    SAVE.data!.seen.chap1 = 1;
+    GAME.playLevel('l1', 'normal');
+    expect([UI.cur, SCENE.venue, SAVE.data!.settings.skipExplore, begun]).toEqual(['explore', 'sunset', true, []]);
+    expect((stored().seen as Record<string, number>).ex_l1).toBe(1);
+    EX.objs.find((o) => o.k === 'start')!.go!();
+    expect(begun).toEqual(['l1']);
+    SAVE.data!.settings.skipExplore = false;
+    GAME.playLevel('l1', 'normal');
+    expect(begun).toEqual(['l1', 'l1']);
+  });
+});
+
 describe('the flat', () => {
   it('is empty after the accident until the third course is paid: the note on the fridge', () => {
     SAVE.data!.flags.acc = 1;
