@@ -115,55 +115,56 @@ const walkShown = (): boolean => EX.active && UI.cur === 'explore';
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
 
+/** One icon of the overlay at stage point (u, y): its ring when not selected, the icon, and the label box when selected. */
+function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, icon: string, label: string, u: number, y: number, sel: boolean, now: number): void {
+  const X = mapX(m, u);
+  const Y = mapY(m, y);
+  if (X < -40 || X > cw + 40) return;
+  const { ink, paper, yel } = CONFIG.palette;
+  const sc = m.sc;
+  const r0 = Math.round(7 * sc);
+  const r = sel ? SELECTED_SCALE * r0 : r0;
+  if (!sel) {
+    const ph = (((now / 900 + X * 0.001) % 1) + 1) % 1;
+    g.strokeStyle = yel;
+    g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
+    g.lineWidth = Math.max(1.5, 0.7 * sc);
+    g.beginPath();
+    g.arc(X, Y, r + 0.9 * r * ph, 0, Math.PI * 2);
+    g.stroke();
+    g.globalAlpha = 1;
+  }
+  drawIcon(g, icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
+  if (!sel) return;
+  g.font = '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
+  const w = g.measureText(label).width + 10 * sc;
+  g.globalAlpha = 0.85;
+  g.fillStyle = ink;
+  g.fillRect(X - w / 2, Y - 2.25 * r - 8 * sc, w, 11 * sc);
+  g.globalAlpha = 1;
+  g.fillStyle = paper;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillText(label, X, Y - 2.25 * r - 2.5 * sc);
+}
+
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
 export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
   if (!walkShown() || DANCE.st() || !v.cv) return;
-  const { ink, paper, yel } = CONFIG.palette;
   const m = cropOf(v);
-  const sc = v.sc;
-  const r0 = Math.round(7 * sc);
+  const cw = v.cv.width;
   const lift = Math.round((60 * (SPR.big || 1.3)) / 1.3);
-  const bob = Math.sin(now / 260) * 2 * sc;
   const nb = EX.nb;
   const floor = VENUE.L.floor;
-  const W = v.W;
-  const item = (icon: string, label: string, u: number, y: number, sel: boolean): void => {
-    const X = mapX(m, u);
-    const Y = mapY(m, y);
-    if (X < -40 || X > v.cv!.width + 40) return;
-    const r = sel ? SELECTED_SCALE * r0 : r0;
-    if (!sel) {
-      const ph = (((now / 900 + X * 0.001) % 1) + 1) % 1;
-      g.strokeStyle = yel;
-      g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
-      g.lineWidth = Math.max(1.5, 0.7 * sc);
-      g.beginPath();
-      g.arc(X, Y, r + 0.9 * r * ph, 0, Math.PI * 2);
-      g.stroke();
-      g.globalAlpha = 1;
-    }
-    drawIcon(g, icon, X, sel ? Y + bob : Y, r, sel, now);
-    if (!sel) return;
-    g.font = '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
-    const w = g.measureText(label).width + 10 * sc;
-    g.globalAlpha = 0.85;
-    g.fillStyle = ink;
-    g.fillRect(X - w / 2, Y - 2.25 * r - 8 * sc, w, 11 * sc);
-    g.globalAlpha = 1;
-    g.fillStyle = paper;
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.fillText(label, X, Y - 2.25 * r - 2.5 * sc);
-  };
   for (const n of EX.npcs) {
     const a = n.a;
     if (!a) continue;
     const sel = nb?.t === 'npc' && nb.n.a === a;
-    item(n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, a.y - lift, sel);
+    drawItem(g, m, cw, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, a.y - lift, sel, now);
   }
   for (const o of EX.objs) {
     const [icon, key] = poiOf(o);
-    item(icon, translate(key), Math.round(W * o.x), floor - 34, nb?.t === 'obj' && nb.o === o);
+    drawItem(g, m, cw, icon, translate(key), Math.round(v.W * o.x), floor - 34, nb?.t === 'obj' && nb.o === o, now);
   }
 }
 
