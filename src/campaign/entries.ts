@@ -15,9 +15,11 @@ import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { HERO_LOOK } from '../world/scene';
 import { RHYTHM } from '../battle/rhythm';
+import { HIT_BONUS } from '../battle/judge';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
+import { perkSum } from './perks';
 import { repairAccidentFlag, composeColdOpenWhenReady } from './flow';
 
 // Back navigation.
@@ -137,3 +139,6 @@ HERO_LOOK.champion = () => {
   const st = RHYTHM.st;
   return !!st && (GAME.cur?.kind === 'cold' || st.level?.id === 'l32');
 };
+
+// The crew's showman perk gives perfect hits of team plays a chance of extra hype.
+HIT_BONUS.showman = () => perkSum('showman');

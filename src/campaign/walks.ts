@@ -16,6 +16,8 @@ import type { Actor } from '../animation/actor';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { STAGE_VIEW } from '../world/stageview';
+import { HOMEX } from '../world/home';
+import { toggleCurt } from '../world/lights';
 import { EX, WALK_LINK, WALK_PROPS, type ExploreNpc, type ExploreObject, type WalkLine } from '../world/walk';
 import { chatSay } from '../world/walk-overlay';
 import { GAME, STORY_LINK } from './game';
@@ -49,9 +51,6 @@ export const HOSPITAL_LINES: Record<HospState, Record<HospSpeaker, string[]>> = 
   walk: { mom: ['hs.w.m1', 'hs.w.m2'], doctor: ['hs.w.d1'], liza: ['hs.w.l1', 'hs.w.l2', 'hs.w.l3'] },
   healed: { mom: ['hs.h.m1'], doctor: ['hs.h.d1'], liza: ['hs.h.l1', 'hs.h.l2'] },
 };
-
-/** The flat's fixtures as fractions of the width: fridge, sink, bed. */
-export const HOMEX = { fridge: 0.07, sink: 0.3, bed: 0.8 };
 
 /** The joke posters' text keys. */
 export const JOKES = Array.from({ length: 10 }, (_, i) => 'jk.' + (i + 1));
@@ -89,8 +88,6 @@ export const WALK_STORY = {
   secLevels: (): Record<string, number> => ({}),
   /** The story's hospital visit that is due, or none. Stand-in until the story's visits come: none. */
   visitDue: (): string | null => null,
-  /** Toggles the curtains of a room. Stand-in until the curtains come: nothing. */
-  curtains: (_room: 'home' | 'room'): void => {},
   /** The pets are rebuilt with the next stage. Stand-in until the pets come: nothing. */
   petsAnew: (): void => {},
 };
@@ -291,7 +288,7 @@ export function walkHome(): void {
         setTimeout(() => UI.toast('⚡ +10'), BED_TOAST_MS);
       },
     },
-    { k: 'look', x: 0.5, ic: 'curtain', go: () => WALK_STORY.curtains('home') },
+    { k: 'look', x: 0.5, ic: 'curtain', go: toggleCurt },
     {
       k: 'exit', x: 0.02, ic: 'door', lbl: 'poi.toRoom',
       go: () => {
@@ -335,7 +332,7 @@ export function walkRoom(): void {
         UI.show('phone');
       },
     },
-    { k: 'look', x: 0.48, ic: 'curtain', go: () => WALK_STORY.curtains('room') },
+    { k: 'look', x: 0.48, ic: 'curtain', go: toggleCurt },
     { k: 'look', x: 0.78, ic: 'bed', go: sleepInRoom },
     {
       k: 'exit', x: 0.97, ic: 'door', lbl: 'poi.toKitchen',
