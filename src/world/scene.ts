@@ -32,7 +32,7 @@ export const CAST = {
 };
 
 /** Whether a walk runs; the walk mode registers it. */
-export const WALKING = { on: (): boolean => false };
+export const SCENE_WALK = { on: (): boolean => false };
 
 export type SceneMode = 'menu' | 'dialog' | 'explore' | 'play';
 
@@ -155,7 +155,7 @@ export const SCENE = {
 
 /** Steps 2 and 3 of the camera: a dialogue line's close-up, lower for a lying speaker. */
 function dialogCamera(): [number, number] | null {
-  if (UI.cur !== 'dialog' || WALKING.on() || DANCE.st() || !SCENE.actors.length) return null;
+  if (UI.cur !== 'dialog' || SCENE_WALK.on() || DANCE.st() || !SCENE.actors.length) return null;
   const l = ACTOR_STAGE.line();
   if (!l || l.choice) return null;
   const H = STAGE_VIEW.H();
@@ -189,7 +189,7 @@ function followCamera(): [number, number] | null {
   const H = STAGE_VIEW.H();
   const W = STAGE_VIEW.W();
   const stage = VENUE.L.stage;
-  if (WALKING.on() && (UI.cur === 'explore' || UI.cur === 'dialog')) {
+  if (SCENE_WALK.on() && (UI.cur === 'explore' || UI.cur === 'dialog')) {
     const hero = SCENE.get('hero');
     if (hero) return [Math.round(hero.x), Math.round(stage - 0.1 * H)];
   }

@@ -10,7 +10,7 @@ import { translate } from '../core/i18n';
 import { AUDIO } from '../audio/audio';
 import { MOVES } from '../animation/move-table';
 import type { Actor } from '../animation/actor';
-import { SCENE, WALKING } from './scene';
+import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 
@@ -561,4 +561,4 @@ export const walkKeyRoute = {
 };
 
 INPUT.routes.explore = walkKeyRoute;
-WALKING.on = () => EX.active;
+SCENE_WALK.on = () => EX.active;
