@@ -93,7 +93,7 @@ describe('the city map', () => {
     const page = await openCity();
     await page.keyboard.press('ArrowRight');
     await page.click('.cityinfo button');
-    expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('homeview');
+    expect(await page.evaluate(() => [(window as any).VD.UI.cur, (window as any).VD.SCENE.venue])).toEqual(['explore', 'home']);
     await page.evaluate(() => (window as any).VD.UI.show('city'));
     await page.click('.city .hdr .back');
     expect(await page.evaluate(() => (window as any).VD.UI.cur)).not.toBe('city');

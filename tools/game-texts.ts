@@ -55,8 +55,8 @@ const ENGLISH_IN_DE_ZH = [
   'echo88', 'fever86', 'free100',
 ];
 
-/** The story lines: their translations come with the story's own texts; until then they read in English. */
-const STORY_PENDING = ['story'];
+/** The story lines and the walks' lines: their translations come with the story's own texts; until then they read in English. */
+const STORY_PENDING = ['story', 'walks'];
 
 /** What each language must hold besides English: the English keys but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {

@@ -5,9 +5,10 @@ import { SAVE } from '../core/save';
 import { translate } from '../core/i18n';
 import { BEGIN_POST } from '../core/hooks';
 import { clamp } from '../core/util';
-import { SCENE } from '../world/scene';
-import { VENUE, SOFTSPOT, drawWalkMarkers, drawWalkChat, type SpotLight } from '../world/venue';
+import { SCENE, SCENE_WALK } from '../world/scene';
+import { VENUE, SOFTSPOT, type SpotLight } from '../world/venue';
 import { rehearseCrew } from '../world/rehearsal';
+import { drawWalkMarkers, drawWalkChat } from '../world/walk-overlay';
 import type { Actor } from '../animation/actor';
 import { ENV } from '../core/env';
 import { BATTLE } from './state';
@@ -44,6 +45,17 @@ const frac = (v: number): number => v - Math.floor(v);
 /** Records reused by every frame, so that drawing allocates nothing per frame. */
 const ORDER: Actor[] = [];
 const SPOTS: SpotLight[] = [];
+
+/** Moves the scene's actors to the same places of a resized stage: x in proportion, y with the stage row. */
+function keepPlaces(oldW: number, oldStage: number): void {
+  if (!oldW) return;
+  const k = RENDER.W / oldW;
+  const dy = VENUE.L.stage - oldStage;
+  for (const a of SCENE.actors) {
+    a.x = Math.round(a.x * k);
+    a.y += dy;
+  }
+}
 
 export const RENDER = {
   /** Internal (back-buffer) width; the view's, which the highway and the HUD read. */
@@ -145,6 +157,7 @@ export const RENDER = {
   /** Recomputes the geometry, the safe insets and the lane layout for the window's size. */
   resize(): void {
     const geo = geometry(window.innerWidth, window.innerHeight, window.devicePixelRatio, LOWFX());
+    const was = { W: RENDER.W, stage: VENUE.L.stage };
     RENDER.dpr = geo.dpr;
     RENDER.sc = geo.sc;
     RENDER.W = geo.W;
@@ -167,7 +180,9 @@ export const RENDER = {
       const id = VENUE.id;
       VENUE.id = '';
       VENUE.set(id);
-      SCENE.layout(SCENE.pos);
+      // a walk keeps everybody where they stood, in the new size; every other scene is laid out anew
+      if (SCENE_WALK.on()) keepPlaces(was.W, was.stage);
+      else SCENE.layout(SCENE.pos);
     }
     RENDER.lay(BATTLE.st?.nl ?? 4);
     if (TOUCHUI()) RENDER.L = touchLayout(geo.W, geo.H, RENDER.safe);
@@ -380,8 +395,8 @@ export const RENDER = {
       g.drawImage(cv, Math.floor(ENV.random() * 6) - 3, Math.floor(ENV.random() * 4) - 2);
     }
     // 18. walk overlays
-    drawWalkMarkers(g);
-    drawWalkChat(g);
+    drawWalkMarkers(g, RENDER, now);
+    drawWalkChat(g, RENDER, now);
   },
 };
 

@@ -64,6 +64,7 @@ describe('a new game', () => {
     SAVE.data!.studio = { staff: [] };
     SAVE.data!.flags = { acc: 1 };
     SAVE.data!.custom = [{}];
+    vi.spyOn(STORY_LINK, 'opening').mockImplementation((done) => done());
     GAME.confirmHero();
     const d = SAVE.data!;
     expect(d.hero).toMatchObject({ name: 'Danny', look: 0, style: 'house', known: ['house'], build: 'normal' });
@@ -98,7 +99,7 @@ describe('leaving a play and going home', () => {
     ['free', true, 'main'],
     ['take', true, 'hub'],
     ['battle', true, 'map'],
-    ['take', false, 'homeview'],
+    ['take', false, 'explore'],
   ] as const)('quitting %s (studio %s) goes to %s', (kind, studio, screen) => {
     if (studio) STUDIO.S = { staff: [] };
     GAME.cur = { kind, level: null, track: 'warmup', diff: 'normal' };
@@ -108,8 +109,9 @@ describe('leaving a play and going home', () => {
 
   it('starts the walk home instead of the hub without a studio, leaving a walk first', () => {
     EX.active = true;
+    const left = vi.spyOn(EX, 'leave');
     GAME.toHub();
-    expect([UI.cur, EX.active]).toEqual(['homeview', false]);
+    expect([UI.cur, EX.active, SCENE.venue, left.mock.calls.length]).toEqual(['explore', true, 'home', 1]);
     GAME.home();
     expect(UI.cur).toBe('map');
   });

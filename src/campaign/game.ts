@@ -86,7 +86,7 @@ export const STORY_LINK = {
   },
   /** Whether a scene of that id exists. */
   has: (_id: string): boolean => false,
-  /** The opening room sequence of the first level, then `done`. Stand-in: `done` at once. */
+  /** The opening room sequence of the first level, then `done`. The walks register it; until then `done` at once. */
   opening(done: () => void): void {
     done();
   },
@@ -336,7 +336,7 @@ export const GAME = {
   /** The level of a beat battle being prepared on the recording screen, or null. */
   beatLevel: null as LevelRecord | null,
 
-  /** The district walk of a level; meeting its rival runs `then`. Stand-in until walks are built: `then` at once. */
+  /** The district walk of a level; meeting its rival runs `then`. The walks register it; until then `then` at once. */
   exploreLevel(_level: LevelRecord, then: () => void): void {
     then();
   },
@@ -362,7 +362,7 @@ export const GAME = {
     hub(true);
   },
 
-  /** The walk of the family flat. Stand-in: the home view. */
+  /** The walk of the family flat. The walks register it; until then the home view. */
   walkHome(): void {
     UI.show('homeview');
   },
@@ -375,14 +375,24 @@ export const GAME = {
     const paid = STUDIO.S?.paid ?? 0;
     return paid >= 3 ? 'healed' : paid === 2 ? 'walk' : paid === 1 ? 'awake' : 'coma';
   },
-  /** The hospital visit. Stand-in until the hospital walk is built: the hub. */
+  /** The hospital visit. The walks register it; until then the hub. */
   hospital(): void {
     GAME.toHub();
   },
-  /** The walk in the studio. Stand-in: the hub. */
+  /** The walk in the studio. The walks register it; until then the hub. */
   walkStudio(): void {
     hub(false);
   },
+  /** The walk in the hero's room. The walks register it; until then the walk of the flat. */
+  walkRoom(): void {
+    GAME.walkHome();
+  },
+  /** The walk with the sister to the kiosk; `done` ends the scene that started it. The walks register it; until then `done` at once. */
+  walkShop(done?: () => void): void {
+    done?.();
+  },
+  /** The hero eats, drinks, washes or sleeps at home. The walks register it; until then nothing. */
+  lifeAct(_kind: 'eat' | 'drink' | 'wash' | 'sleep'): void {},
 
   /**
    * Receives a finished play's result 1.5 s after its end, once the battle state is cleared: completes

@@ -109,7 +109,7 @@ describe('starting a level', () => {
   });
 
   it('runs the opening once on a new game’s l0, and never walks or shows a card on side and training levels', () => {
-    const opening = vi.spyOn(STORY_LINK, 'opening');
+    const opening = vi.spyOn(STORY_LINK, 'opening').mockImplementation((done) => done());
     GAME.playLevel('l0');
     GAME.playLevel('q_ku', 'normal');
     GAME.playLevel('tr_rhythm', 'normal');

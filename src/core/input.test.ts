@@ -9,7 +9,7 @@ import { CALIB } from '../battle/calib';
 import { SPBTN } from '../battle/modes';
 import { COARSE } from './present';
 import { STORY } from '../story/story';
-import { EX } from '../world/walk';
+import { EX, listen as listenWalkKeys } from '../world/walk';
 import type { BattleState } from '../battle/types';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
@@ -26,6 +26,7 @@ beforeAll(() => {
   document.body.appendChild(canvas);
   RENDER.cv = canvas;
   INPUT.init();
+  listenWalkKeys();
 });
 
 beforeEach(() => {
@@ -38,7 +39,6 @@ beforeEach(() => {
   CALIB.run = null;
   INPUT.ptr.clear();
   INPUT.recent.clear();
-  INPUT.walk = {};
   SPBTN.r = 0;
   const routed: [object, string][] = [
     [RHYTHM, 'press'], [RHYTHM, 'release'], [RHYTHM, 'pause'], [RHYTHM, 'boost'], [RHYTHM, 'tag'],
@@ -111,10 +111,10 @@ describe('key routing', () => {
       [['tap', 50], ['tap', 90], ['tap', 95], ['back']]],
     ['without a run the calibration screen is a menu', 'calib', () => {}, [['keydown', 'KeyA'], ['keydown', 'ArrowDown'], ['keydown', 'Escape']],
       [['nav', 1], ['back']]],
-    // the walk's capture listener ends nothing: an arrow also reaches the walk screen's menu focus
-    ['walk keys set the direction; E acts and F dances', 'explore', () => {},
-      [['keydown', 'KeyD'], ['keydown', 'ArrowUp'], ['keydown', 'KeyE'], ['keydown', 'KeyE', 0, true], ['keydown', 'KeyF']],
-      [['nav', -1], ['act'], ['dance']]],
+    // arrows walk on the walk screen and leave the menu focus alone; Escape still goes back
+    ['walk keys walk; E acts once per press and F dances', 'explore', () => {},
+      [['keydown', 'KeyD'], ['keydown', 'ArrowUp'], ['keydown', 'KeyE'], ['keydown', 'KeyE', 0, true], ['keydown', 'KeyF'], ['keydown', 'Escape']],
+      [['act'], ['dance'], ['back']]],
   ])('%s', (_label, screen, setup, steps, expected) => {
     UI.cur = screen;
     setup();
@@ -154,18 +154,6 @@ describe('key routing', () => {
     } finally {
       delete (document as { fullscreenElement?: unknown }).fullscreenElement;
     }
-  });
-
-  it('keeps the walk direction in step with the keys held', () => {
-    UI.cur = 'explore';
-    key('keydown', 'KeyD');
-    key('keydown', 'ArrowUp');
-    expect([EX.vx, EX.vy]).toEqual([1, -1]);
-    key('keydown', 'KeyA');
-    key('keyup', 'ArrowUp');
-    expect([EX.vx, EX.vy]).toEqual([0, 0]);
-    key('keyup', 'KeyD');
-    expect([EX.vx, EX.vy]).toEqual([-1, 0]);
   });
 
   it('leaves arrows and Backspace to a text field, and Enter leaves the field', () => {

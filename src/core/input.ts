@@ -38,8 +38,6 @@ let installed = false;
 export const INPUT = {
   /** Pointer id to the lane it presses on the battle canvas. */
   ptr: new Map<number, number>(),
-  /** Walk keys by code: pressed or not. */
-  walk: {} as Record<string, boolean>,
   /** Pointers pressed on the battle canvas by id, for the two-finger rule. */
   recent: new Map<number, RecentPointer>(),
   /** The keyboard-focus hint. */
@@ -131,7 +129,7 @@ function fullScreenKey(e: KeyboardEvent): boolean {
   return false;
 }
 
-/** Full screen first; then star power, the team tag and the walk keys, before the target sees the key; none ends the routing. */
+/** Full screen first; then star power and the team tag, before the target sees the key; none ends the routing. */
 function onKeyCapture(e: KeyboardEvent): void {
   if (fullScreenKey(e)) return;
   routeOf()?.capture?.(e);
@@ -181,7 +179,6 @@ function rebind(e: KeyboardEvent, lane: number): void {
 }
 
 function onKeyUpCapture(e: KeyboardEvent): void {
-  INPUT.walk[e.code] = false;
   routeOf()?.upCapture?.(e);
 }
 

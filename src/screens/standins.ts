@@ -4,6 +4,7 @@ import { UI } from '../core/ui';
 import { makeElement, btn, hdr } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
+import { skipWalkRow } from '../campaign/walks';
 import { CALIB } from '../battle/calib';
 import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
@@ -38,10 +39,10 @@ UI.standIn('chapter', (n?: number, then?: () => void) => {
 /** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
 UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
-/** The settings: the performance-mode row, then the error report row. */
+/** The settings: the walk row, the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {
   const el = standIn('settings');
-  el.querySelector('.panel')?.append(PERF.row(), ERR90.row());
+  el.querySelector('.panel')?.append(skipWalkRow(), PERF.row(), ERR90.row());
   return el;
 });
 

@@ -4,7 +4,7 @@ import { displayFontStack } from '../core/present';
 import { CONFIG } from '../core/config';
 
 /** Red of the battle and star discs and the hospital's cross. */
-const RED = '#ff3b4a';
+const RED = '#ff2a4a';
 
 type G = CanvasRenderingContext2D;
 

@@ -276,7 +276,7 @@ const GLOWS = new Map<string, string>();
 const glow = (col: string): string => GLOWS.get(col) ?? (GLOWS.set(col, rgba(col, 0.12)), GLOWS.get(col)!);
 
 /** Whether the scripted kiosk walk runs (its walk sets the shop). */
-const kioskOpen = (): boolean => !!(EX as { shop?: unknown }).shop;
+const kioskOpen = (): boolean => EX.shop;
 
 /**
  * The yard's extras, drawn before its crowd: birds on the overhead wires, air conditioners, dishes and

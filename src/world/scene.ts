@@ -13,7 +13,6 @@ import { AUDIO } from '../audio/audio';
 import { UI } from '../core/ui';
 import { ACTOR_STAGE } from '../animation/actor-draw';
 import { DANCE } from '../animation/dance-view';
-import { EX } from './walk';
 
 /** What the hero's look reads from above the stage: the shop's gear and whether the final is on. */
 export const HERO_LOOK = {
@@ -31,6 +30,9 @@ export const CAST = {
   /** The crew member with this id, or undefined. */
   crew: (_id: string): { look: LookRecord; style: string; build?: string } | undefined => undefined,
 };
+
+/** Whether a walk runs; the walk mode registers it. */
+export const SCENE_WALK = { on: (): boolean => false };
 
 export type SceneMode = 'menu' | 'dialog' | 'explore' | 'play';
 
@@ -153,7 +155,7 @@ export const SCENE = {
 
 /** Steps 2 and 3 of the camera: a dialogue line's close-up, lower for a lying speaker. */
 function dialogCamera(): [number, number] | null {
-  if (UI.cur !== 'dialog' || EX.active || DANCE.st() || !SCENE.actors.length) return null;
+  if (UI.cur !== 'dialog' || SCENE_WALK.on() || DANCE.st() || !SCENE.actors.length) return null;
   const l = ACTOR_STAGE.line();
   if (!l || l.choice) return null;
   const H = STAGE_VIEW.H();
@@ -187,7 +189,7 @@ function followCamera(): [number, number] | null {
   const H = STAGE_VIEW.H();
   const W = STAGE_VIEW.W();
   const stage = VENUE.L.stage;
-  if (EX.active && (UI.cur === 'explore' || UI.cur === 'dialog')) {
+  if (SCENE_WALK.on() && (UI.cur === 'explore' || UI.cur === 'dialog')) {
     const hero = SCENE.get('hero');
     if (hero) return [Math.round(hero.x), Math.round(stage - 0.1 * H)];
   }

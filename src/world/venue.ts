@@ -437,8 +437,3 @@ export type SoftSpot = SpotShape;
 export const SOFTSPOT = {
   prep: (_req: SpotLight[], _now: number): SoftSpot[] => [],
 };
-
-/** The walk's point-of-interest markers on the screen canvas. Stand-in: there is no walk. */
-export function drawWalkMarkers(_g: CanvasRenderingContext2D): void {}
-/** The walk's speech bubbles on the screen canvas. Stand-in: there is no walk. */
-export function drawWalkChat(_g: CanvasRenderingContext2D): void {}

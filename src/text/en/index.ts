@@ -26,6 +26,7 @@ import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
 import { STORY_TEXTS } from './story';
+import { WALKS } from './walks';
 
 /** Every English data module, in merge order; a key stands in exactly one of them. */
 export const EN_PARTS: Record<string, Record<string, string>> = {
@@ -55,6 +56,7 @@ export const EN_PARTS: Record<string, Record<string, string>> = {
   rivals: RIVALS,
   maker: MAKER_TEXTS,
   story: STORY_TEXTS,
+  walks: WALKS,
 };
 
 /** The English table. */

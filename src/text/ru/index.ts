@@ -26,6 +26,7 @@ import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
 import { STORY_TEXTS } from './story';
+import { WALKS } from './walks';
 
 /** Every Russian data module, in the English merge order. */
 export const RU_PARTS: Record<string, Record<string, string>> = {
@@ -55,6 +56,7 @@ export const RU_PARTS: Record<string, Record<string, string>> = {
   rivals: RIVALS,
   maker: MAKER_TEXTS,
   story: STORY_TEXTS,
+  walks: WALKS,
 };
 
 /** The Russian table. */

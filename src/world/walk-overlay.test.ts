@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../sprites/chars';
+import { SAVE } from '../core/save';
+import { memStore } from '../core/save.testkit';
+import { UI } from '../core/ui';
+import { ENV } from '../core/env';
+import { SCENE } from './scene';
+import { EX, type ExploreObject } from './walk';
+import { drawIcon } from './icons';
+import { CHAT, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, poiOf, type StageScreen } from './walk-overlay';
+import './walk-screen';
+
+/** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
+function recorder(): { g: CanvasRenderingContext2D; arcs: number[][]; texts: string[] } {
+  const arcs: number[][] = [];
+  const texts: string[] = [];
+  const g = new Proxy({} as Record<string, unknown>, {
+    get(t, k: string) {
+      if (k in t) return t[k];
+      if (k === 'arc') return (x: number, y: number, r: number) => arcs.push([x, y, r]);
+      if (k === 'fillText') return (s: string) => texts.push(s);
+      if (k === 'measureText') return () => ({ width: 10 });
+      return () => {};
+    },
+    set(t, k: string, v) {
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { g, arcs, texts };
+}
+
+const view: StageScreen = { W: 480, H: 270, sc: 2, ox: 0, oy: 0, cx: 240, cy: 135, cv: { width: 960, height: 540 } };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('requestAnimationFrame', vi.fn(() => 1));
+  vi.stubGlobal('cancelAnimationFrame', vi.fn());
+  SAVE.storage = () => memStore();
+  SAVE.data = SAVE.fresh();
+  UI.root = document.createElement('div');
+  document.body.replaceChildren(UI.root);
+  CHAT.length = 0;
+});
+afterEach(() => {
+  EX.leave();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('icons of things', () => {
+  it.each<[string, ExploreObject, [string, string]]>([
+    ['a label wins over the icon kind', { k: 'look', x: 0, ic: 'bed', lbl: 'poi.toRoom' }, ['door', 'poi.toRoom']],
+    ['a way out', { k: 'exit', x: 0, ic: 'door' }, ['door', 'poi.exit']],
+    ['a start marker', { k: 'start', x: 0 }, ['star', 'poi.start']],
+    ['an icon kind', { k: 'look', x: 0, ic: 'poster', lines: ['jk.3'] }, ['eye', 'poi.poster']],
+    ['an icon kind the table lacks', { k: 'look', x: 0, ic: 'lamp' }, ['eye', 'poi.look']],
+    ['the opening wardrobe: an action, no lines, no icon kind', { k: 'look', x: 0, go: () => {} }, ['shirt', 'poi.wardrobe']],
+    ['the kind of the first line', { k: 'look', x: 0, lines: ['ex.o.mirror'] }, ['eye', 'poi.mirror']],
+    ['no kind at all', { k: 'look', x: 0, lines: ['hs.o.view'] }, ['eye', 'poi.look']],
+  ])('%s', (_l, o, row) => {
+    expect(poiOf(o)).toEqual(row);
+  });
+});
+
+describe('the overlay', () => {
+  it('enlarges the current target 1.45 times, labels it, and pulses it within 6 %', () => {
+    EX.setup('garage', { hx: 0.5, objs: [{ k: 'look', x: 0.5, lines: ['ex.o.mirror'] }, { k: 'exit', x: 0.9 }] });
+    EX.step(1000);
+    const r0 = Math.round(7 * view.sc);
+    const radii: number[] = [];
+    for (let now = 0; now < 2400; now += 37) {
+      const { g, arcs, texts } = recorder();
+      drawWalkMarkers(g, view, now);
+      // the selected thing comes first and has no ring: its shadow disc, then its disc
+      radii.push(arcs[1][2]);
+      expect(texts).toEqual(['Mirrors']);
+    }
+    expect(Math.min(...radii)).toBeGreaterThanOrEqual(0.94 * 1.45 * r0 - 1e-9);
+    expect(Math.max(...radii)).toBeLessThanOrEqual(1.06 * 1.45 * r0 + 1e-9);
+    expect(Math.max(...radii) - Math.min(...radii)).toBeGreaterThan(0.1 * 1.45 * r0);
+  });
+
+  it('draws nothing off the walk screen, and the icon painter is the city map’s too', () => {
+    EX.setup('garage', { objs: [{ k: 'exit', x: 0.5 }] });
+    UI.cur = 'dialog';
+    const { g, arcs } = recorder();
+    drawWalkMarkers(g, view, 0);
+    expect(arcs).toEqual([]);
+    drawIcon(g, 'nothing', 0, 0, 10, false, 0);
+    expect(arcs.length).toBe(2);
+  });
+});
+
+describe('walk chat', () => {
+  it.each([
+    [0, 0], [75, 0.5], [150, 1], [1000, 1], [2350, 1], [2475, 0.5], [2600, 0],
+  ])('at %i ms of 2600 the bubble shows at %f', (age, alpha) => {
+    expect(bubbleAlpha(age, 2600)).toBeCloseTo(alpha, 10);
+  });
+
+  it('keeps one bubble per actor, says nothing for an actor not on stage, and drops a bubble once its time is up', () => {
+    vi.spyOn(ENV, 'now').mockReturnValue(1000);
+    SCENE.set('garage', ['hero', 'oz'], 'menu');
+    chatSay('oz', 'w2.c1');
+    chatSay('ghost', 'w2.c2');
+    chatSay('oz', 'w2.c3', 500);
+    expect(CHAT.map((b) => [b.a.id, b.k, b.ms])).toEqual([['oz', 'w2.c3', 500]]);
+    const { g, texts } = recorder();
+    drawWalkChat(g, view, 1400);
+    expect(texts.length).toBe(1);
+    drawWalkChat(g, view, 1501);
+    expect(CHAT).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+// The walk screen over the stage: the menu button, the title and hint, the joystick, the Dance and act
+// buttons, and the help box of a first walk. Built anew on every show from the walk's options.
+import { UI } from '../core/ui';
+import { SAVE } from '../core/save';
+import { translate } from '../core/i18n';
+import { makeElement, btn } from '../core/dom';
+import { DANCE } from '../animation/dance-view';
+import { EX, WALK_LINK } from './walk';
+
+/** The joystick's base: 30 % of the viewport height across, within 90..150 px; the knob is 42 % of it. */
+const STICK_SHARE = 0.3;
+const STICK_MIN = 90;
+const STICK_MAX = 150;
+const KNOB_SHARE = 0.42;
+/** The help box fades out over 1 s after 7 s. */
+const HELP_MS = 7000;
+const HELP_FADE_MS = 1000;
+/** The menu button's look at the city map, ms after leaving. */
+const MENU_FALLBACK_MS = 60;
+
+const px = (n: number): string => Math.round(n) + 'px';
+
+/** The menu button: leave, the walk's exit (or the hub), and the city map should nothing else have shown. */
+export function leaveByMenu(): void {
+  const exit = EX.opt.exit ?? WALK_LINK.hub;
+  EX.leave();
+  try {
+    exit();
+  } catch {
+    // a failing exit still leaves the walk: the city map follows
+  }
+  setTimeout(() => {
+    // a battle that started meanwhile keeps its screen
+    if (UI.cur === 'explore' || (UI.cur === 'game' && !DANCE.st())) UI.show('city');
+  }, MENU_FALLBACK_MS);
+}
+
+/** The joystick: one pointer at a time writes the walk axes from its offset to the base's centre. */
+function joystick(): HTMLElement {
+  const size = Math.min(STICK_MAX, Math.max(STICK_MIN, STICK_SHARE * (window.innerHeight || 720)));
+  const knobSize = KNOB_SHARE * size;
+  const knob = makeElement('div', {
+    class: 'exKnob',
+    style: `position:absolute;left:${px((size - knobSize) / 2)};top:${px((size - knobSize) / 2)};width:${px(knobSize)};height:${px(knobSize)};` +
+      'border-radius:50%;background:rgba(255,246,224,.85);border:3px solid #0e0b12;pointer-events:none;',
+  });
+  let id: number | null = null;
+  let ox = 0;
+  let oy = 0;
+  const moveTo = (e: PointerEvent): void => {
+    const dx = e.clientX - ox;
+    const dy = e.clientY - oy;
+    const R = size / 2;
+    const d = Math.min(R, Math.hypot(dx, dy));
+    const a = Math.atan2(dy, dx);
+    knob.style.transform = `translate(${px(Math.cos(a) * d)},${px(Math.sin(a) * d)})`;
+    EX.vx = (Math.cos(a) * d) / R;
+    EX.vy = (Math.sin(a) * d) / R;
+  };
+  const end = (e: PointerEvent): void => {
+    if (e.pointerId !== id) return;
+    id = null;
+    knob.style.transform = '';
+    EX.vx = 0;
+    EX.vy = 0;
+  };
+  return makeElement('div', {
+    class: 'exStick',
+    style: `position:absolute;left:24px;bottom:24px;width:${px(size)};height:${px(size)};border-radius:50%;` +
+      'background:rgba(14,11,18,.45);border:3px solid rgba(255,246,224,.6);touch-action:none;pointer-events:auto;',
+    on: {
+      pointerdown: (e: PointerEvent) => {
+        if (id !== null) return;
+        const base = e.currentTarget as HTMLElement;
+        id = e.pointerId;
+        base.setPointerCapture?.(e.pointerId);
+        const box = base.getBoundingClientRect();
+        ox = box.left + box.width / 2;
+        oy = box.top + box.height / 2;
+        e.preventDefault();
+        moveTo(e);
+      },
+      pointermove: (e: PointerEvent) => {
+        if (e.pointerId === id) moveTo(e);
+      },
+      pointerup: end,
+      pointercancel: end,
+    },
+  }, knob);
+}
+
+/** The help box of the first walk in a save: shown once, its seen flag written at once. */
+function helpBox(): HTMLElement | null {
+  const d = SAVE.data;
+  if (!d || d.seen.exHelp) return null;
+  d.seen.exHelp = 1;
+  SAVE.write();
+  const box = makeElement('div', {
+    class: 'exHelp',
+    style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:60%;padding:8px 14px;' +
+      'background:rgba(14,11,18,.85);color:#fff6e0;border:2px solid #ffd919;pointer-events:none;text-align:center;' +
+      `transition:opacity ${HELP_FADE_MS}ms;`,
+  }, translate('ap.help'));
+  setTimeout(() => {
+    box.style.opacity = '0';
+  }, HELP_MS);
+  return box;
+}
+
+/** The walk screen. */
+export function walkScreen(): HTMLElement {
+  const o = EX.opt;
+  const act = btn(translate('ex.talk'), () => EX.act(), 'exAct');
+  act.style.opacity = '0.45';
+  EX.bindAct(act);
+  return makeElement('div', { class: 'screen pass explore', style: 'pointer-events:none;display:block;' },
+    makeElement('div', {
+      class: 'exTop',
+      style: 'position:absolute;left:16px;top:14px;display:flex;align-items:center;gap:12px;max-width:80%;pointer-events:auto;',
+    },
+    !o.noMenu && btn('☰', leaveByMenu, 'sm exMenu'),
+    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
+    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
+    joystick(),
+    makeElement('div', {
+      class: 'exBtns',
+      style: 'position:absolute;right:24px;bottom:24px;display:flex;flex-direction:column;gap:10px;align-items:stretch;pointer-events:auto;',
+    }, btn(translate('ex.dance'), () => EX.dance(), 'exDance'), act),
+    helpBox());
+}
+
+UI.screen('explore', walkScreen);
