@@ -304,6 +304,7 @@ import './story/staging';
 import './story/story';
 import './screens/beatlab';
 import './screens/city';
+import './screens/create';
 import './screens/credits';
 import './screens/dialog';
 import './screens/entries';

@@ -15,7 +15,6 @@ export const STANDIN_SCREENS = [
   'showcase', 'beatlab', 'explore', 'coldcut', 'titles', 'teaser', 'support', 'interior', 'homeview',
   'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
-  'create',
 ];
 
 /** A plain panel for a screen that is not built yet. */
