@@ -6,7 +6,8 @@ import { translate } from '../core/i18n';
 import { BEGIN_POST } from '../core/hooks';
 import { clamp } from '../core/util';
 import { SCENE } from '../world/scene';
-import { VENUE, SOFTSPOT, rehearseCrew, drawWalkMarkers, drawWalkChat, type SpotLight } from '../world/venue';
+import { VENUE, SOFTSPOT, rehearseCrew, drawWalkMarkers, type SpotLight } from '../world/venue';
+import { drawChat } from '../world/chat';
 import type { Actor } from '../animation/actor';
 import { ENV } from '../core/env';
 import { BATTLE } from './state';
@@ -372,15 +373,19 @@ export const RENDER = {
     const ch = Math.floor(H / z);
     g.drawImage(buf, sx, sy, cw, ch, RENDER.ox + dx * sc, RENDER.oy + dy * sc, cw * z * sc, ch * z * sc);
     // 16. the HUD at screen resolution
-    if (s) RENDER.hud(g, pos, now, s);
-    if (s) return;
+    if (s) {
+      RENDER.hud(g, pos, now, s);
+      // the speech bubbles stand over the battle as well
+      drawChat(g, RENDER, now);
+      return;
+    }
     // 17. scene shake outside plays
     if (now < RENDER.shakeUntil && !still) {
       g.drawImage(cv, Math.floor(ENV.random() * 6) - 3, Math.floor(ENV.random() * 4) - 2);
     }
     // 18. walk overlays
     drawWalkMarkers(g);
-    drawWalkChat(g);
+    drawChat(g, RENDER, now);
   },
 };
 

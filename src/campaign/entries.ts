@@ -13,7 +13,6 @@ import { TRACK } from '../music/tracks';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
-import { HERO_LOOK } from '../world/scene';
 import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
@@ -106,13 +105,10 @@ APPLY_AFTER.replace('venue', () => {
 });
 APPLY_AFTER.replace('menu', () => GAME.toMenu());
 
-// The frame-time probes of a battle, and of the cold open besides, watching the battle that began.
+// The frame-time probe of a battle, watching the battle that began.
 BEGIN_POST.replace('perfProbe', () => {
   const st = RHYTHM.st;
-  if (!st) return;
-  const watch = { same: () => RHYTHM.st === st, paused: () => st.paused };
-  PERF.probe(PROBES.battle, watch);
-  if (GAME.cur?.kind === 'cold') PERF.probe(PROBES.cold, watch);
+  if (st) PERF.probe(PROBES.battle, { same: () => RHYTHM.st === st, paused: () => st.paused });
 });
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
@@ -131,9 +127,3 @@ timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
 timer('rewardMoves', () => apply119());
-
-// The champion's clothes of the final: a cold-open battle, or a battle on the last level.
-HERO_LOOK.champion = () => {
-  const st = RHYTHM.st;
-  return !!st && (GAME.cur?.kind === 'cold' || st.level?.id === 'l32');
-};
