@@ -12,6 +12,7 @@ import '../sprites/chars';
 import '../screens/standins';
 import '../screens/menu';
 import '../screens/create';
+import '../screens/map';
 import { SPR } from '../sprites/spr';
 import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';
