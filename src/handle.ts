@@ -34,7 +34,9 @@ import { drawCityLife } from './world/citylife';
 import { BL } from './music/beatlab';
 import { MUSIC } from './music/recording';
 import { CHAT } from './world/chat';
+import { STUDIO } from './campaign/studio';
+import { MAP101 } from './screens/arcmap';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, CHAT };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, CHAT, STUDIO, MAP101 };
 }

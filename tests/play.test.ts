@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors, offerFreePlay } from './browser';
+import { openGame, pageErrors, offerFreePlay, playFree } from './browser';
 import { useBrowser } from './fixture';
 import { pressesOf, play } from './presses';
 
@@ -11,14 +11,11 @@ describe('a first playable battle', () => {
     const vd = <T>(fn: string) => page.evaluate(`(() => { const VD = window.VD; return ${fn}; })()`) as Promise<T>;
     await page.keyboard.press('KeyX');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    await offerFreePlay(page);
+    await offerFreePlay(page, ['yard1']);
     await page.click('button:has-text("Free play")');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
     // the shortest catalogue track, on normal
-    const idx = await vd<number>(`VD.DATA.tracks.findIndex((t) => t.id === 'yard1')`);
-    expect(idx).toBeGreaterThanOrEqual(0);
-    await page.click('button:has-text("Medium")');
-    await page.locator('button.track').nth(idx).click();
+    await playFree(page, 'yard1');
     await page.waitForFunction(() => (window as any).VD.RHYTHM.st?.tr.id === 'yard1' && (window as any).VD.UI.cur === 'game');
     const { events, notes, holds } = await pressesOf(page);
     expect(notes).toBeGreaterThan(20);

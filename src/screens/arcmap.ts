@@ -124,19 +124,25 @@ const WAIT_MS = 3000;
 export const MAP101 = {
   /** Loops running now. */
   running: 0,
+  /** Counts the loops started; only the newest one runs on. */
+  gen: 0,
   /** The page's animation frames; a test may hand in its own. */
   frame: (cb: (t: number) => void): void => void requestAnimationFrame(cb),
 
   /**
-   * Redraws the canvas on every animation frame while it is in the document; ends on the first frame it
-   * is not, once it has been there (or when it never came within 3 s).
+   * Redraws the canvas on every animation frame while it is in the document. Ends on the first frame on
+   * which it is not, once it has been there or its screen is no longer shown (or when it never came
+   * within 3 s), and as soon as a newer map's loop has started: a rebuilt map never draws twice.
    */
-  loop(cv: HTMLCanvasElement, draw: (t: number) => void): void {
+  loop(cv: HTMLCanvasElement, draw: (t: number) => void, shown: () => boolean = () => true): void {
+    const gen = ++MAP101.gen;
     let seen = false;
     let start: number | null = null;
     MAP101.running++;
+    const end = (): void => void MAP101.running--;
     const step = (t: number): void => {
       start ??= t;
+      if (gen !== MAP101.gen) return end();
       if (cv.isConnected) {
         seen = true;
         try {
@@ -144,13 +150,9 @@ export const MAP101 = {
         } catch (e) {
           // a map that cannot be drawn leaves the rest of the screen as it is
           console.error(e);
-          MAP101.running--;
-          return;
+          return end();
         }
-      } else if (seen || t - start > WAIT_MS) {
-        MAP101.running--;
-        return;
-      }
+      } else if (seen || !shown() || t - start > WAIT_MS) return end();
       MAP101.frame(step);
     };
     MAP101.frame(step);

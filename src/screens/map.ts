@@ -109,7 +109,7 @@ function drawnMap(arc: number, levels: { lv: LevelRecord; i: number }[]): HTMLEl
   pos = drawMap101(cv, markers, arc - 1, 0);
   MAP101.loop(cv, (t) => {
     pos = drawMap101(cv, markers, arc - 1, t);
-  });
+  }, () => UI.cur === 'map');
   return cv;
 }
 
