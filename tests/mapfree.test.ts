@@ -45,6 +45,8 @@ describe('the level map', () => {
     // a later visit selects the furthest open level and shows its arc, here the first of arc II
     await mapWith(page, 10);
     expect(await vd(page, '[VD.UI.mapSel, VD.UI.mapArc]')).toEqual(['l10', 2]);
+    // and the stage behind shows that level's venue
+    expect(await vd(page, 'VD.SCENE.venue')).toBe('club_neon');
   });
 
   it('ignores clicks on a locked marker, and a locked level chosen from the list shows only “Locked”', async () => {

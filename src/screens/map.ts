@@ -211,6 +211,8 @@ UI.screen('map', () => {
     const lv = all[furthestOpen()];
     UI.mapSel = lv.id;
     UI.mapArc = arcOf(lv) ?? 1;
+    // the stage behind shows the level just selected
+    GAME.mapPreview();
   }
   const arc = UI.mapArc === 2 || UI.mapArc === 3 ? UI.mapArc : 1;
   const levels = all.map((lv, i) => ({ lv, i })).filter(({ lv }) => arcOf(lv) === arc);
