@@ -52,7 +52,7 @@ describe('the level map', () => {
   it('ignores clicks on a locked marker, and a locked level chosen from the list shows only “Locked”', async () => {
     const page = shared();
     await mapWith(page, 2);
-    const box = (await page.locator('canvas.arcMap').boundingBox())!;
+    const box = (await page.locator('canvas.map101').boundingBox())!;
     // the markers of arc I stand along the road: marker i of n at x = 18 + i / (n - 1) * 264
     const n = await page.locator('.mlv').count();
     const at = (i: number) => {

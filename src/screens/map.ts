@@ -91,7 +91,7 @@ function drawnMap(arc: number, levels: { lv: LevelRecord; i: number }[]): HTMLEl
     const stars = SAVE.data?.levels[lv.id]?.stars;
     return { n: i, locked: !levelOpen(i), sel: lv.id === UI.mapSel, done: levelDone(lv.id), stars: Array.isArray(stars) ? stars.filter(Boolean).length : 0 };
   });
-  const cv = makeElement('canvas', { class: 'arcMap', width: MAP_W, height: MAP_H, role: 'img', 'aria-label': translate('map101.aria') });
+  const cv = makeElement('canvas', { class: 'map101', width: MAP_W, height: MAP_H, role: 'img', 'aria-label': translate('map101.aria') });
   let pos: [number, number][] = [];
   cv.addEventListener('click', (e: MouseEvent) => {
     const box = cv.getBoundingClientRect();
