@@ -11,7 +11,8 @@ import { SCENE, HERO_LOOK } from '../world/scene';
 import { CHAT } from '../world/chat';
 import { RHYTHM } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
-import { useHarness, advance, registerTrack, fixtureTrack, taps, driver } from '../battle/harness.testkit';
+import { useHarness, advance, registerTrack, fixtureTrack, taps, driver, startBattle } from '../battle/harness.testkit';
+import { DATA } from '../core/data';
 import { SPR } from '../sprites/spr';
 import { STORY } from '../story/story';
 import { buildScenes } from '../story/scenes';
@@ -110,5 +111,12 @@ describe('the cold open', () => {
     expect(SCENE.actors.some((a) => (a as { forceGroove?: boolean }).forceGroove)).toBe(false);
     UI.el!.dispatchEvent(new Event('pointerdown'));
     expect([UI.cur, GAME.cur]).toEqual(['create', null]);
+  });
+
+  it('dresses the hero as the champion in the last level’s battle too, and in his own clothes in any other', () => {
+    startBattle(SONG, { kind: 'battle', level: DATA.levels.find((l) => l.id === 'l32')! });
+    expect(HERO_LOOK.champion()).toBe(true);
+    startBattle(SONG, { kind: 'battle', level: DATA.levels.find((l) => l.id === 'l31')! });
+    expect(HERO_LOOK.champion()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@
 // its marker.
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
+import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { SCENE, HERO_LOOK } from '../world/scene';
@@ -12,7 +13,6 @@ import { RHYTHM } from '../battle/rhythm';
 import { RENDER } from '../battle/render';
 import { BATTLE_EVENTS } from '../battle/events';
 import { tapHintStart } from '../battle/turns';
-import { PERF, PROBES } from '../core/perf';
 import type { BattleBanner, BattleState } from '../battle/types';
 import { GAME, STORY_LINK, clearStaging, type PlayRequest } from './game';
 
