@@ -3,7 +3,7 @@
 import { SAVE } from '../core/save';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
-import { AFTER_BOOT, DEFINE_TASKS, timer } from '../core/boot';
+import { AFTER_BOOT, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
 import { BEGIN_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
@@ -17,7 +17,7 @@ import { RHYTHM } from '../battle/rhythm';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
-import { repairAccidentFlag, composeColdOpenWhenReady } from './flow';
+import { repairAccidentFlag } from './flow';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -122,7 +122,6 @@ AFTER_BOOT.replace('crewStyles', () => {
     // a crew record that cannot be synced keeps its style
   }
 });
-DEFINE_TASKS.replace('coldOpenWatch', () => composeColdOpenWhenReady());
 timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
