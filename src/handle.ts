@@ -5,6 +5,7 @@ import { UI } from './core/ui';
 import { INPUT } from './core/input';
 import { NAV } from './core/nav';
 import { GAME } from './campaign/game';
+import { STUDIO } from './campaign/studio';
 import { ERR90 } from './core/journal';
 import * as I18NMOD from './core/i18n';
 import * as LANGMOD from './core/lang';
@@ -26,6 +27,9 @@ import { ENV } from './core/env';
 import { SCENE } from './world/scene';
 import { STORY } from './story/story';
 import { VENUE } from './world/venue';
+import { DECO83, clearDecor } from './world/decor';
+import { SOFT_LIGHTS, toggleCurt } from './world/lights';
+import { ISO } from './world/studio-cutaway';
 import { TUT } from './battle/turns';
 import { shout } from './battle/reactions';
 import { ISOC, buildIsoCity } from './world/citymap';
@@ -34,9 +38,8 @@ import { drawCityLife } from './world/citylife';
 import { BL } from './music/beatlab';
 import { MUSIC } from './music/recording';
 import { CHAT } from './world/chat';
-import { STUDIO } from './campaign/studio';
 import { MAP101 } from './screens/arcmap';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, CHAT, STUDIO, MAP101 };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, CHAT, MAP101, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO };
 }

@@ -142,7 +142,9 @@ describe('the battle overlays in the page', () => {
       st.close78 = saved;
       const d = g.getImageData(0, 0, c.width, c.height).data;
       const out: number[] = [];
-      for (let i = 0; i < c.width * c.height; i++) if (d[i * 4 + 3] === 255) out.push(i);
+      // pixels inside the notes: opaque with their four neighbours, so that no edge lets the stage through
+      const solid = (i: number) => i >= 0 && i < c.width * c.height && d[i * 4 + 3] === 255;
+      for (let i = 0; i < c.width * c.height; i++) if (solid(i) && solid(i - 1) && solid(i + 1) && solid(i - c.width) && solid(i + c.width)) out.push(i);
       return out;
     });
     expect(mask.length).toBeGreaterThan(500);

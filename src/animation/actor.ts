@@ -15,6 +15,8 @@ import { MOVES, type MoveRecord } from './move-table';
 import { EASE, baseStyle, blendKeys, easeOf, keysAt, lerpPose, type ActorFrame } from './blend';
 import { STYLE } from './styles';
 import { DANCE, PLAY_STEPS, onTeams, type DanceBattle } from './dance-view';
+import { STRIDE, WALK_MIN_MS, WALK_MS_PER_PX, WALKING, sideWalkPose } from './walking';
+import { ANIMS, animLength, animPose, type AnimSequence } from './anims';
 import { drawActor, type ActorDrawState, type HeightTween, type SlideTween } from './actor-draw';
 
 export type { ActorFrame } from './blend';
@@ -55,6 +57,8 @@ export interface LifePose {
 export interface AnimRun {
   /** The sequence's name. */
   name: string;
+  /** The sequence's steps. */
+  seq: AnimSequence;
   /** Start, perf ms. */
   t0: number;
 }
@@ -94,12 +98,8 @@ const OBJECT_POSES: readonly string[] = [
 ];
 /** Idle loops that become the calm idle outside the battle's teams. */
 const CALM_IDLES: readonly string[] = ['idleTalk', 'groove', 'watch'];
-/** Stride: horizontal travel of one full four-step walk cycle, stage px. */
-const STRIDE = 34;
-/** Walking pace, ms per px, and the shortest walk, ms. */
-const WALK_MS_PER_PX = 22;
-const WALK_MIN_MS = 200;
-const SIDE_WALK = ['sw1', 'sw2', 'sw3', 'sw4'] as const;
+/** A sequence's end timer fires this long after its last step, ms. */
+const ANIM_TAIL_MS = 30;
 
 /** The look an actor wears when it is made without one and the character table has none. */
 const PLAIN_LOOK: LookRecord = {
@@ -113,14 +113,6 @@ export const STIFF: Record<string, number> = {
 };
 
 const smooth = EASE.smooth;
-
-/** The side-walk pose at a walk phase in [0, 4): the straight blend of its two keys, in half profile. */
-function sideWalkPose(wph: number): PoseRecord {
-  const i = Math.floor(wph) % 4;
-  const p = lerpPose(POSES[SIDE_WALK[i]], POSES[SIDE_WALK[(i + 1) % 4]], wph - Math.floor(wph));
-  p.side = 1;
-  return p;
-}
 
 /** A pose with the neck moved by dx and the head by hx (the off-beat sway). */
 function swayed(p: PoseRecord, w: number): PoseRecord {
@@ -238,6 +230,8 @@ export class Actor {
   seated = false;
   /** Offset of the calm idle, seconds in [0, 20). */
   calmPh?: number;
+  /** The running sequence's end timer. */
+  private animEnd?: ReturnType<typeof setTimeout>;
   /** The joint-spring multiplier in force for this frame. */
   stiff = 1.3;
 
@@ -384,23 +378,46 @@ export class Actor {
     this.emoUntil = now + ms;
   }
 
-  /** Starts a walk to x (1 px per 22 ms, at least 200 ms); the callback runs after the arriving frame. */
+  /**
+   * Starts a walk to x (1 px per 22 ms, at least 200 ms), replacing any running walk; the callback runs
+   * after the frame that arrives. While a staged scene is being set up the actor is placed at once and
+   * the callback runs before this returns. Further arguments have no effect.
+   */
   walkTo(x: number, cb?: () => void): void {
+    if (WALKING.atOnce()) {
+      this.walk = undefined;
+      this.x = Math.round(x);
+      cb?.();
+      return;
+    }
     this.walk = { x0: this.x, x1: Math.round(x), t0: ENV.now(), dur: Math.max(WALK_MIN_MS, WALK_MS_PER_PX * Math.abs(x - this.x)), cb };
   }
 
   /**
-   * Starts a named action sequence. Stand-in of the action sequences: no sequence runs; the move is
-   * cleared and the callback runs 30 ms later.
+   * Starts a named action sequence and drops the current move; an earlier sequence's callback never
+   * runs. 30 ms after the last step the sequence is cleared (a sit-down stays seated until replaced or
+   * cleared) and the callback runs. An unknown name calls back at once and changes nothing.
    */
-  playAnim(_name: string, cb?: () => void): void {
+  playAnim(name: string, cb?: () => void): void {
+    const seq = Object.hasOwn(ANIMS, name) ? ANIMS[name] : undefined;
+    if (!seq) {
+      cb?.();
+      return;
+    }
+    this.anim = { name, seq, t0: ENV.now() };
     this.move = null;
-    if (cb) setTimeout(cb, 30);
+    if (this.animEnd !== undefined) clearTimeout(this.animEnd);
+    this.animEnd = setTimeout(() => {
+      this.animEnd = undefined;
+      if (this.anim?.name === name && name !== 'sitDown') this.anim = undefined;
+      cb?.();
+    }, animLength(seq) + ANIM_TAIL_MS);
   }
 
-  /** The frame of the running action sequence. Stand-in of the action sequences: the standing pose. */
-  animFrame(_now: number): ActorFrame {
-    return { pose: POSES.stand, f: this.f, rot: undefined };
+  /** The frame of the running action sequence (the standing calm without one). */
+  animFrame(now: number): ActorFrame {
+    const an = this.anim;
+    return { pose: an ? animPose(an.seq, now - an.t0, now) : POSES.calm, f: this.f, rot: undefined };
   }
 
   /** The pose of this moment, facing and rotation, after every pose modifier. */

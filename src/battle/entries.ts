@@ -16,9 +16,11 @@ import { RENDER } from './render';
 import { CALIB, calibCard } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
+import { VENUE_LIFE } from '../world/venue-life';
 import { FIGURE } from '../sprites/figure';
 import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
+import { GH } from './reactions';
 import { fallingTone } from './effects';
 
 /** A second finger this soon (ms) after another one asks for star power. */
@@ -48,6 +50,8 @@ FIGURE.inBattle = () => !!RHYTHM.st;
 // The dancers read the running battle and raise dust in the renderer's particle pool.
 DANCE.st = () => BATTLE.st;
 DANCE.particle = (p) => RENDER.add(p);
+// The venue's CO2 jets follow the combo milestones.
+VENUE_LIFE.milestone = () => GH.ms;
 JOURNAL.inBattle = () => RHYTHM.st != null;
 // Background music keeps silent while a battle state exists.
 BGM.inBattle = () => RHYTHM.st != null;

@@ -8,6 +8,7 @@ import { clamp } from '../core/util';
 import { AUDIO } from '../audio/audio';
 import type { PerfMs } from '../audio/clock-types';
 import { SCENE } from '../world/scene';
+import { SOFT_LIGHTS } from '../world/lights';
 import { SPR } from '../sprites/spr';
 import { DANCE, PLAY_STEPS } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
@@ -383,3 +384,5 @@ UPDATE_POST.replace('choreo', choreographer);
 BATTLE_EVENTS.replace('partnerCopies', partnerCopies);
 BATTLE_EVENTS.replace('snarePictures', snarePicture);
 DRAW_FRONT_POST.replace('styleFx', drawStyleEffects);
+// the active dancer's spotlight takes its style's colour
+SOFT_LIGHTS.styleCol = (base) => (Object.hasOwn(STYLE_COL, base) ? STYLE_COL[base] : undefined);

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CONFIG } from '../core/config';
 import { SAVE } from '../core/save';
 import { RHYTHM } from './rhythm';
-import { gradeOf, judgeWindows } from './judge';
+import { gradeOf, judgeWindows, extraHype, HIT_BONUS, EXTRA_HYPE } from './judge';
+import { ENV } from '../core/env';
+import type { BattleState } from './types';
 import { useHarness, startBattle, tap, hold, taps } from './harness.testkit';
 import { AUDIO } from '../audio/audio';
 
@@ -206,5 +208,54 @@ describe('holds', () => {
     expect(h.st().held[0]).toBe(1);
     h.stepTo(1950);
     expect(h.st().held[0]).toBe(0);
+  });
+});
+
+describe('extra hype of perfect hits', () => {
+  afterEach(() => {
+    HIT_BONUS.showman = () => 0;
+    HIT_BONUS.shoes = () => 0;
+  });
+
+  /** The hype a hit of that grade adds, with the two chances set and the hero alone or in a crew of two. */
+  function gain(grade: string, showman: number, shoes: number, crew: boolean, start = 0): number {
+    HIT_BONUS.showman = () => showman;
+    HIT_BONUS.shoes = () => shoes;
+    const st = { hype: start, hteam: crew ? [{}, {}] : [] } as unknown as BattleState;
+    extraHype(st, grade);
+    return st.hype - start;
+  }
+
+  it.each([
+    // grade, showman chance, shoe bonus, crew of two, extra hype
+    ['perfect', 1, 0, true, 1],
+    ['perfect', 1, 0, false, 0], // the showman perk never acts for a hero alone
+    ['perfect', 0, 0.25, false, 1], // four times the shoes' bonus: a sure step
+    ['perfect', 1, 0.25, true, 2],
+    ['great', 1, 0.25, true, 0],
+    ['perfect', 0, 0, true, 0],
+  ] as const)('%s, showman %d, shoes %d, crew %s: +%d', (grade, showman, shoes, crew, want) => {
+    expect(gain(grade, showman, shoes, crew)).toBe(want);
+  });
+
+  it('never lifts hype above 100 and draws no random number without a chance', () => {
+    expect(gain('perfect', 1, 0.25, true, 99.5)).toBe(0.5);
+    const real = ENV.random;
+    let draws = 0;
+    ENV.random = () => (draws++, 0);
+    try {
+      gain('perfect', 0, 0, true);
+    } finally {
+      ENV.random = real;
+    }
+    expect(draws).toBe(0);
+  });
+
+  it('comes after the hit is scored, within a real play', () => {
+    HIT_BONUS.shoes = () => 0.25;
+    const h = startBattle({ notes: [tap(1000, 0)] });
+    const before = h.st().hype;
+    h.press(0, 1000);
+    expect(h.st().hype - before).toBeCloseTo(CONFIG.judge[0].hype * (h.st().kMul ?? 1) * 1.6 + EXTRA_HYPE, 6);
   });
 });

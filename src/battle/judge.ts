@@ -3,6 +3,7 @@
 // what follows from a judgement (sparks, sounds, dancers) is told through the battle events.
 import { CONFIG, type Grade, type JudgeWindow } from '../core/config';
 import { clamp } from '../core/util';
+import { ENV } from '../core/env';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import { emit } from './events';
 import { addCharge, boosting, phraseHit, phraseMiss, BOOST_HYPE, HOLD_CHARGE, PERFECT_CHARGE } from './star';
@@ -94,6 +95,29 @@ export function addCombo(st: BattleState, now: PerfMs): void {
   emit('combo', st, now);
 }
 
+/** The extra hype step of the crew's showman perk and of the worn shoes: a hundredth of the greatest hype. */
+export const EXTRA_HYPE = 1;
+
+/**
+ * The chances behind the extra hype step on a perfect hero hit, filled by the campaign from its own
+ * tables; none until it does.
+ */
+export const HIT_BONUS = {
+  /** The crew's showman sum, 0..1; it acts only with two or more dancers on the hero's side. */
+  showman: (): number => 0,
+  /** The worn gear's hype bonus; the chance is four times it. */
+  shoes: (): number => 0,
+};
+
+/** The extra hype steps of a perfect hit: the crew's showman perk in team plays, then the worn shoes; never above 100. */
+export function extraHype(st: BattleState, grade: string): void {
+  if (grade !== 'perfect') return;
+  const crew = st.hteam.length >= 2 ? HIT_BONUS.showman() : 0;
+  if (crew > 0 && ENV.random() < crew) addHype(st, EXTRA_HYPE);
+  const shoes = 4 * HIT_BONUS.shoes();
+  if (shoes > 0 && ENV.random() < shoes) addHype(st, EXTRA_HYPE);
+}
+
 /** Applies a judged hit of a hero note. `d` is ms, positive late. */
 export function hit(st: BattleState, note: BattleNote, w: JudgeWindow, d: number, now: PerfMs): void {
   note.res = w.name;
@@ -120,6 +144,7 @@ export function hit(st: BattleState, note: BattleNote, w: JudgeWindow, d: number
     st.score += w.score * multOf(st.combo);
     addHype(st, BOOST_HYPE * w.hype);
   }
+  extraHype(st, w.name);
   st.lastD = { d, t: now };
   st.log107.push({ r: note.round, l: note.lane, ok: true, d });
   emit('hit', st, now, { note, lane: note.lane, grade: w.name });

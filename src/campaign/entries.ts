@@ -14,9 +14,11 @@ import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { RHYTHM } from '../battle/rhythm';
+import { HIT_BONUS } from '../battle/judge';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
+import { perkSum } from './perks';
 import { repairAccidentFlag } from './flow';
 
 // Back navigation.
@@ -126,3 +128,6 @@ timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
 timer('rewardMoves', () => apply119());
+
+// The crew's showman perk gives perfect hits of team plays a chance of extra hype.
+HIT_BONUS.showman = () => perkSum('showman');

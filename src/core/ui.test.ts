@@ -32,6 +32,7 @@ import '../screens/standins';
 import '../screens/menu';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
+import { recordingSurfaces } from '../world/surfaces.testkit';
 
 const saveButton = () => document.querySelector<HTMLButtonElement>('.saveBtn');
 const screenName = () => UI.el?.getAttribute('data-screen') ?? UI.cur;
@@ -50,6 +51,9 @@ function buttons(n: number, disabledAt = -1): HTMLElement {
   }
   return s;
 }
+
+// the venues behind the screens paint on recording surfaces: the canvas here has no 2D context
+recordingSurfaces();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'] });

@@ -70,7 +70,8 @@ describe('sequences', () => {
     // walking to the bed, then sitting heavily: not lying yet
     expect(hero().x).toBe(Math.round(0.8 * W - 10));
     expect(hero().lying).toBeFalsy();
-    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(100);
+    // sitting heavily (650 ms), a pause (300 ms), the fall (600 ms)
+    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(100);
     expect([hero().lying, hero().x, hero().y, hero().facing]).toEqual([true, Math.round(0.8 * W) + 4, (VENUE.L.floor ?? VENUE.L.stage) - 12, -1]);
     expect(AUDIO.thud).toHaveBeenCalledTimes(1);
   });

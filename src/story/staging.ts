@@ -4,6 +4,7 @@
 // and the family, and the achievement unlock.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
+import { WALKING } from '../animation/walking';
 
 /** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
 export const STAGING = {
@@ -53,3 +54,6 @@ export const LINE_FIELDS = {
 export const ACHIEVE = {
   unlock(_id: string): void {},
 };
+
+// While a staged scene is set up, walks place the people at once.
+WALKING.atOnce = () => STAGING.instantWalks;

@@ -310,5 +310,3 @@ export const SOFTSPOT = {
 export function rehearseCrew(_now: number): void {}
 /** The walk's point-of-interest markers on the screen canvas. Stand-in: there is no walk. */
 export function drawWalkMarkers(_g: CanvasRenderingContext2D): void {}
-/** The walk's speech bubbles on the screen canvas. Stand-in: there is no walk. */
-export function drawWalkChat(_g: CanvasRenderingContext2D): void {}

@@ -75,12 +75,12 @@ async function frames({ open }: BenchContext, arrowsOnly: boolean): Promise<numb
  * card and slam, the judges' board with its votes and score panel, the turn frame, a running trick
  * close-up, the tap hint, rival words and crowd shouts, besides the combo's own frames and sparks.
  */
-const frameBench = (name: string, overlays: boolean, strips = false): Bench => ({
+const frameBench = (name: string, overlays: boolean, strips = false, venue = ''): Bench => ({
     name,
     unit: 'ms',
     async run({ open }) {
       const page = await open();
-      const out = await page.evaluate(({ overlays, strips }) => {
+      const out = await page.evaluate(({ overlays, strips, venue }) => {
         const VD = (window as any).VD;
         if (!VD.AUDIO.ctx) VD.AUDIO.init();
         VD.SAVE.data.settings.arrowsOnly = !strips;
@@ -97,8 +97,8 @@ const frameBench = (name: string, overlays: boolean, strips = false): Bench => (
         const map = { bpm: 150, offset_ms: 0, notes, sections, nl: 4 };
         const maps = { normal: map, hard: map, expert: map };
         VD.DATA.tracks.push({ id: 'bench_frame', title: 'bench', genre: 'hiphop', bpm: 150, key: 60, prog: ['I'], seed: 1, tpl: 'a', form: 'f', maps, song: { events: [], maps, length: 100, beat: 0.4 } });
-        if (overlays) {
-          VD.SCENE.set('garage', ['hero', 'tim'], 'play');
+        if (overlays || venue) {
+          VD.SCENE.set(venue || 'garage', ['hero', 'tim'], 'play');
           VD.SCENE.layout([0.25, 0.75]);
         }
         const level = overlays ? { id: 'l10', rival: 'tim', district: 'promka' } : null;
@@ -165,7 +165,7 @@ const frameBench = (name: string, overlays: boolean, strips = false): Bench => (
           };
           wait();
         });
-      }, { overlays, strips });
+      }, { overlays, strips, venue });
       await page.context().close();
       return out;
     },
@@ -175,4 +175,9 @@ export const FRAME_BENCHES: Bench[] = [
   frameBench('battle frame (update + draw), 1280x720, dense section', false),
   frameBench('battle frame (update + draw), 1280x720, dense section, strips', false, true),
   frameBench('battle frame with every overlay on, 1280x720, dense section', true),
+  // the busiest stage kinds: the arena's stands, jumbotron and beams; the club's LED wall and lasers
+  frameBench('battle frame with every overlay on, 1280x720, dense section, arena', true, false, 'arena_night'),
+  frameBench('battle frame with every overlay on, 1280x720, dense section, club', true, false, 'club_laser'),
+  // the busiest stage: booth, barrier and guards, camera operator, flashes, pyro, CO2 jets, subwoofers
+  frameBench('battle frame in the final arena, 1280x720, dense section', false, false, 'arena_final'),
 ];

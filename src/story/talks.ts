@@ -1,0 +1,104 @@
+// The talks before the story levels' battles: the rival, or the people around the hero, speak to him
+// right before the music starts. Most levels have a one-line talk (the rival's opening line); the
+// others have their written exchanges, choices and effects. Every line carries its emotion, neutral
+// included, so the emotion pass never changes one.
+import { SCENE_BUILD, addScene, type Emotion, type SceneLine } from './scenes';
+
+/** A spoken line: speaker, text key, emotion (neutral unless given) and its other fields. */
+const say = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => ({ w, k, e, ...more });
+/** A line of a character who stands in for the second actor from that line on. */
+const solo = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => say(w, k, e, { solo: w, ...more });
+const hero = (k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => say('hero', k, e, more);
+const nar = (k: string, more: Partial<SceneLine> = {}): SceneLine => ({ w: 'nar', k, ...more });
+
+/** A talk: scene id, venue, the second actor and the lines. */
+type Talk = [id: string, venue: string, rival: string, lines: SceneLine[]];
+
+/** The written talks, by level. */
+export const TALKS: readonly Talk[] = [
+  ['npre2', 'sunset', 'tim', [say('tim', 'npre2.t1', 'smirk'), say('tim', 't2.a', 'smirk'), hero('t2.b', 'happy')]],
+  ['npre3', 'evening', 'roo', [say('roo', 's.p21'), say('roo', 'r3.a'), hero('r3.b', 'happy'), solo('oz', 's.p22')]],
+  ['npre4', 'night', 'niko', [say('niko', 's.p31'), say('niko', 'n4.a'), hero('s.p32', 'angry')]],
+  ['npre5', 'rain', 'ku', [
+    say('ku', 's.p41', 'angry'), say('ku', 's.p42'),
+    { choice: [
+      { k: 's.p4c1', bond: { oz: 1 }, then: [solo('oz', 's.p4c1r', 'happy')] },
+      { k: 's.p4c2', then: [say('ku', 's.p4c2r', 'angry')] },
+    ] },
+  ]],
+  ['npre6', 'fire', 'kus', [say('kus', 's.l6.r', 'angry'), say('kus', 'k6.a', 'smirk'), hero('k6.b'), say('kus', 'k6.c')]],
+  ['s_pre7', 'metro_c', 'static', [say('static', 's.l7.r', 'angry'), say('static', 'st.a'), hero('st.b'), say('static', 'st.c', 'smirk')]],
+  ['npre8', 'metro_o', 'vex', [say('vex', 's.l8.r', 'angry'), say('vex', 'vx.a', 'smirk'), hero('vx.b', 'sad'), say('vex', 'vx.c')]],
+  ['npre9', 'metro_v', 'mika', [
+    say('mika', 's.l9.r', 'angry'),
+    { choice: [
+      { k: 's.l10c1', bond: { mika: 2 }, then: [say('mika', 's.l10c1r', 'sad', { flag: 'mikaAsked' })] },
+      { k: 's.l10c2', then: [say('mika', 's.l10c2r', 'angry')] },
+    ] },
+  ]],
+  ['npre10', 'club_neon', 'neo', [
+    solo('sam', 'j.s3'), solo('dana', 's.dana1'), solo('dana', 's.dana2', 'happy', { join: 'dana' }),
+    hero('n10.h'), say('dana', 'n10.d', 'happy'), say('neo', 's.l10.r', 'angry'), say('neo', 'ne.a'),
+  ]],
+  ['npre11', 'roof', 'velvet', [say('velvet', 's.l11.r', 'angry'), say('velvet', 'vv.a'), hero('vv.b')]],
+  ['s_pre12', 'metro_g', 'lo', [
+    say('lo', 's.lo1', 'sad'),
+    { choice: [
+      { k: 's.lo1c1', bond: { lo: 1 }, then: [say('lo', 's.q71', 'happy', { join: 'lo' })] },
+      { k: 's.lo1c2', then: [say('lo', 's.q71', 'happy', { join: 'lo' })] },
+    ] },
+    say('lo', 's.q72'), solo('jaja', 's.l12.r', 'angry'),
+  ]],
+  ['npre13', 'dawn', 'kus', [say('kus', 's.l13.r', 'angry')]],
+  ['npre14', 'warehouse', 'bolt', [
+    solo('kane', 's.kane1'),
+    { choice: [
+      { k: 's.kane1c1', bond: { oz: 1 }, then: [solo('kane', 's.kane1r', 'angry')] },
+      { k: 's.kane1c2', then: [solo('kane', 's.kane1r', 'happy', { flag: 'kaneAfter' })] },
+    ] },
+    solo('bolt', 's.l14.r', 'angry'),
+  ]],
+  ['npre18', 'roof_rain', 'shade', [
+    solo('oz', 's.oz1', 'sad'), solo('oz', 's.oz2', 'sad'),
+    { choice: [
+      { k: 's.oz2c1', bond: { oz: 2 }, then: [solo('oz', 's.oz2r', 'happy')] },
+      { k: 's.oz2c2', bond: { oz: 1 }, then: [solo('oz', 's.oz2r')] },
+    ] },
+    solo('shade', 's.l18.r', 'angry'),
+  ]],
+  ['s_pre26', 'south', 'dad', [
+    say('dad', 'f.d3', 'sad'), say('dad', 't.d1'), hero('t.h1', 'angry'), say('dad', 't.d2', 'sad'), say('dad', 't.d3'),
+    hero('t.h2', 'angry', { act: 'turnaway' }), say('dad', 't.d4', 'neutral', { act: 'shock' }),
+    { choice: [
+      { k: 'f.d7', then: [say('dad', 't.d5', 'angry'), nar('f.d9', { course: 3 })] },
+      { k: 'f.d10', then: [say('dad', 't.d6', 'happy', { dad: 1 }), solo('oz', 't.oz1', 'angry')] },
+    ] },
+    solo('sol', 's.l26.r', 'angry'),
+  ]],
+  ['npre27', 'arena_semi', 'titan3', [solo('oz', 's.oz3', 'happy', { join: 'oz' }), solo('titan3', 's.l27.r', 'angry')]],
+  ['npre31', 'arena_mika', 'mika', [
+    say('mika', 'm31.1', 'sad'), hero('m31.2'), say('mika', 'm31.3', 'sad'),
+    { if: { flag: 'mikaAsked' }, then: [say('mika', 'm31.4', 'sad')] },
+    { if: { bond: 'mika', min: 6 }, then: [say('mika', 's.mika_yes', 'happy', { join: 'mika' }), nar('s.mika_yes2')], else: [say('mika', 's.l31.r', 'angry')] },
+  ]],
+  ['npre32', 'arena_final', 'kane', [
+    solo('sam', 'j.s6'),
+    { if: { flag: 'kaneAfter' }, then: [solo('kane', 'k32.a'), hero('k32.b', 'angry')], else: [solo('kane', 'k32.c', 'smirk')] },
+    solo('kane', 's.l32.r', 'angry'),
+  ]],
+];
+
+/** The levels whose talk is the rival's opening line alone: level, venue, rival. */
+export const ONE_LINE_TALKS: readonly [number, string, string][] = [
+  [15, 'club_laser', 'pixel'], [16, 'club_king', 'king'], [17, 'club_pink', 'lila'], [19, 'warehouse2', 'grit3'],
+  [20, 'club_gold', 'tiara3'], [21, 'prism_hq', 'rex'], [22, 'gym', 'frost'], [23, 'port', 'anchor'], [24, 'mountain', 'peak'],
+  [25, 'tv', 'glam3'], [28, 'arena_night', 'nova'], [29, 'capital', 'cap4'], [30, 'arena_storm', 'storm4'],
+];
+
+/** Stores every talk as a scene; the records are fresh on every build, so a play never edits the table's lines. */
+export function buildTalks(): void {
+  for (const [id, venue, rival, lines] of TALKS) addScene(id, venue, ['hero', rival], structuredClone(lines));
+  for (const [n, venue, rival] of ONE_LINE_TALKS) addScene(`npre${n}`, venue, ['hero', rival], [say(rival, `s.l${n}.r`, 'angry')]);
+}
+
+SCENE_BUILD.tables.add('talks', buildTalks);

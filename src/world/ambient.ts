@@ -1,0 +1,236 @@
+// Ambient life: side characters standing around the hub, a walk or the home go about small business
+// of their own — they walk up to someone and chat, joke and laugh, hand over a cup or a snack, drink,
+// eat or dance a few steps together — with little picture bubbles over their heads.
+import { ENV } from '../core/env';
+import { DRAW_FRONT_POST } from '../core/hooks';
+import { UI } from '../core/ui';
+import { clamp } from '../core/util';
+import type { Actor } from '../animation/actor';
+import { ACTOR_STAGE } from '../animation/actor-draw';
+import { DANCE } from '../animation/dance-view';
+import { SCENE } from './scene';
+import { STAGE_VIEW } from './stageview';
+import { VENUE } from './venue';
+
+/** An actor's ambient state, made on its first ambient tick. */
+export interface AmbientState {
+  /** An act is running. */
+  busy: boolean;
+  /** No new act starts before this, perf ms. */
+  next: number;
+}
+
+declare module '../animation/actor' {
+  interface Actor {
+    /** Ambient life: whether an act runs and when the next may start (absent before the first tick). */
+    amb?: AmbientState;
+  }
+}
+
+/** The icon kinds of the bubbles. */
+export type BubbleKind = 'talk' | 'joke' | 'laugh' | 'heart' | 'cup' | 'snack' | 'phone' | 'note';
+
+/** A bubble over an actor's head. */
+export interface AmbientBubble {
+  /** The actor it floats over. */
+  a: Actor;
+  /** Icon kind. */
+  k: BubbleKind;
+  /** Start, perf ms. */
+  t: number;
+}
+
+export type AmbientAct = 'talk' | 'share' | 'drink' | 'eat' | 'dance' | 'laugh';
+
+const INK = '#0e0b12';
+const PAPER = '#fff6e0';
+/** Screens on which ambient acts start. */
+const SCREENS: readonly string[] = ['explore', 'hub', 'homeview'];
+/** Acts that need a partner. */
+const PAIRED: readonly AmbientAct[] = ['talk', 'share', 'laugh'];
+/** Things handed over in a share. */
+const ITEMS = ['cup', 'snack', 'phone'] as const;
+/** Move kinds of a dance. */
+const DANCE_KINDS: readonly string[] = ['up', 'down', 'left', 'right', 'chord'];
+/** Moves of the acts run at this beat, ms; a dance at 520. */
+const ACT_BEAT_MS = 500;
+const DANCE_BEAT_MS = 520;
+/** How far from the partner an act is done, and how close the stage edges may be, px. */
+const MEET_DX = 18;
+const EDGE = 10;
+/** A held thing passes to someone standing closer than this, px, after a second, for 2.6 s. */
+const HAND_DX = 40;
+const HAND_MS = 1000;
+const HELD_MS = 2600;
+/** A bubble shows for 1.6 s, rising a pixel every 200 ms. */
+const BUBBLE_MS = 1600;
+
+/** Icon pixels by kind: runs of [colour, offsets dx, dy from the bubble's centre]. */
+const ICONS: Record<BubbleKind, readonly [string, readonly (readonly [number, number])[]][]> = {
+  talk: [[INK, [[-3, 0], [0, 0], [3, 0]]]],
+  joke: [['#ff6a2b', [[-2, -2], [-1, -3], [0, -3], [1, -2], [1, -1], [0, 0], [0, 2]]]],
+  laugh: [[INK, [[-3, -2], [2, -2]]], ['#c0392b', [[-3, 1], [-2, 2], [-1, 2], [0, 2], [1, 2], [2, 1]]]],
+  heart: [['#ff3b6b', [
+    [-3, -2], [-2, -3], [-1, -2], [0, -2], [1, -3], [2, -2], [-3, -1], [-2, -1], [-1, -1], [0, -1], [1, -1], [2, -1],
+    [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1],
+  ]]],
+  cup: [
+    ['#8a5a32', [[-2, -1], [-1, -1], [0, -1], [1, -1], [-2, 0], [1, 0], [-2, 1], [-1, 1], [0, 1], [1, 1], [2, 0]]],
+    ['#c9c1b4', [[-1, -3], [0, -4]]],
+  ],
+  snack: [['#ffd27a', [[-2, 0], [-1, -1], [0, -1], [1, 0], [-1, 1], [0, 1]]], ['#c0392b', [[0, 0]]]],
+  phone: [
+    [INK, [[-1, -3], [0, -3], [-1, -2], [0, -2], [-1, -1], [0, -1], [-1, 0], [0, 0], [-1, 1], [0, 1]]],
+    ['#4fd6c8', [[-1, -2], [0, -2]]],
+  ],
+  note: [['#a46bff', [[1, -3], [1, -2], [1, -1], [1, 0], [0, 1], [-1, 1], [0, 0], [2, -3]]]],
+};
+
+const r = (): number => ENV.random();
+const pickOf = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
+const later = (ms: number, fn: () => void): void => void setTimeout(fn, ms);
+
+export const AMB = {
+  /** The acts, each equally likely. */
+  acts: ['talk', 'share', 'drink', 'eat', 'dance', 'laugh'] as AmbientAct[],
+  /** The live bubbles, oldest first. */
+  bubbles: [] as AmbientBubble[],
+
+  /** Acts start on the walk, the hub and the home view, outside battles and while no dialogue line shows. */
+  eligible(): boolean {
+    return SCREENS.includes(UI.cur ?? '') && !DANCE.st() && !ACTOR_STAGE.line();
+  },
+
+  /** One ambient step (every 400 ms): each resting side actor whose time has come starts an act. */
+  tick(): void {
+    if (!AMB.eligible()) return;
+    const now = ENV.now();
+    const cast = SCENE.actors;
+    for (const a of cast) {
+      if (a.id === 'hero' || a.small || a.lying || a.deskSit || a.fixed || a.sitChair) continue;
+      const st = (a.amb ??= { busy: false, next: now + 1500 + 4000 * r() });
+      if (st.busy || now < st.next || a.walk) continue;
+      const act = pickOf(AMB.acts);
+      const partners = cast.filter((p) => p !== a && !p.lying && !p.deskSit && !p.amb?.busy);
+      const partner = partners.length ? pickOf(partners) : undefined;
+      st.busy = true;
+      startAct(a, st, act, partner, now);
+    }
+  },
+
+  /** Starts a bubble over an actor; a cup, a snack or a phone is also held, and passed to someone close by. */
+  bubble(a: Actor, k: BubbleKind): void {
+    const now = ENV.now();
+    AMB.bubbles.push({ a, k, t: now });
+    if (k !== 'cup' && k !== 'snack' && k !== 'phone') return;
+    a.propKind = k;
+    a.propUntil = now + 1100;
+    let near: Actor | undefined;
+    for (const o of SCENE.actors) if (o !== a && (!near || Math.abs(o.x - a.x) < Math.abs(near.x - a.x))) near = o;
+    if (!near || Math.abs(near.x - a.x) >= HAND_DX) return;
+    const to = near;
+    later(HAND_MS, () => {
+      a.propUntil = 0;
+      to.propKind = k;
+      to.propUntil = ENV.now() + HELD_MS;
+    });
+  },
+
+  /** Draws the bubbles, newest first, dropping those past their time. */
+  draw(b: CanvasRenderingContext2D, now: number): void {
+    const list = AMB.bubbles;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const bu = list[i];
+      const age = now - bu.t;
+      if (age > BUBBLE_MS) {
+        list.splice(i, 1);
+        continue;
+      }
+      const x = Math.round(bu.a.x) + 6 * bu.a.f;
+      const y = Math.round(bu.a.y) - 60 - Math.round(age / 200);
+      b.fillStyle = INK;
+      b.fillRect(x - 6, y - 6, 13, 11);
+      b.fillRect(x - 1, y + 5, 3, 2);
+      b.fillStyle = PAPER;
+      b.fillRect(x - 5, y - 5, 11, 9);
+      for (const [col, px] of ICONS[bu.k]) {
+        b.fillStyle = col;
+        for (const [dx, dy] of px) b.fillRect(x + dx, y + dy, 1, 1);
+      }
+    }
+  },
+};
+
+/** Ends an act after d ms: the actor is free again from 4 to 10 s later and drops its held pose. */
+function finish(a: Actor, st: AmbientState, d: number): void {
+  later(d, () => {
+    st.busy = false;
+    st.next = ENV.now() + 4000 + 6000 * r();
+    a.life = undefined;
+  });
+}
+
+function startAct(a: Actor, st: AmbientState, act: AmbientAct, p: Actor | undefined, now: number): void {
+  if (PAIRED.includes(act)) {
+    if (!p) return finish(a, st, 500);
+    const W = STAGE_VIEW.W();
+    const to = clamp(a.x < p.x ? p.x - MEET_DX : p.x + MEET_DX, EDGE, W - EDGE);
+    a.walkTo(to, () => meet(a, st, act, p));
+    return;
+  }
+  if (act === 'drink' || act === 'eat') {
+    const drink = act === 'drink';
+    a.life = { pose: act, t0: now, until: now + (drink ? 1800 : 2000) };
+    AMB.bubble(a, drink ? 'cup' : 'snack');
+    return finish(a, st, drink ? 2000 : 2200);
+  }
+  // a few steps of dance, the partner along unless it is the hero
+  a.idle = 'groove';
+  const kind = pickOf(DANCE_KINDS);
+  a.play(kind, now, DANCE_BEAT_MS, true);
+  if (p && p.id !== 'hero') p.play(kind, now, DANCE_BEAT_MS, true);
+  AMB.bubble(a, 'note');
+  finish(a, st, 1800);
+}
+
+/** On arrival at the partner: face each other, then talk, laugh or hand something over. */
+function meet(a: Actor, st: AmbientState, act: AmbientAct, p: Actor): void {
+  const now = ENV.now();
+  a.f = p.x >= a.x ? 1 : -1;
+  if (p.id !== 'hero') p.f = a.x >= p.x ? 1 : -1;
+  if (act === 'talk') {
+    AMB.bubble(a, 'talk');
+    later(900, () => AMB.bubble(p, 'talk'));
+    a.play('talk', now, ACT_BEAT_MS, true);
+  } else if (act === 'laugh') {
+    AMB.bubble(a, 'joke');
+    later(800, () => {
+      AMB.bubble(p, 'laugh');
+      const t = ENV.now();
+      a.play('laugh', t, ACT_BEAT_MS, true);
+      p.play('laugh', t, ACT_BEAT_MS, true);
+    });
+  } else {
+    const item = pickOf(ITEMS);
+    a.play('give', now, ACT_BEAT_MS, true);
+    AMB.bubble(a, item);
+    later(1000, () => {
+      AMB.bubble(p, 'heart');
+      p.play('cheer', ENV.now(), ACT_BEAT_MS, true);
+    });
+  }
+  finish(a, st, 3200);
+}
+
+// The ambient timer runs the acts; a failing act never stops the timer.
+VENUE.ambient = () => {
+  try {
+    AMB.tick();
+  } catch {
+    // an act that fails is simply not played
+  }
+};
+// Bubbles are drawn on every frame without a battle, also while no act may start, so they finish.
+DRAW_FRONT_POST.replace('ambientLife', (g, now) => {
+  if (!DANCE.st()) AMB.draw(g, now);
+});
