@@ -119,7 +119,8 @@ export function walkScreen(): HTMLElement {
       style: 'position:absolute;left:16px;top:14px;display:flex;align-items:center;gap:12px;max-width:80%;pointer-events:auto;',
     },
     !o.noMenu && btn('☰', leaveByMenu, 'sm exMenu'),
-    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
+    // the place's name stays on one line; the hint beside it wraps instead
+    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
     o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
     joystick(),
     makeElement('div', {
