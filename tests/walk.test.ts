@@ -41,7 +41,7 @@ describe('the walk', () => {
     await page.context().close();
   });
 
-  it('keeps the place\'s name on one line in the smallest window, the hint wrapping beside it', async () => {
+  it('keeps the place\'s name on one line in the smallest window and its help box clear of the controls', async () => {
     const page = await openGame(browser());
     await page.setViewportSize({ width: 800, height: 450 });
     await page.keyboard.press('Enter');
@@ -59,10 +59,14 @@ describe('the walk', () => {
         r.selectNodeContents(document.querySelector(sel)!);
         return new Set(Array.from(r.getClientRects(), (b) => Math.round(b.top))).size;
       };
-      return { title: lineCount('.exTitle'), hint: lineCount('.exHint') };
+      const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+      return { title: lineCount('.exTitle'), hint: lineCount('.exHint'), help: box('.exHelp'), buttons: box('.exBtns'), stick: box('.exStick') };
     });
     expect(lines.title).toBe(1);
     expect(lines.hint).toBeGreaterThan(1);
+    // the first walk's help box stands between the joystick and the buttons, covering neither
+    expect(lines.help.right).toBeLessThanOrEqual(lines.buttons.left);
+    expect(lines.help.left).toBeGreaterThanOrEqual(lines.stick.right);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

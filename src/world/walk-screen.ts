@@ -97,7 +97,8 @@ function helpBox(): HTMLElement | null {
   SAVE.write();
   const box = makeElement('div', {
     class: 'exHelp',
-    style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:60%;padding:8px 14px;' +
+    // between the joystick and the action buttons, so that a small window shows both whole
+    style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:min(60%, calc(100% - 520px));padding:8px 14px;' +
       'background:rgba(14,11,18,.85);color:#fff6e0;border:2px solid #ffd919;pointer-events:none;text-align:center;' +
       `transition:opacity ${HELP_FADE_MS}ms;`,
   }, translate('ap.help'));
