@@ -65,7 +65,7 @@ describe('background music on the page', () => {
     await p.click('button:has-text("Free play")');
     expect(await p.evaluate(() => (window as any).pressOscs)).toBeGreaterThanOrEqual(3);
     await p.waitForFunction(() => (window as any).VD.UI.cur === 'free');
-    await p.locator('button.track').first().click();
+    await p.locator('.fbtn').first().click();
     await p.waitForFunction(() => (window as any).VD.UI.cur === 'game' && (window as any).VD.RHYTHM.st);
     await p.waitForTimeout(1500);
     const r = await p.evaluate(() => {

@@ -56,13 +56,29 @@ export async function openDevPage(browser: Browser, name: string, query = ''): P
   return page;
 }
 
-/** Marks the warm-up level done, so that the main menu offers free play, and builds the screen again. */
-export async function offerFreePlay(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { SAVE, UI } = (window as any).VD;
-    SAVE.data.levels.l0 = { ...SAVE.data.levels.l0, done: true };
+/**
+ * Marks the warm-up level done, so that the main menu offers free play, and the first level of each
+ * track given, so that free play offers that track too; builds the screen again.
+ */
+export async function offerFreePlay(page: Page, tracks: string[] = []): Promise<void> {
+  await page.evaluate((tracks) => {
+    const { SAVE, UI, DATA } = (window as any).VD;
+    const done = (id: string) => (SAVE.data.levels[id] = { ...SAVE.data.levels[id], done: true });
+    done('l0');
+    for (const t of tracks) {
+      const lv = DATA.levels.find((l: any) => l.track === t && !l.locked);
+      if (lv) done(lv.id);
+    }
     UI.refresh();
-  });
+  }, tracks);
+}
+
+/** On the free-play screen: chooses the track by its button, then starts it on the difficulty of that label. */
+export async function playFree(page: Page, track: string, diffLabel = 'Medium'): Promise<void> {
+  const title = await page.evaluate((id) => (window as any).VD.DATA.tracks.find((t: any) => t.id === id).title, track);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.waitForFunction((id) => (window as any).VD.UI.freeSel === id, track);
+  await page.locator('.fbtn', { hasText: diffLabel }).click();
 }
 
 /** The RGBA bytes of a PNG given as base64, decoded in the page. */

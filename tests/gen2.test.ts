@@ -1,7 +1,7 @@
 // Second-generator songs rendered through the song's mix graph on an offline context in Chromium, with
 // the game's own sample bank.
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors, offerFreePlay } from './browser';
+import { openGame, pageErrors, offerFreePlay, playFree } from './browser';
 import { useGamePage } from './fixture';
 import { renderSong } from '../tools/bench/songrender';
 
@@ -48,11 +48,10 @@ describe('second-generator songs through the mix graph', () => {
         return play(name, t, ...rest);
       };
     });
-    await offerFreePlay(game);
+    await offerFreePlay(game, ['t6']);
     await game.click('button:has-text("Free play")');
     await game.waitForFunction(() => (window as any).VD.UI.cur === 'free');
-    const idx = await game.evaluate(() => (window as any).VD.DATA.tracks.findIndex((t: { id: string }) => t.id === 't6'));
-    await game.locator('button.track').nth(idx).click();
+    await playFree(game, 't6');
     await game.waitForFunction(() => (window as any).VD.RHYTHM.st?.tr.id === 't6');
     await game.waitForFunction(() => (window as any).__plays.length > 200, null, { timeout: 20_000 });
     const r = await game.evaluate(() => {

@@ -83,7 +83,7 @@ describe('the interface in every language', () => {
       await press(page, lang, 'menu.free');
       await until(page, 'free');
       found.push(...faults(lang, `${lang} free play`, await shown(page)));
-      await page.locator('button.track').first().click();
+      await page.locator('.fbtn').first().click();
       await until(page, 'game');
       await page.waitForTimeout(400);
       found.push(...faults(lang, `${lang} battle`, await shown(page)));

@@ -24,7 +24,7 @@ describe('the main menu', () => {
     expect(await focused(page)).toBe('New game');
     expect(await page.textContent('#ui .mm .tag')).toMatch(/^v0\.53 /);
     await page.click('#ui .mm .newG');
-    expect(await page.evaluate(() => (window as any).VD.GAME.cur?.kind)).toBe('cold');
+    expect(await page.evaluate(() => [(window as any).VD.GAME.coldOn, (window as any).VD.STORY.id])).toEqual([true, 'cold_pre']);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors, offerFreePlay } from './browser';
+import { openGame, pageErrors, offerFreePlay, playFree } from './browser';
 import { useBrowser } from './fixture';
 
 describe('the stage of a free-play battle', () => {
@@ -9,12 +9,10 @@ describe('the stage of a free-play battle', () => {
     const page = await openGame(browser());
     await page.keyboard.press('KeyX');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    await offerFreePlay(page);
+    await offerFreePlay(page, ['yard1']);
     await page.click('button:has-text("Free play")');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'free');
-    const idx = await page.evaluate(() => (window as any).VD.DATA.tracks.findIndex((t: any) => t.id === 'yard1'));
-    await page.click('button:has-text("Medium")');
-    await page.locator('button.track').nth(idx).click();
+    await playFree(page, 'yard1');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'game');
     await page.waitForTimeout(1500);
     if (process.env.STAGE_SHOT) await page.screenshot({ path: process.env.STAGE_SHOT });

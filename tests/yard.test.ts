@@ -166,6 +166,9 @@ async function seededFrame(page: Page): Promise<string> {
     try {
       Object.assign(VD.RENDER, { last: now, shakeUntil: 0 });
       for (const p of VD.RENDER.parts) p.a = 0;
+      // the soft lights fade from the play's own lights: start them afresh
+      VD.LIGHTS.SOFT_LIGHTS.list = [];
+      VD.LIGHTS.SOFT_LIGHTS.last = 0;
       VD.VENUE.id = '';
       VD.SCENE.set('garage', ['hero'], 'play');
       VD.SCENE.layout([0.5]);

@@ -391,8 +391,12 @@ export const RENDER = {
     const ch = Math.floor(H / z);
     g.drawImage(buf, sx, sy, cw, ch, RENDER.ox + dx * sc, RENDER.oy + dy * sc, cw * z * sc, ch * z * sc);
     // 16. the HUD at screen resolution
-    if (s) RENDER.hud(g, pos, now, s);
-    if (s) return;
+    if (s) {
+      RENDER.hud(g, pos, now, s);
+      // the speech bubbles stand over the battle as well
+      drawWalkChat(g, RENDER, now);
+      return;
+    }
     // 17. scene shake outside plays
     if (now < RENDER.shakeUntil && !still) {
       g.drawImage(cv, Math.floor(ENV.random() * 6) - 3, Math.floor(ENV.random() * 4) - 2);

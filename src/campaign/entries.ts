@@ -3,7 +3,7 @@
 import { SAVE } from '../core/save';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
-import { AFTER_BOOT, DEFINE_TASKS, timer } from '../core/boot';
+import { AFTER_BOOT, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
 import { BEGIN_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
@@ -13,14 +13,13 @@ import { TRACK } from '../music/tracks';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
-import { HERO_LOOK } from '../world/scene';
 import { RHYTHM } from '../battle/rhythm';
 import { HIT_BONUS } from '../battle/judge';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { perkSum } from './perks';
-import { repairAccidentFlag, composeColdOpenWhenReady } from './flow';
+import { repairAccidentFlag } from './flow';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -108,13 +107,10 @@ APPLY_AFTER.replace('venue', () => {
 });
 APPLY_AFTER.replace('menu', () => GAME.toMenu());
 
-// The frame-time probes of a battle, and of the cold open besides, watching the battle that began.
+// The frame-time probe of a battle, watching the battle that began.
 BEGIN_POST.replace('perfProbe', () => {
   const st = RHYTHM.st;
-  if (!st) return;
-  const watch = { same: () => RHYTHM.st === st, paused: () => st.paused };
-  PERF.probe(PROBES.battle, watch);
-  if (GAME.cur?.kind === 'cold') PERF.probe(PROBES.cold, watch);
+  if (st) PERF.probe(PROBES.battle, { same: () => RHYTHM.st === st, paused: () => st.paused });
 });
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
@@ -128,17 +124,10 @@ AFTER_BOOT.replace('crewStyles', () => {
     // a crew record that cannot be synced keeps its style
   }
 });
-DEFINE_TASKS.replace('coldOpenWatch', () => composeColdOpenWhenReady());
 timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
 timer('rewardMoves', () => apply119());
-
-// The champion's clothes of the final: a cold-open battle, or a battle on the last level.
-HERO_LOOK.champion = () => {
-  const st = RHYTHM.st;
-  return !!st && (GAME.cur?.kind === 'cold' || st.level?.id === 'l32');
-};
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');

@@ -11,6 +11,3 @@ export function repairAccidentFlag(): void {
     SAVE.write();
   }
 }
-
-/** After the first show of the main menu, composes the cold-open track once the audio and samples are ready. */
-export function composeColdOpenWhenReady(): void {}

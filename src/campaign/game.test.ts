@@ -11,6 +11,9 @@ import { SCENE } from '../world/scene';
 import '../sprites/chars';
 import '../screens/standins';
 import '../screens/menu';
+import '../screens/create';
+import '../screens/map';
+import { SPR } from '../sprites/spr';
 import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';
 import type { LevelRecord } from './levels';
@@ -30,6 +33,8 @@ beforeEach(() => {
   GAME.cur = null;
   GAME.draft = null;
   begun = [];
+  // the creator's portrait is not drawn here
+  vi.spyOn(SPR, 'portrait').mockImplementation(() => document.createElement('canvas'));
   vi.spyOn(GAME, 'begin').mockImplementation(() => void begun.push(GAME.cur && { ...GAME.cur }));
 });
 afterEach(() => {
@@ -42,16 +47,17 @@ describe('a new game', () => {
   it('runs the cold open first, and leaving it opens the creator with a full draft', () => {
     SAVE.data!.hero = { name: 'Old' };
     SAVE.newGame();
+    const cold = vi.spyOn(GAME, 'coldOpen').mockImplementation(() => void (GAME.cur = { kind: 'cold', level: null, track: 'coldopen', diff: 'easy' }));
     GAME.create();
     expect(SAVE.data!.seen.cold).toBe(1);
-    expect(begun.map((p) => p?.kind)).toEqual(['cold']);
+    expect(cold).toHaveBeenCalledTimes(1);
     GAME.quit();
     expect(UI.cur).toBe('create');
     expect(GAME.cur).toBeNull();
     expect(SAVE.data!.hero).toBeNull();
     expect(GAME.draft).toEqual({
-      name: 'Varo', look: 0, style: 'hiphop',
-      parts: { skin: 1, hair: 0, hairC: 0, top: 0, topC: 0, pantsC: 0, shoes: 0, stripe: 0, build: 0 },
+      name: 'Varo', look: 0, style: 'hiphop', tab: 'face',
+      parts: { skin: 1, hair: 0, hairC: 0, top: 0, topC: 0, pantsC: 0, shoes: 0, stripe: 0, build: 0, eyes: 0, acc: [] },
     });
     expect(SCENE.actors.map((a) => [a.id, a.facing])).toEqual([['hero', 1]]);
   });

@@ -122,7 +122,7 @@ const WANDER_MIN_MS = 800;
 const WANDER_SPREAD_MS = 3000;
 
 /** The dancers leave their battle homes and stop the forced groove. */
-function clearStaging(): void {
+export function clearStaging(): void {
   for (const a of SCENE.actors as FlowActor[]) {
     a.forceGroove = false;
     a.homeX = undefined;
@@ -134,6 +134,8 @@ export const GAME = {
   cur: null as PlayRequest | null,
   /** The hero being made; lives from one hero creation to the next. */
   draft: null as HeroDraft | null,
+  /** Whether the cold open runs (its scenes, the wait for the samples, its battle); hero creation ends it. */
+  coldOn: false,
   /** The city map shows once instead of the level map (set after the first level). */
   cityPending: false,
   lastRres: null as unknown,
@@ -188,6 +190,7 @@ export const GAME = {
 
   /** Starts hero creation: the cold open first on a new game, then the creator with a fresh draft. */
   create(): void {
+    GAME.coldOn = false;
     if (GAME.cur?.kind === 'cold' && !RHYTHM.st) GAME.cur = null;
     const d = SAVE.data;
     if (d && !d.seen.cold) {
@@ -207,11 +210,8 @@ export const GAME = {
     UI.show('create');
   },
 
-  /** The cold open's flash-forward battle. Stand-in: the cold play at once, without its scenes. */
-  coldOpen(): void {
-    GAME.cur = { kind: 'cold', level: null, track: 'coldopen', diff: 'easy' };
-    GAME.begin();
-  },
+  /** The cold open's flash-forward: its scenes and battle, then the cut card (its own file fills this in). */
+  coldOpen(): void {},
 
   /** Stages the draft hero alone in the garage; with `trick` he plays a trick. */
   previewHero(trick: boolean): void {
@@ -429,12 +429,10 @@ export const GAME = {
     GAME.quests(result);
   },
 
-  /** The cold open's own ending. Stand-in until the cold open is built: the results. */
-  coldEnd(result: BattleResult): void {
-    clearStaging();
-    GAME.lastResult = result;
-    UI.show('results', result);
-  },
+  /** The cold open's battle from its start: staged, started and dressed (its own file fills this in). */
+  coldBattle(): void {},
+  /** The cold open's own ending: nothing of its battle is stored (its own file fills this in). */
+  coldEnd(_result: BattleResult): void {},
   /** The end of a studio take: the studio rates it instead of showing results. */
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
@@ -566,7 +564,8 @@ export const GAME = {
   /** Plays the same request again from its start. */
   restart(): void {
     GAME.endPlay();
-    GAME.begin();
+    if (GAME.cur?.kind === 'cold') GAME.coldBattle();
+    else GAME.begin();
   },
 
   /** Leaves a play from the pause screen: the cold open to the creator, free play to the menu, a take to the hub, else the map. */

@@ -114,6 +114,15 @@ export function rewardNum(): number {
 type Stats = Partial<Record<string, number>>;
 const num = (v: unknown, dflt: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
 
+declare module '../core/data' {
+  interface DataTables {
+    /** Dance style id to the arc from which it can be learned, in display order. */
+    styleArc: Record<string, number>;
+  }
+}
+
+DATA.styleArc = { hiphop: 1, break: 1, house: 2, krump: 2, popping: 1, locking: 1, vogue: 2, dancehall: 2, waacking: 3, robot: 1, shuffle: 2, jazzfunk: 2, cwalk: 2 };
+
 export const STUDIO = {
   S: null as null | StudioRecord,
   unlocked: (): boolean => !!STUDIO.S,
@@ -151,6 +160,13 @@ export const STUDIO = {
     v = Math.round(v);
     if (id !== 'hero' && num((p as StudioMember).mood, 70) < 30) v = Math.round(v * 0.8);
     return v;
+  },
+  /** A team's power: the mean of its members' values, plus the hero's charisma (3 when absent) for more than one fighter; rounded. */
+  teamSV(ids: readonly string[]): number {
+    if (!ids.length) return 0;
+    const mean = ids.reduce((t, id) => t + STUDIO.sv(id), 0) / ids.length;
+    const charisma = ids.length > 1 ? num((SAVE.data?.hero?.stats as Stats | undefined)?.charisma, 3) : 0;
+    return Math.round(mean + charisma);
   },
   /** Dancers a side of the level fields. */
   need: (level: Pick<LevelRecord, 'format'>): number => CREW_N[level.format] ?? 1,

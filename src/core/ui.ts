@@ -110,6 +110,8 @@ export const UI = {
   /** The level map's selected level and its chosen difficulty per level. */
   mapSel: null as string | null,
   mapDiff: {} as Record<string, string>,
+  /** The level map's own-track choice per level id: a custom track id, or null for the level's track. */
+  mapOwn: {} as Record<string, string | null>,
   /** The arc shown on the level map. */
   mapArc: 1,
   /** The free-play screen's selected track. */

@@ -1,5 +1,10 @@
-// Display names of the style families. Stand-in of the screens' style-name lookup: English names only,
-// for every language, until the family tables of the other languages come.
+// Display names of the track style families, in English, Russian and Japanese; every other language
+// shows the English names.
+import { curLang } from '../core/i18n';
+import { STYLE_FAMILIES as STYLE101 } from '../text/ru/world';
+import { STYLE_FAMILIES as STYLE101JA } from '../text/ja/world';
+
+export { STYLE101, STYLE101JA };
 
 /** English names of the style families, in lookup order. */
 export const STYLE101EN: Record<string, string> = {
@@ -7,10 +12,16 @@ export const STYLE101EN: Record<string, string> = {
   two: 'Two-step', atmos: 'Atmosphere', half: 'Half-step', lofi: 'Lo-fi', breaks: 'Breaks', anthem: 'Anthem',
 };
 
-/** The display name of a track's style family: its own entry, else the first family it begins with, else empty. */
+/**
+ * The display name of a track's style family in the current language (Russian, Japanese, else English):
+ * the entry of the part of its style id before the first "_", else the first family that part begins
+ * with, else empty.
+ */
 export function styleName101(track: { style2?: string }): string {
+  const lang = curLang();
+  const table = lang === 'ru' ? STYLE101 : lang === 'ja' ? STYLE101JA : STYLE101EN;
   const part = (track.style2 ?? '').split('_')[0];
-  if (Object.hasOwn(STYLE101EN, part)) return STYLE101EN[part];
+  if (Object.hasOwn(table, part)) return table[part];
   const first = Object.keys(STYLE101EN).find((k) => part.startsWith(k));
-  return first ? STYLE101EN[first] : '';
+  return first ? table[first] ?? '' : '';
 }

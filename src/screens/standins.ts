@@ -12,11 +12,10 @@ import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'map', 'free', 'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
-  'showcase', 'beatlab', 'explore', 'coldcut', 'titles', 'teaser', 'support', 'interior', 'homeview',
+  'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
+  'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
   'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
-  'create',
 ];
 
 /** A plain panel for a screen that is not built yet. */

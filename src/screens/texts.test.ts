@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { UI } from '../core/ui';
 import { DATA } from '../core/data';
 import { EN } from '../text/en';
+import { SAVE } from '../core/save';
+import { TRACKS } from '../music/tracks';
+import { offeredTracks } from './free';
 import { useHarness, startBattle, taps } from '../battle/harness.testkit';
 // every screen as the game registers them
 import '../defs';
@@ -41,9 +44,16 @@ describe('the built screens in English', () => {
     expect(rawKeys(UI.S.results(finished[0]))).toEqual([]);
   });
 
-  it('the free-play list names each track’s genre and tempo', () => {
-    const rows = [...UI.S.free().querySelectorAll('button.track small')].map((s) => s.textContent);
-    expect(rows).toHaveLength(DATA.tracks.length);
-    DATA.tracks.forEach((tr, i) => expect(rows[i]).toBe(` · ${EN['genre.' + tr.genre]} · ${tr.bpm} BPM`));
+  it('free play offers the done levels’ tracks in table order, then the own tracks, and names the chosen one’s genre and tempo', () => {
+    const d = SAVE.data!;
+    for (const id of ['l0', 'l1', 'l2', 'l5']) d.levels[id] = { done: true, stars: [false, false, false, false, false], best: 0 };
+    d.custom = [{ id: 'u1_1', title: 'Mine', genre: 'house', bpm: 122, key: 41, prog: ['i', 'VI'], seed: 1, tpl: 'house', form: 'battle' }];
+    UI.freeSel = null;
+    const el = UI.S.free();
+    const want = ['l0', 'l1', 'l2', 'l5'].map((id) => DATA.levels.find((l) => l.id === id)!.track);
+    expect(offeredTracks()).toEqual([...want, 'u1_1']);
+    expect([...el.querySelectorAll('.ftracks .b')].map((b) => b.textContent)).toEqual([...want.map((id) => TRACKS.find(id)!.title), 'Mine']);
+    const first = TRACKS.find(want[0])!;
+    expect(el.querySelector('.cm')!.textContent).toBe(`${EN['genre.' + first.genre]} · ${first.bpm} BPM`);
   });
 });

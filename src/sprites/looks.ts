@@ -24,6 +24,8 @@ export const PARTS = {
 
 /** The creator's eye colours. */
 export const EYES77 = ['#3f9cff', '#5a3a22', '#2c7a5a', '#7a5a3a', '#6a4a8a', '#2a2a2a'] as const;
+/** The creator's accessories, in the order it offers them; the beard has its own control. */
+export const ACC77 = ['glasses', 'shades', 'chain', 'headband', 'earring', 'phones', 'scarf', 'backpack'] as const;
 /** The creator's builds by index. */
 export const HBUILDS = ['normal', 'slim', 'broad', 'tall', 'short', 'fem'] as const;
 /** The hero's eye colour when the look has none. */

@@ -180,16 +180,19 @@ export function bubbleAlpha(age: number, ms: number): number {
   return Math.max(0, Math.min(1, age / 150, (ms - age) / 250));
 }
 
-/** The chat bubbles over their actors, newest first; each is dropped once its time is up. */
+/**
+ * The chat bubbles over their actors, newest first, over walks, scenes and running battles alike (the
+ * call-outs of a battle are bubbles too); each is dropped once its time is up or its actor has left the stage.
+ */
 export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
-  if (!CHAT.length || DANCE.st() || !v.cv) return;
+  if (!CHAT.length || !v.cv) return;
   const { ink, paper } = CONFIG.palette;
   const m: Mapping = walkShown() ? cropOf(v) : { sx: 0, sy: 0, z: 1, sc: v.sc, ox: v.ox, oy: v.oy };
   const sc = v.sc;
   for (let i = CHAT.length - 1; i >= 0; i--) {
     const b = CHAT[i];
     const age = now - b.t;
-    if (age > b.ms) {
+    if (age > b.ms || !SCENE.actors.includes(b.a)) {
       CHAT.splice(i, 1);
       continue;
     }

@@ -11,9 +11,10 @@ import { SPRITE_BENCHES } from './sprites';
 import { POSE_BENCHES } from './poses';
 import { SAMPLE_BENCHES } from './samples';
 import { CITY_BENCHES } from './city';
+import { SCREEN_BENCHES } from './screens';
 import { ROOM_BENCHES } from './rooms';
 
-const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES, ...SAMPLE_BENCHES, ...SPRITE_BENCHES, ...POSE_BENCHES, ...CITY_BENCHES, ...ROOM_BENCHES];
+const ALL: Bench[] = [...CORE_BENCHES, ...AUDIO_BENCHES, ...BATTLE_BENCHES, ...FRAME_BENCHES, ...MUSIC_BENCHES, ...SAMPLE_BENCHES, ...SPRITE_BENCHES, ...POSE_BENCHES, ...CITY_BENCHES, ...ROOM_BENCHES, ...SCREEN_BENCHES];
 
 const q = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);

@@ -1,6 +1,22 @@
 // German texts: the cold open, contracts, weekly tasks, the act questions, outfits and the wardrobe.
 export const CONTRACTS: Record<string, string> = {
   'cold.cut': 'Sechs Monate vorher…',
+  'co.n1': 'Finale der Landesmeisterschaft. Kein Platz frei, und das ganze Land schaut live zu.',
+  'co.k1': 'Vor sechs Monaten hast du noch für Münzen in einer Mütze getanzt. Heute sehen alle, was du wirklich wert bist.',
+  'co.h1': 'Ich bin nicht käuflich. Nicht für dich, nicht für irgendwen.',
+  'co.k2': 'Jeder ist käuflich, Danny. Manche wissen es nur noch nicht.',
+  'co.h2': 'Dann schau genau hin.',
+  'cold.1': 'Finale. Die Arena. Zehntausend Menschen. Das ganze Land schaut zu.',
+  'cold.2': 'PRISM gegen den Hof. Ein letzter Move…',
+  'cold.3': 'Erste Reihe: Ein Mädchen hält eine Zeichnung hoch. „Mein Bruder ist der Beste.“',
+  'co.b1': 'Das ist meine Bühne, Hofjunge.',
+  'co.b2': 'Der hier ist für Promka!',
+  'co.b3': 'Noch kannst du aufgeben.',
+  'co.b4': 'Für Liza!',
+  'cp.n1': 'Der letzte Beat fällt. Das ganze Stadion steht und ruft einen einzigen Namen.',
+  'cp.k1': 'Das ist noch nicht vorbei.',
+  'cp.h1': 'Dieser Sieg gehört dir, Liza.',
+  'cp.n2': 'Wie kommt ein Junge aus Promka auf diese Bühne? Um das zu verstehen, müssen wir dorthin zurück, wo alles begann.',
 
   // c
   'c.clip': 'Musikvideo: „{lv}“ auf Schwer mit 90 %+',

@@ -67,6 +67,7 @@ export const BATTLE: Record<string, string> = {
   'format.crew5': 'Crew 5×5',
   'format.cypher': 'Cypher',
   'format.showcase': 'Showcase 3×3',
+  'format.beat': 'Beat battle',
   'format.practice': 'Practice',
 
   // rule

@@ -2,6 +2,22 @@
 export const CONTRACTS: Record<string, string> = {
   // cold
   'cold.cut': 'Six months earlier…',
+  'co.n1': 'The final of the national championship. Not one empty seat, and the whole country watching live.',
+  'co.k1': 'Six months ago you were dancing for coins in a cap. Tonight they’ll see what you’re really worth.',
+  'co.h1': 'I’m not for sale. Not to you, not to anyone.',
+  'co.k2': 'Everyone’s for sale, Danny. Some just don’t know it yet.',
+  'co.h2': 'Then watch closely.',
+  'cold.1': 'Final. The arena. Ten thousand people. The whole country is watching.',
+  'cold.2': 'PRISM against the yard. One last move…',
+  'cold.3': 'Front row: a girl holds up a drawing. “My brother is the best.”',
+  'co.b1': 'This is my stage, yard boy.',
+  'co.b2': 'This one’s for Promka!',
+  'co.b3': 'It’s not too late to give up.',
+  'co.b4': 'For Liza!',
+  'cp.n1': 'The last beat drops. The whole stadium is on its feet, chanting one name.',
+  'cp.k1': 'This isn’t over.',
+  'cp.h1': 'This win is yours, Liza.',
+  'cp.n2': 'How does a kid from Promka end up on this stage? To understand, we have to go back to where it all began.',
 
   // c
   'c.clip': 'Music video: “{lv}” on Hard with 90%+',

@@ -21,7 +21,8 @@ describe('the English table', () => {
     ['districts', /^dist\.[a-z]+$/, 15],
     ['achievements (title and description each)', /^ach\.[a-z0-9_]+\.d$/, 29],
     ['keys of the achievement family', /^ach\./, 61],
-    ['level formats', /^format\.[a-z0-9]+$/, 7],
+    // the formats of the level table, the beat battle's included
+    ['level formats', /^format\.[a-z0-9]+$/, 8],
     ['star conditions', /^star\.[a-zA-Z]+$/, 10],
     ['day names', /^day\.\d$/, 7],
     ['trick names', /^move\.[a-zA-Z]+$/, 15],

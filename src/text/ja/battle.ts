@@ -68,6 +68,7 @@ export const BATTLE: Record<string, string> = {
   'format.crew5': 'クルー 5×5',
   'format.cypher': 'サイファー',
   'format.showcase': 'ショーケース 3×3',
+  'format.beat': 'ビートバトル',
   'format.practice': '練習',
 
   // rule

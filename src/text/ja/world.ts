@@ -195,3 +195,12 @@ export const WORLD: Record<string, string> = {
   'rvt.vex': '金のために踊る',
   'rvt.static': 'メトロのノイズ',
 };
+
+/** Japanese names of the track style families, by family key. */
+export const STYLE_FAMILIES: Record<string, string> = {
+  hyp: 'ヒプノシス', trap: 'ブラストラップ', semi: 'セミトーン', deep: 'ディープ', sun: 'サンシャイン', epic: 'エピック', tres: 'トレシージョ',
+  two: 'ツーステップ', atmos: 'アトモスフィア', half: 'ハーフステップ', lofi: 'ローファイ', breaks: 'ブレイクス', anthem: 'アンセム',
+};
+
+/** Japanese district labels of the drawn arc maps: per arc, the left, middle and right district. */
+export const ARC_LABELS: readonly (readonly string[])[] = [['プロムカ', 'マーケット', 'メトロ'], ['ネオン', 'センター', 'ドック'], ['北', '南', '首都']];

@@ -70,6 +70,7 @@ export const BATTLE: Record<string, string> = {
   'format.crew5': 'Команды 5×5',
   'format.cypher': 'Сайфер',
   'format.showcase': 'Шоукейс 3×3',
+  'format.beat': 'Битва битов',
   'format.practice': 'Тренировка',
 
   // rule

@@ -195,3 +195,12 @@ export const WORLD: Record<string, string> = {
   'rvt.vex': 'Танцует за деньги',
   'rvt.static': 'Шум метро',
 };
+
+/** Russian names of the track style families, by family key. */
+export const STYLE_FAMILIES: Record<string, string> = {
+  hyp: 'Гипноз', trap: 'Медный трэп', semi: 'Полутон', deep: 'Глубина', sun: 'Солнце', epic: 'Эпик', tres: 'Тресильо',
+  two: 'Ту-степ', atmos: 'Атмосфера', half: 'Халф-степ', lofi: 'Лоу-фай', breaks: 'Брейки', anthem: 'Гимн',
+};
+
+/** Russian district labels of the drawn arc maps: per arc, the left, middle and right district. */
+export const ARC_LABELS: readonly (readonly string[])[] = [['ПРОМКА', 'РЫНОК', 'МЕТРО'], ['НЕОН', 'ЦЕНТР', 'ДОКИ'], ['СЕВЕР', 'ЮГ', 'СТОЛИЦА']];

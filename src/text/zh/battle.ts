@@ -67,6 +67,7 @@ export const BATTLE: Record<string, string> = {
   'format.crew5': '团战 5×5',
   'format.cypher': 'Cypher 圈',
   'format.showcase': '编舞秀 3×3',
+  'format.beat': '节拍对决',
   'format.practice': '练习',
 
   // rule

@@ -1,0 +1,111 @@
+// A new game in the page: the cold open's scene, its battle and the way out of it, and the hero creator's
+// controls and confirmation.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+
+const browser = useBrowser();
+const vd = <T>(page: Page, expr: string): Promise<T> => page.evaluate(`(() => { const VD = window.VD; return ${expr}; })()`) as Promise<T>;
+
+/** A fresh page on the main menu. */
+async function menu(init?: string): Promise<Page> {
+  const page = await openGame(browser(), { init });
+  await page.keyboard.press('KeyX');
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  return page;
+}
+
+/** Presses Enter through the scene on screen until its last line is gone. */
+async function talkThrough(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && (await vd<boolean>(page, "VD.UI.cur === 'dialog' && !!VD.STORY.line")); i++) {
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(260);
+  }
+}
+
+describe('the cold open', () => {
+  it('plays its scene at once on a first new game, waits at most 8 s for samples that never come, and quitting in the first call-out leads to the creator', async () => {
+    const page = await menu();
+    // samples that never become ready: once the page's own build is over, they are taken away
+    await page.waitForFunction(() => (window as any).VD.SMP.ready && !(window as any).VD.SMP.busy, null, { timeout: 30_000 });
+    await page.evaluate(() => {
+      const { SMP } = (window as any).VD;
+      SMP.ready = false;
+      SMP.build = () => new Promise(() => {});
+    });
+    await page.click('button:has-text("New game")');
+    expect(await vd(page, '[VD.UI.cur, VD.STORY.id, VD.SAVE.data.seen.cold]')).toEqual(['dialog', 'cold_pre', 1]);
+    await talkThrough(page);
+    const ended = await vd<number>(page, 'performance.now()');
+    await page.waitForFunction(() => !!(window as any).VD.RHYTHM.st, null, { timeout: 12_000 });
+    const started = await vd<number>(page, 'performance.now()');
+    expect(started - ended).toBeGreaterThan(7500);
+    expect(started - ended).toBeLessThan(9500);
+    expect(await vd(page, '[VD.UI.cur, VD.GAME.cur.kind, VD.RHYTHM.st.hype, VD.RHYTHM.st.rival.id]')).toEqual(['game', 'cold', 70, 'kane']);
+    const before = await vd<string>(page, 'JSON.stringify([VD.SAVE.data.levels, VD.SAVE.data.best, VD.SAVE.data.hero])');
+    // the first call-out, then the pause screen's quit
+    await page.waitForFunction(() => (window as any).VD.CHAT.some((b: any) => b.k === 'co.b1'), null, { timeout: 8000 });
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'pause');
+    await page.click('button:has-text("Quit")');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'create');
+    await page.waitForTimeout(12_000);
+    expect(await vd(page, 'VD.CHAT.filter((b) => VD.SCENE.actors.includes(b.a)).length')).toBe(0);
+    expect(await vd(page, '[VD.UI.cur, VD.GAME.cur]')).toEqual(['create', null]);
+    expect(await vd<string>(page, 'JSON.stringify([VD.SAVE.data.levels, VD.SAVE.data.best, VD.SAVE.data.hero])')).toBe(before);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
+
+describe('the hero creator', () => {
+  it('opens a fresh draft on the face tab, keeps the accessory rules, and confirms the hero into level 0', async () => {
+    const page = await menu();
+    await page.evaluate(() => {
+      const { SAVE, GAME } = (window as any).VD;
+      SAVE.data.seen.cold = 1;
+      GAME.create();
+    });
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'create');
+    expect(await page.textContent('.c77tab.on')).toBe('Face');
+    // the second skin swatch is the chosen one
+    const skins = page.locator('.c77sec').first().locator('.c77dot');
+    expect(await skins.evaluateAll((els) => els.map((e) => e.classList.contains('on')))).toEqual([false, true, false, false, false, false, false, false]);
+    expect(await page.getAttribute('.c77name', 'readonly')).not.toBeNull();
+    // beard twice: one entry
+    await page.click('.c77chip:has-text("Yes")');
+    await page.click('.c77chip:has-text("Yes")');
+    await page.click('.c77tab:has-text("Accessories")');
+    await page.click('.c77chip:has-text("Glasses")');
+    await page.click('.c77chip:has-text("Chain")');
+    await page.click('.c77chip:has-text("Shades")');
+    expect(await page.locator('.c77chip.on').allTextContents()).toEqual(['Shades', 'Chain']);
+    expect(await vd(page, 'VD.GAME.draft.parts.acc')).toEqual(['beard', 'chain', 'shades']);
+    // the thirteenth top colour: second colours from the first eight
+    await page.click('.c77tab:has-text("Top")');
+    await page.locator('.c77sec').nth(1).locator('.c77dot').nth(12).click();
+    await page.click('.c77tab:has-text("Legs & shoes")');
+    await page.click('.c77chip:has-text("On")');
+    const topC = TOP_C;
+    await page.click('button:has-text("Let’s go")');
+    await page.waitForFunction(() => (window as any).VD.RHYTHM.st?.level?.id === 'l0' || ['dialog', 'explore'].includes((window as any).VD.UI.cur));
+    const hero = await vd<any>(page, 'VD.SAVE.data.hero');
+    expect(hero).toMatchObject({ name: 'Danny', build: 'normal' });
+    expect(hero.lookObj).toMatchObject({
+      skin: '#e7a87c',
+      acc: ['beard', 'chain', 'shades'],
+      top: { c: topC[12], c2: topC[(12 + 2) % 8] },
+      hair: { c2: topC[(12 + 3) % 8] },
+      pants: { s: topC[(12 + 1) % 8] },
+    });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** The creator's top colours, in their order. */
+const TOP_C = [
+  '#ff6a2b', '#4fd6c8', '#a46bff', '#ffd919', '#ff5fa2', '#8be04e', '#fff6e0', '#2a2233', '#3e5b8a', '#c0392b', '#2c7a5a',
+  '#ff9ad2', '#8a8a9a', '#e8c15a', '#1b1420', '#e8e0d0', '#7a1a3a', '#ffd27a', '#4fd6c8', '#ff6a2b', '#3a6b4a',
+];
