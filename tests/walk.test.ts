@@ -40,4 +40,34 @@ describe('the walk', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('keeps the place\'s name on one line in the smallest window and its help box clear of the controls', async () => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: 800, height: 450 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
+      VD.SAVE.data.flags.acc = 1;
+      VD.GAME.walkHome();
+    });
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+    const lines = await page.evaluate(() => {
+      const lineCount = (sel: string): number => {
+        const r = document.createRange();
+        r.selectNodeContents(document.querySelector(sel)!);
+        return new Set(Array.from(r.getClientRects(), (b) => Math.round(b.top))).size;
+      };
+      const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+      return { title: lineCount('.exTitle'), hint: lineCount('.exHint'), help: box('.exHelp'), buttons: box('.exBtns'), stick: box('.exStick') };
+    });
+    expect(lines.title).toBe(1);
+    expect(lines.hint).toBeGreaterThan(1);
+    // the first walk's help box stands between the joystick and the buttons, covering neither
+    expect(lines.help.right).toBeLessThanOrEqual(lines.buttons.left);
+    expect(lines.help.left).toBeGreaterThanOrEqual(lines.stick.right);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -347,7 +347,10 @@ export const RENDER = {
     ORDER.length = 0;
     for (const a of SCENE.actors) ORDER.push(a);
     ORDER.sort(byY);
-    for (const a of ORDER) a.draw(b, now, beat);
+    for (const a of ORDER) {
+      VENUE.propsBehind(b, now, a.x, a.y);
+      a.draw(b, now, beat);
+    }
     // 9.-10. particles, then the venue's front layers
     RENDER.parts_(b, now);
     VENUE.drawFront(b, now);

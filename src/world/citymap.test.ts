@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ISOC, isoGeom, cityCars, BRIDGES } from './citymap';
+import { ISOC, ISO_SURROUND, isoGeom, cityCars, BRIDGES } from './citymap';
+import { recorder } from '../battle/recorder.testkit';
 import { along, shownOnColumn, signLit, PEDS } from './citylife';
 
 describe('city geometry', () => {
@@ -16,6 +17,24 @@ describe('city geometry', () => {
     expect(G.P(10, 10)[0]).toBeCloseTo(W / 2, 9);
     expect(G.P(1, 0)[0] - G.P(0, 0)[0]).toBeCloseTo(tw / 2, 9);
     expect(G.P(0, 1)[1] - G.P(0, 0)[1]).toBeCloseTo(tw / 4, 9);
+  });
+
+  it.each([
+    [1024, 768],
+    [1280, 720],
+    [1920, 1080],
+  ])('keeps the names of the sea, the highway and the north whole on a %i x %i map', (W, H) => {
+    const g = recorder({ width: W, height: H });
+    Object.assign(g, { createRadialGradient: () => ({ addColorStop() {} }) });
+    ISO_SURROUND(g, isoGeom(W, H), ISOC.N, W, H);
+    const labels = g.ops.filter((o) => o.op === 'fillText');
+    expect(labels).toHaveLength(3);
+    for (const o of labels) {
+      const [text, x] = o.args as [string, number];
+      // the test context measures six pixels a letter
+      expect(x - 3 * text.length).toBeGreaterThanOrEqual(0);
+      expect(x + 3 * text.length).toBeLessThanOrEqual(W);
+    }
   });
 
   it('lays the river across rows 9 and 10 with streets only on the three bridges', () => {

@@ -368,7 +368,10 @@ export function ISO_SURROUND(g: CanvasRenderingContext2D, G: CityGeometry, n: nu
   g.textBaseline = 'middle';
   for (const [key, lx, ly] of [['iso124.sea', 24, 12], ['iso124.hw', -6, 15.5], ['iso124.north', 8.5, -4]] as [string, number, number][]) {
     const [x, y] = G.P(lx, ly);
-    g.fillText(translate(key), x, y);
+    const label = translate(key);
+    // on a narrow screen a label near the edge moves in until the whole word shows
+    const half = g.measureText(label).width / 2 + 4;
+    g.fillText(label, half * 2 > W ? W / 2 : Math.max(half, Math.min(W - half, x)), y);
   }
   g.globalAlpha = 1;
 }

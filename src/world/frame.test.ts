@@ -140,6 +140,30 @@ describe('one frame of the stage', () => {
     expect(fills().filter((f) => f === 'linear-gradient')).toHaveLength(3);
   });
 
+  it.each([
+    // a walker nearer than the cone and standing on it: the cone goes under the walker
+    ['a walker in front of the cone', 67, 16, ['cone', 'walker']],
+    // the same spot, but farther back than the cone's base: the cone stays over the walker
+    ['a walker behind the cone', 67, 4, ['walker', 'cone']],
+    // nearer, but well clear of it sideways: the cone keeps its place in the front drawing
+    ['a walker in front, beside the cone', 160, 16, ['walker', 'cone']],
+  ])('layers the yard cone with %s', (_l, x, below, want) => {
+    stage('sunset');
+    const order: string[] = [];
+    const walker = Object.assign(new Actor('hero'), { x, y: VENUE.L.floor + 16 + below });
+    walker.draw = () => void order.push('walker');
+    SCENE.actors = [walker];
+    const fill = b.fillRect.bind(b);
+    b.fillRect = (...a: [number, number, number, number]) => {
+      if (String(b.fillStyle) === '#ff6a2b' && a[2] === 3 && a[3] === 8) order.push('cone');
+      fill(...a);
+    };
+    RENDER.draw(1000);
+    RENDER.draw(1016);
+    // each frame draws the cone once, wherever it goes
+    expect(order).toEqual([...want, ...want]);
+  });
+
   it('runs the hooks but none of its own drawing while no venue is current', () => {
     const inner = vi.fn();
     const front = vi.fn();

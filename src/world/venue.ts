@@ -163,6 +163,7 @@ export const VENUE_DRAW = {
   kind: noDraw as VenueBackDraw,
   room: noDraw as VenueBackDraw,
   yardFront: noDraw as (b: CanvasRenderingContext2D, now: number) => void,
+  yardBehind: noDraw as (b: CanvasRenderingContext2D, now: number, x: number, y: number) => void,
   weather: noDraw as (b: CanvasRenderingContext2D, now: number) => void,
 };
 
@@ -343,6 +344,14 @@ export const VENUE = {
     const kind = v?.kind ?? 'yard';
     const own = !v ? null : kind === 'yard' ? VENUE_DRAW.yard : ROOM_KINDS.has(kind) ? VENUE_DRAW.room : VENUE_DRAW.kind;
     runDrawBack(VENUE, b, now, beat, excitement, spots, STAGE_VIEW.jolt(), (lit) => own?.(b, now, beat, excitement, lit));
+  },
+  /**
+   * Called before each actor is drawn, farther first, with its stage position: the yard's front props
+   * that stand behind a person in front of them are drawn under that person instead of over them.
+   */
+  propsBehind(b: CanvasRenderingContext2D, now: number, x: number, y: number): void {
+    const v = VENUE.v;
+    if (v && (v.kind ?? 'yard') === 'yard') VENUE_DRAW.yardBehind(b, now, x, y);
   },
   /** The front drawing over the actors: dust motes, the weather, the yard's props, the vignette, then the front hooks. */
   drawFront(b: CanvasRenderingContext2D, now: number): void {

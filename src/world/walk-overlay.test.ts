@@ -82,6 +82,39 @@ describe('the overlay', () => {
     expect(Math.max(...radii) - Math.min(...radii)).toBeGreaterThan(0.1 * 1.45 * r0);
   });
 
+  it.each([
+    ['at the right edge', 0.985],
+    ['at the left edge', 0.015],
+    ['in the middle', 0.5],
+  ])('keeps the label of a thing %s whole on the screen, its text centred in its box', (_l, x) => {
+    EX.setup('garage', { hx: x, objs: [{ k: 'exit', x }] });
+    EX.step(1000);
+    const rects: number[][] = [];
+    const texts: number[] = [];
+    const g = new Proxy({} as Record<string, unknown>, {
+      get(t, k: string) {
+        if (k in t) return t[k];
+        if (k === 'fillRect') return (...a: number[]) => rects.push(a);
+        if (k === 'fillText') return (_s: string, tx: number) => texts.push(tx);
+        if (k === 'measureText') return () => ({ width: 90 });
+        return () => {};
+      },
+      set(t, k: string, v) {
+        t[k] = v;
+        return true;
+      },
+    }) as unknown as CanvasRenderingContext2D;
+    // the camera follows the hero to the edge of the stage
+    drawWalkMarkers(g, { ...view, cx: x * view.W }, 0);
+    const [bx, , w] = rects.at(-1)!;
+    expect(w).toBe(90 + 10 * view.sc);
+    expect(bx).toBeGreaterThanOrEqual(0);
+    expect(bx + w).toBeLessThanOrEqual(view.cv!.width);
+    expect(texts.at(-1)).toBe(bx + w / 2);
+    // away from the edges the box stays centred on its thing
+    if (x === 0.5) expect(bx + w / 2).toBeCloseTo(view.cv!.width / 2, 0);
+  });
+
   it('draws nothing off the walk screen, and the icon painter is the city map’s too', () => {
     EX.setup('garage', { objs: [{ k: 'exit', x: 0.5 }] });
     UI.cur = 'dialog';

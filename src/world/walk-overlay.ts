@@ -110,6 +110,11 @@ function cropOf(v: StageScreen): Mapping {
 const mapX = (m: Mapping, u: number): number => m.ox + (u - m.sx) * m.z * m.sc;
 const mapY = (m: Mapping, v: number): number => m.oy + (v - m.sy) * m.z * m.sc;
 
+/** The left edge of a box of width w centred on x, moved inside a canvas cw wide where it would stick out. */
+export function boxInside(x: number, w: number, cw: number): number {
+  return Math.max(0, Math.min(cw - w, x - w / 2));
+}
+
 const walkShown = (): boolean => EX.active && UI.cur === 'explore';
 
 /** Icon radius of a selected item against the base radius. */
@@ -138,14 +143,16 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, icon: str
   if (!sel) return;
   g.font = '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
   const w = g.measureText(label).width + 10 * sc;
+  // a thing near the screen's edge keeps its whole label on the screen
+  const bx = boxInside(X, w, cw);
   g.globalAlpha = 0.85;
   g.fillStyle = ink;
-  g.fillRect(X - w / 2, Y - 2.25 * r - 8 * sc, w, 11 * sc);
+  g.fillRect(bx, Y - 2.25 * r - 8 * sc, w, 11 * sc);
   g.globalAlpha = 1;
   g.fillStyle = paper;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.fillText(label, X, Y - 2.25 * r - 2.5 * sc);
+  g.fillText(label, bx + w / 2, Y - 2.25 * r - 2.5 * sc);
 }
 
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
@@ -194,9 +201,11 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
     const text = translate(b.k);
     g.font = '600 ' + Math.round(7 * sc) + 'px ' + bodyFontStack;
     const w = Math.min(g.measureText(text).width + 14 * sc, 0.42 * v.cv.width);
+    // the bubble stays on the screen; its tail keeps pointing at the speaker
+    const bx = boxInside(X, w, v.cv.width);
     g.globalAlpha = bubbleAlpha(age, b.ms);
     g.fillStyle = paper;
-    g.fillRect(X - w / 2, Y - 16 * sc, w, 13 * sc);
+    g.fillRect(bx, Y - 16 * sc, w, 13 * sc);
     g.beginPath();
     g.moveTo(X - 3 * sc, Y - 3 * sc);
     g.lineTo(X, Y + 2 * sc);
@@ -205,11 +214,11 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
     g.fill();
     g.strokeStyle = ink;
     g.lineWidth = 2;
-    g.strokeRect(X - w / 2, Y - 16 * sc, w, 13 * sc);
+    g.strokeRect(bx, Y - 16 * sc, w, 13 * sc);
     g.fillStyle = ink;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
-    g.fillText(text, X, Y - 9.5 * sc, Math.max(1, w - 8 * sc));
+    g.fillText(text, bx + w / 2, Y - 9.5 * sc, Math.max(1, w - 8 * sc));
     g.globalAlpha = 1;
   }
 }

@@ -97,7 +97,8 @@ function helpBox(): HTMLElement | null {
   SAVE.write();
   const box = makeElement('div', {
     class: 'exHelp',
-    style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:60%;padding:8px 14px;' +
+    // between the joystick and the action buttons, so that a small window shows both whole
+    style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:min(60%, calc(100% - 520px));padding:8px 14px;' +
       'background:rgba(14,11,18,.85);color:#fff6e0;border:2px solid #ffd919;pointer-events:none;text-align:center;' +
       `transition:opacity ${HELP_FADE_MS}ms;`,
   }, translate('ap.help'));
@@ -119,7 +120,8 @@ export function walkScreen(): HTMLElement {
       style: 'position:absolute;left:16px;top:14px;display:flex;align-items:center;gap:12px;max-width:80%;pointer-events:auto;',
     },
     !o.noMenu && btn('☰', leaveByMenu, 'sm exMenu'),
-    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
+    // the place's name stays on one line; the hint beside it wraps instead
+    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
     o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
     joystick(),
     makeElement('div', {

@@ -418,22 +418,57 @@ export function drawFireBarrels(b: CanvasRenderingContext2D, now: number): void 
   }
 }
 
-/** The yard's props in front of the dancers: two bins and a traffic cone. */
-export function drawYardProps(b: CanvasRenderingContext2D): void {
-  const W = STAGE_VIEW.W();
-  const { floor } = VENUE.L;
-  const y = floor + 16;
-  for (let side = 0; side < 2; side++) {
-    const x = at(side ? 0.965 : 0.03, W);
+/** Half the width a person takes on the floor, stage px, when a yard prop is tested against them. */
+const PERSON_HALF = 16;
+
+/** The two bins (0 and 1) and the traffic cone (2): centre x, base row (the lowest row drawn) and half-width. */
+function yardProp(i: number, W: number, floor: number): { x: number; row: number; half: number } {
+  if (i < 2) return { x: at(i ? 0.965 : 0.03, W), row: floor + 16, half: 6 };
+  return { x: at(0.14, W), row: floor + 23, half: 3 };
+}
+
+function drawYardProp(b: CanvasRenderingContext2D, i: number, W: number, floor: number): void {
+  const { x, row } = yardProp(i, W, floor);
+  if (i < 2) {
+    const y = row;
     rect(b, INK(), x - 5, y - 12, 11, 13);
     rect(b, '#3e5b4a', x - 4, y - 11, 9, 11);
     rect(b, '#4f6e5c', x - 4, y - 11, 9, 2);
+    return;
   }
-  const cx = at(0.14, W);
-  const cy = floor + 22;
-  rect(b, '#ff6a2b', cx - 1, cy - 8, 3, 8);
-  rect(b, '#ff6a2b', cx - 3, cy, 7, 2);
-  rect(b, '#fff6e0', cx - 1, cy - 5, 3, 1);
+  const cy = row - 1;
+  rect(b, '#ff6a2b', x - 1, cy - 8, 3, 8);
+  rect(b, '#ff6a2b', x - 3, cy, 7, 2);
+  rect(b, '#fff6e0', x - 1, cy - 5, 3, 1);
+}
+
+/** The frame (its perf ms) in which each prop was already drawn under a person standing in front of it; the front drawing clears it. */
+const propDrawnAt = [NaN, NaN, NaN];
+
+/**
+ * Draws, before the person at (x, y) of this frame, the yard props that stand farther back than that
+ * person and overlap them, so that a walker in front of a bin or the cone is not cut by it.
+ */
+export function drawYardPropsBehind(b: CanvasRenderingContext2D, now: number, x: number, y: number): void {
+  const W = STAGE_VIEW.W();
+  const { floor } = VENUE.L;
+  for (let i = 0; i < 3; i++) {
+    if (propDrawnAt[i] === now) continue;
+    const p = yardProp(i, W, floor);
+    if (p.row >= y || Math.abs(p.x - x) > p.half + PERSON_HALF) continue;
+    drawYardProp(b, i, W, floor);
+    propDrawnAt[i] = now;
+  }
+}
+
+/** The yard's props in front of the dancers: two bins and a traffic cone, except those already drawn under a nearer person. */
+export function drawYardProps(b: CanvasRenderingContext2D, now: number): void {
+  const W = STAGE_VIEW.W();
+  const { floor } = VENUE.L;
+  for (let i = 0; i < 3; i++) {
+    if (propDrawnAt[i] !== now) drawYardProp(b, i, W, floor);
+    propDrawnAt[i] = NaN;
+  }
 }
 
 VENUE_BUILD.yard = buildYard;
@@ -441,4 +476,5 @@ VENUE_DRAW.yard = (b, now, beat, ex) => {
   drawYard(b, now, beat, ex);
   drawFireBarrels(b, now);
 };
-VENUE_DRAW.yardFront = (b) => drawYardProps(b);
+VENUE_DRAW.yardFront = (b, now) => drawYardProps(b, now);
+VENUE_DRAW.yardBehind = drawYardPropsBehind;
