@@ -119,6 +119,11 @@ describe('pigeons', () => {
     birdsAt(1200, 0.5);
     expect(LIFE.p).not.toBe(flock);
     expect(LIFE.p!.id).toBe('port');
+    // the same place built again starts a fresh flock
+    const port = LIFE.p;
+    VENUE.build();
+    birdsAt(1250, 0.5);
+    expect(LIFE.p).not.toBe(port);
     stage('club_neon');
     LIFE.p = null;
     drawArenaLife(recorder(), 1300, 0, 0.9);

@@ -55,9 +55,9 @@ export interface Pigeon {
   ph: number;
 }
 
-/** The state of the venue life that lasts between frames: the pigeon flock of the venue it belongs to. */
+/** The state of the venue life that lasts between frames: the pigeon flock of the venue build it belongs to. */
 export const LIFE = {
-  p: null as { id: string; b: Pigeon[] } | null,
+  p: null as { id: string; c: object; b: Pigeon[] } | null,
 };
 
 /** What the venue life reads of the battle: its last combo milestone. The battle registers how to read it. */
@@ -293,11 +293,11 @@ export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: n
   }
 }
 
-/** The flock: made anew for a new venue; birds take off while the crowd is loud and land again after 6 s. */
+/** The flock: made anew with every build of a venue (a new place, or the same one built again); birds take off while the crowd is loud and land again after 6 s. */
 function drawPigeons(g: CanvasRenderingContext2D, now: number, ex: number, W: number): void {
   const L = VENUE.L;
   const T = now / 1000;
-  if (!LIFE.p || LIFE.p.id !== VENUE.id) {
+  if (!LIFE.p || LIFE.p.id !== VENUE.id || LIFE.p.c !== VENUE.c) {
     const b: Pigeon[] = [];
     for (let i = 0; i < 5; i++)
       b.push({
@@ -307,7 +307,7 @@ function drawPigeons(g: CanvasRenderingContext2D, now: number, ex: number, W: nu
         fly: 0,
         ph: ENV.random() * 6,
       });
-    LIFE.p = { id: VENUE.id, b };
+    LIFE.p = { id: VENUE.id, c: VENUE.c, b };
   }
   const wing = Math.floor(12 * T) % 2;
   for (const p of LIFE.p.b) {
