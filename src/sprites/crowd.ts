@@ -65,13 +65,24 @@ export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: Cr
   if (!pics) PICS.set(p, (pics = []));
   let pic = pics[key];
   if (!pic) {
-    pic = document.createElement('canvas');
-    pic.width = PIC_W;
-    pic.height = PIC_H;
-    const pg = pic.getContext('2d') as CanvasRenderingContext2D;
-    // a moment that gives the same states, painted with the foot point at (PIC_X, PIC_Y) and no jump
-    paint(pg, PIC_X, PIC_Y, { ...p, jump: false }, 0, armsUp, lit, phone && armsUp, T);
-    pics[key] = pic;
+    // a person raises and lowers its arms and the states that follow the clock change a few frames
+    // apart: all of them for this light are painted at once, with the foot point at (PIC_X, PIC_Y), no jump
+    for (const arms of [armsUp, !armsUp]) {
+      const held = phone && arms;
+      const at = (arms ? 1 : 0) | (lit ? 2 : 0) | (held ? 4 : 0);
+      for (let k = 0; k < 4; k++) {
+        const kq = k & 1;
+        const km = k >> 1;
+        const variant = at | (arms ? kq << 3 : 0) | (arms && lit ? km << 4 : 0) | (!arms && lit && p.act === 'clap' ? kq << 5 : 0);
+        if (pics[variant]) continue;
+        const c = document.createElement('canvas');
+        c.width = PIC_W;
+        c.height = PIC_H;
+        paintState(c.getContext('2d') as CanvasRenderingContext2D, PIC_X, PIC_Y, p, arms, lit, held, kq, km, kq);
+        pics[variant] = c;
+      }
+    }
+    pic = pics[key];
   }
   g.drawImage(pic, x - PIC_X, y - bob - j - PIC_Y);
 }
@@ -84,8 +95,21 @@ const PIC_H = 36;
 const PIC_X = 10;
 const PIC_Y = 34;
 
+/** Paints one person at a moment T of the clock. */
 function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, bob: number, armsUp: boolean, lit: boolean, phone: boolean, T: number): void {
   const ph2 = p.ph2 ?? 0;
+  const j = armsUp && p.jump && lit ? Math.floor(2 * Math.max(0, Math.sin(6 * T + 6 * ph2))) : 0;
+  const q = Math.floor(4 * T + 4 * ph2) % 2;
+  const mouth = Math.floor(4 * T + 3 * ph2) % 2;
+  const clap = Math.floor(3 * T + ph2) % 2;
+  paintState(g, x, y - bob - j, p, armsUp, lit, phone, q, mouth, clap);
+}
+
+/**
+ * Paints one person with the bottom centre of its bust at (x, y) in the states that follow the clock:
+ * q swaps the pumping arms, mouth opens the mouth of a cheering face, clap (1) brings a clapper's hands together.
+ */
+function paintState(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean, q: number, mouth: number, clap: number): void {
   const b = p.bw ?? 0;
   const hh = p.kid ? 16 : 20;
   const sk = lit ? p.skin : shade(p.skin, -0.45);
@@ -95,9 +119,7 @@ function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson
     g.fillStyle = c;
     g.fillRect(rx, ry, w, h);
   };
-  // 1. the jump
-  const j = armsUp && p.jump && lit ? Math.floor(2 * Math.max(0, Math.sin(6 * T + 6 * ph2))) : 0;
-  y = y - bob - j;
+  // 1. the jump and the bob come with the foot point
   // 2. the torso
   const t0 = y - hh + 8;
   const n = hh - 8;
@@ -172,10 +194,9 @@ function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson
       r(INK, x - 1, hy + 3, 1, 1);
       r(INK, x + 1, hy + 3, 1, 1);
     }
-    if (armsUp) r('#4a1820', x, hy + 5, 1, 1 + (Math.floor(4 * T + 3 * ph2) % 2));
+    if (armsUp) r('#4a1820', x, hy + 5, 1, 1 + mouth);
   }
   // 7. the arms
-  const q = Math.floor(4 * T + 4 * ph2) % 2;
   if (armsUp) {
     r(INK, x - 6 - q, hy - 6 + q, 3, 11);
     r(INK, x + 4 + q, hy - 6 + (1 - q), 3, 11);
@@ -199,7 +220,7 @@ function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson
     r(INK, x + 5 + b, t0, 2, n - 1);
     r(arm, x - 5 - b, t0 + 1, 1, n - 3);
     r(arm, x + 5 + b, t0 + 1, 1, n - 3);
-    if (p.act === 'clap' && Math.floor(3 * T + ph2) % 2 === 1) r(sk, x - 1, t0 + 2, 3, 2);
+    if (p.act === 'clap' && clap === 1) r(sk, x - 1, t0 + 2, 3, 2);
     else {
       r(sk, x - 5 - b, t0 + n - 2, 1, 1);
       r(sk, x + 5 + b, t0 + n - 2, 1, 1);
