@@ -65,26 +65,72 @@ export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: Cr
   if (!pics) PICS.set(p, (pics = []));
   let pic = pics[key];
   if (!pic) {
-    // a person raises and lowers its arms and the states that follow the clock change a few frames
-    // apart: all of them for this light are painted at once, with the foot point at (PIC_X, PIC_Y), no jump
-    for (const arms of [armsUp, !armsUp]) {
-      const held = phone && arms;
-      const at = (arms ? 1 : 0) | (lit ? 2 : 0) | (held ? 4 : 0);
-      for (let k = 0; k < 4; k++) {
-        const kq = k & 1;
-        const km = k >> 1;
-        const variant = at | (arms ? kq << 3 : 0) | (arms && lit ? km << 4 : 0) | (!arms && lit && p.act === 'clap' ? kq << 5 : 0);
-        if (pics[variant]) continue;
-        const c = document.createElement('canvas');
-        c.width = PIC_W;
-        c.height = PIC_H;
-        paintState(c.getContext('2d') as CanvasRenderingContext2D, PIC_X, PIC_Y, p, arms, lit, held, kq, km, kq);
-        pics[variant] = c;
-      }
-    }
-    pic = pics[key];
+    pic = picture(p, armsUp, lit, phone && armsUp, q, mouth, clap);
+    pics[key] = pic;
+    later(p, lit, phone);
   }
   g.drawImage(pic, x - PIC_X, y - bob - j - PIC_Y);
+}
+
+/** One picture of a person in one state, with the foot point at (PIC_X, PIC_Y) and no jump. */
+function picture(p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean, q: number, mouth: number, clap: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = PIC_W;
+  c.height = PIC_H;
+  paintState(c.getContext('2d') as CanvasRenderingContext2D, PIC_X, PIC_Y, p, armsUp, lit, phone, q, mouth, clap);
+  return c;
+}
+
+/** People whose other pictures in a light wait for a pause between frames: [person, lit, phone]. */
+const WAITING: [CrowdPerson, boolean, boolean][] = [];
+let waking = false;
+
+/**
+ * A person raises and lowers its arms and the states that follow the clock change a few frames apart:
+ * the pictures of all of them in this light are painted when the page is idle, not in a frame.
+ */
+function later(p: CrowdPerson, lit: boolean, phone: boolean): void {
+  WAITING.push([p, lit, phone]);
+  if (waking) return;
+  waking = true;
+  idle(paintWaiting);
+}
+
+const idle = (fn: (d?: IdleDeadline) => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
+  else setTimeout(fn, 0);
+};
+
+/** Paints waiting pictures while the pause lasts, then waits for the next pause if people are left. */
+function paintWaiting(d?: IdleDeadline): void {
+  while (WAITING.length && (!d || d.timeRemaining() > 1)) {
+    const [p, lit, phone] = WAITING[WAITING.length - 1];
+    const pics = PICS.get(p);
+    const next = pics && missing(p, pics, lit, phone);
+    if (!pics || !next) {
+      WAITING.pop();
+      continue;
+    }
+    const [key, armsUp, held, q, mouth, clap] = next;
+    pics[key] = picture(p, armsUp, lit, held, q, mouth, clap);
+  }
+  waking = WAITING.length > 0;
+  if (waking) idle(paintWaiting);
+}
+
+/** The first picture of a person in a light that is not painted yet: [key, armsUp, phone, q, mouth, clap], or null. */
+function missing(p: CrowdPerson, pics: HTMLCanvasElement[], lit: boolean, phone: boolean): [number, boolean, boolean, number, number, number] | null {
+  for (const armsUp of [false, true]) {
+    const held = phone && armsUp;
+    for (let k = 0; k < 4; k++) {
+      const q = k & 1;
+      const mouth = k >> 1;
+      const clap = !armsUp && lit && p.act === 'clap' ? q : 0;
+      const key = (armsUp ? 1 : 0) | (lit ? 2 : 0) | (held ? 4 : 0) | (armsUp ? q << 3 : 0) | (armsUp && lit ? mouth << 4 : 0) | (clap << 5);
+      if (!pics[key]) return [key, armsUp, held, q, mouth, clap];
+    }
+  }
+  return null;
 }
 
 /** Painted pictures of each person by state; a person dropped by its venue takes its pictures along. */
