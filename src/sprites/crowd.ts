@@ -65,15 +65,72 @@ export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: Cr
   if (!pics) PICS.set(p, (pics = []));
   let pic = pics[key];
   if (!pic) {
-    pic = document.createElement('canvas');
-    pic.width = PIC_W;
-    pic.height = PIC_H;
-    const pg = pic.getContext('2d') as CanvasRenderingContext2D;
-    // a moment that gives the same states, painted with the foot point at (PIC_X, PIC_Y) and no jump
-    paint(pg, PIC_X, PIC_Y, { ...p, jump: false }, 0, armsUp, lit, phone && armsUp, T);
+    pic = picture(p, armsUp, lit, phone && armsUp, q, mouth, clap);
     pics[key] = pic;
+    later(p, lit, phone);
   }
   g.drawImage(pic, x - PIC_X, y - bob - j - PIC_Y);
+}
+
+/** One picture of a person in one state, with the foot point at (PIC_X, PIC_Y) and no jump. */
+function picture(p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean, q: number, mouth: number, clap: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = PIC_W;
+  c.height = PIC_H;
+  paintState(c.getContext('2d') as CanvasRenderingContext2D, PIC_X, PIC_Y, p, armsUp, lit, phone, q, mouth, clap);
+  return c;
+}
+
+/** People whose other pictures in a light wait for a pause between frames: [person, lit, phone]. */
+const WAITING: [CrowdPerson, boolean, boolean][] = [];
+let waking = false;
+
+/**
+ * A person raises and lowers its arms and the states that follow the clock change a few frames apart:
+ * the pictures of all of them in this light are painted when the page is idle, not in a frame.
+ */
+function later(p: CrowdPerson, lit: boolean, phone: boolean): void {
+  WAITING.push([p, lit, phone]);
+  if (waking) return;
+  waking = true;
+  idle(paintWaiting);
+}
+
+const idle = (fn: (d?: IdleDeadline) => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
+  else setTimeout(fn, 0);
+};
+
+/** Paints waiting pictures while the pause lasts, then waits for the next pause if people are left. */
+function paintWaiting(d?: IdleDeadline): void {
+  while (WAITING.length && (!d || d.timeRemaining() > 1)) {
+    const [p, lit, phone] = WAITING[WAITING.length - 1];
+    const pics = PICS.get(p);
+    const next = pics && missing(p, pics, lit, phone);
+    if (!pics || !next) {
+      WAITING.pop();
+      continue;
+    }
+    const [key, armsUp, held, q, mouth, clap] = next;
+    pics[key] = picture(p, armsUp, lit, held, q, mouth, clap);
+  }
+  waking = WAITING.length > 0;
+  if (waking) idle(paintWaiting);
+}
+
+/** The first picture of a person in a light that is not painted yet: [key, armsUp, phone, q, mouth, clap], or null. */
+function missing(p: CrowdPerson, pics: HTMLCanvasElement[], lit: boolean, phone: boolean): [number, boolean, boolean, number, number, number] | null {
+  for (const armsUp of [false, true]) {
+    const held = phone && armsUp;
+    for (let k = 0; k < 4; k++) {
+      const q = k & 1;
+      const mouth = k >> 1;
+      const clap = !armsUp && lit && p.act === 'clap' ? q : 0;
+      const key = (armsUp ? 1 : 0) | (lit ? 2 : 0) | (held ? 4 : 0) | (armsUp ? q << 3 : 0) | (armsUp && lit ? mouth << 4 : 0) | (clap << 5);
+      if (!pics[key]) return [key, armsUp, held, q, mouth, clap];
+    }
+  }
+  return null;
 }
 
 /** Painted pictures of each person by state; a person dropped by its venue takes its pictures along. */
@@ -84,8 +141,21 @@ const PIC_H = 36;
 const PIC_X = 10;
 const PIC_Y = 34;
 
+/** Paints one person at a moment T of the clock. */
 function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, bob: number, armsUp: boolean, lit: boolean, phone: boolean, T: number): void {
   const ph2 = p.ph2 ?? 0;
+  const j = armsUp && p.jump && lit ? Math.floor(2 * Math.max(0, Math.sin(6 * T + 6 * ph2))) : 0;
+  const q = Math.floor(4 * T + 4 * ph2) % 2;
+  const mouth = Math.floor(4 * T + 3 * ph2) % 2;
+  const clap = Math.floor(3 * T + ph2) % 2;
+  paintState(g, x, y - bob - j, p, armsUp, lit, phone, q, mouth, clap);
+}
+
+/**
+ * Paints one person with the bottom centre of its bust at (x, y) in the states that follow the clock:
+ * q swaps the pumping arms, mouth opens the mouth of a cheering face, clap (1) brings a clapper's hands together.
+ */
+function paintState(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean, q: number, mouth: number, clap: number): void {
   const b = p.bw ?? 0;
   const hh = p.kid ? 16 : 20;
   const sk = lit ? p.skin : shade(p.skin, -0.45);
@@ -95,9 +165,7 @@ function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson
     g.fillStyle = c;
     g.fillRect(rx, ry, w, h);
   };
-  // 1. the jump
-  const j = armsUp && p.jump && lit ? Math.floor(2 * Math.max(0, Math.sin(6 * T + 6 * ph2))) : 0;
-  y = y - bob - j;
+  // 1. the jump and the bob come with the foot point
   // 2. the torso
   const t0 = y - hh + 8;
   const n = hh - 8;
@@ -172,10 +240,9 @@ function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson
       r(INK, x - 1, hy + 3, 1, 1);
       r(INK, x + 1, hy + 3, 1, 1);
     }
-    if (armsUp) r('#4a1820', x, hy + 5, 1, 1 + (Math.floor(4 * T + 3 * ph2) % 2));
+    if (armsUp) r('#4a1820', x, hy + 5, 1, 1 + mouth);
   }
   // 7. the arms
-  const q = Math.floor(4 * T + 4 * ph2) % 2;
   if (armsUp) {
     r(INK, x - 6 - q, hy - 6 + q, 3, 11);
     r(INK, x + 4 + q, hy - 6 + (1 - q), 3, 11);
@@ -199,7 +266,7 @@ function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson
     r(INK, x + 5 + b, t0, 2, n - 1);
     r(arm, x - 5 - b, t0 + 1, 1, n - 3);
     r(arm, x + 5 + b, t0 + 1, 1, n - 3);
-    if (p.act === 'clap' && Math.floor(3 * T + ph2) % 2 === 1) r(sk, x - 1, t0 + 2, 3, 2);
+    if (p.act === 'clap' && clap === 1) r(sk, x - 1, t0 + 2, 3, 2);
     else {
       r(sk, x - 5 - b, t0 + n - 2, 1, 1);
       r(sk, x + 5 + b, t0 + n - 2, 1, 1);

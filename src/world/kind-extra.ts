@@ -278,6 +278,23 @@ const glow = (col: string): string => GLOWS.get(col) ?? (GLOWS.set(col, rgba(col
 /** Whether the scripted kiosk walk runs (its walk sets the shop). */
 const kioskOpen = (): boolean => EX.shop;
 
+/** The overhead wires' picture: rows from `WIRE_TOP` above the horizon, kept for one width and horizon. */
+const WIRES = { W: 0, hor: 0, c: null as HTMLCanvasElement | null };
+/** Rows above the horizon where the wires' picture starts; it is 18 rows high (5 px apart, sagging 7 px). */
+const WIRE_TOP = 44;
+
+/** The three overhead wires, one pixel a column, painted once for a width and a horizon. */
+function wiresPicture(W: number, hor: number): HTMLCanvasElement {
+  if (WIRES.c && WIRES.W === W && WIRES.hor === hor) return WIRES.c;
+  const { c, g } = VENUE.cv(W, 18);
+  g.fillStyle = 'rgba(20,14,24,.85)';
+  for (let k = 0; k < 3; k++) {
+    for (let x = 0; x < W; x++) g.fillRect(x, rnd(hor - WIRE_TOP + 5 * k + 7 * Math.sin((Math.PI * x) / W)) - (hor - WIRE_TOP), 1, 1);
+  }
+  Object.assign(WIRES, { W, hor, c });
+  return c;
+}
+
 /**
  * The yard's extras, drawn before its crowd: birds on the overhead wires, air conditioners, dishes and
  * flowers at the windows, the passers-by, figures passing lit windows and, during the kiosk walk, the
@@ -290,11 +307,11 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
   const L = VENUE.L;
   const T = now / 1000;
   const night = !!(v.stars || v.rain);
+  // the three wires never cross, and their birds stand above them: the wires come as one picture
+  b.drawImage(wiresPicture(W, L.hor), 0, L.hor - WIRE_TOP);
+  b.fillStyle = '#1b1420';
   for (let k = 0; k < 3; k++) {
     const y0 = L.hor - 44 + 5 * k;
-    b.fillStyle = 'rgba(20,14,24,.85)';
-    for (let x = 0; x < W; x++) b.fillRect(x, rnd(y0 + 7 * Math.sin((Math.PI * x) / W)), 1, 1);
-    b.fillStyle = '#1b1420';
     for (let i = 0; i < 5; i++) {
       const bx = rnd(W * (0.18 + 0.15 * i + 0.04 * k));
       const yy = rnd(y0 + 7 * Math.sin((Math.PI * bx) / W));

@@ -87,10 +87,11 @@ const frameBench = (name: string, overlays: boolean, strips = false, venue = '',
         if (!VD.AUDIO.ctx) VD.AUDIO.init();
         VD.SAVE.data.settings.arrowsOnly = !strips;
         VD.UI.cur = 'game';
-        // 12.5 notes a second over the four lanes: a chord on every beat and a hold every other beat
+        // 12.5 notes a second over the four lanes: a chord on every beat and a hold every other beat, from
+        // the second after the 30 s the play starts at, so the first frame misses no backlog of notes
         const notes: unknown[] = [];
         for (let i = 0; i < 900; i++) {
-          const t_ms = 1000 + i * 100;
+          const t_ms = 31000 + i * 100;
           const hold = i % 8 === 0;
           notes.push({ t_ms, lane: i % 4, type: hold ? 'hold' : 'tap', dur_ms: hold ? 400 : 0, owner: 'hero', round: 0 });
           if (i % 4 === 2) notes.push({ t_ms, lane: (i + 2) % 4, type: 'tap', owner: 'hero', round: 0 });
