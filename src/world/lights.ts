@@ -261,22 +261,6 @@ export function toggleCurt(): void {
   }
 }
 
-/** A walk's window object made into the curtain switch: it toggles the curtains and says nothing. */
-export interface CurtainSwitch {
-  act?: () => void;
-  lines?: unknown;
-  label?: unknown;
-  icon?: string;
-}
-
-/** Turns a walk's window object into the curtain switch (its lines and label go, its icon is the curtain). */
-export function makeCurtainSwitch(o: CurtainSwitch): void {
-  o.act = toggleCurt;
-  delete o.lines;
-  delete o.label;
-  o.icon = 'curtain';
-}
-
 /** The windows of the current room that let light in: none behind closed curtains (the ward has none). */
 function litWindows(key: string): readonly (readonly [number, number])[] {
   const w = WINL[key] ?? [];

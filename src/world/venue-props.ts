@@ -31,8 +31,8 @@ export interface WalkItem {
 /**
  * What the walk drawing reads of the walk and the story: the walk's things, the label key of a thing's
  * point of interest, and the painter of a secret poster's art (18k × 24k inside a k-pixel ink frame,
- * top-left at x, y). Stand-ins until the walk mode, its points of interest and the secret posters
- * register theirs: no things, the plain look label, and a poster with a star.
+ * top-left at x, y). The walk's overlay registers the things and their labels; the secret posters'
+ * art is a stand-in until the secret posters come: a poster with a star.
  */
 export const WALK_ITEMS = {
   objs: (): readonly WalkItem[] => [],

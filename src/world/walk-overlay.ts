@@ -17,6 +17,7 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { EX, WALK_PROPS, objKind, type ExploreObject } from './walk';
+import { WALK_ITEMS } from './venue-props';
 
 /** An icon kind and the text key of its label. */
 export type PoiRow = [icon: string, label: string];
@@ -249,3 +250,7 @@ export function drawLifeProps(b: CanvasRenderingContext2D, now: number): void {
 }
 
 DRAW_FRONT_POST.replace('fridge', (g, now) => drawLifeProps(g, now));
+
+// The walk's things are drawn on the stage (chalk ring, bench, flyers, secret posters) by their points of interest.
+WALK_ITEMS.objs = () => (EX.active ? EX.objs : []);
+WALK_ITEMS.label = (o) => poiOf(o as ExploreObject)[1];
