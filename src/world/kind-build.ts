@@ -10,6 +10,7 @@ import { fillFloor, type FloorPattern } from './floorfill';
 import { ROOM_KINDS, VENUE, VENUE_BUILD, type Surface, type VenueLayout } from './venue';
 import type { VenueRecord } from './venue-table';
 import { ISO, studioView } from './studio-cutaway';
+import { rect } from './roompaint';
 
 const P = CONFIG.palette;
 const INK = P.ink;
@@ -25,11 +26,8 @@ export interface KindRect {
 /** Half-up rounding, as every position of the venue drawing is rounded. */
 const rnd = (v: number): number => Math.floor(v + 0.5);
 
-/** Fills one rectangle in a colour. */
-export function box(g: CanvasRenderingContext2D, col: string, x: number, y: number, w: number, h: number): void {
-  g.fillStyle = col;
-  g.fillRect(x, y, w, h);
-}
+/** Fills one rectangle in a colour: the world's shared rectangle painter. */
+export const box = rect;
 
 /** Band fills of a gradient down to the crowd row, each dithered into the next. */
 function gradient(g: CanvasRenderingContext2D, W: number, crowd: number, cols: readonly string[]): void {

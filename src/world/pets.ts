@@ -9,6 +9,7 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, type VenueLayout } from './venue';
 import { HOME_STATE } from './home';
+import { rect as fillRect } from './roompaint';
 import { studioView } from './studio-cutaway';
 
 export type PetKind = 'cat' | 'dog' | 'fish' | 'pigeon' | 'parrot';
@@ -62,10 +63,8 @@ const PAPER = '#fff6e0';
 const PET_STEP = 0.35;
 
 const X = (k: number): number => Math.floor(k * STAGE_VIEW.W() + 0.5);
-const rect = (b: CanvasRenderingContext2D, col: string, x: number, y: number, w = 1, h = 1): void => {
-  b.fillStyle = col;
-  b.fillRect(x, y, w, h);
-};
+/** A rectangle of the shared painter; a single pixel when no size is given. */
+const rect = (b: CanvasRenderingContext2D, col: string, x: number, y: number, w = 1, h = 1): void => fillRect(b, col, x, y, w, h);
 
 export const PET = {
   /** The pets of the current place. */

@@ -1,4 +1,4 @@
-// The few painting steps the room pictures share: plain and outlined rectangles and whole-pixel discs.
+// The few painting steps the world's pictures share: plain and outlined rectangles and whole-pixel discs.
 import { CONFIG } from '../core/config';
 
 type G = CanvasRenderingContext2D;
@@ -6,6 +6,7 @@ type G = CanvasRenderingContext2D;
 /** The outline colour of every shape. */
 export const ink = (): string => CONFIG.palette.ink;
 
+/** A filled rectangle in a colour, as given (no rounding). */
 export function rect(g: G, col: string, x: number, y: number, w: number, h: number): void {
   g.fillStyle = col;
   g.fillRect(x, y, w, h);
