@@ -1,6 +1,6 @@
 // The game flow's entries in core's tables: back navigation to the hub and the menu, the side steps of
 // screen changes that belong to the campaign, start-up steps and timers.
-import { SAVE } from '../core/save';
+import { SAVE, SAVE_CHECKS } from '../core/save';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
@@ -20,6 +20,7 @@ import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { perkSum } from './perks';
 import { repairAccidentFlag } from './flow';
+import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -131,3 +132,12 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+
+// The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
+// other check, and stands first so that the list reads the same whichever file loads first.
+SAVE_CHECKS.front('unlockSeen', (r) => {
+  if (r.unlockSeen === undefined) return;
+  const seen = unlockSeenFrom(r.unlockSeen);
+  if (seen) r.unlockSeen = seen;
+  else delete r.unlockSeen;
+});

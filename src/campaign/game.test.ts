@@ -13,6 +13,7 @@ import '../screens/standins';
 import '../screens/menu';
 import '../screens/create';
 import '../screens/map';
+import '../screens/hub';
 import { SPR } from '../sprites/spr';
 import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';

@@ -656,10 +656,9 @@ function hub(takeCall: boolean): void {
     cast = (s.paid ?? 0) >= 1 ? ['hero', 'liza'] : ['hero'];
     SCENE.set('home', cast, 'menu');
   }
-  SCENE.pos = [];
-  const W = SCENE.width();
+  // the places are kept as the stage's positions, so a new window size lays the cast out the same way
+  SCENE.layout(SCENE.actors.map((_, i) => (owned ? 0.6 + 0.075 * i : 0.74 + 0.06 * i)));
   SCENE.actors.forEach((a, i) => {
-    a.x = Math.round(W * (owned ? 0.6 + 0.075 * i : 0.74 + 0.06 * i));
     a.y = VENUE.L.stage + (i % 2 === 1 ? 3 : 0);
     if (a.id === 'lo') (a as FlowActor).idle = 'watch';
   });

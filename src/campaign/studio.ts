@@ -6,7 +6,7 @@ import { CONFIG } from '../core/config';
 import { clamp } from '../core/util';
 import { STYLE } from '../animation/styles';
 import type { BattleResult } from '../battle/types';
-import { money } from '../core/i18n';
+import { money, translate } from '../core/i18n';
 import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
 
 /** The reward a finished level play shows: prize money as displayed, fame and the hero's XP. */
@@ -86,6 +86,10 @@ export interface StudioRecord {
   report?: unknown;
   /** Studio week, counting up from 1. */
   week?: number;
+  /** Day of the week, 0 (Monday) to 6. */
+  day?: number;
+  /** Time slot of the day: 0 day, 1 evening. */
+  slot?: number;
   /** Best city chart position any own track reached; 99 for none. */
   best?: number;
   /** Room levels by room id (hall, wardrobe, record, lounge). */
@@ -250,6 +254,15 @@ export const STUDIO = {
   },
   /** Wallet chip (300 ms timer). */
   wallet(): void {},
+  /** The calendar line: "Week {w} · {d} · {s}" with the week, the day's name and the time slot's name. */
+  slotName(): string {
+    const s = STUDIO.S;
+    const day = clamp(Math.trunc(num(s?.day, 0)), 0, 6);
+    const slot = num(s?.slot, 0) === 1 ? 1 : 0;
+    return translate('hub.week', { w: num(s?.week, 1), d: translate('day.' + day), s: translate('slot.' + slot) });
+  },
+  /** Everyone rests for a time slot. Stand-in until the week cycle is built: nothing changes; no week ends. */
+  rest: (): boolean => false,
 };
 
 /** Fusion dance styles. */

@@ -15,6 +15,7 @@ import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';
 import './standins';
 import './map';
+import './hub';
 
 const added: [{ remove(n: string): void }, string][] = [];
 const entry = <L extends { add(n: string, f: never): void; remove(n: string): void }>(list: L, name: string, fn: unknown) => {
