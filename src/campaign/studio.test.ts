@@ -7,6 +7,7 @@ import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
 import { memStore, type MemStore } from '../core/save.testkit';
 import { TOAST } from '../core/toast';
+import { charName } from '../core/names';
 import '../sprites/chars';
 import '../sprites/outfits';
 import { PRESET_0 } from '../sprites/looks';
@@ -215,5 +216,120 @@ describe('the check of a record from outside', () => {
     expect(r).not.toBeNull();
     const s = r!.studio as unknown as StudioRecord;
     expect([s.week, s.recDay, s.combos, s.money, s.level, s.staff, s.best, s.owned]).toEqual([3, 5, ['a|b'], 0, 1, [], 99, false]);
+  });
+});
+
+describe('power', () => {
+  it('counts level, stats, rooms, the chart hit, tiredness, the worn outfit and a member’s mood', () => {
+    STUDIO.heroInit();
+    const hero = SAVE.data!.hero!;
+    // [case, set-up, person, power]
+    const cases: [string, () => void, string, number][] = [
+      ['a new hero without a studio', () => {}, 'hero', 14],
+      ['at energy 29', () => (hero.energy = 29), 'hero', 12],
+      ['wearing gold', () => Object.assign(hero, { energy: 100, outfit: 'gold' }), 'hero', 18],
+      ['in the street clothes, with hall 1 and wardrobe 1', () => {
+        hero.outfit = 'street';
+        STUDIO.unlock();
+        Object.assign(STUDIO.S!.rooms, { hall: 1, wardrobe: 1 });
+      }, 'hero', 20],
+      ['best chart position 20', () => (STUDIO.S!.best = 20), 'hero', 25],
+      ['best chart position 5', () => (STUDIO.S!.best = 5), 'hero', 30],
+      ['a member in a fine mood', () => {
+        Object.assign(STUDIO.S!, { rooms: { hall: 0, wardrobe: 0, record: 0, lounge: 0 }, best: 99 });
+        STUDIO.join('bex');
+        STUDIO.member('bex')!.stats = { rhythm: 6, style: 6, stamina: 6, charisma: 6 };
+      }, 'bex', 28],
+      ['the member at mood 29', () => (STUDIO.member('bex')!.mood = 29), 'bex', 22],
+      ['nobody', () => {}, 'nobody', 10],
+    ];
+    for (const [what, setUp, id, power] of cases) {
+      setUp();
+      expect([what, STUDIO.sv(id)]).toEqual([what, power]);
+    }
+    // a team of two: the mean, plus the hero's charisma
+    expect(STUDIO.teamSV(['hero', 'bex'])).toBe(Math.round((14 + 22) / 2 + 3));
+  });
+});
+
+describe('XP and levels', () => {
+  it('climbs one level for 250 XP at level 1 and keeps the rest', () => {
+    STUDIO.join('bex');
+    const bex = STUDIO.member('bex')!;
+    bex.lvl = 1;
+    ENV.use({ random: () => 0.3 });
+    STUDIO.giveXp('bex', 250);
+    expect([bex.lvl, bex.xp, bex.stats]).toEqual([2, 150, { rhythm: 4, style: 5, stamina: 4, charisma: 4 }]);
+    expect(toasts).toEqual([charName('bex') + ' +', charName('bex') + ' reached level 2!']);
+  });
+
+  it('gives the hero 2 skill points a level and names the new moves at levels 2 and 4', () => {
+    STUDIO.giveXp('hero', 100);
+    const h = SAVE.data!.hero!;
+    expect([h.lvl, h.xp, h.sp]).toEqual([2, 0, 2]);
+    expect(toasts).toEqual(['Danny reached level 2!', '🕺 New moves: combos and chords']);
+    toasts = [];
+    STUDIO.giveXp('hero', 200 + 300);
+    expect([h.lvl, h.xp, h.sp]).toEqual([4, 0, 6]);
+    expect(toasts).toEqual(['Danny reached level 3!', 'Danny reached level 4!', '🌀 New moves: tricks']);
+    STUDIO.giveXp('nobody', 500);
+    STUDIO.giveXp('hero', Infinity);
+    expect([h.lvl, h.xp]).toEqual([4, 0]);
+  });
+});
+
+describe('hiring and upgrades', () => {
+  it('hires with exactly the signing fee, and never in debt', () => {
+    STUDIO.unlock();
+    const s = STUDIO.S!;
+    const cruz = s.cands[1];
+    s.money = 3 * cruz.salary;
+    STUDIO.hire(cruz);
+    expect([s.money, s.staff.map((m) => m.id), s.cands.map((c) => c.id)]).toEqual([0, ['s120'], ['s107', 's133']]);
+    expect(stored().studio.staff.map((m) => m.id)).toEqual(['s120']);
+    STUDIO.hire(cruz);
+    s.money = -1;
+    STUDIO.hire(s.cands[0]);
+    s.money = 3 * s.cands[0].salary - 1;
+    STUDIO.hire(s.cands[0]);
+    expect(s.staff.map((m) => m.id)).toEqual(['s120']);
+    STUDIO.fire('s120');
+    expect(stored().studio.staff).toEqual([]);
+  });
+
+  it('prices rooms with the discount and the sale, stops at the top level, and sells studio levels for money and fame', () => {
+    STUDIO.unlock();
+    const s = STUDIO.S!;
+    Object.assign(s, { discount: true, sale: 'hall' });
+    expect([STUDIO.roomCost('hall'), STUDIO.roomCost('lounge')]).toEqual([88, 100]);
+    s.money = 1000;
+    STUDIO.upRoom('hall');
+    expect([s.money, s.rooms.hall, s.discount, stored().studio.rooms.hall]).toEqual([912, 1, false, 1]);
+    s.rooms.record = 4;
+    STUDIO.upRoom('record');
+    expect([STUDIO.roomCost('record'), s.rooms.record, s.money]).toEqual([undefined, 4, 912]);
+    expect(STUDIO.lvlCost()).toEqual({ money: 600, fame: 60 });
+    s.fame = 59;
+    STUDIO.upLevel();
+    expect(s.level).toBe(1);
+    s.fame = 60;
+    STUDIO.upLevel();
+    expect([s.level, s.money, s.fame, STUDIO.lvlCost()]).toEqual([2, 312, 60, { money: 1500, fame: 200 }]);
+    s.level = 5;
+    expect(STUDIO.lvlCost()).toBeUndefined();
+  });
+});
+
+describe('teams and gates', () => {
+  it('puts Oz first, then the fittest, and gates a crew of three when one of two dancers is hurt', () => {
+    const crew3 = DATA.levels.find((l) => l.format === 'crew3' && !l.locked)!;
+    STUDIO.unlock();
+    for (const id of ['ku', 'roo', 'oz']) STUDIO.join(id);
+    STUDIO.member('ku')!.energy = 40;
+    expect(STUDIO.heroTeam(crew3)).toEqual(['hero', 'oz', 'roo']);
+    STUDIO.leave('oz');
+    STUDIO.member('roo')!.injured = STUDIO.S!.week;
+    expect(STUDIO.dancers().map((m) => m.id)).toEqual(['ku']);
+    expect(STUDIO.gate(crew3)).toBe('crew');
   });
 });

@@ -10,9 +10,10 @@ import { toast } from '../core/toast';
 import { genLook } from '../sprites/looks';
 import { STYLE } from '../animation/styles';
 import type { BattleResult } from '../battle/types';
-import { money } from '../core/i18n';
+import { money, translate } from '../core/i18n';
 import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
-import { freshStudio, type Stats, type StudioMember, type StudioRecord } from './studio-record';
+import { MAX_LEVEL, MAX_ROOM, freshStudio, type RoomKey, type Stats, type StudioMember, type StudioRecord } from './studio-record';
+import { VENUE } from '../world/venue';
 
 /** The reward a finished level play shows: prize money as displayed, fame and the hero's XP. */
 export interface RewardLine {
@@ -277,6 +278,100 @@ export const STUDIO = {
     if (level.id === 'l32' && best > 5) return 'gate5';
     if (SAVE.data?.settings.hard && level.boss && s && s.bossTry?.[level.id] === num(s.week, 1) && !levelDone(level.id)) return 'once';
     return null;
+  },
+  /**
+   * Adds XP to the hero or a member: each level reached costs 100 × the level left, gives the hero 2 skill
+   * points or a member +1 in one stat drawn at random, and is toasted; the hero's toasts also name the
+   * new moves of levels 2 and 4. Nobody of that id, or an amount that is not a finite number, changes nothing.
+   */
+  giveXp(id: string, amount: number): void {
+    if (id === 'hero') STUDIO.heroInit();
+    const p = personOf(id);
+    if (!p || !Number.isFinite(amount)) return;
+    const step = DATA.studio.xpLevel;
+    const before = num(p.lvl, 1);
+    let lvl = before;
+    let xp = num(p.xp, 0) + amount;
+    while (xp >= step * lvl) {
+      xp -= step * lvl;
+      lvl++;
+      if (id === 'hero') (p as HeroRecord).sp = num((p as HeroRecord).sp, 0) + 2;
+      else {
+        const m = p as StudioMember;
+        const k = STATS[Math.floor(ENV.random() * STATS.length)];
+        m.stats[k] = num(m.stats[k], 0) + 1;
+      }
+      toast(translate('levelup', { name: charName(id), n: lvl }));
+    }
+    p.lvl = lvl;
+    p.xp = xp;
+    if (id !== 'hero') return;
+    if (before < 2 && lvl >= 2) toast('🕺 ' + translate('f.move2'));
+    if (before < 4 && lvl >= 4) toast('🌀 ' + translate('f.move4'));
+  },
+  /**
+   * Signs a candidate of this week for 3 × the salary: appended to the crew, gone from the candidates,
+   * written, achievements checked. Nothing happens in debt, when the money does not cover the fee, or
+   * for someone who is not a candidate.
+   */
+  hire(c: StudioMember): void {
+    const s = STUDIO.S;
+    if (!s || !s.cands.some((x) => x.id === c.id)) return;
+    const fee = 3 * c.salary;
+    if (s.money < 0 || s.money < fee) return;
+    s.money -= fee;
+    s.staff.push(c);
+    s.cands = s.cands.filter((x) => x.id !== c.id);
+    SAVE.write();
+    ACH.check();
+  },
+  /** Lets a member go; written. */
+  fire(id: string): void {
+    STUDIO.leave(id);
+  },
+  /**
+   * The price of a room's next level, or nothing at the top level: half while the wheel's discount holds,
+   * then 0.7 of that while the room is this week's sale, each rounded.
+   */
+  roomCost(key: RoomKey): number | undefined {
+    const s = STUDIO.S;
+    const costs = DATA.studio.rooms[key]?.cost;
+    if (!s || !costs) return undefined;
+    const lvl = num(s.rooms[key], 0);
+    if (lvl >= MAX_ROOM) return undefined;
+    let cost = costs[lvl];
+    if (s.discount) cost = Math.round(cost * 0.5);
+    if (s.sale === key) cost = Math.round(cost * 0.7);
+    return cost;
+  },
+  /** Buys a room's next level when the money covers it: the discount is used up and the studio drawn anew. */
+  upRoom(key: RoomKey): void {
+    const s = STUDIO.S;
+    const cost = STUDIO.roomCost(key);
+    if (!s || cost === undefined || s.money < cost) return;
+    s.money -= cost;
+    s.rooms[key] = num(s.rooms[key], 0) + 1;
+    s.discount = false;
+    VENUE.id = '';
+    SAVE.write();
+  },
+  /** What the next studio level costs in money and needs in fame, or nothing at the top level. */
+  lvlCost(): { money: number; fame: number } | undefined {
+    const s = STUDIO.S;
+    if (!s || s.level >= MAX_LEVEL) return undefined;
+    const n = s.level + 1;
+    return { money: DATA.studio.lvlCost[n], fame: DATA.studio.lvlFame[n] };
+  },
+  /** Buys the next studio level when money and fame reach it; the fame is kept. */
+  upLevel(): void {
+    const s = STUDIO.S;
+    const cost = STUDIO.lvlCost();
+    if (!s || !cost || s.money < cost.money || s.fame < cost.fame) return;
+    s.money -= cost.money;
+    s.level++;
+    VENUE.id = '';
+    SAVE.write();
+    ACH.check();
   },
   /**
    * The hero side's judge factor for a dancer: power against the rival strength (hard mode raises it by
