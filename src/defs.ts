@@ -334,6 +334,7 @@ import './campaign/names';
 import './campaign/perks';
 import './campaign/quests';
 import './campaign/recording';
+import './campaign/studio-record';
 import './campaign/studio';
 import './campaign/unlocks';
 import './campaign/walks';

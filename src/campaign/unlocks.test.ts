@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { STUDIO } from './studio';
+import { crewMember } from './studio.testkit';
 import { isOpen, lvDone, nextUnlock, markUnlock } from './unlocks';
 import './entries';
 
@@ -29,9 +30,9 @@ describe('the unlock table', () => {
     ['training after three', () => done('l0', 'l1', 'l2'), 'train', true],
     ['secret posters with one found before seven levels', () => (SAVE.data!.secrets = ['s4']), 'secrets', true],
     ['secret posters with none found at six levels', () => done('l0', 'l1', 'l2', 'l3', 'l4', 'l5'), 'secrets', false],
-    ['the crew with a musician only', () => (STUDIO.S!.staff = [{ id: 'lo', name: null, lvl: 2, kind: 'musician' }]), 'crew', false],
-    ['side jobs with a dancer', () => (STUDIO.S!.staff = [{ id: 'ku', name: null, lvl: 3 }]), 'gigs', true],
-    ['side jobs with the only dancer injured', () => (STUDIO.S!.staff = [{ id: 'ku', name: null, lvl: 3, injured: 1 }]), 'gigs', false],
+    ['the crew with a musician only', () => (STUDIO.S!.staff = [crewMember('lo', { kind: 'musician' })]), 'crew', false],
+    ['side jobs with a dancer', () => (STUDIO.S!.staff = [crewMember('ku')]), 'gigs', true],
+    ['side jobs with the only dancer injured', () => (STUDIO.S!.staff = [crewMember('ku', { injured: 1 })]), 'gigs', false],
     ['the family before the accident', () => {}, 'family', false],
   ])('%s: open is %s', (_what, arrange, id, open) => {
     arrange();

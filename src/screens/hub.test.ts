@@ -57,7 +57,7 @@ describe('the hub', () => {
     expect([STUDIO.S!.money, STUDIO.S!.owned, play.mock.calls.length, play.mock.calls[0][0]]).toEqual([2500, true, 1, 'buyStudio']);
     STUDIO.S = { staff: [], money: 1999 };
     buyStudio();
-    expect([STUDIO.S.money, !!STUDIO.S.owned]).toEqual([1999, false]);
+    expect([STUDIO.S!.money, STUDIO.S!.owned]).toEqual([1999, false]);
   });
 
   it('stands with its money when the forecast fails, and journals the failure', () => {
