@@ -302,7 +302,7 @@ export function buildHub(): HTMLElement {
   QUESTS.ensure();
   const low = window.innerHeight < LOW_PX;
   const root = makeElement('div', { class: 'screen hub' + (low ? ' low' : '') },
-    makeElement('div', { class: 'hubL' }, title(), makeElement('div', { class: 'hubCol' })),
+    makeElement('div', { class: 'hubL' }, title(), makeElement('div', { class: 'hubCol hubN' })),
     makeElement('div', { class: 'menu hubMenu', hidden: true }, ...baseItems()));
   const tree = runHubNav(root);
   const items: Item[] = hubItems(tree).map((b) => ({ key: b.dataset.key ?? '', b }));
