@@ -44,7 +44,7 @@ async function change(page: Page, fn: string): Promise<void> {
 }
 
 const tiles = (page: Page) => page.$$eval('.hub .hubTile', (ts) => ts.map((t) => (t as HTMLElement).dataset.group));
-const rows = (page: Page) => page.$$eval('.hubSheet:not([hidden]) .hubRow', (rs) => rs.map((r) => ({ key: (r as HTMLElement).dataset.key, text: r.querySelector('b')?.textContent, dim: r.classList.contains('dim') })));
+const rows = (page: Page) => page.$$eval('.hubSheet:not([hidden]) .hubRow', (rs) => rs.map((r) => ({ key: (r as HTMLElement).dataset.key, text: r.querySelector('b')?.textContent, dim: r.classList.contains('off') })));
 const cards = (page: Page) => page.$$eval('.hubCol .ulCard b', (bs) => bs.map((b) => b.textContent));
 const tile = (page: Page, group: string) => page.click(`.hubTile[data-group="${group}"]`);
 

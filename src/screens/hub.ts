@@ -266,7 +266,7 @@ function openSheet(sheet: HTMLElement, g: HubGroup, items: Item[]): void {
     makeElement('div', { class: 'hubRows scroll' },
       items.map(({ key, b }) => {
         const off = b.disabled;
-        return makeElement('button', { class: 'hubRow' + (off ? ' dim' : ''), 'aria-disabled': off, 'data-key': key, on: { click: () => !off && b.click() } },
+        return makeElement('button', { class: 'hubRow' + (off ? ' off' : ''), 'aria-disabled': off, 'data-key': key, on: { click: () => !off && b.click() } },
           makeElement('b', null, b.textContent ?? ''),
           hasEnglishKey('hd2.' + key) && makeElement('small', null, translate('hd2.' + key)));
       })));
