@@ -80,7 +80,13 @@ export function groupItems<T extends { key: string }>(items: readonly T[]): Grou
   const taken = new Set<T>();
   const out = HUBG.map((g) => {
     const its: T[] = [];
-    for (const k of g.keys) for (const it of items) if (it.key === k && !taken.has(it)) its.push(it), taken.add(it);
+    for (const k of g.keys) {
+      for (const it of items) {
+        if (it.key !== k || taken.has(it)) continue;
+        its.push(it);
+        taken.add(it);
+      }
+    }
     return { g, items: its };
   });
   const more = out.find((o) => o.g.id === 'more');
