@@ -105,6 +105,8 @@ describe('the crew screen', () => {
     await shot(page, '/tmp/vd-crew-1280.png');
     await page.setViewportSize({ width: 800, height: 450 });
     await shot(page, '/tmp/vd-crew-800.png');
+    await page.evaluate(() => document.querySelector('#ui .scroll')!.scrollTo(0, 1e6));
+    await shot(page, '/tmp/vd-crew-800-cands.png');
 
     await page.locator('#ui .crewc[data-id="s501"] .fire').click();
     expect((await cards(page)).map((c) => c.id)).not.toContain('s501');
