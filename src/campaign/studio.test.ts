@@ -167,6 +167,11 @@ describe('the check of a record from outside', () => {
 
   it('takes a whole record as it is', () => {
     const rec = good();
+    Object.assign(rec.studio, {
+      course: { n: 2, amount: 8000, paid: 1200, due: 9, over: true },
+      phone: [{ from: 'liza', k: 'f.lm2', read: false, w: 4 }, { from: 'mom', k: 'f.mw1' }],
+      calls: [{ from: 'mom', k: 'overdue' }],
+    });
     const r = SAVE.accept(rec);
     expect(r).not.toBeNull();
     expect(r!.studio).toEqual(rec.studio);
@@ -183,6 +188,16 @@ describe('the check of a record from outside', () => {
       ['studio.staff.energy', (s) => ((s.staff as { energy: number }[])[0].energy = Infinity)],
       ['studio.cands', (s) => (s.cands = 'three')],
       ['studio.owned', (s) => (s.owned = 'yes')],
+      ['studio.home', (s) => (s.home = 5)],
+      ['studio.course', (s) => (s.course = { n: 4, amount: 2000, paid: 0, due: 8, over: false })],
+      ['studio.course', (s) => (s.course = { n: 1, amount: 2000, paid: 2001, due: 8, over: false })],
+      ['studio.course', (s) => (s.course = { n: 1, amount: 2000.5, paid: 0, due: 8, over: false })],
+      ['studio.course', (s) => (s.course = { n: 1, amount: 2000, paid: 0, due: 8, over: 'no' })],
+      ['studio.course', (s) => (s.course = 'paid')],
+      ['studio.phone', (s) => (s.phone = [{ from: 'mom', k: 'f.mw1', read: 'yes', w: 2 }])],
+      ['studio.phone', (s) => (s.phone = [{ from: 'mom', k: 7 }])],
+      ['studio.phone', (s) => (s.phone = [{ from: 'mom', k: 'f.mw1', w: 2.5 }])],
+      ['studio.calls', (s) => (s.calls = [{ from: 'mom' }])],
       ['hero.sp', (_s, h) => (h.sp = -2)],
       ['hero.lvl', (_s, h) => (h.lvl = 'ten')],
     ];

@@ -1,11 +1,12 @@
 // What the dialogue player asks of the story features around it. Stand-ins, each named for its owner
 // and replaced in place when that feature is built: the actor spacing and walk-in of dialogue staging,
-// the night and accident overlays, the crew's support lines, the story fields that reach the family, and
-// the achievement unlock; the story fields that reach the studio act on it.
+// the night and accident overlays, the crew's support lines and the achievement unlock; the story fields
+// that reach the studio and the family act on them.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
 import { STUDIO } from '../campaign/studio';
+import { FAM } from '../campaign/family';
 
 /** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
 export const STAGING = {
@@ -43,7 +44,7 @@ export const SUPPORT = {
   line: (_sceneId: string): SceneLine | null => null,
 };
 
-/** The story fields of a line that reach the studio and the family. The family's: stand-in, no effects yet. */
+/** The story fields of a line that reach the studio and the family. */
 export const LINE_FIELDS = {
   /** `join`, `leave`, `studio` (the hero's studio record is made) and `sabotage`, in that order. */
   crew(l: SceneLine): void {
@@ -55,8 +56,11 @@ export const LINE_FIELDS = {
     }
     if (l.sabotage) STUDIO.sabotage();
   },
-  /** `course` and the father's payment of `dad`. */
-  family(_line: SceneLine): void {},
+  /** `course` starts that treatment course; `dad`: the father pays. */
+  family(l: SceneLine): void {
+    if (l.course) FAM.startCourse(l.course);
+    if (l.dad) FAM.dadPays();
+  },
 };
 
 /** Achievements. Stand-in: an unlock is kept with its time, once. */
