@@ -88,6 +88,16 @@ const personOf = (id: string): Person | undefined => (id === 'hero' ? (SAVE.data
 export const ACH = {
   /** The general check, after a battle (with its result) or a change of the crew or studio (without). */
   check(_result?: unknown): void {},
+  /** Stars earned: every true star flag of every level's progress. */
+  stars(): number {
+    let n = 0;
+    for (const p of Object.values(SAVE.data?.levels ?? {})) if (Array.isArray(p?.stars)) n += p.stars.filter((x) => x === true).length;
+    return n;
+  },
+  /** Achievements earned. */
+  earned: (): number => Object.keys(SAVE.data?.ach ?? {}).length,
+  /** Achievements the game keeps. */
+  total: (): number => 29,
 };
 
 export const STUDIO = {
