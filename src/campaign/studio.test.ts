@@ -12,7 +12,8 @@ import '../sprites/chars';
 import '../sprites/outfits';
 import { PRESET_0 } from '../sprites/looks';
 import { SCENE } from '../world/scene';
-import { MEMB, STUDIO } from './studio';
+import { MEMB, STUDIO, tickPlayTime } from './studio';
+import { RHYTHM } from '../battle/rhythm';
 import type { StudioRecord } from './studio-record';
 import './entries';
 
@@ -356,5 +357,26 @@ describe('teams and gates', () => {
     STUDIO.member('roo')!.injured = STUDIO.S!.week;
     expect(STUDIO.dancers().map((m) => m.id)).toEqual(['ku']);
     expect(STUDIO.gate(crew3)).toBe('crew');
+  });
+});
+
+describe('play time', () => {
+  it('adds the seconds between ticks while a hero exists and no battle is paused', () => {
+    const st = SAVE.data!.stats;
+    const paused = { paused: true } as never;
+    // [case, before the tick, tick time in ms, seconds after]
+    const steps: [string, () => void, number, number][] = [
+      ['the first tick only starts the count', () => {}, 1000, 0],
+      ['five seconds later', () => {}, 6000, 5],
+      ['a paused battle counts nothing', () => (RHYTHM.st = paused), 11000, 5],
+      ['the tick after the pause starts afresh', () => (RHYTHM.st = null), 16000, 5],
+      ['a long sleep counts at most 30 s', () => {}, 616000, 35],
+      ['no hero, nothing', () => (SAVE.data!.hero = null), 621000, 35],
+    ];
+    for (const [name, before, at, after] of steps) {
+      before();
+      tickPlayTime(at);
+      expect([name, st.time]).toEqual([name, after]);
+    }
   });
 });
