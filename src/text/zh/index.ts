@@ -27,6 +27,7 @@ import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
 import { STORY_TEXTS } from './story';
 import { WALKS } from './walks';
+import { BATTLE_TALK } from './battleTalk';
 
 /** Every Simplified Chinese data module, in the English merge order. */
 export const ZH_PARTS: Record<string, Record<string, string>> = {
@@ -57,6 +58,7 @@ export const ZH_PARTS: Record<string, Record<string, string>> = {
   maker: MAKER_TEXTS,
   story: STORY_TEXTS,
   walks: WALKS,
+  battleTalk: BATTLE_TALK,
 };
 
 /** The Simplified Chinese table. */
