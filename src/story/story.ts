@@ -124,7 +124,7 @@ export const STORY = {
     if (instant) STAGING.instantWalks = true;
     // 11. the cast walks in, unless the people already stand where they are
     after.unshift(() => {
-      if (sc && !sc.keep && !EX.active && !RHYTHM.st) STAGING.walkIn();
+      if (sc && !sc.keep && !EX.active && !RHYTHM.st) STAGING.walkIn(playId);
     });
     // 12. a talk on the walk screen keeps the people standing there
     if (sc?.keep && EX.active) {
