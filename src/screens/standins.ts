@@ -13,7 +13,7 @@ import { PERF } from '../core/perf';
 export const STANDIN_SCREENS = [
   'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'support', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'secrets', 'quests', 'wardrobe',
+  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'quests', 'wardrobe',
   'shop', 'gigs', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
 
