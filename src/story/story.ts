@@ -24,7 +24,7 @@ import { STUDIO } from '../campaign/studio';
 import { STORY_LINK } from '../campaign/game';
 import { RHYTHM } from '../battle/rhythm';
 import { ACCIDENT_SCENES, BATTLE_SCENES, sceneOf, type SceneCondition, type SceneLine, type SceneRecord } from './scenes';
-import { ACHIEVE, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
+import { ACCIDENT_FX, ACHIEVE, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
 
 /** Typing: characters added per tick, and the tick, ms. */
 const TYPE_STEP = 2;
@@ -96,7 +96,7 @@ export const STORY = {
     if (id !== 'h_night1' && !(id === 'mom_news' && OVERLAYS.dent)) OVERLAYS.dent = 0;
     // 6. a new scene ends the accident blackout
     guard(() => {
-      if (OVERLAYS.accident) OVERLAYS.accident = false;
+      if (ACCIDENT_FX.black) OVERLAYS.accident = false;
     });
     // 8. the final without the sister
     let playId = id;
