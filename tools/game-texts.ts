@@ -64,7 +64,7 @@ const CHAIN_PENDING = ['accident', 'nights'];
 /** What each language must hold besides English: the English keys but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
-  ru: { locale: LOCALE.ru, lacks: [], pendingParts: [...STORY_PENDING, ...CHAIN_PENDING] },
+  ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
   zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: [...STORY_PENDING, ...CHAIN_PENDING] },
   ja: { locale: LOCALE.ja, lacks: [], pendingParts: [...STORY_PENDING, ...CHAIN_PENDING] },
 };
