@@ -65,7 +65,7 @@ const CHAIN_PENDING = ['accident', 'nights'];
 export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
   ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
-  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: [...STORY_PENDING, ...CHAIN_PENDING] },
+  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: STORY_PENDING },
   ja: { locale: LOCALE.ja, lacks: [], pendingParts: [...STORY_PENDING, ...CHAIN_PENDING] },
 };
 
