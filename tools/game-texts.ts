@@ -58,15 +58,12 @@ const ENGLISH_IN_DE_ZH = [
 /** The story lines and the walks' lines: their translations come with the story's own texts; until then they read in English. */
 const STORY_PENDING = ['story', 'walks'];
 
-/** The first day's and the nights' texts, while their translations are written. */
-const CHAIN_PENDING = ['accident', 'nights'];
-
 /** What each language must hold besides English: the English keys but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
   ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
   zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: STORY_PENDING },
-  ja: { locale: LOCALE.ja, lacks: [], pendingParts: [...STORY_PENDING, ...CHAIN_PENDING] },
+  ja: { locale: LOCALE.ja, lacks: [], pendingParts: STORY_PENDING },
 };
 
 /** The checker's input for the game as it stands. */
