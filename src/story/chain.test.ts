@@ -127,6 +127,16 @@ describe('the accident chain', () => {
     expect(SAVE.data!.flags.hosp).toBe(1);
   });
 
+  it('lays Liza on the stretcher in the ambulance, the hero at 0.36 W, and lets her sit up only in the ward', () => {
+    const W = STAGE_VIEW.W();
+    STORY.play('amb1');
+    const liza = SCENE.get('liza')!;
+    expect([SCENE.get('hero')!.x, liza.x, liza.y, liza.lieBack, !!liza.sitting]).toEqual([Math.round(0.36 * W), Math.round(0.52 * W) + 6, VENUE.L.floor - 20, true, false]);
+    STORY.skip();
+    expect(STORY.id).toBe('hall1');
+    expect(SCENE.get('hero')!.x).toBe(Math.round(0.6 * W));
+  });
+
   it('ends Mom’s news with the line that starts treatment course 1', () => {
     expect(sceneOf('mom_news')!.lines.at(-1)).toMatchObject({ w: 'nar', k: 'f.p2c', course: 1 });
   });

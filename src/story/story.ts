@@ -107,12 +107,14 @@ export const STORY = {
       DATA.scenes[playId] = withoutSister(sceneOf(id)!);
     }
     const sc = sceneOf(playId);
-    // 7. the scene's own positions, after the first line
+    // 7. the scene's own positions, after the first line; whoever its action laid down stays where it was laid
     after.unshift(() =>
       guard(() => {
         if (sc?.pos) {
+          const laid = SCENE.actors.filter((a) => a.lieBack || a.lying).map((a) => ({ a, x: a.x, y: a.y }));
           SCENE.pos = sc.pos;
           SCENE.layout(sc.pos);
+          for (const p of laid) Object.assign(p.a, { x: p.x, y: p.y });
         }
       }),
     );
@@ -140,9 +142,9 @@ export const STORY = {
       sc.slotted ??= sc.lines.slice();
       sc.lines = sc.slotted.flatMap((l) => (l.support ? (SUPPORT.line(playId) ?? []) : [l]));
     }
-    // 14. in the hospital the sister sits on her bed
+    // 14. in the ward the sister sits on her bed (not in the ambulance or the corridor, which are hospital rooms too)
     after.unshift(() => {
-      if (venueKind(sc?.venue) !== 'hospital') return;
+      if ((sc?.venue || VENUE.id) !== 'hospital') return;
       const liza = SCENE.get('liza') as Staged | undefined;
       if (!liza) return;
       liza.sitting = true;
