@@ -114,7 +114,7 @@ export const STORY = {
           const laid = SCENE.actors.filter((a) => a.lieBack || a.lying).map((a) => ({ a, x: a.x, y: a.y }));
           SCENE.pos = sc.pos;
           SCENE.layout(sc.pos);
-          for (const p of laid) Object.assign(p.a, { x: p.x, y: p.y });
+          for (const p of laid) Object.assign(p.a, { x: p.x, y: p.y, walk: undefined });
         }
       }),
     );
