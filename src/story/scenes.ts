@@ -189,7 +189,7 @@ export function addSceneLines(id: string, afterKey: string | null, lines: SceneL
  * step to the list of its kind.
  */
 export const SCENE_BUILD = {
-  records: hookList<() => void>('SCENES_RECORDS', () => {}, ['coldOpen', 'family']),
+  records: hookList<() => void>('SCENES_RECORDS'),
   tables: hookList<() => void>('SCENES_TABLES'),
   edits: hookList<() => void>('SCENES_EDITS'),
   inserts: hookList<() => void>('SCENES_INSERTS'),
