@@ -74,9 +74,9 @@ describe('the hub', () => {
     await change(page, 's.money = 2000;');
     await tile(page, 'studio');
     await page.click('.hubRow[data-key="f.buy"]');
-    // the purchase's scene, pressed through
+    // the purchase's scenes, pressed through
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog' && !!(window as any).VD.STORY.line);
-    for (let i = 0; i < 10 && (await page.evaluate(() => (window as any).VD.UI.cur === 'dialog')); i++) {
+    for (let i = 0; i < 40 && (await page.evaluate(() => (window as any).VD.UI.cur === 'dialog')); i++) {
       await page.keyboard.press('Enter');
       await page.waitForTimeout(200);
     }
