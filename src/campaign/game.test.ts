@@ -141,7 +141,7 @@ describe('leaving a play and going home', () => {
   });
 
   it('stands the crew in the owned studio with Lo watching, and the sister at home once a course is paid', () => {
-    STUDIO.S = { staff: [{ id: 'ku', name: 'Ku', lvl: 1 }, { id: 'lo', name: 'Lo', lvl: 1 }], owned: true, report: {} };
+    STUDIO.S = { staff: [{ id: 'ku', name: 'Ku', lvl: 1 }, { id: 'lo', name: 'Lo', lvl: 1 }], owned: true, report: {} as never };
     GAME.toHub();
     expect([SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.zoom, UI.cur]).toEqual(['studio', ['hero', 'ku', 'lo'], false, 'report']);
     expect(SCENE.actors.map((a) => a.x)).toEqual([288, 324, 360]);

@@ -11,6 +11,8 @@ import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import './levels';
 import './recording';
+import './week';
+import { STUDIO, type StudioRecord } from './studio';
 
 const start = DATA.tracks.slice();
 let shown: [string, unknown][];
@@ -30,7 +32,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const studio = (s: Record<string, unknown>) => void (SAVE.data!.studio = s);
+const studio = (s: Record<string, unknown>) => {
+  SAVE.data!.studio = s;
+  STUDIO.S = s as unknown as StudioRecord;
+};
 const choose = (drums: string, bass: string, chords: string, hook: string, spice: string[] = []) => {
   MUSIC.reset();
   Object.assign(MUSIC.sel!, { drums, bass, chords, hook, spice });
@@ -131,11 +136,11 @@ describe('beat battles', () => {
     return res;
   };
 
-  it('records in a spent slot, spends nothing and is lost on a tie', () => {
+  it('records in a spent slot and is lost on a tie; the battle spends a slot and pays a loss', () => {
     const res = battle(0.8, { base: 72 });
     expect(GAME.begin).toHaveBeenCalled();
-    expect(res).toMatchObject({ beat: true, rating: 72, win: false, stars: [false, false, false, false, false] });
-    expect(SAVE.data!.studio).toMatchObject({ recDay: -1, slot: 0 });
+    expect(res).toMatchObject({ beat: true, rating: 72, win: false, stars: [false, false, false, false, false], reward: { f: 0, x: 20 } });
+    expect(SAVE.data!.studio).toMatchObject({ recDay: -1, slot: 1 });
     expect(SAVE.data!.studio!.combos).toBeUndefined();
     expect(SAVE.data!.levels[DATA.levels[24].id]).toEqual({ stars: [false, false, false, false, false], best: 0 });
     expect(MUSIC.beat).toBeNull();

@@ -10,6 +10,9 @@ import type { BattleResult } from '../battle/types';
 import { MUSIC, slotIndex, studioFacts } from '../music/recording';
 import type { TrackRecord } from '../music/types';
 import { GAME } from './game';
+import { STUDIO } from './studio';
+import { NOT_CHARTED } from './chart';
+import { QUESTS } from './week-standins';
 import type { LevelRecord } from './levels';
 
 declare module './levels' {
@@ -40,24 +43,6 @@ function studioRecord(): Record<string, unknown> {
   return d.studio;
 }
 
-/** Moves the studio's time on by one slot (two slots a day, seven days a week). Stand-in of the week simulation. */
-function nextSlot(): void {
-  const s = studioRecord();
-  const f = studioFacts();
-  let slot = f.slot + 1;
-  let day = f.day;
-  let week = f.week;
-  if (slot > 1) {
-    slot = 0;
-    day++;
-  }
-  if (day > 6) {
-    day = 0;
-    week++;
-  }
-  Object.assign(s, { slot, day, week });
-}
-
 /** The beat level of an id with its rival rating and star conditions. */
 export function beatLevel(id: string): (LevelRecord & { rivalRating: number }) | undefined {
   const i = DATA.levels.findIndex((l) => l.id === id);
@@ -83,11 +68,6 @@ function releasedRecord(tr: TrackRecord): TrackRecord {
   delete out.maps;
   delete out.song;
   return out;
-}
-
-/** Chart place of a released track. Stand-in of the studio's city chart: better ratings enter higher. */
-function chartPlace(tr: TrackRecord): number {
-  return Math.max(1, 20 - Math.floor((tr.rating ?? 0) / 5));
 }
 
 // takes are danced in the recording room
@@ -128,7 +108,7 @@ MUSIC.flow = {
       const f = studioFacts();
       s.combos = [...f.combos, p.key];
       s.recDay = slotIndex(f);
-      nextSlot();
+      STUDIO.advance();
       SAVE.write();
       UI.show('release');
       return;
@@ -140,6 +120,8 @@ MUSIC.flow = {
       starDefs: lv.stars ?? null, stars,
     };
     const d = SAVE.data;
+    // the reward sees the level's progress from before this play
+    STUDIO.afterBattle(res, ['hero']);
     const prog = (d.levels[lv.id] ??= { stars: [false, false, false, false, false], best: 0 });
     if (win) prog.done = true;
     prog.stars = (prog.stars ?? [false, false, false, false, false]).map((met, i) => met || (win && !!stars[i]));
@@ -155,9 +137,12 @@ MUSIC.flow = {
     const rec = releasedRecord(last.tr);
     d.custom.push(rec);
     DATA.tracks.push(structuredClone(rec));
-    toast(translate('rec.released', { t: rec.title, p: chartPlace(rec) }));
+    const pos = STUDIO.release(rec);
+    // a track the chart cut stays among the player's tracks, but it did not chart
+    toast(translate(pos === NOT_CHARTED ? 'rec.notCharted' : 'rec.released', { t: rec.title, p: pos }));
     MUSIC.last = null;
     SAVE.write();
+    QUESTS.onRelease(rec);
     GAME.toHub();
   },
 };

@@ -6,8 +6,8 @@ import { CONFIG } from '../core/config';
 import { clamp } from '../core/util';
 import { STYLE } from '../animation/styles';
 import type { BattleResult } from '../battle/types';
-import { money } from '../core/i18n';
-import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
+import type { TrackRecord } from '../music/types';
+import { CREW_N, levelDone, type LevelRecord } from './levels';
 
 /** The reward a finished level play shows: prize money as displayed, fame and the hero's XP. */
 export interface RewardLine {
@@ -82,8 +82,6 @@ export interface StudioRecord {
   hadNo1?: 1;
   /** Calls waiting for the hero's next return to the hub, oldest first. */
   calls?: PhoneCall[];
-  /** The week report waiting to be shown, or null. */
-  report?: unknown;
   /** Studio week, counting up from 1. */
   week?: number;
   /** Best city chart position any own track reached; 99 for none. */
@@ -210,44 +208,29 @@ export const STUDIO = {
     if (id !== 'hero' && num(SAVE.data?.bonds[id], 0) >= 5) k *= 1.05;
     return k;
   },
-  /**
-   * The after-battle step, as far as the level's reward goes: the play count, XP, the prize and fame of a
-   * win, the fighters' energy, the reward line and the level's cash. `team` is the hero side's ids.
-   */
-  afterBattle(r: BattleResult, team: readonly string[] = ['hero']): void {
-    const d = SAVE.data;
-    if (!d) return;
-    const s = STUDIO.S;
-    const lv = r.level as LevelRecord | null;
-    if (s && r.win) s.winsWeek = num(s.winsWeek, 0) + 1;
-    if (lv && (r.kind === 'battle' || r.kind === 'practice') && !lv.train) {
-      // side levels carry no number of their own: they pay by the campaign's progress
-      const n = levelNum(lv) ?? rewardNum();
-      STUDIO.heroInit();
-      const first = r.win && !levelDone(lv.id);
-      d.plays[lv.id] = num(d.plays[lv.id], 0) + 1;
-      const xp = r.win ? 50 + 8 * n : 20;
-      let prize = 0;
-      let fame = 0;
-      if (s && r.win) {
-        s.replays ??= {};
-        const replays = num(s.replays[lv.id], 0);
-        prize = Math.round((120 + 24 * n) * (first ? 1.5 : 0.8 ** replays));
-        fame = Math.round((6 + 1.2 * n) * (first ? 1 : 0.5));
-        s.replays[lv.id] = replays + 1;
-        s.money = num(s.money, 0) + prize;
-        s.fame = num(s.fame, 0) + fame;
-      }
-      for (const id of team) {
-        const p = id === 'hero' ? d.hero : STUDIO.member(id);
-        if (!p) continue;
-        p.xp = num(p.xp, 0) + (id === 'hero' ? xp : Math.round(0.7 * xp));
-        if (s) p.energy = Math.max(0, num(p.energy, 100) - 25);
-      }
-      r.reward = { v: money(prize), f: fame, x: xp };
-    }
-    if (s && lv?.cash) s.money = num(s.money, 0) + lv.cash;
-  },
+  // The week cycle and the city chart fill these in from their own files.
+  /** Spends one time slot; true when that ended a week. */
+  advance: (): boolean => false,
+  /** The calendar text: week, day and slot. */
+  slotName: (): string => '',
+  /** One crew training of a member; what `advance` returned. */
+  train: (_id: string): boolean => false,
+  /** Everyone rests; what `advance` returned. */
+  rest: (): boolean => false,
+  /** The week end. */
+  weekEnd(): void {},
+  /** The after-battle step of a finished play; `team` is the hero side's ids. */
+  afterBattle(_r: BattleResult, _team?: readonly string[]): void {},
+  /** Fills a new studio's chart. */
+  initChart(): void {},
+  /** Scores, sorts, cuts and numbers the chart. */
+  sortChart(): void {},
+  /** The chart's weekly move. */
+  chartTick(): void {},
+  /** Enters an own track into the chart: its position, or 99 when it did not make it. */
+  release: (_track: TrackRecord): number => 99,
+  /** Starts two weeks of sabotage of the own tracks. */
+  sabotage(): void {},
   /** Wallet chip (300 ms timer). */
   wallet(): void {},
 };
