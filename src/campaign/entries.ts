@@ -5,7 +5,7 @@ import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
-import { BEGIN_POST } from '../core/hooks';
+import { BEGIN_POST, HUB_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
@@ -20,6 +20,7 @@ import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { perkSum } from './perks';
 import { repairAccidentFlag } from './flow';
+import { wevCard } from './weekEvents';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -131,3 +132,6 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+
+// The hub's card of the event of the week.
+HUB_POST.replace('weekEvent', (tree) => wevCard(tree));

@@ -429,6 +429,8 @@ export const GAME = {
     GAME.quests(result);
   },
 
+  /** Plays the event of the week and applies it; nothing when none is due. The story fills it in. */
+  weekEvent(): void {},
   /** The cold open's battle from its start: staged, started and dressed (its own file fills this in). */
   coldBattle(): void {},
   /** The cold open's own ending: nothing of its battle is stored (its own file fills this in). */

@@ -52,7 +52,7 @@ const everyone = (): { energy?: number }[] => [...(STUDIO.S?.staff ?? []), ...(S
 const addEnergy = (p: { energy?: number }, n: number): void => void (p.energy = Math.min(100, Math.max(0, num(p.energy, 100) + n)));
 
 /** Gives XP through the studio's levelling where it is there, else as plain XP. */
-function giveXp(id: string, amount: number): void {
+export function giveXp(id: string, amount: number): void {
   const ops = STUDIO as { giveXp?: (id: string, n: number) => void };
   if (ops.giveXp) ops.giveXp(id, amount);
   else {
