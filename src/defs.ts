@@ -332,6 +332,7 @@ import './campaign/levels';
 import './campaign/names';
 import './campaign/perks';
 import './campaign/recording';
+import './campaign/studio-record';
 import './campaign/studio';
 import './campaign/walks';
 import './campaign/week';

@@ -4,28 +4,9 @@
 import { rng, type Rng } from '../core/util';
 import { ENV } from '../core/env';
 import { TRACK_TITLE_FIRST, TRACK_TITLE_SECOND } from '../music/catalogue';
+import type { ChartEntry } from './studio-record';
 
-/** One entry of the city chart, kept sorted by position. */
-export interface ChartEntry {
-  /** Title. */
-  t: string;
-  /** Studio name: a rival's, or the studio's own label in the language active at release. */
-  s: string;
-  /** Quality 0..100: the own track's rating, or the rival's drawn quality. */
-  q: number;
-  /** Weeks since release, 0 on release. */
-  age: number;
-  /** True for the studio's own tracks. */
-  mine: boolean;
-  /** Position 1..26 after the last sort; 99 before the first. */
-  pos: number;
-  /** Position before the last sort; 99 for a new entry. */
-  prev: number;
-  /** Score of the last sort. */
-  sc?: number;
-  /** The own track's id (own entries only). */
-  id?: string;
-}
+export type { ChartEntry };
 
 /** What the chart reads and writes of the studio record. */
 export interface ChartState {

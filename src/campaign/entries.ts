@@ -1,6 +1,6 @@
 // The game flow's entries in core's tables: back navigation to the hub and the menu, the side steps of
 // screen changes that belong to the campaign, start-up steps and timers.
-import { SAVE } from '../core/save';
+import { SAVE, SAVE_CHECKS } from '../core/save';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
@@ -19,6 +19,7 @@ import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { perkSum } from './perks';
+import { checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
 
@@ -113,6 +114,9 @@ BEGIN_POST.replace('perfProbe', () => {
   const st = RHYTHM.st;
   if (st) PERF.probe(PROBES.battle, { same: () => RHYTHM.st === st, paused: () => st.paused });
 });
+
+// The studio record read from outside (storage, a slot, a code) is checked before the game trusts it.
+SAVE_CHECKS.replace('studio', checkStudio);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

@@ -18,6 +18,7 @@ import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';
 import type { LevelRecord } from './levels';
 import './entries';
+import { crewMember } from './studio.testkit';
 
 let begun: (PlayRequest | null)[];
 let store = memStore();
@@ -141,7 +142,7 @@ describe('leaving a play and going home', () => {
   });
 
   it('stands the crew in the owned studio with Lo watching, and the sister at home once a course is paid', () => {
-    STUDIO.S = { staff: [{ id: 'ku', name: 'Ku', lvl: 1 }, { id: 'lo', name: 'Lo', lvl: 1 }], owned: true, report: {} as never };
+    STUDIO.S = { staff: [crewMember('ku', { name: 'Ku', lvl: 1 }), crewMember('lo', { name: 'Lo', lvl: 1 })], owned: true, report: {} };
     GAME.toHub();
     expect([SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.zoom, UI.cur]).toEqual(['studio', ['hero', 'ku', 'lo'], false, 'report']);
     expect(SCENE.actors.map((a) => a.x)).toEqual([288, 324, 360]);

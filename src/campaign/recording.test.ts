@@ -32,10 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const studio = (s: Record<string, unknown>) => {
-  SAVE.data!.studio = s;
-  STUDIO.S = s as unknown as StudioRecord;
-};
+const studio = (s: Record<string, unknown>) => void (STUDIO.S = s as Partial<StudioRecord>);
 const choose = (drums: string, bass: string, chords: string, hook: string, spice: string[] = []) => {
   MUSIC.reset();
   Object.assign(MUSIC.sel!, { drums, bass, chords, hook, spice });

@@ -5,14 +5,6 @@ import type { BattleResult } from '../battle/types';
 import type { TrackRecord } from '../music/types';
 import type { WeekReport } from './week-types';
 
-/** Achievements. */
-export const ACH = {
-  /** Checks every achievement against the save. */
-  check(): void {},
-  /** Unlocks one achievement by id. */
-  unlock(_id: string): void {},
-};
-
 /** Weekly quests and contracts. */
 export const QUESTS = {
   /** One crew training was given. */

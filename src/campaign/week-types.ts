@@ -1,5 +1,4 @@
 // The week's records: the report of a week that ended, and the studio fields the week and the chart keep.
-import type { ChartEntry } from './chart';
 
 /** What a week brought and cost, shown on the report screen until the player dismisses it. */
 export interface WeekReport {
@@ -27,31 +26,14 @@ export interface WeekReport {
   news: string[];
 }
 
-declare module './studio' {
+declare module './studio-record' {
   interface StudioRecord {
-    /** The week report waiting for the player, or null. */
-    report?: WeekReport | null;
-    /** Room id on sale this week (its next upgrade costs 0.7 times), or null. */
-    sale?: string | null;
     /** Ids of the drop outfits released to the wardrobe so far. */
     drops?: string[];
     /** Rival studio name to its power, from the first week end on. */
     rivals?: Record<string, number>;
-    /** Day of the week, 0 = Monday .. 6 = Sunday. */
-    day?: number;
-    /** Time slot of the day: 0 day, 1 evening. */
-    slot?: number;
-    /** Studio level 1..5. */
-    level?: number;
-    /** The city chart, sorted by position. */
-    chart?: ChartEntry[];
-    /** Weeks of sabotage left. */
-    sab?: number;
-    /** This week's trending drums genre id. */
-    trend?: string;
-    /** Prize-wheel spins this week. */
-    spins?: number;
-    /** Index of the home the family lives in, 0..4. */
-    home?: number;
   }
 }
+
+/** The week report of a studio record, when one is waiting. */
+export const reportOf = (s: { report?: unknown } | null | undefined): WeekReport | null => (s?.report as WeekReport | null | undefined) ?? null;

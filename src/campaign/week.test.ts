@@ -10,24 +10,22 @@ import { I18N } from '../text';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import './levels';
-import { STUDIO, type StudioMember, type StudioRecord } from './studio';
+import { ACH, STUDIO, type StudioMember, type StudioRecord, type StudioRooms } from './studio';
+import { freshStudio } from './studio-record';
+import { crewMember } from './studio.testkit';
+import { reportOf } from './week-types';
 import { royalties } from './week';
-import { ACH, FAMILY, FINANCE, INTERIOR, QUESTS } from './week-standins';
+import { FAMILY, FINANCE, INTERIOR, QUESTS } from './week-standins';
 import type { ChartEntry } from './chart';
 
 let toasts: string[];
 
 /** A studio in its first week with the given fields; the hero at full energy. */
-function studio(more: Partial<StudioRecord> = {}): StudioRecord {
-  const s: StudioRecord = {
-    staff: [], money: 0, fame: 0, week: 1, day: 0, slot: 0, level: 1, rooms: { hall: 0, wardrobe: 0, record: 0, lounge: 0 },
-    chart: [], best: 99, owned: true, home: 0, replays: {}, ...more,
-  };
-  SAVE.data!.studio = s as never;
-  STUDIO.S = s;
-  return s;
+function studio(more: Omit<Partial<StudioRecord>, 'rooms'> & { rooms?: Partial<StudioRooms> } = {}): StudioRecord {
+  STUDIO.S = { ...freshStudio(), owned: true, ...more, rooms: { ...freshStudio().rooms, ...more.rooms } };
+  return STUDIO.S!;
 }
-const member = (id: string, more: Partial<StudioMember> = {}): StudioMember => ({ id, name: null, lvl: 2, energy: 100, ...more });
+const member = (id: string, more: Partial<StudioMember> = {}): StudioMember => crewMember(id, { salary: 0, ...more });
 const hero = () => SAVE.data!.hero as NonNullable<typeof SAVE.data>['hero'] & { energy?: number; xp?: number };
 const level = (id: string) => DATA.levels.find((l) => l.id === id)!;
 const play = (id: string, win: boolean, more: Partial<BattleResult> = {}): BattleResult =>
@@ -47,21 +45,20 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   ENV.reset();
-  STUDIO.S = null;
 });
 
 describe('the slot clock', () => {
   it('ends the week from Sunday evening: week + 1, Monday, day, and a report of the old week', () => {
     const s = studio({ week: 3, day: 6, slot: 1 });
     expect(STUDIO.advance()).toBe(true);
-    expect([s.week, s.day, s.slot, s.report?.week]).toEqual([4, 0, 0, 3]);
+    expect([s.week, s.day, s.slot, reportOf(s)?.week]).toEqual([4, 0, 0, 3]);
     expect(SAVE.write).toHaveBeenCalled();
   });
 
   it('moves day to evening and evening to the next day without ending the week', () => {
     const s = studio({ day: 2, slot: 0 });
     expect([STUDIO.advance(), s.day, s.slot]).toEqual([false, 2, 1]);
-    expect([STUDIO.advance(), s.day, s.slot, s.report]).toEqual([false, 3, 0, undefined]);
+    expect([STUDIO.advance(), s.day, s.slot, reportOf(s)]).toEqual([false, 3, 0, null]);
     expect(STUDIO.slotName()).toBe('Week 1 · Thu · Day');
   });
 
@@ -165,9 +162,9 @@ describe('the week end', () => {
 
   it('pays no studio rent for a studio not owned, charges the home rent, and its rows sum to the total', () => {
     vi.spyOn(FINANCE, 'weekEnd').mockImplementation((rep) => Object.assign(rep, { loan: 30, spons: 50, crowd: 7 }));
-    const s = studio({ owned: false, home: 2, fame: 10, money: 1000, level: 2, staff: [member('ku', { salary: 55 } as Partial<StudioMember>)] });
+    const s = studio({ owned: false, home: 2, fame: 10, money: 1000, level: 2, staff: [member('ku', { salary: 55 })] });
     STUDIO.weekEnd();
-    const r = s.report!;
+    const r = reportOf(s)!;
     expect([r.rent, r.home, r.salary, r.fans, r.loan, r.spons, r.crowd]).toEqual([0, 140, 55, 14, 30, 50, 7]);
     expect(r.total).toBe(r.chart + r.fans - r.rent - r.salary - r.loan + r.spons + r.crowd - r.home);
     expect(s.money).toBe(1000 + r.total);
@@ -178,7 +175,7 @@ describe('the week end', () => {
     vi.spyOn(QUESTS, 'weekEnd').mockImplementation((rep) => void rep.news.push('contracts'));
     const s = studio({ chart: [ownEntry(1), ownEntry(2), ownEntry(3)] });
     STUDIO.weekEnd();
-    const news = s.report!.news;
+    const news = reportOf(s)!.news;
     expect(news[0]).toMatch(/is trending this week$/);
     expect(news.filter((n) => n.startsWith('Your track'))).toHaveLength(2);
     expect(news.indexOf('finances')).toBeLessThan(news.indexOf('contracts'));
@@ -199,7 +196,7 @@ describe('the week end', () => {
     });
     const s = studio({ day: 6, slot: 1 });
     expect(STUDIO.advance()).toBe(true);
-    expect([s.week, s.report?.week, s.report?.home]).toEqual([2, 1, 20]);
+    expect([s.week, reportOf(s)?.week, reportOf(s)?.home]).toEqual([2, 1, 20]);
     expect(SAVE.write).toHaveBeenCalled();
     expect(SAVE.data!.errLog?.map((e) => e.m).join()).toMatch(/no course/);
   });

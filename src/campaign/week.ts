@@ -11,10 +11,10 @@ import { charName } from '../core/names';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
-import { STUDIO, rewardNum, type StudioRecord } from './studio';
+import { ACH, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart, type ChartState } from './chart';
-import { ACH, FAMILY, FINANCE, INTERIOR, MASTERY, MOOD, QUESTS } from './week-standins';
+import { FAMILY, FINANCE, INTERIOR, MASTERY, MOOD, QUESTS } from './week-standins';
 import type { WeekReport } from './week-types';
 
 /** XP of one crew training, and per hall level. */

@@ -33,6 +33,7 @@ import '../screens/menu';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
 import { recordingSurfaces } from '../world/surfaces.testkit';
+import { crewMember } from '../campaign/studio.testkit';
 
 const saveButton = () => document.querySelector<HTMLButtonElement>('.saveBtn');
 const screenName = () => UI.el?.getAttribute('data-screen') ?? UI.cur;
@@ -204,7 +205,7 @@ describe('UI.show', () => {
 describe('screens the manager stages', () => {
   it('stands the recording screen in the recording room with the hero and, when in the crew, Lo', () => {
     VENUE.id = 'studio_rec';
-    STUDIO.S = { staff: [{ id: 'lo', name: 'Lo', lvl: 1 }], owned: true };
+    STUDIO.S = { staff: [crewMember('lo', { name: 'Lo', lvl: 1 })], owned: true };
     UI.show('record');
     expect([VENUE.id, SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.mode, SCENE.zoom, SCENE.pos]).toEqual(['studio_rec', 'studio_rec', ['hero', 'lo'], 'menu', false, [0.3, 0.7]]);
     SCENE.set('garage', ['oz'], 'menu');

@@ -58,7 +58,7 @@ describe('wallet lines', () => {
   ])('with %i in the studio leave %i', (had, left) => {
     STUDIO.S = { staff: [], money: had };
     fx({ w: 'nar', k: 'x', wallet: 1 });
-    expect(STUDIO.S.money).toBe(left);
+    expect(STUDIO.S!.money).toBe(left);
   });
 });
 
