@@ -141,11 +141,10 @@ describe('rest and training', () => {
   it('trains with the floor decor first, then the hall, and tells the hall’s amount', () => {
     vi.spyOn(INTERIOR, 'level').mockImplementation((k) => (k === 'floor' ? 1 : 0));
     const gains: number[] = [];
-    Object.assign(STUDIO, { giveXp: (_id: string, n: number) => void gains.push(n) });
+    vi.spyOn(STUDIO, 'giveXp').mockImplementation((_id, n) => void gains.push(n));
     const onTrain = vi.spyOn(QUESTS, 'onTrain');
     const s = studio({ staff: [member('ku', { energy: 20 })], rooms: { hall: 2 } });
     expect(STUDIO.train('ku')).toBe(false);
-    delete (STUDIO as { giveXp?: unknown }).giveXp;
     expect(gains).toEqual([5, 60]);
     expect(toasts).toEqual(['Ku Jr.: +60 XP']);
     expect([STUDIO.member('ku')?.energy, s.slot, onTrain.mock.calls.length]).toEqual([0, 1, 1]);

@@ -17,22 +17,16 @@ import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart, t
 import { FAMILY, FINANCE, INTERIOR, MASTERY, MOOD, QUESTS } from './week-standins';
 import type { WeekReport } from './week-types';
 
-/** XP of one crew training, and per hall level. */
-const TRAIN_XP = 40;
+/** XP of one crew training per hall level. */
 const TRAIN_XP_HALL = 10;
 /** Energy a training costs. */
 const TRAIN_ENERGY = 20;
-/** Energy of one rest, and per lounge level. */
-const REST_ENERGY = 45;
+/** Energy of one rest per lounge level. */
 const REST_ENERGY_LOUNGE = 10;
-/** Energy a battle costs each fighter. */
-const BATTLE_ENERGY = 25;
 /** Energy everyone regains over the week end. */
 const WEEK_ENERGY = 20;
 /** XP for the floor decor by its level 0..3. */
 const FLOOR_XP = [0, 5, 10, 15];
-/** Studio rent by studio level (index = level). */
-const RENT = [0, 80, 140, 220, 320, 450];
 /** Home rent by home index 0..4. */
 export const HOME_RENT = [20, 60, 140, 260, 450];
 /** Fame from the studio's lights by decor light level 0..3. */
@@ -50,16 +44,6 @@ const person = (id: string): { energy?: number; xp?: number; style?: string } | 
 /** Everyone whose energy the week touches: the crew and the hero. */
 const everyone = (): { energy?: number }[] => [...(STUDIO.S?.staff ?? []), ...(SAVE.data?.hero ? [SAVE.data.hero] : [])];
 const addEnergy = (p: { energy?: number }, n: number): void => void (p.energy = Math.min(100, Math.max(0, num(p.energy, 100) + n)));
-
-/** Gives XP through the studio's levelling where it is there, else as plain XP. */
-export function giveXp(id: string, amount: number): void {
-  const ops = STUDIO as { giveXp?: (id: string, n: number) => void };
-  if (ops.giveXp) ops.giveXp(id, amount);
-  else {
-    const p = person(id);
-    if (p) p.xp = num(p.xp, 0) + amount;
-  }
-}
 
 /** The studio record as the chart sees it, with a chart list made when missing. */
 function chartOf(s: StudioRecord): ChartState {
@@ -109,12 +93,12 @@ export function train(id: string): boolean {
   const s = STUDIO.S;
   const p = person(id);
   if (!s || !p) return false;
-  giveXp(id, FLOOR_XP[Math.max(0, Math.min(3, Math.floor(INTERIOR.level('floor'))))] ?? 0);
+  STUDIO.giveXp(id, FLOOR_XP[Math.max(0, Math.min(3, Math.floor(INTERIOR.level('floor'))))] ?? 0);
   guarded('quests', () => QUESTS.onTrain());
   const style = p.style ?? SAVE.data?.hero?.style ?? 'hiphop';
   guarded('mastery', () => MASTERY.raise(id, style, 0.5));
-  const xp = TRAIN_XP + TRAIN_XP_HALL * num(s.rooms?.hall, 0);
-  giveXp(id, xp);
+  const xp = DATA.studio.trainXp + TRAIN_XP_HALL * num(s.rooms?.hall, 0);
+  STUDIO.giveXp(id, xp);
   p.energy = Math.max(0, num(p.energy, 100) - TRAIN_ENERGY);
   if (p.energy === 0) guarded('achievements', () => ACH.unlock('tired'));
   toast(translate('train.done', { name: charName(id), xp }));
@@ -125,7 +109,7 @@ export function train(id: string): boolean {
 export function rest(): boolean {
   const s = STUDIO.S;
   if (!s) return false;
-  const gain = REST_ENERGY + REST_ENERGY_LOUNGE * num(s.rooms?.lounge, 0);
+  const gain = DATA.studio.restEnergy + REST_ENERGY_LOUNGE * num(s.rooms?.lounge, 0);
   for (const p of everyone()) addEnergy(p, gain);
   toast(translate('rest.done'));
   return advance();
@@ -149,8 +133,8 @@ export function weekEnd(): void {
   chartTick(chart, STUDIO.arc());
   // 2. the week's income and costs
   const rep: WeekReport = {
-    week: W, chart: royalties(s), fans: Math.round(1.4 * num(s.fame, 0)), rent: RENT[num(s.level, 1)] ?? 0,
-    salary: s.staff.reduce((t, m) => t + num((m as { salary?: number }).salary, 0), 0), loan: 0, spons: 0, crowd: 0, home: 0, total: 0, news: [],
+    week: W, chart: royalties(s), fans: Math.round(1.4 * num(s.fame, 0)), rent: DATA.studio.rent[num(s.level, 1)] ?? 0,
+    salary: s.staff.reduce((t, m) => t + num(m.salary, 0), 0), loan: 0, spons: 0, crowd: 0, home: 0, total: 0, news: [],
   };
   rep.total = rep.chart + rep.fans - rep.rent - rep.salary;
   s.money = num(s.money, 0) + rep.total;
@@ -172,8 +156,7 @@ export function weekEnd(): void {
   // 6. rest over the week end
   for (const p of everyone()) addEnergy(p, WEEK_ENERGY);
   // 7. candidates, the report, achievements
-  const ops = STUDIO as { newCands?: () => void };
-  guarded('candidates', () => ops.newCands?.());
+  STUDIO.newCands();
   s.report = rep;
   guarded('achievements', () => ACH.check());
   // 8. finances
@@ -270,8 +253,10 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
     if (s && r.win) {
       s.replays ??= {};
       const replays = num(s.replays[lv.id], 0);
-      prize = Math.round((120 + 24 * n) * (first ? 1.5 : 0.8 ** replays));
-      fame = Math.round((6 + 1.2 * n) * (first ? 1 : 0.5));
+      const [m0, mn] = DATA.studio.winMoney;
+      const [f0, fn] = DATA.studio.winFame;
+      prize = Math.round((m0 + mn * n) * (first ? 1.5 : 0.8 ** replays));
+      fame = Math.round((f0 + fn * n) * (first ? 1 : 0.5));
       s.replays[lv.id] = replays + 1;
       s.money = num(s.money, 0) + prize;
       s.fame = num(s.fame, 0) + fame;
@@ -280,9 +265,9 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
     for (const id of fighters) {
       const p = person(id);
       if (!p) continue;
-      giveXp(id, id === 'hero' ? xp : Math.round(0.7 * xp));
+      STUDIO.giveXp(id, id === 'hero' ? xp : Math.round(0.7 * xp));
       if (!s) continue;
-      p.energy = Math.max(0, num(p.energy, 100) - BATTLE_ENERGY);
+      p.energy = Math.max(0, num(p.energy, 100) - DATA.studio.battleEnergy);
       if (p.energy === 0) guarded('achievements', () => ACH.unlock('tired'));
     }
     r.reward = { v: money(prize), f: fame, x: xp };

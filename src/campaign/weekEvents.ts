@@ -9,7 +9,6 @@ import { makeElement, btn } from '../core/dom';
 import { GAME } from './game';
 import { STUDIO } from './studio';
 import { levelDone } from './levels';
-import { giveXp } from './week';
 
 /** What an event does; every field is optional. */
 export interface WeekEventEffects {
@@ -123,7 +122,7 @@ export function wevApply(e: WeekEvent, week: number): void {
   if (s && fx.fame) s.fame = num(s.fame, 0) + fx.fame;
   const hero = d.hero as { energy?: number } | null;
   if (hero && fx.energy) hero.energy = Math.max(0, Math.min(100, num(hero.energy, 100) + fx.energy));
-  if (fx.xp) giveXp('hero', fx.xp);
+  if (fx.xp) STUDIO.giveXp('hero', fx.xp);
   if (fx.bond) {
     const first = STUDIO.dancers()[0];
     if (first) bondUp(first.id);
