@@ -113,6 +113,7 @@ export function wevApply(e: WeekEvent, week: number): void {
   const d = SAVE.data;
   const s = STUDIO.S;
   if (!d) return;
+  STUDIO.heroInit();
   (d as { wevDone?: Record<string, 1> }).wevDone = { ...doneWeeks(), [week]: 1 } as Record<string, 1>;
   const fx = e.fx;
   if (s && fx.money) {
