@@ -1,6 +1,7 @@
 // The game flow's entries in core's tables: back navigation to the hub and the menu, the side steps of
 // screen changes that belong to the campaign, start-up steps and timers.
 import { SAVE, SAVE_CHECKS } from '../core/save';
+import { DATA } from '../core/data';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
@@ -10,7 +11,7 @@ import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
-import { SCENE } from '../world/scene';
+import { CAST, SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { RHYTHM } from '../battle/rhythm';
@@ -114,6 +115,15 @@ BEGIN_POST.replace('perfProbe', () => {
   const st = RHYTHM.st;
   if (st) PERF.probe(PROBES.battle, { same: () => RHYTHM.st === st, paused: () => st.paused });
 });
+
+// The stage draws crew members in their own style; a character keeps the table's look and build (the
+// saved copy may be older), a hired candidate wears the drawn look.
+CAST.crew = (id) => {
+  const m = STUDIO.member(id);
+  if (!m) return undefined;
+  const ch = Object.prototype.hasOwnProperty.call(DATA.chars, id) ? DATA.chars[id] : undefined;
+  return { look: ch ? ch.look : m.look, style: m.style, build: ch?.build };
+};
 
 // The studio record read from outside (storage, a slot, a code) is checked before the game trusts it.
 SAVE_CHECKS.replace('studio', checkStudio);

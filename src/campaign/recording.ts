@@ -7,7 +7,8 @@ import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
-import { MUSIC, slotIndex, studioFacts } from '../music/recording';
+import { MUSIC, REC_STUDIO, slotIndex, studioFacts } from '../music/recording';
+import { studioView } from '../world/studio-cutaway';
 import type { TrackRecord } from '../music/types';
 import { GAME } from './game';
 import { STUDIO } from './studio';
@@ -36,12 +37,16 @@ export interface BeatResult extends BattleResult {
   rating: number;
 }
 
-/** The studio record, made when missing; the stand-in fields of the studio live in it by name. */
-function studioRecord(): Record<string, unknown> {
-  const d = SAVE.data!;
-  if (!d.studio) d.studio = {};
-  return d.studio;
-}
+// The recording reads the studio record: its time, takes, trend and record room, the decor's sound,
+// Lo's level and the story arc.
+REC_STUDIO.facts = () => {
+  const s = STUDIO.S;
+  if (!s) return null;
+  return {
+    week: s.week, day: s.day, slot: s.slot, recDay: s.recDay, combos: s.combos ?? [], trend: s.trend, room: s.rooms.record,
+    sound: studioView()?.sound ?? 0, lo: STUDIO.member('lo')?.lvl ?? null, arc: STUDIO.arc(),
+  };
+};
 
 /** The beat level of an id with its rival rating and star conditions. */
 export function beatLevel(id: string): (LevelRecord & { rivalRating: number }) | undefined {
@@ -78,9 +83,10 @@ BEGIN_PRE.replace('studioTake', function (this: unknown) {
 
 MUSIC.flow = {
   take(): void {
-    if (!SAVE.data) return;
-    if (MUSIC.beat) studioRecord().recDay = -1;
-    const f = studioFacts();
+    const s = STUDIO.S;
+    if (!SAVE.data || !s) return;
+    if (MUSIC.beat) s.recDay = -1;
+    const f = studioFacts()!;
     if (f.recDay === slotIndex(f)) return;
     const cur = MUSIC.track();
     MUSIC.cur = cur;
@@ -104,11 +110,13 @@ MUSIC.flow = {
     const lv = MUSIC.beat ? beatLevel(MUSIC.beat) : undefined;
     MUSIC.beat = null;
     if (!lv) {
-      const s = studioRecord();
+      const s = STUDIO.S;
       const f = studioFacts();
-      s.combos = [...f.combos, p.key];
-      s.recDay = slotIndex(f);
-      STUDIO.advance();
+      if (s && f) {
+        s.combos = [...f.combos, p.key];
+        s.recDay = slotIndex(f);
+        STUDIO.advance();
+      }
       SAVE.write();
       UI.show('release');
       return;
