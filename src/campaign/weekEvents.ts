@@ -134,16 +134,18 @@ export function wevApply(e: WeekEvent, week: number): void {
   toast('⭐ ' + translate('wev.done'));
 }
 
-/** The hub's card of the event due, second in the hub's card column. */
+/** The hub's column of cards, by either of its class names. */
+const HUB_COLUMN = '.hubN, .hubCol';
+
+/** The hub's card of the event due, second in the hub's card column, with a green border. */
 export function wevCard(tree: HTMLElement): HTMLElement {
   const e = wevNow();
-  const col = tree.classList.contains('hubN') ? tree : tree.querySelector<HTMLElement>('.hubN');
+  const col = tree.matches(HUB_COLUMN) ? tree : tree.querySelector<HTMLElement>(HUB_COLUMN);
   if (!e || !col) return tree;
-  const card = makeElement('div', { class: 'card wevCard', 'data-wev': e.id, style: 'border:2px solid #4caf50' },
-    makeElement('span', { class: 'ico' }, '⭐'),
-    makeElement('b', null, translate('wev.title')),
-    makeElement('p', null, translate('wev.' + e.id + '.t')),
-    btn(translate('wev.go'), () => GAME.weekEvent(), 'sm wevGo'));
+  const card = makeElement('div', { class: 'card hubCard wevCard', 'data-wev': e.id, style: 'border: 2px solid #4caf50' },
+    makeElement('span', { class: 'hubCS' }, '⭐'),
+    makeElement('div', { class: 'hubCB' }, makeElement('b', null, translate('wev.title')), makeElement('p', null, translate('wev.' + e.id + '.t'))),
+    makeElement('div', { class: 'hubCBtns' }, btn(translate('wev.go'), () => GAME.weekEvent(), 'sm wevGo')));
   col.insertBefore(card, col.children[1] ?? null);
   return tree;
 }
