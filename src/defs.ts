@@ -336,6 +336,7 @@ import './campaign/studio-record';
 import './campaign/studio';
 import './campaign/walks';
 import './campaign/week';
+import './campaign/week-check';
 import './campaign/week-standins';
 import './campaign/week-types';
 import './campaign/weekEvents';

@@ -23,6 +23,7 @@ import { perkSum } from './perks';
 import { checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
+import { checkWeek } from './week-check';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -127,6 +128,7 @@ CAST.crew = (id) => {
 
 // The studio record read from outside (storage, a slot, a code) is checked before the game trusts it.
 SAVE_CHECKS.replace('studio', checkStudio);
+SAVE_CHECKS.add('week', checkWeek);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
