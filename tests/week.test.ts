@@ -99,7 +99,7 @@ describe('recording and release', () => {
       MUSIC.last = { tr: { ...MUSIC.track(), rating: 96 }, p: { syn: 40, trend: 15, novel: 10, skill: 5, base: 25, key: 'k' }, acc: 0.93 };
       UI.show('release');
     });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     await page.screenshot({ path: `/tmp/i52-release-${lang}-${w}.png` });
     const title = await vd<string>(page, 'VD.MUSIC.last.tr.title');
     await page.locator('.recRelease').click();

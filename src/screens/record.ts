@@ -81,7 +81,7 @@ function takeRows(): HTMLElement[] {
     row('rec.take', fmt(last.acc, { style: 'percent', maximumFractionDigits: 1 })),
     makeElement('div', { class: 'row', 'data-k': 'rec.parts' },
       makeElement('span', null, ['rec.syn', 'rec.trend', 'rec.novel'].map((k) => translate(k)).join(' / ')),
-      makeElement('b', null, [last.p.syn, last.p.trend, last.p.novel].map((v) => fmt(v)).join(' / '))),
+      makeElement('b', { style: 'white-space: nowrap' }, [last.p.syn, last.p.trend, last.p.novel].map((v) => fmt(v)).join(' / '))),
   ];
 }
 
