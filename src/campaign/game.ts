@@ -416,7 +416,6 @@ export const GAME = {
     const prog = level ? d?.levels[level.id] : undefined;
     if (prog && Array.isArray(prog.stars) && prog.stars.length < 5) prog.stars = [...prog.stars, ...Array<boolean>(5 - prog.stars.length).fill(false)];
     STUDIO.afterBattle(result, cur?.ht ?? ['hero']);
-    GAME.gearBonus(result);
     if (d) {
       if (level) storeLevel(d, level.id, result);
       else storeBest(d, result);
@@ -439,7 +438,7 @@ export const GAME = {
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
   },
-  /** The worn gear's bonuses on a won battle. Stand-in until the gear shop is built: none. */
+  /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
   gearBonus(_result: BattleResult): void {},
   /** Achievements see the result. Stand-in until achievements are built. */
   achievements(_result: BattleResult): void {},
