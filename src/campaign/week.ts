@@ -5,6 +5,7 @@
 import { SAVE } from '../core/save';
 import { DATA } from '../core/data';
 import { ENV } from '../core/env';
+import { clamp } from '../core/util';
 import { ERR90 } from '../core/journal';
 import { money, translate } from '../core/i18n';
 import { charName } from '../core/names';
@@ -13,7 +14,7 @@ import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import { ACH, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
-import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart, type ChartState } from './chart';
+import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
 import { FAMILY, FINANCE, INTERIOR, MASTERY, MOOD, QUESTS } from './week-standins';
 import type { WeekReport } from './week-types';
 
@@ -45,12 +46,6 @@ const person = (id: string): { energy?: number; xp?: number; style?: string } | 
 const everyone = (): { energy?: number }[] => [...(STUDIO.S?.staff ?? []), ...(SAVE.data?.hero ? [SAVE.data.hero] : [])];
 const addEnergy = (p: { energy?: number }, n: number): void => void (p.energy = Math.min(100, Math.max(0, num(p.energy, 100) + n)));
 
-/** The studio record as the chart sees it, with a chart list made when missing. */
-function chartOf(s: StudioRecord): ChartState {
-  if (!Array.isArray(s.chart)) s.chart = [];
-  return s as ChartState & StudioRecord;
-}
-
 /** Runs a step that another feature owns: one that fails is journaled and the rest goes on. */
 function guarded(step: string, fn: () => void): void {
   try {
@@ -63,7 +58,9 @@ function guarded(step: string, fn: () => void): void {
 /** The calendar text of the hub: week, day and slot. */
 export function slotName(): string {
   const s = STUDIO.S;
-  return translate('hub.week', { w: num(s?.week, 1), d: translate('day.' + num(s?.day, 0)), s: translate('slot.' + num(s?.slot, 0)) });
+  const day = clamp(Math.trunc(num(s?.day, 0)), 0, 6);
+  const slot = num(s?.slot, 0) === 1 ? 1 : 0;
+  return translate('hub.week', { w: num(s?.week, 1), d: translate('day.' + day), s: translate('slot.' + slot) });
 }
 
 /** Spends one slot; true when that ended a week (false, and nothing changes, without a studio). */
@@ -128,9 +125,8 @@ export function weekEnd(): void {
   const s = STUDIO.S;
   if (!s) return;
   const W = num(s.week, 1);
-  const chart = chartOf(s);
   // 1. the chart moves
-  chartTick(chart, STUDIO.arc());
+  chartTick(s, STUDIO.arc());
   // 2. the week's income and costs
   const rep: WeekReport = {
     week: W, chart: royalties(s), fans: Math.round(1.4 * num(s.fame, 0)), rent: DATA.studio.rent[num(s.level, 1)] ?? 0,
@@ -144,10 +140,10 @@ export function weekEnd(): void {
   if (drums.length) s.trend = pick(drums).id;
   // 4. the news
   if (s.trend) rep.news.push(translate('news.trend', { g: translate('genre.' + s.trend) }));
-  const fresh = chart.chart.find((e) => !e.mine && e.age === 0);
+  const fresh = s.chart.find((e) => !e.mine && e.age === 0);
   if (fresh) rep.news.push(translate('news.rival', { s: fresh.s, t: fresh.t }));
   if (ENV.random() < 0.4) rep.news.push(translate('news.prism'));
-  for (const e of chart.chart.filter((c) => c.mine && c.pos <= 20).slice(0, 2)) rep.news.push(translate('news.chart', { t: e.t, p: e.pos }));
+  for (const e of s.chart.filter((c) => c.mine && c.pos <= 20).slice(0, 2)) rep.news.push(translate('news.chart', { t: e.t, p: e.pos }));
   // 5. the new week
   s.week = W + 1;
   s.spins = 0;
@@ -304,20 +300,20 @@ STUDIO.afterBattle = afterBattle;
 // The chart on the live studio record.
 STUDIO.initChart = () => {
   const s = STUDIO.S;
-  if (s) initChart(chartOf(s));
+  if (s) initChart(s);
 };
 STUDIO.sortChart = () => {
   const s = STUDIO.S;
-  if (s) sortChart(chartOf(s));
+  if (s) sortChart(s);
 };
 STUDIO.chartTick = () => {
   const s = STUDIO.S;
-  if (s) chartTick(chartOf(s), STUDIO.arc());
+  if (s) chartTick(s, STUDIO.arc());
 };
 STUDIO.release = (track) => {
   const s = STUDIO.S;
   if (!s) return NOT_CHARTED;
-  const pos = releaseEntry(chartOf(s), track, translate('map.studio'));
+  const pos = releaseEntry(s, track, translate('map.studio'));
   SAVE.write();
   guarded('achievements', () => ACH.check());
   return pos;
