@@ -354,6 +354,7 @@ import './screens/city';
 import './screens/coldcut';
 import './screens/create';
 import './screens/credits';
+import './screens/crew';
 import './screens/dialog';
 import './screens/entries';
 import './screens/free';

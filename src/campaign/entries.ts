@@ -20,7 +20,7 @@ import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { perkSum } from './perks';
-import { checkStudio } from './studio-record';
+import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
 import { checkWeek } from './week-check';
@@ -126,8 +126,12 @@ CAST.crew = (id) => {
   return { look: ch ? ch.look : m.look, style: m.style, build: ch?.build };
 };
 
-// The studio record read from outside (storage, a slot, a code) is checked before the game trusts it.
-SAVE_CHECKS.replace('studio', checkStudio);
+// The studio record and the hero's simulation fields read from outside (storage, a slot, a code) are
+// checked before the game trusts them; then the week's records that the studio holds.
+SAVE_CHECKS.replace('studio', (r) => {
+  checkHeroSim(r);
+  checkStudio(r);
+});
 SAVE_CHECKS.add('week', checkWeek);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.

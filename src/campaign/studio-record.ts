@@ -416,3 +416,23 @@ export function checkStudio(r: SaveRecord): void {
   }
   r.studio = s;
 }
+
+/** The hero's own simulation fields and their rules. */
+const HERO_NUMBERS: Record<string, NumRule> = {
+  lvl: range(1, Infinity), xp: { lo: 0, hi: Infinity, whole: false }, sp: count, energy: { lo: 0, hi: 100, whole: false },
+};
+
+/**
+ * The hero's level, XP, skill points and energy as read from outside: each, when present, a finite number
+ * in its range; one that is not is brought in (or dropped, to be made afresh) and named in `repaired`.
+ */
+export function checkHeroSim(r: SaveRecord): void {
+  const h = r.hero as unknown as Obj | null;
+  if (!isObj(h)) return;
+  for (const [f, rule] of Object.entries(HERO_NUMBERS)) {
+    if (h[f] === undefined) continue;
+    const n = numIn(h[f], rule, NaN, () => SAVE.repaired.push('hero.' + f));
+    if (Number.isNaN(n)) delete h[f];
+    else h[f] = n;
+  }
+}

@@ -11,6 +11,7 @@ import { charName } from '../core/names';
 import '../sprites/chars';
 import '../sprites/outfits';
 import { PRESET_0 } from '../sprites/looks';
+import { SCENE } from '../world/scene';
 import { MEMB, STUDIO } from './studio';
 import type { StudioRecord } from './studio-record';
 import './entries';
@@ -172,7 +173,7 @@ describe('the check of a record from outside', () => {
   });
 
   it('refuses a code whose studio holds a wrong-typed or out-of-range value', () => {
-    const cases: [string, (s: Record<string, unknown>) => void][] = [
+    const cases: [string, (s: Record<string, unknown>, hero: Record<string, unknown>) => void][] = [
       ['studio.money', (s) => (s.money = 'lots')],
       ['studio.day', (s) => (s.day = 9)],
       ['studio.level', (s) => (s.level = 0)],
@@ -182,10 +183,12 @@ describe('the check of a record from outside', () => {
       ['studio.staff.energy', (s) => ((s.staff as { energy: number }[])[0].energy = Infinity)],
       ['studio.cands', (s) => (s.cands = 'three')],
       ['studio.owned', (s) => (s.owned = 'yes')],
+      ['hero.sp', (_s, h) => (h.sp = -2)],
+      ['hero.lvl', (_s, h) => (h.lvl = 'ten')],
     ];
     for (const [field, spoil] of cases) {
       const rec = good();
-      spoil(rec.studio);
+      spoil(rec.studio, rec.hero as Record<string, unknown>);
       expect([field, SAVE.accept(rec)]).toEqual([field, null]);
       SAVE.migrate(rec);
       expect(SAVE.repaired).toContain(field);
@@ -293,7 +296,14 @@ describe('hiring and upgrades', () => {
     s.money = 3 * s.cands[0].salary - 1;
     STUDIO.hire(s.cands[0]);
     expect(s.staff.map((m) => m.id)).toEqual(['s120']);
+    // on the stage the hired dancer wears the drawn look and dances the drawn style; a character keeps the table's look
+    const a = SCENE.mk('s120', 1);
+    expect([a.look, a.style]).toEqual([cruz.look, cruz.style]);
+    STUDIO.join('ku');
+    STUDIO.member('ku')!.style = 'krump';
+    expect([SCENE.mk('ku', 1).look, SCENE.mk('ku', 1).style]).toEqual([DATA.chars.ku.look, 'krump']);
     STUDIO.fire('s120');
+    STUDIO.fire('ku');
     expect(stored().studio.staff).toEqual([]);
   });
 

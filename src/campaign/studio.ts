@@ -35,6 +35,8 @@ declare module '../battle/types' {
 
 declare module '../core/save' {
   interface HeroRecord {
+    /** Level, 1 and up. */
+    lvl?: number;
     /** XP towards the next level. */
     xp?: number;
     /** Unspent skill points. */
@@ -76,14 +78,6 @@ const JOIN_PRESETS: Record<string, Partial<StudioMember>> = {
   oz: { kind: 'dancer', stats: { rhythm: 12, style: 12, stamina: 6, charisma: 12 }, lvl: 12, salary: 0 },
   mika: { kind: 'dancer', stats: { rhythm: 14, style: 15, stamina: 12, charisma: 14 }, lvl: 14, salary: 200 },
 };
-
-/** The hero's stats, level, XP, skill points and energy, and the level-ups they go through. */
-declare module '../core/save' {
-  interface HeroRecord {
-    /** Level, 1 and up. */
-    lvl?: number;
-  }
-}
 
 /** A person of the studio: the hero record or a crew member. */
 type Person = HeroRecord | StudioMember;

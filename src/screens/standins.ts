@@ -12,7 +12,7 @@ import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
+  'hub', 'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
   'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
