@@ -1,5 +1,5 @@
-// The studio's week in the page, from fixture saves: the event of the week through its scene, the
-// recording screen without Lo, and a release entering the city chart.
+// The studio's week in the page, from fixture saves: the event of the week from the hub's card through its
+// scene, the recording screen without Lo, and a release entering the city chart.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, pageErrors } from './browser';
@@ -45,17 +45,36 @@ async function talkThrough(page: Page): Promise<string[]> {
 const toasts = (page: Page) => page.$$eval('.toast', (ts) => ts.map((t) => t.textContent));
 
 describe('the event of the week', () => {
-  it('plays its three lines, applies it and goes back to the hub with the toast', async () => {
+  it('waits on the hub as a card; Go plays its three lines, applies it and brings the hub back without the card', async () => {
     const page = await open(fixture());
-    await page.evaluate(() => (window as any).VD.GAME.weekEvent());
+    const card = page.locator('.wevCard');
+    expect(await card.count()).toBe(1);
+    // the card stands second in the hub's column
+    expect(await page.$eval('.wevCard', (c) => Array.prototype.indexOf.call(c.parentElement!.children, c))).toBe(1);
+    expect(await card.locator('p').textContent()).toBe('Your old school asks you to perform at assembly');
+    await card.locator('button').click();
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog');
     expect(await vd(page, 'VD.SCENE.venue')).toBe('studio');
     expect(await talkThrough(page)).toEqual(['wev.school.n', 'wev.school.h', 'wev.school.r']);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
     expect(await toasts(page)).toContain('⭐ A week well spent');
     expect(await vd(page, '[VD.SAVE.data.studio.fame, VD.SAVE.data.studio.slot, VD.SAVE.data.wevDone]')).toEqual([28, 1, { 1: 1 }]);
+    expect(await page.locator('.wevCard').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   }, 60000);
+
+  it.each([
+    ['en', 1280, 720],
+    ['de', 800, 450],
+    ['ja', 800, 450],
+  ])('shows its card whole in %s at %i × %i', async (lang, w, h) => {
+    const page = await open(fixture({ lang }), w, h);
+    const box = (await page.locator('.wevCard').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(h);
+    await page.screenshot({ path: `/tmp/i52-wev-${lang}-${w}.png` });
+    expect(pageErrors(page)).toEqual([]);
+  }, 30000);
 });
 
 describe('recording and release', () => {

@@ -24,6 +24,7 @@ import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
 import { checkWeek } from './week-check';
+import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -155,3 +156,12 @@ HIT_BONUS.showman = () => perkSum('showman');
 
 // The hub's card of the event of the week.
 HUB_POST.replace('weekEvent', (tree) => wevCard(tree));
+
+// The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
+// other check, and stands first so that the list reads the same whichever file loads first.
+SAVE_CHECKS.front('unlockSeen', (r) => {
+  if (r.unlockSeen === undefined) return;
+  const seen = unlockSeenFrom(r.unlockSeen);
+  if (seen) r.unlockSeen = seen;
+  else delete r.unlockSeen;
+});

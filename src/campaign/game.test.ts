@@ -13,6 +13,7 @@ import '../screens/standins';
 import '../screens/menu';
 import '../screens/create';
 import '../screens/map';
+import '../screens/hub';
 import { SPR } from '../sprites/spr';
 import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';
@@ -149,5 +150,7 @@ describe('leaving a play and going home', () => {
     STUDIO.S = { staff: [], paid: 1 };
     GAME.toHub();
     expect([SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.zoom, UI.cur]).toEqual(['home', ['hero', 'liza'], true, 'hub']);
+    // the camera looks left of the cast, which so stands in the right part beside the hub's column
+    expect(SCENE.camera()![0]).toBeLessThan(Math.min(...SCENE.actors.map((a) => a.x)));
   });
 });

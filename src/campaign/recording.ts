@@ -13,7 +13,7 @@ import type { TrackRecord } from '../music/types';
 import { GAME } from './game';
 import { STUDIO } from './studio';
 import { NOT_CHARTED } from './chart';
-import { QUESTS } from './week-standins';
+import { QUESTS } from './quests';
 import type { LevelRecord } from './levels';
 
 declare module './levels' {

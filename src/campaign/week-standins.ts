@@ -2,31 +2,12 @@
 // replaces its object's operations with its own; until then they give the least the week needs: no
 // change, no money, no points.
 import type { BattleResult } from '../battle/types';
-import type { TrackRecord } from '../music/types';
 import type { WeekReport } from './week-types';
-
-/** Weekly quests and contracts. */
-export const QUESTS = {
-  /** One crew training was given. */
-  onTrain(): void {},
-  /** A track was released to the chart. */
-  onRelease(_track: TrackRecord): void {},
-  /** The week end's contracts and quests: failed contracts into the report's news, new quests and offers. */
-  weekEnd(_rep: WeekReport, _week: number): void {},
-};
 
 /** Loans, sponsors and crowdfunding. */
 export const FINANCE = {
   /** Sets the report's `loan`, `spons` and `crowd` (and their news); the week adds their net to money. */
   weekEnd(_rep: WeekReport): void {},
-};
-
-/** Family, treatment and homes. */
-export const FAMILY = {
-  /** The week end's family steps for the new week: the course, reminders, messages, the home's energy. */
-  weekEnd(_rep: WeekReport, _week: number): void {},
-  /** The family's messages after a battle. */
-  afterBattle(_result: BattleResult): void {},
 };
 
 /** Home life and the studio interior. */

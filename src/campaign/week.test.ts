@@ -15,7 +15,9 @@ import { freshStudio } from './studio-record';
 import { crewMember } from './studio.testkit';
 import { reportOf } from './week-types';
 import { royalties } from './week';
-import { FAMILY, FINANCE, INTERIOR, QUESTS } from './week-standins';
+import { FINANCE, INTERIOR } from './week-standins';
+import { QUESTS } from './quests';
+import { FAM } from './family';
 import type { ChartEntry } from './chart';
 
 let toasts: string[];
@@ -190,7 +192,7 @@ describe('the week end', () => {
   });
 
   it('still ends the week when a step of another feature fails, and journals it', () => {
-    vi.spyOn(FAMILY, 'weekEnd').mockImplementation(() => {
+    vi.spyOn(FAM, 'weekEnd').mockImplementation(() => {
       throw new Error('no course');
     });
     const s = studio({ day: 6, slot: 1 });

@@ -15,7 +15,9 @@ import { GAME } from './game';
 import { ACH, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
-import { FAMILY, FINANCE, INTERIOR, MASTERY, MOOD, QUESTS } from './week-standins';
+import { FINANCE, INTERIOR, MASTERY, MOOD } from './week-standins';
+import { QUESTS } from './quests';
+import { FAM } from './family';
 import type { WeekReport } from './week-types';
 
 /** XP of one crew training per hall level. */
@@ -174,7 +176,7 @@ export function weekEnd(): void {
   rep.home = HOME_RENT[Math.max(0, Math.min(4, Math.floor(num(s.home, 0))))];
   s.money = num(s.money, 0) - rep.home;
   rep.total -= rep.home;
-  guarded('family', () => FAMILY.weekEnd(rep, W + 1));
+  guarded('family', () => FAM.weekEnd(rep, W + 1));
   // 11. the city chronicle
   chronicle(s, rep);
   // 12. studio decor and website
@@ -286,7 +288,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
     st.combo = Math.max(num(st.combo, 0), num(r.maxCombo, 0));
   }
   // 7. the family's messages; 8. the fighters' mood and injuries
-  guarded('family', () => FAMILY.afterBattle(r));
+  guarded('family', () => FAM.afterBattle(r));
   guarded('mood', () => MOOD.afterBattle(fighters.filter((id) => id !== 'hero'), r));
 }
 

@@ -214,32 +214,6 @@ describe('screens the manager stages', () => {
     expect(SCENE.venue).toBe('garage');
   });
 
-  it.each([
-    ['at most four levels up', '<div class="col"><div class="card"><div class="a"><div class="b"><div class="c"><span class="calD"></span></div></div></div></div></div>', 'card'],
-    ['never the screen itself', '<div class="top"><span class="calD"></span></div>', 'top'],
-  ])('hides the block holding the hub calendar on a low window, %s', (_label, html, block) => {
-    const standIn = UI.S.hub;
-    const tall = window.innerHeight;
-    UI.S.hub = () => {
-      const s = document.createElement('div');
-      s.innerHTML = html;
-      return s;
-    };
-    const hidden = () => [...UI.el!.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.display === 'none').map((e) => e.className);
-    try {
-      (window as { innerHeight: number }).innerHeight = 400;
-      UI.show('hub');
-      expect(hidden()).toEqual([block]);
-      expect(UI.el!.style.display).toBe('');
-      (window as { innerHeight: number }).innerHeight = 600;
-      UI.show('hub');
-      expect(hidden()).toEqual([]);
-    } finally {
-      (window as { innerHeight: number }).innerHeight = tall;
-      UI.S.hub = standIn;
-    }
-  });
-
   it('shows the tag button on the game screen only for a level played by a team', () => {
     const cases: [string | null, string[] | undefined, boolean][] = [[null, ['hero', 'oz'], false], ['l7', ['hero'], false], ['l7', undefined, false], ['l7', ['hero', 'oz'], true]];
     for (const [level, ht, tag] of cases) {

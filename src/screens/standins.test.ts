@@ -15,6 +15,7 @@ import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';
 import './standins';
 import './map';
+import './hub';
 import { crewMember } from '../campaign/studio.testkit';
 
 const added: [{ remove(n: string): void }, string][] = [];
