@@ -6,7 +6,7 @@ import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
-import { BEGIN_POST } from '../core/hooks';
+import { BEGIN_POST, HUB_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
@@ -22,6 +22,8 @@ import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio
 import { perkSum } from './perks';
 import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
+import { wevCard } from './weekEvents';
+import { checkWeek } from './week-check';
 import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
@@ -126,11 +128,12 @@ CAST.crew = (id) => {
 };
 
 // The studio record and the hero's simulation fields read from outside (storage, a slot, a code) are
-// checked before the game trusts them.
+// checked before the game trusts them; then the week's records that the studio holds.
 SAVE_CHECKS.replace('studio', (r) => {
   checkHeroSim(r);
   checkStudio(r);
 });
+SAVE_CHECKS.add('week', checkWeek);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
@@ -150,6 +153,9 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+
+// The hub's card of the event of the week.
+HUB_POST.replace('weekEvent', (tree) => wevCard(tree));
 
 // The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
 // other check, and stands first so that the list reads the same whichever file loads first.

@@ -418,7 +418,6 @@ export const GAME = {
     const prog = level ? d?.levels[level.id] : undefined;
     if (prog && Array.isArray(prog.stars) && prog.stars.length < 5) prog.stars = [...prog.stars, ...Array<boolean>(5 - prog.stars.length).fill(false)];
     STUDIO.afterBattle(result, cur?.ht ?? ['hero']);
-    GAME.gearBonus(result);
     if (d) {
       if (level) storeLevel(d, level.id, result);
       else storeBest(d, result);
@@ -431,6 +430,8 @@ export const GAME = {
     GAME.quests(result);
   },
 
+  /** Plays the event of the week and applies it; nothing when none is due. The story fills it in. */
+  weekEvent(): void {},
   /** The cold open's battle from its start: staged, started and dressed (its own file fills this in). */
   coldBattle(): void {},
   /** The cold open's own ending: nothing of its battle is stored (its own file fills this in). */
@@ -439,7 +440,7 @@ export const GAME = {
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
   },
-  /** The worn gear's bonuses on a won battle. Stand-in until the gear shop is built: none. */
+  /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
   gearBonus(_result: BattleResult): void {},
   /** Achievements see the result. Stand-in until achievements are built. */
   achievements(_result: BattleResult): void {},

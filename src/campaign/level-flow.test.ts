@@ -17,6 +17,7 @@ import { GAME, STORY_LINK } from './game';
 import { STUDIO, type StudioMember } from './studio';
 import { levelById } from './levels';
 import './entries';
+import './week';
 import { crewMember } from './studio.testkit';
 
 let store = memStore();

@@ -118,6 +118,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'Genauigkeit des Takes',
   'rec.release': 'In die Charts bringen',
   'rec.released': '„{t}“ steigt auf #{p} in die Charts ein',
+  'rec.notCharted': '„{t}“ hat es nicht in die Charts geschafft',
 
   // bass
   'bass.sub': 'Sub-Bass',

@@ -124,6 +124,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'Take accuracy',
   'rec.release': 'Release to the charts',
   'rec.released': '“{t}” entered the charts at #{p}',
+  'rec.notCharted': '“{t}” didn’t make the charts',
 
   // bass
   'bass.sub': 'Sub bass',

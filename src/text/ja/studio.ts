@@ -118,6 +118,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'テイクの正確さ',
   'rec.release': 'チャートにリリース',
   'rec.released': '「{t}」がチャート{p}位に初登場',
+  'rec.notCharted': '「{t}」はチャート入りを逃した',
 
   // bass
   'bass.sub': 'サブベース',

@@ -118,6 +118,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'Точность дубля',
   'rec.release': 'Выпустить в чарты',
   'rec.released': '«{t}» вошёл в чарты на {p}-м месте',
+  'rec.notCharted': '«{t}» не попал в чарты',
 
   // bass
   'bass.sub': 'Саб-бас',

@@ -119,6 +119,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': '录制准确率',
   'rec.release': '发布上榜',
   'rec.released': '《{t}》以第 {p} 名进入榜单',
+  'rec.notCharted': '《{t}》未能进入榜单',
 
   // bass
   'bass.sub': '超低音贝斯',
