@@ -14,7 +14,7 @@ import { PERF } from '../core/perf';
 export const STANDIN_SCREENS = [
   'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
+  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
 
@@ -27,13 +27,6 @@ export function standIn(name: string): HTMLElement {
 }
 
 for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
-
-/** The chapter card: its number and a way on to what follows it. */
-UI.standIn('chapter', (n?: number, then?: () => void) => {
-  const el = standIn('chapter');
-  el.querySelector('.panel')?.append(makeElement('p', { class: 'hint' }, String(n ?? '')), btn(translate('results.continue'), () => then?.(), 'go', true));
-  return el;
-});
 
 /** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
 UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));

@@ -26,6 +26,8 @@ import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
 import { STORY_TEXTS } from './story';
+import { CONTEXT_TEXTS } from './context';
+import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
 
 /** Every Russian data module, in the English merge order. */
@@ -56,6 +58,8 @@ export const RU_PARTS: Record<string, Record<string, string>> = {
   rivals: RIVALS,
   maker: MAKER_TEXTS,
   story: STORY_TEXTS,
+  context: CONTEXT_TEXTS,
+  talks: TALK_TEXTS,
   walks: WALKS,
 };
 
