@@ -64,7 +64,7 @@ const CONTEXT_PENDING = [...STORY_PENDING, 'context', 'talks'];
 export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
   ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
-  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: CONTEXT_PENDING },
+  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: STORY_PENDING },
   ja: { locale: LOCALE.ja, lacks: [], pendingParts: CONTEXT_PENDING },
 };
 
