@@ -70,11 +70,11 @@ describe('the context scenes', () => {
     }
   });
 
-  it('have their texts in English, and none for the second lines levels 1, 10 and 26 lack', () => {
+  it('have their texts in every language, and none for the second lines levels 1, 10 and 26 lack', () => {
     const keys = Array.from({ length: 32 }, (_, i) => i + 1).flatMap((n) => [`ctx.${n}.0`, `ctx.${n}.h`, ...([1, 10, 26].includes(n) ? [] : [`ctx.${n}.1`])]);
     expect(keys).toHaveLength(93);
+    expect(Object.keys(I18N).sort()).toEqual(['de', 'en', 'ja', 'ru', 'zh']);
     for (const [lang, table] of Object.entries(I18N)) {
-      if (lang !== 'en') continue;
       expect(keys.filter((k) => !table[k]), lang).toEqual([]);
       expect(['ctx.1.1', 'ctx.10.1', 'ctx.26.1'].filter((k) => k in table), lang).toEqual([]);
     }
@@ -155,9 +155,9 @@ describe('the rivals answering back', () => {
     }
   });
 
-  it('have English texts for every exchange and concession', () => {
+  it('have texts for every exchange and concession in every language', () => {
     const keys = [...RIVAL_EXCHANGES.flatMap(([n]) => [`r99h${n}`, `r99r${n}`]), ...RIVAL_CONCESSIONS.map(([n]) => `p99r${n}`)];
     expect(keys).toHaveLength(46);
-    expect(keys.filter((k) => !I18N.en[k])).toEqual([]);
+    for (const [lang, table] of Object.entries(I18N)) expect(keys.filter((k) => !table[k]), lang).toEqual([]);
   });
 });
