@@ -62,11 +62,11 @@ describe('the chapter card', () => {
     expect(go).toHaveBeenCalledTimes(1);
   });
 
-  it('left with Escape after a second shows the hub, and nothing starts later', () => {
+  it.each(['Escape', 'Backspace'])('left with %s after a second shows the hub, and nothing starts later', (back) => {
     const hub = vi.spyOn(GAME, 'toHub');
     UI.show('chapter', 1, go);
     vi.advanceTimersByTime(1000);
-    key('Escape');
+    key(back);
     expect(hub).toHaveBeenCalledTimes(1);
     expect(UI.cur).not.toBe('chapter');
     vi.advanceTimersByTime(5000);
