@@ -170,23 +170,21 @@ export const CALIB = {
 };
 
 /**
- * The hub's calibration card (its entry in the hub's post list): on the touch layout, once level l1 is
- * done, until a calibration was saved or the player put it off.
+ * The hub's calibration card: on the touch layout, once level l1 is done, until a calibration was saved
+ * or the player put it off; null when it is not offered. "Later" puts it off, writes the save, then runs
+ * `after` (the hub shows itself again).
  */
-export function calibCard(tree: HTMLElement): HTMLElement {
+export function calibCard(after: () => void): HTMLElement | null {
   const d = SAVE.data;
   const l1 = d?.levels.l1 as { done?: boolean } | undefined;
-  if (!d || !TOUCHUI() || !l1?.done || d.settings.calibDone || d.settings.calibLater) return tree;
+  if (!d || !TOUCHUI() || !l1?.done || d.settings.calibDone || d.settings.calibLater) return null;
   const later = () => {
     d.settings.calibLater = 1;
     SAVE.write();
-    UI.show('hub');
+    after();
   };
-  tree.appendChild(
-    makeElement('div', { class: 'card calcard' },
-      makeElement('b', null, translate('cal.card')),
-      makeElement('p', null, translate('cal.cardSub')),
-      btn(translate('cal.go'), () => UI.show('calib'), 'go'),
-      btn(translate('cal.later'), later)));
-  return tree;
+  return makeElement('div', { class: 'card hubCard calcard' },
+    makeElement('span', { class: 'hubCS' }, '🎧'),
+    makeElement('div', { class: 'hubCB' }, makeElement('b', null, translate('cal.card')), makeElement('p', null, translate('cal.cardSub'))),
+    makeElement('div', { class: 'hubCBtns' }, btn(translate('cal.go'), () => UI.show('calib'), 'go'), btn(translate('cal.later'), later)));
 }

@@ -120,7 +120,7 @@ describe('the flat', () => {
     fridge.go!();
     vi.advanceTimersByTime(2600);
     expect(said.at(-1)).toEqual([{ w: 'nar', k: 'ap.note' }]);
-    STUDIO.S.paid = 3;
+    STUDIO.S!.paid = 3;
     walkHome();
     expect(cast()).toEqual(['mom', 'liza']);
   });
@@ -163,7 +163,7 @@ describe('the hospital', () => {
     expect(SCENE.get('liza')!.look.cast).toBe(true);
     visitHospital();
     expect(SAVE.data!.bonds.liza).toBe(1);
-    STUDIO.S.week = 4;
+    STUDIO.S!.week = 4;
     visitHospital();
     expect(SAVE.data!.bonds.liza).toBe(2);
   });

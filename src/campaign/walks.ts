@@ -11,6 +11,7 @@ import { charName } from '../core/names';
 import { makeElement, btn } from '../core/dom';
 import { rng } from '../core/util';
 import { HUB_NAV } from '../core/hooks';
+import { addHubItem } from '../core/hubmenu';
 import { SFX2 } from '../audio/sfx';
 import type { Actor } from '../animation/actor';
 import { SCENE } from '../world/scene';
@@ -579,13 +580,6 @@ export function skipWalkRow(): HTMLElement {
     }, 'sm'));
 }
 
-/** A button put at the start of the hub's menu. */
-function hubFirst(tree: HTMLElement, b: HTMLElement): HTMLElement {
-  const menu = tree.querySelector('.menu') ?? tree;
-  menu.prepend(b);
-  return tree;
-}
-
 // The walks are the game flow's ways to the flat, the studio and the hospital, and the opening's.
 GAME.exploreLevel = exploreLevel;
 GAME.walkHome = walkHome;
@@ -596,5 +590,5 @@ GAME.lifeAct = lifeAct;
 GAME.hospital = visitHospital;
 STORY_LINK.opening = (done) => INTRO.room(done);
 WALK_LINK.hub = () => GAME.toHub();
-HUB_NAV.replace('walkFirst', (tree) => hubFirst(tree, btn(translate('ex.walk'), () => (STUDIO.S?.owned ? walkStudio() : walkHome()), 'go')));
-HUB_NAV.replace('hospitalFirst', (tree) => (accidentPast() && GAME.hospState() !== 'healed' ? hubFirst(tree, btn('✚ ' + translate('hs.title'), visitHospital)) : tree));
+HUB_NAV.replace('walkFirst', (tree) => addHubItem(tree, 'ex.walk', translate('ex.walk'), () => (STUDIO.S?.owned ? walkStudio() : walkHome())));
+HUB_NAV.replace('hospitalFirst', (tree) => (accidentPast() && GAME.hospState() !== 'healed' ? addHubItem(tree, 'hs.title', '✚ ' + translate('hs.title'), visitHospital) : tree));

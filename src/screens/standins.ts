@@ -6,13 +6,12 @@ import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { skipWalkRow } from '../campaign/walks';
 import { CALIB } from '../battle/calib';
-import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
 import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
+  'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
   'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
@@ -27,9 +26,6 @@ export function standIn(name: string): HTMLElement {
 }
 
 for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
-
-/** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
-UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
 /** The settings: the walk row, the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {

@@ -112,7 +112,7 @@ describe('the first evening in the yard', () => {
     STORY.play('s_post1', done);
     for (let i = 0; i < 40 && STORY.line?.k !== 'f.y4'; i++) STORY.next();
     expect(STORY.line?.k).toBe('f.y4');
-    expect(STUDIO.S.money).toBe(after);
+    expect(STUDIO.S!.money).toBe(after);
     // the walk home is not built here: the praise ends the chain
     for (let i = 0; i < 3 && !done.mock.calls.length; i++) STORY.next();
     expect(done).toHaveBeenCalledTimes(1);

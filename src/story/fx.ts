@@ -164,7 +164,7 @@ function crewLeaves(l: FxLine): void {
   if (!d) return;
   d.flags.nikagone = 1;
   delete d.flags.gf;
-  STUDIO.S && (STUDIO.S.staff = STUDIO.S.staff.filter((m) => m.id !== 'nika'));
+  STUDIO.leave('nika');
 }
 
 function nightSwitch(l: FxLine): void {

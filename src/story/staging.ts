@@ -1,10 +1,11 @@
 // What the dialogue player asks of the story features around it. Stand-ins, each named for its owner
 // and replaced in place when that feature is built: the actor spacing and walk-in of dialogue staging,
-// the night and accident overlays, the crew's support lines, the story fields that reach the studio
-// and the family, and the achievement unlock.
+// the night and accident overlays, the crew's support lines, the story fields that reach the family, and
+// the achievement unlock; the story fields that reach the studio act on it.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
+import { STUDIO } from '../campaign/studio';
 
 /** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
 export const STAGING = {
@@ -42,10 +43,18 @@ export const SUPPORT = {
   line: (_sceneId: string): SceneLine | null => null,
 };
 
-/** The story fields of a line that reach the studio and the family. Stand-in: no studio or family effects yet. */
+/** The story fields of a line that reach the studio and the family. The family's: stand-in, no effects yet. */
 export const LINE_FIELDS = {
-  /** `join`, `leave`, `studio`, `sabotage` and `wallet`. */
-  crew(_line: SceneLine): void {},
+  /** `join`, `leave`, `studio` (the hero's studio record is made) and `sabotage`, in that order. */
+  crew(l: SceneLine): void {
+    if (l.join) STUDIO.join(l.join);
+    if (l.leave) STUDIO.leave(l.leave);
+    if (l.studio) {
+      STUDIO.heroInit();
+      STUDIO.unlock();
+    }
+    if (l.sabotage) STUDIO.sabotage();
+  },
   /** `course` and the father's payment of `dad`. */
   family(_line: SceneLine): void {},
 };

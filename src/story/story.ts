@@ -404,10 +404,12 @@ function storyFields(l: SceneLine): void {
 /** The least money a wallet line leaves the studio with, stored units (600 $ shown). */
 const WALLET_MIN = 60;
 
-/** A wallet line: the studio's money rises to at least its least; more is kept. */
+/** A wallet line: the hero's studio record is made if needed, and its money rises to at least its least; more is kept. */
 function fillWallet(): void {
+  STUDIO.heroInit();
+  STUDIO.unlock();
   const s = STUDIO.S;
-  if (s) s.money = Math.max(s.money ?? 0, WALLET_MIN);
+  if (s) s.money = Math.max(s.money, WALLET_MIN);
 }
 
 /** A failure inside an optional start step is ignored and the scene goes on. */
