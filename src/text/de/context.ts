@@ -73,7 +73,7 @@ export const CONTEXT_TEXTS: Record<string, string> = {
   'ctx.24.0': 'Eine Bergstadt veranstaltet einen Beat-Battle. Hier gewinnt der Track, nicht der Tanz.',
   'ctx.24.1': 'Unser Sound gegen ihren. Bauen wir den besten Beat, den wir können.',
   'ctx.24.h': 'Ein Beat ist ein Herz. Unseres muss lauter schlagen.',
-  'ctx.25.0': 'Live im landesweiten Fernsehen. Kameras im Saal, und irgendwo vor einem Bildschirm Mama und Liza.',
+  'ctx.25.0': 'Live im landesweiten Fernsehen, ein Showcase. Kameras im Saal, und irgendwo vor einem Bildschirm Mama und Liza.',
   'ctx.25.1': 'Wir schauen zu, Liza und ich! Sie trägt deine Kappe und will sie nicht mehr absetzen.',
   'ctx.25.h': 'Liza schaut zu. Ich lasse sie nicht hängen.',
   'ctx.26.0': 'Südliche Hitze. Vor dem Battle wartet jemand, den du seit drei Jahren nicht gesehen hast.',

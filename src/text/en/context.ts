@@ -73,7 +73,7 @@ export const CONTEXT_TEXTS: Record<string, string> = {
   'ctx.24.0': 'A mountain town holds a beat battle. Here the track wins, not the dance.',
   'ctx.24.1': 'Our sound against theirs. Let’s build the best beat we can.',
   'ctx.24.h': 'A beat is a heart. Ours has to beat louder.',
-  'ctx.25.0': 'Live on national television. Cameras in the hall, and somewhere at a screen, Mom and Liza.',
+  'ctx.25.0': 'Live on national television, a showcase. Cameras in the hall, and somewhere at a screen, Mom and Liza.',
   'ctx.25.1': 'We’re watching, Liza and me! She’s wearing your cap and won’t take it off.',
   'ctx.25.h': 'Liza is watching. I won’t let her down.',
   'ctx.26.0': 'Southern heat. Before the battle, someone you haven’t seen in three years is waiting.',
