@@ -29,6 +29,8 @@ import { STORY_TEXTS } from './story';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
+import { JOKES_TEXTS } from './jokes';
+import { BATTLE_TALK } from './battleTalk';
 
 /** Every English data module, in merge order; a key stands in exactly one of them. */
 export const EN_PARTS: Record<string, Record<string, string>> = {
@@ -61,6 +63,8 @@ export const EN_PARTS: Record<string, Record<string, string>> = {
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,
   walks: WALKS,
+  jokes: JOKES_TEXTS,
+  battleTalk: BATTLE_TALK,
 };
 
 /** The English table. */

@@ -29,6 +29,8 @@ import { STORY_TEXTS } from './story';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
+import { JOKES_TEXTS } from './jokes';
+import { BATTLE_TALK } from './battleTalk';
 
 /** Every Simplified Chinese data module, in the English merge order. */
 export const ZH_PARTS: Record<string, Record<string, string>> = {
@@ -61,6 +63,8 @@ export const ZH_PARTS: Record<string, Record<string, string>> = {
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,
   walks: WALKS,
+  jokes: JOKES_TEXTS,
+  battleTalk: BATTLE_TALK,
 };
 
 /** The Simplified Chinese table. */
