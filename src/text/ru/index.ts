@@ -25,6 +25,8 @@ import { PHONE } from './phone';
 import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
+import { ACCIDENT } from './accident';
+import { NIGHTS } from './nights';
 import { STORY_TEXTS } from './story';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
@@ -59,6 +61,8 @@ export const RU_PARTS: Record<string, Record<string, string>> = {
   unlocks: UNLOCKS,
   rivals: RIVALS,
   maker: MAKER_TEXTS,
+  accident: ACCIDENT,
+  nights: NIGHTS,
   story: STORY_TEXTS,
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,
