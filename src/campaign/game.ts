@@ -92,10 +92,10 @@ export const STORY_LINK = {
   },
 };
 
-/** The chapter card's arguments: the chapter number and what follows the card. */
+/** The chapter card's arguments: the chapter number and what follows the card (chapter 1 and the level map without them). */
 declare module '../core/ui' {
   interface ScreenArgs {
-    chapter: [n: number, then: () => void];
+    chapter: [n?: number, then?: () => void];
   }
 }
 
@@ -281,9 +281,10 @@ export const GAME = {
       delete d.flags.pj;
       SAVE.write();
     }
+    // the card's marker is keyed by the level that opens the chapter
     const chapterCard = (then: () => void): boolean => {
-      if (chap === undefined || seen('chap' + chap)) return false;
-      mark('chap' + chap);
+      if (chap === undefined || seen('chap' + n)) return false;
+      mark('chap' + n);
       UI.show('chapter', chap, then);
       return true;
     };

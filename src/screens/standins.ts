@@ -13,7 +13,7 @@ import { PERF } from '../core/perf';
 export const STANDIN_SCREENS = [
   'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
+  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
 
@@ -26,13 +26,6 @@ export function standIn(name: string): HTMLElement {
 }
 
 for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
-
-/** The chapter card: its number and a way on to what follows it. */
-UI.standIn('chapter', (n?: number, then?: () => void) => {
-  const el = standIn('chapter');
-  el.querySelector('.panel')?.append(makeElement('p', { class: 'hint' }, String(n ?? '')), btn(translate('results.continue'), () => then?.(), 'go', true));
-  return el;
-});
 
 /** The settings: the walk row, the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {
