@@ -131,6 +131,24 @@ describe('SMP.play: which buffer, at which rate', () => {
     expect(played()!.src.stopped).toBeUndefined(); // plays out
   });
 
+  it.each([
+    // note on a root of 60 with a 1 s buffer: hold, release -> where the hold ends and the release reaches silence
+    ['fits its buffer', 62, undefined, 0.5, 0.2, 2.5, 2.7],
+    ['an octave up outlasts it (0.5 s)', 72, undefined, 0.93, 0.12, 2.38, 2.5],
+    ['gliding down from above outlasts it sooner', 60, 72, 0.93, 0.12, 2.38, 2.5],
+    ['a release longer than the whole buffer', 84, undefined, 0.5, 0.4, 2, 2.25],
+  ])('a held note that %s ends with its release, never by running out of sample', (_what, m, from, dur, rel, holdEnd, end) => {
+    bankWith({ brass: set('brass', [60]) });
+    SMP.play('brass', 2, dest as unknown as AudioNode, { m, from, dur, rel, v: 1 });
+    const { src, gain } = played()!;
+    expect(paramOf(gain, 'gain').events).toEqual([
+      { kind: 'set', v: 0.8, t: 2 },
+      { kind: 'set', v: 0.8, t: expect.closeTo(holdEnd, 9) },
+      { kind: 'linear', v: 0.0001, t: expect.closeTo(end, 9) },
+    ]);
+    expect(src.stopped).toBeCloseTo(end + 0.02, 9);
+  });
+
   it('never starts a source before time 0, however the humanising shifts it', () => {
     bankWith({ clap: buf('clap') });
     ENV.use({ random: () => 0 });

@@ -47,7 +47,7 @@ export interface PlayOpts {
   m?: number;
   /** Level (1). */
   v?: number;
-  /** Hold length (s); without it the buffer plays to its end. */
+  /** Hold length (s); without it the buffer plays to its end. A hold and release that outlast the buffer at its rate end where it ends. */
   dur?: number;
   /** Release after the hold (s; 0.08). */
   rel?: number;
@@ -352,17 +352,26 @@ export const SMP = {
     g.gain.value = v;
     src.connect(g);
     g.connect(dest);
-    if (o.from !== undefined && o.m !== undefined) {
-      src.playbackRate.setValueAtTime(rate * Math.pow(2, (o.from - o.m) / 12), t);
+    const glideRate = o.from !== undefined && o.m !== undefined ? rate * Math.pow(2, (o.from - o.m) / 12) : rate;
+    if (glideRate !== rate) {
+      src.playbackRate.setValueAtTime(glideRate, t);
       src.playbackRate.exponentialRampToValueAtTime(rate, t + 0.07);
     } else src.playbackRate.value = rate;
     src.start(t);
     if (o.dur !== undefined) {
-      const rel = o.rel ?? 0.08;
+      let rel = o.rel ?? 0.08;
+      let hold = o.dur;
+      // a note ends with its release, never by running out of sample: a note longer than its sample
+      // at this rate ends its release where the sample ends
+      const span = buf.duration / Math.max(rate, glideRate);
+      if (hold + rel > span) {
+        rel = Math.min(rel, span);
+        hold = span - rel;
+      }
       g.gain.setValueAtTime(v, t);
-      g.gain.setValueAtTime(v, t + o.dur);
-      g.gain.linearRampToValueAtTime(0.0001, t + o.dur + rel);
-      src.stop(t + o.dur + rel + 0.02);
+      g.gain.setValueAtTime(v, t + hold);
+      g.gain.linearRampToValueAtTime(0.0001, t + hold + rel);
+      src.stop(t + hold + rel + 0.02);
     }
   },
 };
