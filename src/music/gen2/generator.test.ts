@@ -78,10 +78,28 @@ describe('every planned and training track with the sample bank ready', () => {
     ['concrete', 'd13e268a'],
     ['t13', 'bef35a48'],
     ['t32', 'aeaf2080'],
-    ['tr_rhythm', '6325ea86'],
+    ['tr_rhythm', 'e086b56e'],
   ])('%s sounds as it always has (digest %s)', (id, want) => {
     const plays = bank.run(SONGGEN.build(fresh(id)).events);
     expect(digest(plays)).toBe(want);
+  });
+});
+
+describe('the swing', () => {
+  it.each(['spin', 'tr_style'])('%s plays every hat of every layer on its swung sixteenths, within 2 ms', (id) => {
+    const tr = fresh(id);
+    const plays = bank.run(SONGGEN.build(tr).events);
+    const step = 15 / tr.bpm;
+    const swing = (presetOf(tr).sw - 0.5) * 2 * step;
+    expect(swing).toBeGreaterThan(0.01);
+    const hats = plays.filter((p) => /hat|_hh$/.test(p.name));
+    const off = (t: number) => {
+      const k = Math.round((t - swing / 2) / step);
+      return Math.min(...[k - 1, k, k + 1].map((j) => Math.abs(t - j * step - (j % 2 === 1 ? swing : 0))));
+    };
+    const odd = hats.filter((p) => Math.round(p.t / step) % 2 === 1 || Math.round((p.t - swing) / step) % 2 === 1);
+    expect(odd.length).toBeGreaterThan(100);
+    expect(hats.filter((p) => off(p.t) > 0.002).map((p) => [p.name, r4(p.t)])).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import type { SongGraph } from '../../audio/graph';
 import type { FormSection, SongEvent, SongRecord, TrackRecord } from '../types';
 import { G2CH } from './harmony';
 import { styleFamily } from './styles';
-import { bankHas } from './generator';
+import { bankHas, presetOf } from './generator';
 
 /** What a layer sees: the track and its song so far. */
 interface LayerContext {
@@ -31,7 +31,7 @@ interface PlacedSection {
   index: number;
 }
 
-/** The bar grid of a track (no swing), its key and the chords of its progression by bar. */
+/** The bar grid of a track, swung as its song swings, its key and the chords of its progression by bar. */
 interface Grid {
   /** Seconds per bar. */
   bar: number;
@@ -43,7 +43,7 @@ interface Grid {
   sections: PlacedSection[];
   /** Sections with a role. */
   active(): PlacedSection[];
-  /** Song time of step s of bar b. */
+  /** Song time of step s of bar b: every odd sixteenth late by the track's swing, a step between two sixteenths in proportion. */
   t(b: number, s?: number): number;
   /** The chord of bar b: [root, intervals]; an unknown numeral is a minor triad on the key. */
   chord(b: number): readonly [number, readonly number[]];
@@ -57,8 +57,25 @@ interface Grid {
 
 const MINOR_ON_KEY: readonly [number, readonly number[]] = [0, [0, 3, 7]];
 
+/** How late the track's song plays its odd sixteenths, in seconds (none when its preset cannot be found). */
+function swingOf(track: TrackRecord, six: number): number {
+  try {
+    return (presetOf(track).sw - 0.5) * 2 * six;
+  } catch {
+    return 0;
+  }
+}
+
 function makeGrid(track: TrackRecord, events: SongEvent[]): Grid {
   const bar = 240 / track.bpm;
+  const six = bar / 16;
+  const swing = swingOf(track, six);
+  /** How late sixteenth k of the song plays: the swing on an odd one, in proportion between two. */
+  const late = (k: number): number => {
+    const lo = Math.floor(k);
+    const at = (j: number) => (((j % 2) + 2) % 2 === 1 ? swing : 0);
+    return lo === k ? at(k) : at(lo) + (k - lo) * (at(lo + 1) - at(lo));
+  };
   const key = track.key || 40;
   const prog = track.prog2?.length ? track.prog2 : ['i'];
   const sections: PlacedSection[] = [];
@@ -74,11 +91,11 @@ function makeGrid(track: TrackRecord, events: SongEvent[]): Grid {
   };
   return {
     bar,
-    six: bar / 16,
+    six,
     key,
     sections,
     active: () => sections.filter((p) => p.role !== 'none'),
-    t: (b, s = 0) => b * bar + (s * bar) / 16,
+    t: (b, s = 0) => b * bar + (s * bar) / 16 + (swing ? late(16 * b + s) : 0),
     chord,
     tones(b, X) {
       const [root, iv] = chord(b);
