@@ -102,6 +102,32 @@ export const SAMPLE_ALIASES: Record<string, string> = {
   rac_rim: 'rim',
 };
 
+/** One sound the voice limit counts, from its admission until its estimated end. */
+export interface LiveSound {
+  /** Audio time it starts. */
+  t: AudioSec;
+  /** Audio time its hold ends and it fades: its start for a sound that plays its buffer out. */
+  fade: AudioSec;
+  /** Estimated end (audio s): the hold and release, or 1.1 s for a sound played out, at most 4 s. */
+  end: AudioSec;
+  /** Level it was asked for (1 when none was given). */
+  v: number;
+  /** Release length (s) of a held sound; 0 for a sound played out. */
+  rel: number;
+  /** Its gain, source and gain level once it plays; null while it is admitted and for a sound that plays nothing. */
+  nodes: { g: GainNode; src: AudioBufferSourceNode; level: number } | null;
+}
+
+/** How long a sound that makes way for a new one takes to fade out (s). */
+const MAKE_WAY_SEC = 0.01;
+
+/** The share of its level a live sound has at audio time `at`: all of it while held, less as it fades. */
+function shareAt(s: LiveSound, at: AudioSec): number {
+  if (at < s.fade) return 1;
+  const left = s.rel > 0 ? 1 - (at - s.fade) / s.rel : (s.end - at) / Math.max(1e-6, s.end - s.t);
+  return Math.min(1, Math.max(0, left));
+}
+
 /** The three sounds without which the bank is not usable. */
 const KEY_SOUNDS = ['kick', 'hat', 'sub'];
 /** Live-sound limits: normal and in the performance mode. */
@@ -163,8 +189,11 @@ export const SMP = {
   busy: false,
   /** The running build, while one runs. */
   running: null as Promise<void> | null,
-  /** Estimated end times (audio s) of the sounds admitted, ascending. */
-  live: [] as AudioSec[],
+  /** The sounds alive now or scheduled, which the voice limit counts. */
+  live: [] as LiveSound[],
+  /** Sounds that made way for a new one under the voice limit, and new ones refused, since the run began. */
+  madeWay: 0,
+  refused: 0,
   /** The offline graphs the build renders on; tests count or replace them. Null: the platform's. */
   offline: null as OfflineFactory | null,
   /** The clips the build decodes; null: the carried ones. Tests replace them. */
@@ -284,24 +313,50 @@ export const SMP = {
     }, POLL_MS);
   },
 
-  /** Admits a sound to the live list, or refuses a quiet one under load (false). */
-  admit(now: AudioSec, t: AudioSec | undefined, o: PlayOpts): boolean {
-    const live = SMP.live;
-    let drop = 0;
-    while (drop < live.length && live[drop] < now) drop++;
-    if (drop) live.splice(0, drop);
+  /**
+   * Admits a sound starting at t (now when absent) to the live sounds, and returns its entry. When the
+   * limit is reached it takes the place of the quietest fading sound (the oldest of equals), which fades
+   * out at once; with none fading, of the quietest held one that is quieter than it; else it is refused (null).
+   */
+  admit(now: AudioSec, t: AudioSec | undefined, o: PlayOpts): LiveSound | null {
+    const at = Math.max(now, t ?? now);
+    const live = SMP.live.filter((s) => s.end >= at);
+    SMP.live = live;
     const limit = SAVE.data?.settings?.lowFx ? VOICE_LIMIT_LOW : VOICE_LIMIT;
-    if (live.length > limit && (o.v === undefined || o.v < 0.25)) return false;
-    const end = (t || now) + Math.min(4, (o.dur || 1) + (o.rel || 0.1));
-    let lo = 0;
-    let hi = live.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (live[mid] <= end) lo = mid + 1;
-      else hi = mid;
+    const v = o.v ?? 1;
+    if (live.length >= limit) {
+      const started = live.filter((s) => s.t <= at);
+      const fading = started.filter((s) => s.fade <= at);
+      const pool = fading.length ? fading : started.filter((s) => s.v < v);
+      if (!pool.length) {
+        SMP.refused++;
+        return null;
+      }
+      let out = pool[0];
+      for (const s of pool) {
+        const d = s.v * shareAt(s, at) - out.v * shareAt(out, at);
+        if (d < 0 || (d === 0 && s.t < out.t)) out = s;
+      }
+      SMP.makeWay(out, at);
+      live.splice(live.indexOf(out), 1);
     }
-    live.splice(lo, 0, end);
-    return true;
+    const start = at;
+    const hold = o.dur ?? 0;
+    const rel = o.dur !== undefined ? (o.rel ?? 0.08) : 0;
+    const entry: LiveSound = { t: start, fade: start + hold, end: start + Math.min(4, (o.dur || 1) + (o.rel || 0.1)), v, rel, nodes: null };
+    live.push(entry);
+    return entry;
+  },
+
+  /** Fades a live sound out from `at` over 10 ms and stops it, so that a new sound can take its place. */
+  makeWay(s: LiveSound, at: AudioSec): void {
+    SMP.madeWay++;
+    if (!s.nodes) return;
+    const { g, src, level } = s.nodes;
+    g.gain.cancelScheduledValues(at);
+    g.gain.setValueAtTime(Math.max(0.0001, level * shareAt(s, at)), at);
+    g.gain.linearRampToValueAtTime(0.0001, at + MAKE_WAY_SEC);
+    src.stop(at + MAKE_WAY_SEC + 0.005);
   },
 
   /**
@@ -311,7 +366,8 @@ export const SMP = {
   play(name: string, t: AudioSec, dest: AudioNode | null | undefined, o: PlayOpts = {}): null | void {
     const ctx = ENGINE.ctx;
     const bank = SMP.b;
-    if (ctx && !SMP.admit(ctx.currentTime, t, o)) return null;
+    const voice = ctx ? SMP.admit(ctx.currentTime, t, o) : null;
+    if (ctx && !voice) return null;
     // before the aliases are installed a missing name plays its alias under the alias's own name
     if (!bank.aliases && !bank.has(name) && SAMPLE_ALIASES[name]) name = SAMPLE_ALIASES[name];
     const real = SMP_REAL[name];
@@ -372,6 +428,8 @@ export const SMP = {
       g.gain.setValueAtTime(v, t + hold);
       g.gain.linearRampToValueAtTime(0.0001, t + hold + rel);
       src.stop(t + hold + rel + 0.02);
-    }
+      if (voice) Object.assign(voice, { t, fade: t + hold, rel });
+    } else if (voice) Object.assign(voice, { t, fade: t });
+    if (voice) voice.nodes = { g, src, level: v };
   },
 };
