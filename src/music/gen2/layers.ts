@@ -1,6 +1,7 @@
 // Arrangement layers over a second-generator song: the fever chords, drum fills, the string pad under the
-// rounds, the intro drive, the intro battle's and the warm-up's own drive, the battle drive, and each
-// track's signature (its own two-bar hook and percussion colour). Each layer appends sound events; which
+// rounds, the intro drive, the intro battle's and the warm-up's own drive, the battle drive, each
+// track's signature (its own two-bar hook and percussion colour), and a hat under every hero note that
+// has no sound of its own. Each layer appends sound events; which
 // samples it uses is decided from what the sample bank holds when the song is built.
 import { rng } from '../../core/util';
 import { SMP, type PlayOpts as SampleOpts } from '../../audio/samples';
@@ -9,7 +10,7 @@ import type { SongGraph } from '../../audio/graph';
 import type { FormSection, SongEvent, SongRecord, TrackRecord } from '../types';
 import { G2CH } from './harmony';
 import { styleFamily } from './styles';
-import { bankHas, presetOf } from './generator';
+import { bankHas, kitOf, kitSample, presetOf } from './generator';
 
 /** What a layer sees: the track and its song so far. */
 interface LayerContext {
@@ -337,3 +338,43 @@ export function signatureSounds(c: LayerContext): void {
 
 /** The cowbell is a pitched set: it sounds at its middle root. */
 const COWBELL_NOTE = 72;
+
+/** How near a sound must start to a hero note to sound under it (s). */
+const UNDER_NOTE_SEC = 0.01;
+
+/** Whether `starts` (ascending) holds a time within UNDER_NOTE_SEC of t. */
+function startsNear(starts: readonly number[], t: number): boolean {
+  let lo = 0;
+  let hi = starts.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid] < t - UNDER_NOTE_SEC) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < starts.length && starts[lo] <= t + UNDER_NOTE_SEC;
+}
+
+/** The kit's closed hat of the track's preset; the rendered hat when the preset cannot be found. */
+function kitHat(track: TrackRecord): string {
+  try {
+    return kitSample(kitOf(presetOf(track), track.style2), 'hat');
+  } catch {
+    return 'hat';
+  }
+}
+
+/**
+ * A closed hat of the track's kit under every hero note of every chart that no sound starts with (the
+ * fever bus aside, which is shut until the battle opens it), so that every note the player hits sounds.
+ * Runs after every step that changes the charts.
+ */
+export function heroNoteSounds(c: LayerContext): void {
+  layer('heroNotes', c, (g) => {
+    const starts = c.song.events.filter((e) => !e.fever).map((e) => e.t);
+    const bare = new Set<number>();
+    for (const map of Object.values(c.song.maps ?? {}))
+      for (const n of map?.notes ?? []) if (n.owner === 'hero' && !startsNear(starts, n.t_ms / 1000)) bare.add(n.t_ms);
+    const hat = kitHat(c.track);
+    for (const ms of [...bare].sort((a, b) => a - b)) g.play(ms / 1000, hat, drums, { v: 0.16 });
+  });
+}
