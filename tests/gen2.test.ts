@@ -24,6 +24,11 @@ describe('second-generator songs through the mix graph', () => {
     expect(plain.lufs - soft.lufs).toBeLessThan(9);
   }, 60000);
 
+  it.each(['t5', 't10', 'tr_rhythm'])('%s keeps sounding: no half second of silence inside it', async (id) => {
+    const r = await renderSong(page(), id);
+    expect(r.hush[1] - r.hush[0], `silent from ${r.hush[0]} s`).toBeLessThan(0.5);
+  }, 30000);
+
   it('has its onsets on the sixteenth grid of the song', async () => {
     // "t6" plays without swing, so every sound starts on a sixteenth
     const r = await renderSong(page(), 't6', true);

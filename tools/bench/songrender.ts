@@ -18,6 +18,8 @@ export interface SongRender {
   rmsDb: number;
   /** Integrated loudness of the song in LUFS, on the same footing as `rmsDb`. */
   lufs: number;
+  /** The longest stretch (start and end, s) where both channels stay under -60 dBFS, between the first sound and the song's end. */
+  hush: [number, number];
   /** RMS of the first channel's first difference (its attacks) in windows of about 5 ms. */
   env: number[];
   /** Window length of `env` in seconds. */
@@ -78,6 +80,19 @@ export async function renderSong(page: Page, id: string, withEnv = false, sr = 2
         for (let i = 0; i < n; i++) sum += (a[i] * a[i] + b[i] * b[i]) / 2;
         const rmsDb = 10 * Math.log10(sum / n + 1e-20);
         const lufs = new Function('return (' + lufsSrc + ')')()([a.subarray(0, n), b.subarray(0, n)], sr);
+        const hush: [number, number] = [0, 0];
+        const hw = Math.round(0.01 * sr);
+        let from = -1;
+        let heard = false;
+        for (let i = 0; i < n; i += hw) {
+          let p = 0;
+          for (let j = i; j < Math.min(i + hw, n); j++) p = Math.max(p, Math.abs(a[j]), Math.abs(b[j]));
+          if (p >= 0.001) {
+            if (heard && from >= 0 && i - from > (hush[1] - hush[0]) * sr) [hush[0], hush[1]] = [from / sr, i / sr];
+            heard = true;
+            from = -1;
+          } else if (from < 0) from = i;
+        }
         const w = Math.round(0.005 * sr);
         const win = w / sr;
         const env: number[] = [];
@@ -90,7 +105,7 @@ export async function renderSong(page: Page, id: string, withEnv = false, sr = 2
           }
         }
         VD.TRACKS.drop(tr);
-        return { id, gen2: !!tr.gen2, length: song.length, step: 15 / tr.bpm, gain, rmsDb, lufs, env, win, warnings };
+        return { id, gen2: !!tr.gen2, length: song.length, step: 15 / tr.bpm, gain, rmsDb, lufs, hush, env, win, warnings };
       } finally {
         console.warn = warn;
         console.error = error;

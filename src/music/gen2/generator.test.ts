@@ -78,7 +78,7 @@ describe('every planned and training track with the sample bank ready', () => {
     ['concrete', 'cfa7eb51'],
     ['t13', 'a1346fe7'],
     ['t32', '8193e496'],
-    ['tr_rhythm', 'e086b56e'],
+    ['tr_rhythm', '9baa7329'],
   ])('%s sounds as it always has (digest %s)', (id, want) => {
     const plays = bank.run(SONGGEN.build(fresh(id)).events);
     expect(digest(plays)).toBe(want);

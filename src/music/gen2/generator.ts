@@ -274,8 +274,9 @@ export function g2Track(track: TrackRecord, song: SongRecord): SongEvent[] {
     const calm = b.intro || b.outro || isBreak;
     const c = calm ? 0.18 : 0.22;
     const mode = P.chords;
-    // a keys instrument as the chord mode plays no groove chords: its break bars sustain a pad, as the intro does
-    const padBar = b.intro || isBreak || (b.brk && (mode === 'epiano' || mode === 'piano'));
+    // a keys instrument as the chord mode plays no groove chords: its break bars sustain a pad, as the intro
+    // does; so does the outro where the keys are a stab, too short to hold its chords
+    const padBar = b.intro || isBreak || (b.brk && (mode === 'epiano' || mode === 'piano')) || (b.outro && P.keys === 'stab');
     if (mode === 'dark' && groove && !b.outro) {
       chordAt(T(0), 'pad', voices.map((m) => m - 12), 'duckIn', { v: 0.24, dur: 0.96 * bar, rel: 0.3 });
       chordAt(T(0), 'darkkeys', voices, 'duckIn', { v: 0.14, dur: 0.5 * bar, rel: 0.3 });
