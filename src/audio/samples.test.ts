@@ -195,6 +195,18 @@ describe('SMP.play: aliases and recorded drums', () => {
     expect(labelOf(played()!.src)).toBe('r808_rim');
   });
 
+  it('a recorded drum hit rises from silence to its level over 1.5 ms, so it never starts with a click; a rendered hit plays as it is', () => {
+    bankWith({ rac_hh: buf('rac_hh'), hat: buf('hat') });
+    ENV.use({ random: () => 0.5 });
+    SMP.play('rac_hh', 0, dest as unknown as AudioNode, { v: 0.5 });
+    expect(paramOf(played()!.gain, 'gain').events).toEqual([
+      { kind: 'set', v: 0, t: 0 },
+      { kind: 'linear', v: expect.closeTo(0.5 * 0.8, 12), t: expect.closeTo(0.0015, 12) },
+    ]);
+    SMP.play('hat', 0, dest as unknown as AudioNode, { v: 0.5 });
+    expect(paramOf(played()!.gain, 'gain').events).toEqual([]);
+  });
+
   it.each([
     // asked, buffer, level factor: without recordings every instrument keeps its own family and no recording's boost
     ['strings', 'strings@60', 1],

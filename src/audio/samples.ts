@@ -118,6 +118,8 @@ export interface LiveSound {
   nodes: { g: GainNode; src: AudioBufferSourceNode; level: number } | null;
 }
 
+/** The attack ramp of a recorded drum hit (s): the clips start on their loudest sample, which clicks out of silence. */
+const DRUM_ATTACK_SEC = 0.0015;
 /** How long a sound that makes way for a new one takes to fade out (s). */
 const MAKE_WAY_SEC = 0.01;
 
@@ -406,6 +408,11 @@ export const SMP = {
     src.buffer = buf;
     const g = ctx.createGain();
     g.gain.value = v;
+    const attack = drum ? DRUM_ATTACK_SEC : 0;
+    if (attack) {
+      g.gain.setValueAtTime(0, t);
+      g.gain.linearRampToValueAtTime(v, t + attack);
+    }
     src.connect(g);
     g.connect(dest);
     const glideRate = o.from !== undefined && o.m !== undefined ? rate * Math.pow(2, (o.from - o.m) / 12) : rate;
@@ -424,8 +431,8 @@ export const SMP = {
         rel = Math.min(rel, span);
         hold = span - rel;
       }
-      g.gain.setValueAtTime(v, t);
-      g.gain.setValueAtTime(v, t + hold);
+      if (!attack) g.gain.setValueAtTime(v, t);
+      g.gain.setValueAtTime(v, t + Math.max(hold, attack));
       g.gain.linearRampToValueAtTime(0.0001, t + hold + rel);
       src.stop(t + hold + rel + 0.02);
       if (voice) Object.assign(voice, { t, fade: t + hold, rel });
