@@ -12,7 +12,7 @@ export interface SongRender {
   length: number;
   /** Seconds per sixteenth. */
   step: number;
-  /** The track's loudness factor on the music bus (its own preset's gain). */
+  /** The track's loudness factor on the music bus, as the game reckons it. */
   gain: number;
   /** RMS over the whole song in dBFS, before the track's gain (with `chain`, after it and the output chain). */
   rmsDb: number;
@@ -58,7 +58,7 @@ export async function renderSong(page: Page, id: string, withEnv = false, sr = 2
         const length = song.length + 2;
         const ctx = new OfflineAudioContext(2, Math.ceil(length * sr), sr);
         VD.AUDIO.attach(ctx);
-        const gain = (tr.gen2 ? VD.G2STY[tr.style2]?.gain : 1) || 1;
+        const gain = VD.trackGain(tr);
         const g = VD.AUDIO.graph(song.beat);
         if (opts.chain) VD.AUDIO.master.gain.value = gain;
         else {
