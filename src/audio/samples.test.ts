@@ -283,6 +283,14 @@ describe('SMP.play: the voice limit', () => {
     expect(SMP.live).toHaveLength(1);
   });
 
+  it('starts counting afresh on another audio context', () => {
+    padBank();
+    for (let i = 0; i < 64; i++) SMP.play('pad', 1, d(), { m: 60, v: 0.5, dur: 60 });
+    fake = installFakeAudio({ sampleRate: 44100 });
+    expect(SMP.play('pad', 2, d(), { m: 60, v: 0.1, dur: 1 })).toBeUndefined();
+    expect(SMP.live).toHaveLength(1);
+  });
+
   it('the limit is 36 in the performance mode', () => {
     (SAVE as { data: unknown }).data = { settings: { lowFx: true } };
     padBank();

@@ -193,6 +193,8 @@ export const SMP = {
   running: null as Promise<void> | null,
   /** The sounds alive now or scheduled, which the voice limit counts. */
   live: [] as LiveSound[],
+  /** The audio context the live sounds play on; another context starts with none. */
+  liveOn: null as BaseAudioContext | null,
   /** Sounds that made way for a new one under the voice limit, and new ones refused, since the run began. */
   madeWay: 0,
   refused: 0,
@@ -368,6 +370,10 @@ export const SMP = {
   play(name: string, t: AudioSec, dest: AudioNode | null | undefined, o: PlayOpts = {}): null | void {
     const ctx = ENGINE.ctx;
     const bank = SMP.b;
+    if (ctx && ctx !== SMP.liveOn) {
+      SMP.live = [];
+      SMP.liveOn = ctx;
+    }
     const voice = ctx ? SMP.admit(ctx.currentTime, t, o) : null;
     if (ctx && !voice) return null;
     // before the aliases are installed a missing name plays its alias under the alias's own name
