@@ -108,16 +108,16 @@ export const MUSIC_BENCHES: Bench[] = [
       }),
   },
   {
-    name: 'catalogue loudness: each track\'s distance from the median (integrated LUFS with its gain; p99 = worst)',
+    name: 'catalogue loudness: each track\'s distance from the median (integrated LUFS at its gain through the output chain; p99 = worst)',
     unit: 'LU',
     async run({ open }) {
       const page = await open();
       const ids = (await page.evaluate(() => (window as any).VD.DATA.tracks.map((t: { id: string }) => t.id))) as string[];
       const rows: { id: string; rms: number; lufs: number; gain: number }[] = [];
       for (const id of ids) {
-        const r = await renderSong(page, id);
-        const g = 20 * Math.log10(r.gain);
-        rows.push({ id, rms: r.rmsDb + g, lufs: r.lufs + g, gain: r.gain });
+        // as a player hears it: the music bus at the track's factor, then the output chain
+        const r = await renderSong(page, id, false, 22050, { chain: true });
+        rows.push({ id, rms: r.rmsDb, lufs: r.lufs, gain: r.gain });
       }
       await page.context().close();
       const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
