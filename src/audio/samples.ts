@@ -195,8 +195,9 @@ export const SMP = {
   live: [] as LiveSound[],
   /** The audio context the live sounds play on; another context starts with none. */
   liveOn: null as BaseAudioContext | null,
-  /** Sounds that made way for a new one under the voice limit, and new ones refused, since the run began. */
+  /** Sounds that made way for a new one under the voice limit since the run began. */
   madeWay: 0,
+  /** New sounds the voice limit refused since the run began. */
   refused: 0,
   /** The offline graphs the build renders on; tests count or replace them. Null: the platform's. */
   offline: null as OfflineFactory | null,
@@ -344,10 +345,8 @@ export const SMP = {
       SMP.makeWay(out, at);
       live.splice(live.indexOf(out), 1);
     }
-    const start = at;
-    const hold = o.dur ?? 0;
     const rel = o.dur !== undefined ? (o.rel ?? 0.08) : 0;
-    const entry: LiveSound = { t: start, fade: start + hold, end: start + Math.min(4, (o.dur || 1) + (o.rel || 0.1)), v, rel, nodes: null };
+    const entry: LiveSound = { t: at, fade: at + (o.dur ?? 0), end: at + Math.min(4, (o.dur || 1) + (o.rel || 0.1)), v, rel, nodes: null };
     live.push(entry);
     return entry;
   },

@@ -1,8 +1,8 @@
 // Arrangement layers over a second-generator song: the fever chords, drum fills, the string pad under the
-// rounds, the intro drive, the intro battle's and the warm-up's own drive, the battle drive, each
-// track's signature (its own two-bar hook and percussion colour), and a hat under every hero note that
-// has no sound of its own. Each layer appends sound events; which
-// samples it uses is decided from what the sample bank holds when the song is built.
+// rounds, the intro drive, the intro battle's and the warm-up's own drive, the battle drive, each track's
+// signature (its own two-bar hook and percussion colour), and a hat under every hero note that has no
+// sound of its own. Each layer appends sound events on the song's swung grid; which samples it uses is
+// decided from what the sample bank holds when the song is built.
 import { rng } from '../../core/util';
 import { SMP, type PlayOpts as SampleOpts } from '../../audio/samples';
 import type { AudioSec } from '../../audio/clock-types';
