@@ -1,5 +1,5 @@
 // Interface and effect sounds: the press sound of buttons and tiles, menu steps, judged hits and misses,
-// the crowd, stamps and thuds, dialogue typing, dance steps and boos, and pouring. They are made on the
+// the crowd, stamps, thuds and the camera shutter, dialogue typing, dance steps and boos, and pouring. They are made on the
 // spot into the effects bus, so the effects volume governs them, and stay silent while the audio context
 // is missing or stopped; only the press sound first wakes a suspended context. None of them reports a failure.
 import { DOM } from '../core/dom';
@@ -62,6 +62,13 @@ export const EFFECTS = {
     if (!l) return;
     kick(l.now, kickGraph(l.bus), 1.2);
     nz(l.now, l.bus, { type: 'lowpass', freq: 500, dur: 0.25, v: 0.5 });
+  },
+  /** A camera shutter: a short bright click, then a softer mid one. */
+  shutter(): void {
+    const l = live();
+    if (!l) return;
+    SYN2.nz(l.now, 0.06, 0.2, 'highpass', 3000, l.bus);
+    SYN2.nz(l.now + 0.05, 0.12, 0.12, 'bandpass', 1200, l.bus);
   },
 };
 

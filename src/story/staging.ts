@@ -1,18 +1,18 @@
-// What the dialogue player asks of the story features around it. Stand-ins, each named for its owner
-// and replaced in place when that feature is built: the actor spacing and walk-in of dialogue staging,
-// the night and accident overlays, the crew's support lines, the story fields that reach the family, and
-// the achievement unlock; the story fields that reach the studio act on it.
+// What the dialogue player asks of the story features around it, each filled by its owner (a stand-in
+// until that feature is built): the actor spacing and walk-in of dialogue staging, the night and
+// accident overlays, the crew's support lines, the story fields that reach the family, and the
+// achievement unlock; the story fields that reach the studio act on it.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
 import { STUDIO } from '../campaign/studio';
 
-/** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
+/** Dialogue staging (walk-in, spacing); the staging fills both. */
 export const STAGING = {
   /** Spreads the actors on stage so that nobody overlaps; run 0 ms and 400 ms after a scene starts. */
   space(): void {},
-  /** The cast walks in from the sides. */
-  walkIn(): void {},
+  /** The cast of a scene walks in from the sides. */
+  walkIn(_sceneId: string): void {},
   /** While on, every walk that starts completes at once. */
   instantWalks: false,
 };

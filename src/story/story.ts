@@ -124,7 +124,7 @@ export const STORY = {
     if (instant) STAGING.instantWalks = true;
     // 11. the cast walks in, unless the people already stand where they are
     after.unshift(() => {
-      if (sc && !sc.keep && !EX.active && !RHYTHM.st) STAGING.walkIn();
+      if (sc && !sc.keep && !EX.active && !RHYTHM.st) STAGING.walkIn(playId);
     });
     // 12. a talk on the walk screen keeps the people standing there
     if (sc?.keep && EX.active) {
@@ -474,42 +474,6 @@ export { DANNY_EYES, dannyfy } from '../campaign/game';
 /** While on, dialogues leave people where they stand instead of staging them. */
 export const EXACT123 = { on: false };
 
-/** Screen name to the secret poster of its corner. */
-export const SEC_UI: Record<string, string> = { map: 's18', results: 's19', phone: 's20' };
-
-/** Whether a secret poster is collected. */
-export function secHas(id: string): boolean {
-  const s = SAVE.data?.secrets;
-  return Array.isArray(s) && s.includes(id);
-}
-
-/** Collects a secret poster once: kept in the save, written, told. */
-export function secTake(id: string): void {
-  const d = SAVE.data;
-  if (!d || secHas(id)) return;
-  const list = Array.isArray(d.secrets) ? (d.secrets as string[]) : [];
-  list.push(id);
-  d.secrets = list;
-  SAVE.write();
-  UI.toast(translate('sec.title') + ' ' + list.length);
-}
-
-/** Chance that a screen with a secret corner shows it. */
-const SECRET_CHANCE = 0.35;
-
-function addSecretCorner(poster: string): void {
-  const scr = UI.el;
-  if (!scr?.isConnected || document.querySelector('.secCorner')) return;
-  const c = makeElement('div', { class: 'secCorner', title: '?' }, '🖼');
-  c.addEventListener('click', (e) => {
-    e.stopPropagation();
-    e.preventDefault();
-    secTake(poster);
-    c.remove();
-  });
-  scr.appendChild(c);
-}
-
 // The walk-mode flag: on for the walk, kept by a dialogue, off elsewhere; back as it was when a show fails.
 SHOW_PRE.replace('walkFlag', (name) => {
   const was = EXACT123.on;
@@ -518,11 +482,6 @@ SHOW_PRE.replace('walkFlag', (name) => {
   return () => {
     EXACT123.on = was;
   };
-});
-// A secret corner, now and then, once the studio exists.
-SHOW_POST.replace('secretCorner', (name) => {
-  const poster = SEC_UI[name];
-  if (poster && !secHas(poster) && STUDIO.S && ENV.random() < SECRET_CHANCE) setTimeout(() => addSecretCorner(poster), 400);
 });
 STORY_LINK.play = (id, done) => STORY.play(id, done);
 STORY_LINK.has = (id) => !!sceneOf(id);

@@ -27,6 +27,8 @@ import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
 import { STORY_TEXTS } from './story';
 import { WALKS } from './walks';
+import { JOKES_TEXTS } from './jokes';
+import { BATTLE_TALK } from './battleTalk';
 
 /** Every German data module, in the English merge order. */
 export const DE_PARTS: Record<string, Record<string, string>> = {
@@ -57,6 +59,8 @@ export const DE_PARTS: Record<string, Record<string, string>> = {
   maker: MAKER_TEXTS,
   story: STORY_TEXTS,
   walks: WALKS,
+  jokes: JOKES_TEXTS,
+  battleTalk: BATTLE_TALK,
 };
 
 /** The German table. */

@@ -119,15 +119,4 @@ export const WALKS: Record<string, string> = {
   'mq.gen.sup2': 'I’ve got your back in the next battle.',
   'mq.gen.sup3': 'This place is starting to feel like home.',
 
-  // jk: the joke posters
-  'jk.1': 'LOST: one beat. Last seen leaving the dance floor. Reward.',
-  'jk.2': 'Dance classes for pigeons. Tuesdays. Bring your own crumbs.',
-  'jk.3': 'FOR SALE: shoes, barely danced. Owner fell over once.',
-  'jk.4': 'Quiet please: neighbours sleeping. Signed, the neighbours.',
-  'jk.5': 'The moonwalk is banned on this staircase.',
-  'jk.6': 'Free hugs. Terms and conditions apply.',
-  'jk.7': 'Wanted: a drummer who shows up on time. Any time.',
-  'jk.8': 'Rent a speaker. Annoy the block. Affordable prices.',
-  'jk.9': 'Battle of the grandmas, Sunday. Bring tissues.',
-  'jk.10': 'This poster is not a poster. Please ignore it.',
 };
