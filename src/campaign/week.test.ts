@@ -173,7 +173,7 @@ describe('the week end', () => {
 
   it('writes the news in step order: the trend first, contract news after the finances', () => {
     vi.spyOn(FINANCE, 'weekEnd').mockImplementation((rep) => void rep.news.push('finances'));
-    vi.spyOn(QUESTS, 'weekEnd').mockImplementation((rep) => void rep.news.push('contracts'));
+    vi.spyOn(QUESTS, 'week').mockImplementation((rep) => void rep.news.push('contracts'));
     const s = studio({ chart: [ownEntry(1), ownEntry(2), ownEntry(3)] });
     STUDIO.weekEnd();
     const news = reportOf(s)!.news;

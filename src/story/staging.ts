@@ -1,7 +1,7 @@
 // What the dialogue player asks of the story features around it, each filled by its owner (a stand-in
 // until that feature is built): the actor spacing and walk-in of dialogue staging, the night and
-// accident overlays, the crew's support lines, the story fields that reach the family, and the
-// achievement unlock; the story fields that reach the studio act on it.
+// accident overlays, the crew's support lines, and the story fields that reach the family; the
+// story fields that reach the studio act on it.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
@@ -59,10 +59,6 @@ export const LINE_FIELDS = {
   family(_line: SceneLine): void {},
 };
 
-/** Achievements. Stand-in: an unlock is kept with its time, once. */
-export const ACHIEVE = {
-  unlock(_id: string): void {},
-};
 
 // While a staged scene is set up, walks place the people at once.
 WALKING.atOnce = () => STAGING.instantWalks;
