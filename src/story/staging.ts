@@ -1,7 +1,7 @@
-// What the dialogue player asks of the story features around it, each filled by its owner (a stand-in
-// until that feature is built): the actor spacing and walk-in of dialogue staging, the night and
-// accident overlays, the crew's support lines, and the story fields that reach the family; the
-// story fields that reach the studio act on it.
+// What the dialogue player asks of the story features around it: the night and accident overlays,
+// which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
+// feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines and the
+// story fields that reach the family; the story fields that reach the studio act on it.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
@@ -17,7 +17,10 @@ export const STAGING = {
   instantWalks: false,
 };
 
-/** The night and accident overlays. The night and the dent are the scene's; the accident is a stand-in: the flag only. */
+/** The times of the accident's phases (perf ms, 0 for none); the accident overlay draws from them. */
+export const ACCIDENT_FX = { car: 0, black: 0 };
+
+/** The night and accident overlays, as the scene and the accident's phases hold them. */
 export const OVERLAYS = {
   /** The night overlay is on. */
   get night(): boolean {
@@ -26,8 +29,13 @@ export const OVERLAYS = {
   set night(v: boolean) {
     SCENE.night = v;
   },
-  /** The accident overlay (car, blackout) is on. */
-  accident: false,
+  /** The accident overlay (car, blackout) is on; turning it off clears both phases. */
+  get accident(): boolean {
+    return ACCIDENT_FX.car > 0 || ACCIDENT_FX.black > 0;
+  },
+  set accident(v: boolean) {
+    if (!v) ACCIDENT_FX.car = ACCIDENT_FX.black = 0;
+  },
   /** Time of the wall dent (performance ms), 0 for none. */
   get dent(): number {
     return SCENE.dent79;

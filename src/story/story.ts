@@ -24,7 +24,7 @@ import { ACH, STUDIO } from '../campaign/studio';
 import { STORY_LINK } from '../campaign/game';
 import { RHYTHM } from '../battle/rhythm';
 import { ACCIDENT_SCENES, BATTLE_SCENES, sceneOf, type SceneCondition, type SceneLine, type SceneRecord } from './scenes';
-import { LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
+import { ACCIDENT_FX, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
 
 /** Typing: characters added per tick, and the tick, ms. */
 const TYPE_STEP = 2;
@@ -96,7 +96,7 @@ export const STORY = {
     if (id !== 'h_night1' && !(id === 'mom_news' && OVERLAYS.dent)) OVERLAYS.dent = 0;
     // 6. a new scene ends the accident blackout
     guard(() => {
-      if (OVERLAYS.accident) OVERLAYS.accident = false;
+      if (ACCIDENT_FX.black) OVERLAYS.accident = false;
     });
     // 8. the final without the sister
     let playId = id;
@@ -107,12 +107,14 @@ export const STORY = {
       DATA.scenes[playId] = withoutSister(sceneOf(id)!);
     }
     const sc = sceneOf(playId);
-    // 7. the scene's own positions, after the first line
+    // 7. the scene's own positions, after the first line; whoever its action laid down stays where it was laid
     after.unshift(() =>
       guard(() => {
         if (sc?.pos) {
+          const laid = SCENE.actors.filter((a) => a.lieBack || a.lying).map((a) => ({ a, x: a.x, y: a.y }));
           SCENE.pos = sc.pos;
           SCENE.layout(sc.pos);
+          for (const p of laid) Object.assign(p.a, { x: p.x, y: p.y, walk: undefined });
         }
       }),
     );
@@ -140,9 +142,9 @@ export const STORY = {
       sc.slotted ??= sc.lines.slice();
       sc.lines = sc.slotted.flatMap((l) => (l.support ? (SUPPORT.line(playId) ?? []) : [l]));
     }
-    // 14. in the hospital the sister sits on her bed
+    // 14. in the ward the sister sits on her bed (not in the ambulance or the corridor, which are hospital rooms too)
     after.unshift(() => {
-      if (venueKind(sc?.venue) !== 'hospital') return;
+      if ((sc?.venue || VENUE.id) !== 'hospital') return;
       const liza = SCENE.get('liza') as Staged | undefined;
       if (!liza) return;
       liza.sitting = true;

@@ -25,6 +25,8 @@ import { PHONE } from './phone';
 import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
+import { ACCIDENT } from './accident';
+import { NIGHTS } from './nights';
 import { STORY_TEXTS } from './story';
 import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
@@ -57,6 +59,8 @@ export const DE_PARTS: Record<string, Record<string, string>> = {
   unlocks: UNLOCKS,
   rivals: RIVALS,
   maker: MAKER_TEXTS,
+  accident: ACCIDENT,
+  nights: NIGHTS,
   story: STORY_TEXTS,
   walks: WALKS,
   jokes: JOKES_TEXTS,
