@@ -100,7 +100,7 @@ describe('rewards after a battle', () => {
   });
 
   it('charges each fighter 25 energy and a slot, even on a loss; 20 energy ends at 0 and tires', () => {
-    const unlock = vi.spyOn(ACH, 'unlock');
+    const unlock = vi.spyOn(ACH, 'flag');
     const s = studio({ staff: [member('ku', { energy: 20 })] });
     hero().energy = 80;
     STUDIO.afterBattle(play('l5', false), ['hero', 'ku']);
