@@ -24,6 +24,7 @@ import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
 import { checkWeek } from './week-check';
+import { checkQuests } from './quests';
 import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
@@ -134,6 +135,7 @@ SAVE_CHECKS.replace('studio', (r) => {
   checkStudio(r);
 });
 SAVE_CHECKS.add('week', checkWeek);
+SAVE_CHECKS.add('quests', checkQuests);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

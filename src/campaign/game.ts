@@ -19,7 +19,8 @@ import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { STUDIO } from './studio';
+import { ACH, STUDIO } from './studio';
+import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
 /** The current play. */
@@ -410,6 +411,7 @@ export const GAME = {
     clearStaging();
     if (cur?.kind === 'take') {
       GAME.afterTake(result);
+      GAME.achievements(result);
       GAME.quests(result);
       return;
     }
@@ -443,10 +445,14 @@ export const GAME = {
   },
   /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
   gearBonus(_result: BattleResult): void {},
-  /** Achievements see the result. Stand-in until achievements are built. */
-  achievements(_result: BattleResult): void {},
-  /** Weekly quests and contracts see the result. Stand-in until quests are built. */
-  quests(_result: BattleResult): void {},
+  /** Achievements see the result once its progress is stored. */
+  achievements(result: BattleResult): void {
+    ACH.check(result);
+  },
+  /** The week's challenges and the contracts see the result. */
+  quests(result: BattleResult): void {
+    QUESTS.onBattle(result);
+  },
   /** A training level's own end. Stand-in until training is built: home. */
   trainFinish(_result: BattleResult): void {
     GAME.home();

@@ -83,12 +83,18 @@ const JOIN_PRESETS: Record<string, Partial<StudioMember>> = {
 type Person = HeroRecord | StudioMember;
 const personOf = (id: string): Person | undefined => (id === 'hero' ? (SAVE.data?.hero ?? undefined) : STUDIO.member(id));
 
-/** Achievements. Stand-in of the achievements' owner: the general check finds nothing to earn. */
+/** Achievements: the achievements' own file fills these in (achievements.ts). */
 export const ACH = {
   /** The general check, after a battle (with its result) or a change of the crew or studio (without). */
-  check(_result?: unknown): void {},
-  /** Earns one achievement by id. Stand-in of the achievements' owner: nothing is earned. */
+  check(_result?: BattleResult): void {},
+  /** Earns one achievement by id, once. */
   unlock(_id: string): void {},
+  /** Whether an achievement is earned. */
+  has: (_id: string): boolean => false,
+  /** Earns by event name: "tired" earns tired, "best" the best ending; other names nothing. */
+  flag(_name: string): void {},
+  /** The stars of every level's progress. */
+  stars: (): number => 0,
 };
 
 export const STUDIO = {

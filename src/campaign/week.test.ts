@@ -100,7 +100,7 @@ describe('rewards after a battle', () => {
   });
 
   it('charges each fighter 25 energy and a slot, even on a loss; 20 energy ends at 0 and tires', () => {
-    const unlock = vi.spyOn(ACH, 'unlock');
+    const unlock = vi.spyOn(ACH, 'flag');
     const s = studio({ staff: [member('ku', { energy: 20 })] });
     hero().energy = 80;
     STUDIO.afterBattle(play('l5', false), ['hero', 'ku']);
@@ -173,7 +173,7 @@ describe('the week end', () => {
 
   it('writes the news in step order: the trend first, contract news after the finances', () => {
     vi.spyOn(FINANCE, 'weekEnd').mockImplementation((rep) => void rep.news.push('finances'));
-    vi.spyOn(QUESTS, 'weekEnd').mockImplementation((rep) => void rep.news.push('contracts'));
+    vi.spyOn(QUESTS, 'week').mockImplementation((rep) => void rep.news.push('contracts'));
     const s = studio({ chart: [ownEntry(1), ownEntry(2), ownEntry(3)] });
     STUDIO.weekEnd();
     const news = reportOf(s)!.news;

@@ -99,7 +99,7 @@ export function train(id: string): boolean {
   const xp = DATA.studio.trainXp + TRAIN_XP_HALL * num(s.rooms?.hall, 0);
   STUDIO.giveXp(id, xp);
   p.energy = Math.max(0, num(p.energy, 100) - TRAIN_ENERGY);
-  if (p.energy === 0) guarded('achievements', () => ACH.unlock('tired'));
+  if (p.energy === 0) guarded('achievements', () => ACH.flag('tired'));
   toast(translate('train.done', { name: charName(id), xp }));
   return advance();
 }
@@ -166,7 +166,7 @@ export function weekEnd(): void {
   });
   s.winsWeek = 0;
   // 9. contracts and quests
-  guarded('quests', () => QUESTS.weekEnd(rep, W + 1));
+  guarded('quests', () => QUESTS.week(rep));
   // 10. home and family: studio rent only for a studio owned, the home's rent always
   if (!s.owned && rep.rent) {
     s.money = num(s.money, 0) + rep.rent;
@@ -266,7 +266,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
       STUDIO.giveXp(id, id === 'hero' ? xp : Math.round(0.7 * xp));
       if (!s) continue;
       p.energy = Math.max(0, num(p.energy, 100) - DATA.studio.battleEnergy);
-      if (p.energy === 0) guarded('achievements', () => ACH.unlock('tired'));
+      if (p.energy === 0) guarded('achievements', () => ACH.flag('tired'));
     }
     r.reward = { v: money(prize), f: fame, x: xp };
     if (s) advance();

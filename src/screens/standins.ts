@@ -13,8 +13,8 @@ import { PERF } from '../core/perf';
 export const STANDIN_SCREENS = [
   'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
-  'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
+  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'wardrobe',
+  'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'charts', 'ach',
 ];
 
 /** A plain panel for a screen that is not built yet. */
