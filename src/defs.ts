@@ -413,6 +413,8 @@ import './screens/reel';
 import './screens/results';
 import './screens/saves';
 import './screens/secrets';
+import './screens/settings';
 import './screens/standins';
+import './screens/studio-panels';
 import './screens/toolkit';
 import './screens/wheel';

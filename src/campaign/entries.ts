@@ -58,9 +58,19 @@ NAV.set('explore', () => {
   else GAME.toHub();
 });
 NAV.set(['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'], hub);
-NAV.set(['ach', 'map'], hubOrMenu);
+NAV.set('map', hubOrMenu);
+/** The achievements belong to the player: back to the hub only while a game with a studio runs. */
+NAV.set('ach', () => (STUDIO.unlocked() && SAVE.data?.hero ? GAME.toHub() : GAME.toMenu()));
+/** The week report waits to be read: the back key does nothing. */
+NAV.set('report', () => {});
 /** Screens whose back stops any calibration and leads to the main menu. */
-NAV.set(['free', 'settings', 'credits', 'create'], () => {
+NAV.set(['free', 'credits', 'create'], () => {
+  CALIB.stop();
+  GAME.toMenu();
+});
+/** Leaving the settings for the main menu also disarms the reset button. */
+NAV.set('settings', () => {
+  UI.resetState = 0;
   CALIB.stop();
   GAME.toMenu();
 });

@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'Fans & Merch',
   'rep.rent': 'Miete',
   'rep.salary': 'Gehälter',
+  'rep.home': 'Wohnungsmiete',
   'rep.total': 'Summe',
   'rep.news': 'Stadt-Feed',
   'rep.ok': 'Nächste Woche',

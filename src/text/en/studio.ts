@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'Fans & merch',
   'rep.rent': 'Rent',
   'rep.salary': 'Salaries',
+  'rep.home': 'Home rent',
   'rep.total': 'Total',
   'rep.news': 'City feed',
   'rep.ok': 'Next week',

@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'ファンとグッズ',
   'rep.rent': '家賃',
   'rep.salary': '給料',
+  'rep.home': '住まいの家賃',
   'rep.total': '合計',
   'rep.news': '街のフィード',
   'rep.ok': '次の週へ',

@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'Фанаты и мерч',
   'rep.rent': 'Аренда',
   'rep.salary': 'Зарплаты',
+  'rep.home': 'Аренда жилья',
   'rep.total': 'Итого',
   'rep.news': 'Лента города',
   'rep.ok': 'Следующая неделя',

@@ -39,6 +39,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': '粉丝与周边',
   'rep.rent': '房租',
   'rep.salary': '工资',
+  'rep.home': '住房租金',
   'rep.total': '合计',
   'rep.news': '城市动态',
   'rep.ok': '下一周',
