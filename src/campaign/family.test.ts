@@ -10,7 +10,7 @@ import '../sprites/chars';
 import { VENUE } from '../world/venue';
 import { GAME, STORY_LINK } from './game';
 import { STUDIO } from './studio';
-import { FAM, type FamilyReport } from './family';
+import { FAM } from './family';
 import { crewMember } from './studio.testkit';
 import './levels';
 import './entries';
@@ -141,7 +141,7 @@ describe('the phone', () => {
 });
 
 describe('the family’s week end', () => {
-  const report = (rent = 0): FamilyReport => ({ rent, home: 0, total: 100 - rent, news: [] });
+  const report = () => ({ news: [] as string[] });
 
   it('moves an unpaid course on, calls, reminds and tells the news once', () => {
     ENV.use({ random: () => 0 });
@@ -163,24 +163,19 @@ describe('the family’s week end', () => {
     expect(S().course!.over).toBe(true);
   });
 
-  it('charges the home’s rent, gives back the rent of a studio not owned, and gives the home’s energy', () => {
+  it('gives the home’s energy to the hero and the crew, and Liza writes in even weeks', () => {
     ENV.use({ random: () => 0.5 });
     S().home = 2;
-    S().money = 1000;
     STUDIO.join('ku');
     S().staff.push(crewMember('s9', { energy: 95 }));
     S().staff[0].energy = 40;
     SAVE.data!.hero!.energy = undefined;
-    const rep = report(80);
-    S().money += rep.total;
-    FAM.weekEnd(rep, 4);
-    expect([rep.rent, rep.home, rep.total, S().money]).toEqual([0, 140, 100 - 140, 1000 + 100 - 140]);
+    FAM.weekEnd(report(), 4);
     expect([SAVE.data!.hero!.energy, S().staff[0].energy, S().staff[1].energy]).toEqual([100, 50, 100]);
     expect(keys()).toEqual(['f.lm3']);
-    S().owned = true;
-    const owned = report(80);
-    FAM.weekEnd(owned, 5);
-    expect([owned.rent, owned.home, owned.total, keys().length]).toEqual([80, 140, 20 - 140, 1]);
+    S().home = 0;
+    FAM.weekEnd(report(), 5);
+    expect([S().staff[0].energy, keys().length]).toEqual([50, 1]);
   });
 });
 
@@ -206,10 +201,10 @@ describe('after a battle', () => {
     }
   });
 
-  it('runs at the end of the studio’s after-battle step', () => {
+  it('sends nothing after a play without a level', () => {
     ENV.use({ random: () => 0.1 });
-    STUDIO.afterBattle({ win: true, kind: 'practice', battle: false, level: { id: 'l2' } } as never);
-    expect(keys()).toContain('f.mw1');
+    FAM.afterBattle({ win: true, level: null });
+    expect(keys()).toEqual([]);
   });
 });
 

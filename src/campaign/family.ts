@@ -11,7 +11,7 @@ import { GAME, STORY_LINK } from './game';
 import { STUDIO } from './studio';
 import { levelDone, levelById } from './levels';
 import type { CourseRecord, StudioRecord } from './studio-record';
-import { FAMILY } from './week-standins';
+import type { WeekReport } from './week-types';
 
 export type { CourseRecord } from './studio-record';
 
@@ -43,18 +43,6 @@ export interface HomeRow {
   after: string | null;
   /** Energy the hero and the crew gain there each week. */
   energy: number;
-}
-
-/** The parts of the week report the family steps write. */
-export interface FamilyReport {
-  /** Studio rent charged; 0 while the studio is not owned. */
-  rent: number;
-  /** Home rent paid. */
-  home: number;
-  /** The week's net change of money. */
-  total: number;
-  /** The week's news lines, finished text. */
-  news: string[];
 }
 
 /** Messages kept on the phone. */
@@ -211,12 +199,12 @@ export const FAM = {
   },
 
   /**
-   * The family's messages after a finished play (plays that are not battles count as won), from one
-   * random number: Mom often, Liza sometimes after a win, Mom after half the losses; and Liza's word
-   * before a boss when the won level leads to one.
+   * The family's messages after a finished play of a level (plays that are not battles count as won),
+   * from one random number: Mom often, Liza sometimes after a win, Mom after half the losses; and
+   * Liza's word before a boss when the won level leads to one.
    */
   afterBattle(r: Pick<BattleResult, 'win' | 'level'>): void {
-    if (!STUDIO.S) return;
+    if (!STUDIO.S || !r.level) return;
     const x = ENV.random();
     if (r.win) {
       if (x < 0.35) FAM.msg('mom', pick(['f.mw1', 'f.mw2', 'f.mw3']));
@@ -227,23 +215,15 @@ export const FAM = {
   },
 
   /**
-   * The family's steps of the week end, for the week that starts (`week`): the home's rent (and no
-   * studio rent for a studio not owned), the course's due week and Mom's calls, her reminder, Liza's
-   * message every second week, and the home's energy for the hero and the crew.
+   * The family's steps of the week end, for the week that starts (`week`), after the week has charged
+   * the rents: the course's due week and Mom's calls with the news, her reminder, Liza's message every
+   * second week, and the home's energy for the hero and the crew.
    */
-  weekEnd(rep: FamilyReport, week: number): void {
+  weekEnd(rep: Pick<WeekReport, 'news'>, week: number): void {
     const s = STUDIO.S;
     if (!s) return;
-    // 1. rent: the home's always, the studio's only once it is owned
-    if (!s.owned && rep.rent) {
-      s.money = num(s.money, 0) + rep.rent;
-      rep.total += rep.rent;
-      rep.rent = 0;
-    }
     const h = homeOf(s);
-    rep.home = FAM.homes[h].rent;
-    s.money = num(s.money, 0) - rep.home;
-    rep.total -= rep.home;
+    // 1. the rents are the week's own step, just before this one (the home's from the table above)
     // 2. an overdue course: two more weeks and Mom's call, the news the first time
     const c = s.course;
     if (c && week > c.due) {
@@ -265,7 +245,3 @@ export const FAM = {
     }
   },
 };
-
-// The week's chain and the after-battle step reach the family through their steps' names.
-FAMILY.weekEnd = (rep, week) => FAM.weekEnd(rep, week);
-FAMILY.afterBattle = (r) => FAM.afterBattle(r);

@@ -6,6 +6,7 @@ import { makeElement, btn } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { ACH, STUDIO } from '../campaign/studio';
+import { earned } from '../campaign/achievements';
 import { money, panel } from './toolkit';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -34,7 +35,7 @@ export function statRows(): [string, string][] {
     ['meds', money(num(st?.meds))],
     ['moves', fmt(num(st?.moves))],
     ['tracks', fmt(SAVE.data?.custom.length ?? 0)],
-    ['ach', fmt(ACH.earned()) + ' / ' + fmt(ACH.total())],
+    ['ach', fmt(earned()) + ' / ' + fmt(DATA.ach.length)],
   ];
 }
 

@@ -1,7 +1,7 @@
 // What the dialogue player asks of the story features around it: the night and accident overlays,
 // which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
 // feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines and the
-// achievement unlock; the story fields that reach the studio and the family act on them.
+// story fields that reach the studio and the family act on them.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
@@ -71,10 +71,6 @@ export const LINE_FIELDS = {
   },
 };
 
-/** Achievements. Stand-in: an unlock is kept with its time, once. */
-export const ACHIEVE = {
-  unlock(_id: string): void {},
-};
 
 // While a staged scene is set up, walks place the people at once.
 WALKING.atOnce = () => STAGING.instantWalks;
