@@ -30,8 +30,6 @@ const REST_ENERGY_LOUNGE = 10;
 const WEEK_ENERGY = 20;
 /** XP for the floor decor by its level 0..3. */
 const FLOOR_XP = [0, 5, 10, 15];
-/** Home rent by home index 0..4. */
-export const HOME_RENT = [20, 60, 140, 260, 450];
 /** Fame from the studio's lights by decor light level 0..3. */
 const LIGHT_FAME = [0, 2, 5, 10];
 /** Rival studios' power when the chronicle starts. */
@@ -173,7 +171,7 @@ export function weekEnd(): void {
     rep.total += rep.rent;
     rep.rent = 0;
   }
-  rep.home = HOME_RENT[Math.max(0, Math.min(4, Math.floor(num(s.home, 0))))];
+  rep.home = FAM.homes[FAM.home()].rent;
   s.money = num(s.money, 0) - rep.home;
   rep.total -= rep.home;
   guarded('family', () => FAM.weekEnd(rep, W + 1));

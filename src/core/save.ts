@@ -81,9 +81,9 @@ export interface StatsRecord {
   combo: number;
   /** Money earned, in stored units. */
   earned: number;
-  /** Medals won. */
+  /** Money paid for the sister's treatment, in stored units. */
   meds: number;
-  /** Dance moves played. */
+  /** Home moves made. */
   moves: number;
 }
 
