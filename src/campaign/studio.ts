@@ -415,13 +415,24 @@ export const STUDIO = {
 };
 
 /** Fusion dance styles. */
+/** Fusion styles and style mastery; the operations beyond registering are filled in by fusion.ts. */
 export const FUSION = {
   /** Registers a fusion's dance style (a record that does not check is skipped). */
   reg(f: unknown): void {
     STYLE.regFusion(f);
   },
-  /** A dancer's fusion-style factor on the judges. Stand-in until fusion mastery is built: 1. */
+  /** A dancer's fusion-style factor on the judges: 1 unless the dancer's style is a fresh fusion. */
   bonus: (_id: string): number => 1,
+  /** A person's mastery of a style, 1..5 (a person's own base style starts at 1 and is stored). */
+  mastery: (_id: string, _style: string): number => 0,
+  /** Raises a person's mastery of a base style, up to 5. */
+  gain(_id: string, _style: string, _amount: number): void {},
+  /** The first two styles a person holds at mastery 3 or more, or null. */
+  can: (_id: string): [string, string] | null => null,
+  /** The fusion experiment of a person. */
+  make(_id: string): void {},
+  /** A master class: +1 mastery of a style. */
+  lesson(_id: string, _style: string): void {},
   /** Registers the loaded save's fusion styles, in place of any registered before. */
   init(): void {
     STYLE.initFusions((SAVE.data as { fusions?: unknown } | null)?.fusions);

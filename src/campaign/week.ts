@@ -12,10 +12,10 @@ import { charName } from '../core/names';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
-import { ACH, STUDIO, rewardNum, type StudioRecord } from './studio';
+import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
-import { FINANCE, INTERIOR, MASTERY, MOOD } from './week-standins';
+import { FINANCE, INTERIOR, MOOD } from './week-standins';
 import { QUESTS } from './quests';
 import { FAM } from './family';
 import type { WeekReport } from './week-types';
@@ -93,7 +93,7 @@ export function train(id: string): boolean {
   STUDIO.giveXp(id, FLOOR_XP[Math.max(0, Math.min(3, Math.floor(INTERIOR.level('floor'))))] ?? 0);
   guarded('quests', () => QUESTS.onTrain());
   const style = p.style ?? SAVE.data?.hero?.style ?? 'hiphop';
-  guarded('mastery', () => MASTERY.raise(id, style, 0.5));
+  guarded('mastery', () => FUSION.gain(id, style, 0.5));
   const xp = DATA.studio.trainXp + TRAIN_XP_HALL * num(s.rooms?.hall, 0);
   STUDIO.giveXp(id, xp);
   p.energy = Math.max(0, num(p.energy, 100) - TRAIN_ENERGY);
@@ -233,7 +233,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
   // 3. mastery of each fighter's style
   for (const id of fighters) {
     const style = person(id)?.style ?? d.hero?.style ?? 'hiphop';
-    guarded('mastery', () => MASTERY.raise(id, style, 0.25));
+    guarded('mastery', () => FUSION.gain(id, style, 0.25));
   }
   // 4. the reward of a level play
   const lv = r.level as LevelRecord | null;
