@@ -2,7 +2,10 @@
 // cold open, the accident chain, the nights and the family's scenes, the talks before the battles, the
 // context scenes and the first yard's scenes, then the rivals' answers and concessions, placed last so that they find
 // the scenes after the wins built and filled and the concession stays their first line.
+import { HUB_POST } from '../core/hooks';
+import { SAVE_CHECKS } from '../core/save';
 import { SCENE_BUILD } from './scenes';
+import { checkPmSent, phoneMessages } from './messages';
 import { coldOpenScenes } from './coldopen';
 import { chainScenes, nightLinks, nightScenes } from './chain';
 import { familyScenes } from './family-scenes';
@@ -18,3 +21,7 @@ SCENE_BUILD.tables.add('context', buildContextScenes);
 SCENE_BUILD.tables.add('yard', buildYardScenes);
 SCENE_BUILD.edits.add('nightLinks', nightLinks);
 SCENE_BUILD.late.add('rivalLines', placeRivalLines);
+
+// The phone messages after levels, the last of the hub's steps, and the check of their settled levels.
+HUB_POST.replace('phoneMessages', phoneMessages);
+SAVE_CHECKS.add('pmSent', checkPmSent);
