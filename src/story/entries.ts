@@ -6,6 +6,8 @@ import { HUB_POST } from '../core/hooks';
 import { SAVE_CHECKS } from '../core/save';
 import { SCENE_BUILD } from './scenes';
 import { checkPmSent, phoneMessages } from './messages';
+import { checkVisits, playVisit, visitReminder } from './visits';
+import { WALK_STORY } from '../campaign/walks';
 import { coldOpenScenes } from './coldopen';
 import { chainScenes, nightLinks, nightScenes } from './chain';
 import { familyScenes } from './family-scenes';
@@ -25,3 +27,8 @@ SCENE_BUILD.late.add('rivalLines', placeRivalLines);
 // The phone messages after levels, the last of the hub's steps, and the check of their settled levels.
 HUB_POST.replace('phoneMessages', phoneMessages);
 SAVE_CHECKS.add('pmSent', checkPmSent);
+
+// The hospital visits: the walks' due-visit path, the hub's card and reminder, and the check of the visit maps.
+WALK_STORY.visitDue = playVisit;
+HUB_POST.replace('visitReminder', visitReminder);
+SAVE_CHECKS.add('visits', checkVisits);
