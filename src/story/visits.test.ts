@@ -50,7 +50,7 @@ describe('health and the due visit', () => {
     ['a course of amount 0', { levels: [5], paid: 0, course: course(0, 0) }, 0, 'v1', 'b'],
     ['no studio', { levels: [5], studio: false }, 0, 'v1', 'b'],
   ] as const)('%s', (_what, c, health, due, outcome) => {
-    const o = c as { acc?: boolean; levels: number[]; visits?: Record<string, 'g' | 'b'>; paid?: number; course?: Course; studio?: boolean };
+    const o = c as unknown as { acc?: boolean; levels: number[]; visits?: Record<string, 'g' | 'b'>; paid?: number; course?: Course; studio?: boolean };
     if (o.acc === false) delete SAVE.data!.flags.acc;
     done(...o.levels);
     if (o.visits) SAVE.data!.visits = { ...o.visits };
