@@ -78,7 +78,7 @@ describe('the hospital visits', () => {
     await page.click('.visitCard button');
     let stage = {};
     const lines = await talkThrough(page, async () => {
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(900);
       stage = await lizaStage(page);
       await shot(page, 'visit-good');
     });

@@ -118,6 +118,7 @@ function stagePatients(v: VisitRow, good: boolean): void {
   const liza = SCENE.get('liza');
   if (liza) {
     liza.small = true;
+    liza.fixed = true;
     if (v.id === 'v1' || v.id === 'v2' || !good) liza.look = { ...liza.look, cast: true };
     if (good) {
       liza.lieBack = false;
@@ -135,6 +136,8 @@ function stagePatients(v: VisitRow, good: boolean): void {
     mom.seatX = Math.round(W * 0.53);
     mom.x = mom.seatX;
     mom.y = L.floor - 6;
+    mom.f = 1;
+    mom.fixed = true;
   }
 }
 
