@@ -373,6 +373,7 @@ import './campaign/names';
 import './campaign/perks';
 import './campaign/quests';
 import './campaign/recording';
+import './campaign/showcase';
 import './campaign/studio-record';
 import './campaign/studio';
 import './campaign/unlocks';
