@@ -22,6 +22,8 @@ const MAX = 5;
 UI.screen('showcase', () => {
   const level = (GAME.cur?.level ?? null) as LevelRecord | null;
   const team = STUDIO.heroTeam(level ?? ({ format: 'showcase' } as LevelRecord));
+  // a routine that was never started (the screen shown on its own) starts from the default one
+  if (SHOW.blocks.length !== 8) SHOW.reset();
   const slot = (i: number) => makeElement('div', { class: 'scSlot' },
     makeElement('div', { class: 'scHead' }, translate('show.slot', { n: i + 1 }) + ' · ',
       btn(charName(SHOW.who[i]) + ' ↻', () => {
