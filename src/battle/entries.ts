@@ -22,6 +22,7 @@ import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
 import { GH } from './reactions';
 import { fallingTone } from './effects';
+import { warmHudFaces } from './hud';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -188,4 +189,6 @@ export function introBoom(): void {
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);
+// the HUD's glyphs are drawn once in the set-up, not in the first frame of the play
+BEGIN_POST.add('hudFaces', () => warmHudFaces(RHYTHM.st));
 HUB_POST.replace('calibCard', (tree) => calibCard(tree));
