@@ -23,6 +23,7 @@ import { BATTLE } from './state';
 import { GH } from './reactions';
 import { fallingTone } from './effects';
 import { warmHudFaces } from './hud';
+import { BATTLE_EVENTS } from './events';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -189,6 +190,8 @@ export function introBoom(): void {
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);
-// the HUD's glyphs are drawn once in the set-up, not in the first frame of the play
-BEGIN_POST.add('hudFaces', () => warmHudFaces(RHYTHM.st));
+// the HUD's glyphs are drawn once as the play starts, not in its first frame
+BATTLE_EVENTS.replace('hudFaces', (ev) => {
+  if (ev.kind === 'start') warmHudFaces(ev.st);
+});
 HUB_POST.replace('calibCard', (tree) => calibCard(tree));
