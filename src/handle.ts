@@ -26,8 +26,8 @@ import { BGM } from './audio/bgm';
 import { ENV } from './core/env';
 import { SCENE } from './world/scene';
 import { STORY } from './story/story';
+import { ACCIDENT_FX } from './story/staging';
 import { VENUE, VENUE_DRAW } from './world/venue';
-import { DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST } from './core/hooks';
 import { DECO83, clearDecor } from './world/decor';
 import { SOFT_LIGHTS, toggleCurt } from './world/lights';
 import { ISO } from './world/studio-cutaway';
@@ -42,7 +42,10 @@ import { BL } from './music/beatlab';
 import { MUSIC } from './music/recording';
 import { CHAT } from './world/walk-overlay';
 import { MAP101 } from './screens/arcmap';
+import { DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, HUB_NAV, HUB_POST } from './core/hooks';
+import { PHOTO } from './battle/photo';
+import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, VENUE_DRAW, HOOKS: { DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST }, STORY, TUT, HUD_STEPS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101 };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, HUD_STEPS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST }, PHOTO, secArt92, ACCIDENT_FX };
 }

@@ -15,6 +15,8 @@ import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';
 import './standins';
 import './map';
+import './hub';
+import { crewMember } from '../campaign/studio.testkit';
 
 const added: [{ remove(n: string): void }, string][] = [];
 const entry = <L extends { add(n: string, f: never): void; remove(n: string): void }>(list: L, name: string, fn: unknown) => {
@@ -113,9 +115,9 @@ describe('the hero and crew at start', () => {
     MEMB.lo = {};
     DATA.chars.lo = { look: { skin: '#8d5a3b' }, style: 'popping', name: 'Lo' };
     DATA.chars.kai = { look: { skin: '#8d5a3b' }, style: 'house', name: 'Kai' };
-    STUDIO.S = { staff: [{ id: 'lo', name: 'Lo', lvl: 1, style: 'old' }, { id: 'kai', name: 'Kai', lvl: 1, style: 'krump' }] };
+    STUDIO.S = { staff: [crewMember('lo', { name: 'Lo', lvl: 1, style: 'old' }), crewMember('kai', { name: 'Kai', lvl: 1, style: 'krump' })] };
     syncCrewStyles();
-    expect(STUDIO.S.staff.map((m) => m.style)).toEqual(['popping', 'krump']);
+    expect(STUDIO.S!.staff.map((m) => m.style)).toEqual(['popping', 'krump']);
     STUDIO.S = null;
     delete MEMB.lo;
     delete DATA.chars.lo;

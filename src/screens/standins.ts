@@ -6,15 +6,14 @@ import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { skipWalkRow } from '../campaign/walks';
 import { CALIB } from '../battle/calib';
-import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
 import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
+  'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
+  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
 
@@ -34,9 +33,6 @@ UI.standIn('chapter', (n?: number, then?: () => void) => {
   el.querySelector('.panel')?.append(makeElement('p', { class: 'hint' }, String(n ?? '')), btn(translate('results.continue'), () => then?.(), 'go', true));
   return el;
 });
-
-/** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
-UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
 /** The settings: the walk row, the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {
