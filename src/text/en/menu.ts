@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': 'Continue',
   'menu.new': 'New game',
   'menu.newConfirm': 'Progress will be lost. Tap again',
+  'menu.newReplace': 'Your saved game will be replaced. Tap again',
   'menu.free': 'Free play',
   'menu.settings': 'Settings',
   'menu.language': 'Language',

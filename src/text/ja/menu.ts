@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': 'つづきから',
   'menu.new': 'はじめから',
   'menu.newConfirm': '進行状況が消えます。もう一度タップ',
+  'menu.newReplace': 'セーブデータが置き換えられます。もう一度タップ',
   'menu.free': 'フリープレイ',
   'menu.settings': '設定',
   'menu.language': '言語',

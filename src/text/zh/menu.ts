@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': '继续',
   'menu.new': '新游戏',
   'menu.newConfirm': '进度将会丢失。再点一次',
+  'menu.newReplace': '你的存档将被替换。再点一次',
   'menu.free': '自由模式',
   'menu.settings': '设置',
   'menu.language': '语言',
