@@ -5,7 +5,8 @@ import { VIEW } from './view';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, streak, vignette } from './feedback';
-import { GH, POPS, SHOUTS, comboReset, reactions } from './reactions';
+import { GH, POPS, SHOUTS, comboReset, reactions, shout } from './reactions';
+import { VENUE } from '../world/venue';
 import type { BattleEvent } from './events';
 import type { BattleState } from './types';
 
@@ -120,6 +121,20 @@ describe('hit feedback', () => {
     expect(POPS.map((p) => p.g)).toEqual(['miss']);
     expect(SHOUTS.map((s) => s.txt)).toEqual(['Wow!']);
     expect(g.texts()).toEqual(['Miss', 'Miss']);
+  });
+
+  it.each([
+    ['a stage with its crowd', 12, 2],
+    ['a room or an empty yard', 0, 0],
+  ])('the crowd shouts on %s', (_where, people, shouts) => {
+    const crowd = VENUE.crowd;
+    VENUE.crowd = Array.from({ length: people }, () => crowd[0] ?? ({} as never));
+    try {
+      shout(['v16.s.boo'], NOW);
+      expect(SHOUTS.length).toBe(shouts);
+    } finally {
+      VENUE.crowd = crowd;
+    }
   });
 
   it('glows the hero side from combo 60 and stops on the first pass below it', () => {

@@ -158,7 +158,8 @@ function hype(g: CanvasRenderingContext2D, s: BattleState): void {
   g.fillStyle = CONFIG.palette.paper;
   g.fillRect(dx(mid), dy(hy - 1), Math.max(1, 0.6 * sc), 8 * sc);
   text(g, SAVE.data?.hero?.name || translate('hud.you'), hx - 6, hy + 3, 9, CONFIG.palette.yel, { align: 'right' });
-  const rid = s.rival?.id ?? s.level?.rival;
+  // the rival the level names (a crew's leader), not whichever member dances the round
+  const rid = s.level?.rival ?? s.rival?.id;
   if (rid) text(g, charName(rid), hx + hw + 8, hy + 3, 9, '#c9a6ff');
   for (let r = 1; r <= 3; r++) {
     const w = s.rres[r]?.winner;

@@ -46,6 +46,14 @@ describe('whose turn', () => {
     expect(bannerAt(s, 'hero', 2301)).toBeUndefined();
   });
 
+  it('names the rival the level names (a crew\'s leader) over the member dancing the round', () => {
+    const s = fixtureState([], { battle: true, rival: { id: 'rex' } as never, level: { id: 'l32', rival: 'kane' } as never });
+    s.sec = sec('rival');
+    const g = recorder();
+    turn(g, 0, 1000, s);
+    expect(g.texts()).toEqual(['TURN: Victor Kane', 'Victor Kane DANCES']);
+  });
+
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {
     const s = fixtureState([], { battle: true });
     s.sec = sec('rival');

@@ -108,8 +108,11 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   g.globalAlpha = 1;
 }
 
-/** The rival dancer's display name, empty without one. */
-const rivalName = (s: BattleState): string => (s.rival ? charName(s.rival.id) : '');
+/** The rival's display name: the rival the level names (a crew's leader), else the rival dancer; empty without one. */
+const rivalName = (s: BattleState): string => {
+  const id = s.level?.rival ?? s.rival?.id;
+  return id ? charName(id) : '';
+};
 
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {

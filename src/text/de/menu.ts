@@ -103,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'Schriften',
   'credits.source': 'Quelle',
   'credits.madeBy': 'Gemacht von Orvanek',
+  'credits.musicAuthor': 'Orvanek (prozedural, Web Audio)',
+  'credits.musicLicense': 'Eigenes Werk (Vorbandy)',
 
   // tt
   'tt.0': 'Ein Spiel von Orvanek',

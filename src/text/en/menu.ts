@@ -103,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'Fonts',
   'credits.source': 'Source',
   'credits.madeBy': 'Made by Orvanek',
+  'credits.musicAuthor': 'Orvanek (procedural, Web Audio)',
+  'credits.musicLicense': 'Original work (Vorbandy)',
 
   // tt
   'tt.0': 'A game by Orvanek',

@@ -103,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'フォント',
   'credits.source': '出典',
   'credits.madeBy': '制作：Orvanek',
+  'credits.musicAuthor': 'Orvanek（プロシージャル生成、Web Audio）',
+  'credits.musicLicense': 'オリジナル作品（Vorbandy）',
 
   // tt
   'tt.0': 'Orvanek のゲーム',

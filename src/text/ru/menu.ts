@@ -103,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'Шрифты',
   'credits.source': 'Источник',
   'credits.madeBy': 'Сделал Orvanek',
+  'credits.musicAuthor': 'Orvanek (процедурная, Web Audio)',
+  'credits.musicLicense': 'Оригинальное произведение (Vorbandy)',
 
   // tt
   'tt.0': 'Игра Orvanek',

@@ -103,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': '字体',
   'credits.source': '来源',
   'credits.madeBy': '制作：Orvanek',
+  'credits.musicAuthor': 'Orvanek（程序生成，Web Audio）',
+  'credits.musicLicense': '原创作品（Vorbandy）',
 
   // tt
   'tt.0': 'Orvanek 作品',
