@@ -6,7 +6,8 @@ import { RHYTHM } from './rhythm';
 import { SPBTN } from './modes';
 import { hud } from './hud';
 import { highway } from './highway';
-import { GEO, stripGeo, strips } from './strips';
+import { GEO, geo115, strips } from './strips';
+import { VIEW } from './view';
 import { buildPhrases } from './star';
 import './starview';
 import { recorder, type Recorder } from './recorder.testkit';
@@ -50,11 +51,11 @@ describe('the strips geometry', () => {
       ['the speed rule in a section both dance', { rule: 'speed', sec: { role: 'both' } as BattleState['sec'] }, 1200],
       ['the speed rule elsewhere', { rule: 'speed', sec: { role: 'hero' } as BattleState['sec'] }, 1600],
     ];
-    for (const [label, more, vis] of table) expect(stripGeo(play([], more)).vis, label).toBe(vis);
+    for (const [label, more, vis] of table) expect(geo115(VIEW, play([], more)).vis, label).toBe(vis);
   });
 
   it('narrows the lanes to 1/3.4 at the far end and stops widening at depth -0.2', () => {
-    const G = stripGeo(play());
+    const G = geo115(VIEW, play());
     expect(G.XE(4, 1) - G.XE(0, 1)).toBeCloseTo((4 * 36) / 3.4, 9);
     expect(G.XE(4, 0) - G.XE(0, 0)).toBe(4 * 36);
     expect(G.XE(0, 0)).toBe(426 / 2 - 2 * 36);
