@@ -5,7 +5,7 @@ import { I18N } from '../text';
 import { VIEW } from './view';
 import { recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
-import { TUT, tapHint, tapHintHit, tapHintStart, trickLabel, turn } from './turns';
+import { TUT, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
 import type { BattleSection, BattleState } from './types';
 
 const sec = (role: BattleSection['role']) => ({ role, round: 1, start: 0, end: 1, sec: role, mid: 0, shown: true, done: false }) as BattleSection;
@@ -52,6 +52,17 @@ describe('whose turn', () => {
     const g = recorder();
     turn(g, 0, 1000, s);
     expect(g.texts()).toEqual(['TURN: Victor Kane', 'Victor Kane DANCES']);
+  });
+
+  it.each([
+    ['in the rival\'s section, before the answer\'s caption', 3000, 'rival'],
+    ['a beat before the answer, with its caption up', 3600, 'hero'],
+    ['in the answer', 4200, 'hero'],
+  ])('names whose turn it is %s', (_what, pos, role) => {
+    const rival = { ...sec('rival'), start: 0, end: 4000, shown: true };
+    const hero = { ...sec('hero'), start: 4000, end: 8000, shown: pos >= 3500 };
+    const s = fixtureState([], { battle: true, beatMs: 500, secs: [rival, hero], sec: pos < 4000 ? rival : hero });
+    expect(turnRole(s, pos)).toBe(role);
   });
 
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {

@@ -12,7 +12,7 @@ import { BATTLE } from './state';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import type { BattleDuet, BattleState } from './types';
+import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
   interface BattleState {
@@ -114,9 +114,18 @@ const rivalName = (s: BattleState): string => {
   return id ? charName(id) : '';
 };
 
+/**
+ * Whose turn the plate names at song position `pos`: that of the coming section once its caption is up
+ * (a beat before it starts), so that plate and caption agree; else that of the current section.
+ */
+export function turnRole(s: BattleState, pos: number): BattleSection['role'] | undefined {
+  const coming = s.secs.find((x) => x.shown && x.role !== 'none' && pos < x.start && pos >= x.start - (s.beatMs || 0));
+  return coming ? coming.role : s.sec?.role;
+}
+
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
-  const role = s.sec?.role;
+  const role = turnRole(s, pos);
   if (role !== 'hero' && role !== 'rival') return;
   // outside battles every note is the player's: no one else has a turn
   if (!s.battle) return;
