@@ -113,6 +113,14 @@ BEGIN_POST.replace('perfProbe', () => {
   if (st) PERF.probe(PROBES.battle, { same: () => RHYTHM.st === st, paused: () => st.paused });
 });
 
+// A battle begun has shown the player its round modes: the level card stops calling them new.
+BEGIN_POST.add('modesSeen', () => {
+  const st = RHYTHM.st;
+  const seen = SAVE.data?.seen;
+  if (!st?.battle || !seen) return;
+  for (const m of [st.mode, ...st.secs.map((x) => x.mode)]) if (m && m !== 'arrows') seen['mode_' + m] = 1;
+});
+
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
 AFTER_BOOT.replace('hero', () => dannyfy());

@@ -2,6 +2,7 @@
 // Starting a level, setting its battle up, and what follows the battle: the one-time steps and their
 // markers, team staging and the set-up's fields, stored progress, the free-play best and the way on.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BEGIN_POST } from '../core/hooks';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { UI } from '../core/ui';
@@ -245,5 +246,19 @@ describe('after the battle', () => {
     steps = [];
     GAME.afterResults(result({ level: levelById('q_tay')!, win: false }), true);
     expect([steps.map((s) => s[0]), lastShown()]).toEqual([['scene h_lose_home'], 'city']);
+  });
+});
+
+describe('round modes met', () => {
+  it('a begun battle marks the modes its rounds play as seen, so the level card stops calling them new', () => {
+    const before = RHYTHM.st;
+    (RHYTHM as { st: unknown }).st = { battle: true, mode: 'strips', secs: [{ mode: 'strips' }, { mode: 'arrows' }] };
+    try {
+      BEGIN_POST.entries.find((e) => e.name === 'modesSeen')!.fn();
+      expect(SAVE.data!.seen.mode_strips).toBe(1);
+      expect('mode_arrows' in SAVE.data!.seen).toBe(false);
+    } finally {
+      (RHYTHM as { st: unknown }).st = before;
+    }
   });
 });
