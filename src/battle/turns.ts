@@ -12,6 +12,7 @@ import { BATTLE } from './state';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
+import { BELOW_HIT } from './highway';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -140,7 +141,8 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     const x = dx(L.x0 - 3);
     const y = dy(L.top - 3);
     const w = (n * L.lw + 6) * sc;
-    const h = (L.hit - L.top + 12) * sc;
+    // the frame ends with the highway, under its targets, never past the picture's bottom
+    const h = (Math.min(VIEW.H - 1, L.hit + BELOW_HIT) - (L.top - 3)) * sc;
     if (!mine) {
       g.globalAlpha = 0.18;
       g.fillStyle = P.violet;
