@@ -30,7 +30,11 @@ describe('freestyle, duet and the crew tag in the page', () => {
         song: { events: [], maps, length: 70, beat: 0.5 }, _free: free, _freeR: [[1000, 4000]], _duet: { R: [[4000, 6000]], ghosts, who: 'oz' },
       });
       // a studio whose one dancer is Oz: the crew-of-two level puts him beside the hero, and he is the duet's partner
-      VD.STUDIO.S = { staff: [{ id: 'oz', name: 'Oz', kind: 'dancer', lvl: 1 }], week: 1, owned: true };
+      const oz = VD.DATA.chars.oz;
+      VD.STUDIO.S = {
+        staff: [{ id: 'oz', name: null, look: oz.look, style: oz.style, kind: 'dancer', stats: { rhythm: 12, style: 12, stamina: 6, charisma: 12 }, lvl: 1, xp: 0, energy: 100, salary: 0 }],
+        week: 1, owned: true,
+      };
       const lv = VD.DATA.levels.find((l: any) => l.id === 'l6');
       VD.GAME.cur = { kind: 'battle', level: { ...lv, free: 1, duet: 1 }, track: 'team', diff: 'normal' };
       VD.GAME.begin();

@@ -109,7 +109,8 @@ describe('one-tap correction', () => {
 describe('hub card', () => {
   it('offers the calibration on the touch layout after level l1 until it was saved or put off', () => {
     const d = SAVE.data!;
-    const shown = () => calibCard(document.createElement('div')).querySelector('.calcard')?.textContent ?? null;
+    const toHub = vi.fn();
+    const shown = () => calibCard(toHub)?.textContent ?? null;
     d.settings.touchUI = true;
     expect(shown()).toBeNull();
     d.levels.l1 = { done: true };
@@ -118,12 +119,12 @@ describe('hub card', () => {
     expect(shown()).toBeNull();
     d.settings.touchUI = true;
     const show = vi.spyOn(UI, 'show');
-    const card = calibCard(document.createElement('div'));
+    const card = calibCard(toHub)!;
     const [go, later] = card.querySelectorAll('button');
     go.click();
     expect(show).toHaveBeenLastCalledWith('calib');
     later.click();
-    expect([d.settings.calibLater, show.mock.lastCall?.[0]]).toEqual([1, 'hub']);
+    expect([d.settings.calibLater, toHub.mock.calls.length]).toEqual([1, 1]);
     expect(shown()).toBeNull();
     delete d.settings.calibLater;
     d.settings.calibDone = 1;

@@ -37,6 +37,15 @@ export function signedMs(v: number): string {
   return (v > 0 ? '+' : v < 0 ? '-' : '') + translate('unit.ms', { n: Math.abs(v) });
 }
 
+/**
+ * The timing of a play's hits: how many were hit within 200 ms of their note, and their mean offset in ms
+ * (positive: late; 0 without such hits). Hits further off are luck, not timing.
+ */
+export function timing(log: HitLogEntry[] | null): { n: number; md: number } {
+  const hits = (log ?? []).filter((e) => e.ok && Math.abs(e.d) < 200);
+  return { n: hits.length, md: hits.length ? hits.reduce((a, e) => a + e.d, 0) / hits.length : 0 };
+}
+
 export const CALIB = {
   run: null as CalibRun | null,
   /** undefined: no result (or dismissed); null: the last run failed; a number: the measured offset. */
@@ -148,9 +157,8 @@ export const CALIB = {
    * too few (under 20 within 200 ms) or already close enough (mean under 15 ms either way).
    */
   correction(log: HitLogEntry[] | null): number | null {
-    const hits = (log ?? []).filter((e) => e.ok && Math.abs(e.d) < 200);
-    const md = hits.length ? hits.reduce((a, e) => a + e.d, 0) / hits.length : 0;
-    if (Math.abs(md) < 15 || hits.length < 20) return null;
+    const { n, md } = timing(log);
+    if (Math.abs(md) < 15 || n < 20) return null;
     // Halves round upwards; the small slack keeps a mean of exactly x.5 steps from rounding down on noise.
     return Math.floor(md / 5 + 0.5 + 1e-9) * 5 * SIGN109;
   },
@@ -170,23 +178,21 @@ export const CALIB = {
 };
 
 /**
- * The hub's calibration card (its entry in the hub's post list): on the touch layout, once level l1 is
- * done, until a calibration was saved or the player put it off.
+ * The hub's calibration card: on the touch layout, once level l1 is done, until a calibration was saved
+ * or the player put it off; null when it is not offered. "Later" puts it off, writes the save, then runs
+ * `after` (the hub shows itself again).
  */
-export function calibCard(tree: HTMLElement): HTMLElement {
+export function calibCard(after: () => void): HTMLElement | null {
   const d = SAVE.data;
   const l1 = d?.levels.l1 as { done?: boolean } | undefined;
-  if (!d || !TOUCHUI() || !l1?.done || d.settings.calibDone || d.settings.calibLater) return tree;
+  if (!d || !TOUCHUI() || !l1?.done || d.settings.calibDone || d.settings.calibLater) return null;
   const later = () => {
     d.settings.calibLater = 1;
     SAVE.write();
-    UI.show('hub');
+    after();
   };
-  tree.appendChild(
-    makeElement('div', { class: 'card calcard' },
-      makeElement('b', null, translate('cal.card')),
-      makeElement('p', null, translate('cal.cardSub')),
-      btn(translate('cal.go'), () => UI.show('calib'), 'go'),
-      btn(translate('cal.later'), later)));
-  return tree;
+  return makeElement('div', { class: 'card hubCard calcard' },
+    makeElement('span', { class: 'hubCS' }, '🎧'),
+    makeElement('div', { class: 'hubCB' }, makeElement('b', null, translate('cal.card')), makeElement('p', null, translate('cal.cardSub'))),
+    makeElement('div', { class: 'hubCBtns' }, btn(translate('cal.go'), () => UI.show('calib'), 'go'), btn(translate('cal.later'), later)));
 }

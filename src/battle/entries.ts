@@ -3,7 +3,7 @@
 import { UI } from '../core/ui';
 import { INPUT, type RecentPointer } from '../core/input';
 import { NAV } from '../core/nav';
-import { BEGIN_POST, HUB_POST } from '../core/hooks';
+import { BEGIN_POST } from '../core/hooks';
 import { BOOT_STEPS, FRAME_STEPS, timer } from '../core/boot';
 import { JOURNAL } from '../core/errlog';
 import { translate } from '../core/i18n';
@@ -13,7 +13,7 @@ import { AUDIO } from '../audio/audio';
 import { BGM } from '../audio/bgm';
 import { RHYTHM } from './rhythm';
 import { RENDER } from './render';
-import { CALIB, calibCard } from './calib';
+import { CALIB } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
 import { VENUE_LIFE } from '../world/venue-life';
@@ -188,4 +188,3 @@ export function introBoom(): void {
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);
-HUB_POST.replace('calibCard', (tree) => calibCard(tree));

@@ -1,6 +1,7 @@
 // The game flow's entries in core's tables: back navigation to the hub and the menu, the side steps of
 // screen changes that belong to the campaign, start-up steps and timers.
-import { SAVE } from '../core/save';
+import { SAVE, SAVE_CHECKS } from '../core/save';
+import { DATA } from '../core/data';
 import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
@@ -10,7 +11,7 @@ import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
-import { SCENE } from '../world/scene';
+import { CAST, SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { RHYTHM } from '../battle/rhythm';
@@ -19,7 +20,9 @@ import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
 import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
 import { perkSum } from './perks';
+import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
+import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -121,6 +124,22 @@ BEGIN_POST.add('modesSeen', () => {
   for (const m of [st.mode, ...st.secs.map((x) => x.mode)]) if (m && m !== 'arrows') seen['mode_' + m] = 1;
 });
 
+// The stage draws crew members in their own style; a character keeps the table's look and build (the
+// saved copy may be older), a hired candidate wears the drawn look.
+CAST.crew = (id) => {
+  const m = STUDIO.member(id);
+  if (!m) return undefined;
+  const ch = Object.prototype.hasOwnProperty.call(DATA.chars, id) ? DATA.chars[id] : undefined;
+  return { look: ch ? ch.look : m.look, style: m.style, build: ch?.build };
+};
+
+// The studio record and the hero's simulation fields read from outside (storage, a slot, a code) are
+// checked before the game trusts them.
+SAVE_CHECKS.replace('studio', (r) => {
+  checkHeroSim(r);
+  checkStudio(r);
+});
+
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
 AFTER_BOOT.replace('hero', () => dannyfy());
@@ -139,3 +158,12 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+
+// The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
+// other check, and stands first so that the list reads the same whichever file loads first.
+SAVE_CHECKS.front('unlockSeen', (r) => {
+  if (r.unlockSeen === undefined) return;
+  const seen = unlockSeenFrom(r.unlockSeen);
+  if (seen) r.unlockSeen = seen;
+  else delete r.unlockSeen;
+});

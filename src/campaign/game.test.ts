@@ -13,11 +13,13 @@ import '../screens/standins';
 import '../screens/menu';
 import '../screens/create';
 import '../screens/map';
+import '../screens/hub';
 import { SPR } from '../sprites/spr';
 import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';
 import type { LevelRecord } from './levels';
 import './entries';
+import { crewMember } from './studio.testkit';
 
 let begun: (PlayRequest | null)[];
 let store = memStore();
@@ -141,12 +143,14 @@ describe('leaving a play and going home', () => {
   });
 
   it('stands the crew in the owned studio with Lo watching, and the sister at home once a course is paid', () => {
-    STUDIO.S = { staff: [{ id: 'ku', name: 'Ku', lvl: 1 }, { id: 'lo', name: 'Lo', lvl: 1 }], owned: true, report: {} };
+    STUDIO.S = { staff: [crewMember('ku', { name: 'Ku', lvl: 1 }), crewMember('lo', { name: 'Lo', lvl: 1 })], owned: true, report: {} };
     GAME.toHub();
     expect([SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.zoom, UI.cur]).toEqual(['studio', ['hero', 'ku', 'lo'], false, 'report']);
     expect(SCENE.actors.map((a) => a.x)).toEqual([288, 324, 360]);
     STUDIO.S = { staff: [], paid: 1 };
     GAME.toHub();
     expect([SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.zoom, UI.cur]).toEqual(['home', ['hero', 'liza'], true, 'hub']);
+    // the camera looks left of the cast, which so stands in the right part beside the hub's column
+    expect(SCENE.camera()![0]).toBeLessThan(Math.min(...SCENE.actors.map((a) => a.x)));
   });
 });

@@ -116,6 +116,8 @@ const TOUCH_BONUS_MS = 22;
 const STAMP_MS = 1300;
 /** The hub's crew on stage: the first dancers of the crew. */
 const HUB_DANCERS = 3;
+/** The hub's camera offset, a fraction of the stage width. */
+const HUB_CAM_OFF = 0.08;
 /** Wanderers start 50 ms after the hub shows, and first move 800 to 3800 ms later. */
 const WANDER_AFTER_MS = 50;
 const WANDER_MIN_MS = 800;
@@ -656,14 +658,14 @@ function hub(takeCall: boolean): void {
     cast = (s.paid ?? 0) >= 1 ? ['hero', 'liza'] : ['hero'];
     SCENE.set('home', cast, 'menu');
   }
-  SCENE.pos = [];
-  const W = SCENE.width();
+  // the places are kept as the stage's positions, so a new window size lays the cast out the same way
+  SCENE.layout(SCENE.actors.map((_, i) => (owned ? 0.6 + 0.075 * i : 0.74 + 0.06 * i)));
   SCENE.actors.forEach((a, i) => {
-    a.x = Math.round(W * (owned ? 0.6 + 0.075 * i : 0.74 + 0.06 * i));
     a.y = VENUE.L.stage + (i % 2 === 1 ? 3 : 0);
     if (a.id === 'lo') (a as FlowActor).idle = 'watch';
   });
-  SCENE.camOff = -0.14;
+  // the camera looks left of the cast, so the cast stands in the screen's open right part, beside the hub's column
+  SCENE.camOff = HUB_CAM_OFF;
   SCENE.zoom = !owned;
   UI.show(s.report ? 'report' : 'hub');
   const actors = SCENE.actors;

@@ -18,6 +18,7 @@ import { GAME, STORY_LINK } from './game';
 import { STUDIO, type StudioMember } from './studio';
 import { levelById } from './levels';
 import './entries';
+import { crewMember } from './studio.testkit';
 
 let store = memStore();
 /** Each step in order, with the markers the stored save held when it ran. */
@@ -120,6 +121,24 @@ describe('starting a level', () => {
   });
 });
 
+describe('the first level again', () => {
+  beforeEach(() => {
+    vi.spyOn(GAME, 'begin').mockImplementation(() => step('battle ' + GAME.cur?.level?.id));
+  });
+
+  it.each([
+    ['after the opening ran', true, false],
+    ['with l0 done on a save that never saw the opening', false, true],
+  ])('goes straight to the level %s', (_what, seen, done) => {
+    const opening = vi.spyOn(STORY_LINK, 'opening');
+    if (seen) SAVE.data!.seen.intro17 = 1;
+    if (done) SAVE.data!.levels.l0 = { done: true };
+    GAME.playLevel('l0');
+    expect(opening).not.toHaveBeenCalled();
+    expect(steps.map((x) => x[0])).toEqual(['battle l0']);
+  });
+});
+
 describe('the battle set-up', () => {
   let st: BattleState;
   beforeEach(() => {
@@ -139,7 +158,7 @@ describe('the battle set-up', () => {
   });
 
   it('stages a crew5 battle with four fit dancers, Oz first, and the rivals without Kane', () => {
-    const m = (id: string, energy: number, extra: Partial<StudioMember> = {}): StudioMember => ({ id, name: null, lvl: 2, energy, ...extra });
+    const m = (id: string, energy: number, extra: Partial<StudioMember> = {}): StudioMember => crewMember(id, { energy, ...extra });
     STUDIO.S = { staff: [m('ku', 50), m('oz', 10), m('lo', 90), m('roo', 70), m('dana', 99, { injured: 3 }), m('bex', 60)], week: 2, owned: true, best: 1 };
     GAME.cur = { kind: 'battle', level: levelById('l32')!, track: 't32', diff: 'normal' };
     GAME.begin();
@@ -157,7 +176,7 @@ describe('the battle set-up', () => {
   });
 
   it('mirrors the hero’s lanes on a mirror level and leaves the rival’s', () => {
-    STUDIO.S = { staff: [{ id: 'oz', name: null, lvl: 2 }, { id: 'ku', name: null, lvl: 2 }], week: 1, owned: true };
+    STUDIO.S = { staff: [crewMember('oz'), crewMember('ku')], week: 1, owned: true };
     vi.mocked(RHYTHM.start).mockImplementation((o) => {
       st = { o, diff: o.diff, notes: [0, 1, 2, 3].map((lane) => ({ lane, owner: 'hero' })).concat([{ lane: 0, owner: 'rival' }]), nl: 4, banners: [], hteam: [], rteam: [], showcase: false, comp: 1 } as unknown as BattleState;
       RHYTHM.st = st;

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
-import { levelById, levelOpen, reward119, rwGive119, tierOf, type LevelRecord } from './levels';
+import { levelById, levelOpen, REWARD_POSTER, reward119, rwGive119, tierOf, type LevelRecord } from './levels';
+import { crewMember } from './studio.testkit';
 
 const lv = (id: string): LevelRecord => levelById(id)!;
 
@@ -89,34 +90,41 @@ describe('five-star rewards', () => {
     expect(reward119('q_ku')).toBeNull();
   });
 
-  it('give l4 its poster s9, or the first missing poster when s9 is owned', () => {
-    const rw = reward119('l4')!;
-    rwGive119(rw);
-    expect(SAVE.data!.secrets).toEqual(['s9']);
-    SAVE.data!.secrets = ['s1', 's9'];
-    const again = reward119('l4')!;
-    rwGive119(again);
-    expect([SAVE.data!.secrets, again.id]).toEqual([['s1', 's9', 's2'], 's2']);
+  it('give l4 its poster s9, or the first missing poster when s9 is owned, and keep naming their own', () => {
+    const taken: string[] = [];
+    const was = REWARD_POSTER.take;
+    REWARD_POSTER.take = (id) => void taken.push(id);
+    try {
+      const rw = reward119('l4')!;
+      rwGive119(rw);
+      SAVE.data!.secrets = ['s1', 's9'];
+      const again = reward119('l4')!;
+      rwGive119(again);
+      expect([taken, again.id]).toEqual([['s9', 's2'], 's9']);
+    } finally {
+      REWARD_POSTER.take = was;
+    }
   });
 });
 
 describe('the gates', () => {
   it('bar an open level for the studio, the crew, the chart and the boss’s weekly try, in that order', async () => {
     const { STUDIO } = await import('./studio');
-    const dancer = (id: string, injured?: number) => ({ id, name: null, lvl: 2, ...(injured ? { injured } : {}) });
+    const dancer = (id: string, injured?: number) => crewMember(id, injured ? { injured } : {});
     STUDIO.S = { staff: [dancer('oz'), dancer('ku', 3)], week: 3, owned: true, best: 21 };
     expect(STUDIO.gate(lv('l21'))).toBe('crew');
-    STUDIO.S.staff[1] = dancer('ku');
+    const s = STUDIO.S!;
+    s.staff[1] = dancer('ku');
     expect(STUDIO.gate(lv('l21'))).toBe('gate20');
-    STUDIO.S.best = 20;
+    s.best = 20;
     expect(STUDIO.gate(lv('l21'))).toBeNull();
     expect(STUDIO.gate(lv('l32'))).toBe('crew');
     expect(STUDIO.gate(lv('q_ku'))).toBe('locked');
     SAVE.data!.settings.hard = true;
-    STUDIO.S.bossTry = { l21: 3 };
+    s.bossTry = { l21: 3 };
     expect(STUDIO.gate(lv('l21'))).toBe('once');
     SAVE.data!.levels.l9 = { done: true };
-    STUDIO.S.owned = false;
+    s.owned = false;
     expect(STUDIO.gate(lv('l10'))).toBe('nostudio');
     STUDIO.S = null;
   });

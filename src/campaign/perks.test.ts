@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SAVE } from '../core/save';
 import { STUDIO, type StudioMember } from './studio';
 import { crewPerks, nextPerk, perkSum } from './perks';
 
 const member = (id: string, lvl: unknown, more: Partial<StudioMember> = {}) => ({ id, name: id, lvl, ...more }) as StudioMember;
+
+beforeEach(() => {
+  SAVE.data = SAVE.fresh();
+});
 
 afterEach(() => {
   STUDIO.S = null;

@@ -11,6 +11,8 @@ import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import './levels';
 import './recording';
+import { STUDIO, type StudioRecord } from './studio';
+import { crewMember } from './studio.testkit';
 
 const start = DATA.tracks.slice();
 let shown: [string, unknown][];
@@ -30,7 +32,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const studio = (s: Record<string, unknown>) => void (SAVE.data!.studio = s);
+/** A studio record with these fields, the others a new studio's. */
+const studio = (s: Partial<StudioRecord> & { decor?: object }) => void (STUDIO.S = s);
 const choose = (drums: string, bass: string, chords: string, hook: string, spice: string[] = []) => {
   MUSIC.reset();
   Object.assign(MUSIC.sel!, { drums, bass, chords, hook, spice });
@@ -43,10 +46,10 @@ describe('expected rating', () => {
     ['all five blocks of one genre', ['house', 'pluck', 'i,VI,III,VII', 'piano', ['ha']], {}, { syn: 40, skill: 0, trend: 0, novel: 10 }, 75],
     ['a first take with nothing else', ['boombap', 'sub', 'i,VII,VI,VII', 'saw'], {}, { syn: 16, novel: 10 }, 51],
     ['six matching blocks, capped', ['trap', '808', 'i,i,VI,v', 'bell', ['siren', 'roll']], {}, { syn: 40 }, 75],
-    ['Lo, a room, decoration and the trend', ['trap', '808', 'i,i,VI,v', 'bell'], { staff: [{ id: 'lo', lvl: 2 }], rooms: { record: 2 }, decoSound: 3, trend: 'trap' }, { syn: 32, skill: 5 + 12 + 10, trend: 15 }, 100],
+    ['Lo, a room, decoration and the trend', ['trap', '808', 'i,i,VI,v', 'bell'], { staff: [crewMember('lo', { lvl: 2 })], rooms: { hall: 0, wardrobe: 0, record: 2, lounge: 0 }, decor: { sound: 3 }, trend: 'trap' }, { syn: 32, skill: 5 + 12 + 10, trend: 15 }, 100],
     ['a combination recorded before', ['boombap', 'sub', 'i,iv,VI,v', 'soft'], { combos: ['boombap|sub|i,iv,VI,v|soft'] }, { syn: 32, novel: 0 }, 57],
   ] as const)('%s', (_, sel, st, want, preview) => {
-    studio({ ...st });
+    studio(structuredClone(st) as unknown as Partial<StudioRecord>);
     choose(sel[0], sel[1], sel[2], sel[3], [...(sel[4] ?? [])]);
     expect(MUSIC.parts()).toMatchObject({ base: 25, ...want });
     expect(MUSIC.preview()).toBe(preview);
@@ -62,9 +65,9 @@ describe('expected rating', () => {
   it.each([[70, 0.8, 70], [70, 1, 77], [100, 1, 100], [0, 1, 0]])('parts of %i with accuracy %f rate %i', (sum, acc, r) => expect(MUSIC.rate(parts(sum), acc)).toBe(r));
 
   it('offers blocks by the studio arc', () => {
-    studio({ arc: 1 });
+    studio({});
     expect(MUSIC.avail('drums').map((b) => b.id)).toEqual(['boombap', 'hiphop', 'break', 'electro']);
-    studio({ arc: 3 });
+    SAVE.data!.levels.l21 = { done: true };
     expect(MUSIC.avail('drums')).toHaveLength(11);
   });
 });
@@ -93,11 +96,16 @@ describe('takes', () => {
     expect(MUSIC.last?.tr.rating).toBe(MUSIC.rate(expected, 1));
     expect(SAVE.data!.studio).toMatchObject({ recDay: 14 + 4 + 1, combos: [expected.key], day: 3, slot: 0 });
     // the next slot may record again; the same slot may not
-    SAVE.data!.studio!.slot = 1;
-    SAVE.data!.studio!.day = 2;
+    Object.assign(STUDIO.S!, { slot: 1, day: 2 });
     MUSIC.take();
     expect(GAME.begin).toHaveBeenCalledTimes(1);
     expect(MUSIC.parts().novel).toBe(0);
+  });
+
+  it('does nothing without a studio, and makes none', () => {
+    MUSIC.take();
+    expect(GAME.begin).not.toHaveBeenCalled();
+    expect(SAVE.data!.studio).toBeNull();
   });
 
   it('releases the rated track without its cache, under an id no older track holds', () => {
@@ -136,7 +144,7 @@ describe('beat battles', () => {
     expect(GAME.begin).toHaveBeenCalled();
     expect(res).toMatchObject({ beat: true, rating: 72, win: false, stars: [false, false, false, false, false] });
     expect(SAVE.data!.studio).toMatchObject({ recDay: -1, slot: 0 });
-    expect(SAVE.data!.studio!.combos).toBeUndefined();
+    expect(STUDIO.S!.combos).toBeUndefined();
     expect(SAVE.data!.levels[DATA.levels[24].id]).toEqual({ stars: [false, false, false, false, false], best: 0 });
     expect(MUSIC.beat).toBeNull();
   });

@@ -7,9 +7,11 @@ import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
-import { MUSIC, slotIndex, studioFacts } from '../music/recording';
+import { MUSIC, REC_STUDIO, slotIndex, studioFacts } from '../music/recording';
+import { studioView } from '../world/studio-cutaway';
 import type { TrackRecord } from '../music/types';
 import { GAME } from './game';
+import { STUDIO, type StudioRecord } from './studio';
 import type { LevelRecord } from './levels';
 
 declare module './levels' {
@@ -33,20 +35,11 @@ export interface BeatResult extends BattleResult {
   rating: number;
 }
 
-/** The studio record, made when missing; the stand-in fields of the studio live in it by name. */
-function studioRecord(): Record<string, unknown> {
-  const d = SAVE.data!;
-  if (!d.studio) d.studio = {};
-  return d.studio;
-}
-
 /** Moves the studio's time on by one slot (two slots a day, seven days a week). Stand-in of the week simulation. */
-function nextSlot(): void {
-  const s = studioRecord();
-  const f = studioFacts();
-  let slot = f.slot + 1;
-  let day = f.day;
-  let week = f.week;
+function nextSlot(s: StudioRecord): void {
+  let slot = s.slot + 1;
+  let day = s.day;
+  let week = s.week;
   if (slot > 1) {
     slot = 0;
     day++;
@@ -57,6 +50,17 @@ function nextSlot(): void {
   }
   Object.assign(s, { slot, day, week });
 }
+
+// The recording reads the studio record: its time, takes, trend and record room, the decor's sound,
+// Lo's level and the story arc.
+REC_STUDIO.facts = () => {
+  const s = STUDIO.S;
+  if (!s) return null;
+  return {
+    week: s.week, day: s.day, slot: s.slot, recDay: s.recDay, combos: s.combos ?? [], trend: s.trend, room: s.rooms.record,
+    sound: studioView()?.sound ?? 0, lo: STUDIO.member('lo')?.lvl ?? null, arc: STUDIO.arc(),
+  };
+};
 
 /** The beat level of an id with its rival rating and star conditions. */
 export function beatLevel(id: string): (LevelRecord & { rivalRating: number }) | undefined {
@@ -98,9 +102,10 @@ BEGIN_PRE.replace('studioTake', function (this: unknown) {
 
 MUSIC.flow = {
   take(): void {
-    if (!SAVE.data) return;
-    if (MUSIC.beat) studioRecord().recDay = -1;
-    const f = studioFacts();
+    const s = STUDIO.S;
+    if (!SAVE.data || !s) return;
+    if (MUSIC.beat) s.recDay = -1;
+    const f = studioFacts()!;
     if (f.recDay === slotIndex(f)) return;
     const cur = MUSIC.track();
     MUSIC.cur = cur;
@@ -124,11 +129,13 @@ MUSIC.flow = {
     const lv = MUSIC.beat ? beatLevel(MUSIC.beat) : undefined;
     MUSIC.beat = null;
     if (!lv) {
-      const s = studioRecord();
+      const s = STUDIO.S;
       const f = studioFacts();
-      s.combos = [...f.combos, p.key];
-      s.recDay = slotIndex(f);
-      nextSlot();
+      if (s && f) {
+        s.combos = [...f.combos, p.key];
+        s.recDay = slotIndex(f);
+        nextSlot(s);
+      }
       SAVE.write();
       UI.show('release');
       return;

@@ -1,13 +1,19 @@
-// The studio and crew. Stand-in: no studio yet.
-import { SAVE } from '../core/save';
+// The studio and its crew: the studio record's life (unlock, members joining and leaving, candidates),
+// the power values battles use, teams and gates, XP with level-ups, hiring and the upgrades.
+import { SAVE, type HeroRecord } from '../core/save';
 import { DATA } from '../core/data';
-import { NAMES } from '../core/names';
-import { CONFIG } from '../core/config';
-import { clamp } from '../core/util';
+import { NAMES, charName } from '../core/names';
+import { CONFIG, STATS } from '../core/config';
+import { ENV } from '../core/env';
+import { clamp, rng } from '../core/util';
+import { toast } from '../core/toast';
+import { genLook } from '../sprites/looks';
 import { STYLE } from '../animation/styles';
 import type { BattleResult } from '../battle/types';
-import { money } from '../core/i18n';
+import { money, translate } from '../core/i18n';
 import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
+import { MAX_LEVEL, MAX_ROOM, freshStudio, type RoomKey, type Stats, type StudioMember, type StudioRecord } from './studio-record';
+import { VENUE } from '../world/venue';
 
 /** The reward a finished level play shows: prize money as displayed, fame and the hero's XP. */
 export interface RewardLine {
@@ -28,6 +34,8 @@ declare module '../battle/types' {
 
 declare module '../core/save' {
   interface HeroRecord {
+    /** Level, 1 and up. */
+    lvl?: number;
     /** XP towards the next level. */
     xp?: number;
     /** Unspent skill points. */
@@ -37,68 +45,7 @@ declare module '../core/save' {
   }
 }
 
-export interface StudioMember {
-  /** Character id, or "s" and the seed for a hired candidate. */
-  id: string;
-  /** The candidate's name; null for characters (named by the character table). */
-  name: string | null;
-  /** Level, 1 and up. */
-  lvl: number;
-  /** Dance style id. */
-  style?: string;
-  /** The four stats by key. */
-  stats?: Record<string, number>;
-  /** Role: dancer, musician, manager …; absent counts as dancer. */
-  kind?: string;
-  /** Energy 0..100; absent counts as 100. */
-  energy?: number;
-  /** XP towards the next level. */
-  xp?: number;
-  /** Mood 0..100; absent counts as 70. */
-  mood?: number;
-  /** Out of action while this studio week number is at least the current week. */
-  injured?: number;
-}
-
-/** A call waiting for the hero: who calls and what about ("overdue" is the only kind). */
-export interface PhoneCall {
-  /** The caller's character id. */
-  from: string;
-  /** What the call is about. */
-  k: string;
-}
-
-/** The studio record of the save, as far as it is built: the crew, and whether the studio is owned. */
-export interface StudioRecord {
-  /** The crew members. */
-  staff: StudioMember[];
-  /** The studio building is the hero's (its rooms can be staged). */
-  owned?: boolean;
-  /** The studio's money, stored units (screens show ten times it); may go below 0. */
-  money?: number;
-  /** Treatment courses of the sister paid off, 0..3. */
-  paid?: number;
-  /** 1 once a track of the studio's own stood first in the city chart. */
-  hadNo1?: 1;
-  /** Calls waiting for the hero's next return to the hub, oldest first. */
-  calls?: PhoneCall[];
-  /** The week report waiting to be shown, or null. */
-  report?: unknown;
-  /** Studio week, counting up from 1. */
-  week?: number;
-  /** Best city chart position any own track reached; 99 for none. */
-  best?: number;
-  /** Room levels by room id (hall, wardrobe, record, lounge). */
-  rooms?: Record<string, number>;
-  /** Boss level id to the studio week of its last try (hard mode). */
-  bossTry?: Record<string, number>;
-  /** Fame points. */
-  fame?: number;
-  /** Wins this week (practice plays count). */
-  winsWeek?: number;
-  /** Level id to wins this week. */
-  replays?: Record<string, number>;
-}
+export type { StudioMember, StudioRecord, PhoneCall, PhoneMessage, ChartEntry, StudioRooms, RoomKey, Stats, MemberKind } from './studio-record';
 
 /** The number of the highest story level done, at least 1: what a side level's rewards are reckoned by. */
 export function rewardNum(): number {
@@ -110,8 +57,6 @@ export function rewardNum(): number {
   return n;
 }
 
-/** A person's stats record, whole numbers by stat key. */
-type Stats = Partial<Record<string, number>>;
 const num = (v: unknown, dflt: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
 
 declare module '../core/data' {
@@ -123,9 +68,44 @@ declare module '../core/data' {
 
 DATA.styleArc = { hiphop: 1, break: 1, house: 2, krump: 2, popping: 1, locking: 1, vogue: 2, dancehall: 2, waacking: 3, robot: 1, shuffle: 2, jazzfunk: 2, cwalk: 2 };
 
+/** What a story character brings when joining: laid over a new member's defaults. */
+const JOIN_PRESETS: Record<string, Partial<StudioMember>> = {
+  ku: { kind: 'dancer', stats: { rhythm: 5, style: 6, stamina: 7, charisma: 4 }, lvl: 3, salary: 55 },
+  roo: { kind: 'dancer', stats: { rhythm: 5, style: 5, stamina: 8, charisma: 4 }, lvl: 3, salary: 55 },
+  lo: { kind: 'musician', lvl: 2, salary: 35 },
+  dana: { kind: 'manager', lvl: 2, salary: 120 },
+  oz: { kind: 'dancer', stats: { rhythm: 12, style: 12, stamina: 6, charisma: 12 }, lvl: 12, salary: 0 },
+  mika: { kind: 'dancer', stats: { rhythm: 14, style: 15, stamina: 12, charisma: 14 }, lvl: 14, salary: 200 },
+};
+
+/** A person of the studio: the hero record or a crew member. */
+type Person = HeroRecord | StudioMember;
+const personOf = (id: string): Person | undefined => (id === 'hero' ? (SAVE.data?.hero ?? undefined) : STUDIO.member(id));
+
+/** Achievements. Stand-in of the achievements' owner: the general check finds nothing to earn. */
+export const ACH = {
+  /** The general check, after a battle (with its result) or a change of the crew or studio (without). */
+  check(_result?: unknown): void {},
+};
+
 export const STUDIO = {
-  S: null as null | StudioRecord,
+  /** The studio record: the save's own, so it follows every load, new game, slot and code; null before the studio exists. */
+  get S(): StudioRecord | null {
+    return (SAVE.data?.studio as StudioRecord | null | undefined) ?? null;
+  },
+  /** Sets the save's studio record; fields a partial record lacks take a fresh studio's values, in place. */
+  set S(v: Partial<StudioRecord> | null) {
+    const d = SAVE.data;
+    if (!d) {
+      if (v) throw new Error('no save record to hold the studio');
+      return;
+    }
+    if (v) for (const [k, x] of Object.entries(freshStudio())) if ((v as Record<string, unknown>)[k] === undefined) (v as Record<string, unknown>)[k] = x;
+    d.studio = v as Record<string, unknown> | null;
+  },
+  /** Whether the studio exists. */
   unlocked: (): boolean => !!STUDIO.S,
+  /** The crew member with that id, or nothing. */
   member: (id: string): StudioMember | undefined => STUDIO.S?.staff.find((m) => m.id === id),
   /** A dancer's timing bonus in ms added to every judge window: min(15, round(rhythm x 0.6)), rhythm 3 when unknown. */
   winBonus(id: string): number {
@@ -138,6 +118,94 @@ export const STUDIO = {
     if (!h || h.stats) return;
     Object.assign(h, { stats: { rhythm: 3, style: 3, stamina: 3, charisma: 3 }, lvl: 1, xp: 0, sp: 0, energy: 100 });
   },
+  /**
+   * Creates the studio record when there is none: made with the start money and fame so that the first
+   * week's candidates and the first chart are drawn from them, written, then reset to an empty purse, no
+   * fame, no studio building, the first home and an empty phone, and written again.
+   */
+  unlock(): void {
+    const d = SAVE.data;
+    if (!d || STUDIO.S) return;
+    const start = DATA.studio.start;
+    d.studio = { ...freshStudio(), money: start.money, fame: start.fame + 10 } as unknown as Record<string, unknown>;
+    STUDIO.newCands();
+    STUDIO.initChart();
+    SAVE.write();
+    Object.assign(STUDIO.S!, { money: 0, fame: 0, owned: false, home: 0, phone: [], calls: [], paid: 0 });
+    SAVE.write();
+  },
+  /**
+   * A new member: no name of its own; the character table's look and style, else a look drawn from a
+   * random seed and hip-hop; a dancer with 4 in every stat at level 2, no XP, full energy and a salary of
+   * 80; then the overrides.
+   */
+  mkMember(id: string, over: Partial<StudioMember> = {}): StudioMember {
+    const ch = Object.prototype.hasOwnProperty.call(DATA.chars, id) ? DATA.chars[id] : undefined;
+    const base: StudioMember = {
+      id, name: null,
+      look: ch ? ch.look : genLook(Math.floor(ENV.random() * 1_000_000)),
+      style: ch ? ch.style : 'hiphop',
+      kind: 'dancer', stats: { rhythm: 4, style: 4, stamina: 4, charisma: 4 }, lvl: 2, xp: 0, energy: 100, salary: 80,
+    };
+    return { ...base, ...over, stats: { ...base.stats, ...over.stats } };
+  },
+  /**
+   * A character joins the crew (unlocking the studio first): Nika as a partner without salary or toast;
+   * anyone else with the story's preset, a toast with the name, and the achievement check. A member-quest
+   * character dances the character table's style.
+   */
+  join(id: string): void {
+    STUDIO.unlock();
+    const s = STUDIO.S;
+    if (!s || STUDIO.member(id)) return;
+    if (id === 'nika') {
+      s.staff.push(STUDIO.mkMember('nika', { kind: 'partner', salary: 0 }));
+      SAVE.write();
+      return;
+    }
+    const m = STUDIO.mkMember(id, JOIN_PRESETS[id] ?? {});
+    s.staff.push(m);
+    questStyle(m);
+    toast(charName(id) + ' +');
+    SAVE.write();
+    ACH.check();
+  },
+  /** The member leaves the crew. */
+  leave(id: string): void {
+    const s = STUDIO.S;
+    if (!s || !STUDIO.member(id)) return;
+    s.staff = s.staff.filter((m) => m.id !== id);
+    SAVE.write();
+  },
+  /**
+   * Draws this week's three candidates from a generator seeded with the week and the money, each with the
+   * id and look of its own seed (week, place and fame); a style the arc has not unlocked yet is replaced
+   * by a random unlocked one.
+   */
+  newCands(): void {
+    const s = STUDIO.S;
+    if (!s) return;
+    const T = DATA.studio;
+    const r = rng(Math.trunc(s.week * 31 + s.money) | 0);
+    const arc = STUDIO.arc();
+    const from = <T>(list: readonly T[]): T => list[Math.floor(r() * list.length)];
+    s.cands = [0, 1, 2].map((i) => {
+      const seed = Math.trunc(s.week * 97 + i * 13 + s.fame) | 0;
+      const lvl = 1 + arc + Math.floor(3 * r());
+      const stats = {} as Stats;
+      for (const k of STATS) stats[k] = 2 + 2 * arc + Math.floor(4 * r());
+      const name = from(T.names);
+      const style = from(T.styles1);
+      const salary = 50 + 20 * lvl + Math.floor(30 * r());
+      return { id: 's' + seed, name, look: genLook(seed), style, kind: 'dancer', stats, lvl, xp: 0, energy: 100, salary };
+    });
+    const open = Object.keys(DATA.styleArc).filter((k) => DATA.styleArc[k] <= arc);
+    for (const c of s.cands) if ((DATA.styleArc[c.style] ?? 1) > arc) c.style = open[Math.floor(ENV.random() * open.length)];
+  },
+  /** Fills a new studio's city chart. Stand-in of the city chart's owner: the chart stays empty. */
+  initChart(): void {},
+  /** Starts two weeks of sabotage of the studio's tracks. Stand-in of the city chart's owner: nothing happens. */
+  sabotage(): void {},
   /** The dancers of the crew in staff order, without the injured ones. */
   dancers(): StudioMember[] {
     const s = STUDIO.S;
@@ -145,20 +213,29 @@ export const STUDIO = {
     const week = num(s.week, 1);
     return s.staff.filter((m) => (m.kind ?? 'dancer') === 'dancer' && !(typeof m.injured === 'number' && m.injured >= week));
   },
-  /** A person's power value: level, stats, rooms and the chart hit, less when tired or (members) low in mood. */
+  /**
+   * A person's power value: twice the level, the stats, 3 per hall and wardrobe level and the chart hit
+   * (5 for a best position in the top 20, 10 in the top 5), × 0.85 when tired (energy below 30), rounded;
+   * then the hero's worn outfit adds twice its style bonus, and a member low in mood (below 30) counts
+   * × 0.8, rounded again. Nobody, or nobody with stats, has 10.
+   */
   sv(id: string): number {
     const s = STUDIO.S;
-    const p = id === 'hero' ? SAVE.data?.hero : STUDIO.member(id);
-    const stats = p?.stats as Stats | undefined;
+    const p = personOf(id);
+    const stats = p?.stats as Partial<Record<string, unknown>> | undefined;
     if (!p || !stats) return 10;
-    const sum = ['rhythm', 'style', 'stamina', 'charisma'].reduce((a, k) => a + num(stats[k], 0), 0);
+    const sum = STATS.reduce((a, k) => a + num(stats[k], 0), 0);
     const rooms = s ? num(s.rooms?.hall, 0) + num(s.rooms?.wardrobe, 0) : 0;
     const best = s ? num(s.best, 99) : 99;
     const hit = best <= 5 ? 10 : best <= 20 ? 5 : 0;
     let v = 2 * num(p.lvl, 1) + sum + 3 * rooms + hit;
     if (num(p.energy, 100) < 30) v *= 0.85;
     v = Math.round(v);
-    if (id !== 'hero' && num((p as StudioMember).mood, 70) < 30) v = Math.round(v * 0.8);
+    if (id === 'hero') {
+      const worn = (p as HeroRecord).outfit;
+      const outfit = worn ? DATA.outfits?.find((o) => o.id === worn) : undefined;
+      v += 2 * num(outfit?.st, 0);
+    } else if (num((p as StudioMember).mood, 70) < 30) v = Math.round(v * 0.8);
     return v;
   },
   /** A team's power: the mean of its members' values, plus the hero's charisma (3 when absent) for more than one fighter; rounded. */
@@ -195,6 +272,100 @@ export const STUDIO = {
     if (level.id === 'l32' && best > 5) return 'gate5';
     if (SAVE.data?.settings.hard && level.boss && s && s.bossTry?.[level.id] === num(s.week, 1) && !levelDone(level.id)) return 'once';
     return null;
+  },
+  /**
+   * Adds XP to the hero or a member: each level reached costs 100 × the level left, gives the hero 2 skill
+   * points or a member +1 in one stat drawn at random, and is toasted; the hero's toasts also name the
+   * new moves of levels 2 and 4. Nobody of that id, or an amount that is not a finite number, changes nothing.
+   */
+  giveXp(id: string, amount: number): void {
+    if (id === 'hero') STUDIO.heroInit();
+    const p = personOf(id);
+    if (!p || !Number.isFinite(amount)) return;
+    const step = DATA.studio.xpLevel;
+    const before = num(p.lvl, 1);
+    let lvl = before;
+    let xp = num(p.xp, 0) + amount;
+    while (xp >= step * lvl) {
+      xp -= step * lvl;
+      lvl++;
+      if (id === 'hero') (p as HeroRecord).sp = num((p as HeroRecord).sp, 0) + 2;
+      else {
+        const m = p as StudioMember;
+        const k = STATS[Math.floor(ENV.random() * STATS.length)];
+        m.stats[k] = num(m.stats[k], 0) + 1;
+      }
+      toast(translate('levelup', { name: charName(id), n: lvl }));
+    }
+    p.lvl = lvl;
+    p.xp = xp;
+    if (id !== 'hero') return;
+    if (before < 2 && lvl >= 2) toast('🕺 ' + translate('f.move2'));
+    if (before < 4 && lvl >= 4) toast('🌀 ' + translate('f.move4'));
+  },
+  /**
+   * Signs a candidate of this week for 3 × the salary: appended to the crew, gone from the candidates,
+   * written, achievements checked. Nothing happens in debt, when the money does not cover the fee, or
+   * for someone who is not a candidate.
+   */
+  hire(c: StudioMember): void {
+    const s = STUDIO.S;
+    if (!s || !s.cands.some((x) => x.id === c.id)) return;
+    const fee = 3 * c.salary;
+    if (s.money < 0 || s.money < fee) return;
+    s.money -= fee;
+    s.staff.push(c);
+    s.cands = s.cands.filter((x) => x.id !== c.id);
+    SAVE.write();
+    ACH.check();
+  },
+  /** Lets a member go; written. */
+  fire(id: string): void {
+    STUDIO.leave(id);
+  },
+  /**
+   * The price of a room's next level, or nothing at the top level: half while the wheel's discount holds,
+   * then 0.7 of that while the room is this week's sale, each rounded.
+   */
+  roomCost(key: RoomKey): number | undefined {
+    const s = STUDIO.S;
+    const costs = DATA.studio.rooms[key]?.cost;
+    if (!s || !costs) return undefined;
+    const lvl = num(s.rooms[key], 0);
+    if (lvl >= MAX_ROOM) return undefined;
+    let cost = costs[lvl];
+    if (s.discount) cost = Math.round(cost * 0.5);
+    if (s.sale === key) cost = Math.round(cost * 0.7);
+    return cost;
+  },
+  /** Buys a room's next level when the money covers it: the discount is used up and the studio drawn anew. */
+  upRoom(key: RoomKey): void {
+    const s = STUDIO.S;
+    const cost = STUDIO.roomCost(key);
+    if (!s || cost === undefined || s.money < cost) return;
+    s.money -= cost;
+    s.rooms[key] = num(s.rooms[key], 0) + 1;
+    s.discount = false;
+    VENUE.id = '';
+    SAVE.write();
+  },
+  /** What the next studio level costs in money and needs in fame, or nothing at the top level. */
+  lvlCost(): { money: number; fame: number } | undefined {
+    const s = STUDIO.S;
+    if (!s || s.level >= MAX_LEVEL) return undefined;
+    const n = s.level + 1;
+    return { money: DATA.studio.lvlCost[n], fame: DATA.studio.lvlFame[n] };
+  },
+  /** Buys the next studio level when money and fame reach it; the fame is kept. */
+  upLevel(): void {
+    const s = STUDIO.S;
+    const cost = STUDIO.lvlCost();
+    if (!s || !cost || s.money < cost.money || s.fame < cost.fame) return;
+    s.money -= cost.money;
+    s.level++;
+    VENUE.id = '';
+    SAVE.write();
+    ACH.check();
   },
   /**
    * The hero side's judge factor for a dancer: power against the rival strength (hard mode raises it by
@@ -250,6 +421,15 @@ export const STUDIO = {
   },
   /** Wallet chip (300 ms timer). */
   wallet(): void {},
+  /** The calendar line: "Week {w} · {d} · {s}" with the week, the day's name and the time slot's name. */
+  slotName(): string {
+    const s = STUDIO.S;
+    const day = clamp(Math.trunc(num(s?.day, 0)), 0, 6);
+    const slot = num(s?.slot, 0) === 1 ? 1 : 0;
+    return translate('hub.week', { w: num(s?.week, 1), d: translate('day.' + day), s: translate('slot.' + slot) });
+  },
+  /** Everyone rests for a time slot. Stand-in until the week cycle is built: nothing changes; no week ends. */
+  rest: (): boolean => false,
 };
 
 /** Fusion dance styles. */
@@ -282,13 +462,16 @@ export interface MemberQuestOffer {
 /** The member-quest controller; its operations are absent until the quests are built. */
 export const MQ: { available?: () => MemberQuestOffer[]; run?: (id: string) => void } = {};
 
+/** A member-quest character in the crew dances the character table's style. */
+function questStyle(m: StudioMember): void {
+  if (!Object.prototype.hasOwnProperty.call(MEMB, m.id) || !Object.prototype.hasOwnProperty.call(DATA.chars, m.id)) return;
+  const style = DATA.chars[m.id].style;
+  if (style) m.style = style;
+}
+
 /** Brings each quest member's dance style up to the character table's; nothing is written. */
 export function syncCrewStyles(): void {
-  for (const m of STUDIO.S?.staff ?? []) {
-    if (!Object.prototype.hasOwnProperty.call(MEMB, m.id) || !Object.prototype.hasOwnProperty.call(DATA.chars, m.id)) continue;
-    const style = DATA.chars[m.id].style;
-    if (style) m.style = style;
-  }
+  for (const m of STUDIO.S?.staff ?? []) questStyle(m);
 }
 
 /** The hero's five-star reward moves: the hero's own dance lists follow the save on every play. */

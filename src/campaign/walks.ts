@@ -11,6 +11,7 @@ import { charName } from '../core/names';
 import { makeElement, btn } from '../core/dom';
 import { rng } from '../core/util';
 import { HUB_NAV } from '../core/hooks';
+import { addHubItem } from '../core/hubmenu';
 import { SFX2 } from '../audio/sfx';
 import type { Actor } from '../animation/actor';
 import { SCENE } from '../world/scene';
@@ -85,8 +86,8 @@ export const WALK_STORY = {
   secHave: (id: string): boolean => (SAVE.data?.secrets ?? []).includes(id),
   /** Collects a secret poster; the story registers it. */
   secTake: (_id: string): void => {},
-  /** Poster id to the index of the level whose walk holds it. Stand-in until the secret posters come: none. */
-  secLevels: (): Record<string, number> => ({}),
+  /** Poster id to the number of the level whose walk holds it; the secret posters register it. */
+  secLevels: (): Readonly<Record<string, number>> => ({}),
   /** The story's hospital visit that is due, or none. Stand-in until the story's visits come: none. */
   visitDue: (): string | null => null,
   /** The pets are rebuilt with the next stage. */
@@ -163,7 +164,7 @@ export function exploreLevel(level: LevelRecord, go: () => void): void {
   const i = DATA.levels.indexOf(level);
   objs.push({ k: 'look', x: 0.56, ic: 'poster', lines: [JOKES[(3 * i) % 10]] });
   for (const [sid, at] of Object.entries(WALK_STORY.secLevels())) {
-    if (at === i && !WALK_STORY.secHave(sid)) objs.push(secretObj(sid, 0.04 + ((7 * i) % 10) / 100));
+    if (at === n && !WALK_STORY.secHave(sid)) objs.push(secretObj(sid, 0.04 + ((7 * n) % 10) / 100));
   }
   EX.setup(level.venue, {
     hx: 0.12,
@@ -579,13 +580,6 @@ export function skipWalkRow(): HTMLElement {
     }, 'sm'));
 }
 
-/** A button put at the start of the hub's menu. */
-function hubFirst(tree: HTMLElement, b: HTMLElement): HTMLElement {
-  const menu = tree.querySelector('.menu') ?? tree;
-  menu.prepend(b);
-  return tree;
-}
-
 // The walks are the game flow's ways to the flat, the studio and the hospital, and the opening's.
 GAME.exploreLevel = exploreLevel;
 GAME.walkHome = walkHome;
@@ -596,5 +590,5 @@ GAME.lifeAct = lifeAct;
 GAME.hospital = visitHospital;
 STORY_LINK.opening = (done) => INTRO.room(done);
 WALK_LINK.hub = () => GAME.toHub();
-HUB_NAV.replace('walkFirst', (tree) => hubFirst(tree, btn(translate('ex.walk'), () => (STUDIO.S?.owned ? walkStudio() : walkHome()), 'go')));
-HUB_NAV.replace('hospitalFirst', (tree) => (accidentPast() && GAME.hospState() !== 'healed' ? hubFirst(tree, btn('✚ ' + translate('hs.title'), visitHospital)) : tree));
+HUB_NAV.replace('walkFirst', (tree) => addHubItem(tree, 'ex.walk', translate('ex.walk'), () => (STUDIO.S?.owned ? walkStudio() : walkHome())));
+HUB_NAV.replace('hospitalFirst', (tree) => (accidentPast() && GAME.hospState() !== 'healed' ? addHubItem(tree, 'hs.title', '✚ ' + translate('hs.title'), visitHospital) : tree));

@@ -10,9 +10,10 @@ import { hookList } from './hooks';
 /**
  * Checks of the features' own parts of a record read from outside (storage, a slot, a pasted code),
  * run at the end of every migration: each makes its part one the game can use (a look the drawers can
- * paint …), in place. Registered by the features that own those parts.
+ * paint …), in place, in a fixed order whichever feature loads first. Each slot is filled by the feature
+ * that owns that part.
  */
-export const SAVE_CHECKS = hookList<(r: SaveRecord) => void>('SAVE_CHECKS');
+export const SAVE_CHECKS = hookList<(r: SaveRecord) => void>('SAVE_CHECKS', () => {}, ['heroLook', 'curtains', 'studio']);
 
 /** The player's settings: the defaults' fields, then those set on first use. */
 export interface SettingsRecord extends SettingsDefaults {
@@ -147,7 +148,6 @@ export interface KeyValueStore {
 export const LAZY_FIELDS: Record<string, { keepOnNewGame: boolean }> = {
   fusions: { keepOnNewGame: true },
   beats120: { keepOnNewGame: true },
-  secrets: { keepOnNewGame: true },
   _saved: { keepOnNewGame: true },
   curt: { keepOnNewGame: false },
   gigsDone: { keepOnNewGame: false },
@@ -156,6 +156,7 @@ export const LAZY_FIELDS: Record<string, { keepOnNewGame: boolean }> = {
   ledger: { keepOnNewGame: false },
   mq: { keepOnNewGame: false },
   pmSent: { keepOnNewGame: false },
+  secrets: { keepOnNewGame: false },
   unlockSeen: { keepOnNewGame: false },
   visits: { keepOnNewGame: false },
   visitThought: { keepOnNewGame: false },

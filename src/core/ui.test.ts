@@ -33,6 +33,7 @@ import '../screens/menu';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
 import { recordingSurfaces } from '../world/surfaces.testkit';
+import { crewMember } from '../campaign/studio.testkit';
 
 const saveButton = () => document.querySelector<HTMLButtonElement>('.saveBtn');
 const screenName = () => UI.el?.getAttribute('data-screen') ?? UI.cur;
@@ -169,11 +170,17 @@ describe('UI.show', () => {
     UI.show('results');
     expect(d.flags).toMatchObject({ sup5: 1 });
     expect(d.flags.sup13).toBeUndefined();
+    // without a photo reel the window follows 1.8 s later
+    vi.advanceTimersByTime(1799);
+    expect(log.filter((s) => s === 'supportModal').length).toBe(0);
+    vi.advanceTimersByTime(1);
     expect(log.filter((s) => s === 'supportModal').length).toBe(1);
     document.querySelector('.modal')!.remove();
     UI.show('results');
     expect(d.flags.sup13).toBe(1);
+    vi.advanceTimersByTime(1800);
     UI.show('results');
+    vi.advanceTimersByTime(1800);
     expect(log.filter((s) => s === 'supportModal').length).toBe(2);
   });
 
@@ -204,39 +211,13 @@ describe('UI.show', () => {
 describe('screens the manager stages', () => {
   it('stands the recording screen in the recording room with the hero and, when in the crew, Lo', () => {
     VENUE.id = 'studio_rec';
-    STUDIO.S = { staff: [{ id: 'lo', name: 'Lo', lvl: 1 }], owned: true };
+    STUDIO.S = { staff: [crewMember('lo', { name: 'Lo', lvl: 1 })], owned: true };
     UI.show('record');
     expect([VENUE.id, SCENE.venue, SCENE.actors.map((a) => a.id), SCENE.mode, SCENE.zoom, SCENE.pos]).toEqual(['studio_rec', 'studio_rec', ['hero', 'lo'], 'menu', false, [0.3, 0.7]]);
     SCENE.set('garage', ['oz'], 'menu');
     STUDIO.S = { staff: [] };
     UI.show('record');
     expect(SCENE.venue).toBe('garage');
-  });
-
-  it.each([
-    ['at most four levels up', '<div class="col"><div class="card"><div class="a"><div class="b"><div class="c"><span class="calD"></span></div></div></div></div></div>', 'card'],
-    ['never the screen itself', '<div class="top"><span class="calD"></span></div>', 'top'],
-  ])('hides the block holding the hub calendar on a low window, %s', (_label, html, block) => {
-    const standIn = UI.S.hub;
-    const tall = window.innerHeight;
-    UI.S.hub = () => {
-      const s = document.createElement('div');
-      s.innerHTML = html;
-      return s;
-    };
-    const hidden = () => [...UI.el!.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.display === 'none').map((e) => e.className);
-    try {
-      (window as { innerHeight: number }).innerHeight = 400;
-      UI.show('hub');
-      expect(hidden()).toEqual([block]);
-      expect(UI.el!.style.display).toBe('');
-      (window as { innerHeight: number }).innerHeight = 600;
-      UI.show('hub');
-      expect(hidden()).toEqual([]);
-    } finally {
-      (window as { innerHeight: number }).innerHeight = tall;
-      UI.S.hub = standIn;
-    }
   });
 
   it('shows the tag button on the game screen only for a level played by a team', () => {

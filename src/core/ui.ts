@@ -56,7 +56,7 @@ const passStart: StartStep = () => {};
 export const SHOW_PRE = hookList<ShowPreStep>('SHOW_PRE', passPre, ['walkFlag', 'accidentFlag', 'recordingRoom', 'secretCornersGo', 'saveButton']);
 /** The side steps after the base show, in order. */
 export const SHOW_POST = hookList<ShowPostStep>('SHOW_POST', passPost, [
-  'saveButtonShown', 'secretCorner', 'inGame', 'calendar', 'support', 'windowFocus', 'titleFit', 'coach',
+  'saveButtonShown', 'secretCorner', 'inGame', 'support', 'windowFocus', 'titleFit', 'coach',
   'screenEvent', 'rewardMoves', 'fiveStarReward', 'resultsClass', 'coldOpen',
 ]);
 /** Leaving the splash screen, in order: the audio starts, a touch device goes full screen, the main menu. */

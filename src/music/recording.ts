@@ -78,7 +78,7 @@ export interface RecordingParts {
   key: string;
 }
 
-/** The studio facts a recording reads, with what stands when the studio record lacks them. */
+/** The studio facts a recording reads. */
 export interface StudioFacts {
   /** Week number. */
   week: number;
@@ -102,29 +102,13 @@ export interface StudioFacts {
   arc: number;
 }
 
-/**
- * Reads the studio facts of the save. Stand-in of the studio record's owner: its fields are read where
- * they are, by these names, with the defaults of a fresh studio.
- */
-export function studioFacts(): StudioFacts {
-  const s = (SAVE.data?.studio ?? {}) as Record<string, unknown>;
-  const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-  const rooms = (s.rooms ?? {}) as Record<string, unknown>;
-  const staff = Array.isArray(s.staff) ? (s.staff as { id?: unknown; lvl?: unknown }[]) : [];
-  const lo = staff.find((m) => m && m.id === 'lo');
-  return {
-    week: num(s.week, 1),
-    day: num(s.day, 0),
-    slot: num(s.slot, 0),
-    recDay: num(s.recDay, -1),
-    combos: Array.isArray(s.combos) ? s.combos.filter((c): c is string => typeof c === 'string') : [],
-    trend: typeof s.trend === 'string' ? s.trend : '',
-    room: num(rooms.record, 0),
-    sound: clamp(Math.floor(num(s.decoSound, 0)), 0, 3),
-    lo: lo ? num(lo.lvl, 0) : null,
-    arc: clamp(num(s.arc, 1), 1, 3),
-  };
-}
+/** Where the recording reads the studio: the studio registers its reader; null while there is no studio. */
+export const REC_STUDIO = {
+  facts: (): StudioFacts | null => null,
+};
+
+/** The studio facts of the save, or null while there is no studio. */
+export const studioFacts = (): StudioFacts | null => REC_STUDIO.facts();
 
 /** Decoration sound bonus by sound level 0..3. */
 const SOUND_BONUS = [0, 3, 6, 10];
@@ -186,7 +170,8 @@ export const MUSIC = {
 
   /** The blocks of a category offered at the studio's current arc. */
   avail(cat: BlockCategory): Block[] {
-    const arc = studioFacts().arc;
+    // without a studio only the blocks of the first arc are offered
+    const arc = studioFacts()?.arc ?? 1;
     return DATA.blocks[cat].filter((b) => b.arc === undefined || b.arc <= arc);
   },
 
@@ -200,9 +185,9 @@ export const MUSIC = {
     const key = [sel.drums, sel.bass, sel.chords, sel.hook, ...sel.spice].join('|');
     return {
       syn: Math.min(40, 8 * n),
-      skill: (f.lo === null ? 0 : 3 + f.lo) + 6 * f.room + SOUND_BONUS[f.sound],
-      trend: f.trend && f.trend === sel.drums ? 15 : 0,
-      novel: f.combos.includes(key) ? 0 : 10,
+      skill: !f ? 0 : (f.lo === null ? 0 : 3 + f.lo) + 6 * f.room + SOUND_BONUS[f.sound],
+      trend: f?.trend && f.trend === sel.drums ? 15 : 0,
+      novel: f?.combos.includes(key) ? 0 : 10,
       base: 25,
       key,
     };
@@ -227,7 +212,7 @@ export const MUSIC = {
   track(): TrackRecord {
     const sel = MUSIC.choice();
     let n = (Array.isArray(SAVE.data?.custom) ? SAVE.data!.custom.length : 0) + 1;
-    const week = studioFacts().week;
+    const week = studioFacts()?.week ?? 1;
     const idOf = (k: number): string => 'u' + k + '_' + ((week * 131 + k * 17) | 0);
     // a track left in the catalogue from before a new game keeps its id to itself
     const saved = (SAVE.data?.custom ?? []) as { id?: unknown }[];

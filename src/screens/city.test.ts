@@ -9,13 +9,14 @@ import { ISOC } from '../world/citymap';
 import { CITY, cityMarkers, hitMarker, markerBases, markerRadius } from './city';
 import '../campaign/levels';
 import '../text/en/index';
+import { crewMember } from '../campaign/studio.testkit';
 
 const done = (n: number, extra: number[] = []) => {
   for (let i = 0; i < n; i++) SAVE.data!.levels['l' + i] = { done: true };
   for (const i of extra) SAVE.data!.levels['l' + i] = { done: true };
 };
 const kinds = () => cityMarkers().map((m) => m.k);
-const member = (id: string) => ({ id, name: id, lvl: 1 });
+const member = (id: string) => crewMember(id, { name: id, lvl: 1 });
 
 beforeEach(() => {
   SAVE.storage = () => memStore();
@@ -73,7 +74,7 @@ describe('city markers', () => {
     expect(list.map((m) => [m.k, m.d])).toEqual([['home', 'promka'], ['studio', 'market'], ['story', 'promka'], ['q_kira', 'docks'], ['hosp', 'oldtown']]);
     expect(list[4].sub).toBe('Liza woke up!');
     expect(list[3].who).toBe('kira');
-    STUDIO.S.paid = 3;
+    STUDIO.S!.paid = 3;
     expect(kinds()).not.toContain('hosp');
   });
 

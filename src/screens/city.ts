@@ -19,6 +19,9 @@ import { drawCityLife } from '../world/citylife';
 import { drawIcon } from '../world/icons';
 import { GAME } from '../campaign/game';
 import { STUDIO, MQ } from '../campaign/studio';
+import { isOpen } from '../campaign/unlocks';
+import { HUB_NAV } from '../core/hooks';
+import { addHubItem } from '../core/hubmenu';
 
 /** One place on the map. */
 export interface CityMarker {
@@ -47,8 +50,6 @@ export interface MarkerSpot {
 const CITY_DISTRICTS = ['promka', 'market', 'metro', 'oldtown', 'neon', 'embank', 'docks', 'city'];
 /** The most levels the story marker counts. */
 const STORY_MAX = 32;
-/** Levels finished in a row from "l0" that open the shop. */
-const SHOP_LEVELS = 5;
 
 /** How many levels are finished in a row from "l0", at most 32. */
 export function levelsInRow(): number {
@@ -94,8 +95,8 @@ export function cityMarkers(): CityMarker[] {
     if (st !== 'healed') out.push({ k: 'hosp', d: 'oldtown', lbl: translate('hs.title'), sub: translate('hs.hint.' + st), go: () => GAME.hospital() });
   }
   if (STUDIO.S) {
-    if (n >= SHOP_LEVELS) out.push({ k: 'shop', d: 'market', lbl: translate('shop.title'), sub: translate('shop.sub'), go: () => UI.show('shop') });
-    if (STUDIO.dancers().length > 0) out.push({ k: 'gigs', d: 'market', lbl: translate('gig.title'), sub: translate('gig.sub'), go: () => UI.show('gigs') });
+    if (isOpen('shop')) out.push({ k: 'shop', d: 'market', lbl: translate('shop.title'), sub: translate('shop.sub'), go: () => UI.show('shop') });
+    if (isOpen('gigs')) out.push({ k: 'gigs', d: 'market', lbl: translate('gig.title'), sub: translate('gig.sub'), go: () => UI.show('gigs') });
   }
   return out;
 }
@@ -309,3 +310,6 @@ INPUT.routes.city = {
     return true;
   },
 };
+
+// The hub offers the city map.
+HUB_NAV.replace('cityFirst', (tree) => addHubItem(tree, 'act.city', translate('act.city'), () => UI.show('city')));

@@ -69,14 +69,6 @@ NAV.set('lang', () => {
   langReturn();
 });
 
-/** Hides the element holding the hub's calendar card: at most four levels up, below the screen. */
-function hideCalendar(scr: HTMLElement): void {
-  let e = scr.querySelector<HTMLElement>('.calD');
-  if (!e) return;
-  for (let i = 0; i < 4 && e.parentElement && e.parentElement !== scr; i++) e = e.parentElement;
-  e.style.display = 'none';
-}
-
 function offerSupport(d: NonNullable<typeof SAVE.data>): void {
   const done = Object.values(d.levels).filter((p) => p?.done).length;
   const n = SUPPORT_AT.find((k) => done >= k && !d.flags['sup' + k]);
@@ -103,10 +95,6 @@ function offerReward(d: NonNullable<typeof SAVE.data>): void {
   });
 }
 
-/** The hub's calendar card gives way on a low window. */
-SHOW_POST.replace('calendar', (name, el) => {
-  if (name === 'hub' && window.innerHeight < 480) hideCalendar(el);
-});
 /** The support modal after the 5th and the 13th done level. */
 SHOW_POST.replace('support', (name) => {
   const d = SAVE.data;

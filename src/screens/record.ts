@@ -30,7 +30,7 @@ UI.screen('record', () => {
   const sel = MUSIC.choice();
   const p = MUSIC.parts();
   const f = studioFacts();
-  const spent = !MUSIC.beat && f.recDay === slotIndex(f);
+  const spent = !MUSIC.beat && !!f && f.recDay === slotIndex(f);
   const lv = MUSIC.beat ? beatLevel(MUSIC.beat) : undefined;
   // until the level table names a beat level's rival, its title gives the rival rating alone
   const title = !lv ? translate('rec.title') : lv.rival ? translate('beat.title', { name: charName(lv.rival), r: lv.rivalRating }) : translate('beat.vs', { r: lv.rivalRating });

@@ -16,6 +16,8 @@ import { dannyfy } from '../story/story';
 import { STANDIN_SCREENS, STANDIN_TITLES } from './standins';
 import { I18N } from '../text';
 import './map';
+import './hub';
+import { crewMember } from '../campaign/studio.testkit';
 
 const added: [{ remove(n: string): void }, string][] = [];
 const entry = <L extends { add(n: string, f: never): void; remove(n: string): void }>(list: L, name: string, fn: unknown) => {
@@ -114,9 +116,9 @@ describe('the hero and crew at start', () => {
     MEMB.lo = {};
     DATA.chars.lo = { look: { skin: '#8d5a3b' }, style: 'popping', name: 'Lo' };
     DATA.chars.kai = { look: { skin: '#8d5a3b' }, style: 'house', name: 'Kai' };
-    STUDIO.S = { staff: [{ id: 'lo', name: 'Lo', lvl: 1, style: 'old' }, { id: 'kai', name: 'Kai', lvl: 1, style: 'krump' }] };
+    STUDIO.S = { staff: [crewMember('lo', { name: 'Lo', lvl: 1, style: 'old' }), crewMember('kai', { name: 'Kai', lvl: 1, style: 'krump' })] };
     syncCrewStyles();
-    expect(STUDIO.S.staff.map((m) => m.style)).toEqual(['popping', 'krump']);
+    expect(STUDIO.S!.staff.map((m) => m.style)).toEqual(['popping', 'krump']);
     STUDIO.S = null;
     delete MEMB.lo;
     delete DATA.chars.lo;
@@ -154,7 +156,6 @@ describe('the stand-in screens', () => {
 
   it.each([
     ['the recap with a game to continue', 'recap', { name: 'Varo' }, 'Continue where I left off', 'resume'],
-    ['the hub', 'hub', { name: 'Varo' }, 'Battles', 'toMap'],
     ['a studio screen on the road', 'interior', { name: 'Varo' }, 'Continue', 'home'],
     ['the settings from the main menu', 'settings', { name: 'Varo' }, 'Main menu', 'toMenu'],
     ['a screen without a hero', 'recap', null, 'Main menu', 'toMenu'],

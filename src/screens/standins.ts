@@ -8,25 +8,24 @@ import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { skipWalkRow } from '../campaign/walks';
 import { CALIB } from '../battle/calib';
-import { runHubNav, runHubPost } from '../core/hookrun';
 import { ERR90 } from '../core/journal';
 import { PERF } from '../core/perf';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'hub', 'crew', 'home', 'settings', 'results', 'record', 'release', 'beatres',
+  'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
+  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
 
 /** The title of each stand-in screen: the key of the text its own screen is known by. */
 export const STANDIN_TITLES: Record<string, string> = {
-  hub: 'hub.title', crew: 'crew.title', home: 'hd.title', settings: 'menu.settings', results: 'results.score',
+  home: 'hd.title', settings: 'menu.settings', results: 'results.score',
   record: 'rec.title', release: 'rec.title', beatres: 'bl.title', showcase: 'show.title', beatlab: 'bl.title',
   explore: 'act.city', titles: 'tt.5', teaser: 'tt.6', support: 'sup104.mt', interior: 'int.title',
   homeview: 'hv.title', nikapc: 'pc.title', chapter: 'rc.title', mstory: 'crew.title', homedeco: 'hd.btn',
-  mystyles: 'ms.title', recap: 'rc.title', journal: 'rc.journal', secrets: 'sec.title', quests: 'q.title',
+  mystyles: 'ms.title', recap: 'rc.title', journal: 'rc.journal', quests: 'q.title',
   wardrobe: 'w.title', shop: 'shop.title', gigs: 'gig.title', phone: 'act.phone', family: 'act.family',
   stats: 'act.stats', report: 'act.finance', train: 'trn.title', bonds: 'bond.title', upgrade: 'up.title',
   wheel: 'wheel.title', charts: 'chart.title', ach: 'ach.title',
@@ -39,7 +38,6 @@ const FROM_MENU = ['settings', 'stats', 'ach'];
 function wayOn(name: string): [string, () => void] | null {
   if (FROM_MENU.includes(name) || !SAVE.data?.hero) return null;
   if (name === 'recap') return ['rc.go', () => GAME.resume()];
-  if (name === 'hub') return ['act.map', () => GAME.toMap()];
   return ['results.continue', () => GAME.home()];
 }
 
@@ -65,9 +63,6 @@ UI.standIn('chapter', (n?: number, then?: () => void) => {
       makeElement('p', { class: 'hint' }, translate('ch.t' + c)),
       makeElement('div', { class: 'menu' }, btn(translate('results.continue'), () => (then ? then() : GAME.home()), 'go', true))));
 });
-
-/** The hub: its navigation entries run on the tree, then its post entries on the finished tree. */
-UI.standIn('hub', () => runHubPost(runHubNav(standIn('hub'))));
 
 /** The settings: the walk row, the performance-mode row, then the error report row. */
 UI.standIn('settings', () => {

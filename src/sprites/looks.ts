@@ -210,7 +210,7 @@ export function normaliseLook(v: unknown, base: LookRecord = PRESET_0): LookReco
 export const PRESET_0: LookRecord = lookRow(`#e7a87c | short ${DANNY_HAIR} | hoodie #ff6a2b / #ffd919 | #2c3a6b, baggy | #fff6e0 | none`);
 
 // The hero's own look, as read from outside, becomes one the drawers can paint.
-SAVE_CHECKS.add('heroLook', (r) => {
+SAVE_CHECKS.replace('heroLook', (r) => {
   const h = r.hero;
   if (!h || h.lookObj === undefined || h.lookObj === null) return;
   h.lookObj = normaliseLook(h.lookObj) as unknown as Record<string, unknown>;

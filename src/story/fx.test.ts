@@ -58,7 +58,29 @@ describe('wallet lines', () => {
   ])('with %i in the studio leave %i', (had, left) => {
     STUDIO.S = { staff: [], money: had };
     fx({ w: 'nar', k: 'x', wallet: 1 });
-    expect(STUDIO.S.money).toBe(left);
+    expect(STUDIO.S!.money).toBe(left);
+  });
+
+  it('make the studio after the first win: the first candidates, money 60, and a second line changes nothing', () => {
+    SAVE.data!.hero = { name: 'Danny' };
+    SAVE.data!.levels.l1 = { done: true };
+    fx({ w: 'nar', k: 'x', wallet: 1 });
+    const s = STUDIO.S!;
+    expect([s.money, s.fame, s.week, s.cands.map((c) => c.id), SAVE.data!.hero.lvl]).toEqual([60, 0, 1, ['s107', 's120', 's133'], 1]);
+    const was = JSON.stringify(s);
+    fx({ w: 'nar', k: 'x', studio: 1 });
+    expect(JSON.stringify(STUDIO.S)).toBe(was);
+  });
+});
+
+describe('crew lines', () => {
+  it('bring a member in, make the studio on the way, and let one go', () => {
+    fx({ w: 'nar', k: 'x', join: 'lo' });
+    expect(STUDIO.S!.staff.map((m) => [m.id, m.kind])).toEqual([['lo', 'musician']]);
+    fx({ w: 'nar', k: 'x', join: 'nika' });
+    fx({ w: 'nar', k: 'x', leave: 'lo' });
+    fx({ w: 'nar', k: 'x', nikagone: 1 });
+    expect([STUDIO.S!.staff, SAVE.data!.flags.nikagone]).toEqual([[], 1]);
   });
 });
 

@@ -21,6 +21,7 @@ import { SPR } from '../sprites/spr';
 import { addScene, buildScenes, SCENE_BUILD, type SceneLine } from './scenes';
 import { EXACT123, STORY } from './story';
 import { SUPPORT } from './staging';
+import { crewMember } from '../campaign/studio.testkit';
 
 let now = 0;
 let store = memStore();
@@ -115,7 +116,7 @@ describe('conditions', () => {
     ['a bond at its least takes the then lines', { if: { bond: 'mika', min: 6 }, then: [{ w: 'oz', k: 'yes' }] }, () => (SAVE.data!.bonds.mika = 6), 'yes'],
     ['an empty branch goes straight on', { if: { dad: 1 }, then: [{ w: 'oz', k: 'yes' }] }, () => {}, 'after'],
     ['Nika gone for good does not count as in the crew', { if: { nika: 1 }, then: [{ w: 'oz', k: 'yes' }] }, () => {
-      STUDIO.S = { staff: [{ id: 'nika', name: 'Nika', lvl: 1 }] };
+      STUDIO.S = { staff: [crewMember('nika', { name: 'Nika', lvl: 1 })] };
       SAVE.data!.flags.nikagone = 1;
     }, 'after'],
   ];

@@ -388,7 +388,7 @@ DRAW_BACK_INNER.replace('homeWindows', (g) => drawCurtains(g));
 DRAW_FRONT_POST.replace('windowBeams', (g, now) => drawWindowLight(g, now));
 DRAW_FRONT_POST.replace('curtainDim', (g) => drawCurtainDim(g));
 // a stored curtain map keeps only its on/off values
-SAVE_CHECKS.add('curtains', (r) => {
+SAVE_CHECKS.replace('curtains', (r) => {
   const m: unknown = r.curt;
   if (m === undefined) return;
   if (typeof m !== 'object' || m === null || Array.isArray(m)) {

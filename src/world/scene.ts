@@ -22,10 +22,7 @@ export const HERO_LOOK = {
   champion: (): boolean => false,
 };
 
-/**
- * What the cast reads of the studio's crew: a member's look, style and build by id. Stand-in of the
- * studio crew's looks, which the studio registers: no member has a look of its own yet.
- */
+/** What the cast reads of the studio's crew: a member's look, style and build by id; the studio registers it. */
 export const CAST = {
   /** The crew member with this id, or undefined. */
   crew: (_id: string): { look: LookRecord; style: string; build?: string } | undefined => undefined,
@@ -79,7 +76,8 @@ export const SCENE = {
   mk(id: string, facing: 1 | -1): Actor {
     const chars = DATA.chars ?? {};
     const ch = Object.hasOwn(chars, id) ? chars[id] : undefined;
-    const crew = ch ? undefined : CAST.crew(id);
+    // a member of the crew dances as the crew has them (a fusion style learned, a candidate's drawn look)
+    const crew = id === 'hero' ? undefined : CAST.crew(id);
     let a: Actor;
     if (crew) {
       a = new Actor(id, crew.look, crew.style, facing);

@@ -143,8 +143,6 @@ export const STORY_TEXTS: Record<string, string> = {
   's.end_std': 'You won the championship. PRISM leaves the city, and the studio becomes the district’s main school.',
   's.end1': 'The stage lives, {name}. Because you danced on it.',
   's.end2': 'You beat everyone in the country. Next: the world.',
-  // after a lost battle
-  's.l1': 'Not today. Catch your breath and go again.',
   // the final while Liza is still in hospital
   'fin.lz.ctx': 'The final of Country in Rhythm. In her hospital ward, Liza watches the stream with her drawing on her lap. Across the stage: Kane’s crew.',
   'fin.lz.call': 'A video call from the ward. Liza squeals: you won, you won!',
