@@ -116,14 +116,6 @@ BEGIN_POST.replace('perfProbe', () => {
   if (st) PERF.probe(PROBES.battle, { same: () => RHYTHM.st === st, paused: () => st.paused });
 });
 
-// A battle begun has shown the player its round modes: the level card stops calling them new.
-BEGIN_POST.add('modesSeen', () => {
-  const st = RHYTHM.st;
-  const seen = SAVE.data?.seen;
-  if (!st?.battle || !seen) return;
-  for (const m of [st.mode, ...st.secs.map((x) => x.mode)]) if (m && m !== 'arrows') seen['mode_' + m] = 1;
-});
-
 // The stage draws crew members in their own style; a character keeps the table's look and build (the
 // saved copy may be older), a hired candidate wears the drawn look.
 CAST.crew = (id) => {

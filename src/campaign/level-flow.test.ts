@@ -2,7 +2,6 @@
 // Starting a level, setting its battle up, and what follows the battle: the one-time steps and their
 // markers, team staging and the set-up's fields, stored progress, the free-play best and the way on.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BEGIN_POST } from '../core/hooks';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { UI } from '../core/ui';
@@ -14,7 +13,7 @@ import type { BattleResult, BattleState } from '../battle/types';
 import '../sprites/chars';
 import '../screens/standins';
 import '../screens/menu';
-import { GAME, STORY_LINK } from './game';
+import { GAME, STORY_LINK, modesMet } from './game';
 import { STUDIO, type StudioMember } from './studio';
 import { levelById } from './levels';
 import './entries';
@@ -270,14 +269,9 @@ describe('after the battle', () => {
 
 describe('round modes met', () => {
   it('a begun battle marks the modes its rounds play as seen, so the level card stops calling them new', () => {
-    const before = RHYTHM.st;
-    (RHYTHM as { st: unknown }).st = { battle: true, mode: 'strips', secs: [{ mode: 'strips' }, { mode: 'arrows' }] };
-    try {
-      BEGIN_POST.entries.find((e) => e.name === 'modesSeen')!.fn();
-      expect(SAVE.data!.seen.mode_strips).toBe(1);
-      expect('mode_arrows' in SAVE.data!.seen).toBe(false);
-    } finally {
-      (RHYTHM as { st: unknown }).st = before;
-    }
+    modesMet({ battle: true, mode: 'strips', secs: [{ mode: 'strips' }, { mode: 'arrows' }] } as unknown as BattleState);
+    expect(SAVE.data!.seen.mode_strips).toBe(1);
+    expect('mode_arrows' in SAVE.data!.seen).toBe(false);
+    modesMet({ battle: false, mode: 'strips', secs: [] } as unknown as BattleState);
   });
 });
