@@ -10,7 +10,7 @@ import { SPBTN } from './modes';
 import { boosting, BOOST_MIN, CHARGE_MAX, star119 } from './star';
 import { GEO, glow, noGlow, stripRight, STRIP_PAINTERS } from './strips';
 import { NOTE_HIDING } from './highway';
-import { HUD, text } from './hud';
+import { HUD, measure, text } from './hud';
 import type { BattleState } from './types';
 
 /** Depth to which the boost band continues the strip's edges below the hit line. */
@@ -144,7 +144,12 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
     g.fillRect(ox + (W / 2 - w / 2) * sc, oy + (y + 8) * sc, w * sc, 2 * sc);
   } else if ((s.charge || 0) >= BOOST_MIN) {
     const key = COARSE.matches ? 'sp.readyT' : 'sp.readyK';
-    text(g, translate(key), W - safe.r - 8, L.hit + 10, 8, CONFIG.palette.yel, { align: 'right', alpha: 0.7 + 0.3 * Math.sin(now / 150) });
+    const str = translate(key);
+    // the prompt keeps right of the star button's percentage: a longer one is set smaller
+    const right = W - safe.r - 8;
+    const room = right - (stripRight() + BTN_DX + BTN_R + 6);
+    const size = Math.max(5, Math.min(8, (8 * room) / measure(g, str, 8, false, 700)));
+    text(g, str, right, L.hit + 10, size, CONFIG.palette.yel, { align: 'right', alpha: 0.7 + 0.3 * Math.sin(now / 150) });
   }
   const age = now - (s.spT119 || -1e9);
   if (s.spT119 && age >= 0 && age < PHRASE_CAPTION_MS) {
