@@ -111,6 +111,17 @@ describe('the tap hint', () => {
     expect(TUT.on).toBe(false);
   });
 
+  it.each(['arrows', 'strips'] as const)('in %s mode stands over the lanes\' middle, below the stage\'s dancers and above the hit line', (mode) => {
+    tapHintStart(0);
+    const g = recorder();
+    tapHint(g, 0, 500, fixtureState([], { mode }));
+    const box = g.rects().find(([, , w, h]) => h === 32 * 3 && w > 60)!;
+    const [top, bottom] = [box[1] / 3, (box[1] + box[3]) / 3];
+    // the lanes run from 86 to the hit line at 211; the dancers stand above the lanes' top third
+    expect(top).toBeGreaterThan(86 + 0.3 * (211 - 86));
+    expect(bottom).toBeLessThan(211 - 10);
+  });
+
   it('ends after 14 s with one save write, fading out over its last second', () => {
     const write = vi.spyOn(SAVE, 'write');
     const s = fixtureState([fixtureNote(1000, 2)]);

@@ -66,6 +66,9 @@ export function tapHintHit(): void {
   if (TUT.hits >= TUT_HITS) tapHintDone();
 }
 
+/** Where the tap hint's box stands: this share of the way from the lanes' top to the hit line. */
+const TIP_AT = 0.45;
+
 /** Step 15: how to play, over the lanes, until six hits or 14 s. */
 export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   if (!TUT.on) return;
@@ -80,7 +83,8 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   const l1 = translate(strips ? 'tut.l1s' : 'tut.l1');
   const l2 = translate(TOUCHUI() ? (strips ? 'tut.touchS' : 'tut.touch') : 'tut.keys');
   const cx = cxOf();
-  const y = L.top + 18;
+  // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below
+  const y = Math.round(L.top + TIP_AT * (L.hit - L.top));
   const w = Math.max(measure(g, l1, 11, true, 700), measure(g, l2, 11, true, 700)) + 24;
   let alpha = Math.min(1, Math.max(0, age / 300));
   if (age >= 13000) alpha *= (TUT_MS - age) / 1000;
