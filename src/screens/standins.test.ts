@@ -15,6 +15,7 @@ import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';
 import { STANDIN_SCREENS, STANDIN_TITLES } from './standins';
 import { I18N } from '../text';
+import './settings';
 import './map';
 import './hub';
 import { crewMember } from '../campaign/studio.testkit';
@@ -144,7 +145,7 @@ describe('the stand-in screens', () => {
   it.each(['en', 'de', 'ja'])('in %s, every stand-in shows a translated title, never its own name', (lang) => {
     SAVE.data!.settings.lang = lang;
     SAVE.data!.hero = { name: 'Varo' } as never;
-    for (const name of STANDIN_SCREENS.filter((n) => UI.isStandIn(n) && n !== 'chapter')) {
+    for (const name of STANDIN_SCREENS.filter((n) => UI.isStandIn(n))) {
       const el = built(name);
       const title = el.querySelector('.standin .hdr h2')?.textContent ?? '';
       const key = STANDIN_TITLES[name];
@@ -157,7 +158,7 @@ describe('the stand-in screens', () => {
   it.each([
     ['the recap with a game to continue', 'recap', { name: 'Varo' }, 'Continue where I left off', 'resume'],
     ['a studio screen on the road', 'interior', { name: 'Varo' }, 'Continue', 'home'],
-    ['the settings from the main menu', 'settings', { name: 'Varo' }, 'Main menu', 'toMenu'],
+    ['the statistics from the main menu', 'stats', { name: 'Varo' }, 'Main menu', 'toMenu'],
     ['a screen without a hero', 'recap', null, 'Main menu', 'toMenu'],
   ])('%s leads on with %j', (_what, name, hero, label, call) => {
     SAVE.data!.hero = hero as never;
@@ -170,15 +171,5 @@ describe('the stand-in screens', () => {
     expect(first.hasAttribute('data-af')).toBe(true);
     first.click();
     expect(go).toHaveBeenCalledTimes(1);
-  });
-
-  it('the chapter card names its chapter and goes on to what follows', () => {
-    const then = vi.fn();
-    const el = built('chapter', 2, then);
-    expect(el.textContent).toContain('CHAPTER II');
-    expect(el.textContent).toContain('Vantoria');
-    expect(el.textContent).not.toMatch(/chapter|\b2\b/);
-    el.querySelector<HTMLButtonElement>('.standin .menu button')!.click();
-    expect(then).toHaveBeenCalledTimes(1);
   });
 });
