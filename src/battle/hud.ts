@@ -175,7 +175,8 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   const still = reducedMotionQuery.matches;
   // the banners on show stack downwards, each under the last one's plate; the tips under them all
   let y = Math.round(0.07 * H);
-  for (const tips of [false, true]) {
+  for (let pass = 0; pass < 2; pass++) {
+    const tips = pass === 1;
     if (tips) y = Math.max(y, Math.round(0.155 * H));
     for (const b of list) {
       const age = now - b.t0;

@@ -124,8 +124,9 @@ const rivalName = (s: BattleState): string => {
  * (a beat before it starts), so that plate and caption agree; else that of the current section.
  */
 export function turnRole(s: BattleState, pos: number): BattleSection['role'] | undefined {
-  const coming = s.secs.find((x) => x.shown && x.role !== 'none' && pos < x.start && pos >= x.start - (s.beatMs || 0));
-  return coming ? coming.role : s.sec?.role;
+  const ahead = s.beatMs || 0;
+  for (const x of s.secs) if (x.shown && x.role !== 'none' && pos < x.start && pos >= x.start - ahead) return x.role;
+  return s.sec?.role;
 }
 
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
