@@ -156,10 +156,8 @@ describe('the stand-in screens', () => {
   });
 
   it.each([
-    ['the recap with a game to continue', 'recap', { name: 'Varo' }, 'Continue where I left off', 'resume'],
-    ['a studio screen on the road', 'interior', { name: 'Varo' }, 'Continue', 'home'],
-    ['the statistics from the main menu', 'stats', { name: 'Varo' }, 'Main menu', 'toMenu'],
-    ['a screen without a hero', 'recap', null, 'Main menu', 'toMenu'],
+    ['a studio screen with a game in progress', 'interior', { name: 'Varo' }, 'Continue', 'home'],
+    ['a screen without a hero', 'interior', null, 'Main menu', 'toMenu'],
   ])('%s leads on with %j', (_what, name, hero, label, call) => {
     SAVE.data!.hero = hero as never;
     const go = vi.spyOn(GAME, call as 'resume').mockImplementation(() => {});

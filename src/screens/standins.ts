@@ -17,27 +17,20 @@ export const STANDIN_SCREENS = [
 
 /** The title of each stand-in screen: the key of the text its own screen is known by. */
 export const STANDIN_TITLES: Record<string, string> = {
-  home: 'hd.title', results: 'results.score', record: 'rec.title', release: 'rec.title', beatres: 'bl.title',
-  showcase: 'show.title', beatlab: 'bl.title', explore: 'act.city', titles: 'tt.5', teaser: 'tt.6',
-  support: 'sup104.mt', interior: 'int.title', homeview: 'hv.title', nikapc: 'pc.title', mstory: 'crew.title',
-  homedeco: 'hd.btn', mystyles: 'ms.title', recap: 'rc.title', journal: 'rc.journal', wardrobe: 'w.title',
-  shop: 'shop.title', gigs: 'gig.title', phone: 'act.phone', family: 'act.family', stats: 'act.stats',
-  train: 'trn.title', bonds: 'bond.title',
+  results: 'results.score', record: 'rec.title', release: 'rec.title', beatres: 'bl.title', showcase: 'show.title',
+  beatlab: 'bl.title', explore: 'act.city', titles: 'tt.5', support: 'sup104.mt', interior: 'int.title',
+  homeview: 'hv.title', nikapc: 'pc.title', mstory: 'crew.title', homedeco: 'hd.btn', mystyles: 'ms.title',
+  wardrobe: 'w.title', shop: 'shop.title', gigs: 'gig.title', train: 'trn.title', bonds: 'bond.title',
 };
 
-/** The screens reached from the main menu: their Back leads back there, and they lead into no game. */
-const FROM_MENU = ['stats'];
-
-/** The way on from a stand-in on the game's road: its label key and what it does. */
-function wayOn(name: string): [string, () => void] | null {
-  if (FROM_MENU.includes(name) || !SAVE.data?.hero) return null;
-  if (name === 'recap') return ['rc.go', () => GAME.resume()];
-  return ['results.continue', () => GAME.home()];
+/** The way on from a stand-in while a game is in progress: its label key and what it does. */
+function wayOn(): [string, () => void] | null {
+  return SAVE.data?.hero ? ['results.continue', () => GAME.home()] : null;
 }
 
 /** A plain panel for a screen that is not built yet: its title, Back, the way on and the main menu. */
 export function standIn(name: string): HTMLElement {
-  const on = wayOn(name);
+  const on = wayOn();
   return makeElement('div', { class: 'screen dim standin', 'data-screen': name },
     makeElement('div', { class: 'panel narrow' },
       hdr(translate(STANDIN_TITLES[name] ?? 'game.title'), () => UI.back()),
