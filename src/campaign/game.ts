@@ -17,7 +17,7 @@ import type { Actor } from '../animation/actor';
 import type { LookRecord } from '../sprites/types';
 import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
-import type { BattleResult } from '../battle/types';
+import type { BattleResult, BattleState } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
 import { ACH, STUDIO } from './studio';
 import { QUESTS } from './quests';
@@ -123,6 +123,13 @@ const HUB_CAM_OFF = 0.08;
 const WANDER_AFTER_MS = 50;
 const WANDER_MIN_MS = 800;
 const WANDER_SPREAD_MS = 3000;
+
+/** A battle begun has shown the player the modes its rounds play: the level card stops calling them new. */
+export function modesMet(st: BattleState): void {
+  const seen = SAVE.data?.seen;
+  if (!st.battle || !seen) return;
+  for (const m of [st.mode, ...st.secs.map((x) => x.mode)]) if (m && m !== 'arrows') seen['mode_' + m] = 1;
+}
 
 /** The dancers leave their battle homes and stop the forced groove. */
 export function clearStaging(): void {
@@ -555,6 +562,7 @@ export const GAME = {
       }
       const d = SAVE.data;
       if (d) d.venuesSeen[venue] = 1;
+      modesMet(st);
       if (st.showcase) st.kMul = (st.kMul ?? 1) * st.comp;
       // a crew of two or more: the style synergy, its banner and a fresh tag
       if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup();

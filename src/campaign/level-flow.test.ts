@@ -13,7 +13,7 @@ import type { BattleResult, BattleState } from '../battle/types';
 import '../sprites/chars';
 import '../screens/standins';
 import '../screens/menu';
-import { GAME, STORY_LINK } from './game';
+import { GAME, STORY_LINK, modesMet } from './game';
 import { STUDIO, type StudioMember } from './studio';
 import { levelById } from './levels';
 import './entries';
@@ -282,5 +282,14 @@ describe('after the battle', () => {
     steps = [];
     GAME.afterResults(result({ level: levelById('q_tay')!, win: false }), true);
     expect([steps.map((s) => s[0]), lastShown()]).toEqual([['scene h_lose_home'], 'city']);
+  });
+});
+
+describe('round modes met', () => {
+  it('a begun battle marks the modes its rounds play as seen, so the level card stops calling them new', () => {
+    modesMet({ battle: true, mode: 'strips', secs: [{ mode: 'strips' }, { mode: 'arrows' }] } as unknown as BattleState);
+    expect(SAVE.data!.seen.mode_strips).toBe(1);
+    expect('mode_arrows' in SAVE.data!.seen).toBe(false);
+    modesMet({ battle: false, mode: 'strips', secs: [] } as unknown as BattleState);
   });
 });

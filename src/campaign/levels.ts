@@ -135,8 +135,8 @@ export const SIDE_ROWS: [member: string, rival: string, base: number, tier: numb
 
 const STRIPS = ['strips', 'strips', 'strips'];
 
-/** Rounds to one decimal, half up, on the decimal value (so 472.5 tenths is 47.3, not 47.2). */
-const tenth = (v: number): number => Math.round(Number((v * 10).toFixed(6))) / 10;
+/** Rounds to one decimal as the level table's values come out: round(v × 10) / 10 on the binary value (13 × 0.85 gives 11). */
+const tenth = (v: number): number => Math.round(v * 10) / 10;
 
 /** The rival model of story level n (2..32), before its tier. */
 export function aiFor(n: number, tier = 1): AiProfile {
