@@ -1,7 +1,7 @@
 // The cold open's two scenes: the final's arena before the flash-forward battle and after it.
 import { addScene, SCENE_BUILD } from './scenes';
 
-SCENE_BUILD.records.add('coldOpen', () => {
+SCENE_BUILD.records.replace('coldOpen', () => {
   addScene('cold_pre', 'arena_final', ['hero', 'kane'], [
     { w: 'nar', k: 'co.n1' },
     { w: 'kane', k: 'co.k1' },

@@ -25,6 +25,7 @@ import { PHONE } from './phone';
 import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
+import { AFTER_BATTLES } from './afterBattles';
 import { STORY_TEXTS } from './story';
 import { WALKS } from './walks';
 
@@ -55,6 +56,7 @@ export const DE_PARTS: Record<string, Record<string, string>> = {
   unlocks: UNLOCKS,
   rivals: RIVALS,
   maker: MAKER_TEXTS,
+  afterBattles: AFTER_BATTLES,
   story: STORY_TEXTS,
   walks: WALKS,
 };
