@@ -47,7 +47,7 @@ export const AFTER_BATTLES: Record<string, string> = {
   'nm.n2': 'Sie tauschen Nummern. Am Abend kommt das Video, dazu eine Nachricht: „Du wirst berühmt.“',
   's.q101': 'Du bist besser geworden. Lauf mir nicht nach.',
   'f.grow1': 'Ich weiß noch, wie du im Hof über deine eigenen Füße gestolpert bist. Und jetzt sieh dich an.',
-  'j.s2': 'Ich hab dein Battle gegen Mika gesehen. Die Clubs brauchen einen wie dich. Komm ins Neon-Viertel.',
+  'j.s2': 'Ich hab dein Battle gegen Mika gesehen. Die Clubs brauchen einen wie dich. Komm ins Neonviertel.',
   's.q112': 'Der Hof kennt deinen Namen. Jetzt lernen ihn die Clubs.',
   'f.m2': 'Die Straßen von Promka gehören dir. Ein Keller steht für 20.000 $ zum Verkauf: Kauf ihn im Hub, und das Studio ist deins.',
   'nj.n1': 'Der Keller ist gekauft. In der Tür steht Nika, mit einem Laptop und zwei Kaffee.',

@@ -48,7 +48,7 @@ export const AFTER_BATTLES: Record<string, string> = {
   'nm.n2': 'They swap numbers. That evening the video arrives with a message: You’re going to be famous.',
   's.q101': 'You got better. Don’t follow me.',
   'f.grow1': 'I remember you tripping over your own feet in the yard. And look at you now.',
-  'j.s2': 'I saw your battle with Mika. The clubs need someone like you. Come to the Neon district.',
+  'j.s2': 'I saw your battle with Mika. The clubs need someone like you. Come to the Neon Quarter.',
   's.q112': 'The yard knows your name. Now the clubs will learn it.',
   'f.m2': 'The streets of Promka are yours. A basement is for sale for $20,000: buy it in the hub and the studio is your own.',
   'nj.n1': 'The basement is bought. Nika stands in the doorway with a laptop and two coffees.',
