@@ -12,7 +12,7 @@ import { translate } from '../core/i18n';
 import { I18N } from '../text';
 
 /** The tables that hold these texts so far. */
-const TRANSLATED = ['en', 'de', 'ru'];
+const TRANSLATED = ['en', 'de', 'ru', 'zh'];
 import type { BattleResult } from '../battle/types';
 import { SCENE } from '../world/scene';
 import { STAGE_VIEW } from '../world/stageview';

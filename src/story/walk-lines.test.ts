@@ -8,7 +8,7 @@ import { rng } from '../core/util';
 import { I18N } from '../text';
 
 /** The tables that hold these texts so far. */
-const TRANSLATED = ['en', 'de', 'ru'];
+const TRANSLATED = ['en', 'de', 'ru', 'zh'];
 import { STUDIO } from '../campaign/studio';
 import { EX, WALK_LINK, type WalkLine } from '../world/walk';
 import '../defs';
