@@ -10,9 +10,6 @@ import { memStore } from '../core/save.testkit';
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
 import { I18N } from '../text';
-
-/** The tables that hold these texts so far. */
-const TRANSLATED = ['en', 'de', 'ru', 'zh'];
 import type { BattleResult } from '../battle/types';
 import { SCENE } from '../world/scene';
 import { STAGE_VIEW } from '../world/stageview';
@@ -227,7 +224,7 @@ describe('after the first wins', () => {
 
   it('every key the post scenes name stands in all five tables', () => {
     const keys = [...HOMECOMING, ...POSTS].flatMap(([id]) => sceneKeys(sceneOf(id)!));
-    const missing = Object.entries(I18N).filter(([lang]) => TRANSLATED.includes(lang)).flatMap(([lang, table]) => keys.filter((k) => !(k in table)).map((k) => `${lang} ${k}`));
+    const missing = Object.entries(I18N).flatMap(([lang, table]) => keys.filter((k) => !(k in table)).map((k) => `${lang} ${k}`));
     expect(missing).toEqual([]);
   });
 });

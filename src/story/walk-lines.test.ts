@@ -6,9 +6,6 @@ import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { rng } from '../core/util';
 import { I18N } from '../text';
-
-/** The tables that hold these texts so far. */
-const TRANSLATED = ['en', 'de', 'ru', 'zh'];
 import { STUDIO } from '../campaign/studio';
 import { EX, WALK_LINK, type WalkLine } from '../world/walk';
 import '../defs';
@@ -109,7 +106,7 @@ describe('walk lines', () => {
 
   it('every key of the lists stands in all five tables', () => {
     const keys = Object.values(CTX80).flatMap((stages) => Object.values(stages).flat());
-    const missing = Object.entries(I18N).filter(([lang]) => TRANSLATED.includes(lang)).flatMap(([lang, t]) => keys.filter((k) => !(k in t)).map((k) => lang + ' ' + k));
+    const missing = Object.entries(I18N).flatMap(([lang, t]) => keys.filter((k) => !(k in t)).map((k) => lang + ' ' + k));
     expect(missing).toEqual([]);
   });
 });
