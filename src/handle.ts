@@ -26,6 +26,7 @@ import { BGM } from './audio/bgm';
 import { ENV } from './core/env';
 import { SCENE } from './world/scene';
 import { STORY } from './story/story';
+import { ACCIDENT_FX } from './story/staging';
 import { VENUE } from './world/venue';
 import { DECO83, clearDecor } from './world/decor';
 import { SOFT_LIGHTS, toggleCurt } from './world/lights';
@@ -41,7 +42,9 @@ import { MUSIC } from './music/recording';
 import { CHAT } from './world/walk-overlay';
 import { MAP101 } from './screens/arcmap';
 import { HUB_NAV, HUB_POST } from './core/hooks';
+import { PHOTO } from './battle/photo';
+import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST } };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST }, PHOTO, secArt92, ACCIDENT_FX };
 }

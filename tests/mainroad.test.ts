@@ -50,8 +50,12 @@ async function use(page: Page, x: number, pick: string, until: string): Promise<
   });
 }
 
-/** The opening before the first level: dressed at the wardrobe, out of the room, to the sister in the kitchen. */
+/** The opening before the first level: the wake-up, dressed at the wardrobe, out of the room, to the sister in the kitchen. */
 async function playOpening(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).VD.STORY.id === 'wake0' && (window as any).VD.UI.cur === 'dialog', null, { timeout: 10_000 });
+  expect(await vd(page, '[VD.VENUE.id, VD.SCENE.get("hero").lieBack, VD.SAVE.data.flags.pj]')).toEqual(['room', true, 1]);
+  await talkThrough(page);
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && (window as any).VD.VENUE.id === 'room', null, { timeout: 10_000 });
   await use(page, 0.1, "t.t === 'obj' && t.o.x === 0.08", "VD.UI.cur === 'dialog'");
   await use(page, 0.95, "t.t === 'obj' && t.o.k === 'exit'", "VD.VENUE.id !== 'room'");
   await use(page, 0.56, "t.t === 'npc' && t.n.id === 'liza'", "VD.UI.cur === 'dialog'");

@@ -48,3 +48,46 @@ describe('the results screen', () => {
     await page.context().close();
   }, 60_000);
 });
+
+describe('the photographer’s reel', () => {
+  it('drops the battle’s photos one by one over the results and lets a press through once they have landed', async () => {
+    for (const [w, h] of [[1280, 720], [800, 450]]) {
+      const page = await openGame(browser());
+      await page.setViewportSize({ width: w, height: h });
+      await page.keyboard.press('Enter');
+      await page.evaluate(() => {
+        const VD = (window as any).VD;
+        // four photos cut from a drawn canvas, as the photographer cuts them from the stage
+        const c = document.createElement('canvas');
+        c.width = 90;
+        c.height = 110;
+        const g = c.getContext('2d')!;
+        VD.PHOTO.shots = ['#ff5fa2', '#4fd6c8', '#ffd919', '#a46bff'].map((col, i) => {
+          g.fillStyle = col;
+          g.fillRect(0, 0, 90, 110);
+          return { who: 'hero', mv: ['backflip', 'headspin', 'windmill', 'nosuch'][i], url: c.toDataURL('image/jpeg', 0.82) };
+        });
+      });
+      await showResults(page, { battle: true, win: true, kind: 'battle', level: 'l2' });
+      const landed = () => page.evaluate(() => [...document.querySelectorAll('.reel .photo')]
+        .filter((p) => Number(getComputedStyle(p).opacity) > 0.99).length);
+      await page.waitForTimeout(1000);
+      const early = await landed();
+      await page.waitForTimeout(1400);
+      const middle = await landed();
+      expect(early).toBeLessThan(middle);
+      await page.mouse.click(w / 2, h / 2);
+      expect(await page.evaluate(() => document.querySelector('.reel')!.classList.contains('gone'))).toBe(false);
+      await page.waitForTimeout(3200);
+      expect(await landed()).toBe(4);
+      expect(await page.evaluate(() => document.querySelector('.reel .photo:last-child figcaption')?.textContent)).toBe('★ · #4');
+      await page.screenshot({ path: `/tmp/vd-reel-${w}.png` });
+      await page.mouse.click(w / 2, h / 2);
+      expect(await page.evaluate(() => document.querySelector('.reel')?.classList.contains('gone'))).toBe(true);
+      await page.waitForTimeout(600);
+      expect(await page.evaluate(() => document.querySelector('.reel'))).toBeNull();
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+  }, 60_000);
+});

@@ -102,4 +102,5 @@ export const AUDIO = withEngineState({
   crowd: EFFECTS.crowd,
   stamp: EFFECTS.stamp,
   thud: EFFECTS.thud,
+  shutter: EFFECTS.shutter,
 });

@@ -8,7 +8,7 @@ import { SAVE } from '../core/save';
 import { AUDIO } from './audio';
 import { ENGINE } from './engine';
 import { SMP } from './samples';
-import { SFX2, TYPING, click102, pressKind, pressVol } from './sfx';
+import { SCENE_SFX, SFX2, TYPING, click102, pressKind, pressVol } from './sfx';
 import { installFakeAudio, nodesOf, paramOf, type FakeAudio, type FakeNode } from './fake-context.testkit';
 
 let fake: FakeAudio;
@@ -175,6 +175,8 @@ describe('effect voices', () => {
     ['boo', () => SFX2.boo()],
     ['tick', () => SFX2.tick()],
     ['pour', () => SFX2.pour()],
+    ['screech', () => SCENE_SFX.screech()],
+    ['siren', () => SCENE_SFX.siren()],
   ];
 
   it.each(voices)('%s plays into the effects bus while the context runs, and nothing otherwise', (_name, play) => {
@@ -188,6 +190,22 @@ describe('effect voices', () => {
     expect(fake.ctx.nodes).toEqual([]);
     ENGINE.ctx = null;
     expect(play).not.toThrow();
+  });
+
+  it('wails the siren in 8 steps of 0.45 s, 930 Hz first, swelling to 0.05 and gone at 3.7 s; the screech falls to 1100 Hz', () => {
+    const t0 = ENGINE.ctx!.currentTime;
+    SCENE_SFX.siren();
+    const [o] = nodesOf(fake.ctx, 'Oscillator');
+    const steps = paramOf(o, 'frequency').events.map((e) => [e.v, +(e.t - t0).toFixed(2)]);
+    expect(steps).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => [i % 2 ? 720 : 930, +(0.45 * i).toFixed(2)]));
+    expect(o.stopped! - t0).toBeCloseTo(3.7, 6);
+    const gain = nodesOf(fake.ctx, 'Gain').find((g) => reaches(g, ENGINE.sfx))!;
+    expect(paramOf(gain, 'gain').events.map((e) => [e.kind, e.v, +(e.t - t0).toFixed(2)])).toEqual([['set', 0, 0], ['linear', 0.05, 0.4], ['linear', 0, 3.6]]);
+    fake.ctx.nodes.length = 0;
+    SCENE_SFX.screech();
+    const [band] = nodesOf(fake.ctx, 'BiquadFilter');
+    expect(band.type).toBe('bandpass');
+    expect(paramOf(band, 'frequency').events.filter((e) => e.kind === 'exp').map((e) => [e.v, +(e.t - t0).toFixed(2)])).toEqual([[1100, 1]]);
   });
 
   it('gives each speaker a blip pitch of its own', () => {

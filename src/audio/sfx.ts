@@ -1,7 +1,8 @@
 // Interface and effect sounds: the press sound of buttons and tiles, menu steps, judged hits and misses,
-// the crowd, stamps and thuds, dialogue typing, dance steps and boos, and pouring. They are made on the
-// spot into the effects bus, so the effects volume governs them, and stay silent while the audio context
-// is missing or stopped; only the press sound first wakes a suspended context. None of them reports a failure.
+// the crowd, stamps, thuds and the camera shutter, dialogue typing, dance steps and boos, pouring, and
+// the accident's screech and siren. They are made on the spot into the effects bus, so the effects volume
+// governs them, and stay silent while the audio context is missing or stopped; only the press sound first
+// wakes a suspended context. None of them reports a failure.
 import { DOM } from '../core/dom';
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
@@ -63,6 +64,13 @@ export const EFFECTS = {
     kick(l.now, kickGraph(l.bus), 1.2);
     nz(l.now, l.bus, { type: 'lowpass', freq: 500, dur: 0.25, v: 0.5 });
   },
+  /** A camera shutter: a short bright click, then a softer mid one. */
+  shutter(): void {
+    const l = live();
+    if (!l) return;
+    SYN2.nz(l.now, 0.06, 0.2, 'highpass', 3000, l.bus);
+    SYN2.nz(l.now + 0.05, 0.12, 0.12, 'bandpass', 1200, l.bus);
+  },
 };
 
 /** Small effect sounds made with the background music's synth. */
@@ -101,6 +109,39 @@ export const SFX2 = {
     const l = live();
     if (!l) return;
     for (let i = 0; i < 6; i++) SYN2.nz(l.now + 0.12 * i, 0.1, 0.05, 'bandpass', 900 + 150 * i, l.bus);
+  },
+};
+
+/** The siren: its two pitches (Hz, the first first), the step (s), the steps, the level's rise, fall and the stop (s). */
+export const SIREN = { hz: [930, 720], step: 0.45, steps: 8, level: 0.05, rise: 0.4, fall: 3.6, stop: 3.7 } as const;
+
+/** The cut-scene sounds of the accident. */
+export const SCENE_SFX = {
+  /** Tyres screeching: a band-passed noise burst, 1.1 s, its band falling from 3200 Hz to 1100 Hz over 1 s. */
+  screech(): void {
+    const l = live();
+    if (!l) return;
+    const f = SYN2.nz(l.now, 1.1, 0.22, 'bandpass', 3200, l.bus);
+    if (!f) return;
+    f.frequency.setValueAtTime(3200, l.now);
+    f.frequency.exponentialRampToValueAtTime(1100, l.now + 1);
+  },
+  /** A siren: a triangle tone switching between its two pitches, swelling in and fading out. */
+  siren(): void {
+    const l = live();
+    if (!l) return;
+    const ctx = l.bus.context;
+    const o = ctx.createOscillator();
+    o.type = 'triangle';
+    for (let i = 0; i < SIREN.steps; i++) o.frequency.setValueAtTime(SIREN.hz[i % 2], l.now + i * SIREN.step);
+    const g = ctx.createGain();
+    g.gain.setValueAtTime(0, l.now);
+    g.gain.linearRampToValueAtTime(SIREN.level, l.now + SIREN.rise);
+    g.gain.linearRampToValueAtTime(0, l.now + SIREN.fall);
+    o.connect(g);
+    g.connect(l.bus);
+    o.start(l.now);
+    o.stop(l.now + SIREN.stop);
   },
 };
 

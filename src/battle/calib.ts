@@ -37,6 +37,15 @@ export function signedMs(v: number): string {
   return (v > 0 ? '+' : v < 0 ? '-' : '') + translate('unit.ms', { n: Math.abs(v) });
 }
 
+/**
+ * The timing of a play's hits: how many were hit within 200 ms of their note, and their mean offset in ms
+ * (positive: late; 0 without such hits). Hits further off are luck, not timing.
+ */
+export function timing(log: HitLogEntry[] | null): { n: number; md: number } {
+  const hits = (log ?? []).filter((e) => e.ok && Math.abs(e.d) < 200);
+  return { n: hits.length, md: hits.length ? hits.reduce((a, e) => a + e.d, 0) / hits.length : 0 };
+}
+
 export const CALIB = {
   run: null as CalibRun | null,
   /** undefined: no result (or dismissed); null: the last run failed; a number: the measured offset. */
@@ -148,9 +157,8 @@ export const CALIB = {
    * too few (under 20 within 200 ms) or already close enough (mean under 15 ms either way).
    */
   correction(log: HitLogEntry[] | null): number | null {
-    const hits = (log ?? []).filter((e) => e.ok && Math.abs(e.d) < 200);
-    const md = hits.length ? hits.reduce((a, e) => a + e.d, 0) / hits.length : 0;
-    if (Math.abs(md) < 15 || hits.length < 20) return null;
+    const { n, md } = timing(log);
+    if (Math.abs(md) < 15 || n < 20) return null;
     // Halves round upwards; the small slack keeps a mean of exactly x.5 steps from rounding down on noise.
     return Math.floor(md / 5 + 0.5 + 1e-9) * 5 * SIGN109;
   },

@@ -7,7 +7,7 @@ import { RHYTHM } from './rhythm';
 import { useHarness, startBattle, taps, advance } from './harness.testkit';
 import { recorder } from './recorder.testkit';
 import { fixtureState } from './draw.testkit';
-import { fighterCards, fitName, rivalEntrance, speedLines, titleSlam } from './intro';
+import { fighterCards, fitName, speedLines, titleSlam } from './intro';
 
 useHarness(['hero', 'tim']);
 let log: string[];
@@ -47,42 +47,6 @@ describe('the title slam', () => {
     };
     expect(text(level)).toBe('DANNY  VS  TIM');
     expect(text({ id: 'l3' })).toBe('DANNY  VS  ');
-  });
-});
-
-describe('the rival entrance', () => {
-  it('waits off stage, then walks each member back in turn and throws a trick', () => {
-    startBattle({ notes: taps(4) }, { kind: 'battle', level });
-    const st = RHYTHM.st!;
-    const tim = SCENE.get('tim')!;
-    tim.x = 300;
-    const moves: string[] = [];
-    tim.play = (kind) => void moves.push(kind);
-    rivalEntrance();
-    expect(tim.x).toBe(426 + 30);
-    advance(2299);
-    expect(tim.x).toBe(456);
-    advance(1);
-    // the walk back to where the member stood, and the trick on arrival
-    expect(tim.walk?.x1).toBe(300);
-    expect(moves).toEqual([]);
-    tim.walk!.cb?.();
-    expect(moves).toEqual(['trick']);
-    expect(st.rival).toBe(tim);
-  });
-
-  it('leaves the next scene alone when the battle is quit during the intro', () => {
-    startBattle({ notes: taps(4) }, { kind: 'battle', level });
-    const tim = SCENE.get('tim')!;
-    tim.x = 300;
-    rivalEntrance();
-    RHYTHM.st = null;
-    SCENE.set('garage', ['tim'], 'menu');
-    const next = SCENE.get('tim')!;
-    next.x = 120;
-    advance(3000);
-    expect(next.x).toBe(120);
-    expect(tim.x).toBe(456);
   });
 });
 

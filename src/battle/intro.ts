@@ -2,7 +2,6 @@
 // across, the rival's crew walking on, and both names slamming onto the screen with a flash and a stamp.
 // Everything runs on the intro's age on the performance clock, also while paused.
 import { CONFIG } from '../core/config';
-import { BEGIN_POST } from '../core/hooks';
 import { TEXTS, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { bodyFontStack, displayFontStack } from '../core/present';
@@ -40,9 +39,6 @@ const CARDS_END = 4100;
 const CARD_MS = 1900;
 export const HERO_CARD_AT = 250;
 export const RIVAL_CARD_AT = 2300;
-/** The rival crew's member i walks on at this intro age plus 180 i, ms. */
-const WALK_AT = 2300;
-const WALK_STEP = 180;
 /** The title slam, ms of intro age: from, its shake and sounds past, to. */
 export const SLAM_FROM = 4000;
 export const SLAM_FIRE = 4050;
@@ -168,27 +164,6 @@ export function titleSlam(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
   if (k < 0.12) whiteout(g, 0.7 * (1 - k / 0.12));
 }
 
-/**
- * The rival crew's entrance: each member waits off stage right and walks back to its place from 2300 ms
- * on, 180 ms apart, throwing a trick on arrival. Each timer acts only while its battle is still the current one.
- */
-export function rivalEntrance(): void {
-  const st = BATTLE.st;
-  if (!st?.intro) return;
-  const crew = st.rteam.length ? st.rteam : st.rival ? [st.rival] : [];
-  crew.forEach((a, i) => {
-    const home = a.x;
-    a.x = VIEW.W + 30 + 20 * i;
-    setTimeout(() => {
-      if (BATTLE.st !== st) return;
-      a.walkTo(home, () => {
-        if (BATTLE.st === st) a.play('trick', AUDIO.perfNow(), st.beatMs, true);
-      });
-    }, WALK_AT + WALK_STEP * i);
-  });
-}
-
 hudStep('speedLines', speedLines);
 hudStep('titleSlam', titleSlam);
 hudStep('fighterCards', fighterCards);
-BEGIN_POST.replace('rivalEntrance', rivalEntrance);

@@ -22,9 +22,10 @@ export let LAST107: HitLogEntry[] | null = null;
 
 /** Steps that run after every update while a play exists, in this order (paused or not). */
 const none = (): void => {};
-// the close-up's guard, the dancers' staging and flourishes in this order, then the duet partner's step
+// the close-up's guard, the dancers' staging and flourishes in this order, then the duet partner's step and the battle talk
 export const UPDATE_POST = hookList<(st: BattleState, now: PerfMs) => void>('UPDATE_POST', none, [
   'closeGuard', 'roleStep', 'roundFreeze', 'styleFinish', 'choreo', 'walkConversion', 'faceoffPasses', 'duetPartner',
+  'chatter',
 ]);
 /** Steps of the update after the banner queue and before stuck holds are released, in order, while a play exists. */
 const noStep = (): void => {};

@@ -120,6 +120,24 @@ describe('starting a level', () => {
   });
 });
 
+describe('the first level again', () => {
+  beforeEach(() => {
+    vi.spyOn(GAME, 'begin').mockImplementation(() => step('battle ' + GAME.cur?.level?.id));
+  });
+
+  it.each([
+    ['after the opening ran', true, false],
+    ['with l0 done on a save that never saw the opening', false, true],
+  ])('goes straight to the level %s', (_what, seen, done) => {
+    const opening = vi.spyOn(STORY_LINK, 'opening');
+    if (seen) SAVE.data!.seen.intro17 = 1;
+    if (done) SAVE.data!.levels.l0 = { done: true };
+    GAME.playLevel('l0');
+    expect(opening).not.toHaveBeenCalled();
+    expect(steps.map((x) => x[0])).toEqual(['battle l0']);
+  });
+});
+
 describe('the battle set-up', () => {
   let st: BattleState;
   beforeEach(() => {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
-import { levelById, levelOpen, reward119, rwGive119, tierOf, type LevelRecord } from './levels';
+import { levelById, levelOpen, REWARD_POSTER, reward119, rwGive119, tierOf, type LevelRecord } from './levels';
 import { crewMember } from './studio.testkit';
 
 const lv = (id: string): LevelRecord => levelById(id)!;
@@ -85,14 +85,20 @@ describe('five-star rewards', () => {
     expect(reward119('q_ku')).toBeNull();
   });
 
-  it('give l4 its poster s9, or the first missing poster when s9 is owned', () => {
-    const rw = reward119('l4')!;
-    rwGive119(rw);
-    expect(SAVE.data!.secrets).toEqual(['s9']);
-    SAVE.data!.secrets = ['s1', 's9'];
-    const again = reward119('l4')!;
-    rwGive119(again);
-    expect([SAVE.data!.secrets, again.id]).toEqual([['s1', 's9', 's2'], 's2']);
+  it('give l4 its poster s9, or the first missing poster when s9 is owned, and keep naming their own', () => {
+    const taken: string[] = [];
+    const was = REWARD_POSTER.take;
+    REWARD_POSTER.take = (id) => void taken.push(id);
+    try {
+      const rw = reward119('l4')!;
+      rwGive119(rw);
+      SAVE.data!.secrets = ['s1', 's9'];
+      const again = reward119('l4')!;
+      rwGive119(again);
+      expect([taken, again.id]).toEqual([['s9', 's2'], 's9']);
+    } finally {
+      REWARD_POSTER.take = was;
+    }
   });
 });
 

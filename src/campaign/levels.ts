@@ -314,19 +314,24 @@ export function posterFor(id: string, owned: readonly string[]): string {
   return owned.includes(id) ? POSTERS.find((p) => !owned.includes(p)) ?? id : id;
 }
 
+/** How a reward's poster is taken; the secret posters register their taking (stat, toast and window). */
+export const REWARD_POSTER = {
+  take: (_id: string): void => {},
+};
+
 /** Grants a five-star reward and writes the save; the moves join the hero's dances through the save. */
 export function rwGive119(rw: Reward119): void {
   const d = SAVE.data;
   const h = d?.hero;
   if (!d || !h) return;
   const add = (list: string[] | undefined, id: string): string[] => (list?.includes(id) ? list : [...(list ?? []), id]);
-  if (rw.k === 'gear') h.gear = add(h.gear, rw.id);
-  else if (rw.k === 'move') h.moves119 = add(h.moves119, rw.id);
-  else {
-    // the window names the poster actually given
-    rw.id = posterFor(rw.id, d.secrets ?? []);
-    d.secrets = add(d.secrets, rw.id);
+  if (rw.k === 'poster') {
+    // the reward keeps its own poster's title; the find window names the poster actually given
+    REWARD_POSTER.take(posterFor(rw.id, d.secrets ?? []));
+    return;
   }
+  if (rw.k === 'gear') h.gear = add(h.gear, rw.id);
+  else h.moves119 = add(h.moves119, rw.id);
   SAVE.write();
 }
 

@@ -17,7 +17,7 @@ import '../world/walk-screen';
 import { GAME, STORY_LINK } from './game';
 import { STUDIO } from './studio';
 import { levelById } from './levels';
-import { WALK_STORY, exploreLevel, walkHome, walkShop, visitHospital } from './walks';
+import { INTRO, WALK_STORY, exploreLevel, walkHome, walkShop, visitHospital } from './walks';
 import './entries';
 
 let store: MemStore;
@@ -198,6 +198,27 @@ describe('the kiosk walk', () => {
     EX.objs[0].go!();
     expect([EX.active, EX.shop]).toEqual([false, false]);
     expect(STORY_LINK.play).toHaveBeenCalledWith('acc3', undefined);
+  });
+});
+
+describe('the first morning', () => {
+  it('keeps the hero in his room while in pyjamas, dresses him once at the wardrobe, then lets him out to the kitchen', () => {
+    const go = vi.fn();
+    INTRO.room(go);
+    expect(STORY_LINK.play).toHaveBeenCalledWith('wake0', expect.any(Function));
+    expect([VENUE.id, SAVE.data!.flags.pj, stored().flags]).toEqual(['room', 1, { pj: 1 }]);
+    const keys = (): string[] => said.map((l) => l.map((x) => x.k).join('+'));
+    const door = EX.objs.find((o) => o.k === 'exit')!;
+    const wardrobe = EX.objs.find((o) => o.x === 0.08)!;
+    door.go!();
+    expect([VENUE.id, EX.active]).toEqual(['room', true]);
+    wardrobe.go!();
+    wardrobe.go!();
+    expect(keys()).toEqual(['in.notDressed', 'in.dress+in.dress2', 'in.wardrobe']);
+    expect([SAVE.data!.flags.pj, (stored().flags as Record<string, number>).pj]).toEqual([undefined, undefined]);
+    door.go!();
+    expect([VENUE.id, cast()]).toEqual(['home', ['mom', 'liza']]);
+    expect(go).not.toHaveBeenCalled();
   });
 });
 

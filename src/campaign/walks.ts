@@ -86,8 +86,8 @@ export const WALK_STORY = {
   secHave: (id: string): boolean => (SAVE.data?.secrets ?? []).includes(id),
   /** Collects a secret poster; the story registers it. */
   secTake: (_id: string): void => {},
-  /** Poster id to the index of the level whose walk holds it. Stand-in until the secret posters come: none. */
-  secLevels: (): Record<string, number> => ({}),
+  /** Poster id to the number of the level whose walk holds it; the secret posters register it. */
+  secLevels: (): Readonly<Record<string, number>> => ({}),
   /** The story's hospital visit that is due, or none. Stand-in until the story's visits come: none. */
   visitDue: (): string | null => null,
   /** The pets are rebuilt with the next stage. */
@@ -164,7 +164,7 @@ export function exploreLevel(level: LevelRecord, go: () => void): void {
   const i = DATA.levels.indexOf(level);
   objs.push({ k: 'look', x: 0.56, ic: 'poster', lines: [JOKES[(3 * i) % 10]] });
   for (const [sid, at] of Object.entries(WALK_STORY.secLevels())) {
-    if (at === i && !WALK_STORY.secHave(sid)) objs.push(secretObj(sid, 0.04 + ((7 * i) % 10) / 100));
+    if (at === n && !WALK_STORY.secHave(sid)) objs.push(secretObj(sid, 0.04 + ((7 * n) % 10) / 100));
   }
   EX.setup(level.venue, {
     hx: 0.12,

@@ -211,7 +211,8 @@ describe('entries that misbehave', () => {
   ])('%s is journaled and skipped; its input passes on', (_n, run, install, input, text) => {
     install();
     expect(run()).toBe(input);
-    expect(SAVE.data!.errLog![0].m).toMatch(text);
+    // the other entries of the list may trip over the bare tree as well; this one's line is among them
+    expect(SAVE.data!.errLog!.map((e) => e.m)).toContainEqual(expect.stringMatching(text));
   });
 });
 const frame = { pose: 'idle' };

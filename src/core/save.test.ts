@@ -245,14 +245,14 @@ describe('new game', () => {
     storyFromLater: { step: 4 },
   }) as SaveRecord;
 
-  it('keeps settings, achievements, posters, the journal and the player’s own creations, and clears campaign and story state', () => {
+  it('keeps settings, achievements, the journal and the player’s own creations, and clears campaign and story state, found posters too', () => {
     SAVE.data = played();
     SAVE.newGame();
     const d = SAVE.data;
     expect(d.settings.lang).toBe('ru');
     expect(d.settings.musicVol).toBe(0.2);
     expect(d.ach).toEqual({ first_win: 5 });
-    expect(d.secrets).toEqual(['s1']);
+    expect(d.secrets).toBeUndefined();
     expect(d.errLog).toHaveLength(1);
     expect(loose(d).fusions).toHaveLength(1);
     expect(loose(d).beats120).toHaveLength(1);

@@ -148,7 +148,6 @@ export interface KeyValueStore {
 export const LAZY_FIELDS: Record<string, { keepOnNewGame: boolean }> = {
   fusions: { keepOnNewGame: true },
   beats120: { keepOnNewGame: true },
-  secrets: { keepOnNewGame: true },
   _saved: { keepOnNewGame: true },
   curt: { keepOnNewGame: false },
   gigsDone: { keepOnNewGame: false },
@@ -157,6 +156,7 @@ export const LAZY_FIELDS: Record<string, { keepOnNewGame: boolean }> = {
   ledger: { keepOnNewGame: false },
   mq: { keepOnNewGame: false },
   pmSent: { keepOnNewGame: false },
+  secrets: { keepOnNewGame: false },
   unlockSeen: { keepOnNewGame: false },
   visits: { keepOnNewGame: false },
   visitThought: { keepOnNewGame: false },

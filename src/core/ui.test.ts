@@ -170,11 +170,17 @@ describe('UI.show', () => {
     UI.show('results');
     expect(d.flags).toMatchObject({ sup5: 1 });
     expect(d.flags.sup13).toBeUndefined();
+    // without a photo reel the window follows 1.8 s later
+    vi.advanceTimersByTime(1799);
+    expect(log.filter((s) => s === 'supportModal').length).toBe(0);
+    vi.advanceTimersByTime(1);
     expect(log.filter((s) => s === 'supportModal').length).toBe(1);
     document.querySelector('.modal')!.remove();
     UI.show('results');
     expect(d.flags.sup13).toBe(1);
+    vi.advanceTimersByTime(1800);
     UI.show('results');
+    vi.advanceTimersByTime(1800);
     expect(log.filter((s) => s === 'supportModal').length).toBe(2);
   });
 

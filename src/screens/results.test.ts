@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
 import { GAME } from '../campaign/game';
@@ -35,6 +35,26 @@ describe('the results screen', () => {
     expect(SAVE.data!.settings.offsetMs).toBe(25);
     const again = fixButton(UI.S.results(finished[0]))!;
     expect([again.textContent, again.disabled]).toEqual(['Done: offset is now 25 ms', true]);
+  });
+
+  it('puts the battle breakdown at the end of the rows with the correction under it, and goes on when the card fails', () => {
+    const tree = resultsAfter(30);
+    const rows = [...tree.querySelector('.resR')!.children];
+    const card = tree.querySelector('.card107')!;
+    expect(card.querySelector('.bdTiming')!.textContent).toBe('On average you tap 30 ms late');
+    expect(rows.indexOf(card)).toBe(rows.length - 2);
+    expect(rows.at(-1)!.querySelector('button.fix')).not.toBeNull();
+    const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
+      throw new Error('no canvas');
+    });
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const rebuilt = resultsAfter(30);
+      expect([rebuilt.querySelector('.card107'), !!fixButton(rebuilt), err.mock.calls.length]).toEqual([null, true, 1]);
+    } finally {
+      spy.mockRestore();
+      err.mockRestore();
+    }
   });
 
   it('offers no correction when the play was close enough to the beat', () => {

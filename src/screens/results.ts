@@ -1,6 +1,7 @@
 // The results screen: the stamp, the stars and the new-record line on the left; the reward, the rounds,
-// the play's figures, the star goals, the judges' scores and the latency correction on the right; the
-// button bar fixed at the lower right.
+// the play's figures, the star goals, the judges' scores, the battle breakdown and the latency correction
+// under it on the right; the button bar fixed at the lower right, and over the rest, for a while, the
+// photographer's reel.
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
@@ -10,6 +11,8 @@ import { GAME } from '../campaign/game';
 import { CALIB } from '../battle/calib';
 import { LAST107 } from '../battle/update';
 import type { BattleResult, HitLogEntry, JudgeScores, RoundResult } from '../battle/types';
+import { card107 } from './breakdown';
+import { photoReel } from './reel';
 
 declare module '../core/ui' {
   interface ScreenArgs {
@@ -110,6 +113,16 @@ function correctionButton(): HTMLButtonElement | null {
   return b;
 }
 
+/** An optional part of the screen: one that fails is left out (and written to the console when `tell`). */
+function optional<T>(make: () => T | null, tell = false): T | null {
+  try {
+    return make();
+  } catch (e) {
+    if (tell) console.error(e);
+    return null;
+  }
+}
+
 /** The rows of the right part, in their order; the reward row keeps its own start. */
 function rows(r: BattleResult): HTMLElement[] {
   const list: HTMLElement[] = [];
@@ -134,7 +147,9 @@ function rows(r: BattleResult): HTMLElement[] {
     const box = judgesBox(rres, r.win);
     if (box) list.push(box);
   }
-  const fix = correctionButton();
+  const card = optional(() => card107(), true);
+  if (card) list.push(card);
+  const fix = optional(correctionButton);
   if (fix) list.push(makeElement('div', { class: 'row fixRow' }, fix));
   list.forEach((el, n) => at(el, ROW_STEP * (n + 1)));
   if (r.reward) list.unshift(at(row('reward', '💰', translate('results.reward', { ...r.reward })), REWARD_AT));
@@ -163,5 +178,5 @@ UI.screen('results', (r?: BattleResult) => {
     cont ? btn(translate('results.continue'), () => GAME.afterResults(r), 'go', true) : null,
     btn(translate('results.retry'), () => GAME.restart(), cont ? '' : 'go', !cont),
     free ? btn(translate('common.menu'), () => GAME.toMenu()) : btn(translate('results.map'), () => GAME.afterResults(r, true))), ROW_STEP * (list.length + 1));
-  return makeElement('div', { class: 'screen results dim' }, makeElement('div', { class: 'res' }, left, right), bar);
+  return makeElement('div', { class: 'screen results dim' }, makeElement('div', { class: 'res' }, left, right), optional(() => photoReel(r)), bar);
 });

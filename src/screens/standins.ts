@@ -13,7 +13,7 @@ import { PERF } from '../core/perf';
 export const STANDIN_SCREENS = [
   'home', 'settings', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'secrets', 'quests', 'wardrobe',
+  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
 

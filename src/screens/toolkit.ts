@@ -7,8 +7,9 @@ import { SPR } from '../sprites/spr';
 import type { LookRecord } from '../sprites/types';
 import { GAME } from '../campaign/game';
 
-/** Elements of the results screen's camera flashes; the manager removes them on every other screen. */
-export const FLASH_SEL = '.camFlash';
+export { FLASH_SEL } from '../core/ui';
+/** The class of the results screen's photo reel; a reel still up has no "gone" class. */
+export const REEL_CLASS = 'reel';
 /** The page's modal layer; at most one shows at a time. */
 export const MODAL_SEL = '.modal';
 
@@ -129,9 +130,19 @@ export function supModal104(): void {
   openModal(translate('sup104.mt'), translate('sup104.mx'), 'sup104.ok');
 }
 
-/** Runs the callback once the results photo reel is gone; no reel is shown yet, so at once. */
-export function afterReel124(cb: () => void): void {
-  cb();
+/** Looks for an unfinished reel this often, and gives up after this many looks. */
+const REEL_LOOK_MS = 400;
+const REEL_LOOKS = 40;
+
+/**
+ * Runs the callback once the results photo reel is gone: while an unfinished reel is in the page (and
+ * fewer than 40 looks were made) it looks again 400 ms later; then the callback follows 500 ms later,
+ * or 1800 ms later when there was no reel at the first look.
+ */
+export function afterReel124(cb: () => void, tries = 0): void {
+  const up = !!document.querySelector('.' + REEL_CLASS + ':not(.gone)');
+  if (up && tries < REEL_LOOKS) setTimeout(() => afterReel124(cb, tries + 1), REEL_LOOK_MS);
+  else setTimeout(cb, tries === 0 ? 1800 : 500);
 }
 
 /** One step of a tutorial overlay. */

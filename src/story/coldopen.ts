@@ -1,7 +1,8 @@
 // The cold open's two scenes: the final's arena before the flash-forward battle and after it.
-import { addScene, SCENE_BUILD } from './scenes';
+import { addScene } from './scenes';
 
-SCENE_BUILD.records.replace('coldOpen', () => {
+/** Adds the cold open's two scenes to the table. */
+export function coldOpenScenes(): void {
   addScene('cold_pre', 'arena_final', ['hero', 'kane'], [
     { w: 'nar', k: 'co.n1' },
     { w: 'kane', k: 'co.k1' },
@@ -15,4 +16,4 @@ SCENE_BUILD.records.replace('coldOpen', () => {
     { w: 'hero', k: 'cp.h1', e: 'happy' },
     { w: 'nar', k: 'cp.n2' },
   ]);
-});
+}

@@ -15,7 +15,8 @@ import { STAGE_VIEW } from '../world/stageview';
 import { STUDIO } from '../campaign/studio';
 import { RENDER } from '../battle/render';
 import { RHYTHM } from '../battle/rhythm';
-import { OVERLAYS } from './staging';
+import { ACCIDENT_FX, OVERLAYS } from './staging';
+import { SCENE_SFX } from '../audio/sfx';
 import { STORY } from './story';
 import type { SceneLine } from './scenes';
 
@@ -27,16 +28,8 @@ type Staged = Actor & {
   sitting?: boolean;
 };
 
-/** The accident's sounds. Stand-in for the accident scene's effects: silent. */
-export const SCENE_SFX = {
-  /** Tyres screeching. */
-  screech(): void {},
-  /** A siren wailing. */
-  siren(): void {},
-};
-
-/** The times of the accident's phases (perf ms, 0 for none); the accident overlay draws from them. */
-export const ACCIDENT_FX = { car: 0, black: 0 };
+/** The accident's phases and sounds, as the scene's effects use them. */
+export { ACCIDENT_FX, SCENE_SFX };
 
 /** Start of the confetti, perf ms; 0 for none. */
 export const CONFETTI = { t0: 0 };
@@ -188,7 +181,6 @@ function accidentCar(l: FxLine): void {
   const now = ENV.now();
   if (l.act === 'car') {
     ACCIDENT_FX.car = now;
-    OVERLAYS.accident = true;
     SCENE_SFX.screech();
     STORY.later(900, () => {
       AUDIO.thud();
@@ -199,7 +191,6 @@ function accidentCar(l: FxLine): void {
     });
   } else if (l.act === 'black') {
     ACCIDENT_FX.black = now;
-    OVERLAYS.accident = true;
   } else if (l.act === 'siren') {
     SCENE_SFX.siren();
   }

@@ -146,7 +146,9 @@ describe('after the first wins', () => {
     [5, ['m31.p2', 'm31.p3', 'm31.p4', 's.q311']],
   ])('after level 31 with a bond with Mika of %i', (bond, keys) => {
     SAVE.data!.bonds.mika = bond;
-    expect(win('l31')).toEqual(keys);
+    win('l31');
+    // the night that follows is the night scenes' own
+    expect(shownLines.filter((s) => s.scene === 'post31').map((s) => s.k)).toEqual(keys);
   });
 
   it.each([

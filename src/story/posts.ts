@@ -3,7 +3,7 @@
 // father, the final). Each is the `post` of its level, played once by the after-battle flow;
 // `nika_meet` follows level 8's and `eve1` the walk home after level 1. Every line carries its
 // emotion, neutral included, so the emotion pass never changes one.
-import { SCENE_BUILD, addScene, sceneOf, type SceneLine } from './scenes';
+import { addScene, sceneOf, type SceneLine } from './scenes';
 import { hero, nar, say, solo } from './talks';
 
 /** A post scene: id, venue, cast, lines and the scene played next. */
@@ -115,6 +115,3 @@ export function linkWalkHome(): void {
   const sc = sceneOf('s_post1');
   if (sc && !sc.then) sc.then = 'walkhome1';
 }
-
-SCENE_BUILD.records.replace('posts', buildPosts);
-SCENE_BUILD.edits.replace('walkHome', linkWalkHome);

@@ -181,9 +181,6 @@ export function addSceneLines(id: string, afterKey: string | null, lines: SceneL
   sc.lines.splice(at, 0, ...lines);
 }
 
-/** A step's place before its feature fills it. */
-const noStep = (): void => {};
-
 /**
  * The building of the table, in this order of kinds: literal records and records of the makers;
  * records computed from tables (per level, per crew member, per context entry); edits of existing
@@ -192,9 +189,9 @@ const noStep = (): void => {};
  * step to the list of its kind.
  */
 export const SCENE_BUILD = {
-  records: hookList<() => void>('SCENES_RECORDS', noStep, ['coldOpen', 'posts']),
+  records: hookList<() => void>('SCENES_RECORDS'),
   tables: hookList<() => void>('SCENES_TABLES'),
-  edits: hookList<() => void>('SCENES_EDITS', noStep, ['walkHome']),
+  edits: hookList<() => void>('SCENES_EDITS'),
   inserts: hookList<() => void>('SCENES_INSERTS'),
   late: hookList<() => void>('SCENES_LATE'),
 };

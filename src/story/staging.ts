@@ -1,23 +1,27 @@
-// What the dialogue player asks of the story features around it. Stand-ins, each named for its owner
-// and replaced in place when that feature is built: the actor spacing and walk-in of dialogue staging,
-// the night and accident overlays, the crew's support lines, the story fields that reach the family, and
-// the achievement unlock; the story fields that reach the studio act on it.
+// What the dialogue player asks of the story features around it: the night and accident overlays,
+// which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
+// feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines, the
+// story fields that reach the family, and the achievement unlock; the story fields that reach the
+// studio act on it.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
 import { STUDIO } from '../campaign/studio';
 
-/** Dialogue staging (walk-in, spacing). Stand-in: people stand where the layout puts them. */
+/** Dialogue staging (walk-in, spacing); the staging fills both. */
 export const STAGING = {
   /** Spreads the actors on stage so that nobody overlaps; run 0 ms and 400 ms after a scene starts. */
   space(): void {},
-  /** The cast walks in from the sides. */
-  walkIn(): void {},
+  /** The cast of a scene walks in from the sides. */
+  walkIn(_sceneId: string): void {},
   /** While on, every walk that starts completes at once. */
   instantWalks: false,
 };
 
-/** The night and accident overlays. The night and the dent are the scene's; the accident is a stand-in: the flag only. */
+/** The times of the accident's phases (perf ms, 0 for none); the accident overlay draws from them. */
+export const ACCIDENT_FX = { car: 0, black: 0 };
+
+/** The night and accident overlays, as the scene and the accident's phases hold them. */
 export const OVERLAYS = {
   /** The night overlay is on. */
   get night(): boolean {
@@ -26,8 +30,13 @@ export const OVERLAYS = {
   set night(v: boolean) {
     SCENE.night = v;
   },
-  /** The accident overlay (car, blackout) is on. */
-  accident: false,
+  /** The accident overlay (car, blackout) is on; turning it off clears both phases. */
+  get accident(): boolean {
+    return ACCIDENT_FX.car > 0 || ACCIDENT_FX.black > 0;
+  },
+  set accident(v: boolean) {
+    if (!v) ACCIDENT_FX.car = ACCIDENT_FX.black = 0;
+  },
   /** Time of the wall dent (performance ms), 0 for none. */
   get dent(): number {
     return SCENE.dent79;

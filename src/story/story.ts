@@ -24,7 +24,7 @@ import { STUDIO } from '../campaign/studio';
 import { STORY_LINK } from '../campaign/game';
 import { RHYTHM } from '../battle/rhythm';
 import { ACCIDENT_SCENES, BATTLE_SCENES, sceneOf, type SceneCondition, type SceneLine, type SceneRecord } from './scenes';
-import { ACHIEVE, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
+import { ACCIDENT_FX, ACHIEVE, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
 
 /** Typing: characters added per tick, and the tick, ms. */
 const TYPE_STEP = 2;
@@ -96,7 +96,7 @@ export const STORY = {
     if (id !== 'h_night1' && !(id === 'mom_news' && OVERLAYS.dent)) OVERLAYS.dent = 0;
     // 6. a new scene ends the accident blackout
     guard(() => {
-      if (OVERLAYS.accident) OVERLAYS.accident = false;
+      if (ACCIDENT_FX.black) OVERLAYS.accident = false;
     });
     // 8. the final without the sister
     let playId = id;
@@ -107,12 +107,14 @@ export const STORY = {
       DATA.scenes[playId] = withoutSister(sceneOf(id)!);
     }
     const sc = sceneOf(playId);
-    // 7. the scene's own positions, after the first line
+    // 7. the scene's own positions, after the first line; whoever its action laid down stays where it was laid
     after.unshift(() =>
       guard(() => {
         if (sc?.pos) {
+          const laid = SCENE.actors.filter((a) => a.lieBack || a.lying).map((a) => ({ a, x: a.x, y: a.y }));
           SCENE.pos = sc.pos;
           SCENE.layout(sc.pos);
+          for (const p of laid) Object.assign(p.a, { x: p.x, y: p.y, walk: undefined });
         }
       }),
     );
@@ -124,7 +126,7 @@ export const STORY = {
     if (instant) STAGING.instantWalks = true;
     // 11. the cast walks in, unless the people already stand where they are
     after.unshift(() => {
-      if (sc && !sc.keep && !EX.active && !RHYTHM.st) STAGING.walkIn();
+      if (sc && !sc.keep && !EX.active && !RHYTHM.st) STAGING.walkIn(playId);
     });
     // 12. a talk on the walk screen keeps the people standing there
     if (sc?.keep && EX.active) {
@@ -140,9 +142,9 @@ export const STORY = {
       sc.slotted ??= sc.lines.slice();
       sc.lines = sc.slotted.flatMap((l) => (l.support ? (SUPPORT.line(playId) ?? []) : [l]));
     }
-    // 14. in the hospital the sister sits on her bed
+    // 14. in the ward the sister sits on her bed (not in the ambulance or the corridor, which are hospital rooms too)
     after.unshift(() => {
-      if (venueKind(sc?.venue) !== 'hospital') return;
+      if ((sc?.venue || VENUE.id) !== 'hospital') return;
       const liza = SCENE.get('liza') as Staged | undefined;
       if (!liza) return;
       liza.sitting = true;
@@ -480,42 +482,6 @@ export { DANNY_EYES, dannyfy } from '../campaign/game';
 /** While on, dialogues leave people where they stand instead of staging them. */
 export const EXACT123 = { on: false };
 
-/** Screen name to the secret poster of its corner. */
-export const SEC_UI: Record<string, string> = { map: 's18', results: 's19', phone: 's20' };
-
-/** Whether a secret poster is collected. */
-export function secHas(id: string): boolean {
-  const s = SAVE.data?.secrets;
-  return Array.isArray(s) && s.includes(id);
-}
-
-/** Collects a secret poster once: kept in the save, written, told. */
-export function secTake(id: string): void {
-  const d = SAVE.data;
-  if (!d || secHas(id)) return;
-  const list = Array.isArray(d.secrets) ? (d.secrets as string[]) : [];
-  list.push(id);
-  d.secrets = list;
-  SAVE.write();
-  UI.toast(translate('sec.title') + ' ' + list.length);
-}
-
-/** Chance that a screen with a secret corner shows it. */
-const SECRET_CHANCE = 0.35;
-
-function addSecretCorner(poster: string): void {
-  const scr = UI.el;
-  if (!scr?.isConnected || document.querySelector('.secCorner')) return;
-  const c = makeElement('div', { class: 'secCorner', title: '?' }, '🖼');
-  c.addEventListener('click', (e) => {
-    e.stopPropagation();
-    e.preventDefault();
-    secTake(poster);
-    c.remove();
-  });
-  scr.appendChild(c);
-}
-
 // The walk-mode flag: on for the walk, kept by a dialogue, off elsewhere; back as it was when a show fails.
 SHOW_PRE.replace('walkFlag', (name) => {
   const was = EXACT123.on;
@@ -524,11 +490,6 @@ SHOW_PRE.replace('walkFlag', (name) => {
   return () => {
     EXACT123.on = was;
   };
-});
-// A secret corner, now and then, once the studio exists.
-SHOW_POST.replace('secretCorner', (name) => {
-  const poster = SEC_UI[name];
-  if (poster && !secHas(poster) && STUDIO.S && ENV.random() < SECRET_CHANCE) setTimeout(() => addSecretCorner(poster), 400);
 });
 STORY_LINK.play = (id, done) => STORY.play(id, done);
 STORY_LINK.has = (id) => !!sceneOf(id);

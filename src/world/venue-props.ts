@@ -31,21 +31,13 @@ export interface WalkItem {
 /**
  * What the walk drawing reads of the walk and the story: the walk's things, the label key of a thing's
  * point of interest, and the painter of a secret poster's art (18k × 24k inside a k-pixel ink frame,
- * top-left at x, y). The walk's overlay registers the things and their labels; the secret posters'
- * art is a stand-in until the secret posters come: a poster with a star.
+ * top-left at x, y). The walk's overlay registers the things and their labels, the secret posters
+ * their painter.
  */
 export const WALK_ITEMS = {
   objs: (): readonly WalkItem[] => [],
   label: (_o: WalkItem): string => 'poi.look',
-  secArt: (g: CanvasRenderingContext2D, _id: string, x: number, y: number, k: number): void => {
-    g.fillStyle = INK;
-    g.fillRect(x, y, 20 * k, 26 * k);
-    g.fillStyle = '#fff6e0';
-    g.fillRect(x + k, y + k, 18 * k, 24 * k);
-    g.fillStyle = '#ffd919';
-    g.fillRect(x + 8 * k, y + 6 * k, 4 * k, 12 * k);
-    g.fillRect(x + 4 * k, y + 10 * k, 12 * k, 4 * k);
-  },
+  secArt: (_g: CanvasRenderingContext2D, _id: string, _x: number, _y: number, _k: number): void => {},
 };
 
 /** A panel of colour col inside an ink frame b pixels wide. */

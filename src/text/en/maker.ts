@@ -26,6 +26,9 @@ export const MAKER_TEXTS: Record<string, string> = {
   'sup104.site': 'Website ' + SITE,
   'sup104.x': NETWORK + ' · ' + HANDLE,
 
+  // jk: the walks’ sticker that names the maker’s site
+  'jk.10': 'Sticker: “' + SITE + ' — Tessaloon awaits.” Weird site. Might be worth a look.',
+
   // pc: the caption under the screenshot of Nika’s game
   'pc.caption': '“Tessaloon: Cycles” · coming to ' + SITE,
 

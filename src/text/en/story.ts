@@ -115,8 +115,6 @@ export const STORY_TEXTS: Record<string, string> = {
   'k32.a': 'You told me to ask after the final. This is the final. What’s your price?',
   'k32.b': 'Same price as before. Not for sale.',
   'k32.c': 'You said the studio isn’t for sale. We’ll see after you lose.',
-  // after a lost battle
-  's.l1': 'Not today. Catch your breath and go again.',
   // the final while Liza is still in hospital
   'fin.lz.ctx': 'The final of Country in Rhythm. In her hospital ward, Liza watches the stream with her drawing on her lap. Across the stage: Kane’s crew.',
   'fin.lz.call': 'A video call from the ward. Liza squeals: you won, you won!',

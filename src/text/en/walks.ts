@@ -1,5 +1,5 @@
-// English texts: what people say and things show on the walks: the district locals, the opening in the
-// room and the kitchen, the flat, the hospital, the kiosk walk, the crew in the studio and the joke posters.
+// English texts: what people say and things show on the walks: the district locals, the flat, the
+// hospital, the crew in the studio and the joke posters.
 export const WALKS: Record<string, string> = {
   // ex.l: the locals
   'ex.l.yard1': 'Heard there’s a battle tonight. Don’t embarrass the block.',
@@ -32,29 +32,6 @@ export const WALKS: Record<string, string> = {
   'ex.o.desk': 'Bills, flyers and a schedule that nobody keeps.',
   'ex.o.mirror': 'The mirrors don’t lie. Your left arm is late again.',
   'ex.o.bench': 'A bench for tired legs and hard talks.',
-
-  // in: the opening
-  'in.o.hoop': 'The old hoop. Liza can’t reach it yet. She tries every day.',
-  'in.o.bench': 'Everybody’s initials are carved in this bench. Mine too.',
-  'in.y1': 'You’re gonna win! I already told everyone.',
-  'in.y2': 'Do the spin! The one where you almost fall!',
-  'in.y3': 'I’m cheering the loudest. You’ll hear me.',
-  'in.dress': 'Danny pulls on his street clothes.',
-  'in.dress2': 'Now that’s more like it.',
-  'in.wardrobe': 'Clothes, more clothes, and one sock without a partner.',
-  'in.poster': 'A poster of the city finals. One day.',
-  'in.phone': 'No new messages. The battery is at four percent.',
-  'in.phone2': 'Seventeen videos of the same spin, all saved.',
-  'in.window': 'The yard is waking up. Someone is already testing the speakers.',
-  'in.bed': 'Tempting. But the day has started without me.',
-  'in.notDressed': 'I’m not going out in pyjamas.',
-  'in.m1': 'Morning, sleepyhead. Eat something before you run off.',
-  'in.m2': 'I will, Mom. Promise.',
-  'in.m3': 'And take your sister with you. She’s been waiting since seven.',
-  'in.l1': 'Finally! Dance-off, right here, right now!',
-  'in.l2': 'In the kitchen? Mom will kill us.',
-  'in.l3': 'Only if you lose. Ready?',
-  'in.sofa': 'The sofa. Half of it belongs to the cat, the other half to Liza.',
 
   // hv: the flat
   'hv.m1': 'Did you eat? You look thin.',
@@ -102,32 +79,10 @@ export const WALKS: Record<string, string> = {
   'hs.hint.healed': 'Liza is well again.',
   'hs.o.window': 'The city from the fourth floor. Somewhere out there a battle is on.',
 
-  // w2: the walk to the kiosk
-  'w2.lz': 'Hold my hand! You promised.',
-  'w2.c1': 'Chocolate or strawberry?',
-  'w2.c2': 'Both, if you behave.',
-  'w2.c3': 'I always behave!',
-  'w2.c4': 'Since when?',
-  'w2.c5': 'Since today. Hurry!',
-  'w2.b1': 'The kiosk window slides open.',
-  'w2.b2': 'Two scoops! No, three!',
-  'w2.b3': 'Liza runs ahead toward the crossing.',
-  'w2.b4': 'Liza, wait!',
 
   // mq.gen: the crew in the studio
   'mq.gen.sup1': 'Good session today. Let’s go again tomorrow.',
   'mq.gen.sup2': 'I’ve got your back in the next battle.',
   'mq.gen.sup3': 'This place is starting to feel like home.',
 
-  // jk: the joke posters
-  'jk.1': 'LOST: one beat. Last seen leaving the dance floor. Reward.',
-  'jk.2': 'Dance classes for pigeons. Tuesdays. Bring your own crumbs.',
-  'jk.3': 'FOR SALE: shoes, barely danced. Owner fell over once.',
-  'jk.4': 'Quiet please: neighbours sleeping. Signed, the neighbours.',
-  'jk.5': 'The moonwalk is banned on this staircase.',
-  'jk.6': 'Free hugs. Terms and conditions apply.',
-  'jk.7': 'Wanted: a drummer who shows up on time. Any time.',
-  'jk.8': 'Rent a speaker. Annoy the block. Affordable prices.',
-  'jk.9': 'Battle of the grandmas, Sunday. Bring tissues.',
-  'jk.10': 'This poster is not a poster. Please ignore it.',
 };

@@ -25,9 +25,13 @@ import { PHONE } from './phone';
 import { UNLOCKS } from './unlocks';
 import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
+import { ACCIDENT } from './accident';
+import { NIGHTS } from './nights';
 import { AFTER_BATTLES } from './afterBattles';
 import { STORY_TEXTS } from './story';
 import { WALKS } from './walks';
+import { JOKES_TEXTS } from './jokes';
+import { BATTLE_TALK } from './battleTalk';
 
 /** Every Japanese data module, in the English merge order. */
 export const JA_PARTS: Record<string, Record<string, string>> = {
@@ -56,9 +60,13 @@ export const JA_PARTS: Record<string, Record<string, string>> = {
   unlocks: UNLOCKS,
   rivals: RIVALS,
   maker: MAKER_TEXTS,
+  accident: ACCIDENT,
+  nights: NIGHTS,
   afterBattles: AFTER_BATTLES,
   story: STORY_TEXTS,
   walks: WALKS,
+  jokes: JOKES_TEXTS,
+  battleTalk: BATTLE_TALK,
 };
 
 /** The Japanese table. */

@@ -1,0 +1,115 @@
+// The battle breakdown card of the results screen: each round's accuracy as a small bar chart, whether
+// the hero presses early or late on average, the hardest lane, and one tip, all read from the last
+// battle's hit log.
+import { makeElement } from '../core/dom';
+import { translate } from '../core/i18n';
+import { CONFIG } from '../core/config';
+import { LAST107 } from '../battle/update';
+import { timing } from '../battle/calib';
+import type { HitLogEntry } from '../battle/types';
+
+/** The one tip the card gives, in the order it is looked for. */
+export type BreakdownTip = 'early' | 'late' | 'round' | 'lane' | 'good';
+
+/** What the card says of a hit log. */
+export interface Breakdown {
+  /** Each round's number and its share of hits (0..1), rounds in ascending order. */
+  rounds: { r: number; acc: number }[];
+  /** Mean timing of the hits within 200 ms, ms (positive: late); 0 without such hits. */
+  md: number;
+  /** Share of hits per lane 0..3; 1 for a lane without notes. */
+  lanes: number[];
+  /** The first lane with the least share of hits. */
+  hard: number;
+  /** The tip. */
+  tip: BreakdownTip;
+}
+
+/** A log shorter than this gives no card. */
+const MIN_ENTRIES = 8;
+/** A mean beyond this (ms) is called early or late. */
+const RUSH_MS = 18;
+/** A round below this share of hits is called out, when there are two rounds or more. */
+const ROUND_LOW = 0.75;
+/** A lane below this share of hits is called out. */
+const LANE_LOW = 0.85;
+/** The lanes' arrows, lanes 0 to 3. */
+export const LANE_ARROWS = ['←', '↑', '↓', '→'];
+
+/** The chart: its size, the bars' column from y 6 down to y 50, the tallest bar, px. */
+const CHART_W = 180;
+const CHART_H = 56;
+const BAR_TOP = 6;
+const BAR_FOOT = 50;
+const BAR_MAX = 44;
+/** Bar colours by share of hits: from .9, from .75, below. */
+const BAR_HIGH = '#8be04e';
+const BAR_MID = '#ffd919';
+const BAR_LOW = '#ff5fa2';
+const BAR_GROUND = '#2a2233';
+
+const share = (xs: HitLogEntry[]): number => xs.filter((e) => e.ok).length / xs.length;
+
+/** The breakdown of a hit log, or null for a log under 8 entries. */
+export function breakdown(log: HitLogEntry[] | null): Breakdown | null {
+  if (!log || log.length < MIN_ENTRIES) return null;
+  const rounds = [...new Set(log.map((e) => e.r))].sort((a, b) => a - b)
+    .map((r) => ({ r, acc: share(log.filter((e) => e.r === r)) }));
+  const { md } = timing(log);
+  const lanes = [0, 1, 2, 3].map((l) => {
+    const on = log.filter((e) => e.l === l);
+    return on.length ? share(on) : 1;
+  });
+  const hard = lanes.indexOf(Math.min(...lanes));
+  const least = Math.min(...rounds.map((x) => x.acc));
+  const tip: BreakdownTip = md < -RUSH_MS ? 'early' : md > RUSH_MS ? 'late'
+    : rounds.length >= 2 && least < ROUND_LOW ? 'round' : lanes[hard] < LANE_LOW ? 'lane' : 'good';
+  return { rounds, md, lanes, hard, tip };
+}
+
+/** The width of each bar for a number of rounds, px. */
+export const barWidth = (n: number): number => Math.min(40, 170 / n - 6);
+
+/** A bar's colour for a share of hits. */
+export const barColour = (acc: number): string => (acc >= 0.9 ? BAR_HIGH : acc >= 0.75 ? BAR_MID : BAR_LOW);
+
+/** Draws the rounds' bars with their percentages into a 2D context of the chart's size. */
+export function drawChart(g: CanvasRenderingContext2D, rounds: Breakdown['rounds']): void {
+  const w = barWidth(rounds.length);
+  g.font = 'bold 9px monospace';
+  rounds.forEach(({ acc }, i) => {
+    const x = 6 + i * (w + 6);
+    const h = Math.round(BAR_MAX * acc);
+    g.fillStyle = BAR_GROUND;
+    g.fillRect(x, BAR_TOP, w, BAR_FOOT - BAR_TOP);
+    g.fillStyle = barColour(acc);
+    g.fillRect(x, BAR_FOOT - h, w, h);
+    const y = BAR_FOOT - h - 3;
+    g.fillStyle = CONFIG.palette.paper;
+    g.fillText(Math.round(acc * 100) + '%', x + 2, y < 12 ? 16 : y);
+  });
+}
+
+/** The early or late line: empty when the mean rounds to 0 ms. */
+function timingLine(md: number): string {
+  const ms = Math.round(Math.abs(md));
+  return ms === 0 ? '' : translate(md < 0 ? 'res107.early' : 'res107.late', { ms });
+}
+
+/** The card of the last battle's hit log, or null when the log is too short. */
+export function card107(log: HitLogEntry[] | null = LAST107): HTMLElement | null {
+  const b = breakdown(log);
+  if (!b) return null;
+  const chart = makeElement('canvas', { class: 'bdChart', width: CHART_W, height: CHART_H });
+  const g = chart.getContext('2d');
+  if (g) drawChart(g, b.rounds);
+  const a = LANE_ARROWS[b.hard];
+  return makeElement('div', { class: 'card107' },
+    makeElement('div', { class: 'bdHead' }, translate('res107.h')),
+    makeElement('div', { class: 'bdRow' }, chart,
+      makeElement('div', { class: 'bdLines' },
+        makeElement('div', null, translate('res107.rounds')),
+        makeElement('div', { class: 'bdTiming' }, timingLine(b.md)),
+        makeElement('div', { class: 'bdLane' }, translate('res107.lane', { a, p: Math.round(b.lanes[b.hard] * 100) })))),
+    makeElement('div', { class: 'bdTip' }, '💡 ' + translate('res107.tip.' + b.tip, { a })));
+}

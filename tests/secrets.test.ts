@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+
+const browser = useBrowser();
+
+async function started(w = 1280, h = 720): Promise<Page> {
+  const page = await openGame(browser());
+  await page.setViewportSize({ width: w, height: h });
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  await page.evaluate(() => {
+    const VD = (window as any).VD;
+    VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop', stats: { rhythm: 3, style: 3, stamina: 3, charisma: 3 } };
+    VD.SAVE.data.flags.acc = 1;
+  });
+  return page;
+}
+
+describe('the secret posters', () => {
+  it('are found on a walk by walking to the glint with real keys, and shown in their window', { timeout: 60_000 }, async () => {
+    const page = await started();
+    await page.evaluate(() => (window as any).VD.GAME.walkHome());
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+    await page.keyboard.down('KeyD');
+    await page.waitForFunction(() => (window as any).VD.EX.nb?.o?.ic === 'secret', null, { timeout: 20000 });
+    await page.keyboard.up('KeyD');
+    await page.keyboard.press('KeyE');
+    await page.waitForSelector('.secWin');
+    await page.waitForTimeout(400);
+    const shown = await page.evaluate(() => ({
+      toast: [...document.querySelectorAll('.toast')].map((t) => t.textContent),
+      box: document.querySelector('.secBox')!.textContent,
+      charisma: (window as any).VD.SAVE.data.hero.stats.charisma,
+      left: (window as any).VD.EX.objs.filter((o: any) => o.ic === 'secret').length,
+    }));
+    expect(shown).toEqual({ toast: ['🖼 Secret poster 1/20! Charisma +1'], box: 'Secret poster #15Mom on shift+1 CharismaTake it', charisma: 4, left: 0 });
+    await page.screenshot({ path: '/tmp/vd-secret-find.png' });
+    await page.click('.secWin button');
+    expect(await page.evaluate(() => document.querySelector('.secWin'))).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('fill the gallery, whose found cells open their window, and a results corner takes its poster on a click', async () => {
+    for (const [w, h] of [[1280, 720], [800, 450]]) {
+      const page = await started(w, h);
+      await page.evaluate(() => {
+        const VD = (window as any).VD;
+        VD.SAVE.data.secrets = ['s1', 's2', 's3', 's7', 's8', 's12', 's15', 's17', 's20'];
+        VD.STUDIO.S = { staff: [] };
+        VD.UI.show('secrets');
+      });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `/tmp/vd-secret-gallery-${w}.png` });
+      await page.click('.secCell[data-id="s4"]');
+      expect(await page.evaluate(() => document.querySelector('.secWin'))).toBeNull();
+      await page.click('.secCell[data-id="s3"]');
+      expect(await page.evaluate(() => document.querySelector('.secWin .secName')?.textContent)).toBe('Oz with records');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `/tmp/vd-secret-window-${w}.png` });
+      await page.click('.secWin button');
+      await page.click('.screen .hdr .back');
+      expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('hub');
+
+      await page.evaluate(() => {
+        const VD = (window as any).VD;
+        VD.ENV.use({ random: () => 0.1 });
+        VD.UI.show('results', {
+          battle: false, win: true, rounds: [], acc: 0.85, avg: 0, rank: 'A', score: 1, maxCombo: 1, prMax: 1,
+          counts: { perfect: 1, great: 0, good: 0, miss: 0 }, stars: null, starDefs: null, hypePct: 0, minHype: 0,
+          level: null, track: 'concrete', diff: 'normal', kind: 'free',
+        });
+      });
+      await page.waitForSelector('.secCorner');
+      // it pulses and tilts without rest, so the click does not wait for it to stand still
+      await page.click('.secCorner', { force: true });
+      expect(await page.evaluate(() => [(window as any).VD.SAVE.data.secrets.includes('s19'), !!document.querySelector('.secCorner')])).toEqual([true, false]);
+      await page.click('.secWin button');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+  }, 60_000);
+
+  it('draws all twenty posters for review', async () => {
+    const page = await started();
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      const c = document.createElement('canvas');
+      c.width = 10 * 100;
+      c.height = 2 * 130;
+      c.style.cssText = 'position:fixed;left:0;top:0;z-index:999;image-rendering:pixelated;background:#444';
+      const g = c.getContext('2d')!;
+      for (let i = 0; i < 20; i++) VD.secArt92(g, 's' + (i + 1), 10 + (i % 10) * 100, 14 + Math.floor(i / 10) * 130, 4);
+      document.body.appendChild(c);
+    });
+    await page.screenshot({ path: '/tmp/vd-secret-sheet.png', clip: { x: 0, y: 0, width: 1000, height: 260 } });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
