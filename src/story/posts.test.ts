@@ -21,7 +21,8 @@ import { crewMember } from '../campaign/studio.testkit';
 import '../defs';
 import { addScene, buildScenes, sceneKeys, sceneOf } from './scenes';
 import { STORY } from './story';
-import { ACHIEVE, OVERLAYS } from './staging';
+import { OVERLAYS } from './staging';
+import { has } from '../campaign/achievements';
 import { CONFETTI } from './fx';
 import { HOMECOMING, POSTS, linkWalkHome } from './posts';
 
@@ -124,8 +125,8 @@ describe('after the first wins', () => {
     STUDIO.S!.staff.push(crewMember('oz'));
     win('l27');
     expect(STUDIO.member('oz')).toBeUndefined();
-    const course = sceneKeys(sceneOf('s_post15')!);
-    expect([course, sceneOf('s_post15')!.lines[2].course]).toEqual([['f.k1', 'f.k2', 'f.k3'], 2]);
+    const lines = sceneOf('s_post15')!.lines;
+    expect([lines.slice(-3).map((l) => l.k), lines.at(-1)!.course]).toEqual([['f.k1', 'f.k2', 'f.k3'], 2]);
   });
 
   it('sending Nika away at l26 leaves her out of the final; letting her stay keeps her line', () => {
@@ -162,12 +163,11 @@ describe('after the first wins', () => {
     if (c.dad) SAVE.data!.flags.dad = 1;
     if (c.mika) STUDIO.S!.staff.push(crewMember('mika'));
     if (c.no1) STUDIO.S!.hadNo1 = 1;
-    const unlock = vi.spyOn(ACHIEVE, 'unlock');
     CONFETTI.t0 = 0;
     now = 5000;
     GAME.afterResults(result('l32'), false);
     expect([STORY.line?.k, STORY.line?.act, CONFETTI.t0]).toEqual([first, 'confetti', 5000]);
-    expect(unlock.mock.calls.some(([id]) => id === 'best_end')).toBe(best);
+    expect(has('best_end')).toBe(best);
     playOn();
     expect(shownLines.map((s) => s.k).slice(-4)).toEqual(['f.e2', 'f.e3', 's.end1', 's.end2']);
     expect(shownLines.map((s) => s.k).filter((k) => ['f.e1', 's.end_best', 's.end_std'].includes(k))).toEqual([first]);

@@ -29,6 +29,8 @@ import { ACCIDENT } from './accident';
 import { NIGHTS } from './nights';
 import { AFTER_BATTLES } from './afterBattles';
 import { STORY_TEXTS } from './story';
+import { CONTEXT_TEXTS } from './context';
+import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
@@ -64,6 +66,8 @@ export const DE_PARTS: Record<string, Record<string, string>> = {
   nights: NIGHTS,
   afterBattles: AFTER_BATTLES,
   story: STORY_TEXTS,
+  context: CONTEXT_TEXTS,
+  talks: TALK_TEXTS,
   walks: WALKS,
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
