@@ -432,6 +432,7 @@ import './screens/results';
 import './screens/saves';
 import './screens/secrets';
 import './screens/settings';
+import './screens/showcase';
 import './screens/standins';
 import './screens/stats';
 import './screens/studio-panels';
