@@ -443,8 +443,8 @@ export const GAME = {
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
   },
-  /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
-  gearBonus(_result: BattleResult): void {},
+  /** The worn gear's fame and money bonus on a won level, paid by the after-battle step right after the prize (stored units); the gear fills it in. */
+  gearBonus(_result: BattleResult, _prize: number): void {},
   /** Achievements see the result once its progress is stored. */
   achievements(result: BattleResult): void {
     ACH.check(result);
