@@ -365,6 +365,10 @@ export const GAME = {
   toHub(): void {
     hub(true);
   },
+  /** Stages the hub's scene again as `toHub` does, but takes no waiting call and leaves the current screen up. */
+  restageHub(): void {
+    if (STUDIO.S) hub(false, false);
+  },
 
   /** The walk of the family flat. The walks register it; until then the home view. */
   walkHome(): void {
@@ -637,8 +641,8 @@ declare module '../battle/types' {
   }
 }
 
-/** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none). */
-function hub(takeCall: boolean): void {
+/** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none); `show` false only stages it. */
+function hub(takeCall: boolean, show = true): void {
   const s = STUDIO.S;
   if (!s) {
     if (EX.active) EX.leave();
@@ -675,7 +679,7 @@ function hub(takeCall: boolean): void {
   // the camera looks left of the cast, so the cast stands in the screen's open right part, beside the hub's column
   SCENE.camOff = HUB_CAM_OFF;
   SCENE.zoom = !owned;
-  UI.show(s.report ? 'report' : 'hub');
+  if (show) UI.show(s.report ? 'report' : 'hub');
   const actors = SCENE.actors;
   setTimeout(() => {
     const now = ENV.now();

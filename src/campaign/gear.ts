@@ -3,6 +3,8 @@
 // the hero's clothes as they come from a stored save or a pasted code.
 import { SAVE, type SaveRecord, type HeroRecord } from '../core/save';
 import type { BattleResult } from '../battle/types';
+import type { LookRecord } from '../sprites/types';
+import { outfitById, type OutfitRecord } from '../sprites/outfits';
 import { STUDIO } from './studio';
 import { GEAR_TYPES, gearById, type GearKind, type GearRecord, type GearType } from './gear-table';
 
@@ -31,6 +33,9 @@ export function gearBonus(kind: GearKind): number {
 
 /** Whether the hero owns the item. */
 export const ownsGear = (id: string): boolean => !!SAVE.data?.hero?.gear?.includes(id);
+
+/** Whether the item is the worn one of its type. */
+export const gearWorn = (g: GearRecord): boolean => SAVE.data?.hero?.wear?.[g.type] === g.id;
 
 /** Puts an owned item on in place of its type's worn one and writes the save; false for an item not owned. */
 export function wearGear(id: string): boolean {
@@ -116,4 +121,60 @@ export function checkClothes(r: SaveRecord): void {
     bad('gigsDone');
     delete (r as { gigsDone?: unknown }).gigsDone;
   }
+}
+
+/** A look with one shop item tried on: a top replaces the top, shoes the shoe colour, an accessory the whole accessory list, the cap the hair type. */
+export function tryOn(look: LookRecord, g: GearRecord): LookRecord {
+  const l: LookRecord = { ...look };
+  if (g.look.c) l.shoes = g.look.c;
+  if (g.look.top) l.top = { ...g.look.top };
+  if (g.type === 'acc') l.acc = g.look.acc ? [g.look.acc] : [];
+  if (g.look.hair && l.hair) l.hair = { ...l.hair, t: g.look.hair };
+  return l;
+}
+
+/** The wardrobe room's level, 0 without a studio. */
+export const wardrobeLevel = (): number => {
+  const v = STUDIO.S?.rooms?.wardrobe;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+};
+
+/** The owned outfit ids; "street" is always among them. */
+export function ownedOutfits(): string[] {
+  const list = SAVE.data?.hero?.outfits ?? [];
+  return list.includes('street') ? list : ['street', ...list];
+}
+
+/** The worn outfit's id, "street" when none was chosen. */
+export const wornOutfit = (): string => SAVE.data?.hero?.outfit || 'street';
+
+/** Whether an outfit is on sale: a drop outfit only once the week's end has put it into the studio's drops. */
+export const outfitListed = (o: OutfitRecord): boolean => !o.drop || !!STUDIO.S?.drops?.includes(o.id);
+
+/** Wears an owned outfit and writes the save; false for one not owned. */
+export function wearOutfit(id: string): boolean {
+  const h = SAVE.data?.hero;
+  if (!h || !outfitById(id) || !ownedOutfits().includes(id)) return false;
+  h.outfit = id;
+  SAVE.write();
+  return true;
+}
+
+/**
+ * Buys an outfit on sale: its cost leaves the studio's money, it joins the owned list and is worn; the
+ * save is written. Nothing happens (false) for an outfit owned or not on sale, short money, or a
+ * wardrobe room below the outfit's level, so the money never goes below 0 whatever reaches the control.
+ */
+export function buyOutfit(id: string): boolean {
+  const o = outfitById(id);
+  const s = STUDIO.S;
+  const h = SAVE.data?.hero;
+  if (!o || !s || !h || ownedOutfits().includes(id) || !outfitListed(o)) return false;
+  const have = typeof s.money === 'number' && Number.isFinite(s.money) ? s.money : 0;
+  if (have < o.cost || o.tier > wardrobeLevel()) return false;
+  s.money = have - o.cost;
+  h.outfits = [...ownedOutfits(), id];
+  h.outfit = id;
+  SAVE.write();
+  return true;
 }

@@ -9,8 +9,8 @@ import { GAME } from '../campaign/game';
 export const STANDIN_SCREENS = [
   'home', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'wardrobe',
-  'shop', 'gigs', 'phone', 'family', 'stats', 'train', 'bonds',
+  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal',
+  'phone', 'family', 'stats', 'train', 'bonds',
 ];
 
 /** A plain panel for a screen that is not built yet. */
