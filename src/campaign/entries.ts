@@ -64,8 +64,8 @@ NAV.set(['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'], hub)
 NAV.set('map', hubOrMenu);
 /** The achievements belong to the player: back to the hub only while a game with a studio runs. */
 NAV.set('ach', () => (STUDIO.unlocked() && SAVE.data?.hero ? GAME.toHub() : GAME.toMenu()));
-/** The week report waits to be read: the back key does nothing. */
-NAV.set('report', () => {});
+/** The week report waits to be read, and the showcase, beat result, finance and styles panels keep to their own buttons: the back key does nothing. */
+NAV.set(['report', 'showcase', 'beatres', 'finance', 'styles'], () => {});
 /** Screens whose back stops any calibration and leads to the main menu. */
 NAV.set(['free', 'credits', 'create'], () => {
   CALIB.stop();
