@@ -27,6 +27,7 @@ import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
 import { checkFinance } from './finance';
 import { checkFusions } from './fusion';
+import { checkKnown, known } from './learn';
 import { unlockSeenFrom } from './unlocks';
 import { checkClothes, gearBonus, gearById, payGearBonus } from './gear';
 
@@ -151,11 +152,14 @@ SAVE_CHECKS.add('week', checkWeek);
 SAVE_CHECKS.add('quests', checkQuests);
 SAVE_CHECKS.add('finance', checkFinance);
 SAVE_CHECKS.add('fusions', checkFusions);
+SAVE_CHECKS.add('known', checkKnown);
 SAVE_CHECKS.add('clothes', checkClothes);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
 AFTER_BOOT.replace('hero', () => dannyfy());
+// a hero from before learned styles knows the main one
+AFTER_BOOT.add('knownStyles', () => void known());
 SAVE.applied.replace('hero', () => dannyfy());
 AFTER_BOOT.replace('crewStyles', () => {
   try {

@@ -9,7 +9,7 @@ import { GAME } from '../campaign/game';
 export const STANDIN_SCREENS = [
   'results', 'record', 'release', 'beatres',
   'beatlab', 'explore', 'titles', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco', 'mystyles',
+  'nikapc', 'mstory', 'homedeco',
   'train', 'bonds',
 ];
 
