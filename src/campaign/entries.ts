@@ -11,7 +11,7 @@ import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
-import { CAST, SCENE } from '../world/scene';
+import { CAST, HERO_LOOK, SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { RHYTHM } from '../battle/rhythm';
@@ -29,6 +29,7 @@ import { checkFinance } from './finance';
 import { checkFusions } from './fusion';
 import { checkKnown, known } from './learn';
 import { unlockSeenFrom } from './unlocks';
+import { checkClothes, gearBonus, gearById, payGearBonus } from './gear';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -152,6 +153,7 @@ SAVE_CHECKS.add('quests', checkQuests);
 SAVE_CHECKS.add('finance', checkFinance);
 SAVE_CHECKS.add('fusions', checkFusions);
 SAVE_CHECKS.add('known', checkKnown);
+SAVE_CHECKS.add('clothes', checkClothes);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
@@ -173,6 +175,11 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+// Worn shoes give perfect hero hits their own chance; the worn gear changes the look and pays its
+// fame and prize share after a won battle.
+HIT_BONUS.shoes = () => gearBonus('hype');
+HERO_LOOK.gear = (id) => gearById(id)?.look;
+GAME.gearBonus = payGearBonus;
 
 // The hub's card of the event of the week.
 HUB_POST.replace('weekEvent', (tree) => wevCard(tree));

@@ -372,6 +372,10 @@ export const GAME = {
   toHub(): void {
     hub(true);
   },
+  /** Stages the hub's scene again as `toHub` does, but takes no waiting call and leaves the current screen up. */
+  restageHub(): void {
+    if (STUDIO.S) hub(false, false);
+  },
 
   /** The home decoration screen. Its owner registers it; until then the screen by its name. */
   homeDecoView(): void {
@@ -454,8 +458,8 @@ export const GAME = {
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
   },
-  /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
-  gearBonus(_result: BattleResult): void {},
+  /** The worn gear's fame and money bonus on a won level, paid by the after-battle step right after the prize (stored units); the gear fills it in. */
+  gearBonus(_result: BattleResult, _prize: number): void {},
   /** Achievements see the result once its progress is stored. */
   achievements(result: BattleResult): void {
     ACH.check(result);
@@ -649,8 +653,8 @@ declare module '../battle/types' {
   }
 }
 
-/** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none). */
-function hub(takeCall: boolean): void {
+/** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none); `show` false only stages it. */
+function hub(takeCall: boolean, show = true): void {
   const s = STUDIO.S;
   if (!s) {
     if (EX.active) EX.leave();
@@ -687,7 +691,7 @@ function hub(takeCall: boolean): void {
   // the camera looks left of the cast, so the cast stands in the screen's open right part, beside the hub's column
   SCENE.camOff = HUB_CAM_OFF;
   SCENE.zoom = !owned;
-  UI.show(s.report ? 'report' : 'hub');
+  if (show) UI.show(s.report ? 'report' : 'hub');
   const actors = SCENE.actors;
   setTimeout(() => {
     const now = ENV.now();

@@ -256,7 +256,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
       s.replays[lv.id] = replays + 1;
       s.money = num(s.money, 0) + prize;
       s.fame = num(s.fame, 0) + fame;
-      guarded('gear', () => GAME.gearBonus(r));
+      guarded('gear', () => GAME.gearBonus(r, prize));
     }
     for (const id of fighters) {
       const p = person(id);

@@ -427,12 +427,14 @@ export const SAVE = {
 
   /**
    * A record from outside the save key (a slot, a save code): migrated like a stored save, or null when
-   * it is not a record or any field it holds had to be replaced. A refused record leaves `repaired` as
+   * it is not a record, carries no progress of the current version, or any field it holds had to be
+   * replaced. A refused record leaves `repaired` as
    * it was.
    */
   accept(v: unknown): SaveRecord | null {
     const before = SAVE.repaired;
-    if (!isObj(v)) return null;
+    // an older version's record (or one without a version) would come in with its progress dropped
+    if (!isObj(v) || SAVE.isOlder(v)) return null;
     const r = SAVE.migrate(v);
     if (!SAVE.repaired.length) return r;
     SAVE.repaired = before;

@@ -11,8 +11,8 @@ import { GAME } from '../campaign/game';
 export const STANDIN_SCREENS = [
   'results', 'record', 'release', 'beatres',
   'beatlab', 'explore', 'titles', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco', 'wardrobe',
-  'shop', 'gigs', 'train', 'bonds',
+  'nikapc', 'mstory', 'homedeco',
+  'train', 'bonds',
 ];
 
 /** The title of each stand-in screen: the key of the text its own screen is known by. */
