@@ -19,7 +19,7 @@ import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { ACH, STUDIO } from './studio';
+import { ACH, STUDIO, synergy } from './studio';
 import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
@@ -553,7 +553,7 @@ export const GAME = {
       if (d) d.venuesSeen[venue] = 1;
       if (st.showcase) st.kMul = (st.kMul ?? 1) * st.comp;
       // a crew of two or more: the style synergy, its banner and a fresh tag
-      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup();
+      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup(synergy(o.ht));
     });
   },
 
