@@ -453,7 +453,7 @@ export const GAME = {
   quests(result: BattleResult): void {
     QUESTS.onBattle(result);
   },
-  /** A training level's own end. Stand-in until training is built: home. */
+  /** A training level's own end, in place of every other way on from its results; the training fills it in (training.ts). */
   trainFinish(_result: BattleResult): void {
     GAME.home();
   },
