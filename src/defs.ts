@@ -419,4 +419,5 @@ import './screens/settings';
 import './screens/standins';
 import './screens/studio-panels';
 import './screens/toolkit';
+import './screens/train';
 import './screens/wheel';

@@ -10,7 +10,7 @@ export const STANDIN_SCREENS = [
   'home', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
   'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'wardrobe',
-  'shop', 'gigs', 'phone', 'family', 'stats', 'train', 'bonds',
+  'shop', 'gigs', 'phone', 'family', 'stats', 'bonds',
 ];
 
 /** A plain panel for a screen that is not built yet. */
