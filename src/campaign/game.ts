@@ -366,6 +366,10 @@ export const GAME = {
     hub(true);
   },
 
+  /** The home decoration screen. Its owner registers it; until then the screen by its name. */
+  homeDecoView(): void {
+    UI.show('homedeco');
+  },
   /** The walk of the family flat. The walks register it; until then the home view. */
   walkHome(): void {
     UI.show('homeview');

@@ -3,7 +3,7 @@
 // change, no money, no points.
 import type { WeekReport } from './week-types';
 
-/** Loans, sponsors and crowdfunding. */
+/** Loans, sponsors and crowdfunding; their own file fills this in (finance.ts). */
 export const FINANCE = {
   /** Sets the report's `loan`, `spons` and `crowd` (and their news); the week adds their net to money. */
   weekEnd(_rep: WeekReport): void {},
@@ -19,10 +19,4 @@ export const INTERIOR = {
   homeItems: (): number => 0,
   /** The studio's size level. */
   size: (): number => 0,
-};
-
-/** Style mastery of the fusion styles. */
-export const MASTERY = {
-  /** Raises a person's mastery of a dance style. */
-  raise(_id: string, _style: string, _amount: number): void {},
 };
