@@ -8,6 +8,7 @@ import { INPUT } from '../core/input';
 import { VIEW } from './view';
 import { multOf } from './judge';
 import { highway } from './highway';
+import { BATTLE } from './state';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
@@ -281,4 +282,77 @@ export function hud(g: CanvasRenderingContext2D, pos: number, now: number, s: Ba
       // an optional layer that fails leaves the rest of the HUD standing
     }
   }
+}
+
+/** What a play's HUD draws from its first frames on: face, weight, sizes (internal px) and which words. */
+interface FaceUse {
+  body: boolean;
+  weight: number;
+  sizes: readonly number[];
+  /** The readouts' words, or only the judgement words (their pop runs through every size between). */
+  words: 'all' | 'judge';
+}
+const POP_SIZES: readonly number[] = Array.from({ length: 12 }, (_, i) => 11 + i * 0.5);
+const FACE_USES: readonly FaceUse[] = [
+  { body: false, weight: 700, sizes: [9, 11, 12, 14], words: 'all' },
+  { body: false, weight: 700, sizes: POP_SIZES, words: 'judge' },
+  { body: true, weight: 700, sizes: [6, 7], words: 'all' },
+];
+/** Characters per warm-up line, so that every glyph lands inside the small surface. */
+const WARM_LINE = 12;
+
+/**
+ * Draws the glyphs the HUD of this play shows from its first frames once, outlined and filled, on a small
+ * surface of its own in the faces, weights and sizes they are drawn in: the browser rasterises a glyph the
+ * first time it meets it at a size, which made the first HUD frame of a play stall. Nothing of it reaches
+ * the screen.
+ */
+export function warmHudFaces(s: BattleState | null): void {
+  if (!s || typeof document === 'undefined') return;
+  const c = document.createElement('canvas');
+  const g = c.getContext('2d');
+  if (!g || typeof g.fillText !== 'function') return;
+  const sc = VIEW.sc;
+  c.width = Math.ceil(WARM_LINE * 17 * sc);
+  c.height = Math.ceil(34 * sc);
+  const rid = s.rival?.id ?? s.level?.rival;
+  const judge = ['perfect', 'great', 'good', 'miss', 'break'].map((k) => translate('judge.' + k));
+  const all = [fmt(1234567890), '×', translate('hud.combo'), SAVE.data?.hero?.name || translate('hud.you'), rid ? charName(rid) : '', ...INPUT.labels()];
+  const glyphsOf = (words: string[]) => [...new Set([...words.join('')])].join('');
+  const sets = { all: glyphsOf(all), judge: glyphsOf(judge) };
+  g.textBaseline = 'middle';
+  g.strokeStyle = CONFIG.palette.ink;
+  g.lineJoin = 'round';
+  g.lineWidth = Math.max(2, 1.6 * sc);
+  g.fillStyle = CONFIG.palette.paper;
+  const later: (() => void)[] = [];
+  for (const u of FACE_USES) {
+    const glyphs = sets[u.words];
+    for (const px of new Set(u.sizes.map((v) => Math.round(v * sc)))) {
+      const draw = () => {
+        g.font = font(px, u.body ? bodyFontStack : displayFontStack, u.weight);
+        for (let i = 0; i < glyphs.length; i += WARM_LINE) {
+          const line = glyphs.slice(i, i + WARM_LINE);
+          g.strokeText(line, 2, c.height / 2);
+          g.fillText(line, 2, c.height / 2);
+        }
+        // carried out now, not with the first frame that needs it
+        g.getImageData(0, 0, 1, 1);
+      };
+      if (u.words === 'all') draw();
+      else later.push(draw);
+    }
+  }
+  // the judgement word pops only once notes come: its sizes wait for the lead-in's idle time
+  const idle = (fn: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
+    else setTimeout(fn, 0);
+  };
+  const next = (): void => {
+    const draw = later.shift();
+    if (!draw || BATTLE.st !== s) return;
+    draw();
+    idle(next);
+  };
+  idle(next);
 }

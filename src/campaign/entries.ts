@@ -27,6 +27,7 @@ import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
 import { checkFinance } from './finance';
 import { checkFusions } from './fusion';
+import { checkKnown, known } from './learn';
 import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
@@ -63,8 +64,8 @@ NAV.set(['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'], hub)
 NAV.set('map', hubOrMenu);
 /** The achievements belong to the player: back to the hub only while a game with a studio runs. */
 NAV.set('ach', () => (STUDIO.unlocked() && SAVE.data?.hero ? GAME.toHub() : GAME.toMenu()));
-/** The week report waits to be read: the back key does nothing. */
-NAV.set('report', () => {});
+/** The week report waits to be read, and the showcase, beat result, finance and styles panels keep to their own buttons: the back key does nothing. */
+NAV.set(['report', 'showcase', 'beatres', 'finance', 'styles'], () => {});
 /** Screens whose back stops any calibration and leads to the main menu. */
 NAV.set(['free', 'credits', 'create'], () => {
   CALIB.stop();
@@ -150,10 +151,13 @@ SAVE_CHECKS.add('week', checkWeek);
 SAVE_CHECKS.add('quests', checkQuests);
 SAVE_CHECKS.add('finance', checkFinance);
 SAVE_CHECKS.add('fusions', checkFusions);
+SAVE_CHECKS.add('known', checkKnown);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
 AFTER_BOOT.replace('hero', () => dannyfy());
+// a hero from before learned styles knows the main one
+AFTER_BOOT.add('knownStyles', () => void known());
 SAVE.applied.replace('hero', () => dannyfy());
 AFTER_BOOT.replace('crewStyles', () => {
   try {

@@ -8,8 +8,8 @@ import { GAME } from '../campaign/game';
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
   'results', 'record', 'release', 'beatres',
-  'showcase', 'beatlab', 'explore', 'titles', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco', 'mystyles', 'wardrobe',
+  'beatlab', 'explore', 'titles', 'support', 'interior', 'homeview',
+  'nikapc', 'mstory', 'homedeco', 'wardrobe',
   'shop', 'gigs', 'bonds',
 ];
 
