@@ -19,7 +19,7 @@ import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult, BattleState } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { ACH, STUDIO } from './studio';
+import { ACH, STUDIO, synergy } from './studio';
 import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
@@ -468,7 +468,7 @@ export const GAME = {
   quests(result: BattleResult): void {
     QUESTS.onBattle(result);
   },
-  /** A training level's own end. Stand-in until training is built: home. */
+  /** A training level's own end, in place of every other way on from its results; the training fills it in (training.ts). */
   trainFinish(_result: BattleResult): void {
     GAME.home();
   },
@@ -569,7 +569,7 @@ export const GAME = {
       modesMet(st);
       if (st.showcase) st.kMul = (st.kMul ?? 1) * st.comp;
       // a crew of two or more: the style synergy, its banner and a fresh tag
-      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup();
+      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup(synergy(o.ht));
     });
   },
 

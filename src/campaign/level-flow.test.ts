@@ -192,6 +192,16 @@ describe('the battle set-up', () => {
     expect(st.kMul).toBeCloseTo(0.6 * 1.04 * (1 + 0.05 * st.syn), 9);
   });
 
+  it('counts the crew’s synergy from the dancers’ records, a story member’s fusion style included', () => {
+    // Oz dances break as a character; on his record he dances a fusion, which pairs with nothing
+    SAVE.data!.hero!.style = 'hiphop';
+    STUDIO.S = { staff: [crewMember('oz', { style: 'fx_mine' })], week: 1, owned: true };
+    GAME.cur = { kind: 'battle', level: levelById('l6')!, track: levelById('l6')!.track, diff: 'normal' };
+    GAME.begin();
+    expect(GAME.cur.ht).toEqual(['hero', 'oz']);
+    expect(st.syn).toBe(0);
+  });
+
   it('mirrors the hero’s lanes on a mirror level and leaves the rival’s', () => {
     STUDIO.S = { staff: [crewMember('oz'), crewMember('ku')], week: 1, owned: true };
     vi.mocked(RHYTHM.start).mockImplementation((o) => {

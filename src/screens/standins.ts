@@ -11,8 +11,7 @@ import { GAME } from '../campaign/game';
 export const STANDIN_SCREENS = [
   'results', 'record', 'release', 'beatres',
   'beatlab', 'explore', 'titles', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco',
-  'train', 'bonds',
+  'nikapc', 'mstory', 'homedeco', 'bonds',
 ];
 
 /** The title of each stand-in screen: the key of the text its own screen is known by. */
