@@ -159,7 +159,7 @@ SAVE_CHECKS.add('clothes', checkClothes);
 AFTER_BOOT.replace('fusion', () => FUSION.init());
 AFTER_BOOT.replace('hero', () => dannyfy());
 // a hero from before learned styles knows the main one
-AFTER_BOOT.add('knownStyles', () => void known());
+AFTER_BOOT.replace('knownStyles', () => void known());
 SAVE.applied.replace('hero', () => dannyfy());
 AFTER_BOOT.replace('crewStyles', () => {
   try {
