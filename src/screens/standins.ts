@@ -8,11 +8,12 @@ import { skipWalkRow } from '../campaign/walks';
 import { CALIB } from '../battle/calib';
 import { ERR90 } from '../core/journal';
 import { PERF } from '../core/perf';
+import { supportRow } from './support';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
   'home', 'settings', 'results', 'record', 'release', 'beatres',
-  'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
+  'showcase', 'beatlab', 'explore', 'teaser', 'interior', 'homeview',
   'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
 ];
@@ -34,10 +35,10 @@ UI.standIn('chapter', (n?: number, then?: () => void) => {
   return el;
 });
 
-/** The settings: the walk row, the performance-mode row, then the error report row. */
+/** The settings: the walk row, the performance-mode row, the error report row, then the support links last. */
 UI.standIn('settings', () => {
   const el = standIn('settings');
-  el.querySelector('.panel')?.append(skipWalkRow(), PERF.row(), ERR90.row());
+  el.querySelector('.panel')?.append(skipWalkRow(), PERF.row(), ERR90.row(), supportRow());
   return el;
 });
 
