@@ -39,8 +39,7 @@ const FRAME_PAD = 6;
 const CARD_GAP = 10;
 /** The least room the card keeps to the window's top and bottom edges when placed by the frame, px. */
 const EDGE = 8;
-/** The portraits are drawn this big, px, and the yellow behind them. */
-const POR_PX = 96;
+/** The yellow behind the portraits. */
 const POR_BG = '#ffd919';
 
 /** An element marked for the coach on the current screen, or null. */
