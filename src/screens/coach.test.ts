@@ -49,6 +49,7 @@ afterEach(() => {
 describe('the hub tour', () => {
   it('counts every step, skips a tile that is not there, and ends with the phone', () => {
     SAVE.data!.flags.phone = 1;
+    for (const l of ['l0', 'l1', 'l2']) SAVE.data!.levels[l] = { done: true };
     UI.show('hub');
     expect(counter()).toBeUndefined();
     vi.advanceTimersByTime(COACH_FIRST_MS);
