@@ -31,7 +31,9 @@ describe('the city tour', () => {
       // the screen beneath takes no press while the card is up
       await page.mouse.click(640, 360);
       expect(await cur(page)).toBe('city');
-      await page.click('.coCard .coNext');
+      // Enter presses the card's focused button, never the screen's
+      if (i === 2) await page.keyboard.press('Enter');
+      else await page.click('.coCard .coNext');
     }
     expect(seen).toEqual(['1 / 5', '2 / 5', '3 / 5', '4 / 5', '5 / 5']);
     expect(await page.$('.coach')).toBeNull();

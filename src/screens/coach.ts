@@ -129,7 +129,11 @@ export const COACH116 = {
     const screen = UI.cur;
     const frame = makeElement('div', { class: 'coFrame', hidden: true });
     const card = makeElement('div', { class: 'coCard', hidden: true });
-    const overlay = makeElement('div', { class: 'coach', role: 'dialog', 'aria-modal': 'true' }, frame, card);
+    // a press anywhere but on a button keeps the focus on the card's button, so Enter still answers it
+    const keepFocus = (e: Event): void => {
+      if (!(e.target instanceof Element && e.target.closest('.coCard button'))) e.preventDefault();
+    };
+    const overlay = makeElement('div', { class: 'coach', role: 'dialog', 'aria-modal': 'true', on: { pointerdown: keepFocus, mousedown: keepFocus } }, frame, card);
     const inerted: Element[] = [];
     let i = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
