@@ -22,6 +22,7 @@ import { SPR } from './sprites/spr';
 import { FIGURE } from './sprites/figure';
 import { SMP } from './audio/samples';
 import { G2STY } from './music/gen2/levelstyles';
+import { trackGain } from './music/loudness';
 import { BGM } from './audio/bgm';
 import { ENV } from './core/env';
 import { SCENE } from './world/scene';
@@ -46,5 +47,5 @@ import { PHOTO } from './battle/photo';
 import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST }, PHOTO, secArt92, ACCIDENT_FX };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST }, PHOTO, secArt92, ACCIDENT_FX };
 }

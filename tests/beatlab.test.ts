@@ -65,7 +65,11 @@ describe('recording studio', () => {
   it('opens the beatmaker from the recording screen and returns to it', async () => {
     const page = await openGame(browser());
     await page.keyboard.press('Enter');
-    await page.evaluate(() => (window as any).VD.UI.show('record'));
+    await page.evaluate(() => {
+      const { STUDIO, UI } = (window as any).VD;
+      STUDIO.join('lo');
+      UI.show('record');
+    });
     expect(await page.locator('.recCat').count()).toBe(5);
     await page.screenshot({ path: '/tmp/beatlab-record.png' });
     await page.locator('.blOpen').click();

@@ -16,6 +16,19 @@ describe('second-generator songs through the mix graph', () => {
     expect(pageErrors(page())).toEqual([]);
   });
 
+  it('the cold open softened as the battle softens it (0.4) leaves its graph 8 dB under itself', async () => {
+    // at the graph's output: the shared output chain after it compresses the louder unsoftened mix
+    const plain = await renderSong(page(), 'coldopen');
+    const soft = await renderSong(page(), 'coldopen', false, 22050, { soften: 0.4 });
+    expect(plain.lufs - soft.lufs).toBeGreaterThan(7);
+    expect(plain.lufs - soft.lufs).toBeLessThan(9);
+  }, 60000);
+
+  it.each(['t5', 't10', 'tr_rhythm'])('%s keeps sounding: no half second of silence inside it', async (id) => {
+    const r = await renderSong(page(), id);
+    expect(r.hush[1] - r.hush[0], `silent from ${r.hush[0]} s`).toBeLessThan(0.5);
+  }, 30000);
+
   it('has its onsets on the sixteenth grid of the song', async () => {
     // "t6" plays without swing, so every sound starts on a sixteenth
     const r = await renderSong(page(), 't6', true);

@@ -145,6 +145,59 @@ describe('the sample bank', () => {
     }
   });
 
+  it('a reese lead note of 0.93 s at its highest pitch still sounds at its end, and then fades out', async () => {
+    const r = await page().evaluate(async () => {
+      const { SMP, AUDIO } = (window as any).VD;
+      const ctx = new OfflineAudioContext(1, 2 * 44100, 44100);
+      const live = AUDIO.ctx;
+      AUDIO.ctx = ctx;
+      try {
+        // 29 semitones over the bass's top note, as the signature hooks play it
+        SMP.play('reese', 0.1, ctx.destination, { m: 77, v: 0.5, dur: 0.93, rel: 0.12 });
+        const x = (await ctx.startRendering()).getChannelData(0);
+        const rms = (a: number, b: number) => {
+          let s = 0;
+          for (let i = Math.floor(a * 44100); i < b * 44100; i++) s += x[i] * x[i];
+          return Math.sqrt(s / ((b - a) * 44100));
+        };
+        return { held: rms(0.4, 0.5), end: rms(0.98, 1.03), after: rms(1.2, 1.5) };
+      } finally {
+        AUDIO.ctx = live;
+      }
+    });
+    expect(r.end).toBeGreaterThan(0.5 * r.held);
+    expect(r.after).toBeLessThan(1e-4);
+  });
+
+  it('every recorded drum hit played out of silence rises into its attack, with no click at its first sample', async () => {
+    const r = await page().evaluate(async (names: string[]) => {
+      const { SMP, AUDIO } = (window as any).VD;
+      const out: Record<string, number> = {};
+      const live = AUDIO.ctx;
+      try {
+        for (const name of names) {
+          const ctx = new OfflineAudioContext(1, 4410, 44100);
+          AUDIO.ctx = ctx;
+          SMP.play(name, 0, ctx.destination, { v: 1 });
+          const x = (await ctx.startRendering()).getChannelData(0);
+          // the largest step from one sample to the next in the first half millisecond, out of silence
+          let step = 0;
+          let peak = 0;
+          x.forEach((v, i) => {
+            peak = Math.max(peak, Math.abs(v));
+            if (i < 22) step = Math.max(step, Math.abs(v - (i ? x[i - 1] : 0)));
+          });
+          out[name] = step / peak;
+        }
+      } finally {
+        AUDIO.ctx = live;
+      }
+      return out;
+    }, Object.keys(VDRUM));
+    // a hit starting on its loudest sample steps by about its whole peak
+    for (const [name, share] of Object.entries(r)) expect(share, name).toBeLessThan(0.5);
+  });
+
   it('two builds started 50 ms apart make one bank', async () => {
     const r = await page().evaluate(async () => {
       const SMP = (window as any).VD.SMP;

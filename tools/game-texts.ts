@@ -6,6 +6,7 @@ import '../src/sprites/chars';
 import '../src/campaign/levels';
 import '../src/music/genres';
 import '../src/music/tracks';
+import { WEV } from '../src/campaign/weekEvents';
 import { DATA } from '../src/core/data';
 import { I18N } from '../src/text';
 import { EN_PARTS } from '../src/text/en';
@@ -40,6 +41,7 @@ export function builtFamilies(): BuiltFamily[] {
     { what: 'genres of the genre table and the tracks', keys: genres.map((g) => 'genre.' + g) },
     { what: 'dance styles of the characters', keys: styles.map((s) => 'style.' + s) },
     { what: 'difficulties of the charts', keys: DIFFS.map((d) => 'diff.' + d) },
+    { what: 'the events of the week and their scenes', keys: WEV.flatMap((e) => ['t', 'n', 'h', 'r'].map((p) => 'wev.' + e.id + '.' + p)) },
   ];
 }
 

@@ -5,7 +5,7 @@ vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 
 import { AUDIO } from './audio';
 import { SAVE } from '../core/save';
-import { STYLE_GAINS, trackGain } from '../music/loudness';
+import { GENRE_STYLES, STYLE_GAINS, trackGain } from '../music/loudness';
 import type { TrackRecord } from '../music/types';
 import { SMP } from './samples';
 import { fakeContext, installFakeAudio, nodesOf, paramOf, type FakeNode } from './fake-context.testkit';
@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const k of Object.keys(STYLE_GAINS)) delete STYLE_GAINS[k];
+  for (const k of Object.keys(GENRE_STYLES)) delete GENRE_STYLES[k];
 });
 
 describe('the output chain and shared buffers', () => {
@@ -151,10 +152,13 @@ describe('bus gains from the volumes and the playing track', () => {
     ['a second-generator track whose preset has a gain', track('prclub', { gen2: true, style2: 'loud_a' }), 0.48],
     ['a second-generator track whose preset has no gain', track('prclub', { gen2: true, style2: 'plain_b' }), 0.8],
     ['a second-generator track whose preset is missing', track('prclub', { gen2: true, style2: 'gone_c' }), 0.8],
+    ['a second-generator track without a preset, playing its genre\'s', track('krump', { gen2: true }), 0.48],
+    ['a second-generator track without a preset, of a genre without one', track('polka', { gen2: true }), 0.8],
   ])('%s: music bus at once, effects bus at sfxVol', (_name, state, want) => {
     installFakeAudio();
     STYLE_GAINS.loud_a = { gain: 0.6 };
     STYLE_GAINS.plain_b = {};
+    GENRE_STYLES.krump = 'loud_a';
     load();
     playBattle(state);
     AUDIO.applyVolumes();

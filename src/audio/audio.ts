@@ -58,7 +58,7 @@ export const AUDIO = withEngineState({
   resumeIfSuspended: (): void => ENGINE.resumeIfSuspended(),
   /** A new song graph for a beat of `beat` seconds on the context, ending in the music bus. */
   graph: (beat: number): SongGraph => ENGINE.graph(beat),
-  /** Softens a song graph by a factor: every gain's level and the ducked bus's rest level. */
+  /** Softens a song graph by a factor, once, at its output. */
   soften: softenGraph,
 
   heardAt,

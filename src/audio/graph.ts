@@ -16,7 +16,7 @@ export interface SongGraph {
   duckIn: GainNode;
   /** Ducked by every kick, back towards `duckRest` between kicks. */
   duck: GainNode;
-  /** The level the ducked bus returns to between kicks: 1, lower in a softened mix. */
+  /** The level the ducked bus returns to between kicks (1). */
   duckRest: number;
   /** The last kick's ducking (audio time, depth reached, recovery time constant in seconds), null before it. */
   duckLast: { t: AudioSec; depth: number; tc: number } | null;
@@ -80,14 +80,10 @@ export function buildGraph(ctx: BaseAudioContext, beat: number, dest: AudioNode,
   return { beat, out, filt, drums, duckIn, duck, duckRest: 1, duckLast: null, lead, rev, wet, revIn, dly, fb, dlyIn, fever };
 }
 
-/** Softens a whole song graph by `k`: every gain node's level, and the level the ducked bus returns to. */
+/**
+ * Softens a whole song graph by `k`, once, at its output: every group, send and return sounds `k` of its
+ * level and the ducked bus still returns to its own rest level between kicks.
+ */
 export function softenGraph(g: SongGraph, k: number): void {
-  const seen = new Set<AudioNode>();
-  for (const node of Object.values(g)) {
-    const level = (node as Partial<GainNode> | null)?.gain;
-    if (!level || typeof level.value !== 'number' || seen.has(node as AudioNode)) continue;
-    seen.add(node as AudioNode);
-    level.value *= k;
-  }
-  g.duckRest *= k;
+  g.out.gain.value *= k;
 }

@@ -201,7 +201,7 @@ export const PITCHED: Record<string, PitchedRecipe> = {
       k.chain(k.osc('sine', linTo(2 * f, [f, 0.04])), k.shaper(3.5), k.filter('lowpass', 2500), k.env(0.003, 0.9, 1.9), k.out),
   },
   reese: {
-    roots: [36, 48],
+    roots: [36, 48, 60, 72],
     len: 2,
     make: (k, f) => {
       const lp = k.filter('lowpass', 700, 2);

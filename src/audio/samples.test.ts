@@ -39,7 +39,7 @@ function bankWith(entries: Record<string, SampleEntry>, aliases = false): void {
 beforeEach(() => {
   fake = installFakeAudio({ sampleRate: 44100 });
   dest = (fake.ctx as unknown as { createGain(): FakeNode }).createGain();
-  SMP.live.length = 0;
+  SMP.live = [];
   ENV.use({ random: () => 0.5 }); // no jitter: every spread is 0
   (SAVE as { data: unknown }).data = null;
 });
@@ -131,6 +131,24 @@ describe('SMP.play: which buffer, at which rate', () => {
     expect(played()!.src.stopped).toBeUndefined(); // plays out
   });
 
+  it.each([
+    // note on a root of 60 with a 1 s buffer: hold, release -> where the hold ends and the release reaches silence
+    ['fits its buffer', 62, undefined, 0.5, 0.2, 2.5, 2.7],
+    ['an octave up outlasts it (0.5 s)', 72, undefined, 0.93, 0.12, 2.38, 2.5],
+    ['gliding down from above outlasts it sooner', 60, 72, 0.93, 0.12, 2.38, 2.5],
+    ['a release longer than the whole buffer', 84, undefined, 0.5, 0.4, 2, 2.25],
+  ])('a held note that %s ends with its release, never by running out of sample', (_what, m, from, dur, rel, holdEnd, end) => {
+    bankWith({ brass: set('brass', [60]) });
+    SMP.play('brass', 2, dest as unknown as AudioNode, { m, from, dur, rel, v: 1 });
+    const { src, gain } = played()!;
+    expect(paramOf(gain, 'gain').events).toEqual([
+      { kind: 'set', v: 0.8, t: 2 },
+      { kind: 'set', v: 0.8, t: expect.closeTo(holdEnd, 9) },
+      { kind: 'linear', v: 0.0001, t: expect.closeTo(end, 9) },
+    ]);
+    expect(src.stopped).toBeCloseTo(end + 0.02, 9);
+  });
+
   it('never starts a source before time 0, however the humanising shifts it', () => {
     bankWith({ clap: buf('clap') });
     ENV.use({ random: () => 0 });
@@ -177,6 +195,18 @@ describe('SMP.play: aliases and recorded drums', () => {
     expect(labelOf(played()!.src)).toBe('r808_rim');
   });
 
+  it('a recorded drum hit rises from silence to its level over 1.5 ms, so it never starts with a click; a rendered hit plays as it is', () => {
+    bankWith({ rac_hh: buf('rac_hh'), hat: buf('hat') });
+    ENV.use({ random: () => 0.5 });
+    SMP.play('rac_hh', 0, dest as unknown as AudioNode, { v: 0.5 });
+    expect(paramOf(played()!.gain, 'gain').events).toEqual([
+      { kind: 'set', v: 0, t: 0 },
+      { kind: 'linear', v: expect.closeTo(0.5 * 0.8, 12), t: expect.closeTo(0.0015, 12) },
+    ]);
+    SMP.play('hat', 0, dest as unknown as AudioNode, { v: 0.5 });
+    expect(paramOf(played()!.gain, 'gain').events).toEqual([]);
+  });
+
   it.each([
     // asked, buffer, level factor: without recordings every instrument keeps its own family and no recording's boost
     ['strings', 'strings@60', 1],
@@ -207,35 +237,74 @@ describe('SMP.play: aliases and recorded drums', () => {
 });
 
 describe('SMP.play: the voice limit', () => {
-  it('under load skips quiet sounds (null) and admits loud ones; finished sounds leave the count', () => {
-    bankWith({ kick: buf('kick'), shaker: buf('shaker') });
-    for (let i = 0; i < 65; i++) expect(SMP.play('kick', 1, dest as unknown as AudioNode, { v: 0.9 })).toBeUndefined();
-    const before = nodesOf(fake.ctx, 'BufferSource').length;
-    expect(SMP.play('shaker', 1, dest as unknown as AudioNode, { v: 0.2 })).toBeNull();
-    expect(SMP.play('shaker', 1, dest as unknown as AudioNode)).toBeNull();
-    expect(nodesOf(fake.ctx, 'BufferSource').length).toBe(before);
-    expect(SMP.play('shaker', 1, dest as unknown as AudioNode, { v: 0.25 })).toBeUndefined();
-    expect(SMP.play('kick', 1, dest as unknown as AudioNode, { v: 0.9 })).toBeUndefined();
-    // each kick is estimated to end at 1 + 1 + 0.1 s; after that the list is empty again
-    fake.advance(2.2);
-    expect(SMP.play('shaker', 3, dest as unknown as AudioNode, { v: 0.2 })).toBeUndefined();
-    expect(SMP.live).toEqual([expect.closeTo(4.1, 12)]);
+  const d = () => dest as unknown as AudioNode;
+  /** A pad of ten-second notes, so that no hold is shortened by its buffer. */
+  const padBank = () => bankWith({ pad: new Map([[60, { label: 'pad', duration: 10, length: 441000, sampleRate: 44100 } as unknown as AudioBuffer]]), kick: buf('kick') });
+  const sources = () => nodesOf(fake.ctx, 'BufferSource');
+
+  it('with 64 sounds playing, a new loud sound plays and the quietest fading one makes way, fading out at once', () => {
+    padBank();
+    for (let i = 0; i < 62; i++) SMP.play('pad', 1, d(), { m: 60, v: 0.5, dur: 3 });
+    SMP.play('pad', 1, d(), { m: 60, v: 0.1, dur: 0.2, rel: 0.5 }); // fading from 1.2 s
+    SMP.play('pad', 1, d(), { m: 60, v: 0.4, dur: 0.2, rel: 0.5 }); // fading too, but louder
+    const quiet = sources()[62];
+    expect(SMP.live).toHaveLength(64);
+    expect(SMP.play('kick', 1.45, d(), { v: 0.9 })).toBeUndefined();
+    expect(SMP.live).toHaveLength(64);
+    expect(sources()).toHaveLength(65);
+    // half way through its release: from half its level to silence in 10 ms, then stopped
+    expect(paramOf(quiet.outputs[0] as FakeNode, 'gain').events.slice(-3)).toEqual([
+      { kind: 'cancel', v: 0, t: 1.45 },
+      { kind: 'set', v: expect.closeTo(0.5 * 0.1 * 0.8, 9), t: 1.45 },
+      { kind: 'linear', v: 0.0001, t: expect.closeTo(1.46, 9) },
+    ]);
+    expect(quiet.stopped).toBeCloseTo(1.465, 9);
+    expect(SMP.madeWay).toBeGreaterThan(0);
+  });
+
+  it('with none fading, a held sound quieter than the new one makes way; a new sound quieter than all is refused', () => {
+    padBank();
+    for (let i = 0; i < 63; i++) SMP.play('pad', 1, d(), { m: 60, v: 0.5, dur: 3 });
+    SMP.play('pad', 1, d(), { m: 60, v: 0.2, dur: 3 });
+    const quiet = sources()[63];
+    const refused = SMP.refused;
+    expect(SMP.play('pad', 2, d(), { m: 60, v: 0.1, dur: 1 })).toBeNull();
+    expect([sources().length, SMP.refused - refused]).toEqual([64, 1]);
+    expect(SMP.play('pad', 2, d(), { m: 60, v: 0.3, dur: 1 })).toBeUndefined();
+    expect(quiet.stopped).toBeCloseTo(2.015, 9);
+    expect(SMP.live).toHaveLength(64);
+  });
+
+  it('counts a sound from its own start to its end, so sounds scheduled ahead (an offline render) never hold back later ones', () => {
+    padBank();
+    for (let i = 0; i < 64; i++) SMP.play('pad', 1, d(), { m: 60, v: 0.5, dur: 0.5, rel: 0.3 }); // over by 1.8 s
+    expect(fake.ctx.currentTime).toBe(0);
+    expect(SMP.play('pad', 2, d(), { m: 60, v: 0.1, dur: 0.5 })).toBeUndefined();
+    expect(SMP.live).toHaveLength(1);
+  });
+
+  it('starts counting afresh on another audio context', () => {
+    padBank();
+    for (let i = 0; i < 64; i++) SMP.play('pad', 1, d(), { m: 60, v: 0.5, dur: 60 });
+    fake = installFakeAudio({ sampleRate: 44100 });
+    expect(SMP.play('pad', 2, d(), { m: 60, v: 0.1, dur: 1 })).toBeUndefined();
+    expect(SMP.live).toHaveLength(1);
   });
 
   it('the limit is 36 in the performance mode', () => {
     (SAVE as { data: unknown }).data = { settings: { lowFx: true } };
-    bankWith({ kick: buf('kick') });
-    for (let i = 0; i < 37; i++) SMP.play('kick', 1, dest as unknown as AudioNode, { v: 0.9 });
-    expect(SMP.play('kick', 1, dest as unknown as AudioNode, { v: 0.1 })).toBeNull();
+    padBank();
+    for (let i = 0; i < 36; i++) SMP.play('pad', 1, d(), { m: 60, v: 0.9, dur: 3 });
+    expect(SMP.play('pad', 1, d(), { m: 60, v: 0.1, dur: 1 })).toBeNull();
   });
 
-  it('estimates each end from the start (or now), the hold and the release, at most 4 s, in order', () => {
+  it('estimates each end from the start (now for one already due), the hold and the release, at most 4 s', () => {
     bankWith({});
     fake.advance(10);
     SMP.play('x', 0, null, { dur: 9 }); // now + 4
     SMP.play('x', 11, null, { dur: 0.5, rel: 0.3 }); // 11.8
     SMP.play('x', 10.5, null); // 10.5 + 1 + 0.1
-    expect(SMP.live).toEqual([11.6, 11.8, 14].map((x) => expect.closeTo(x, 12)));
+    expect(SMP.live.map((s) => s.end)).toEqual([14, 11.8, 11.6].map((x) => expect.closeTo(x, 12)));
   });
 });
 

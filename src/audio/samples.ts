@@ -47,7 +47,7 @@ export interface PlayOpts {
   m?: number;
   /** Level (1). */
   v?: number;
-  /** Hold length (s); without it the buffer plays to its end. */
+  /** Hold length (s); without it the buffer plays to its end. A hold and release that outlast the buffer at its rate end where it ends. */
   dur?: number;
   /** Release after the hold (s; 0.08). */
   rel?: number;
@@ -101,6 +101,34 @@ export const SAMPLE_ALIASES: Record<string, string> = {
   r808_rim: 'rim',
   rac_rim: 'rim',
 };
+
+/** One sound the voice limit counts, from its admission until its estimated end. */
+export interface LiveSound {
+  /** Audio time it starts. */
+  t: AudioSec;
+  /** Audio time its hold ends and it fades: its start for a sound that plays its buffer out. */
+  fade: AudioSec;
+  /** Estimated end (audio s): the hold and release, or 1.1 s for a sound played out, at most 4 s. */
+  end: AudioSec;
+  /** Level it was asked for (1 when none was given). */
+  v: number;
+  /** Release length (s) of a held sound; 0 for a sound played out. */
+  rel: number;
+  /** Its gain, source and gain level once it plays; null while it is admitted and for a sound that plays nothing. */
+  nodes: { g: GainNode; src: AudioBufferSourceNode; level: number } | null;
+}
+
+/** The attack ramp of a recorded drum hit (s): the clips start on their loudest sample, which clicks out of silence. */
+const DRUM_ATTACK_SEC = 0.0015;
+/** How long a sound that makes way for a new one takes to fade out (s). */
+const MAKE_WAY_SEC = 0.01;
+
+/** The share of its level a live sound has at audio time `at`: all of it while held, less as it fades. */
+function shareAt(s: LiveSound, at: AudioSec): number {
+  if (at < s.fade) return 1;
+  const left = s.rel > 0 ? 1 - (at - s.fade) / s.rel : (s.end - at) / Math.max(1e-6, s.end - s.t);
+  return Math.min(1, Math.max(0, left));
+}
 
 /** The three sounds without which the bank is not usable. */
 const KEY_SOUNDS = ['kick', 'hat', 'sub'];
@@ -163,8 +191,14 @@ export const SMP = {
   busy: false,
   /** The running build, while one runs. */
   running: null as Promise<void> | null,
-  /** Estimated end times (audio s) of the sounds admitted, ascending. */
-  live: [] as AudioSec[],
+  /** The sounds alive now or scheduled, which the voice limit counts. */
+  live: [] as LiveSound[],
+  /** The audio context the live sounds play on; another context starts with none. */
+  liveOn: null as BaseAudioContext | null,
+  /** Sounds that made way for a new one under the voice limit since the run began. */
+  madeWay: 0,
+  /** New sounds the voice limit refused since the run began. */
+  refused: 0,
   /** The offline graphs the build renders on; tests count or replace them. Null: the platform's. */
   offline: null as OfflineFactory | null,
   /** The clips the build decodes; null: the carried ones. Tests replace them. */
@@ -284,24 +318,48 @@ export const SMP = {
     }, POLL_MS);
   },
 
-  /** Admits a sound to the live list, or refuses a quiet one under load (false). */
-  admit(now: AudioSec, t: AudioSec | undefined, o: PlayOpts): boolean {
-    const live = SMP.live;
-    let drop = 0;
-    while (drop < live.length && live[drop] < now) drop++;
-    if (drop) live.splice(0, drop);
+  /**
+   * Admits a sound starting at t (now when absent) to the live sounds, and returns its entry. When the
+   * limit is reached it takes the place of the quietest fading sound (the oldest of equals), which fades
+   * out at once; with none fading, of the quietest held one that is quieter than it; else it is refused (null).
+   */
+  admit(now: AudioSec, t: AudioSec | undefined, o: PlayOpts): LiveSound | null {
+    const at = Math.max(now, t ?? now);
+    const live = SMP.live.filter((s) => s.end >= at);
+    SMP.live = live;
     const limit = SAVE.data?.settings?.lowFx ? VOICE_LIMIT_LOW : VOICE_LIMIT;
-    if (live.length > limit && (o.v === undefined || o.v < 0.25)) return false;
-    const end = (t || now) + Math.min(4, (o.dur || 1) + (o.rel || 0.1));
-    let lo = 0;
-    let hi = live.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (live[mid] <= end) lo = mid + 1;
-      else hi = mid;
+    const v = o.v ?? 1;
+    if (live.length >= limit) {
+      const started = live.filter((s) => s.t <= at);
+      const fading = started.filter((s) => s.fade <= at);
+      const pool = fading.length ? fading : started.filter((s) => s.v < v);
+      if (!pool.length) {
+        SMP.refused++;
+        return null;
+      }
+      let out = pool[0];
+      for (const s of pool) {
+        const d = s.v * shareAt(s, at) - out.v * shareAt(out, at);
+        if (d < 0 || (d === 0 && s.t < out.t)) out = s;
+      }
+      SMP.makeWay(out, at);
+      live.splice(live.indexOf(out), 1);
     }
-    live.splice(lo, 0, end);
-    return true;
+    const rel = o.dur !== undefined ? (o.rel ?? 0.08) : 0;
+    const entry: LiveSound = { t: at, fade: at + (o.dur ?? 0), end: at + Math.min(4, (o.dur || 1) + (o.rel || 0.1)), v, rel, nodes: null };
+    live.push(entry);
+    return entry;
+  },
+
+  /** Fades a live sound out from `at` over 10 ms and stops it, so that a new sound can take its place. */
+  makeWay(s: LiveSound, at: AudioSec): void {
+    SMP.madeWay++;
+    if (!s.nodes) return;
+    const { g, src, level } = s.nodes;
+    g.gain.cancelScheduledValues(at);
+    g.gain.setValueAtTime(Math.max(0.0001, level * shareAt(s, at)), at);
+    g.gain.linearRampToValueAtTime(0.0001, at + MAKE_WAY_SEC);
+    src.stop(at + MAKE_WAY_SEC + 0.005);
   },
 
   /**
@@ -311,7 +369,12 @@ export const SMP = {
   play(name: string, t: AudioSec, dest: AudioNode | null | undefined, o: PlayOpts = {}): null | void {
     const ctx = ENGINE.ctx;
     const bank = SMP.b;
-    if (ctx && !SMP.admit(ctx.currentTime, t, o)) return null;
+    if (ctx && ctx !== SMP.liveOn) {
+      SMP.live = [];
+      SMP.liveOn = ctx;
+    }
+    const voice = ctx ? SMP.admit(ctx.currentTime, t, o) : null;
+    if (ctx && !voice) return null;
     // before the aliases are installed a missing name plays its alias under the alias's own name
     if (!bank.aliases && !bank.has(name) && SAMPLE_ALIASES[name]) name = SAMPLE_ALIASES[name];
     const real = SMP_REAL[name];
@@ -350,19 +413,35 @@ export const SMP = {
     src.buffer = buf;
     const g = ctx.createGain();
     g.gain.value = v;
+    const attack = drum ? DRUM_ATTACK_SEC : 0;
+    if (attack) {
+      g.gain.setValueAtTime(0, t);
+      g.gain.linearRampToValueAtTime(v, t + attack);
+    }
     src.connect(g);
     g.connect(dest);
-    if (o.from !== undefined && o.m !== undefined) {
-      src.playbackRate.setValueAtTime(rate * Math.pow(2, (o.from - o.m) / 12), t);
+    const glideRate = o.from !== undefined && o.m !== undefined ? rate * Math.pow(2, (o.from - o.m) / 12) : rate;
+    if (glideRate !== rate) {
+      src.playbackRate.setValueAtTime(glideRate, t);
       src.playbackRate.exponentialRampToValueAtTime(rate, t + 0.07);
     } else src.playbackRate.value = rate;
     src.start(t);
     if (o.dur !== undefined) {
-      const rel = o.rel ?? 0.08;
-      g.gain.setValueAtTime(v, t);
-      g.gain.setValueAtTime(v, t + o.dur);
-      g.gain.linearRampToValueAtTime(0.0001, t + o.dur + rel);
-      src.stop(t + o.dur + rel + 0.02);
-    }
+      let rel = o.rel ?? 0.08;
+      let hold = o.dur;
+      // a note ends with its release, never by running out of sample: a note longer than its sample
+      // at this rate ends its release where the sample ends
+      const span = buf.duration / Math.max(rate, glideRate);
+      if (hold + rel > span) {
+        rel = Math.min(rel, span);
+        hold = span - rel;
+      }
+      if (!attack) g.gain.setValueAtTime(v, t);
+      g.gain.setValueAtTime(v, t + Math.max(hold, attack));
+      g.gain.linearRampToValueAtTime(0.0001, t + hold + rel);
+      src.stop(t + hold + rel + 0.02);
+      if (voice) Object.assign(voice, { t, fade: t + hold, rel });
+    } else if (voice) Object.assign(voice, { t, fade: t });
+    if (voice) voice.nodes = { g, src, level: v };
   },
 };

@@ -28,6 +28,9 @@ const TAP_LIMIT_MS = 250;
 const MAX_SPREAD_MS = 70;
 /** The pulse lights while the heard time lies this close (s) to a click. */
 const PULSE_SEC = 0.06;
+/** The save keeps no latency offset beyond this either way, ms. */
+const OFFSET_BOUND = 1000;
+
 /** The sign of the one-tap correction relative to the play's mean timing. */
 export const SIGN109 = 1;
 
@@ -145,7 +148,7 @@ export const CALIB = {
   save(): void {
     const d = SAVE.data;
     if (!d || typeof CALIB.res !== 'number') return;
-    d.settings.offsetMs = CALIB.res;
+    d.settings.offsetMs = Math.max(-OFFSET_BOUND, Math.min(OFFSET_BOUND, CALIB.res));
     d.settings.calibDone = 1;
     SAVE.write();
     CALIB.res = undefined;
@@ -167,7 +170,7 @@ export const CALIB = {
   applyCorrection(v: number): number {
     const d = SAVE.data;
     if (!d) return 0;
-    d.settings.offsetMs = offsetMs() + v;
+    d.settings.offsetMs = Math.max(-OFFSET_BOUND, Math.min(OFFSET_BOUND, offsetMs() + v));
     SAVE.write();
     return d.settings.offsetMs;
   },

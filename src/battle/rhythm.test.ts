@@ -47,23 +47,23 @@ describe('battle start', () => {
   });
 
   it('plays the cold open on normal, its mix at 0.4, its windows 22 ms wider on the touch layout', () => {
-    const gains = () => Object.values(AUDIO.song!.g).flatMap((n) => ((n as { gain?: { value: number } } | null)?.gain ? [(n as { gain: { value: number } }).gain.value] : []));
+    const gains = () => Object.entries(AUDIO.song!.g).flatMap(([k, n]) => ((n as { gain?: { value: number } } | null)?.gain ? [[k, (n as { gain: { value: number } }).gain.value] as const] : []));
     startBattle({ notes: [tap(1000, 0)] }, { id: 'plain' });
     const plain = gains();
-    expect(plain.filter((v) => v > 0).length).toBeGreaterThan(3);
+    expect(plain.filter(([, v]) => v > 0).length).toBeGreaterThan(3);
     SAVE.data!.settings.touchUI = true;
     const o = { kind: 'free' as const, level: null, track: 'coldopen', diff: 'easy' };
     registerTrack(fixtureTrack('coldopen', { notes: [tap(1000, 0)] }));
     RHYTHM.start(o);
     expect(o.diff).toBe('normal');
-    expect(gains()).toEqual(plain.map((v) => expect.closeTo(v * 0.4, 9)));
+    expect(gains()).toEqual(plain.map(([k, v]) => [k, expect.closeTo(k === 'out' ? v * 0.4 : v, 9)]));
     expect(RHYTHM.st!.winBonus).toBe(22);
     const h = driver();
     h.press(0, 1000 - 157);
     expect(h.st().notes[0].res).toBe('good');
   });
 
-  it('softens every gain of the cold open\'s graph, the reverb return and delay feedback too, and its kicks come back to the softened level', () => {
+  it('softens the cold open\'s graph once, at its output, and its kicks come back to the ducked bus\'s own rest level', () => {
     const ctx = fakeAudio().ctx;
     const levels = (from: number) => ctx.nodes.slice(from).filter((n) => n.kind === 'Gain').map((n) => paramOf(n, 'gain').value);
     let from = ctx.nodes.length;
@@ -72,11 +72,15 @@ describe('battle start', () => {
     from = ctx.nodes.length;
     registerTrack(fixtureTrack('coldopen', { notes: [tap(1000, 0)] }));
     RHYTHM.start({ kind: 'free', level: null, track: 'coldopen', diff: 'normal' });
-    expect(levels(from)).toEqual(plain.map((v) => expect.closeTo(v * 0.4, 9)));
     const g = AUDIO.song!.g;
+    const softened = levels(from);
+    const at = softened.findIndex((v, i) => v !== plain[i]);
+    expect(softened[at]).toBeCloseTo(0.4 * plain[at], 9);
+    expect(softened.filter((v, i) => v !== plain[i])).toHaveLength(1);
+    expect(paramOf(g.out as unknown as FakeNode, 'gain').value).toBeCloseTo(0.4, 9);
     AUDIO.kick(ctx.currentTime + 2, g);
     const events = paramOf(g.duck as unknown as FakeNode, 'gain').events;
-    expect(events.at(-1)).toMatchObject({ kind: 'target', v: expect.closeTo(0.4, 9) });
+    expect(events.at(-1)).toMatchObject({ kind: 'target', v: expect.closeTo(1, 9) });
   });
 
   it('lets the camera follow a battle intro for 5 s', () => {

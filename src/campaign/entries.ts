@@ -6,7 +6,7 @@ import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
-import { BEGIN_POST } from '../core/hooks';
+import { BEGIN_POST, HUB_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
@@ -22,6 +22,9 @@ import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio
 import { perkSum } from './perks';
 import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
+import { wevCard } from './weekEvents';
+import { checkWeek } from './week-check';
+import { checkQuests } from './quests';
 import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
@@ -55,9 +58,19 @@ NAV.set('explore', () => {
   else GAME.toHub();
 });
 NAV.set(['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'], hub);
-NAV.set(['ach', 'map'], hubOrMenu);
+NAV.set('map', hubOrMenu);
+/** The achievements belong to the player: back to the hub only while a game with a studio runs. */
+NAV.set('ach', () => (STUDIO.unlocked() && SAVE.data?.hero ? GAME.toHub() : GAME.toMenu()));
+/** The week report waits to be read: the back key does nothing. */
+NAV.set('report', () => {});
 /** Screens whose back stops any calibration and leads to the main menu. */
-NAV.set(['free', 'settings', 'credits', 'create'], () => {
+NAV.set(['free', 'credits', 'create'], () => {
+  CALIB.stop();
+  GAME.toMenu();
+});
+/** Leaving the settings for the main menu also disarms the reset button. */
+NAV.set('settings', () => {
+  UI.resetState = 0;
   CALIB.stop();
   GAME.toMenu();
 });
@@ -126,11 +139,13 @@ CAST.crew = (id) => {
 };
 
 // The studio record and the hero's simulation fields read from outside (storage, a slot, a code) are
-// checked before the game trusts them.
+// checked before the game trusts them; then the week's records that the studio holds.
 SAVE_CHECKS.replace('studio', (r) => {
   checkHeroSim(r);
   checkStudio(r);
 });
+SAVE_CHECKS.add('week', checkWeek);
+SAVE_CHECKS.add('quests', checkQuests);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
@@ -150,6 +165,9 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+
+// The hub's card of the event of the week.
+HUB_POST.replace('weekEvent', (tree) => wevCard(tree));
 
 // The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
 // other check, and stands first so that the list reads the same whichever file loads first.

@@ -14,11 +14,13 @@ import '../screens/menu';
 import '../screens/create';
 import '../screens/map';
 import '../screens/hub';
+import '../screens/studio-panels';
 import { SPR } from '../sprites/spr';
 import { GAME, STORY_LINK, type PlayRequest } from './game';
 import { STUDIO } from './studio';
 import type { LevelRecord } from './levels';
 import './entries';
+import './walks';
 import { crewMember } from './studio.testkit';
 
 let begun: (PlayRequest | null)[];

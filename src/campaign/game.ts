@@ -19,7 +19,8 @@ import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { STUDIO } from './studio';
+import { ACH, STUDIO } from './studio';
+import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
 /** The current play. */
@@ -92,10 +93,10 @@ export const STORY_LINK = {
   },
 };
 
-/** The chapter card's arguments: the chapter number and what follows the card. */
+/** The chapter card's arguments: the chapter number and what follows the card (chapter 1 and the level map without them). */
 declare module '../core/ui' {
   interface ScreenArgs {
-    chapter: [n: number, then: () => void];
+    chapter: [n?: number, then?: () => void];
   }
 }
 
@@ -281,9 +282,10 @@ export const GAME = {
       delete d.flags.pj;
       SAVE.write();
     }
+    // the card's marker is keyed by the level that opens the chapter
     const chapterCard = (then: () => void): boolean => {
-      if (chap === undefined || seen('chap' + chap)) return false;
-      mark('chap' + chap);
+      if (chap === undefined || seen('chap' + n)) return false;
+      mark('chap' + n);
       UI.show('chapter', chap, then);
       return true;
     };
@@ -409,6 +411,7 @@ export const GAME = {
     clearStaging();
     if (cur?.kind === 'take') {
       GAME.afterTake(result);
+      GAME.achievements(result);
       GAME.quests(result);
       return;
     }
@@ -418,7 +421,6 @@ export const GAME = {
     const prog = level ? d?.levels[level.id] : undefined;
     if (prog && Array.isArray(prog.stars) && prog.stars.length < 5) prog.stars = [...prog.stars, ...Array<boolean>(5 - prog.stars.length).fill(false)];
     STUDIO.afterBattle(result, cur?.ht ?? ['hero']);
-    GAME.gearBonus(result);
     if (d) {
       if (level) storeLevel(d, level.id, result);
       else storeBest(d, result);
@@ -431,6 +433,8 @@ export const GAME = {
     GAME.quests(result);
   },
 
+  /** Plays the event of the week and applies it; nothing when none is due. The story fills it in. */
+  weekEvent(): void {},
   /** The cold open's battle from its start: staged, started and dressed (its own file fills this in). */
   coldBattle(): void {},
   /** The cold open's own ending: nothing of its battle is stored (its own file fills this in). */
@@ -439,12 +443,16 @@ export const GAME = {
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
   },
-  /** The worn gear's bonuses on a won battle. Stand-in until the gear shop is built: none. */
+  /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
   gearBonus(_result: BattleResult): void {},
-  /** Achievements see the result. Stand-in until achievements are built. */
-  achievements(_result: BattleResult): void {},
-  /** Weekly quests and contracts see the result. Stand-in until quests are built. */
-  quests(_result: BattleResult): void {},
+  /** Achievements see the result once its progress is stored. */
+  achievements(result: BattleResult): void {
+    ACH.check(result);
+  },
+  /** The week's challenges and the contracts see the result. */
+  quests(result: BattleResult): void {
+    QUESTS.onBattle(result);
+  },
   /** A training level's own end. Stand-in until training is built: home. */
   trainFinish(_result: BattleResult): void {
     GAME.home();

@@ -17,6 +17,7 @@ import { GAME, STORY_LINK } from './game';
 import { STUDIO, type StudioMember } from './studio';
 import { levelById } from './levels';
 import './entries';
+import './week';
 import { crewMember } from './studio.testkit';
 
 let store = memStore();
@@ -74,17 +75,34 @@ describe('starting a level', () => {
   it('runs card, context scene, walk, before-scene and battle on the first play of l3, each marker stored first', () => {
     GAME.playLevel('l3', 'easy');
     expect(steps).toEqual([
-      ['card 1', ['chap1']],
-      ['scene ctx_l3', ['chap1']],
-      ['walk l3', ['chap1', 'ctx_l3', 'ex_l3']],
-      ['scene npre3', ['chap1', 'ctx_l3', 'ex_l3']],
-      ['battle l3 normal', ['chap1', 'ctx_l3', 'ex_l3']],
+      ['card 1', ['chap3']],
+      ['scene ctx_l3', ['chap3']],
+      ['walk l3', ['chap3', 'ctx_l3', 'ex_l3']],
+      ['scene npre3', ['chap3', 'ctx_l3', 'ex_l3']],
+      ['battle l3 normal', ['chap3', 'ctx_l3', 'ex_l3']],
     ]);
+    // the replay after the win
+    steps = [];
+    SAVE.data!.levels.l3 = { done: true, stars: [], best: 0 };
+    GAME.playLevel('l3', 'normal');
+    expect(steps.map((s) => s[0])).toEqual(['battle l3 normal']);
+  });
+
+  it('shows a chapter’s card once, before its scene or, with the scene seen, after the walk', () => {
+    scenes.add('ctx_l10').add('npre10').add('ctx_l22');
+    // the scene seen but the level not won: the card had come first, so neither plays again
+    SAVE.data!.seen = { chap10: 1, ctx_l10: 1 };
+    GAME.playLevel('l10', 'normal');
+    // the scene seen on a save from before the card: the card alone, after the walk
+    SAVE.data!.seen.ctx_l22 = 1;
+    GAME.playLevel('l22', 'normal');
+    expect(steps.map((s) => s[0])).toEqual(['walk l10', 'scene npre10', 'battle l10 normal', 'walk l22', 'card 3', 'battle l22 normal']);
+    expect(SAVE.data!.seen.chap22).toBe(1);
   });
 
   it('goes straight to the battle on a replay of a done level whose before-scene was seen', () => {
     SAVE.data!.levels.l3 = { done: true, stars: [], best: 0 };
-    SAVE.data!.seen = { chap1: 1, npre3: 1 };
+    SAVE.data!.seen = { chap3: 1, npre3: 1 };
     GAME.playLevel('l3', 'hard');
     expect(steps.map((s) => s[0])).toEqual(['battle l3 hard']);
   });

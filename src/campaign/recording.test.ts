@@ -5,12 +5,14 @@ import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { UI } from '../core/ui';
+import { TOAST } from '../core/toast';
 import '../music/tracks';
 import { MUSIC, type RecordingParts } from '../music/recording';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import './levels';
 import './recording';
+import './week';
 import { STUDIO, type StudioRecord } from './studio';
 import { crewMember } from './studio.testkit';
 
@@ -125,6 +127,22 @@ describe('takes', () => {
     expect(MUSIC.last).toBeNull();
     expect(GAME.toHub).toHaveBeenCalled();
   });
+
+  it.each([
+    ['an open chart takes it and names its place', 0, '“{t}” entered the charts at #1', 1],
+    ['a chart of 26 stronger tracks cuts it, and the toast says so', 26, '“{t}” didn’t make the charts', 99],
+  ])('%s; the track stays the player’s', (_, rivals, toast, pos) => {
+    const strong = { t: 'Wild Run', s: 'PRISM', q: 100, age: 0, mine: false, pos: 99, prev: 99 };
+    studio({ week: 1, chart: Array.from({ length: rivals }, () => ({ ...strong })) });
+    const shown: string[] = [];
+    vi.spyOn(TOAST, 'show').mockImplementation((t) => void shown.push(t));
+    MUSIC.last = { tr: { ...MUSIC.track(), rating: 40 }, p: { syn: 0, skill: 0, trend: 0, novel: 0, base: 40, key: 'k' }, acc: 1 };
+    const title = MUSIC.last.tr.title;
+    MUSIC.release();
+    expect(shown).toEqual([toast.replace('{t}', title)]);
+    expect(STUDIO.S!.chart.find((e) => e.mine)?.pos ?? 99).toBe(pos);
+    expect(SAVE.data!.custom.map((t) => (t as { title: string }).title)).toEqual([title]);
+  });
 });
 
 describe('beat battles', () => {
@@ -139,11 +157,11 @@ describe('beat battles', () => {
     return res;
   };
 
-  it('records in a spent slot, spends nothing and is lost on a tie', () => {
+  it('records in a spent slot and is lost on a tie; the battle spends a slot and pays a loss', () => {
     const res = battle(0.8, { base: 72 });
     expect(GAME.begin).toHaveBeenCalled();
-    expect(res).toMatchObject({ beat: true, rating: 72, win: false, stars: [false, false, false, false, false] });
-    expect(SAVE.data!.studio).toMatchObject({ recDay: -1, slot: 0 });
+    expect(res).toMatchObject({ beat: true, rating: 72, win: false, stars: [false, false, false, false, false], reward: { f: 0, x: 20 } });
+    expect(SAVE.data!.studio).toMatchObject({ recDay: -1, slot: 1 });
     expect(STUDIO.S!.combos).toBeUndefined();
     expect(SAVE.data!.levels[DATA.levels[24].id]).toEqual({ stars: [false, false, false, false, false], best: 0 });
     expect(MUSIC.beat).toBeNull();

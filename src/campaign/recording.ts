@@ -11,7 +11,9 @@ import { MUSIC, REC_STUDIO, slotIndex, studioFacts } from '../music/recording';
 import { studioView } from '../world/studio-cutaway';
 import type { TrackRecord } from '../music/types';
 import { GAME } from './game';
-import { STUDIO, type StudioRecord } from './studio';
+import { STUDIO } from './studio';
+import { NOT_CHARTED } from './chart';
+import { QUESTS } from './quests';
 import type { LevelRecord } from './levels';
 
 declare module './levels' {
@@ -33,22 +35,6 @@ export interface BeatResult extends BattleResult {
   beat: true;
   /** The take's rating, 0..100. */
   rating: number;
-}
-
-/** Moves the studio's time on by one slot (two slots a day, seven days a week). Stand-in of the week simulation. */
-function nextSlot(s: StudioRecord): void {
-  let slot = s.slot + 1;
-  let day = s.day;
-  let week = s.week;
-  if (slot > 1) {
-    slot = 0;
-    day++;
-  }
-  if (day > 6) {
-    day = 0;
-    week++;
-  }
-  Object.assign(s, { slot, day, week });
 }
 
 // The recording reads the studio record: its time, takes, trend and record room, the decor's sound,
@@ -87,11 +73,6 @@ function releasedRecord(tr: TrackRecord): TrackRecord {
   delete out.maps;
   delete out.song;
   return out;
-}
-
-/** Chart place of a released track. Stand-in of the studio's city chart: better ratings enter higher. */
-function chartPlace(tr: TrackRecord): number {
-  return Math.max(1, 20 - Math.floor((tr.rating ?? 0) / 5));
 }
 
 // takes are danced in the recording room
@@ -134,7 +115,7 @@ MUSIC.flow = {
       if (s && f) {
         s.combos = [...f.combos, p.key];
         s.recDay = slotIndex(f);
-        nextSlot(s);
+        STUDIO.advance();
       }
       SAVE.write();
       UI.show('release');
@@ -147,6 +128,8 @@ MUSIC.flow = {
       starDefs: lv.stars ?? null, stars,
     };
     const d = SAVE.data;
+    // the reward sees the level's progress from before this play
+    STUDIO.afterBattle(res, ['hero']);
     const prog = (d.levels[lv.id] ??= { stars: [false, false, false, false, false], best: 0 });
     if (win) prog.done = true;
     prog.stars = (prog.stars ?? [false, false, false, false, false]).map((met, i) => met || (win && !!stars[i]));
@@ -162,9 +145,12 @@ MUSIC.flow = {
     const rec = releasedRecord(last.tr);
     d.custom.push(rec);
     DATA.tracks.push(structuredClone(rec));
-    toast(translate('rec.released', { t: rec.title, p: chartPlace(rec) }));
+    const pos = STUDIO.release(rec);
+    // a track the chart cut stays among the player's tracks, but it did not chart
+    toast(translate(pos === NOT_CHARTED ? 'rec.notCharted' : 'rec.released', { t: rec.title, p: pos }));
     MUSIC.last = null;
     SAVE.write();
+    QUESTS.onRelease(rec);
     GAME.toHub();
   },
 };

@@ -10,6 +10,7 @@ import { toast } from '../core/toast';
 import { genLook } from '../sprites/looks';
 import { STYLE } from '../animation/styles';
 import type { BattleResult } from '../battle/types';
+import type { TrackRecord } from '../music/types';
 import { money, translate } from '../core/i18n';
 import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
 import { MAX_LEVEL, MAX_ROOM, freshStudio, type RoomKey, type Stats, type StudioMember, type StudioRecord } from './studio-record';
@@ -82,10 +83,18 @@ const JOIN_PRESETS: Record<string, Partial<StudioMember>> = {
 type Person = HeroRecord | StudioMember;
 const personOf = (id: string): Person | undefined => (id === 'hero' ? (SAVE.data?.hero ?? undefined) : STUDIO.member(id));
 
-/** Achievements. Stand-in of the achievements' owner: the general check finds nothing to earn. */
+/** Achievements: the achievements' own file fills these in (achievements.ts). */
 export const ACH = {
   /** The general check, after a battle (with its result) or a change of the crew or studio (without). */
-  check(_result?: unknown): void {},
+  check(_result?: BattleResult): void {},
+  /** Earns one achievement by id, once. */
+  unlock(_id: string): void {},
+  /** Whether an achievement is earned. */
+  has: (_id: string): boolean => false,
+  /** Earns by event name: "tired" earns tired, "best" the best ending; other names nothing. */
+  flag(_name: string): void {},
+  /** The stars of every level's progress. */
+  stars: (): number => 0,
 };
 
 export const STUDIO = {
@@ -202,9 +211,9 @@ export const STUDIO = {
     const open = Object.keys(DATA.styleArc).filter((k) => DATA.styleArc[k] <= arc);
     for (const c of s.cands) if ((DATA.styleArc[c.style] ?? 1) > arc) c.style = open[Math.floor(ENV.random() * open.length)];
   },
-  /** Fills a new studio's city chart. Stand-in of the city chart's owner: the chart stays empty. */
+  /** Fills a new studio's city chart (the chart fills it in, week.ts). */
   initChart(): void {},
-  /** Starts two weeks of sabotage of the studio's tracks. Stand-in of the city chart's owner: nothing happens. */
+  /** Starts two weeks of sabotage of the studio's tracks (the chart fills it in, week.ts). */
   sabotage(): void {},
   /** The dancers of the crew in staff order, without the injured ones. */
   dancers(): StudioMember[] {
@@ -381,55 +390,27 @@ export const STUDIO = {
     if (id !== 'hero' && num(SAVE.data?.bonds[id], 0) >= 5) k *= 1.05;
     return k;
   },
-  /**
-   * The after-battle step, as far as the level's reward goes: the play count, XP, the prize and fame of a
-   * win, the fighters' energy, the reward line and the level's cash. `team` is the hero side's ids.
-   */
-  afterBattle(r: BattleResult, team: readonly string[] = ['hero']): void {
-    const d = SAVE.data;
-    if (!d) return;
-    const s = STUDIO.S;
-    const lv = r.level as LevelRecord | null;
-    if (s && r.win) s.winsWeek = num(s.winsWeek, 0) + 1;
-    if (lv && (r.kind === 'battle' || r.kind === 'practice') && !lv.train) {
-      // side levels carry no number of their own: they pay by the campaign's progress
-      const n = levelNum(lv) ?? rewardNum();
-      STUDIO.heroInit();
-      const first = r.win && !levelDone(lv.id);
-      d.plays[lv.id] = num(d.plays[lv.id], 0) + 1;
-      const xp = r.win ? 50 + 8 * n : 20;
-      let prize = 0;
-      let fame = 0;
-      if (s && r.win) {
-        s.replays ??= {};
-        const replays = num(s.replays[lv.id], 0);
-        prize = Math.round((120 + 24 * n) * (first ? 1.5 : 0.8 ** replays));
-        fame = Math.round((6 + 1.2 * n) * (first ? 1 : 0.5));
-        s.replays[lv.id] = replays + 1;
-        s.money = num(s.money, 0) + prize;
-        s.fame = num(s.fame, 0) + fame;
-      }
-      for (const id of team) {
-        const p = id === 'hero' ? d.hero : STUDIO.member(id);
-        if (!p) continue;
-        p.xp = num(p.xp, 0) + (id === 'hero' ? xp : Math.round(0.7 * xp));
-        if (s) p.energy = Math.max(0, num(p.energy, 100) - 25);
-      }
-      r.reward = { v: money(prize), f: fame, x: xp };
-    }
-    if (s && lv?.cash) s.money = num(s.money, 0) + lv.cash;
-  },
+  // The week cycle and the city chart fill these in from their own files (week.ts).
+  /** Spends one time slot; true when that ended a week. */
+  advance: (): boolean => false,
+  /** The calendar text: week, day and slot. */
+  slotName: (): string => '',
+  /** One crew training of a member; what `advance` returned. */
+  train: (_id: string): boolean => false,
+  /** Everyone rests; what `advance` returned. */
+  rest: (): boolean => false,
+  /** The week end. */
+  weekEnd(): void {},
+  /** The after-battle step of a finished play; `team` is the hero side's ids. */
+  afterBattle(_r: BattleResult, _team?: readonly string[]): void {},
+  /** Scores, sorts, cuts and numbers the chart. */
+  sortChart(): void {},
+  /** The chart's weekly move. */
+  chartTick(): void {},
+  /** Enters an own track into the chart: its position, or 99 when it did not make it. */
+  release: (_track: TrackRecord): number => 99,
   /** Wallet chip (300 ms timer). */
   wallet(): void {},
-  /** The calendar line: "Week {w} · {d} · {s}" with the week, the day's name and the time slot's name. */
-  slotName(): string {
-    const s = STUDIO.S;
-    const day = clamp(Math.trunc(num(s?.day, 0)), 0, 6);
-    const slot = num(s?.slot, 0) === 1 ? 1 : 0;
-    return translate('hub.week', { w: num(s?.week, 1), d: translate('day.' + day), s: translate('slot.' + slot) });
-  },
-  /** Everyone rests for a time slot. Stand-in until the week cycle is built: nothing changes; no week ends. */
-  rest: (): boolean => false,
 };
 
 /** Fusion dance styles. */

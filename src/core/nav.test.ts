@@ -40,9 +40,10 @@ afterEach(() => {
 });
 
 /** Runs back on a screen, with or without a studio, a saved calibration and a calibration running. */
-function backFrom(screen: string, o: { studio?: boolean; calibDone?: boolean; calibRunning?: boolean } = {}): string[] {
+function backFrom(screen: string, o: { studio?: boolean; hero?: boolean; calibDone?: boolean; calibRunning?: boolean } = {}): string[] {
   UI.cur = screen;
   if (o.studio) STUDIO.S = { staff: [] };
+  if (o.hero) SAVE.data!.hero = { name: 'Danny' };
   if (o.calibDone) SAVE.data!.settings.calibDone = 1;
   if (o.calibRunning) CALIB.run = { beats: [1], taps: [], iv: 0.6, end: 2 };
   UI.back();
@@ -84,7 +85,8 @@ describe('back navigation', () => {
     ['teaser', {}, []],
     ...['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'].map((s): [string, object, string[]] => [s, {}, ['HUB']]),
     ['ach', {}, ['MENU']],
-    ['ach', { studio: true }, ['HUB']],
+    ['ach', { studio: true }, ['MENU']],
+    ['ach', { studio: true, hero: true }, ['HUB']],
     ['map', {}, ['MENU']],
     ['map', { studio: true }, ['HUB']],
     ['game', {}, ['pause']],

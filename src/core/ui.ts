@@ -105,6 +105,11 @@ export const UI = {
   saveBack: 'main',
   /** Settings reset step 0 to 2. */
   resetState: 0,
+  /** The prize wheel's rotation, radians, and the last spin's message; kept between visits. */
+  wheelRot: 0,
+  wheelMsg: '',
+  /** A spin's message is still on its way: the wheel's button stays disabled. */
+  wheelSpin: false,
   /** New-game confirmation armed. */
   newArm: false,
   /** The level map's selected level and its chosen difficulty per level. */

@@ -26,9 +26,21 @@ export interface StyleGain {
  */
 export const STYLE_GAINS: Record<string, StyleGain> = {};
 
-/** Loudness factor of a track: its style's factor when the second generator made it, else its genre's; 1 without a track. */
+/**
+ * Genre → the key of the style preset that the second generator plays a track of that genre with when the
+ * track has no style of its own (custom, take and training tracks). Filled in with `STYLE_GAINS`.
+ */
+export const GENRE_STYLES: Record<string, string> = {};
+
+/**
+ * Loudness factor of a track: when the second generator made it, the factor of the style it plays (its
+ * own, else its genre's); else its genre's factor; 1 without a track.
+ */
 export function trackGain(tr: TrackRecord | null | undefined): number {
   if (!tr) return 1;
-  if (tr.gen2) return (tr.style2 && STYLE_GAINS[tr.style2]?.gain) || 1;
+  if (tr.gen2) {
+    const style = tr.style2 || (Object.hasOwn(GENRE_STYLES, tr.genre) ? GENRE_STYLES[tr.genre] : '');
+    return (style && STYLE_GAINS[style]?.gain) || 1;
+  }
   return genreGain(tr.genre);
 }

@@ -8,7 +8,7 @@ import { lanes, mel2, var2 } from './gen1/melody';
 import { parseBar } from './genres';
 import { levelMusicOf, type LevelMusic } from './levelmusic';
 import {
-  battleDrive, coldOpenDrive, feverLayer, fillsLayer, introDriveLayer, secondGeneratorStep, signatureSounds, stringPadLayer, warmUpMusic,
+  battleDrive, coldOpenDrive, feverLayer, fillsLayer, heroNoteSounds, introDriveLayer, secondGeneratorStep, signatureSounds, stringPadLayer, warmUpMusic,
 } from './gen2';
 import type { SongRecord, TrackRecord } from './types';
 import { beatGridStep } from './beatgrid';
@@ -128,6 +128,7 @@ export const LATER_STEPS: BuildStep[] = [
     run: signature,
   },
   { name: 'intro denser', applies: isTrack('coldopen'), run: (c) => chartPass('cold2', c, coldOpenDensity) },
+  { name: 'under the hero notes', applies: has2, run: heroNoteSounds },
 ];
 
 /** Whether a list is in ascending order of a key. */

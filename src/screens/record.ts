@@ -4,6 +4,7 @@ import { UI } from '../core/ui';
 import { makeElement, btn, hdr } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
+import { STUDIO } from '../campaign/studio';
 import { beatLevel, type BeatResult } from '../campaign/recording';
 import { charName } from '../core/names';
 import { DATA } from '../core/data';
@@ -19,49 +20,56 @@ declare module '../core/ui' {
 /** A label and value row. */
 const row = (key: string, value: string) => makeElement('div', { class: 'row', 'data-k': key }, makeElement('span', null, translate(key)), makeElement('b', null, value));
 
-/** The shown name of a block. */
-function blockName(cat: BlockCategory, b: Block): string {
-  if (cat === 'drums') return translate('genre.' + b.id) + ' · ' + translate('select.bpm', { bpm: DATA.bpmFor[b.id] });
+/** The shown name of a block; this week's trending drums are marked. */
+function blockName(cat: BlockCategory, b: Block, trend: string): string {
+  if (cat === 'drums') return translate('genre.' + b.id) + ' ' + fmt(DATA.bpmFor[b.id]) + (b.id === trend ? ' 🔥' : '');
   if (cat === 'chords') return translate('chord.' + DATA.blocks.chords.findIndex((c) => c.id === b.id));
   return translate((cat === 'hook' ? 'hook.' : cat + '.') + b.id);
 }
 
-UI.screen('record', () => {
+/** The five block rows, the rating's parts with the expected rating, and the take's button. */
+function recordBody(beat: boolean): HTMLElement[] {
   const sel = MUSIC.choice();
   const p = MUSIC.parts();
   const f = studioFacts();
-  const spent = !MUSIC.beat && !!f && f.recDay === slotIndex(f);
-  const lv = MUSIC.beat ? beatLevel(MUSIC.beat) : undefined;
-  // until the level table names a beat level's rival, its title gives the rival rating alone
-  const title = !lv ? translate('rec.title') : lv.rival ? translate('beat.title', { name: charName(lv.rival), r: lv.rivalRating }) : translate('beat.vs', { r: lv.rivalRating });
+  const spent = !beat && !!f && f.recDay === slotIndex(f);
   const cats = BLOCK_CATEGORIES.map((cat) =>
     makeElement('div', { class: 'recCat', 'data-cat': cat },
       makeElement('span', { class: 'recName' }, translate('rec.' + cat)),
       makeElement('div', { class: 'blChips' }, MUSIC.avail(cat).map((b) => {
         const on = cat === 'spice' ? sel.spice.includes(b.id) : sel[cat] === b.id;
-        return btn(blockName(cat, b), () => {
+        return btn(blockName(cat, b, f?.trend ?? ''), () => {
           MUSIC.pick(cat, b.id);
           UI.refresh();
         }, 'sm' + (on ? ' cur' : ''));
       }))));
-  const beatRow = MUSIC.beat ? null : makeElement('div', { class: 'hdr' }, btn('🥁 ' + translate('bl.open'), () => {
-    UI.blBack = 'record';
-    UI.show('beatlab');
-  }, 'sm blOpen'));
+  const parts = [['rec.syn', p.syn], ['rec.trend', p.trend], ['rec.novel', p.novel], ['rec.skill', p.skill]] as const;
+  const rating = MUSIC.preview();
+  return [
+    ...cats,
+    makeElement('div', { class: 'row recParts' },
+      makeElement('span', null, parts.map(([k, v]) => translate(k) + ' +' + fmt(v)).join(' · ')),
+      makeElement('b', null, translate('rec.preview') + ': ' + fmt(rating) + ' (' + MUSIC.grade(rating) + ')')),
+    btn(translate(spent ? 'rec.once' : beat ? 'beat.go' : 'rec.go'), () => MUSIC.take(), 'recGo', true, spent),
+  ];
+}
+
+UI.screen('record', () => {
+  const lv = MUSIC.beat ? beatLevel(MUSIC.beat) : undefined;
+  // above the header: a beat level's challenge, else the way to the beatmaker
+  const top = MUSIC.beat
+    ? makeElement('h2', { class: 'title beatTitle' },
+      !lv ? '' : lv.rival ? translate('beat.title', { name: charName(lv.rival), r: lv.rivalRating }) : translate('beat.vs', { r: lv.rivalRating }))
+    : makeElement('div', { class: 'hdr' }, btn('🥁 ' + translate('bl.open'), () => {
+      UI.blBack = 'record';
+      UI.show('beatlab');
+    }, 'sm blOpen'));
+  const body = STUDIO.member('lo') ? recordBody(!!MUSIC.beat) : [makeElement('p', { class: 'hint recNeed' }, translate('rec.need'))];
   return makeElement('div', { class: 'screen dim record' },
-    makeElement('div', { class: 'panel' },
-      hdr(title, () => GAME.toHub()),
-      beatRow,
-      cats,
-      row('rec.syn', '+' + p.syn),
-      row('rec.skill', '+' + p.skill),
-      row('rec.trend', '+' + p.trend),
-      row('rec.novel', '+' + p.novel),
-      row('rec.preview', fmt(MUSIC.preview())),
-      btn(translate(spent ? 'rec.once' : lv ? 'beat.go' : 'rec.go'), () => MUSIC.take(), 'recGo', true, spent)));
+    makeElement('div', { class: 'panel' }, top, hdr(translate('rec.title'), () => GAME.toHub()), body));
 });
 
-/** The rated take: grade, title, rating, accuracy and its parts, and the release. */
+/** The rated take: grade, title, rating, accuracy and its parts. */
 function takeRows(): HTMLElement[] {
   const last = MUSIC.last;
   if (!last) return [];
@@ -71,16 +79,25 @@ function takeRows(): HTMLElement[] {
     makeElement('p', { class: 'hint' }, '“' + last.tr.title + '”'),
     row('rec.result', fmt(rating)),
     row('rec.take', fmt(last.acc, { style: 'percent', maximumFractionDigits: 1 })),
-    row('rec.syn', '+' + last.p.syn),
-    row('rec.trend', '+' + last.p.trend),
-    row('rec.novel', '+' + last.p.novel),
-    btn(translate('rec.release'), () => MUSIC.release(), 'recRelease', true),
+    makeElement('div', { class: 'row', 'data-k': 'rec.parts' },
+      makeElement('span', null, ['rec.syn', 'rec.trend', 'rec.novel'].map((k) => translate(k)).join(' / ')),
+      makeElement('b', { style: 'white-space: nowrap' }, [last.p.syn, last.p.trend, last.p.novel].map((v) => fmt(v)).join(' / '))),
   ];
 }
 
-UI.screen('release', () =>
-  makeElement('div', { class: 'screen dim release' },
-    makeElement('div', { class: 'panel narrow res' }, hdr(translate('rec.result'), () => GAME.toHub()), takeRows())));
+/** How long the grade letter waits before it shows, ms. */
+const GRADE_DELAY_MS = 400;
+
+// the rated take and its release; with no take waiting, an empty layer that lets the pointer through
+UI.screen('release', () => {
+  if (!MUSIC.last) return makeElement('div', { class: 'screen release', style: 'pointer-events: none' });
+  const rows = takeRows();
+  const grade = rows[0];
+  grade.style.visibility = 'hidden';
+  setTimeout(() => (grade.style.visibility = ''), GRADE_DELAY_MS);
+  return makeElement('div', { class: 'screen dim release' },
+    makeElement('div', { class: 'panel narrow res' }, rows, btn(translate('rec.release'), () => MUSIC.release(), 'recRelease', true)));
+});
 
 UI.screen('beatres', (r?: BeatResult) =>
   makeElement('div', { class: 'screen dim beatres' },
@@ -92,4 +109,5 @@ UI.screen('beatres', (r?: BeatResult) =>
         makeElement('span', null, translate('beat.rival', { name: charName(r.level.rival ?? '') })),
         makeElement('b', null, fmt((r.level as { rivalRating?: number }).rivalRating ?? 0))) : null,
       takeRows(),
+      MUSIC.last ? btn(translate('rec.release'), () => MUSIC.release(), 'recRelease', true) : null,
       btn(translate('common.back'), () => GAME.toHub(), 'sm'))));

@@ -14,6 +14,7 @@ import { RHYTHM } from '../battle/rhythm';
 import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';
 import './standins';
+import './settings';
 import './map';
 import './hub';
 import { crewMember } from '../campaign/studio.testkit';

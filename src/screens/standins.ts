@@ -4,18 +4,13 @@ import { UI } from '../core/ui';
 import { makeElement, btn, hdr } from '../core/dom';
 import { translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
-import { skipWalkRow } from '../campaign/walks';
-import { CALIB } from '../battle/calib';
-import { ERR90 } from '../core/journal';
-import { PERF } from '../core/perf';
-import { supportRow } from './support';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'home', 'settings', 'results', 'record', 'release', 'beatres',
+  'home', 'results', 'record', 'release', 'beatres',
   'showcase', 'beatlab', 'explore', 'teaser', 'interior', 'homeview',
-  'nikapc', 'chapter', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'quests', 'wardrobe',
-  'shop', 'gigs', 'phone', 'family', 'stats', 'report', 'train', 'bonds', 'upgrade', 'wheel', 'charts', 'ach',
+  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'wardrobe',
+  'shop', 'gigs', 'phone', 'family', 'stats', 'train', 'bonds',
 ];
 
 /** A plain panel for a screen that is not built yet. */
@@ -28,45 +23,3 @@ export function standIn(name: string): HTMLElement {
 
 for (const name of STANDIN_SCREENS) UI.standIn(name, () => standIn(name));
 
-/** The chapter card: its number and a way on to what follows it. */
-UI.standIn('chapter', (n?: number, then?: () => void) => {
-  const el = standIn('chapter');
-  el.querySelector('.panel')?.append(makeElement('p', { class: 'hint' }, String(n ?? '')), btn(translate('results.continue'), () => then?.(), 'go', true));
-  return el;
-});
-
-/** The settings: the walk row, the performance-mode row, the error report row, then the support links last. */
-UI.standIn('settings', () => {
-  const el = standIn('settings');
-  el.querySelector('.panel')?.append(skipWalkRow(), PERF.row(), ERR90.row(), supportRow());
-  return el;
-});
-
-/** The calibration screen: a pulse and an info line that the run updates, and taps anywhere but on a control. */
-UI.standIn('calib', () => {
-  const res = CALIB.res;
-  const leave = () => {
-    CALIB.stop();
-    UI.show('settings');
-  };
-  const begin = () => {
-    CALIB.start();
-    UI.refresh();
-  };
-  return makeElement('div', {
-    class: 'screen dim calib',
-    on: {
-      pointerdown: (e: PointerEvent) => {
-        if (!(e.target instanceof Element) || !e.target.closest('button, a')) CALIB.tap(e.timeStamp);
-      },
-    },
-  },
-  makeElement('div', { class: 'panel narrow' },
-    hdr(translate('calib.title'), leave),
-    makeElement('p', { class: 'hint' }, translate('calib.hint')),
-    makeElement('div', { id: 'cpulse', class: 'cpulse' }),
-    makeElement('div', { id: 'cinfo', class: 'cm' }, CALIB.info()),
-    makeElement('div', { class: 'menu' },
-      !CALIB.run && btn(translate(res === undefined ? 'calib.start' : 'results.retry'), begin, '', true),
-      typeof res === 'number' && btn(translate('calib.save'), () => CALIB.save(), 'go'))));
-});

@@ -209,7 +209,7 @@ describe('the support window’s trigger', () => {
 describe('the settings', () => {
   it('end with the “Follow us” block and its two link buttons', () => {
     UI.show('settings');
-    const last = UI.el!.querySelector('.panel')!.lastElementChild!;
+    const last = UI.el!.querySelector('.panel .scroll')!.lastElementChild!;
     expect(last.querySelector('.supH')!.textContent).toBe('Follow us');
     expect(texts('a.b', last)).toEqual(['Website orvanek.example', 'X · @orvanek']);
   });

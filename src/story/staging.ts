@@ -1,8 +1,7 @@
 // What the dialogue player asks of the story features around it: the night and accident overlays,
 // which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
-// feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines, the
-// story fields that reach the family, and the achievement unlock; the story fields that reach the
-// studio act on it.
+// feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines and the
+// story fields that reach the family; the story fields that reach the studio act on it.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
@@ -68,10 +67,6 @@ export const LINE_FIELDS = {
   family(_line: SceneLine): void {},
 };
 
-/** Achievements. Stand-in: an unlock is kept with its time, once. */
-export const ACHIEVE = {
-  unlock(_id: string): void {},
-};
 
 // While a staged scene is set up, walks place the people at once.
 WALKING.atOnce = () => STAGING.instantWalks;

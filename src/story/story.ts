@@ -20,11 +20,11 @@ import { ACTOR_STAGE } from '../animation/actor-draw';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
-import { STUDIO } from '../campaign/studio';
+import { ACH, STUDIO } from '../campaign/studio';
 import { STORY_LINK } from '../campaign/game';
 import { RHYTHM } from '../battle/rhythm';
 import { ACCIDENT_SCENES, BATTLE_SCENES, sceneOf, type SceneCondition, type SceneLine, type SceneRecord } from './scenes';
-import { ACCIDENT_FX, ACHIEVE, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
+import { ACCIDENT_FX, LINE_FIELDS, OVERLAYS, STAGING, SUPPORT } from './staging';
 
 /** Typing: characters added per tick, and the tick, ms. */
 const TYPE_STEP = 2;
@@ -355,7 +355,7 @@ export const STORY = {
     if (c.bond !== undefined) return (d?.bonds[c.bond] ?? 0) >= (c.min ?? 0);
     if (c.best !== undefined) {
       const holds = !!STUDIO.member('mika') && !!STUDIO.S?.hadNo1;
-      if (holds) ACHIEVE.unlock('best_end');
+      if (holds) ACH.flag('best');
       return holds;
     }
     return false;

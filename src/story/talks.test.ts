@@ -5,7 +5,7 @@ import { DATA } from '../core/data';
 import { I18N } from '../text';
 import { buildScenes, sceneKeys, sceneOf, type SceneLine } from './scenes';
 import '../world/venue-table';
-import './talks';
+import './entries';
 
 beforeAll(() => buildScenes());
 

@@ -1,8 +1,10 @@
 // The talks before the story levels' battles: the rival, or the people around the hero, speak to him
 // right before the music starts. Most levels have a one-line talk (the rival's opening line); the
-// others have their written exchanges, choices and effects. Every line carries its emotion, neutral
-// included, so the emotion pass never changes one.
-import { SCENE_BUILD, addScene, type Emotion, type SceneLine } from './scenes';
+// others have their written exchanges, choices and effects. From level 14 on the hero answers the
+// rival and the rival replies, and the rivals who lose give him his due first thing after the battle.
+// Every line carries its emotion, neutral included, so the emotion pass never changes one.
+import { levelById } from '../campaign/levels';
+import { addScene, sceneOf, type Emotion, type SceneLine, type SceneRecord } from './scenes';
 
 /** A spoken line: speaker, text key, emotion (neutral unless given) and its other fields. */
 const say = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => ({ w, k, e, ...more });
@@ -101,4 +103,47 @@ export function buildTalks(): void {
   for (const [n, venue, rival] of ONE_LINE_TALKS) addScene(`npre${n}`, venue, ['hero', rival], [say(rival, `s.l${n}.r`, 'angry')]);
 }
 
-SCENE_BUILD.tables.add('talks', buildTalks);
+/** The rivals' answers of levels 14 to 30: level, rival, the hero's emotion, the reply's emotion. */
+export const RIVAL_EXCHANGES: readonly [level: number, rival: string, hero: Emotion, reply: Emotion][] = [
+  [14, 'bolt', 'neutral', 'smirk'], [15, 'pixel', 'neutral', 'neutral'], [16, 'king', 'neutral', 'smirk'],
+  [17, 'lila', 'neutral', 'neutral'], [18, 'shade', 'neutral', 'smirk'], [19, 'grit3', 'neutral', 'smirk'],
+  [20, 'tiara3', 'neutral', 'happy'], [21, 'rex', 'angry', 'smirk'], [22, 'frost', 'neutral', 'neutral'],
+  [23, 'anchor', 'angry', 'happy'], [24, 'peak', 'neutral', 'neutral'], [25, 'glam3', 'neutral', 'smirk'],
+  [26, 'sol', 'sad', 'neutral'], [27, 'titan3', 'neutral', 'angry'], [28, 'nova', 'neutral', 'neutral'],
+  [29, 'cap4', 'neutral', 'smirk'], [30, 'storm4', 'neutral', 'smirk'],
+];
+
+/** The rivals who give the hero his due after losing: level and rival. */
+export const RIVAL_CONCESSIONS: readonly [level: number, rival: string][] = [
+  [14, 'bolt'], [15, 'pixel'], [17, 'lila'], [20, 'tiara3'], [21, 'rex'], [22, 'frost'],
+  [24, 'peak'], [25, 'glam3'], [27, 'titan3'], [28, 'nova'], [29, 'cap4'], [30, 'storm4'],
+];
+
+/** Marks a scene as holding a placed group; false when it held it already. */
+function placeOnce(id: string | undefined, mark: string): SceneRecord | undefined {
+  const sc = id ? sceneOf(id) : undefined;
+  if (!sc || sc.inserted?.[mark]) return undefined;
+  (sc.inserted ??= {})[mark] = 1;
+  return sc;
+}
+
+/**
+ * Puts each exchange right after its rival's last line in the level's talk, and each concession first
+ * in the level's scene after the win with the rival on stage; once per scene. A level without the scene,
+ * or whose talk has no line of the rival, is left as it is.
+ */
+export function placeRivalLines(): void {
+  for (const [n, rival, heroE, replyE] of RIVAL_EXCHANGES) {
+    const id = levelById('l' + n)?.pre;
+    const last = id ? (sceneOf(id)?.lines.map((l) => l.w).lastIndexOf(rival) ?? -1) : -1;
+    if (last < 0) continue;
+    const sc = placeOnce(id, 'rival:exchange');
+    sc?.lines.splice(last + 1, 0, hero(`r99h${n}`, heroE), say(rival, `r99r${n}`, replyE));
+  }
+  for (const [n, rival] of RIVAL_CONCESSIONS) {
+    const sc = placeOnce(levelById('l' + n)?.post, 'rival:concession');
+    if (!sc) continue;
+    sc.lines.unshift(say(rival, `p99r${n}`, 'happy'));
+    if (!sc.cast.includes(rival)) sc.cast.push(rival);
+  }
+}

@@ -108,22 +108,34 @@ export const MUSIC_BENCHES: Bench[] = [
       }),
   },
   {
-    name: 'catalogue loudness: each track\'s distance from the median (dB RMS with its gain)',
-    unit: 'dB',
+    name: 'catalogue loudness: each track\'s distance from the median (integrated LUFS at its gain through the output chain; p99 = worst)',
+    unit: 'LU',
     async run({ open }) {
       const page = await open();
       const ids = (await page.evaluate(() => (window as any).VD.DATA.tracks.map((t: { id: string }) => t.id))) as string[];
-      const rows: { id: string; raw: number; gain: number; level: number }[] = [];
+      const rows: { id: string; rms: number; lufs: number; gain: number }[] = [];
       for (const id of ids) {
-        const r = await renderSong(page, id);
-        rows.push({ id, raw: r.rmsDb, gain: r.gain, level: r.rmsDb + 20 * Math.log10(r.gain) });
+        // as a player hears it: the music bus at the track's factor, then the output chain
+        const r = await renderSong(page, id, false, 22050, { chain: true });
+        rows.push({ id, rms: r.rmsDb, lufs: r.lufs, gain: r.gain });
       }
       await page.context().close();
-      const sorted = rows.map((r) => r.level).sort((a, b) => a - b);
-      const median = sorted[Math.floor(sorted.length / 2)];
-      const lines = rows.map((r) => `${r.id.padEnd(12)} ${r.raw.toFixed(1).padStart(6)} dB  gain ${r.gain.toFixed(4)}  ${r.level.toFixed(1).padStart(6)} dB  ${(r.level - median >= 0 ? '+' : '') + (r.level - median).toFixed(1)}`);
-      console.error(['track         RMS        gain        level    from median', ...lines, `median ${median.toFixed(1)} dB, spread ${(sorted[sorted.length - 1] - sorted[0]).toFixed(1)} dB`].join('\n'));
-      return rows.map((r) => Math.abs(r.level - median));
+      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const mRms = median(rows.map((r) => r.rms));
+      const mLufs = median(rows.map((r) => r.lufs));
+      const signed = (v: number) => (v >= 0 ? '+' : '') + v.toFixed(1);
+      const lines = rows.map(
+        (r) => `${r.id.padEnd(12)} gain ${r.gain.toFixed(4)}  ${r.rms.toFixed(1).padStart(6)} dB RMS ${signed(r.rms - mRms).padStart(5)}  ${r.lufs.toFixed(1).padStart(6)} LUFS ${signed(r.lufs - mLufs).padStart(5)}`,
+      );
+      const worst = rows.reduce((w, r) => (Math.abs(r.lufs - mLufs) > Math.abs(w.lufs - mLufs) ? r : w));
+      console.error(
+        [
+          'track        gain         level and distance from the median',
+          ...lines,
+          `median ${mRms.toFixed(1)} dB RMS, ${mLufs.toFixed(1)} LUFS; worst ${worst.id} ${signed(worst.lufs - mLufs)} LU`,
+        ].join('\n'),
+      );
+      return rows.map((r) => Math.abs(r.lufs - mLufs));
     },
   },
 ];

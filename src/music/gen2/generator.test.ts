@@ -73,15 +73,57 @@ describe('every planned and training track with the sample bank ready', () => {
   });
 
   it.each([
-    ['coldopen', '749e013e'],
+    ['coldopen', '156d2fa8'],
     ['warmup', 'd8852bf6'],
-    ['concrete', 'd13e268a'],
-    ['t13', 'bef35a48'],
-    ['t32', 'aeaf2080'],
-    ['tr_rhythm', '6325ea86'],
+    ['concrete', 'cfa7eb51'],
+    ['t13', 'a1346fe7'],
+    ['t32', '8193e496'],
+    ['tr_rhythm', '9baa7329'],
   ])('%s sounds as it always has (digest %s)', (id, want) => {
     const plays = bank.run(SONGGEN.build(fresh(id)).events);
     expect(digest(plays)).toBe(want);
+  });
+});
+
+describe('under the notes', () => {
+  it('every hero note of every chart of every planned and training track has a sound starting with it', () => {
+    const bare: [string, number][] = [];
+    for (const id of PLANNED) {
+      const song = SONGGEN.build(fresh(id));
+      const starts = bank.run(song.events).filter((p) => p.node !== 'fever').map((p) => p.t);
+      for (const map of Object.values(song.maps))
+        for (const n of map!.notes) if (n.owner === 'hero' && !starts.some((t) => Math.abs(t - n.t_ms / 1000) <= 0.01)) bare.push([id, n.t_ms]);
+    }
+    expect(bare).toEqual([]);
+  });
+
+  it('t5 sustains a pad through the first bar of each break, where its groove holds two kicks', () => {
+    const tr = fresh('t5');
+    const plays = bank.run(SONGGEN.build(tr).events);
+    const breaks = barsOf(tr).filter((b) => b.sec.startsWith('brk') && b.i === 0);
+    expect(breaks.length).toBe(2);
+    for (const b of breaks) expect(plays.filter((p) => p.name === 'pad' && r4(p.t) === r4(b.start) && p.node === 'duckIn').length).toBeGreaterThan(1);
+  });
+});
+
+describe('the swing', () => {
+  it.each(['spin', 'tr_style'])('%s plays every hat of every layer on its swung sixteenths, within 2 ms, but for those under chart notes', (id) => {
+    const tr = fresh(id);
+    const song = SONGGEN.build(tr);
+    const plays = bank.run(song.events);
+    // a chart note on a straight sixteenth keeps the hat that sounds under it
+    const notes = new Set(Object.values(song.maps).flatMap((m) => m!.notes.map((n) => n.t_ms)));
+    const step = 15 / tr.bpm;
+    const swing = (presetOf(tr).sw - 0.5) * 2 * step;
+    expect(swing).toBeGreaterThan(0.01);
+    const hats = plays.filter((p) => /hat|_hh$/.test(p.name));
+    const off = (t: number) => {
+      const k = Math.round((t - swing / 2) / step);
+      return Math.min(...[k - 1, k, k + 1].map((j) => Math.abs(t - j * step - (j % 2 === 1 ? swing : 0))));
+    };
+    const odd = hats.filter((p) => Math.round(p.t / step) % 2 === 1 || Math.round((p.t - swing) / step) % 2 === 1);
+    expect(odd.length).toBeGreaterThan(100);
+    expect(hats.filter((p) => off(p.t) > 0.002 && !notes.has(Math.round(p.t * 1000))).map((p) => [p.name, r4(p.t)])).toEqual([]);
   });
 });
 

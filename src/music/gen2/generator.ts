@@ -38,6 +38,8 @@ export interface SongBar {
   intro: boolean;
   /** The form's last section, without a role. */
   outro: boolean;
+  /** A bar of a break section. */
+  brk: boolean;
 }
 
 
@@ -94,7 +96,7 @@ export function songBars(form: readonly FormSection[]): SongBar[] {
     const role = sec.role ?? 'none';
     const intro = si === 0 && role === 'none';
     const outro = si === form.length - 1 && role === 'none';
-    for (let i = 0; i < sec.bars; i++) bars.push({ role, i, n: sec.bars, si, intro, outro });
+    for (let i = 0; i < sec.bars; i++) bars.push({ role, i, n: sec.bars, si, intro, outro, brk: !!sec.brk });
   });
   return bars;
 }
@@ -107,8 +109,8 @@ function fitBars(bars: SongBar[], song: SongRecord, bar: number): void {
   const N = Math.ceil((L + 0.3) / bar) + 1;
   if (!(N > bars.length)) return;
   const last = bars[bars.length - 1]?.outro ? bars.pop() : undefined;
-  while (bars.length < N - 1) bars.push({ role: 'both', i: bars.length, n: 99, si: 99, intro: false, outro: false });
-  bars.push(last ?? { role: 'none', i: 0, n: 1, si: 99, intro: false, outro: true });
+  while (bars.length < N - 1) bars.push({ role: 'both', i: bars.length, n: 99, si: 99, intro: false, outro: false, brk: false });
+  bars.push(last ?? { role: 'none', i: 0, n: 1, si: 99, intro: false, outro: true, brk: false });
 }
 
 /** Half-time rows of the "half" twist. */
@@ -272,11 +274,14 @@ export function g2Track(track: TrackRecord, song: SongRecord): SongEvent[] {
     const calm = b.intro || b.outro || isBreak;
     const c = calm ? 0.18 : 0.22;
     const mode = P.chords;
+    // a keys instrument as the chord mode plays no groove chords: its break bars sustain a pad, as the intro
+    // does; so does the outro where the keys are a stab, too short to hold its chords
+    const padBar = b.intro || isBreak || (b.brk && (mode === 'epiano' || mode === 'piano')) || (b.outro && P.keys === 'stab');
     if (mode === 'dark' && groove && !b.outro) {
       chordAt(T(0), 'pad', voices.map((m) => m - 12), 'duckIn', { v: 0.24, dur: 0.96 * bar, rel: 0.3 });
       chordAt(T(0), 'darkkeys', voices, 'duckIn', { v: 0.14, dur: 0.5 * bar, rel: 0.3 });
-    } else if (mode === 'sus' || mode === 'pad' || calm) {
-      const K = mode === 'pad' || b.intro || isBreak ? 'pad' : (P.keys ?? 'pad');
+    } else if (mode === 'sus' || mode === 'pad' || calm || padBar) {
+      const K = mode === 'pad' || padBar ? 'pad' : (P.keys ?? 'pad');
       chordAt(T(0), K, voices, 'duckIn', { v: K === 'pad' ? 0.32 : c, dur: 0.96 * bar, rel: 0.3 });
       chordAt(T(0), K, voices, 'revIn', { v: 0.06, dur: 0.9 * bar, rel: 0.3 });
       if (K !== 'pad' && groove) chordAt(T(8), K, voices, 'duckIn', { v: c * 0.55, dur: 0.45 * bar, rel: 0.2 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FormSection, SongRecord, TrackRecord } from '../types';
 import { battleDrive, coldOpenDrive, feverLayer, fillsLayer, hash125, introDriveLayer, signatureSounds, stringPadLayer } from './layers';
 import { FULL_BANK, fakeReadyBank } from './gen2.testkit';
+import { presetOf } from './generator';
 
 const bank = fakeReadyBank();
 
@@ -18,11 +19,20 @@ const FORM: FormSection[] = [
 const track = (extra: Partial<TrackRecord> = {}): TrackRecord => ({
   id: 'lt', title: '', genre: 'house', bpm: 120, key: 40, prog: [], seed: 1, tpl: '', form: 'battle', formObj: FORM, prog2: ['i', 'VI'], gen2: true, ...extra,
 });
-/** Runs a layer on a song that has one silent event, and returns what the layer plays as [name, bar, step, v, m]. */
+/**
+ * Runs a layer on a song that has one silent event, and returns what the layer plays as [name, bar, step, v, m];
+ * an odd sixteenth late by the track's swing reads as that sixteenth.
+ */
 function layerPlays(fn: (c: { track: TrackRecord; song: SongRecord }) => void, tr = track()) {
   const song = { events: [{ t: 0, f: () => {} }], maps: {}, length: 44, beat: 0.5 } as unknown as SongRecord;
   fn({ track: tr, song });
-  return bank.run(song.events.slice(1)).map((p) => ({ name: p.name, bar: Math.floor(p.t / 2 + 1e-9), step: Math.round(((p.t % 2) / 0.125) * 1000) / 1000, v: p.o.v!, m: p.o.m, node: p.node }));
+  const swing = (presetOf(tr).sw - 0.5) * 2;
+  const step = (t: number) => {
+    const raw = (t % 2) / 0.125;
+    const k = Math.floor(raw + 1e-9);
+    return k % 2 === 1 && Math.abs(raw - k - swing) < 1e-6 ? k : Math.round(raw * 1000) / 1000;
+  };
+  return bank.run(song.events.slice(1)).map((p) => ({ name: p.name, bar: Math.floor(p.t / 2 + 1e-9), step: step(p.t), v: p.o.v!, m: p.o.m, node: p.node }));
 }
 
 describe('fills', () => {

@@ -1,7 +1,8 @@
 // Arrangement layers over a second-generator song: the fever chords, drum fills, the string pad under the
-// rounds, the intro drive, the intro battle's and the warm-up's own drive, the battle drive, and each
-// track's signature (its own two-bar hook and percussion colour). Each layer appends sound events; which
-// samples it uses is decided from what the sample bank holds when the song is built.
+// rounds, the intro drive, the intro battle's and the warm-up's own drive, the battle drive, each track's
+// signature (its own two-bar hook and percussion colour), and a hat under every hero note that has no
+// sound of its own. Each layer appends sound events on the song's swung grid; which samples it uses is
+// decided from what the sample bank holds when the song is built.
 import { rng } from '../../core/util';
 import { SMP, type PlayOpts as SampleOpts } from '../../audio/samples';
 import type { AudioSec } from '../../audio/clock-types';
@@ -9,7 +10,7 @@ import type { SongGraph } from '../../audio/graph';
 import type { FormSection, SongEvent, SongRecord, TrackRecord } from '../types';
 import { G2CH } from './harmony';
 import { styleFamily } from './styles';
-import { bankHas } from './generator';
+import { bankHas, kitOf, kitSample, presetOf } from './generator';
 
 /** What a layer sees: the track and its song so far. */
 interface LayerContext {
@@ -31,7 +32,7 @@ interface PlacedSection {
   index: number;
 }
 
-/** The bar grid of a track (no swing), its key and the chords of its progression by bar. */
+/** The bar grid of a track, swung as its song swings, its key and the chords of its progression by bar. */
 interface Grid {
   /** Seconds per bar. */
   bar: number;
@@ -43,7 +44,7 @@ interface Grid {
   sections: PlacedSection[];
   /** Sections with a role. */
   active(): PlacedSection[];
-  /** Song time of step s of bar b. */
+  /** Song time of step s of bar b: every odd sixteenth late by the track's swing, a step between two sixteenths in proportion. */
   t(b: number, s?: number): number;
   /** The chord of bar b: [root, intervals]; an unknown numeral is a minor triad on the key. */
   chord(b: number): readonly [number, readonly number[]];
@@ -57,8 +58,25 @@ interface Grid {
 
 const MINOR_ON_KEY: readonly [number, readonly number[]] = [0, [0, 3, 7]];
 
+/** How late the track's song plays its odd sixteenths, in seconds (none when its preset cannot be found). */
+function swingOf(track: TrackRecord, six: number): number {
+  try {
+    return (presetOf(track).sw - 0.5) * 2 * six;
+  } catch {
+    return 0;
+  }
+}
+
 function makeGrid(track: TrackRecord, events: SongEvent[]): Grid {
   const bar = 240 / track.bpm;
+  const six = bar / 16;
+  const swing = swingOf(track, six);
+  /** How late sixteenth k of the song plays: the swing on an odd one, in proportion between two. */
+  const late = (k: number): number => {
+    const lo = Math.floor(k);
+    const at = (j: number) => (((j % 2) + 2) % 2 === 1 ? swing : 0);
+    return lo === k ? at(k) : at(lo) + (k - lo) * (at(lo + 1) - at(lo));
+  };
   const key = track.key || 40;
   const prog = track.prog2?.length ? track.prog2 : ['i'];
   const sections: PlacedSection[] = [];
@@ -74,11 +92,11 @@ function makeGrid(track: TrackRecord, events: SongEvent[]): Grid {
   };
   return {
     bar,
-    six: bar / 16,
+    six,
     key,
     sections,
     active: () => sections.filter((p) => p.role !== 'none'),
-    t: (b, s = 0) => b * bar + (s * bar) / 16,
+    t: (b, s = 0) => b * bar + (s * bar) / 16 + (swing ? late(16 * b + s) : 0),
     chord,
     tones(b, X) {
       const [root, iv] = chord(b);
@@ -320,3 +338,43 @@ export function signatureSounds(c: LayerContext): void {
 
 /** The cowbell is a pitched set: it sounds at its middle root. */
 const COWBELL_NOTE = 72;
+
+/** How near a sound must start to a hero note to sound under it (s). */
+const UNDER_NOTE_SEC = 0.01;
+
+/** Whether `starts` (ascending) holds a time within UNDER_NOTE_SEC of t. */
+function startsNear(starts: readonly number[], t: number): boolean {
+  let lo = 0;
+  let hi = starts.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid] < t - UNDER_NOTE_SEC) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < starts.length && starts[lo] <= t + UNDER_NOTE_SEC;
+}
+
+/** The kit's closed hat of the track's preset; the rendered hat when the preset cannot be found. */
+function kitHat(track: TrackRecord): string {
+  try {
+    return kitSample(kitOf(presetOf(track), track.style2), 'hat');
+  } catch {
+    return 'hat';
+  }
+}
+
+/**
+ * A closed hat of the track's kit under every hero note of every chart that no sound starts with (the
+ * fever bus aside, which is shut until the battle opens it), so that every note the player hits sounds.
+ * Runs after every step that changes the charts.
+ */
+export function heroNoteSounds(c: LayerContext): void {
+  layer('heroNotes', c, (g) => {
+    const starts = c.song.events.filter((e) => !e.fever).map((e) => e.t);
+    const bare = new Set<number>();
+    for (const map of Object.values(c.song.maps ?? {}))
+      for (const n of map?.notes ?? []) if (n.owner === 'hero' && !startsNear(starts, n.t_ms / 1000)) bare.add(n.t_ms);
+    const hat = kitHat(c.track);
+    for (const ms of [...bare].sort((a, b) => a - b)) g.play(ms / 1000, hat, drums, { v: 0.16 });
+  });
+}

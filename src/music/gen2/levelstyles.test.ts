@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DATA } from '../../core/data';
-import { STYLE_GAINS } from '../loudness';
+import { STYLE_GAINS, trackGain } from '../loudness';
 import '../tracks';
 import { BASE_STYLES, styleFamily, type DrumRows } from './styles';
 import { G2STY, G2STYLE, STYLE_PLAN, registerStyleGains } from './levelstyles';
@@ -83,9 +83,11 @@ describe('the style table', () => {
     expect(G2STY.hyp_cold).toMatchObject({ twist: 'mod', introT: 'orch', orch: true, gain: 0.441 });
   });
 
-  it('gives the music bus the loudness of every preset', () => {
+  it('gives the music bus the loudness of every preset, and of the preset each genre plays', () => {
     registerStyleGains();
     for (const k of Object.keys(G2STY)) expect(STYLE_GAINS[k]?.gain).toBe(G2STY[k].gain);
+    expect(trackGain({ ...track('tr_stamina'), gen2: true })).toBe(0.78);
+    expect(trackGain({ ...track('tr_style'), gen2: true })).toBe(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // Every campaign level's own sound: the style preset, tempo, key, progression and loudness of each level's
 // track and of the intro track, each track's own set of timbres, the genre presets of tracks without a
 // preset of their own, and the progressions of the training tracks. Applied once to the catalogue.
-import { STYLE_GAINS } from '../loudness';
+import { GENRE_STYLES, STYLE_GAINS } from '../loudness';
 import type { TrackRecord } from '../types';
 import { BASE_STYLES, type StylePreset } from './styles';
 
@@ -160,9 +160,10 @@ function buildTable(): Record<string, StylePreset> {
 
 /** Style presets by key: complete once this module is loaded, never changed afterwards. */
 export const G2STY: Readonly<Record<string, StylePreset>> = buildTable();
-/** Lets the music bus read the loudness of every preset by key (it reads them while a track plays). */
+/** Lets the music bus read the loudness of every preset by key, and which preset each genre plays (it reads them while a track plays). */
 export function registerStyleGains(): void {
   for (const [k, p] of Object.entries(G2STY)) if (STYLE_GAINS[k] !== p) STYLE_GAINS[k] = p;
+  Object.assign(GENRE_STYLES, G2STYLE);
 }
 
 /**

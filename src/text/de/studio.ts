@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'Fans & Merch',
   'rep.rent': 'Miete',
   'rep.salary': 'Gehälter',
+  'rep.home': 'Wohnungsmiete',
   'rep.total': 'Summe',
   'rep.news': 'Stadt-Feed',
   'rep.ok': 'Nächste Woche',
@@ -118,6 +119,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'Genauigkeit des Takes',
   'rec.release': 'In die Charts bringen',
   'rec.released': '„{t}“ steigt auf #{p} in die Charts ein',
+  'rec.notCharted': '„{t}“ hat es nicht in die Charts geschafft',
 
   // bass
   'bass.sub': 'Sub-Bass',

@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'Fans & merch',
   'rep.rent': 'Rent',
   'rep.salary': 'Salaries',
+  'rep.home': 'Home rent',
   'rep.total': 'Total',
   'rep.news': 'City feed',
   'rep.ok': 'Next week',
@@ -124,6 +125,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'Take accuracy',
   'rec.release': 'Release to the charts',
   'rec.released': '“{t}” entered the charts at #{p}',
+  'rec.notCharted': '“{t}” didn’t make the charts',
 
   // bass
   'bass.sub': 'Sub bass',

@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'ファンとグッズ',
   'rep.rent': '家賃',
   'rep.salary': '給料',
+  'rep.home': '住まいの家賃',
   'rep.total': '合計',
   'rep.news': '街のフィード',
   'rep.ok': '次の週へ',
@@ -118,6 +119,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'テイクの正確さ',
   'rec.release': 'チャートにリリース',
   'rec.released': '「{t}」がチャート{p}位に初登場',
+  'rec.notCharted': '「{t}」はチャート入りを逃した',
 
   // bass
   'bass.sub': 'サブベース',

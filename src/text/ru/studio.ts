@@ -38,6 +38,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': 'Фанаты и мерч',
   'rep.rent': 'Аренда',
   'rep.salary': 'Зарплаты',
+  'rep.home': 'Аренда жилья',
   'rep.total': 'Итого',
   'rep.news': 'Лента города',
   'rep.ok': 'Следующая неделя',
@@ -118,6 +119,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': 'Точность дубля',
   'rec.release': 'Выпустить в чарты',
   'rec.released': '«{t}» вошёл в чарты на {p}-м месте',
+  'rec.notCharted': '«{t}» не попал в чарты',
 
   // bass
   'bass.sub': 'Саб-бас',

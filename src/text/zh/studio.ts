@@ -39,6 +39,7 @@ export const STUDIO: Record<string, string> = {
   'rep.fans': '粉丝与周边',
   'rep.rent': '房租',
   'rep.salary': '工资',
+  'rep.home': '住房租金',
   'rep.total': '合计',
   'rep.news': '城市动态',
   'rep.ok': '下一周',
@@ -119,6 +120,7 @@ export const STUDIO: Record<string, string> = {
   'rec.take': '录制准确率',
   'rec.release': '发布上榜',
   'rec.released': '《{t}》以第 {p} 名进入榜单',
+  'rec.notCharted': '《{t}》未能进入榜单',
 
   // bass
   'bass.sub': '超低音贝斯',

@@ -1,0 +1,35 @@
+// What the week's steps ask of features that are not built yet, each under its owner's name. Each owner
+// replaces its object's operations with its own; until then they give the least the week needs: no
+// change, no money, no points.
+import type { BattleResult } from '../battle/types';
+import type { WeekReport } from './week-types';
+
+/** Loans, sponsors and crowdfunding. */
+export const FINANCE = {
+  /** Sets the report's `loan`, `spons` and `crowd` (and their news); the week adds their net to money. */
+  weekEnd(_rep: WeekReport): void {},
+};
+
+/** Home life and the studio interior. */
+export const INTERIOR = {
+  /** The studio's decor level of a kind (floor, light …), 0..3. */
+  level: (_kind: string): number => 0,
+  /** Decor items in the studio. */
+  items: (): number => 0,
+  /** Decoration items at home. */
+  homeItems: (): number => 0,
+  /** The studio's size level. */
+  size: (): number => 0,
+};
+
+/** Hard mode, injuries and mood. */
+export const MOOD = {
+  /** Mood and injuries of the hero team's members after a battle. */
+  afterBattle(_team: readonly string[], _result: BattleResult): void {},
+};
+
+/** Style mastery of the fusion styles. */
+export const MASTERY = {
+  /** Raises a person's mastery of a dance style. */
+  raise(_id: string, _style: string, _amount: number): void {},
+};
