@@ -25,6 +25,8 @@ import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
 import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
+import { checkFinance } from './finance';
+import { checkFusions } from './fusion';
 import { unlockSeenFrom } from './unlocks';
 
 // Back navigation.
@@ -146,6 +148,8 @@ SAVE_CHECKS.replace('studio', (r) => {
 });
 SAVE_CHECKS.add('week', checkWeek);
 SAVE_CHECKS.add('quests', checkQuests);
+SAVE_CHECKS.add('finance', checkFinance);
+SAVE_CHECKS.add('fusions', checkFusions);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

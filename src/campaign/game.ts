@@ -366,6 +366,10 @@ export const GAME = {
     hub(true);
   },
 
+  /** The home decoration screen. Its owner registers it; until then the screen by its name. */
+  homeDecoView(): void {
+    UI.show('homedeco');
+  },
   /** The walk of the family flat. The walks register it; until then the home view. */
   walkHome(): void {
     UI.show('homeview');
@@ -697,11 +701,26 @@ export function dannyfy(): void {
   SAVE.write();
 }
 
-/** The showcase routines. Stand-in: every routine composes at factor 1. */
+/** The showcase routine being composed; its own file fills in the operations (showcase.ts). */
 export const SHOW = {
+  /** The eight blocks of the routine, in order. */
+  blocks: [] as string[],
+  /** The performer of each block: "hero" or a dancer id. */
+  who: [] as string[],
+  /** The routine's composition factor on the judges, two decimals. */
   comp: (_level: unknown): number => 1,
-  /** Puts the routine back to its starting blocks. */
+  /** Puts the routine back to its starting blocks for the current play's level. */
   reset(): void {},
+  /** The crew's stamina budget for a level. */
+  budget: (_level: unknown): number => 0,
+  /** The routine's total stamina cost. */
+  cost: (): number => 0,
+  /** A fighter's stamina capacity. */
+  cap: (_id: string): number => 0,
+  /** The cost of the blocks given to a fighter. */
+  load: (_id: string): number => 0,
+  /** Makes the routine's track for a level and returns its id. */
+  build: (_level: unknown): string | undefined => undefined,
 };
 
 // The battle hands its results and round votes to the game flow and asks the showcases for their factor.

@@ -12,10 +12,10 @@ import { charName } from '../core/names';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
-import { ACH, STUDIO, rewardNum, type StudioRecord } from './studio';
+import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
-import { FINANCE, INTERIOR, MASTERY, MOOD } from './week-standins';
+import { FINANCE, INTERIOR, MOOD } from './week-standins';
 import { QUESTS } from './quests';
 import { FAM } from './family';
 import type { WeekReport } from './week-types';
@@ -30,8 +30,6 @@ const REST_ENERGY_LOUNGE = 10;
 const WEEK_ENERGY = 20;
 /** XP for the floor decor by its level 0..3. */
 const FLOOR_XP = [0, 5, 10, 15];
-/** Home rent by home index 0..4. */
-export const HOME_RENT = [20, 60, 140, 260, 450];
 /** Fame from the studio's lights by decor light level 0..3. */
 const LIGHT_FAME = [0, 2, 5, 10];
 /** Rival studios' power when the chronicle starts. */
@@ -95,7 +93,7 @@ export function train(id: string): boolean {
   STUDIO.giveXp(id, FLOOR_XP[Math.max(0, Math.min(3, Math.floor(INTERIOR.level('floor'))))] ?? 0);
   guarded('quests', () => QUESTS.onTrain());
   const style = p.style ?? SAVE.data?.hero?.style ?? 'hiphop';
-  guarded('mastery', () => MASTERY.raise(id, style, 0.5));
+  guarded('mastery', () => FUSION.gain(id, style, 0.5));
   const xp = DATA.studio.trainXp + TRAIN_XP_HALL * num(s.rooms?.hall, 0);
   STUDIO.giveXp(id, xp);
   p.energy = Math.max(0, num(p.energy, 100) - TRAIN_ENERGY);
@@ -173,7 +171,7 @@ export function weekEnd(): void {
     rep.total += rep.rent;
     rep.rent = 0;
   }
-  rep.home = HOME_RENT[Math.max(0, Math.min(4, Math.floor(num(s.home, 0))))];
+  rep.home = FAM.homes[FAM.home()].rent;
   s.money = num(s.money, 0) - rep.home;
   rep.total -= rep.home;
   guarded('family', () => FAM.weekEnd(rep, W + 1));
@@ -235,7 +233,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
   // 3. mastery of each fighter's style
   for (const id of fighters) {
     const style = person(id)?.style ?? d.hero?.style ?? 'hiphop';
-    guarded('mastery', () => MASTERY.raise(id, style, 0.25));
+    guarded('mastery', () => FUSION.gain(id, style, 0.25));
   }
   // 4. the reward of a level play
   const lv = r.level as LevelRecord | null;
