@@ -15,7 +15,8 @@ import { GAME } from './game';
 import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
-import { FINANCE, INTERIOR, MOOD } from './week-standins';
+import { FINANCE, INTERIOR } from './week-standins';
+import { MOOD } from './mood';
 import { QUESTS } from './quests';
 import { FAM } from './family';
 import type { WeekReport } from './week-types';
@@ -256,7 +257,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
       s.replays[lv.id] = replays + 1;
       s.money = num(s.money, 0) + prize;
       s.fame = num(s.fame, 0) + fame;
-      guarded('gear', () => GAME.gearBonus(r));
+      guarded('gear', () => GAME.gearBonus(r, prize));
     }
     for (const id of fighters) {
       const p = person(id);
