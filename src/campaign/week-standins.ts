@@ -1,7 +1,6 @@
 // What the week's steps ask of features that are not built yet, each under its owner's name. Each owner
 // replaces its object's operations with its own; until then they give the least the week needs: no
 // change, no money, no points.
-import type { BattleResult } from '../battle/types';
 import type { WeekReport } from './week-types';
 
 /** Loans, sponsors and crowdfunding; their own file fills this in (finance.ts). */
@@ -20,10 +19,4 @@ export const INTERIOR = {
   homeItems: (): number => 0,
   /** The studio's size level. */
   size: (): number => 0,
-};
-
-/** Hard mode, injuries and mood. */
-export const MOOD = {
-  /** Mood and injuries of the hero team's members after a battle. */
-  afterBattle(_team: readonly string[], _result: BattleResult): void {},
 };
