@@ -186,7 +186,7 @@ GAME.gearBonus = payGearBonus;
 // The hub's card of the event of the week.
 HUB_POST.replace('weekEvent', (tree) => wevCard(tree));
 HUB_POST.replace('moneyLine', moneyLine);
-SAVE_CHECKS.add('ledger', checkLedger);
+SAVE_CHECKS.replace('ledger', checkLedger);
 
 // The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
 // other check, and stands first so that the list reads the same whichever file loads first.

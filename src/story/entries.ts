@@ -30,9 +30,9 @@ SCENE_BUILD.late.add('rivalLines', placeRivalLines);
 
 // The phone messages after levels, the last of the hub's steps, and the check of their settled levels.
 HUB_POST.replace('phoneMessages', phoneMessages);
-SAVE_CHECKS.add('pmSent', checkPmSent);
+SAVE_CHECKS.replace('pmSent', checkPmSent);
 
 // The hospital visits: the walks' due-visit path, the hub's card and reminder, and the check of the visit maps.
 WALK_STORY.visitDue = playVisit;
 HUB_POST.replace('visitReminder', visitReminder);
-SAVE_CHECKS.add('visits', checkVisits);
+SAVE_CHECKS.replace('visits', checkVisits);
