@@ -19,6 +19,8 @@ function fixture(o: { levels?: Record<string, object>; studio?: object | null; f
     version: 6, settings: { lang: o.lang ?? 'en' }, hero: { name: 'Danny' }, levels: o.levels ?? doneTo(5), flags: { coach_hub: 1, ...o.flags },
     studio: o.studio === null ? null : { money: 500, fame: 20, week: 4, staff: [], ...o.studio },
     unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 },
+    // the phone messages after levels and the visit reminders already dealt with
+    pmSent: Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i + 2), 1])), visitThought: { v1: 1, v2: 1, v3: 1, v4: 1 },
   };
   return `localStorage.setItem('vorbandy.save', ${JSON.stringify(JSON.stringify(save))});`;
 }

@@ -15,6 +15,8 @@ function fixture(o: { levels?: number; studio?: object; flags?: object; unlockSe
   const save: Record<string, unknown> = {
     version: 6, settings: {}, hero: { name: 'Danny' }, levels: doneTo(o.levels ?? 5), flags: { coach_hub: 1, ...o.flags },
     studio: { money: 500, fame: 20, staff: [], ...o.studio },
+    // the phone messages after levels and the visit reminders already dealt with
+    pmSent: Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i + 2), 1])), visitThought: { v1: 1, v2: 1, v3: 1, v4: 1 },
   };
   if (o.unlockSeen !== null) save.unlockSeen = o.unlockSeen ?? { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 };
   return `localStorage.setItem('vorbandy.save', ${JSON.stringify(JSON.stringify(save))});`;

@@ -23,6 +23,7 @@ import { perkSum } from './perks';
 import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
+import { WALLET, checkLedger, moneyLine } from './wallet';
 import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
 import { checkFinance } from './finance';
@@ -168,6 +169,7 @@ AFTER_BOOT.replace('crewStyles', () => {
     // a crew record that cannot be synced keeps its style
   }
 });
+STUDIO.wallet = () => WALLET.tick();
 timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
@@ -183,6 +185,8 @@ GAME.gearBonus = payGearBonus;
 
 // The hub's card of the event of the week.
 HUB_POST.replace('weekEvent', (tree) => wevCard(tree));
+HUB_POST.replace('moneyLine', moneyLine);
+SAVE_CHECKS.replace('ledger', checkLedger);
 
 // The announced-systems map as read from outside keeps only the unlock table's ids. It depends on no
 // other check, and stands first so that the list reads the same whichever file loads first.

@@ -411,7 +411,7 @@ export const STUDIO = {
   chartTick(): void {},
   /** Enters an own track into the chart: its position, or 99 when it did not make it. */
   release: (_track: TrackRecord): number => 99,
-  /** Wallet chip (300 ms timer). */
+  /** The wallet chip's and the ledger's 300 ms tick (filled in by wallet.ts). */
   wallet(): void {},
 };
 

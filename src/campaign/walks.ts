@@ -88,8 +88,8 @@ export const WALK_STORY = {
   secTake: (_id: string): void => {},
   /** Poster id to the number of the level whose walk holds it; the secret posters register it. */
   secLevels: (): Readonly<Record<string, number>> => ({}),
-  /** The story's hospital visit that is due, or none. Stand-in until the story's visits come: none. */
-  visitDue: (): string | null => null,
+  /** Plays the story's hospital visit when one is due; false when none is (the story registers it). */
+  visitDue: (): boolean => false,
   /** The pets are rebuilt with the next stage. */
   petsAnew: (): void => {
     PET.venue = '';
@@ -396,13 +396,12 @@ export function walkStudio(): void {
   });
 }
 
-/** The hospital: the sister by her state, Mom and the doctor; a weekly bonus for the first visit of a week. */
+/**
+ * The hospital: the story's due visit, or else the ward with the sister by her state, Mom and the doctor,
+ * and a weekly bonus for the first visit of a week.
+ */
 export function visitHospital(): void {
-  const due = WALK_STORY.visitDue();
-  if (due) {
-    STORY_LINK.play(due, () => GAME.toHub());
-    return;
-  }
+  if (WALK_STORY.visitDue()) return;
   setLastPlace('hub');
   VENUE.id = '';
   const st = GAME.hospState();

@@ -13,7 +13,7 @@ import { hookList } from './hooks';
  * paint …), in place, in a fixed order whichever feature loads first. Each slot is filled by the feature
  * that owns that part.
  */
-export const SAVE_CHECKS = hookList<(r: SaveRecord) => void>('SAVE_CHECKS', () => {}, ['heroLook', 'curtains', 'studio']);
+export const SAVE_CHECKS = hookList<(r: SaveRecord) => void>('SAVE_CHECKS', () => {}, ['heroLook', 'curtains', 'studio', 'ledger', 'pmSent', 'visits']);
 
 /** The player's settings: the defaults' fields, then those set on first use. */
 export interface SettingsRecord extends SettingsDefaults {

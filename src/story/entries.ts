@@ -3,7 +3,12 @@
 // talks before the battles, the context scenes and the first yard's scenes, then the rivals' answers
 // and concessions, placed last so that they find the scenes after the wins built and filled and the
 // concession stays their first line.
+import { HUB_POST } from '../core/hooks';
+import { SAVE_CHECKS } from '../core/save';
 import { SCENE_BUILD } from './scenes';
+import { checkPmSent, phoneMessages } from './messages';
+import { checkVisits, playVisit, visitReminder } from './visits';
+import { WALK_STORY } from '../campaign/walks';
 import { coldOpenScenes } from './coldopen';
 import { chainScenes, nightLinks, nightScenes } from './chain';
 import { familyScenes } from './family-scenes';
@@ -22,3 +27,12 @@ SCENE_BUILD.tables.add('yard', buildYardScenes);
 SCENE_BUILD.edits.add('nightLinks', nightLinks);
 SCENE_BUILD.edits.add('walkHome', linkWalkHome);
 SCENE_BUILD.late.add('rivalLines', placeRivalLines);
+
+// The phone messages after levels, the last of the hub's steps, and the check of their settled levels.
+HUB_POST.replace('phoneMessages', phoneMessages);
+SAVE_CHECKS.replace('pmSent', checkPmSent);
+
+// The hospital visits: the walks' due-visit path, the hub's card and reminder, and the check of the visit maps.
+WALK_STORY.visitDue = playVisit;
+HUB_POST.replace('visitReminder', visitReminder);
+SAVE_CHECKS.replace('visits', checkVisits);

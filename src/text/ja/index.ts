@@ -18,6 +18,8 @@ import { BATTLE_EXTRA } from './battleExtra';
 import { EXPLORE } from './explore';
 import { OPENING } from './opening';
 import { HOSPITAL } from './hospital';
+import { WARD } from './ward';
+import { MESSAGES } from './messages';
 import { HUB_GROUPS } from './hubGroups';
 import { SECRETS } from './secrets';
 import { WEEK_EVENTS } from './weekEvents';
@@ -56,6 +58,8 @@ export const JA_PARTS: Record<string, Record<string, string>> = {
   explore: EXPLORE,
   opening: OPENING,
   hospital: HOSPITAL,
+  ward: WARD,
+  messages: MESSAGES,
   hubGroups: HUB_GROUPS,
   secrets: SECRETS,
   weekEvents: WEEK_EVENTS,
