@@ -26,6 +26,7 @@ import { wevCard } from './weekEvents';
 import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
 import { unlockSeenFrom } from './unlocks';
+import { checkDecor } from './decor-table';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -146,6 +147,8 @@ SAVE_CHECKS.replace('studio', (r) => {
 });
 SAVE_CHECKS.add('week', checkWeek);
 SAVE_CHECKS.add('quests', checkQuests);
+// The home items and the studio interior, after the studio record itself is checked.
+SAVE_CHECKS.add('decor', checkDecor);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

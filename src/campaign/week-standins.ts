@@ -10,18 +10,6 @@ export const FINANCE = {
   weekEnd(_rep: WeekReport): void {},
 };
 
-/** Home life and the studio interior. */
-export const INTERIOR = {
-  /** The studio's decor level of a kind (floor, light …), 0..3. */
-  level: (_kind: string): number => 0,
-  /** Decor items in the studio. */
-  items: (): number => 0,
-  /** Decoration items at home. */
-  homeItems: (): number => 0,
-  /** The studio's size level. */
-  size: (): number => 0,
-};
-
 /** Hard mode, injuries and mood. */
 export const MOOD = {
   /** Mood and injuries of the hero team's members after a battle. */
