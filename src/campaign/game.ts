@@ -19,7 +19,7 @@ import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { ACH, STUDIO } from './studio';
+import { ACH, STUDIO, type StudioRecord } from './studio';
 import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
@@ -365,6 +365,11 @@ export const GAME = {
   toHub(): void {
     hub(true);
   },
+  /** Stages the hub's scene anew without showing a screen (after a purchase that changes the studio's picture). */
+  hubScene(): void {
+    const s = STUDIO.S;
+    if (s) stageHub(s);
+  },
 
   /** The walk of the family flat. The walks register it; until then the home view. */
   walkHome(): void {
@@ -373,6 +378,20 @@ export const GAME = {
   /** The same walk by its other name. */
   homeView(): void {
     GAME.walkHome();
+  },
+  /**
+   * The flat for the home decoration: built anew (so new items are drawn), the hero and, while Nika is
+   * the girlfriend, Nika, at 0.30 and 0.45 of the width on the stage line, the whole room without zoom.
+   */
+  homeDecoView(): void {
+    if (EX.active) EX.leave();
+    VENUE.id = '';
+    SCENE.set('home', SAVE.data?.flags?.gf ? ['hero', 'nika'] : ['hero'], 'menu');
+    SCENE.layout([0.3, 0.45].slice(0, SCENE.actors.length));
+    for (const a of SCENE.actors) a.y = VENUE.L.stage;
+    SCENE.camOff = 0;
+    SCENE.zoom = false;
+    UI.show('homedeco');
   },
   /** The sister's recovery by the treatment courses paid: "coma", "awake", "walk" or "healed". */
   hospState(): 'coma' | 'awake' | 'walk' | 'healed' {
@@ -656,6 +675,12 @@ function hub(takeCall: boolean): void {
       return;
     }
   }
+  stageHub(s);
+  UI.show(s.report ? 'report' : 'hub');
+}
+
+/** The hub's scene: the studio with its cast, or the flat before the studio is owned; the cast wanders after a while. */
+function stageHub(s: StudioRecord): void {
   const owned = !!s.owned;
   let cast: string[];
   if (owned) {
@@ -675,7 +700,6 @@ function hub(takeCall: boolean): void {
   // the camera looks left of the cast, so the cast stands in the screen's open right part, beside the hub's column
   SCENE.camOff = HUB_CAM_OFF;
   SCENE.zoom = !owned;
-  UI.show(s.report ? 'report' : 'hub');
   const actors = SCENE.actors;
   setTimeout(() => {
     const now = ENV.now();

@@ -8,8 +8,8 @@ import { GAME } from '../campaign/game';
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
   'home', 'results', 'record', 'release', 'beatres',
-  'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'interior', 'homeview',
-  'nikapc', 'mstory', 'homedeco', 'mystyles', 'recap', 'journal', 'wardrobe',
+  'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'homeview',
+  'mstory', 'mystyles', 'recap', 'journal', 'wardrobe',
   'shop', 'gigs', 'phone', 'family', 'stats', 'train', 'bonds',
 ];
 
