@@ -94,11 +94,11 @@ UI.screen('nikapc', () => {
   if (g) drawNikaGame(g);
   return makeElement('div', { class: 'screen dim nikapc' },
     makeElement('div', { class: 'panel pcPanel' },
-      makeElement('h2', { class: 'title' }, translate('pc.title')),
+      makeElement('h2', null, translate('pc.title')),
       makeElement('p', { class: 'note' }, translate('pc.text')),
       makeElement('div', { class: 'pcMon' }, cv),
       makeElement('div', { class: 'pcCap' }, translate('pc.caption')),
       makeElement('div', { class: 'pcRow' },
-        ext(MAKER.siteUrl, translate('link.site'), 'b go'),
+        ext(MAKER.siteUrl, translate('link.site'), 'b go sm'),
         btn(translate('common.back'), () => GAME.homeView(), 'sm', true))));
 });
