@@ -74,6 +74,12 @@ describe('the hub', () => {
     await change(page, 's.money = 2000;');
     await tile(page, 'studio');
     await page.click('.hubRow[data-key="f.buy"]');
+    // the purchase's scenes, pressed through
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog' && !!(window as any).VD.STORY.line);
+    for (let i = 0; i < 40 && (await page.evaluate(() => (window as any).VD.UI.cur === 'dialog')); i++) {
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(200);
+    }
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub' && (window as any).VD.SAVE.data.studio.owned);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vorbandy.save')!).studio);
     expect([stored.money, stored.owned]).toEqual([0, true]);

@@ -24,7 +24,7 @@ describe('screens and keys', () => {
     expect(await focused(page)).toBe('Settings');
     await page.keyboard.press('Enter');
     expect(await cur(page)).toBe('settings');
-    expect(await page.evaluate(() => document.querySelector('#ui .hdr h2')?.textContent)).toBe('settings');
+    expect(await page.evaluate(() => document.querySelector('#ui .hdr h2')?.textContent)).toBe('Settings');
     await page.keyboard.press('Escape');
     expect(await cur(page)).toBe('main');
     expect(await focused(page)).toBe('New game');

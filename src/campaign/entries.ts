@@ -25,6 +25,8 @@ import { repairAccidentFlag } from './flow';
 import { wevCard } from './weekEvents';
 import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
+import { checkFinance } from './finance';
+import { checkFusions } from './fusion';
 import { unlockSeenFrom } from './unlocks';
 import { checkDecor } from './decor-table';
 
@@ -147,6 +149,8 @@ SAVE_CHECKS.replace('studio', (r) => {
 });
 SAVE_CHECKS.add('week', checkWeek);
 SAVE_CHECKS.add('quests', checkQuests);
+SAVE_CHECKS.add('finance', checkFinance);
+SAVE_CHECKS.add('fusions', checkFusions);
 // The home items and the studio interior, after the studio record itself is checked.
 SAVE_CHECKS.add('decor', checkDecor);
 

@@ -92,6 +92,20 @@ export interface PhoneMessage {
   w?: number;
 }
 
+/** The sister's running treatment course. */
+export interface CourseRecord {
+  /** Which course, 1..3. */
+  n: 1 | 2 | 3;
+  /** The bill, stored money units, copied from the course table at the start. */
+  amount: number;
+  /** Paid so far, 0..amount. */
+  paid: number;
+  /** The studio week by which it should be paid; moved on while overdue. */
+  due: number;
+  /** The due week has passed at least once. */
+  over: boolean;
+}
+
 /** A call waiting for the hero: who calls and what about ("overdue" is the only kind). */
 export interface PhoneCall {
   /** The caller's character id. */
@@ -148,6 +162,8 @@ export interface StudioRecord {
   calls: PhoneCall[];
   /** Treatment courses of the sister fully paid, 0..3. */
   paid: number;
+  /** The running treatment course; absent or null while none runs. */
+  course?: CourseRecord | null;
   /** 1 once an own track stood first in the city chart. */
   hadNo1?: 1;
   /** The week report waiting to be shown, or null. */
@@ -351,6 +367,24 @@ function membersFrom(v: unknown, field: string, bad: (field: string) => void): S
   return out;
 }
 
+const whole = (v: unknown): v is number => finite(v) && Number.isInteger(v);
+const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** A phone message as stored: sender and text key, and when present a read mark and a whole week. */
+function isMessage(v: unknown): boolean {
+  return isObj(v) && text(v.from) && text(v.k) && (v.read === undefined || typeof v.read === 'boolean') && (v.w === undefined || whole(v.w));
+}
+
+/** A waiting call as stored: caller and what it is about. */
+const isCall = (v: unknown): boolean => isObj(v) && text(v.from) && text(v.k);
+
+/** A running course as stored: course 1..3, a whole bill, paid 0..bill, a whole due week and the overdue mark. */
+function isCourse(v: unknown): boolean {
+  if (!isObj(v)) return false;
+  const { n, amount, paid, due, over } = v;
+  return (n === 1 || n === 2 || n === 3) && whole(amount) && amount >= 0 && finite(paid) && paid >= 0 && paid <= amount && whole(due) && typeof over === 'boolean';
+}
+
 /**
  * The stored studio record made one the game can use, in place of the one read: its own fields at
  * their types and in their ranges, the crew and candidates as usable members, fields of the features
@@ -390,17 +424,22 @@ export function checkStudio(r: SaveRecord): void {
     bad('trend');
     s.trend = fresh.trend;
   }
-  for (const f of ['chart', 'phone', 'calls']) {
+  const lists: [string, (x: unknown) => boolean][] = [['chart', isObj], ['phone', isMessage], ['calls', isCall]];
+  for (const [f, ok] of lists) {
     if (s[f] === undefined) s[f] = [];
     else if (!Array.isArray(s[f])) {
       bad(f);
       s[f] = [];
     } else {
       const list = s[f] as unknown[];
-      const kept = list.filter(isObj);
+      const kept = list.filter(ok);
       if (kept.length !== list.length) bad(f);
       s[f] = kept;
     }
+  }
+  if (s.course !== undefined && s.course !== null && !isCourse(s.course)) {
+    bad('course');
+    s.course = null;
   }
   if (s.replays === undefined) s.replays = {};
   else if (!isObj(s.replays)) {

@@ -12,7 +12,8 @@ import '../sprites/chars';
 import '../sprites/outfits';
 import { PRESET_0 } from '../sprites/looks';
 import { SCENE } from '../world/scene';
-import { MEMB, STUDIO } from './studio';
+import { MEMB, STUDIO, tickPlayTime } from './studio';
+import { RHYTHM } from '../battle/rhythm';
 import type { StudioRecord } from './studio-record';
 import './entries';
 
@@ -167,6 +168,11 @@ describe('the check of a record from outside', () => {
 
   it('takes a whole record as it is', () => {
     const rec = good();
+    Object.assign(rec.studio, {
+      course: { n: 2, amount: 8000, paid: 1200, due: 9, over: true },
+      phone: [{ from: 'liza', k: 'f.lm2', read: false, w: 4 }, { from: 'mom', k: 'f.mw1' }],
+      calls: [{ from: 'mom', k: 'overdue' }],
+    });
     const r = SAVE.accept(rec);
     expect(r).not.toBeNull();
     expect(r!.studio).toEqual(rec.studio);
@@ -183,6 +189,16 @@ describe('the check of a record from outside', () => {
       ['studio.staff.energy', (s) => ((s.staff as { energy: number }[])[0].energy = Infinity)],
       ['studio.cands', (s) => (s.cands = 'three')],
       ['studio.owned', (s) => (s.owned = 'yes')],
+      ['studio.home', (s) => (s.home = 5)],
+      ['studio.course', (s) => (s.course = { n: 4, amount: 2000, paid: 0, due: 8, over: false })],
+      ['studio.course', (s) => (s.course = { n: 1, amount: 2000, paid: 2001, due: 8, over: false })],
+      ['studio.course', (s) => (s.course = { n: 1, amount: 2000.5, paid: 0, due: 8, over: false })],
+      ['studio.course', (s) => (s.course = { n: 1, amount: 2000, paid: 0, due: 8, over: 'no' })],
+      ['studio.course', (s) => (s.course = 'paid')],
+      ['studio.phone', (s) => (s.phone = [{ from: 'mom', k: 'f.mw1', read: 'yes', w: 2 }])],
+      ['studio.phone', (s) => (s.phone = [{ from: 'mom', k: 7 }])],
+      ['studio.phone', (s) => (s.phone = [{ from: 'mom', k: 'f.mw1', w: 2.5 }])],
+      ['studio.calls', (s) => (s.calls = [{ from: 'mom' }])],
       ['hero.sp', (_s, h) => (h.sp = -2)],
       ['hero.lvl', (_s, h) => (h.lvl = 'ten')],
     ];
@@ -341,5 +357,26 @@ describe('teams and gates', () => {
     STUDIO.member('roo')!.injured = STUDIO.S!.week;
     expect(STUDIO.dancers().map((m) => m.id)).toEqual(['ku']);
     expect(STUDIO.gate(crew3)).toBe('crew');
+  });
+});
+
+describe('play time', () => {
+  it('adds the seconds between ticks while a hero exists and no battle is paused', () => {
+    const st = SAVE.data!.stats;
+    const paused = { paused: true } as never;
+    // [case, before the tick, tick time in ms, seconds after]
+    const steps: [string, () => void, number, number][] = [
+      ['the first tick only starts the count', () => {}, 1000, 0],
+      ['five seconds later', () => {}, 6000, 5],
+      ['a paused battle counts nothing', () => (RHYTHM.st = paused), 11000, 5],
+      ['the tick after the pause starts afresh', () => (RHYTHM.st = null), 16000, 5],
+      ['a long sleep counts at most 30 s', () => {}, 616000, 35],
+      ['no hero, nothing', () => (SAVE.data!.hero = null), 621000, 35],
+    ];
+    for (const [name, before, at, after] of steps) {
+      before();
+      tickPlayTime(at);
+      expect([name, st.time]).toEqual([name, after]);
+    }
   });
 });

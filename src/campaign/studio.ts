@@ -16,6 +16,7 @@ import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
 import { MAX_LEVEL, MAX_ROOM, freshStudio, type RoomKey, type Stats, type StudioMember, type StudioRecord } from './studio-record';
 import { freshDecor, type DecorRecord } from './decor-table';
 import { VENUE } from '../world/venue';
+import { RHYTHM } from '../battle/rhythm';
 
 /** The reward a finished level play shows: prize money as displayed, fame and the hero's XP. */
 export interface RewardLine {
@@ -421,13 +422,24 @@ export const STUDIO = {
 };
 
 /** Fusion dance styles. */
+/** Fusion styles and style mastery; the operations beyond registering are filled in by fusion.ts. */
 export const FUSION = {
   /** Registers a fusion's dance style (a record that does not check is skipped). */
   reg(f: unknown): void {
     STYLE.regFusion(f);
   },
-  /** A dancer's fusion-style factor on the judges. Stand-in until fusion mastery is built: 1. */
+  /** A dancer's fusion-style factor on the judges: 1 unless the dancer's style is a fresh fusion. */
   bonus: (_id: string): number => 1,
+  /** A person's mastery of a style, 1..5 (a person's own base style starts at 1 and is stored). */
+  mastery: (_id: string, _style: string): number => 0,
+  /** Raises a person's mastery of a base style, up to 5. */
+  gain(_id: string, _style: string, _amount: number): void {},
+  /** The first two styles a person holds at mastery 3 or more, or null. */
+  can: (_id: string): [string, string] | null => null,
+  /** The fusion experiment of a person. */
+  make(_id: string): void {},
+  /** A master class: +1 mastery of a style. */
+  lesson(_id: string, _style: string): void {},
   /** Registers the loaded save's fusion styles, in place of any registered before. */
   init(): void {
     STYLE.initFusions((SAVE.data as { fusions?: unknown } | null)?.fusions);
@@ -465,7 +477,22 @@ export function syncCrewStyles(): void {
 /** The hero's five-star reward moves: the hero's own dance lists follow the save on every play. */
 export function apply119(): void {}
 
-/** Adds play time to the statistics (5 s timer). */
-export function tickPlayTime(): void {}
+/** Longest stretch one tick counts, s: a machine that slept between two ticks was not played on. */
+const TICK_MAX_S = 30;
+/** Performance time of the last tick that counted, or null when the last one did not. */
+let lastTick: number | null = null;
+
+/**
+ * Adds the seconds since the last tick to the play time (5 s timer), while a hero exists and no battle
+ * is paused; a tick that does not count starts the next stretch afresh.
+ */
+export function tickPlayTime(now: number = ENV.now()): void {
+  const d = SAVE.data;
+  const counts = !!d?.hero && !RHYTHM.st?.paused;
+  const from = lastTick;
+  lastTick = counts ? now : null;
+  if (!d || !counts || from === null) return;
+  d.stats.time = num(d.stats.time, 0) + Math.min(TICK_MAX_S, Math.max(0, (now - from) / 1000));
+}
 
 NAMES.sources.replace('crew', (id) => STUDIO.member(id)?.name ?? undefined);

@@ -4,7 +4,7 @@
 import type { BattleResult } from '../battle/types';
 import type { WeekReport } from './week-types';
 
-/** Loans, sponsors and crowdfunding. */
+/** Loans, sponsors and crowdfunding; their own file fills this in (finance.ts). */
 export const FINANCE = {
   /** Sets the report's `loan`, `spons` and `crowd` (and their news); the week adds their net to money. */
   weekEnd(_rep: WeekReport): void {},
@@ -14,10 +14,4 @@ export const FINANCE = {
 export const MOOD = {
   /** Mood and injuries of the hero team's members after a battle. */
   afterBattle(_team: readonly string[], _result: BattleResult): void {},
-};
-
-/** Style mastery of the fusion styles. */
-export const MASTERY = {
-  /** Raises a person's mastery of a dance style. */
-  raise(_id: string, _style: string, _amount: number): void {},
 };

@@ -12,10 +12,10 @@ import { charName } from '../core/names';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
-import { ACH, STUDIO, rewardNum, type StudioRecord } from './studio';
+import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
-import { FINANCE, MASTERY, MOOD } from './week-standins';
+import { FINANCE, MOOD } from './week-standins';
 import { INTERIOR } from './interior';
 import { FLOOR_XP, HOME_ENERGY, LIGHT_FAME, SITE_FAME, SIZE_FAME } from './decor-table';
 import { QUESTS } from './quests';
@@ -30,8 +30,6 @@ const TRAIN_ENERGY = 20;
 const REST_ENERGY_LOUNGE = 10;
 /** Energy everyone regains over the week end. */
 const WEEK_ENERGY = 20;
-/** Home rent by home index 0..4. */
-export const HOME_RENT = [20, 60, 140, 260, 450];
 /** Rival studios' power when the chronicle starts. */
 const FIRST_RIVALS: Record<string, number> = { 'Velvet Lab': 20, 'Concrete Kids': 18, 'Night Owls': 22, PRISM: 40 };
 /** Rooms that can go on sale. */
@@ -93,7 +91,7 @@ export function train(id: string): boolean {
   STUDIO.giveXp(id, FLOOR_XP[INTERIOR.level('floor')] ?? 0);
   guarded('quests', () => QUESTS.onTrain());
   const style = p.style ?? SAVE.data?.hero?.style ?? 'hiphop';
-  guarded('mastery', () => MASTERY.raise(id, style, 0.5));
+  guarded('mastery', () => FUSION.gain(id, style, 0.5));
   const xp = DATA.studio.trainXp + TRAIN_XP_HALL * num(s.rooms?.hall, 0);
   STUDIO.giveXp(id, xp);
   p.energy = Math.max(0, num(p.energy, 100) - TRAIN_ENERGY);
@@ -171,7 +169,7 @@ export function weekEnd(): void {
     rep.total += rep.rent;
     rep.rent = 0;
   }
-  rep.home = HOME_RENT[Math.max(0, Math.min(4, Math.floor(num(s.home, 0))))];
+  rep.home = FAM.homes[FAM.home()].rent;
   s.money = num(s.money, 0) - rep.home;
   rep.total -= rep.home;
   guarded('family', () => FAM.weekEnd(rep, W + 1));
@@ -233,7 +231,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
   // 3. mastery of each fighter's style
   for (const id of fighters) {
     const style = person(id)?.style ?? d.hero?.style ?? 'hiphop';
-    guarded('mastery', () => MASTERY.raise(id, style, 0.25));
+    guarded('mastery', () => FUSION.gain(id, style, 0.25));
   }
   // 4. the reward of a level play
   const lv = r.level as LevelRecord | null;

@@ -237,7 +237,7 @@ describe('new game', () => {
     ach: { first_win: 5 },
     errLog: [{ m: 'x', t: '', v: '', ui: null, st: false, n: 1 }],
     secrets: ['s1'],
-    fusions: [{ id: 'fx_a_b' }],
+    fusions: [{ id: 'fx_hiphop_house', a: 'hiphop', b: 'house', q: 3, week: 1 }],
     beats120: [{}],
     pmSent: { 3: 1 },
     visits: { v1: 'g' },
@@ -245,7 +245,7 @@ describe('new game', () => {
     storyFromLater: { step: 4 },
   }) as SaveRecord;
 
-  it('keeps settings, achievements, the journal and the player’s own creations, and clears campaign and story state, found posters too', () => {
+  it('keeps settings, achievements, the journal and the player’s own creations, and clears campaign and story state, found posters and fusions too', () => {
     SAVE.data = played();
     SAVE.newGame();
     const d = SAVE.data;
@@ -254,7 +254,7 @@ describe('new game', () => {
     expect(d.ach).toEqual({ first_win: 5 });
     expect(d.secrets).toBeUndefined();
     expect(d.errLog).toHaveLength(1);
-    expect(loose(d).fusions).toHaveLength(1);
+    expect(d.fusions).toBeUndefined();
     expect(loose(d).beats120).toHaveLength(1);
     expect(d.hero).toBeNull();
     expect(d.levels).toEqual({});

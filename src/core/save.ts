@@ -81,9 +81,9 @@ export interface StatsRecord {
   combo: number;
   /** Money earned, in stored units. */
   earned: number;
-  /** Medals won. */
+  /** Money paid for the sister's treatment, in stored units. */
   meds: number;
-  /** Dance moves played. */
+  /** Home moves made. */
   moves: number;
 }
 
@@ -146,10 +146,10 @@ export interface KeyValueStore {
  * and `errLog` always stay.
  */
 export const LAZY_FIELDS: Record<string, { keepOnNewGame: boolean }> = {
-  fusions: { keepOnNewGame: true },
   beats120: { keepOnNewGame: true },
   _saved: { keepOnNewGame: true },
   curt: { keepOnNewGame: false },
+  fusions: { keepOnNewGame: false },
   gigsDone: { keepOnNewGame: false },
   homeDeco: { keepOnNewGame: false },
   lastPlace: { keepOnNewGame: false },

@@ -1,5 +1,5 @@
-// The two shops for places: the home decoration over the flat (reached from the homes list, whose first
-// row leads here) and the studio interior (reached from the hub once the studio is owned).
+// The two shops for places: the home decoration over the flat (reached from the homes list's first
+// row) and the studio interior (reached from the hub once the studio is owned).
 import { UI } from '../core/ui';
 import { makeElement, btn, hdr } from '../core/dom';
 import { translate } from '../core/i18n';
@@ -25,11 +25,6 @@ function offerEntry(o: DecorOffer, nameKey: string, owned: boolean, buy: () => v
     owned
       ? makeElement('span', { class: 'lime' }, BOUGHT + name)
       : btn(name + ' · ' + money(o.price), buy, 'sm', false, cash() < o.price));
-}
-
-/** The homes list's first row: the way into the home decoration. */
-export function homeDecoRow(): HTMLElement {
-  return makeElement('div', { class: 'row hdRow' }, btn(translate('hd.btn'), () => GAME.homeDecoView(), 'sm'));
 }
 
 UI.screen('homedeco', () => {

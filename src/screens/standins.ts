@@ -7,10 +7,10 @@ import { GAME } from '../campaign/game';
 
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
-  'home', 'results', 'record', 'release', 'beatres',
-  'showcase', 'beatlab', 'explore', 'titles', 'teaser', 'support', 'homeview',
-  'mstory', 'mystyles', 'recap', 'journal', 'wardrobe',
-  'shop', 'gigs', 'phone', 'family', 'stats', 'train', 'bonds',
+  'results', 'record', 'release', 'beatres',
+  'showcase', 'beatlab', 'explore', 'titles', 'support', 'homeview',
+  'mstory', 'mystyles', 'wardrobe',
+  'shop', 'gigs', 'train', 'bonds',
 ];
 
 /** A plain panel for a screen that is not built yet. */

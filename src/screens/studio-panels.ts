@@ -45,7 +45,7 @@ UI.screen('report', () => {
   if (!s || !r) return makeElement('div', { class: 'screen dim' });
   return makeElement('div', { class: 'screen dim' },
     makeElement('div', { class: 'panel narrow report' },
-      makeElement('h2', { class: 'title' }, translate('rep.title', { w: r.week })),
+      makeElement('div', { class: 'hdr' }, makeElement('h2', null, translate('rep.title', { w: r.week }))),
       makeElement('div', { class: 'scroll' },
         ...reportRows(r).map(([k, v]) => rl(translate(k), v, k === 'rep.total' ? 'total' : '')),
         makeElement('h3', { class: 'sec' }, translate('rep.news')),

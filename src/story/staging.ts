@@ -1,11 +1,12 @@
 // What the dialogue player asks of the story features around it: the night and accident overlays,
 // which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
 // feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines and the
-// story fields that reach the family; the story fields that reach the studio act on it.
+// story fields that reach the studio and the family act on them.
 import type { SceneLine } from './scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
 import { STUDIO } from '../campaign/studio';
+import { FAM } from '../campaign/family';
 
 /** Dialogue staging (walk-in, spacing); the staging fills both. */
 export const STAGING = {
@@ -51,7 +52,7 @@ export const SUPPORT = {
   line: (_sceneId: string): SceneLine | null => null,
 };
 
-/** The story fields of a line that reach the studio and the family. The family's: stand-in, no effects yet. */
+/** The story fields of a line that reach the studio and the family. */
 export const LINE_FIELDS = {
   /** `join`, `leave`, `studio` (the hero's studio record is made) and `sabotage`, in that order. */
   crew(l: SceneLine): void {
@@ -63,8 +64,11 @@ export const LINE_FIELDS = {
     }
     if (l.sabotage) STUDIO.sabotage();
   },
-  /** `course` and the father's payment of `dad`. */
-  family(_line: SceneLine): void {},
+  /** `course` starts that treatment course; `dad`: the father pays. */
+  family(l: SceneLine): void {
+    if (l.course) FAM.startCourse(l.course);
+    if (l.dad) FAM.dadPays();
+  },
 };
 
 

@@ -9,6 +9,7 @@ import { ACHIEVEMENTS } from './achievements';
 import { SHOWCASE } from './showcase';
 import { CONTRACTS } from './contracts';
 import { FAMILY } from './family';
+import { FAMILY_LINES } from './familyLines';
 import { LOOKS } from './looks';
 import { HOME } from './home';
 import { QUESTS } from './quests';
@@ -45,6 +46,7 @@ export const DE_PARTS: Record<string, Record<string, string>> = {
   showcase: SHOWCASE,
   contracts: CONTRACTS,
   family: FAMILY,
+  familyLines: FAMILY_LINES,
   looks: LOOKS,
   home: HOME,
   quests: QUESTS,

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE } from '../core/save';
+import { memStore } from '../core/save.testkit';
+import { UI } from '../core/ui';
+import '../sprites/chars';
+import { STUDIO } from '../campaign/studio';
+import type { ChartEntry } from '../campaign/studio-record';
+import type { WeekReport } from '../campaign/week-types';
+import '../defs';
+import { chartMove, reportRows } from './studio-panels';
+
+const report = (over: Partial<WeekReport> = {}): WeekReport => ({
+  week: 3, chart: 10, fans: 20, rent: 80, salary: 0, loan: 0, spons: 0, crowd: 0, home: 20, total: -70, news: [], ...over,
+});
+const rows = (el: HTMLElement, sel = '.rl') => [...el.querySelectorAll(sel)].map((r) => [r.children[0].textContent, r.children[1].textContent]);
+
+beforeEach(() => {
+  const store = memStore();
+  SAVE.storage = () => store;
+  SAVE.data = SAVE.fresh();
+  SAVE.data.hero = { name: 'Danny' };
+  STUDIO.S = { money: 5000, fame: 100, week: 4, level: 1, owned: true };
+  UI.root = document.createElement('div');
+  document.body.replaceChildren(UI.root);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the week report', () => {
+  it('lists six rows, nine with every finance, the total signed, and the news as text', () => {
+    expect(reportRows(report({ total: -37 })).map(([k]) => k)).toEqual(['rep.chart', 'rep.fans', 'rep.rent', 'rep.salary', 'rep.home', 'rep.total']);
+    expect(reportRows(report({ loan: 5, spons: 6, crowd: 7 })).map(([k]) => k).slice(5)).toEqual(['fin.loan', 'fin.spons', 'fin.crowd', 'rep.total']);
+    STUDIO.S!.report = report({ total: -37, rent: 0, news: ['<b>Beat</b> is trending'] });
+    UI.show('report');
+    const el = UI.el!;
+    expect(rows(el)).toContainEqual(['Total', '−370 $']);
+    expect(rows(el)).toContainEqual(['Rent', '−0 $']);
+    expect(rows(el)).toContainEqual(['Home rent', '−200 $']);
+    expect(el.querySelector('.news')!.textContent).toBe('• <b>Beat</b> is trending');
+    expect(el.querySelector('.news b')).toBeNull();
+    el.querySelector<HTMLButtonElement>('button.go')!.click();
+    expect([STUDIO.S!.report, UI.cur]).toEqual([null, 'hub']);
+  });
+
+  it('made by the week end sums to its total', () => {
+    STUDIO.S!.staff = [];
+    STUDIO.weekEnd();
+    const r = STUDIO.S!.report as WeekReport;
+    const signed = reportRows(r).slice(0, -1).reduce((a, [, v]) => a + (v.startsWith('−') ? -1 : 1) * Number(v.replace(/[^\d]/g, '')), 0);
+    expect(signed).toBe(10 * r.total);
+  });
+});
+
+describe('the upgrades', () => {
+  it('lead with the sale, then the discount, price the rooms with both, and show Max at the top', () => {
+    const s = STUDIO.S!;
+    s.sale = 'hall';
+    s.discount = true;
+    s.rooms.lounge = 4;
+    UI.show('upgrade');
+    const el = UI.el!;
+    const lines = [...el.querySelectorAll('.lime')].map((p) => p.textContent);
+    expect(lines).toEqual(['🏷 Gear sale: “Dance hall” −30% this week', 'Discount −50% on the next upgrade']);
+    const room = (i: number) => el.querySelectorAll('.upRow')[i + 1];
+    expect(room(0).querySelector('button')!.textContent).toBe('Upgrade · 880 $');
+    expect(room(3).querySelector('b:last-child')!.textContent).toBe('Max');
+    s.level = 5;
+    UI.refresh();
+    expect(UI.el!.querySelector('.upRow')!.lastElementChild!.textContent).toBe('Max');
+  });
+
+  it('asks for the fame the next level needs and holds the button back', () => {
+    STUDIO.S!.fame = 10;
+    UI.show('upgrade');
+    const b = UI.el!.querySelector<HTMLButtonElement>('.upRow button')!;
+    expect([b.textContent, b.disabled]).toEqual(['Upgrade · 6,000 $ · Needs 60 fame', true]);
+  });
+});
+
+describe('the city chart', () => {
+  it('shows each entry’s movement, at most twenty, the own one marked', () => {
+    expect([chartMove(3, 7), chartMove(7, 3), chartMove(5, 5), chartMove(9, 99), chartMove(9, 31), chartMove(9, 30)]).toEqual(['↑4', '↓4', '=', 'NEW', 'NEW', '↑21']);
+    const entry = (pos: number, mine = false): ChartEntry => ({ t: 'T' + pos, s: 'S', q: 50, age: 1, mine, pos, prev: pos });
+    STUDIO.S!.chart = Array.from({ length: 26 }, (_, i) => entry(i + 1, i === 2));
+    UI.show('charts');
+    const r = [...UI.el!.querySelectorAll('.chartRow')];
+    expect([r.length, r[0].textContent, r[2].classList.contains('mine')]).toEqual([20, '#1  T1 — S=', true]);
+  });
+});
+
+describe('the achievements', () => {
+  it('count those earned in any game, and veil the hidden ones not earned', () => {
+    SAVE.data!.ach = { first_win: 1, fc: 2, tired: 3, nope: 4 };
+    UI.show('ach');
+    const el = UI.el!;
+    expect(el.querySelector('h2')!.textContent).toBe('Achievements · 3/29');
+    const jackpot = [...el.querySelectorAll('.achRow')][18];
+    expect(jackpot.textContent).toBe('🔒 ???Hidden achievement');
+    expect([...el.querySelectorAll('.achRow.ok')]).toHaveLength(3);
+  });
+});
