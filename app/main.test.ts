@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { openInBrowser, windowArgs } from './main';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync, readFileSync, chmodSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,5 +35,28 @@ describe('desktop shell', () => {
     expect(statSync(profile).mode & 0o777).toBe(0o700);
     expect(args.includes('--no-sandbox')).toBe(process.getuid?.() === 0);
     expect(args.at(-1)).toBe('PIPE');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('as root %s, runs without the sandbox and without the browser\'s warning bar about it: %s', (asRoot, both) => {
+    const args = windowArgs('file:///game/index.html', '/tmp/p', asRoot);
+    expect(args.includes('--no-sandbox')).toBe(both);
+    expect(args.includes('--test-type')).toBe(both);
+  });
+
+  it('keeps going when the system opener cannot even be started, and says so', () => {
+    const said = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      // a single argument this long is refused by the system before the opener runs (E2BIG)
+      expect(() => openInBrowser('https://example.com/?q=' + 'a'.repeat(200_000))).not.toThrow();
+      const refused = () => { throw Object.assign(new Error('spawn E2BIG'), { code: 'E2BIG' }); };
+      expect(() => openInBrowser('https://example.com/', refused as never)).not.toThrow();
+      expect(said).toHaveBeenCalledTimes(2);
+      expect(String(said.mock.calls[1][0])).toMatch(/could not open the link.*E2BIG/);
+    } finally {
+      said.mockRestore();
+    }
   });
 });

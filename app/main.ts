@@ -28,7 +28,9 @@ export function windowArgs(url: string, profile: string, asRoot: boolean): strin
     // the window's class on Linux, so that the desktop entry's icon stands for it
     '--class=vorbandy',
   ];
-  if (asRoot) args.push('--no-sandbox');
+  // As root the browser runs only without its sandbox; the test-type switch keeps the browser's own
+  // warning bar about that switch from standing over the game.
+  if (asRoot) args.push('--no-sandbox', '--test-type');
   return args;
 }
 
@@ -105,12 +107,21 @@ export function launchShell(o: ShellOptions): Shell {
   return { child, cdp, done, quit, ready };
 }
 
-/** Hands a checked web address to the system browser as one argument. */
-function openInBrowser(url: string): void {
+/**
+ * Hands a checked web address to the system browser as one argument. A failing opener (missing, or
+ * refused by the system: a spawn can throw before its error handler is attached) is written to the
+ * shell's output, and the shell and its window stay up.
+ */
+export function openInBrowser(url: string, start: typeof spawn = spawn): void {
   const [cmd, args] = openerFor(url);
-  const p = spawn(cmd, args, { stdio: 'ignore', detached: true });
-  p.on('error', (e) => console.error(`vorbandy: could not open the link in the system browser (${cmd}: ${e.message})`));
-  p.unref();
+  const failed = (e: Error) => console.error(`vorbandy: could not open the link in the system browser (${cmd}: ${e.message})`);
+  try {
+    const p = start(cmd, args, { stdio: 'ignore', detached: true });
+    p.on('error', failed);
+    p.unref();
+  } catch (e) {
+    failed(e instanceof Error ? e : new Error(String(e)));
+  }
 }
 
 function main(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webLink, openerFor, grownBounds } from './window';
+import { webLink, openerFor, grownBounds, MAX_LINK } from './window';
 import { execArg, desktopEntry } from './desktop.mjs';
 
 describe('the window rules', () => {
@@ -19,6 +19,15 @@ describe('the window rules', () => {
     [undefined, null],
   ])('hands %j to the system browser as %j', (url, expected) => {
     expect(webLink(url)).toBe(expected);
+  });
+
+  it.each([
+    ['just at the limit', true, 'https://example.com/?q=' + 'a'.repeat(MAX_LINK - 23)],
+    ['one past the limit', false, 'https://example.com/?q=' + 'a'.repeat(MAX_LINK - 22)],
+    ['of 128 KiB', false, 'https://example.com/?q=' + 'a'.repeat(128 * 1024)],
+    ['growing past the limit once escaped', false, 'https://example.com/?q=' + '"'.repeat(MAX_LINK / 2)],
+  ])('an address %s is handed out: %s', (_what, out, url) => {
+    expect(webLink(url) !== null).toBe(out);
   });
 
   it('names the opener as a program with the address as its one argument', () => {

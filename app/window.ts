@@ -7,16 +7,20 @@ import type { Cdp, CdpEvent } from './cdp';
 export const MIN_W = 800;
 export const MIN_H = 450;
 
-/** The address to hand to the system browser: an http or https address, normalised; anything else is null. */
+/** The longest web address handed to the system browser, in characters; the game's own links are far shorter. */
+export const MAX_LINK = 8192;
+
+/** The address to hand to the system browser: an http or https address, normalised, of at most `MAX_LINK` characters; anything else is null. */
 export function webLink(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
+  if (typeof url !== 'string' || url.length > MAX_LINK) return null;
   let u: URL;
   try {
     u = new URL(url);
   } catch {
     return null;
   }
-  return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+  return u.href.length <= MAX_LINK ? u.href : null;
 }
 
 /** The system's opener for a web address, as a program and its arguments (never a shell command line). */

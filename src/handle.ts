@@ -28,12 +28,13 @@ import { ENV } from './core/env';
 import { SCENE } from './world/scene';
 import { STORY } from './story/story';
 import { ACCIDENT_FX } from './story/staging';
-import { VENUE } from './world/venue';
+import { VENUE, VENUE_DRAW } from './world/venue';
 import { DECO83, clearDecor } from './world/decor';
 import { SOFT_LIGHTS, toggleCurt } from './world/lights';
 import { ISO } from './world/studio-cutaway';
 import { EX } from './world/walk';
 import { TUT } from './battle/turns';
+import { HUD_STEPS } from './battle/hud';
 import { shout } from './battle/reactions';
 import { ISOC, buildIsoCity } from './world/citymap';
 import { CITY } from './screens/city';
@@ -42,10 +43,10 @@ import { BL } from './music/beatlab';
 import { MUSIC } from './music/recording';
 import { CHAT } from './world/walk-overlay';
 import { MAP101 } from './screens/arcmap';
-import { HUB_NAV, HUB_POST } from './core/hooks';
+import { DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, HUB_NAV, HUB_POST } from './core/hooks';
 import { PHOTO } from './battle/photo';
 import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, STORY, TUT, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST }, PHOTO, secArt92, ACCIDENT_FX };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, HUD_STEPS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST }, PHOTO, secArt92, ACCIDENT_FX };
 }

@@ -30,7 +30,7 @@ describe('start-up', () => {
       'define',
       'boot1:load', 'boot2:volumes', 'boot3:root', 'boot4:render', 'boot5:input', 'boot6:lang', 'boot7:scene',
       'boot8:splash', 'boot9:frame', 'boot10:pump',
-      'after1:fusion', 'after2:hard', 'after3:hero', 'after4:crewStyles', 'after5:fixKeys',
+      'after1:fusion', 'after2:hard', 'after3:hero', 'after4:knownStyles', 'after5:crewStyles', 'after6:fixKeys',
     ]);
     const firstTimer = log.findIndex((s) => s.startsWith('timer:'));
     expect(firstTimer).toBe(steps.length);

@@ -7,6 +7,9 @@ import { pathToFileURL } from 'node:url';
 /** The built page; tests and benchmarks run from the project folder. */
 export const PAGE_URL = pathToFileURL(join(process.cwd(), 'dist', 'index.html')).href;
 
+/** The page of another build folder (a benchmark's earlier build to compare with). */
+export const pageUrlOf = (dir: string): string => pathToFileURL(join(dir, 'index.html')).href;
+
 /** The Chromium on PATH, or the one named by the CHROMIUM setting. */
 export function chromiumPath(): string {
   const p = findChromium();
@@ -31,14 +34,14 @@ export async function launch(): Promise<Browser> {
 }
 
 /** Opens the game page at 1280 x 720 with a fresh storage; `init` runs before the page's script. */
-export async function openGame(browser: Browser, opts: { init?: string; query?: string; dpr?: number } = {}): Promise<Page> {
+export async function openGame(browser: Browser, opts: { init?: string; query?: string; dpr?: number; url?: string } = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: opts.dpr ?? 1 });
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as Page & { errors: string[] }).errors = errors;
   if (opts.init) await page.addInitScript(opts.init);
-  await page.goto(PAGE_URL + (opts.query ?? ''));
+  await page.goto((opts.url ?? PAGE_URL) + (opts.query ?? ''));
   await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash' || (window as any).VD?.UI?.cur);
   return page;
 }

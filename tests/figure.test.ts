@@ -45,6 +45,88 @@ describe('figures in the browser', () => {
   });
 });
 
+describe('figures in a battle', () => {
+  const { page } = useGamePage();
+
+  it('drawn by the stage come from the battle cache only while nothing about them changes, and always as painted afresh', async () => {
+    const rows = await page().evaluate(() => {
+      const VD = (window as any).VD;
+      const F = VD.FIGURE;
+      const inBattle = F.inBattle;
+      F.inBattle = () => true;
+      // a figure painted afresh goes through the pixel buffer; one from the cache does not
+      const buf = F.scratch();
+      const fill = buf.fillRect;
+      let fills = 0;
+      buf.fillRect = function (...a: unknown[]) {
+        fills++;
+        return fill.apply(this, a);
+      };
+      try {
+        const base = VD.SPR.scaleP({ b: [0, -21], t: [0, -13], fk: [-2, 10], ff: [-3, 21], nk: [2, 10], nf: [3, 21], fe: [-3, 7], fh: [-3, 13], ne: [5, -4], nh: [7, -12], hd: [0, 0], r: 0 }, 1.32);
+        const look0 = VD.DATA.chars[Object.keys(VD.DATA.chars)[0]].look;
+        /** One figure as an actor draws it: its look, pose, emotion, cloth state, opacity and foot point. */
+        type Fig = { look: any; pose: any; emo: string; cl: any; alpha: number; x: number; f: number };
+        const std: Fig = { look: { ...look0, hair: { t: 'short', c: '#1b1420' } }, pose: base, emo: 'happy', cl: null, alpha: 1, x: 240, f: 1 };
+        const surface = () => {
+          const c = document.createElement('canvas');
+          c.width = 480;
+          c.height = 200;
+          const g = c.getContext('2d') as CanvasRenderingContext2D;
+          g.fillStyle = '#3a2c33';
+          g.fillRect(0, 0, 480, 200);
+          return g;
+        };
+        const draw = (g: CanvasRenderingContext2D, o: Fig) => {
+          F.cl = o.cl;
+          g.globalAlpha = o.alpha;
+          VD.SPR.drawChar(g, o.x, 150, o.look, o.pose, o.f, o.emo, undefined, 'normal', 0);
+          g.globalAlpha = 1;
+          F.cl = null;
+        };
+        const bytes = (g: CanvasRenderingContext2D) => Array.from(g.getImageData(0, 0, 480, 200).data).join(',');
+        // each case changes the figure after a first drawing; the second drawing is compared with the
+        // same figure painted with the cache empty
+        const cases: [string, (o: Fig) => Fig, boolean][] = [
+          ['nothing changes', (o) => o, false],
+          ['another whole pixel on the stage', (o) => ({ ...o, x: 300 }), false],
+          ['dimmed as the side whose round it is not', (o) => ({ ...o, alpha: 0.62 }), false],
+          ['a new look with another hair colour', (o) => ({ ...o, look: { ...o.look, hair: { ...o.look.hair, c: '#ff5fa2' } } }), true],
+          ['another top put on', (o) => ({ ...o, look: { ...o.look, top: { t: 'hoodie', c: '#8be04e', c2: '#ffffff' } } }), true],
+          // a look's own fields are read once per look object (dark clothes are lifted on a copy), its hair is not
+          ['the hair recoloured in place', (o) => ((o.look.hair.c = '#ff0000'), o), true],
+          ['another expression', (o) => ({ ...o, emo: 'focus' }), true],
+          ['a blink', (o) => ({ ...o, emo: 'blink' }), true],
+          // an actor's own figure breathes, sways and dances on every frame: it is always painted afresh
+          ['drawn by an actor, with its cloth state', (o) => ({ ...o, cl: { sw: 0, br: 0, sq: 0 } }), true],
+          ['a hand a tenth of a pixel on', (o) => ({ ...o, pose: { ...o.pose, nh: [o.pose.nh[0] + 0.1, o.pose.nh[1]] } }), true],
+          ['half a pixel across', (o) => ({ ...o, x: 240.5 }), true],
+          ['turned to face left', (o) => ({ ...o, f: -1 }), true],
+        ];
+        return cases.map(([name, change, repaints]) => {
+          F.battle.clear();
+          const o = { ...std, look: { ...std.look, hair: { ...std.look.hair } } };
+          draw(surface(), o);
+          const next = change(o);
+          const painted = fills;
+          const g = surface();
+          draw(g, next);
+          const wasPainted = fills > painted;
+          F.battle.clear();
+          const fresh = surface();
+          draw(fresh, next);
+          return { name, repaints, wasPainted, same: bytes(g) === bytes(fresh) };
+        });
+      } finally {
+        F.inBattle = inBattle;
+        F.cl = null;
+        delete buf.fillRect;
+      }
+    });
+    for (const r of rows) expect({ name: r.name, painted: r.wasPainted, same: r.same }).toEqual({ name: r.name, painted: r.repaints, same: true });
+  });
+});
+
 describe('the character sheet of the pose viewer', () => {
   const browser = useBrowser();
 

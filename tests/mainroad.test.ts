@@ -65,12 +65,16 @@ async function playOpening(page: Page): Promise<void> {
   }
 }
 
-/** Plays the running battle's hero notes at their chart times with real keys. */
-async function playBattle(page: Page): Promise<number> {
+const ARROWS = ['ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowRight'];
+const LETTERS = ['KeyA', 'KeyW', 'KeyS', 'KeyD'];
+
+/** Plays the running battle's hero notes at their chart times with real keys; the notes and the judged hits. */
+async function playBattle(page: Page, keys = LETTERS): Promise<{ notes: number; hits: number }> {
   await page.waitForFunction(() => !!(window as any).VD.RHYTHM.st && (window as any).VD.UI.cur === 'game', null, { timeout: 20_000 });
-  const { events, notes } = await pressesOf(page);
+  const { events, notes } = await pressesOf(page, keys);
   await play(page, events);
-  return notes;
+  const hits = await vd<number>(page, 'VD.RHYTHM.st ? VD.RHYTHM.st.counts.perfect + VD.RHYTHM.st.counts.great + VD.RHYTHM.st.counts.good : -1');
+  return { notes, hits };
 }
 
 describe('a new player’s first road', () => {
@@ -81,13 +85,16 @@ describe('a new player’s first road', () => {
     await page.keyboard.press('Enter');
     expect(await vd(page, '[VD.UI.cur, VD.STORY.id]')).toEqual(['dialog', 'cold_pre']);
     await talkThrough(page);
-    const notes = await playBattle(page);
-    expect(notes).toBeGreaterThan(20);
+    // the cold open on the arrows, level 0 (after New game made the arrows the lane keys) on A W S D
+    const cold = await playBattle(page, ARROWS);
+    expect(cold.notes).toBeGreaterThan(20);
+    expect(cold.hits).toBeGreaterThan(cold.notes / 2);
     // the scene after, then the card
     await page.waitForFunction(() => (window as any).VD.STORY.id === 'cold_post' && (window as any).VD.UI.cur === 'dialog', null, { timeout: 20_000 });
     await talkThrough(page);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'coldcut');
     expect(await page.textContent('.coldcut .logo')).toBe('Six months earlier…');
+    expect(await page.textContent('.coldcut .tap')).toBe('Tap to go on');
     expect(await vd(page, 'Object.keys(VD.SAVE.data.levels).length')).toBe(0);
     await page.keyboard.press('Enter');
     expect(await cur(page)).toBe('create');
@@ -95,10 +102,14 @@ describe('a new player’s first road', () => {
     await page.keyboard.press('Enter');
     expect(await vd(page, 'VD.SAVE.data.hero.name')).toBe('Danny');
     await playOpening(page);
-    await playBattle(page);
+    expect(await vd(page, 'VD.SAVE.data.settings.keys')).toEqual(ARROWS);
+    const first = await playBattle(page, LETTERS);
+    expect(first.hits).toBeGreaterThan(first.notes / 2);
     expect(await vd(page, 'VD.RHYTHM.st.level.id')).toBe('l0');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'results', null, { timeout: 30_000 });
     expect(await vd(page, '[VD.GAME.lastResult.level.id, VD.GAME.lastResult.win, VD.SAVE.data.levels.l0.done]')).toEqual(['l0', true, true]);
+    // a run with every star earns the five-star reward, shown over the results
+    if (await page.locator('.modal').count()) await page.click('.modal button');
     await page.click('.resBar button:has-text("Continue")');
     await page.waitForFunction(() => (window as any).VD.UI.cur !== 'results');
     expect(pageErrors(page)).toEqual([]);

@@ -59,6 +59,36 @@ describe('the cold open', () => {
   }, 60_000);
 });
 
+describe('a new game over a save the start could not read', () => {
+  it('asks twice, says the save will be replaced, and keeps the old text aside before writing', async () => {
+    const old = JSON.stringify({ version: 6, hero: { name: 'Varo' }, levels: { l0: { done: true } }, settings: { lang: 'en' } });
+    // the first read of the save throws (a storage that is busy or refuses once)
+    const page = await menu(`
+      if (!sessionStorage.getItem('once')) {
+        sessionStorage.setItem('once', '1');
+        localStorage.setItem('vorbandy.save', ${JSON.stringify(old)});
+        const get = Storage.prototype.getItem;
+        let failed = false;
+        Storage.prototype.getItem = function (k) {
+          if (k === 'vorbandy.save' && !failed) { failed = true; throw new Error('storage busy'); }
+          return get.call(this, k);
+        };
+      }`);
+    expect(await vd(page, '[VD.SAVE.hold, !!VD.SAVE.data.hero]')).toEqual(['read', false]);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('New game');
+    await page.keyboard.press('Enter');
+    expect(await vd(page, 'VD.UI.cur')).toBe('main');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Your saved game will be replaced. Tap again');
+    expect(await page.evaluate(() => localStorage.getItem('vorbandy.save'))).toBe(old);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur !== 'main');
+    expect(await page.evaluate(() => localStorage.getItem('vorbandy.save_bad'))).toBe(old);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('vorbandy.save')!).hero)).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 30_000);
+});
+
 describe('the hero creator', () => {
   it('opens a fresh draft on the face tab, keeps the accessory rules, and confirms the hero into level 0', async () => {
     const page = await menu();

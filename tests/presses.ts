@@ -25,11 +25,11 @@ async function clockOffset(page: Page): Promise<number> {
 }
 
 /**
- * The key presses of the running play: every hero note pressed when it is heard (its song time on the audio
+ * The key presses of the running play (on the lane keys given, A W S D unless others are): every hero note pressed when it is heard (its song time on the audio
  * clock plus the output chain's own delay and the output latency, mapped to the performance clock), taps let
  * go 40 ms later, holds at their end.
  */
-export async function pressesOf(page: Page): Promise<{ events: KeyEvent[]; notes: number; holds: number }> {
+export async function pressesOf(page: Page, keys: readonly string[] = KEYS): Promise<{ events: KeyEvent[]; notes: number; holds: number }> {
   return page.evaluate((KEYS) => {
     const VD = (window as any).VD;
     const st = VD.RHYTHM.st;
@@ -50,7 +50,7 @@ export async function pressesOf(page: Page): Promise<{ events: KeyEvent[]; notes
     }
     events.sort((a, b) => a.at - b.at || Number(a.down) - Number(b.down));
     return { events, notes: hero.length, holds: hero.filter((n: any) => n.type === 'hold').length };
-  }, KEYS);
+  }, [...keys]);
 }
 
 /** Sends each key event through the browser at its time; events are not held up by earlier sends. */

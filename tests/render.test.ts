@@ -167,10 +167,13 @@ describe('the battle picture', () => {
       expect(blue(boosted, x, y) - blue(f, x, y)).toBeGreaterThan(15);
     }
     expect(blue(boosted, 20, hit - 20)).toBe(blue(f, 20, hit - 20));
-    // the charge meter right of the lanes: full and yellow, then rainbow-coloured during the boost
+    // the charge meter right of the lanes, in their lower part (off the stage): full and yellow, then
+    // rainbow-coloured during the boost; nothing of it above that part
     const mx = f.L.x0 + 4 * lw + 10;
-    expect(count(f, mx, top + 30, mx + 3, hit - 2, yellow)).toBeGreaterThan(0.9 * 4 * (hit - top - 32));
-    expect(count(boosted, mx, top + 30, mx + 3, hit - 2, (c) => Math.max(...c) > 150)).toBeGreaterThan(0.9 * 4 * (hit - top - 32));
+    const mTop = Math.round(top + 0.4 * (hit - top));
+    expect(count(f, mx, mTop + 2, mx + 3, hit - 3, yellow)).toBeGreaterThan(0.9 * 4 * (hit - mTop - 5));
+    expect(count(boosted, mx, mTop + 2, mx + 3, hit - 3, (c) => Math.max(...c) > 150)).toBeGreaterThan(0.9 * 4 * (hit - mTop - 5));
+    expect(count(f, mx, top + 22, mx + 3, mTop - 10, yellow)).toBe(0);
     // the star button 30 right of the strips' edge, lit yellow when the charge is ready
     const bx = f.W / 2 + 2 * lw + 30;
     expect(box(f, bx, hit - 6, 3, yellow)).toBeGreaterThan(10);

@@ -38,7 +38,9 @@ describe('the saves screen', () => {
     expect(await page.locator('.slotRow[data-slot="1"] button:has-text("Load")').isDisabled()).toBe(true);
 
     await page.evaluate(() => ((window as any).VD.SAVE.data.levels = {}));
+    // a game is in progress: the first press asks, the second loads
     await page.click('.slotRow[data-slot="2"] button:has-text("Load")');
+    await page.click('.slotRow[data-slot="2"] button.armed');
     expect(await cur(page)).toBe('main');
     expect(await levels(page)).toEqual({ l0: { stars: [true, true, true, false, false], done: true } });
     expect(await toastTexts(page)).toContain('💾 Loaded');
@@ -65,6 +67,7 @@ describe('the saves screen', () => {
     const before = await page.evaluate(() => localStorage.getItem('vorbandy.save'));
     await field.fill(code.slice(0, -7) + '*');
     await page.click('button:has-text("Load from code")');
+    await page.click('button.armed');
     expect(await toastTexts(page)).toContain('Invalid save');
     expect(await cur(page)).toBe('saves');
     expect(await page.evaluate(() => localStorage.getItem('vorbandy.save'))).toBe(before);
@@ -72,6 +75,7 @@ describe('the saves screen', () => {
     await page.evaluate(() => ((window as any).VD.SAVE.data.flags = {}));
     await field.fill('\n  ' + code + '  \n');
     await page.click('button:has-text("Load from code")');
+    await page.click('button.armed');
     expect(await cur(page)).toBe('main');
     expect(await page.evaluate(() => (window as any).VD.SAVE.data.flags)).toEqual({ 'Ёжик 小龙 さくら': 1 });
     expect(pageErrors(page)).toEqual([]);
@@ -85,6 +89,85 @@ describe('the saves screen', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Noto Color Emoji"', '🌐💾'))).toBe(true);
     expect(await colouredPixels(page, '#lang92')).toBeGreaterThan(20);
     expect(await colouredPixels(page, '.saveBtn')).toBeGreaterThan(20);
+    await page.context().close();
+  });
+  it('asks before a load replaces a game in progress, keeps that game aside, and loads at once without one', async () => {
+    const page = await openGame(browser());
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.hero = { name: 'Mira' };
+      VD.SAVE.data.flags.slotted = 1;
+      VD.SAVE.write();
+    });
+    await page.click('.saveBtn');
+    await page.click('.slotRow[data-slot="1"] button:has-text("Save")');
+    await page.click('button.b:has-text("Copy save code")');
+    const code = await page.locator('textarea.codeField').inputValue();
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.flags = { live: 1 };
+      VD.SAVE.write();
+    });
+    const load = page.locator('.slotRow[data-slot="1"] button').nth(1);
+    const fromCode = page.locator('.saves .panel > button.b').last();
+    await load.click();
+    expect([await load.textContent(), await load.evaluate((b) => b.classList.contains('warn'))]).toEqual(['Progress will be lost. Tap again', true]);
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.flags)).toEqual({ live: 1 });
+    // a press elsewhere takes it back; then the other load is armed alone
+    await page.click('.saves .hint');
+    expect(await load.textContent()).toBe('Load');
+    await page.locator('textarea.codeField').fill(code);
+    await fromCode.click();
+    expect([await fromCode.textContent(), await load.textContent()]).toEqual(['Progress will be lost. Tap again', 'Load']);
+    await fromCode.click();
+    expect(await cur(page)).toBe('main');
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.flags)).toEqual({ slotted: 1 });
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('vorbandy.save_prev')!).flags)).toEqual({ live: 1 });
+
+    // without a hero one press loads
+    await page.evaluate(() => ((window as any).VD.SAVE.data.hero = null));
+    await page.click('.saveBtn');
+    await page.locator('.slotRow[data-slot="1"] button').nth(1).click();
+    expect(await cur(page)).toBe('main');
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.hero?.name)).toBeTruthy();
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('refuses codes and slots that carry no progress of this version, and clears an unusable slot', async () => {
+    const page = await openGame(browser());
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.hero = { name: 'Mira' };
+      VD.SAVE.data.flags.live = 1;
+      VD.SAVE.write();
+      localStorage.setItem('vorbandy.slot.2', '{');
+      localStorage.setItem('vorbandy.slot.3', JSON.stringify({ version: 2, hero: { name: 'Old' } }));
+    });
+    const before = await page.evaluate(() => localStorage.getItem('vorbandy.save'));
+    await page.click('.saveBtn');
+    for (const n of [2, 3]) {
+      const row = page.locator(`.slotRow[data-slot="${n}"]`);
+      expect(await row.locator('small').textContent()).toBe('Empty');
+      expect(await row.locator('button').nth(1).isDisabled()).toBe(true);
+      expect(await row.locator('button').nth(2).isDisabled()).toBe(false);
+    }
+    const field = page.locator('textarea.codeField');
+    const fromCode = page.locator('.saves .panel > button.b').last();
+    for (const json of ['{}', '{"a":1}', '{"version":5,"hero":{"name":"X"}}', '{"version":5.9}', '{"version":-1}', '{"version":6,"hero":{"name":"X","wear":{"hat":"ac_cap"}}}']) {
+      await field.fill(Buffer.from(json).toString('base64'));
+      await fromCode.click();
+      await fromCode.click();
+      expect(await cur(page)).toBe('saves');
+    }
+    expect(await page.evaluate(() => localStorage.getItem('vorbandy.save'))).toBe(before);
+    expect(await toastTexts(page)).toContain('Invalid save');
+    await page.locator('.slotRow[data-slot="2"] button:has-text("Delete")').click();
+    expect(await page.evaluate(() => localStorage.getItem('vorbandy.slot.2'))).toBeNull();
+    expect(await page.locator('.slotRow[data-slot="2"] button').nth(2).isDisabled()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -61,9 +61,6 @@ describe('the secret posters', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: `/tmp/vd-secret-window-${w}.png` });
       await page.click('.secWin button');
-      await page.click('.screen .hdr .back');
-      expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('hub');
-
       await page.evaluate(() => {
         const VD = (window as any).VD;
         VD.ENV.use({ random: () => 0.1 });
@@ -78,6 +75,10 @@ describe('the secret posters', () => {
       await page.click('.secCorner', { force: true });
       expect(await page.evaluate(() => [(window as any).VD.SAVE.data.secrets.includes('s19'), !!document.querySelector('.secCorner')])).toEqual([true, false]);
       await page.click('.secWin button');
+      // back in the gallery, Back leads to the hub
+      await page.evaluate(() => (window as any).VD.UI.show('secrets'));
+      await page.click('.screen .hdr .back');
+      expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('hub');
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }

@@ -41,17 +41,21 @@ describe('the walk', () => {
     await page.context().close();
   });
 
-  it('keeps the place\'s name on one line in the smallest window and its help box clear of the controls', async () => {
+  it.each([
+    ['a touch layout', true],
+    ['a mouse and a keyboard', false],
+  ])('keeps the place\'s name on one line in the smallest window and its help box clear of the controls, on %s', async (_what, touch) => {
     const page = await openGame(browser());
     await page.setViewportSize({ width: 800, height: 450 });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    await page.evaluate(() => {
+    await page.evaluate((touch) => {
       const VD = (window as any).VD;
+      VD.SAVE.data.settings.touchUI = touch;
       VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
       VD.SAVE.data.flags.acc = 1;
       VD.GAME.walkHome();
-    });
+    }, touch);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
     const lines = await page.evaluate(() => {
       const lineCount = (sel: string): number => {
@@ -59,14 +63,18 @@ describe('the walk', () => {
         r.selectNodeContents(document.querySelector(sel)!);
         return new Set(Array.from(r.getClientRects(), (b) => Math.round(b.top))).size;
       };
-      const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
-      return { title: lineCount('.exTitle'), hint: lineCount('.exHint'), help: box('.exHelp'), buttons: box('.exBtns'), stick: box('.exStick') };
+      const box = (sel: string) => document.querySelector(sel)?.getBoundingClientRect() ?? null;
+      const help = document.querySelector('.exHelp')?.textContent ?? '';
+      return { title: lineCount('.exTitle'), hint: lineCount('.exHint'), help: box('.exHelp')!, buttons: box('.exBtns')!, stick: box('.exStick'), text: help };
     });
     expect(lines.title).toBe(1);
     expect(lines.hint).toBeGreaterThan(1);
-    // the first walk's help box stands between the joystick and the buttons, covering neither
+    // the first walk's help box stands between the joystick and the buttons, covering neither; without
+    // touch there is no joystick, and the help names the keys
     expect(lines.help.right).toBeLessThanOrEqual(lines.buttons.left);
-    expect(lines.help.left).toBeGreaterThanOrEqual(lines.stick.right);
+    if (touch) expect(lines.help.left).toBeGreaterThanOrEqual(lines.stick!.right);
+    else expect(lines.stick).toBeNull();
+    expect(lines.text).toMatch(touch ? /joystick/ : /A W S D.*E or Enter.*F/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -7,6 +7,9 @@ import { heardAt, playSong, pump, songAudio, songMs, stopSong } from './clock';
 import { softenGraph, type SongGraph } from './graph';
 import { SMP } from './samples';
 import { EFFECTS } from './sfx';
+import { spiceBar, type AddAt, type SpiceBar } from './spice';
+import type { SongEvent } from './engine';
+import type { Rng } from '../core/util';
 import {
   arp, bass, clap, click, conga, crackle, crash, duck, hat, hey, impact, keys, kick, kick2, lead, nz, pluckK, ride, rim, riser,
   scratch, siren, snare, sweep, tom, tone,
@@ -95,6 +98,14 @@ export const AUDIO = withEngineState({
   arp,
   pluckK,
   click,
+  /**
+   * Adds the events of one bar decoration of a spice (vinyl, hey, siren, scratch, roll, ha), sounding on
+   * these voices: `add` puts an event at a sixteenth step of the bar, `events` takes events at free
+   * times; `t0` and `barLen` in seconds; `r` the song's seeded random.
+   */
+  spiceBar(id: string, bar: SpiceBar, songBar: number, add: AddAt, events: SongEvent[], t0: number, barLen: number, r: Rng): void {
+    spiceBar(AUDIO, id, bar, songBar, add, events, t0, barLen, r);
+  },
 
   ui: EFFECTS.ui,
   hit: EFFECTS.hit,

@@ -7,6 +7,7 @@ import { useHarness, startBattle, battleChart, driver, type BattleHarness } from
 import { RHYTHM } from './rhythm';
 import { dancersOf, routine, synergyOf } from './crews';
 import { GH } from './reactions';
+import { HANDOVER } from './events';
 import type { BattleSection, BattleState } from './types';
 
 const HERO_CREW = ['hero', 'oz', 'roo'];
@@ -80,6 +81,19 @@ describe('the tag', () => {
     h.stepTo(secOf(st, 'both3').start + 100);
     RHYTHM.tag();
     expect(tagged()).toBe('hero');
+  });
+
+  it('keeps a showcase routine\'s composition factor for the incoming dancer', () => {
+    const h = crewBattle();
+    const st = h.st();
+    st.showcase = true;
+    st.comp = 1.11;
+    h.stepTo(secOf(st, 'hero1').start + 100);
+    RHYTHM.tag();
+    // kFor(incoming) × (1 + 0.05 × synergy 2) × the routine's factor
+    expect(st.hero!.id).toBe('oz');
+    expect(st.kRound[1]).toBeCloseTo(HANDOVER.kFor(st.level, 'oz', st.own, st.diff) * 1.1 * 1.11, 10);
+    expect(st.kMul).toBe(st.kRound[1]);
   });
 
   it('does nothing without a crew', () => {

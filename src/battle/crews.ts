@@ -43,11 +43,14 @@ export function synergyOf(styles: readonly string[]): number {
 /** A dancer's judge factor in this play. */
 const kOf = (st: BattleState, a: Actor): number => HANDOVER.kFor(st.level, a.id, st.own, st.diff);
 
-/** The crews' set-up of a play whose hero crew has two or more: the synergy, its banner and a fresh tag. */
-export function crewSetup(st: BattleState, now: PerfMs): void {
+/**
+ * The crews' set-up of a play whose hero crew has two or more: the synergy, its banner and a fresh tag.
+ * `syn` is the crew's synergy as its dancers' records give it; without it, the actors' styles count.
+ */
+export function crewSetup(st: BattleState, now: PerfMs, syn?: number): void {
   if (st.hteam.length < 2) return;
   st.tagUsed = {};
-  st.syn = synergyOf(st.hteam.map((a) => a.style));
+  st.syn = syn ?? synergyOf(st.hteam.map((a) => a.style));
   if (st.syn <= 0) return;
   st.kMul = (st.kMul ?? kOf(st, st.hteam[0])) * (1 + SYN_STEP * st.syn);
   st.banners.push({ text: translate('v8.syn', { n: 5 * st.syn }), t0: now + SYN_BANNER_AT, dur: SYN_BANNER_MS, kind: 'tip' });
@@ -97,7 +100,8 @@ export function tag(st: BattleState, now: PerfMs): boolean {
   if (old) old.idle = 'watch';
   next.idle = 'groove';
   st.hero = next;
-  st.kMul = kOf(st, next) * (1 + SYN_STEP * st.syn);
+  // the incoming dancer keeps the routine's composition factor, as every round's factor does
+  st.kMul = kOf(st, next) * (1 + SYN_STEP * st.syn) * (st.comp || 1);
   st.kRound[sec.round] = st.kMul;
   st.banners.push({ text: translate('v8.tag', { name: charName(next.id) }), t0: now, dur: TAG_BANNER_MS, kind: 'tip' });
   next.play('trick', now, st.beatMs, true);

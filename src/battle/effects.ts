@@ -20,6 +20,13 @@ import { PLAYCLOCK } from './clock';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import type { BattleState } from './types';
 
+declare module './types' {
+  interface BattleState {
+    /** Set when a battle ends: whether the hero side won (the stage's light then falls on the winner). */
+    endWin?: boolean;
+  }
+}
+
 /** Lane direction moves, in lane order. */
 export const LANE_MOVES = ['left', 'up', 'down', 'right'] as const;
 
@@ -159,6 +166,7 @@ function dancers(ev: BattleEvent): void {
       break;
     case 'finish':
       if (st.battle) {
+        st.endWin = !!ev.win;
         dance(st, st.hero, ev.win ? 'cheer' : 'sad', now);
         dance(st, st.rival, ev.win ? 'sad' : 'cheer', now);
         st.hero?.setEmo(ev.win ? 'happy' : 'sad', now, 4000);

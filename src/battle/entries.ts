@@ -22,6 +22,8 @@ import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
 import { GH } from './reactions';
 import { fallingTone } from './effects';
+import { warmHudFaces } from './hud';
+import { BATTLE_EVENTS } from './events';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -188,3 +190,7 @@ export function introBoom(): void {
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);
+// the HUD's glyphs are drawn once as the play starts, not in its first frame
+BATTLE_EVENTS.replace('hudFaces', (ev) => {
+  if (ev.kind === 'start') warmHudFaces(ev.st);
+});

@@ -5,7 +5,8 @@ import { VIEW } from './view';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, streak, vignette } from './feedback';
-import { GH, POPS, SHOUTS, comboReset, reactions } from './reactions';
+import { GH, POPS, SHOUTS, comboReset, reactions, shout } from './reactions';
+import { VENUE } from '../world/venue';
 import type { BattleEvent } from './events';
 import type { BattleState } from './types';
 
@@ -62,17 +63,20 @@ describe('hit feedback', () => {
     expect(col(at30)).toBe('#c46bff');
   });
 
-  it.each([25, 50, 100, 150, 200, 300, 400, 500])('at combo %i shows the combo milestone, and the streak milestone only up to 200', (combo) => {
+  it.each([25, 50, 100, 150, 200, 300, 400, 500])('at combo %i shows the combo milestone, then the streak milestone only up to 200, never both at once', (combo) => {
     const st = fixtureState([], { combo });
     reactions(hitEv(st));
     expect(GH.ms).toEqual({ n: combo, t: NOW });
     expect(st.mile109).toBe(combo <= 200 ? combo : undefined);
-    const g = recorder();
-    streak(g, 0, NOW + 300, st);
-    expect(g.texts()).toEqual(combo <= 200 ? ['STREAK ' + combo + '!'] : []);
-    const ms = recorder();
-    sparks(ms, 0, NOW + 300, st);
-    expect(ms.texts()).toContain(combo + ' COMBO!');
+    const at = (t: number) => {
+      const g = recorder();
+      sparks(g, 0, t, st);
+      streak(g, 0, t, st);
+      return [...new Set(g.texts().filter((x) => x.includes('COMBO') || x.includes('STREAK')))];
+    };
+    expect(at(NOW + 300)).toEqual([combo + ' COMBO!']);
+    // the combo title lasts 1.4 s; the streak follows it
+    expect(at(NOW + 1400 + 300)).toEqual(combo <= 200 ? ['STREAK ' + combo + '!'] : []);
   });
 
   it('sweeps the lanes red when a combo of 20 or more breaks, and not for a shorter one', () => {
@@ -120,6 +124,20 @@ describe('hit feedback', () => {
     expect(POPS.map((p) => p.g)).toEqual(['miss']);
     expect(SHOUTS.map((s) => s.txt)).toEqual(['Wow!']);
     expect(g.texts()).toEqual(['Miss', 'Miss']);
+  });
+
+  it.each([
+    ['a stage with its crowd', 12, 2],
+    ['a room or an empty yard', 0, 0],
+  ])('the crowd shouts on %s', (_where, people, shouts) => {
+    const crowd = VENUE.crowd;
+    VENUE.crowd = Array.from({ length: people }, () => crowd[0] ?? ({} as never));
+    try {
+      shout(['v16.s.boo'], NOW);
+      expect(SHOUTS.length).toBe(shouts);
+    } finally {
+      VENUE.crowd = crowd;
+    }
   });
 
   it('glows the hero side from combo 60 and stops on the first pass below it', () => {

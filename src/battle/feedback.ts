@@ -258,10 +258,18 @@ export function vignette(g: CanvasRenderingContext2D, pos: number, _now: PerfMs,
   g.fillRect(ox, oy, Wd, Hd);
 }
 
-/** Step 22: "STREAK n!" swelling over the lanes for 1.1 s after a streak milestone. */
+/**
+ * When "STREAK n!" starts: at its milestone, or, when a combo milestone title is on show then (both come
+ * at 50, 100, 150 and 200), as soon as that title has gone, so the two never stand on each other.
+ */
+export function streakStart(at: PerfMs, combo: { t: PerfMs } | null = GH.ms): PerfMs {
+  return combo && combo.t <= at && at < combo.t + MILESTONE_MS ? combo.t + MILESTONE_MS : at;
+}
+
+/** Step 22: "STREAK n!" swelling over the lanes for 1.1 s after a streak milestone (queued after a combo title). */
 export function streak(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   if (!s.mile109 || s.mileT109 === undefined) return;
-  const age = now - s.mileT109;
+  const age = now - streakStart(s.mileT109);
   if (age < 0 || age > STREAK_MS) return;
   const { L, sc } = VIEW;
   const k = age / STREAK_MS;

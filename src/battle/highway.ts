@@ -197,6 +197,9 @@ function rgbaOf(col: string, a: number): string {
 
 const frac = (v: number): number => v - Math.floor(v);
 
+/** How far the highway reaches under its hit line without touch pads, internal pixels (past the targets). */
+export const BELOW_HIT = 9;
+
 /**
  * The whole highway for song position pos (ms) at performance time now, into context b in internal pixels.
  * Nothing in strips mode (the HUD draws the strip highway then). During a trick close-up the HUD draws it on
@@ -218,17 +221,19 @@ export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s
   const xl = (l: number) => x0 + l * lw;
   const edge = rivalSec ? CONFIG.palette.violet : CONFIG.palette.yel;
 
+  // the highway ends just under its targets (the turn frame's bottom), or, over touch pads, at the bottom edge
+  const bottom = L.touch ? H : Math.min(H, hit + BELOW_HIT);
   // 1. the band under the touch pads
   if (L.touch) fillA(b, '#0e0b12', 0.55, x0 - 2, hit + 4, w4 + 4, H - hit - 4);
   // 2. backdrop with a fade above it
-  if (rivalSec) fillA(b, '#1e1030', 0.88, x0 - 4, top, w4 + 8, H - top);
-  else fillA(b, '#0e0b12', 0.86, x0 - 4, top, w4 + 8, H - top);
+  if (rivalSec) fillA(b, '#1e1030', 0.88, x0 - 4, top, w4 + 8, bottom - top);
+  else fillA(b, '#0e0b12', 0.86, x0 - 4, top, w4 + 8, bottom - top);
   for (let i = 0; i < 12; i++) fillA(b, rivalSec ? '#1e1030' : '#0e0b12', 0.072 * i, x0 - 4, top - 12 + i, w4 + 8, 1);
   // 3. edges and lane separators
   b.fillStyle = edge;
-  b.fillRect(x0 - 4, top, 1, H - top);
-  b.fillRect(x0 + w4 + 3, top, 1, H - top);
-  for (let l = 1; l < n; l++) fillA(b, CONFIG.palette.paper, 0.08, xl(l), top, 1, H - top);
+  b.fillRect(x0 - 4, top, 1, bottom - top);
+  b.fillRect(x0 + w4 + 3, top, 1, bottom - top);
+  for (let l = 1; l < n; l++) fillA(b, CONFIG.palette.paper, 0.08, xl(l), top, 1, bottom - top);
   // 4. beat lines, bar lines brighter
   for (let k = Math.max(0, Math.ceil(pos / beatMs)); k * beatMs <= pos + vis; k++) {
     const y = Math.round(rowOf(L, k * beatMs, pos, vis));

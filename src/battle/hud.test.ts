@@ -116,7 +116,7 @@ describe('the HUD', () => {
 describe('banners', () => {
   const bannerPlates = (g: Recorder, fill: string) => plates(g).filter((p) => p.fill === fill);
 
-  it('drops finished banners, waits for future ones, and stacks two at once 2 pixels apart with the later on top', () => {
+  it('drops finished banners, waits for future ones, and stacks two at once, the later under the earlier with room between', () => {
     const s = fixtureState([], {
       banners: [banner('old', NOW - 2000), banner('A', NOW - 1000), banner('B', NOW - 900, { kind: 'rival' }), banner('later', NOW + 10)],
     });
@@ -125,10 +125,26 @@ describe('banners', () => {
     expect(g.texts().slice(-2)).toEqual(['A', 'B']);
     const a = bannerPlates(g, P.yel)[0];
     const b = bannerPlates(g, P.violet)[0];
-    expect(b.pts[0][1] - a.pts[0][1]).toBe(2 * 3);
+    // plate height 16 and 6 of room, in device pixels at scale 3
+    expect(b.pts[0][1] - a.pts[0][1]).toBe((16 + 6) * 3);
     expect(g.ops.indexOf(g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'B')!)).toBeGreaterThan(
       g.ops.indexOf(g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'A')!),
     );
+  });
+
+  it.each([
+    ['a round caption with its line and a vote', [banner('Round 2', NOW - 100, { sub: 'Your answer!', kind: 'hero' }), banner('Kane wins', NOW - 50, { kind: 'lose' })]],
+    ['three at once and a tip', [banner('A', NOW - 300), banner('B', NOW - 200, { kind: 'rival' }), banner('C', NOW - 100, { sub: 'c' }), banner('Tip', NOW - 100, { kind: 'tip' })]],
+  ])('no two banner plates overlap: %s', (_what, list) => {
+    flags.still.matches = true;
+    const g = draw(fixtureState([], { banners: list }));
+    const rows = [P.yel, P.violet, P.paper].flatMap((f) => bannerPlates(g, f)).map((p) => {
+      const ys = p.pts.map((q) => q[1]);
+      return [Math.min(...ys), Math.max(...ys)];
+    });
+    expect(rows.length).toBe(list.length);
+    rows.sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < rows.length; i++) expect(rows[i][0]).toBeGreaterThanOrEqual(rows[i - 1][1]);
   });
 
   it('drops a banner without a duration after 2000 ms', () => {

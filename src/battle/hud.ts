@@ -8,6 +8,7 @@ import { INPUT } from '../core/input';
 import { VIEW } from './view';
 import { multOf } from './judge';
 import { highway } from './highway';
+import { BATTLE } from './state';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
@@ -118,7 +119,8 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   // multiplier and combo beside the lanes
   const side = L.x0 + L.lw * n;
   const mult = multOf(s.combo);
-  if (mult > 1) text(g, '×' + mult, side + 8, L.top + 8, 11, CONFIG.palette.yel);
+  // over the strips' charge meter, whose label stands where the multiplier would, it goes higher up
+  if (mult > 1) text(g, '×' + mult, side + 8, L.top + (s.mode === 'strips' ? 1 : 8), 11, CONFIG.palette.yel);
   if (s.combo >= 2) {
     const cx = side + 26;
     text(g, fmt(s.combo), cx, L.top + 30, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
@@ -158,7 +160,8 @@ function hype(g: CanvasRenderingContext2D, s: BattleState): void {
   g.fillStyle = CONFIG.palette.paper;
   g.fillRect(dx(mid), dy(hy - 1), Math.max(1, 0.6 * sc), 8 * sc);
   text(g, SAVE.data?.hero?.name || translate('hud.you'), hx - 6, hy + 3, 9, CONFIG.palette.yel, { align: 'right' });
-  const rid = s.rival?.id ?? s.level?.rival;
+  // the rival the level names (a crew's leader), not whichever member dances the round
+  const rid = s.level?.rival ?? s.rival?.id;
   if (rid) text(g, charName(rid), hx + hw + 8, hy + 3, 9, '#c9a6ff');
   for (let r = 1; r <= 3; r++) {
     const w = s.rres[r]?.winner;
@@ -171,22 +174,33 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   const list = s.banners;
   for (let i = list.length - 1; i >= 0; i--) if (now - list[i].t0 >= (list[i].dur ?? 2000)) list.splice(i, 1);
   const still = reducedMotionQuery.matches;
-  let i = 0;
-  for (const b of list) {
-    const age = now - b.t0;
-    if (age < 0) continue;
-    drawBanner(g, b, age, i++, still, W, H);
+  // the banners on show stack downwards, each under the last one's plate; the tips under them all
+  let y = Math.round(0.07 * H);
+  for (let pass = 0; pass < 2; pass++) {
+    const tips = pass === 1;
+    if (tips) y = Math.max(y, Math.round(0.155 * H));
+    for (const b of list) {
+      const age = now - b.t0;
+      if (age < 0 || (b.kind === 'tip') !== tips) continue;
+      drawBanner(g, b, age, y, still, W);
+      y += bannerHeight(b) + BANNER_GAP;
+    }
   }
 }
 
-function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, i: number, still: boolean, W: number, H: number): void {
+/** Room between two stacked banners, internal pixels (the plate's shadow takes 4 of them). */
+const BANNER_GAP = 6;
+
+/** A banner plate's height, internal pixels. */
+const bannerHeight = (b: BattleBanner): number => (b.sub ? 24 : 16);
+
+function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number): void {
   const dur = b.dur ?? 2000;
   const tip = b.kind === 'tip';
   const kin = Math.min(1, age / 180);
   const kout = Math.max(0, (age - (dur - 250)) / 250);
   const off = still ? 0 : (1 - kin) * (-0.6 * W) + kout * 0.6 * W;
-  const y = tip ? Math.round(0.155 * H) : Math.round(0.07 * H) + 2 * i;
-  const h = b.sub ? 24 : 16;
+  const h = bannerHeight(b);
   let tw = measure(g, b.text, 12, tip, 700) + 24;
   if (b.sub) tw = Math.max(tw, measure(g, b.sub, 7.5, true, 600) + 22);
   tw = Math.min(0.94 * W, tw);
@@ -281,4 +295,77 @@ export function hud(g: CanvasRenderingContext2D, pos: number, now: number, s: Ba
       // an optional layer that fails leaves the rest of the HUD standing
     }
   }
+}
+
+/** What a play's HUD draws from its first frames on: face, weight, sizes (internal px) and which words. */
+interface FaceUse {
+  body: boolean;
+  weight: number;
+  sizes: readonly number[];
+  /** The readouts' words, or only the judgement words (their pop runs through every size between). */
+  words: 'all' | 'judge';
+}
+const POP_SIZES: readonly number[] = Array.from({ length: 12 }, (_, i) => 11 + i * 0.5);
+const FACE_USES: readonly FaceUse[] = [
+  { body: false, weight: 700, sizes: [9, 11, 12, 14], words: 'all' },
+  { body: false, weight: 700, sizes: POP_SIZES, words: 'judge' },
+  { body: true, weight: 700, sizes: [6, 7], words: 'all' },
+];
+/** Characters per warm-up line, so that every glyph lands inside the small surface. */
+const WARM_LINE = 12;
+
+/**
+ * Draws the glyphs the HUD of this play shows from its first frames once, outlined and filled, on a small
+ * surface of its own in the faces, weights and sizes they are drawn in: the browser rasterises a glyph the
+ * first time it meets it at a size, which made the first HUD frame of a play stall. Nothing of it reaches
+ * the screen.
+ */
+export function warmHudFaces(s: BattleState | null): void {
+  if (!s || typeof document === 'undefined') return;
+  const c = document.createElement('canvas');
+  const g = c.getContext('2d');
+  if (!g || typeof g.fillText !== 'function') return;
+  const sc = VIEW.sc;
+  c.width = Math.ceil(WARM_LINE * 17 * sc);
+  c.height = Math.ceil(34 * sc);
+  const rid = s.rival?.id ?? s.level?.rival;
+  const judge = ['perfect', 'great', 'good', 'miss', 'break'].map((k) => translate('judge.' + k));
+  const all = [fmt(1234567890), '×', translate('hud.combo'), SAVE.data?.hero?.name || translate('hud.you'), rid ? charName(rid) : '', ...INPUT.labels()];
+  const glyphsOf = (words: string[]) => [...new Set([...words.join('')])].join('');
+  const sets = { all: glyphsOf(all), judge: glyphsOf(judge) };
+  g.textBaseline = 'middle';
+  g.strokeStyle = CONFIG.palette.ink;
+  g.lineJoin = 'round';
+  g.lineWidth = Math.max(2, 1.6 * sc);
+  g.fillStyle = CONFIG.palette.paper;
+  const later: (() => void)[] = [];
+  for (const u of FACE_USES) {
+    const glyphs = sets[u.words];
+    for (const px of new Set(u.sizes.map((v) => Math.round(v * sc)))) {
+      const draw = () => {
+        g.font = font(px, u.body ? bodyFontStack : displayFontStack, u.weight);
+        for (let i = 0; i < glyphs.length; i += WARM_LINE) {
+          const line = glyphs.slice(i, i + WARM_LINE);
+          g.strokeText(line, 2, c.height / 2);
+          g.fillText(line, 2, c.height / 2);
+        }
+        // carried out now, not with the first frame that needs it
+        g.getImageData(0, 0, 1, 1);
+      };
+      if (u.words === 'all') draw();
+      else later.push(draw);
+    }
+  }
+  // the judgement word pops only once notes come: its sizes wait for the lead-in's idle time
+  const idle = (fn: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
+    else setTimeout(fn, 0);
+  };
+  const next = (): void => {
+    const draw = later.shift();
+    if (!draw || BATTLE.st !== s) return;
+    draw();
+    idle(next);
+  };
+  idle(next);
 }

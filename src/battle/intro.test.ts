@@ -58,6 +58,17 @@ describe('the intro overlays', () => {
     expect(g.ops).toEqual([]);
   });
 
+  it.each([
+    ['promka', 'Promka'],
+    [undefined, 'Promka'],
+    ['metro', 'Promka · Metro Ring'],
+  ])('the hero card of a level in district %s reads %j', (district, sub) => {
+    const s = fixtureState([], { battle: true, level: { id: 'l3', district }, intro: { t0: 0 } });
+    const g = recorder();
+    fighterCards(g, 0, 1000, s);
+    expect(g.texts()[1]).toBe(sub);
+  });
+
   it('shows the hero card, the rival card with the default title, and speed lines until 5600 ms', () => {
     const s = fixtureState([], { battle: true, level: { id: 'l3' }, intro: { t0: 0 } });
     const at = (age: number) => {
@@ -65,7 +76,7 @@ describe('the intro overlays', () => {
       fighterCards(g, 0, age, s);
       return g.texts();
     };
-    expect(at(1000)).toEqual(['DANNY', 'Promka · Promka']);
+    expect(at(1000)).toEqual(['DANNY', 'Promka']);
     expect(at(3000)).toEqual(['', 'Local champion · Hip-hop']);
     expect(at(4101)).toEqual([]);
     const lines = (age: number) => {

@@ -113,6 +113,15 @@ function card(g: CanvasRenderingContext2D, a: number, hero: boolean, col: string
   g.restore();
 }
 
+/** The hero's home district, which the hero's card names first. */
+const HOME = 'promka';
+
+/** The hero card's sub line: the home district and the level's district, the home said once where the two are one. */
+function heroSub(s: BattleState): string {
+  const district = s.level?.district || HOME;
+  return district === HOME ? translate('dist.' + HOME) : translate('rvt.hero', { d: translate('dist.' + district) });
+}
+
 /** The rival card's sub line: the rival's title and the rival dancer's style. */
 function rivalSub(s: BattleState): string {
   const id = s.level?.rival ?? '';
@@ -127,7 +136,7 @@ export function fighterCards(g: CanvasRenderingContext2D, _pos: number, now: Per
   const P = CONFIG.palette;
   const ha = age - HERO_CARD_AT;
   if (ha >= 0 && ha <= CARD_MS) {
-    card(g, ha, true, P.yel, heroTitle(), translate('rvt.hero', { d: translate('dist.' + (s.level?.district || 'promka')) }));
+    card(g, ha, true, P.yel, heroTitle(), heroSub(s));
   }
   if (age > 2250 && age < 2420) whiteout(g, 0.5 * (1 - (age - 2250) / 170));
   const ra = age - RIVAL_CARD_AT;

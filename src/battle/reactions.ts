@@ -100,8 +100,9 @@ const LOWFX_SPARKS = 40;
 
 const pickKey = (keys: readonly string[]): string => keys[Math.floor(ENV.random() * keys.length)];
 
-/** Two crowd shouts from the keys, the second 120 ms after the first. */
+/** Two crowd shouts from the keys, the second 120 ms after the first; none where no crowd stands (rooms, empty yards). */
 export function shout(keys: readonly string[], now: PerfMs): void {
+  if (!VENUE.crowd.length) return;
   for (let i = 0; i < 2; i++) {
     const r = ENV.random;
     SHOUTS.push({

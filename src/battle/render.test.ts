@@ -3,7 +3,7 @@ import { SAVE } from '../core/save';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
-import { PARTICLE_CAP, RENDER } from './render';
+import { PARTICLE_CAP, RENDER, spots } from './render';
 import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
 import { PLAYCLOCK } from './clock';
@@ -221,5 +221,20 @@ describe('touch staging at the battle set-up', () => {
     RHYTHM.st = fixtureState([], { hero: h });
     run();
     expect(h.x).toBe(200);
+  });
+});
+
+describe('the stage light of a battle', () => {
+  const hero = { x: 120 } as never;
+  const rival = { x: 330 } as never;
+  const sec = (role: string) => ({ role, round: 1, start: 0, end: 1 }) as never;
+  it.each([
+    ['the rival\'s turn', { sec: sec('rival') }, [[330, '#c9a6ff']]],
+    ['both dancing', { sec: sec('both') }, [[330, '#c9a6ff'], [120, undefined]]],
+    ['a won battle, ended in the rival\'s turn', { sec: sec('rival'), done: true, endWin: true }, [[120, undefined]]],
+    ['a lost battle, ended in the hero\'s turn', { sec: sec('hero'), done: true, endWin: false }, [[330, '#c9a6ff']]],
+  ])('falls on %s as it should', (_what, more, want) => {
+    const s = fixtureState([], { battle: true, hero, rival, ...more });
+    expect(spots(s).map((o) => [o.x, o.col])).toEqual(want);
   });
 });

@@ -436,10 +436,16 @@ function spot(i: number, x: number, col?: string): void {
   o.col = col;
 }
 
-/** This frame's spot requests: the dancing sides in a battle, everyone in menus and dialogues, else the hero. */
-function spots(s: BattleState | null): SpotLight[] {
+/**
+ * This frame's spot requests: the winner of a battle that has ended, the dancing sides in a battle,
+ * everyone in menus and dialogues, else the hero.
+ */
+export function spots(s: BattleState | null): SpotLight[] {
   let n = 0;
-  if (s?.battle && s.sec) {
+  if (s?.battle && s.done && s.endWin !== undefined) {
+    const winner = s.endWin ? s.hero : s.rival;
+    if (winner) spot(n++, winner.x, s.endWin ? undefined : '#c9a6ff');
+  } else if (s?.battle && s.sec) {
     const role = s.sec.role;
     if (s.rival && role !== 'hero') spot(n++, s.rival.x, '#c9a6ff');
     if (s.hero && role !== 'rival') spot(n++, s.hero.x);

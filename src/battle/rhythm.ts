@@ -286,10 +286,13 @@ export const RHYTHM = {
     const st = BATTLE.st;
     if (st) crewTag(st, AUDIO.perfNow());
   },
-  /** The crews' part of the battle set-up, once the crews stand in `hteam` and `rteam`: synergy and a fresh tag. */
-  crewSetup(): void {
+  /**
+   * The crews' part of the battle set-up, once the crews stand in `hteam` and `rteam`: synergy (`syn`
+   * pairs, else as the actors' styles give it) and a fresh tag.
+   */
+  crewSetup(syn?: number): void {
     const st = BATTLE.st;
-    if (st) crewSetup(st, AUDIO.perfNow());
+    if (st) crewSetup(st, AUDIO.perfNow(), syn);
   },
   /** A crew's routine (`sync`, `jump`, `leap`, `wave`; random when not given). */
   routine: (team: readonly Actor[], kind?: TeamRoutine): boolean => !!BATTLE.st && routine(team, BATTLE.st, AUDIO.perfNow(), kind),

@@ -10,7 +10,7 @@ import { SPBTN } from './modes';
 import { boosting, BOOST_MIN, CHARGE_MAX, star119 } from './star';
 import { GEO, glow, noGlow, stripRight, STRIP_PAINTERS } from './strips';
 import { NOTE_HIDING } from './highway';
-import { HUD, text } from './hud';
+import { HUD, measure, text } from './hud';
 import type { BattleState } from './types';
 
 /** Depth to which the boost band continues the strip's edges below the hit line. */
@@ -103,23 +103,33 @@ function band(g: CanvasRenderingContext2D, now: number): void {
   }
 }
 
+/** Where the charge meter begins, as a share of the way from the lanes' top to the hit line. */
+const METER_FROM = 0.4;
+/** The opacity of the meter's empty track. */
+const METER_BACK = 0.45;
+
 /** The charge meter right of the lanes: a bar filling with charge, or draining with the boost's time left. */
 export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: number, s: BattleState): void {
   if (s.mode !== 'strips') return;
   const { L, sc, ox, oy } = VIEW;
   const P = CONFIG.palette;
   const x = L.x0 + 4 * L.lw + 10;
-  const h = L.hit - L.top - 20;
+  // the meter stands in the lower part of the lanes' height, off the stage where the dancers and the
+  // DJ stand; its empty track is a faint dark, not a solid stripe
+  const top = Math.round(L.top + METER_FROM * (L.hit - L.top));
+  const h = L.hit - top - 2;
   const k = (s.charge || 0) / CHARGE_MAX;
   const boost = boosting(s, now);
   const f = boost ? Math.max(0, Math.min(1, (s.boost - now) / (s.boostDur119 || 1))) : k;
+  g.globalAlpha = METER_BACK;
   g.fillStyle = P.ink;
-  g.fillRect(ox + (x - 1) * sc, oy + (L.top + 19) * sc, 6 * sc, (h + 2) * sc);
+  g.fillRect(ox + (x - 1) * sc, oy + (top - 1) * sc, 6 * sc, (h + 2) * sc);
+  g.globalAlpha = 1;
   g.fillStyle = boost ? 'hsl(' + Math.floor((now / 4) % 360) + ',100%,60%)' : k >= 1 ? P.yel : P.cyan;
-  g.fillRect(ox + x * sc, oy + (L.top + 20 + h * (1 - f)) * sc, 4 * sc, h * f * sc);
+  g.fillRect(ox + x * sc, oy + (top + h * (1 - f)) * sc, 4 * sc, h * f * sc);
   const full = k >= 1;
   const col = full ? (Math.floor(now / 250) % 2 ? P.yel : P.grey) : P.grey;
-  text(g, translate(full ? 'mode.ready' : 'mode.charge'), x - 2, L.top + 14, 7, col);
+  text(g, translate(full ? 'mode.ready' : 'mode.charge'), x - 2, top - 6, 7, col);
 }
 
 /** The star-power captions: the running boost with its time bar, the ready prompt, a completed phrase. */
@@ -134,7 +144,12 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
     g.fillRect(ox + (W / 2 - w / 2) * sc, oy + (y + 8) * sc, w * sc, 2 * sc);
   } else if ((s.charge || 0) >= BOOST_MIN) {
     const key = COARSE.matches ? 'sp.readyT' : 'sp.readyK';
-    text(g, translate(key), W - safe.r - 8, L.hit + 10, 8, CONFIG.palette.yel, { align: 'right', alpha: 0.7 + 0.3 * Math.sin(now / 150) });
+    const str = translate(key);
+    // the prompt keeps right of the star button's percentage: a longer one is set smaller
+    const right = W - safe.r - 8;
+    const room = right - (stripRight() + BTN_DX + BTN_R + 6);
+    const size = Math.max(5, Math.min(8, (8 * room) / measure(g, str, 8, false, 700)));
+    text(g, str, right, L.hit + 10, size, CONFIG.palette.yel, { align: 'right', alpha: 0.7 + 0.3 * Math.sin(now / 150) });
   }
   const age = now - (s.spT119 || -1e9);
   if (s.spT119 && age >= 0 && age < PHRASE_CAPTION_MS) {

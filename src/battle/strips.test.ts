@@ -6,7 +6,8 @@ import { RHYTHM } from './rhythm';
 import { SPBTN } from './modes';
 import { hud } from './hud';
 import { highway } from './highway';
-import { GEO, stripGeo, strips } from './strips';
+import { GEO, geo115, strips } from './strips';
+import { VIEW } from './view';
 import { buildPhrases } from './star';
 import './starview';
 import { recorder, type Recorder } from './recorder.testkit';
@@ -50,11 +51,11 @@ describe('the strips geometry', () => {
       ['the speed rule in a section both dance', { rule: 'speed', sec: { role: 'both' } as BattleState['sec'] }, 1200],
       ['the speed rule elsewhere', { rule: 'speed', sec: { role: 'hero' } as BattleState['sec'] }, 1600],
     ];
-    for (const [label, more, vis] of table) expect(stripGeo(play([], more)).vis, label).toBe(vis);
+    for (const [label, more, vis] of table) expect(geo115(VIEW, play([], more)).vis, label).toBe(vis);
   });
 
   it('narrows the lanes to 1/3.4 at the far end and stops widening at depth -0.2', () => {
-    const G = stripGeo(play());
+    const G = geo115(VIEW, play());
     expect(G.XE(4, 1) - G.XE(0, 1)).toBeCloseTo((4 * 36) / 3.4, 9);
     expect(G.XE(4, 0) - G.XE(0, 0)).toBe(4 * 36);
     expect(G.XE(0, 0)).toBe(426 / 2 - 2 * 36);
@@ -158,13 +159,13 @@ describe('star power on the HUD', () => {
   });
 
   it('fills the charge meter with the charge, and drains it with the time left of a boost', () => {
-    // the meter right of the lanes at x 141 + 144 + 10, from top + 20 down to the hit line
+    // the meter right of the lanes at x 141 + 144 + 10, from 0.4 of the way down to the hit line (off the stage)
     const fill = (more: Partial<BattleState>) => {
       const g = hudOf(more);
       const r = g.rects().find(([x, , w]) => x === 1 + 295 * 3 && w === 12);
       return { h: r ? r[3] / 3 : 0, texts: g.texts() };
     };
-    const h = 211 - 86 - 20;
+    const h = 211 - Math.round(86 + 0.4 * (211 - 86)) - 2;
     expect(fill({ charge: 50 })).toMatchObject({ h: h / 2 });
     expect(fill({ charge: 50 }).texts).toContain('CHARGE');
     expect(fill({ charge: 100 }).texts).toContain('CHARGE READY');

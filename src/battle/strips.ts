@@ -22,7 +22,7 @@ const SPEED_RULE_K = 0.75;
 
 /**
  * The perspective of the strips for one frame. Depth z = (t - pos) / vis is 1 at the far end (`top`),
- * 0 at the hit line and negative below it. One record, refreshed by `stripGeo`, serves every caller.
+ * 0 at the hit line and negative below it. One record, refreshed by `geo115`, serves every caller.
  */
 export const GEO = {
   /** Travel time from the far end to the hit line, ms. */
@@ -63,14 +63,22 @@ export function stripVis(s: BattleState, speed = noteSpeed()): number {
   return vis;
 }
 
-/** Refreshes the shared geometry for the play and the current layout, and returns it. */
-export function stripGeo(s: BattleState): StripGeo {
-  const L = VIEW.L;
+/**
+ * The strips' perspective geometry of a frame: the renderer's view `R` (its width and lane layout), the
+ * play `s`; the song position `pos` changes nothing. Refreshes the one shared record and returns it.
+ */
+export function geo115(R: typeof VIEW, s: BattleState, _pos?: number): StripGeo {
+  return stripGeo(R, s);
+}
+
+/** Refreshes the shared geometry for the play and the view's layout, and returns it. */
+function stripGeo(R: typeof VIEW, s: BattleState): StripGeo {
+  const L = R.L;
   GEO.vis = stripVis(s);
   GEO.lw = L.lw;
   GEO.top = L.top;
   GEO.hit = L.hit;
-  GEO.cx = VIEW.W / 2;
+  GEO.cx = R.W / 2;
   return GEO;
 }
 
@@ -135,7 +143,7 @@ export function edgeColour(s: BattleState, now: number): string {
 
 /** The track of one frame: body, lanes, beams, dividers, beat lines, fog, rails, hit bar, buttons, notes. */
 export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  const G = stripGeo(s);
+  const G = geo115(VIEW, s, pos);
   const H = VIEW.H;
   const bm = s.beatMs || 500;
   const beat = pos / bm;
@@ -530,9 +538,9 @@ export const EDGE_COMBO = 30;
 export const EDGE_RAINBOW_COMBO = 60;
 
 /** The glowing outer edges of the strips from combo 30, cycling through the hues from combo 60. */
-export function stripEdges(g: CanvasRenderingContext2D, _pos: number, now: number, s: BattleState): void {
+export function stripEdges(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
   if (s.mode !== 'strips' || s.combo < EDGE_COMBO || s.done) return;
-  const G = stripGeo(s);
+  const G = geo115(VIEW, s, pos);
   const { H, sc, ox, oy } = VIEW;
   const z = -0.12;
   g.save();

@@ -5,7 +5,7 @@ import { I18N } from '../text';
 import { VIEW } from './view';
 import { recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
-import { TUT, tapHint, tapHintHit, tapHintStart, trickLabel, turn } from './turns';
+import { TUT, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
 import type { BattleSection, BattleState } from './types';
 
 const sec = (role: BattleSection['role']) => ({ role, round: 1, start: 0, end: 1, sec: role, mid: 0, shown: true, done: false }) as BattleSection;
@@ -44,6 +44,25 @@ describe('whose turn', () => {
     s.introCam = false;
     expect(bannerAt(s, 'hero', 2200)).toBe('YOUR TURN!');
     expect(bannerAt(s, 'hero', 2301)).toBeUndefined();
+  });
+
+  it('names the rival the level names (a crew\'s leader) over the member dancing the round', () => {
+    const s = fixtureState([], { battle: true, rival: { id: 'rex' } as never, level: { id: 'l32', rival: 'kane' } as never });
+    s.sec = sec('rival');
+    const g = recorder();
+    turn(g, 0, 1000, s);
+    expect(g.texts()).toEqual(['TURN: Victor Kane', 'Victor Kane DANCES']);
+  });
+
+  it.each([
+    ['in the rival\'s section, before the answer\'s caption', 3000, 'rival'],
+    ['a beat before the answer, with its caption up', 3600, 'hero'],
+    ['in the answer', 4200, 'hero'],
+  ])('names whose turn it is %s', (_what, pos, role) => {
+    const rival = { ...sec('rival'), start: 0, end: 4000, shown: true };
+    const hero = { ...sec('hero'), start: 4000, end: 8000, shown: pos >= 3500 };
+    const s = fixtureState([], { battle: true, beatMs: 500, secs: [rival, hero], sec: pos < 4000 ? rival : hero });
+    expect(turnRole(s, pos)).toBe(role);
   });
 
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {
@@ -90,6 +109,17 @@ describe('the tap hint', () => {
     expect(write).toHaveBeenCalledTimes(1);
     tapHintStart(0);
     expect(TUT.on).toBe(false);
+  });
+
+  it.each(['arrows', 'strips'] as const)('in %s mode stands over the lanes\' middle, below the stage\'s dancers and above the hit line', (mode) => {
+    tapHintStart(0);
+    const g = recorder();
+    tapHint(g, 0, 500, fixtureState([], { mode }));
+    const box = g.rects().find(([, , w, h]) => h === 32 * 3 && w > 60)!;
+    const [top, bottom] = [box[1] / 3, (box[1] + box[3]) / 3];
+    // the lanes run from 86 to the hit line at 211; the dancers stand above the lanes' top third
+    expect(top).toBeGreaterThan(86 + 0.3 * (211 - 86));
+    expect(bottom).toBeLessThan(211 - 10);
   });
 
   it('ends after 14 s with one save write, fading out over its last second', () => {

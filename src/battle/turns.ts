@@ -12,7 +12,8 @@ import { BATTLE } from './state';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import type { BattleDuet, BattleState } from './types';
+import { BELOW_HIT } from './highway';
+import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
   interface BattleState {
@@ -65,6 +66,9 @@ export function tapHintHit(): void {
   if (TUT.hits >= TUT_HITS) tapHintDone();
 }
 
+/** Where the tap hint's box stands: this share of the way from the lanes' top to the hit line. */
+const TIP_AT = 0.45;
+
 /** Step 15: how to play, over the lanes, until six hits or 14 s. */
 export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   if (!TUT.on) return;
@@ -79,7 +83,8 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   const l1 = translate(strips ? 'tut.l1s' : 'tut.l1');
   const l2 = translate(TOUCHUI() ? (strips ? 'tut.touchS' : 'tut.touch') : 'tut.keys');
   const cx = cxOf();
-  const y = L.top + 18;
+  // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below
+  const y = Math.round(L.top + TIP_AT * (L.hit - L.top));
   const w = Math.max(measure(g, l1, 11, true, 700), measure(g, l2, 11, true, 700)) + 24;
   let alpha = Math.min(1, Math.max(0, age / 300));
   if (age >= 13000) alpha *= (TUT_MS - age) / 1000;
@@ -108,12 +113,25 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   g.globalAlpha = 1;
 }
 
-/** The rival dancer's display name, empty without one. */
-const rivalName = (s: BattleState): string => (s.rival ? charName(s.rival.id) : '');
+/** The rival's display name: the rival the level names (a crew's leader), else the rival dancer; empty without one. */
+const rivalName = (s: BattleState): string => {
+  const id = s.level?.rival ?? s.rival?.id;
+  return id ? charName(id) : '';
+};
+
+/**
+ * Whose turn the plate names at song position `pos`: that of the coming section once its caption is up
+ * (a beat before it starts), so that plate and caption agree; else that of the current section.
+ */
+export function turnRole(s: BattleState, pos: number): BattleSection['role'] | undefined {
+  const ahead = s.beatMs || 0;
+  for (const x of s.secs) if (x.shown && x.role !== 'none' && pos < x.start && pos >= x.start - ahead) return x.role;
+  return s.sec?.role;
+}
 
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
-  const role = s.sec?.role;
+  const role = turnRole(s, pos);
   if (role !== 'hero' && role !== 'rival') return;
   // outside battles every note is the player's: no one else has a turn
   if (!s.battle) return;
@@ -128,7 +146,8 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     const x = dx(L.x0 - 3);
     const y = dy(L.top - 3);
     const w = (n * L.lw + 6) * sc;
-    const h = (L.hit - L.top + 12) * sc;
+    // the frame ends with the highway, under its targets, never past the picture's bottom
+    const h = (Math.min(VIEW.H - 1, L.hit + BELOW_HIT) - (L.top - 3)) * sc;
     if (!mine) {
       g.globalAlpha = 0.18;
       g.fillStyle = P.violet;

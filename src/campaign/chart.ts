@@ -109,3 +109,12 @@ export function releaseEntry(st: ChartState, track: { id: string; title: string;
 export function sabotage(st: Pick<ChartState, 'sab'>): void {
   st.sab = SABOTAGE_WEEKS;
 }
+
+/** Royalties of the chart's own entries in the top 20 at a studio level, stored money a week. */
+export function royalties(s: { chart?: readonly ChartEntry[]; level?: number }): number {
+  const level = typeof s.level === 'number' && Number.isFinite(s.level) ? s.level : 1;
+  let sum = 0;
+  for (const e of s.chart ?? []) if (e.mine && e.pos >= 1 && e.pos <= 20) sum += (21 - e.pos) * 12 * (1 + 0.15 * level);
+  // the products are whole but for the level factor's float error
+  return Math.floor(sum + 1e-9);
+}

@@ -17,7 +17,7 @@ import { SPR } from '../sprites/spr';
 import { STORY } from '../story/story';
 import { buildScenes } from '../story/scenes';
 import { GAME } from './game';
-import { COLD_BANNERS } from './coldopen';
+import { COLD_BANNERS, coldBannerTimes } from './coldopen';
 import '../defs';
 
 useHarness();
@@ -67,7 +67,7 @@ describe('the cold open', () => {
     toBattle();
     const st = RHYTHM.st!;
     const t0 = Math.min(...st.banners.map((b) => b.t0)) - COLD_BANNERS[0][1];
-    expect(st.banners.map((b) => [b.t0 - t0, b.dur, b.kind])).toEqual(COLD_BANNERS.map(([, at, ms]) => [at, ms, 'tip']));
+    expect(st.banners.map((b) => [b.t0 - t0, b.dur, b.kind])).toEqual(COLD_BANNERS.map(([, , ms], i) => [coldBannerTimes()[i], ms, 'tip']));
     advance(4600);
     expect(CHAT.map((b) => [b.a.id, b.k])).toEqual([['kane', 'co.b1']]);
     // leaving from the pause screen during the first call-out
@@ -118,5 +118,15 @@ describe('the cold open', () => {
     expect(HERO_LOOK.champion()).toBe(true);
     startBattle(SONG, { kind: 'battle', level: DATA.levels.find((l) => l.id === 'l31')! });
     expect(HERO_LOOK.champion()).toBe(false);
+  });
+});
+
+describe('the cold open\'s banners and call-outs', () => {
+  it.each([
+    ['the banners of the cold open wait for the hero\'s call-outs', undefined, [300, 10100, 18100]],
+    ['a banner inside a rival\'s call-out keeps its time', [['kane', 'x', 8000]] as const, [300, 9000, 17000]],
+    ['a banner at the very end of a call-out keeps its time', [['hero', 'x', 6400]] as const, [300, 9000, 17000]],
+  ])('%s', (_what, calls, times) => {
+    expect(coldBannerTimes(calls as never)).toEqual(times);
   });
 });

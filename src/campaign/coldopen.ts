@@ -8,7 +8,7 @@ import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { SCENE, HERO_LOOK } from '../world/scene';
-import { chatSay } from '../world/walk-overlay';
+import { CHAT_MS, chatSay } from '../world/walk-overlay';
 import { RHYTHM } from '../battle/rhythm';
 import { RENDER } from '../battle/render';
 import { BATTLE_EVENTS } from '../battle/events';
@@ -34,6 +34,17 @@ export const COLD_CALLS: readonly [who: string, key: string, at: number][] = [
   ['kane', 'co.b3', 12500],
   ['hero', 'co.b4', 15500],
 ];
+/**
+ * When each banner shows, ms after the battle's start call: at its own time, or once a call-out of the
+ * hero on show then has ended (the hero's bubble stands where the banners do), so none lands on one.
+ */
+export function coldBannerTimes(calls = COLD_CALLS, banners = COLD_BANNERS, bubbleMs = CHAT_MS): number[] {
+  return banners.map(([, at]) => {
+    const over = calls.find(([who, , t]) => who === 'hero' && t <= at && at < t + bubbleMs);
+    return over ? over[2] + bubbleMs : at;
+  });
+}
+
 /** The hype the battle starts with. */
 const START_HYPE = 70;
 /** Every this many hero hits the hero throws a forced trick, two beats long. */
@@ -72,7 +83,8 @@ function battle(): void {
   st.rival = SCENE.get('kane') ?? st.rival;
   COLD.hits = 0;
   RENDER.pyro(startCall);
-  for (const [key, at, ms] of COLD_BANNERS) st.banners.push({ text: translate(key), t0: startCall + at, dur: ms, kind: 'tip' } satisfies BattleBanner);
+  const times = coldBannerTimes();
+  COLD_BANNERS.forEach(([key, , ms], i) => st.banners.push({ text: translate(key), t0: startCall + times[i], dur: ms, kind: 'tip' } satisfies BattleBanner));
   for (const [who, key, at] of COLD_CALLS) setTimeout(() => callOut(st, who, key), at);
   tapHintStart();
   PERF.probe(PROBES.cold, { same: () => RHYTHM.st === st, paused: () => st.paused });

@@ -11,7 +11,7 @@ import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
 import { TRACK } from '../music/tracks';
-import { CAST, SCENE } from '../world/scene';
+import { CAST, HERO_LOOK, SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { EX } from '../world/walk';
 import { RHYTHM } from '../battle/rhythm';
@@ -27,7 +27,9 @@ import { checkWeek } from './week-check';
 import { checkQuests } from './quests';
 import { checkFinance } from './finance';
 import { checkFusions } from './fusion';
+import { checkKnown, known } from './learn';
 import { unlockSeenFrom } from './unlocks';
+import { checkClothes, gearBonus, gearById, payGearBonus } from './gear';
 import { checkDecor } from './decor-table';
 
 // Back navigation.
@@ -64,8 +66,8 @@ NAV.set(['train', 'bonds', 'crew', 'upgrade', 'wheel', 'record', 'charts'], hub)
 NAV.set('map', hubOrMenu);
 /** The achievements belong to the player: back to the hub only while a game with a studio runs. */
 NAV.set('ach', () => (STUDIO.unlocked() && SAVE.data?.hero ? GAME.toHub() : GAME.toMenu()));
-/** The week report waits to be read: the back key does nothing. */
-NAV.set('report', () => {});
+/** The week report waits to be read, and the showcase, beat result, finance and styles panels keep to their own buttons: the back key does nothing. */
+NAV.set(['report', 'showcase', 'beatres', 'finance', 'styles'], () => {});
 /** Screens whose back stops any calibration and leads to the main menu. */
 NAV.set(['free', 'credits', 'create'], () => {
   CALIB.stop();
@@ -151,12 +153,16 @@ SAVE_CHECKS.add('week', checkWeek);
 SAVE_CHECKS.add('quests', checkQuests);
 SAVE_CHECKS.add('finance', checkFinance);
 SAVE_CHECKS.add('fusions', checkFusions);
+SAVE_CHECKS.add('known', checkKnown);
+SAVE_CHECKS.add('clothes', checkClothes);
 // The home items and the studio interior, after the studio record itself is checked.
 SAVE_CHECKS.add('decor', checkDecor);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());
 AFTER_BOOT.replace('hero', () => dannyfy());
+// a hero from before learned styles knows the main one
+AFTER_BOOT.replace('knownStyles', () => void known());
 SAVE.applied.replace('hero', () => dannyfy());
 AFTER_BOOT.replace('crewStyles', () => {
   try {
@@ -172,6 +178,11 @@ timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');
+// Worn shoes give perfect hero hits their own chance; the worn gear changes the look and pays its
+// fame and prize share after a won battle.
+HIT_BONUS.shoes = () => gearBonus('hype');
+HERO_LOOK.gear = (id) => gearById(id)?.look;
+GAME.gearBonus = payGearBonus;
 
 // The hub's card of the event of the week.
 HUB_POST.replace('weekEvent', (tree) => wevCard(tree));

@@ -215,8 +215,8 @@ describe('the forecast', () => {
     Object.assign(S(), { owned: true, level: 2, staff: [crewMember('s1', { salary: 55 })] });
     Object.assign(S() as object, { spons: { left: 2, pay: 50 }, loan: { left: 0, pay: 360 } });
     S().chart = [{ t: 'a', s: 'me', q: 1, age: 0, mine: true, pos: 20, prev: 99 }, { t: 'b', s: 'x', q: 1, age: 0, mine: false, pos: 1, prev: 99 }];
-    // fans 140, chart 1 × 12 × 1.3, sponsor 50; rent 140, home 60, salary 55, a paid-off loan nothing
-    expect(FAM.forecast()).toEqual({ inc: Math.round(140 + 15.6 + 50), out: 140 + 60 + 55 });
+    // fans 140, the chart's 1 × 12 × 1.3 as the week end pays it (whole: 15), sponsor 50; rent 140, home 60, salary 55, a paid-off loan nothing
+    expect(FAM.forecast()).toEqual({ inc: 140 + 15 + 50, out: 140 + 60 + 55 });
     STUDIO.S = null;
     expect(FAM.forecast()).toBeNull();
   });

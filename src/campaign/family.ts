@@ -9,6 +9,7 @@ import type { BattleResult } from '../battle/types';
 import { VENUE } from '../world/venue';
 import { GAME, STORY_LINK } from './game';
 import { STUDIO } from './studio';
+import { royalties } from './chart';
 import { levelDone, levelById } from './levels';
 import type { CourseRecord, StudioRecord } from './studio-record';
 import type { WeekReport } from './week-types';
@@ -184,8 +185,7 @@ export const FAM = {
     const s = STUDIO.S;
     if (!s) return null;
     const level = num(s.level, 1);
-    let chart = 0;
-    for (const e of s.chart ?? []) if (e.mine && e.pos >= 1 && e.pos <= 20) chart += (21 - e.pos) * 12 * (1 + level * 0.15);
+    const chart = royalties(s);
     const weekly = (v: unknown): number => {
       if (typeof v !== 'object' || v === null) return 0;
       const r = v as { left?: unknown; pay?: unknown };

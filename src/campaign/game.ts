@@ -17,9 +17,9 @@ import type { Actor } from '../animation/actor';
 import type { LookRecord } from '../sprites/types';
 import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
-import type { BattleResult } from '../battle/types';
+import type { BattleResult, BattleState } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { ACH, STUDIO, type StudioRecord } from './studio';
+import { ACH, STUDIO, synergy } from './studio';
 import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
@@ -123,6 +123,13 @@ const HUB_CAM_OFF = 0.08;
 const WANDER_AFTER_MS = 50;
 const WANDER_MIN_MS = 800;
 const WANDER_SPREAD_MS = 3000;
+
+/** A battle begun has shown the player the modes its rounds play: the level card stops calling them new. */
+export function modesMet(st: BattleState): void {
+  const seen = SAVE.data?.seen;
+  if (!st.battle || !seen) return;
+  for (const m of [st.mode, ...st.secs.map((x) => x.mode)]) if (m && m !== 'arrows') seen['mode_' + m] = 1;
+}
 
 /** The dancers leave their battle homes and stop the forced groove. */
 export function clearStaging(): void {
@@ -365,20 +372,11 @@ export const GAME = {
   toHub(): void {
     hub(true);
   },
-  /** Stages the hub's scene anew without showing a screen (after a purchase that changes the studio's picture). */
-  hubScene(): void {
-    const s = STUDIO.S;
-    if (s) stageHub(s);
+  /** Stages the hub's scene again as `toHub` does, but takes no waiting call and leaves the current screen up. */
+  restageHub(): void {
+    if (STUDIO.S) hub(false, false);
   },
 
-  /** The walk of the family flat. The walks register it; until then the home view. */
-  walkHome(): void {
-    UI.show('homeview');
-  },
-  /** The same walk by its other name. */
-  homeView(): void {
-    GAME.walkHome();
-  },
   /**
    * The flat for the home decoration: built anew (so new items are drawn), the hero and, while Nika is
    * the girlfriend, Nika, at 0.30 and 0.45 of the width on the stage line, the whole room without zoom.
@@ -392,6 +390,14 @@ export const GAME = {
     SCENE.camOff = 0;
     SCENE.zoom = false;
     UI.show('homedeco');
+  },
+  /** The walk of the family flat. The walks register it; until then the home view. */
+  walkHome(): void {
+    UI.show('homeview');
+  },
+  /** The same walk by its other name. */
+  homeView(): void {
+    GAME.walkHome();
   },
   /** The sister's recovery by the treatment courses paid: "coma", "awake", "walk" or "healed". */
   hospState(): 'coma' | 'awake' | 'walk' | 'healed' {
@@ -462,8 +468,8 @@ export const GAME = {
   afterTake(result: BattleResult): void {
     MUSIC.afterTake(result);
   },
-  /** The worn gear's money bonus on a won level, paid by the after-battle step right after the prize. Stand-in until the gear shop is built: none. */
-  gearBonus(_result: BattleResult): void {},
+  /** The worn gear's fame and money bonus on a won level, paid by the after-battle step right after the prize (stored units); the gear fills it in. */
+  gearBonus(_result: BattleResult, _prize: number): void {},
   /** Achievements see the result once its progress is stored. */
   achievements(result: BattleResult): void {
     ACH.check(result);
@@ -472,7 +478,7 @@ export const GAME = {
   quests(result: BattleResult): void {
     QUESTS.onBattle(result);
   },
-  /** A training level's own end. Stand-in until training is built: home. */
+  /** A training level's own end, in place of every other way on from its results; the training fills it in (training.ts). */
   trainFinish(_result: BattleResult): void {
     GAME.home();
   },
@@ -570,9 +576,10 @@ export const GAME = {
       }
       const d = SAVE.data;
       if (d) d.venuesSeen[venue] = 1;
+      modesMet(st);
       if (st.showcase) st.kMul = (st.kMul ?? 1) * st.comp;
       // a crew of two or more: the style synergy, its banner and a fresh tag
-      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup();
+      if (teams && o.ht && o.ht.length > 1) RHYTHM.crewSetup(synergy(o.ht));
     });
   },
 
@@ -656,8 +663,8 @@ declare module '../battle/types' {
   }
 }
 
-/** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none). */
-function hub(takeCall: boolean): void {
+/** The hub; `takeCall` lets a waiting call play its scene first (the scene's own return to the hub takes none); `show` false only stages it. */
+function hub(takeCall: boolean, show = true): void {
   const s = STUDIO.S;
   if (!s) {
     if (EX.active) EX.leave();
@@ -675,12 +682,6 @@ function hub(takeCall: boolean): void {
       return;
     }
   }
-  stageHub(s);
-  UI.show(s.report ? 'report' : 'hub');
-}
-
-/** The hub's scene: the studio with its cast, or the flat before the studio is owned; the cast wanders after a while. */
-function stageHub(s: StudioRecord): void {
   const owned = !!s.owned;
   let cast: string[];
   if (owned) {
@@ -700,6 +701,7 @@ function stageHub(s: StudioRecord): void {
   // the camera looks left of the cast, so the cast stands in the screen's open right part, beside the hub's column
   SCENE.camOff = HUB_CAM_OFF;
   SCENE.zoom = !owned;
+  if (show) UI.show(s.report ? 'report' : 'hub');
   const actors = SCENE.actors;
   setTimeout(() => {
     const now = ENV.now();
@@ -721,11 +723,26 @@ export function dannyfy(): void {
   SAVE.write();
 }
 
-/** The showcase routines. Stand-in: every routine composes at factor 1. */
+/** The showcase routine being composed; its own file fills in the operations (showcase.ts). */
 export const SHOW = {
+  /** The eight blocks of the routine, in order. */
+  blocks: [] as string[],
+  /** The performer of each block: "hero" or a dancer id. */
+  who: [] as string[],
+  /** The routine's composition factor on the judges, two decimals. */
   comp: (_level: unknown): number => 1,
-  /** Puts the routine back to its starting blocks. */
+  /** Puts the routine back to its starting blocks for the current play's level. */
   reset(): void {},
+  /** The crew's stamina budget for a level. */
+  budget: (_level: unknown): number => 0,
+  /** The routine's total stamina cost. */
+  cost: (): number => 0,
+  /** A fighter's stamina capacity. */
+  cap: (_id: string): number => 0,
+  /** The cost of the blocks given to a fighter. */
+  load: (_id: string): number => 0,
+  /** Makes the routine's track for a level and returns its id. */
+  build: (_level: unknown): string | undefined => undefined,
 };
 
 // The battle hands its results and round votes to the game flow and asks the showcases for their factor.

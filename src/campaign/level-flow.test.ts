@@ -13,7 +13,7 @@ import type { BattleResult, BattleState } from '../battle/types';
 import '../sprites/chars';
 import '../screens/standins';
 import '../screens/menu';
-import { GAME, STORY_LINK } from './game';
+import { GAME, STORY_LINK, modesMet } from './game';
 import { STUDIO, type StudioMember } from './studio';
 import { levelById } from './levels';
 import './entries';
@@ -192,6 +192,16 @@ describe('the battle set-up', () => {
     expect(st.kMul).toBeCloseTo(0.6 * 1.04 * (1 + 0.05 * st.syn), 9);
   });
 
+  it('counts the crew’s synergy from the dancers’ records, a story member’s fusion style included', () => {
+    // Oz dances break as a character; on his record he dances a fusion, which pairs with nothing
+    SAVE.data!.hero!.style = 'hiphop';
+    STUDIO.S = { staff: [crewMember('oz', { style: 'fx_mine' })], week: 1, owned: true };
+    GAME.cur = { kind: 'battle', level: levelById('l6')!, track: levelById('l6')!.track, diff: 'normal' };
+    GAME.begin();
+    expect(GAME.cur.ht).toEqual(['hero', 'oz']);
+    expect(st.syn).toBe(0);
+  });
+
   it('mirrors the hero’s lanes on a mirror level and leaves the rival’s', () => {
     STUDIO.S = { staff: [crewMember('oz'), crewMember('ku')], week: 1, owned: true };
     vi.mocked(RHYTHM.start).mockImplementation((o) => {
@@ -282,5 +292,14 @@ describe('after the battle', () => {
     steps = [];
     GAME.afterResults(result({ level: levelById('q_tay')!, win: false }), true);
     expect([steps.map((s) => s[0]), lastShown()]).toEqual([['scene h_lose_home'], 'city']);
+  });
+});
+
+describe('round modes met', () => {
+  it('a begun battle marks the modes its rounds play as seen, so the level card stops calling them new', () => {
+    modesMet({ battle: true, mode: 'strips', secs: [{ mode: 'strips' }, { mode: 'arrows' }] } as unknown as BattleState);
+    expect(SAVE.data!.seen.mode_strips).toBe(1);
+    expect('mode_arrows' in SAVE.data!.seen).toBe(false);
+    modesMet({ battle: false, mode: 'strips', secs: [] } as unknown as BattleState);
   });
 });

@@ -25,6 +25,11 @@ describe('the table', () => {
     expect(DATA.levels.slice(0, 33).every((l) => l.stars.length === 5 && !l.side && !l.locked)).toBe(true);
   });
 
+  it('gives every story level the rival strength of the level table', () => {
+    const table = [0, 0, 11, 10.2, 11, 14, 21.3, 16, 17, 27.3, 20, 18.9, 23, 22.5, 27, 29, 47.3, 33, 41.4, 39, 42, 72.8, 40.8, 52, 56, 67.1, 65, 109.4, 76, 98.4, 88, 123.5, 177];
+    expect(table.map((_, n) => lv('l' + n).rs)).toEqual(table);
+  });
+
   it('gives story rows their rival model, strength, tier and arc', () => {
     // [id, rs, p (3 decimals), tier name, arc]
     const cases: [string, number, number, string, number][] = [

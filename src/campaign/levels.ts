@@ -7,6 +7,7 @@ import { clamp } from '../core/util';
 import { translate } from '../core/i18n';
 import type { AiProfile, BattleLevel } from '../battle/types';
 import { LEVEL_MUSIC, firstLevelOf, type LevelMusic } from '../music/levelmusic';
+import { GEAR } from './gear-table';
 
 declare module '../core/data' {
   interface DataTables {
@@ -135,8 +136,8 @@ export const SIDE_ROWS: [member: string, rival: string, base: number, tier: numb
 
 const STRIPS = ['strips', 'strips', 'strips'];
 
-/** Rounds to one decimal, half up, on the decimal value (so 472.5 tenths is 47.3, not 47.2). */
-const tenth = (v: number): number => Math.round(Number((v * 10).toFixed(6))) / 10;
+/** Rounds to one decimal as the level table's values come out: round(v × 10) / 10 on the binary value (13 × 0.85 gives 11). */
+const tenth = (v: number): number => Math.round(v * 10) / 10;
 
 /** The rival model of story level n (2..32), before its tier. */
 export function aiFor(n: number, tier = 1): AiProfile {
@@ -279,7 +280,6 @@ export function levelOpen(i: number): boolean {
 }
 
 // Five-star rewards.
-const GEAR = ['sn_white', 'sn_red', 'sn_gold', 'sn_neon', 'tp_tee', 'tp_hood', 'tp_bomber', 'tp_tank', 'ac_chain', 'ac_shades', 'ac_cap', 'ac_earring'];
 const MOVES = ['hsJack', 'lkLock', 'jfLine', 'wkWhip', 'shCharleston', 'cwVstep', 'lkPointUp', 'jfTurnPose', 'hsLoose', 'lkScooby', 'jfHipPop'];
 /** The secret posters, in collection order. */
 export const POSTERS = Array.from({ length: 20 }, (_, i) => 's' + (i + 1));
@@ -297,14 +297,14 @@ export function reward119(id: string | null | undefined): Reward119 | null {
   const lv = levelById(id);
   const i = lv && !lv.side ? levelNum(lv) : null;
   if (i === null || i === undefined) return null;
-  if (i % 3 === 0) return { k: 'gear', id: GEAR[i % 12] };
+  if (i % 3 === 0) return { k: 'gear', id: GEAR[i % 12].id };
   if (i % 3 === 1) return { k: 'poster', id: 's' + (((7 * i) % 20) + 1) };
   return { k: 'move', id: MOVES[i % 11] };
 }
 
 declare module '../core/save' {
   interface HeroRecord {
-    /** Gear ids the hero owns. */
+    /** The owned gear ids, in the order obtained. */
     gear?: string[];
   }
 }

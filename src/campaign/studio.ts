@@ -10,6 +10,7 @@ import { toast } from '../core/toast';
 import { genLook } from '../sprites/looks';
 import { STYLE } from '../animation/styles';
 import type { BattleResult } from '../battle/types';
+import { synergyOf } from '../battle/crews';
 import type { TrackRecord } from '../music/types';
 import { money, translate } from '../core/i18n';
 import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
@@ -472,6 +473,18 @@ function questStyle(m: StudioMember): void {
 /** Brings each quest member's dance style up to the character table's; nothing is written. */
 export function syncCrewStyles(): void {
   for (const m of STUDIO.S?.staff ?? []) questStyle(m);
+}
+
+/**
+ * The style synergy of a team of `hero` and crew member ids: the synergy pairs among the styles their
+ * records hold (a fusion style counts as "fx" and makes no pair; a missing style counts as none).
+ */
+export function synergy(ids: readonly string[]): number {
+  const styles = ids.map((id) => {
+    const style = id === 'hero' ? SAVE.data?.hero?.style : STUDIO.member(id)?.style;
+    return typeof style === 'string' ? style : '';
+  });
+  return synergyOf(styles);
 }
 
 /** The hero's five-star reward moves: the hero's own dance lists follow the save on every play. */

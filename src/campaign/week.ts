@@ -14,8 +14,10 @@ import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
-import { NOT_CHARTED, chartTick, initChart, releaseEntry, sabotage, sortChart } from './chart';
-import { FINANCE, MOOD } from './week-standins';
+import { NOT_CHARTED, chartTick, initChart, releaseEntry, royalties, sabotage, sortChart } from './chart';
+export { royalties } from './chart';
+import { FINANCE } from './week-standins';
+import { MOOD } from './mood';
 import { INTERIOR } from './interior';
 import { FLOOR_XP, HOME_ENERGY, LIGHT_FAME, SITE_FAME, SIZE_FAME } from './decor-table';
 import { QUESTS } from './quests';
@@ -108,14 +110,6 @@ export function rest(): boolean {
   for (const p of everyone()) addEnergy(p, gain);
   toast(translate('rest.done'));
   return advance();
-}
-
-/** Royalties of the chart's own entries in the top 20 at a studio level. */
-export function royalties(s: Pick<StudioRecord, 'chart' | 'level'>): number {
-  let sum = 0;
-  for (const e of s.chart ?? []) if (e.mine && e.pos >= 1 && e.pos <= 20) sum += (21 - e.pos) * 12 * (1 + 0.15 * num(s.level, 1));
-  // the products are whole but for the level factor's float error
-  return Math.floor(sum + 1e-9);
 }
 
 /** The week end of the week that ends now, in its fixed order. */
@@ -254,7 +248,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
       s.replays[lv.id] = replays + 1;
       s.money = num(s.money, 0) + prize;
       s.fame = num(s.fame, 0) + fame;
-      guarded('gear', () => GAME.gearBonus(r));
+      guarded('gear', () => GAME.gearBonus(r, prize));
     }
     for (const id of fighters) {
       const p = person(id);

@@ -22,7 +22,7 @@ const steps = (id: string, names: string[]): HookList<Task> => hookList<Task>(id
 /** The start function's steps, in order (logged as boot1:load …). */
 export const BOOT_STEPS = steps('BOOT_STEPS', ['load', 'volumes', 'root', 'render', 'input', 'lang', 'scene', 'splash', 'frame', 'pump']);
 /** The steps right after boot, in order (logged as after1:fusion …). */
-export const AFTER_BOOT = steps('AFTER_BOOT', ['fusion', 'hard', 'hero', 'crewStyles', 'fixKeys']);
+export const AFTER_BOOT = steps('AFTER_BOOT', ['fusion', 'hard', 'hero', 'knownStyles', 'crewStyles', 'fixKeys']);
 /** The two steps of every frame, each guarded alone: the battle update, then the draw. */
 export const FRAME_STEPS = hookList<(now: number) => void>('FRAME_STEPS', nothing, ['update', 'draw']);
 

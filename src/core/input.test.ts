@@ -290,3 +290,16 @@ describe('the keyboard-focus hint', () => {
     if (shown) expect(INPUT.hint!.textContent).toBe('Click the game to use the keyboard');
   });
 });
+
+describe('lane keys and their alternates', () => {
+  const arrows = ['ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowRight'];
+  const letters = ['KeyA', 'KeyW', 'KeyS', 'KeyD'];
+  it.each([
+    ['the default letters', letters, [...letters, ...arrows, 'KeyJ'], [0, 1, 2, 3, 0, 1, 2, 3, -1]],
+    ['the arrows (after a new game)', arrows, [...arrows, ...letters, 'KeyJ'], [0, 1, 2, 3, 0, 1, 2, 3, -1]],
+    ['keys of the player’s own', ['KeyJ', 'KeyK', 'KeyL', 'Semicolon'], ['KeyJ', 'Semicolon', ...arrows, 'KeyA'], [0, 3, 0, 1, 2, 3, -1]],
+  ])('with %s as lane keys, the keys play the lanes', (_what, keys, codes, lanes) => {
+    SAVE.data!.settings.keys = keys;
+    expect(codes.map((c) => INPUT.lane(c))).toEqual(lanes);
+  });
+});

@@ -58,11 +58,16 @@ export const INPUT = {
   /** Whether the keyboard-focus hint is wanted now; the battle registers it. */
   hintWanted: (): boolean => false,
 
-  /** The lane of a key code: its bound lane first, else its alternate lane, else -1. */
+  /**
+   * The lane of a key code: its bound lane first, else its alternate lane, else -1. The alternates are
+   * the arrow keys, or the default letters while the lane keys are the arrows themselves.
+   */
   lane(code: string): number {
     const keys = SAVE.data?.settings.keys ?? CONFIG.defaults.keys;
     const i = keys.indexOf(code);
-    return i >= 0 ? i : CONFIG.altKeys.indexOf(code);
+    if (i >= 0) return i;
+    const alt = keys.join(',') === CONFIG.altKeys.join(',') ? CONFIG.defaults.keys : CONFIG.altKeys;
+    return alt.indexOf(code);
   },
 
   /** The four lane key labels. */

@@ -301,8 +301,26 @@ describe('storage faults', () => {
     use({ 'vorbandy.save': stored });
     store.failReads = ['vorbandy.save'];
     SAVE.load();
+    expect(SAVE.atStake()).toBe(true);
     SAVE.newGame();
     expect(JSON.parse(store.m.get('vorbandy.save')!).levels).toEqual({});
+    expect(SAVE.atStake()).toBe(false);
+  });
+
+  it('a save whose read failed once is kept aside before a new game is written over it, and outlives the backup’s refresh', () => {
+    use({ 'vorbandy.save': stored });
+    store.failReads = ['vorbandy.save'];
+    SAVE.load();
+    store.failReads = [];
+    SAVE.newGame();
+    expect(store.m.get('vorbandy.save_bad')).toBe(stored);
+    expect(JSON.parse(store.m.get('vorbandy.save')!).hero).toBeNull();
+    vi.advanceTimersByTime(120_000);
+    SAVE.write();
+    vi.advanceTimersByTime(120_000);
+    SAVE.write();
+    expect(JSON.parse(store.m.get(BAK)!).hero).toBeNull();
+    expect(store.m.get('vorbandy.save_bad')).toBe(stored);
   });
 
   it('an unreadable save that cannot be kept aside stays in place, and the player hears the truth', () => {

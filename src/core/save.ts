@@ -315,7 +315,10 @@ export const SAVE = {
   KEY: 'vorbandy.save',
   /** The backup copy: an earlier stored text of the save that parsed. */
   BAK_KEY: 'vorbandy.save_bak',
-  /** Where an unreadable save is kept when its backup cannot be read either. */
+  /**
+   * Where an unreadable save is kept when its backup cannot be read either, and where a save the start
+   * could not read from the storage is kept before a new game replaces it.
+   */
   BAD_KEY: 'vorbandy.save_bad',
   /** Where the text of an older version's save is kept before its migration drops the progress. */
   OLD_KEY: 'vorbandy.save_old',
@@ -424,12 +427,14 @@ export const SAVE = {
 
   /**
    * A record from outside the save key (a slot, a save code): migrated like a stored save, or null when
-   * it is not a record or any field it holds had to be replaced. A refused record leaves `repaired` as
+   * it is not a record, carries no progress of the current version, or any field it holds had to be
+   * replaced. A refused record leaves `repaired` as
    * it was.
    */
   accept(v: unknown): SaveRecord | null {
     const before = SAVE.repaired;
-    if (!isObj(v)) return null;
+    // an older version's record (or one without a version) would come in with its progress dropped
+    if (!isObj(v) || SAVE.isOlder(v)) return null;
     const r = SAVE.migrate(v);
     if (!SAVE.repaired.length) return r;
     SAVE.repaired = before;
@@ -464,6 +469,11 @@ export const SAVE = {
     if (rec && from !== null && SAVE.isOlder(rec)) SAVE.keepOld(from);
     SAVE.data = SAVE.migrate(rec);
     SAVE.fixKeys();
+  },
+
+  /** Whether a new game would replace a game: one is loaded, or the stored save could not be read at start. */
+  atStake(): boolean {
+    return !!SAVE.data?.hero || SAVE.hold === 'read';
   },
 
   /** Whether a stored record is of an older version, whose migration replaces the progress. */
@@ -575,8 +585,13 @@ export const SAVE = {
       if (!ALWAYS_KEPT.includes(f) && !PROGRESS_FIELDS.includes(f as keyof ProgressRecord) && !LAZY_FIELDS[f]?.keepOnNewGame) delete fields[f];
     }
     Object.assign(d, SAVE.freshProgress());
-    // the player chose a new game over a save this run could not read
-    if (SAVE.hold === 'read') SAVE.hold = null;
+    // the player chose (and confirmed) a new game over a save this run could not read: its text is
+    // kept aside first when the storage gives it now, then the new game is written over it
+    if (SAVE.hold === 'read') {
+      const old = readKey(SAVE.storage, SAVE.KEY);
+      if (old.ok && old.text !== null) SAVE.keep(SAVE.BAD_KEY, old.text);
+      SAVE.hold = null;
+    }
     SAVE.write();
     SAVE.fixKeys();
     const keys = d.settings.keys;

@@ -77,17 +77,31 @@ describe('slots', () => {
     expect(SLOTS.meta(3)).toBeNull();
   });
 
-  it('an older slot loses its progress and keeps its settings', () => {
-    store.setItem(SLOTS.key(1), JSON.stringify({ version: 4, hero: { name: 'Old' }, settings: { lang: 'de', speed: 3 } }));
-    expect(SLOTS.load(1)).toBe(true);
-    expect(live().hero).toBeNull();
-    expect(live().settings.lang).toBe('de');
-    expect(live().settings.speed).toBe(3);
-    expect(live().version).toBe(6);
+  it('refuses an older slot, whose progress would be dropped, and changes nothing', () => {
+    const before = live();
+    for (const rec of [{ version: 4, hero: { name: 'Old' }, settings: { lang: 'de', speed: 3 } }, {}, { version: 5.9 }]) {
+      store.setItem(SLOTS.key(1), JSON.stringify(rec));
+      expect(SLOTS.load(1)).toBe(false);
+      expect(SLOTS.meta(1)).toBeNull();
+    }
+    expect(live()).toBe(before);
   });
 });
 
 describe('applying a record', () => {
+  it('keeps the game it replaces one step back, and replaces nothing when that copy cannot be kept', () => {
+    expect(SLOTS.apply(sample('Mira'))).toBe(true);
+    expect(JSON.parse(store.getItem(SLOTS.PREV_KEY)!).hero.name).toBe('Varo');
+    const mira = live();
+    const set = store.setItem.bind(store);
+    vi.spyOn(store, 'setItem').mockImplementation((k, v) => {
+      if (k === SLOTS.PREV_KEY) throw new Error('full');
+      set(k, v);
+    });
+    expect(SLOTS.apply(sample('Ash'))).toBe(false);
+    expect(live()).toBe(mira);
+  });
+
   it('ends the play before the record replaces the save, then forgets the venue and shows the menu', () => {
     const seen: string[] = [];
     const old = live();

@@ -77,6 +77,11 @@ function read(n: number): string | null {
 export const SLOTS = {
   /** The storage key of slot n. */
   key: (n: number): string => 'vorbandy.slot.' + n,
+  /** Where the game a loaded slot or code replaced is kept, one step back. */
+  PREV_KEY: 'vorbandy.save_prev',
+
+  /** Whether slot n holds any text, usable or not (so that it can be cleared). */
+  stored: (n: number): boolean => read(n) !== null,
 
   /** The summary of slot n; null when the slot is empty or holds no usable save. */
   meta(n: number): SlotSummary | null {
@@ -123,14 +128,20 @@ export const SLOTS = {
   },
 
   /**
-   * Makes a record the live save, as start-up makes a loaded one: a running battle ends, the record is
-   * migrated and written, the start-up steps of a loaded save run, the venue is forgotten, then the main
+   * Makes a record the live save, as start-up makes a loaded one: the game in progress is kept under
+   * PREV_KEY, a running battle ends, the record is migrated and written, the start-up steps of a loaded save run, the venue is forgotten, then the main
    * menu. A record the save's validation refuses says `save.bad` and changes nothing.
    */
   apply(record: unknown): boolean {
     const r = SAVE.accept(record);
     if (!r) {
       toastKey('save.bad');
+      return false;
+    }
+    // the game in progress is kept aside first; one that cannot be kept is not replaced
+    const live = SAVE.data;
+    if (live?.hero && !SAVE.keep(SLOTS.PREV_KEY, JSON.stringify(live))) {
+      toastKey('save.fail', '⚠ ');
       return false;
     }
     for (const e of APPLY_BEFORE.entries) e.fn();

@@ -3,6 +3,8 @@
 import { curLang } from '../core/i18n';
 import { ARC_LABELS as ARC_RU } from '../text/ru/world';
 import { ARC_LABELS as ARC_JA } from '../text/ja/world';
+import { ARC_LABELS as ARC_DE } from '../text/de/world';
+import { ARC_LABELS as ARC_ZH } from '../text/zh/world';
 
 /** The canvas size, pixels. */
 export const MAP_W = 300;
@@ -35,11 +37,12 @@ export interface MapMarker {
 const INK = '#0e0b12';
 const PAPER_35 = 'rgba(255,246,224,0.35)';
 
-/** The district labels of an arc in the current language: Russian, Japanese, else English. */
+/** The arc maps' district labels of the languages other than English. */
+const ARC_LANGS: Record<string, readonly (readonly string[])[]> = { ru: ARC_RU, ja: ARC_JA, de: ARC_DE, zh: ARC_ZH };
+
+/** The district labels of an arc in the current language, English where the language has none. */
 export function arcLabels(arc: number): readonly string[] {
-  const lang = curLang();
-  const own = lang === 'ru' ? ARC_RU[arc] : lang === 'ja' ? ARC_JA[arc] : undefined;
-  return own ?? ARC101[arc].labels;
+  return ARC_LANGS[curLang()]?.[arc] ?? ARC101[arc].labels;
 }
 
 /** Where the markers stand: spread along a sine from 18 px in, the one marker of a single-level arc in the middle. */

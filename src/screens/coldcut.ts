@@ -1,4 +1,5 @@
-// The card between the cold open and hero creation: "six months earlier" on the splash screen's plate.
+// The card between the cold open and hero creation: "six months earlier" on the splash screen's plate,
+// with its own prompt to go on (nothing starts here).
 // A press anywhere (or a key other than back) starts hero creation; the back key does nothing here.
 import { UI } from '../core/ui';
 import { INPUT } from '../core/input';
@@ -13,7 +14,7 @@ const IGNORED = ['Escape', 'Backspace', 'F11', 'Tab'];
 UI.screen('coldcut', () =>
   makeElement('div', { class: 'screen splash coldcut', on: { pointerdown: () => GAME.create() } },
     makeElement('div', { class: 'slab' }, makeElement('h1', { class: 'logo coldT' }, translate('cold.cut'))),
-    makeElement('p', { class: 'tap' }, translate('menu.tap'))));
+    makeElement('p', { class: 'tap' }, translate('cold.next'))));
 
 INPUT.routes.coldcut = {
   key(e) {

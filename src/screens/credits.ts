@@ -53,15 +53,20 @@ const FONT_SOURCE = 'Google Fonts';
 
 const line = (key: string, value: string) => makeElement('div', { class: 'cm' }, translate(key) + ': ' + value);
 
-UI.screen('credits', () => {
-  const meta = DATA.trackMeta;
-  return panel(translate('menu.credits'), () => GAME.toMenu(),
+/** A track's title as the credits show it: a training track's in the player's language, every other as it stands. */
+export function creditTitle(t: { id: string; title: string }): string {
+  return t.id.startsWith('tr_') ? translate('trn.title') + ' · ' + translate('stat.' + t.id.slice(3)) : t.title;
+}
+
+UI.screen('credits', () =>
+  panel(translate('menu.credits'), () => GAME.toMenu(),
     makeElement('div', { class: 'sec' }, translate('credits.music')),
     (DATA.tracks ?? []).map((t) =>
       makeElement('div', { class: 'cr' },
-        makeElement('div', { class: 'ct' }, t.title + ' · ' + translate('genre.' + t.genre)),
-        line('credits.author', meta.author),
-        line('credits.license', meta.license))),
+        makeElement('div', { class: 'ct' }, creditTitle(t) + ' · ' + translate('genre.' + t.genre)),
+        // the credits record's author and licence, in the player's language
+        line('credits.author', translate('credits.musicAuthor')),
+        line('credits.license', translate('credits.musicLicense')))),
     makeElement('div', { class: 'sec' }, translate('credits.font')),
     DATA.fonts.map((f) =>
       makeElement('div', { class: 'cr' },
@@ -72,5 +77,4 @@ UI.screen('credits', () => {
     makeElement('div', { class: 'crLinks' },
       ext(MAKER.siteUrl, translate('link.site'), 'site'),
       ext(MAKER.socialUrl, translate('sup104.x'), 'site')),
-    makeElement('div', { class: 'cr sf cm' }, translate('cr.sf')));
-});
+    makeElement('div', { class: 'cr sf cm' }, translate('cr.sf'))));

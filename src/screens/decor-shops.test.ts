@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   // the scenes behind the shops are staged by the game; here only the screens count
   vi.spyOn(GAME, 'homeDecoView').mockImplementation(() => UI.show('homedeco'));
-  vi.spyOn(GAME, 'hubScene').mockImplementation(() => {});
+  vi.spyOn(GAME, 'restageHub').mockImplementation(() => {});
 });
 
 describe('the home decoration', () => {
@@ -76,8 +76,8 @@ describe('the studio interior', () => {
     const s = studio({ money: 480 });
     UI.show('interior');
     root().querySelector<HTMLButtonElement>('.upRow[data-kind="floor"] button')!.click();
-    expect([s.money, s.decor?.floor, UI.cur, GAME.hubScene]).toEqual([80, 1, 'interior', GAME.hubScene]);
-    expect(GAME.hubScene).toHaveBeenCalledTimes(1);
+    expect([s.money, s.decor?.floor, UI.cur]).toEqual([80, 1, 'interior']);
+    expect(GAME.restageHub).toHaveBeenCalledTimes(1);
     button('Plants · 800 $')!.click();
     expect([s.money, s.decor?.items]).toEqual([0, ['plant']]);
     expect(texts('.decoRow span')).toEqual(['✔ Plants']);

@@ -44,7 +44,7 @@ UI.screen('homedeco', () => {
 /** After an interior purchase: the hub's scene staged anew behind the interior screen. */
 function afterInterior(ok: boolean): void {
   if (!ok) return;
-  GAME.hubScene();
+  GAME.restageHub();
   UI.show('interior');
 }
 

@@ -11,9 +11,12 @@ import { GAME } from '../campaign/game';
 /** Every "v0." followed by digits in the menu's texts is the build's own version. */
 export const withVersion = (text: string): string => text.replace(/v0\.\d+/g, VD_VERSION);
 
-/** New game: with a game to lose, the first press only arms the button; otherwise a fresh save and the hero creation. */
+/**
+ * New game: with a game to lose (a loaded one, or a stored save the start could not read), the first
+ * press only arms the button; otherwise a fresh save and the hero creation.
+ */
 export function newGamePress(): void {
-  if (SAVE.data?.hero && !UI.newArm) {
+  if (SAVE.atStake() && !UI.newArm) {
     UI.newArm = true;
     UI.refresh();
     return;
@@ -27,13 +30,14 @@ UI.screen('main', () => {
   const d = SAVE.data;
   const hero = !!d?.hero;
   const free = !!d?.levels.l0?.done;
-  const armed = hero && UI.newArm;
+  const armed = SAVE.atStake() && UI.newArm;
+  const confirm = SAVE.hold === 'read' ? 'menu.newReplace' : 'menu.newConfirm';
   const stats = hero && btn(translate('act.stats'), () => UI.show('stats'));
   return makeElement('div', { class: 'screen mm' },
     makeElement('div', { class: 'mmCol' },
       makeElement('div', { class: 'menu' },
         hero && btn(translate('menu.continue'), () => UI.show('recap'), '', true),
-        btn(translate(armed ? 'menu.newConfirm' : 'menu.new'), newGamePress, armed ? 'warn newG' : 'newG', !hero),
+        btn(translate(armed ? confirm : 'menu.new'), newGamePress, armed ? 'warn newG' : 'newG', !hero),
         free && btn(translate('menu.free'), () => {
           UI.freeSel = null;
           UI.show('free');

@@ -99,15 +99,35 @@ UI.screen('release', () => {
     makeElement('div', { class: 'panel narrow res' }, rows, btn(translate('rec.release'), () => MUSIC.release(), 'recRelease', true)));
 });
 
-UI.screen('beatres', (r?: BeatResult) =>
-  makeElement('div', { class: 'screen dim beatres' },
+/** The beat result's word shows this long after the screen, ms. */
+const WORD_AT_MS = 600;
+
+/** The close of a beat battle: the word, the stars, the reward, both beats, the take, the star goals, and on. */
+UI.screen('beatres', (r?: BeatResult) => {
+  if (!r) return makeElement('div', { class: 'screen dim beatres' });
+  const lv = r.level as (BeatResult['level'] & { rivalRating?: number; rival?: string }) | null;
+  const earned = (i: number) => r.win && !!r.stars?.[i];
+  const word = makeElement('div', { class: 'stamp' + (r.win ? '' : ' lose') }, translate(r.win ? 'results.win' : 'results.lose'));
+  word.style.visibility = 'hidden';
+  setTimeout(() => (word.style.visibility = ''), WORD_AT_MS);
+  const goals = (r.starDefs ?? []).map(([kind, n], i) =>
+    makeElement('div', { class: 'row goal ' + (earned(i) ? 'met' : 'mute'), 'data-k': 'star' }, (earned(i) ? '★ ' : '☆ ') + translate('star.' + kind, { n: n ?? '' })));
+  return makeElement('div', { class: 'screen dim beatres' },
     makeElement('div', { class: 'panel narrow res' },
-      makeElement('h2', { class: 'title' }, translate(r?.win ? 'results.win' : 'results.lose')),
-      r ? makeElement('div', { class: 'stars' }, (r.stars ?? []).map((s) => (s ? '★' : '☆')).join('')) : null,
-      r ? row('beat.you', fmt(r.rating) + ' · ' + MUSIC.grade(r.rating)) : null,
-      r?.level ? makeElement('div', { class: 'row', 'data-k': 'beat.rival' },
-        makeElement('span', null, translate('beat.rival', { name: charName(r.level.rival ?? '') })),
-        makeElement('b', null, fmt((r.level as { rivalRating?: number }).rivalRating ?? 0))) : null,
-      takeRows(),
-      MUSIC.last ? btn(translate('rec.release'), () => MUSIC.release(), 'recRelease', true) : null,
-      btn(translate('common.back'), () => GAME.toHub(), 'sm'))));
+      word,
+      makeElement('div', { class: 'stars' }, [0, 1, 2, 3, 4].map((i) => (earned(i) ? '★' : '☆')).join('')),
+      r.reward ? makeElement('div', { class: 'row', 'data-k': 'reward' }, makeElement('span', null, '💰'), makeElement('b', null, translate('results.reward', { ...r.reward }))) : null,
+      row('beat.you', fmt(r.rating) + ' (' + MUSIC.grade(r.rating) + ')'),
+      lv ? makeElement('div', { class: 'row', 'data-k': 'beat.rival' },
+        makeElement('span', null, translate('beat.rival', { name: charName(lv.rival ?? '') })),
+        makeElement('b', null, fmt(lv.rivalRating ?? 0))) : null,
+      row('rec.take', fmt(Math.round(r.acc * 100)) + '%'),
+      ...goals,
+      makeElement('div', { class: 'menu' },
+        MUSIC.last ? btn(translate('rec.release'), () => MUSIC.release(), 'sm recRelease') : null,
+        btn(translate('results.continue'), () => {
+          MUSIC.last = null;
+          GAME.afterResults(r);
+        }, 'go', true),
+        lv ? btn(translate('results.retry'), () => GAME.playLevel(lv.id, 'normal')) : null)));
+});

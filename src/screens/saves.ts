@@ -15,8 +15,49 @@ export function savesBack(): void {
   else GAME.toMenu();
 }
 
-/** One slot's row: its name and summary, then save, load and delete. */
-function slotRow(n: number): HTMLElement {
+/**
+ * A load button that, while a game is in progress, asks first: the first press arms it (the new game's
+ * warning label and style), the second loads. Any other press on the screen disarms it, and so does a
+ * new build of the screen.
+ */
+function loadBtn(label: string, load: () => void, disabled: boolean, arm: Arming): HTMLButtonElement {
+  const b = btn(label, () => {
+    if (!SAVE.data?.hero || arm.armed === b) {
+      arm.disarm();
+      load();
+      return;
+    }
+    arm.disarm();
+    arm.armed = b;
+    b.textContent = translate('menu.newConfirm');
+    b.classList.add('warn', 'armed');
+  }, 'sm', false, disabled);
+  b.dataset.label = label;
+  return b;
+}
+
+/** The load button waiting for its second press, if any. */
+interface Arming {
+  armed: HTMLButtonElement | null;
+  disarm(): void;
+}
+
+function arming(): Arming {
+  const a: Arming = {
+    armed: null,
+    disarm() {
+      const b = a.armed;
+      a.armed = null;
+      if (!b) return;
+      b.textContent = b.dataset.label ?? '';
+      b.classList.remove('warn', 'armed');
+    },
+  };
+  return a;
+}
+
+/** One slot's row: its name and summary, then save, load and delete; a slot holding an unusable text reads empty but can be deleted. */
+function slotRow(n: number, arm: Arming): HTMLElement {
   const m = SLOTS.meta(n);
   const hero = !!SAVE.data?.hero;
   const line = m
@@ -31,11 +72,11 @@ function slotRow(n: number): HTMLElement {
         SLOTS.save(n);
         UI.refresh();
       }, 'sm go', false, !hero),
-      btn(translate('save.load'), () => SLOTS.load(n), 'sm', false, !m),
+      loadBtn(translate('save.load'), () => SLOTS.load(n), !m, arm),
       btn(translate('save.del'), () => {
         SLOTS.del(n);
         UI.refresh();
-      }, 'sm warn', false, !m)));
+      }, 'sm warn', false, !SLOTS.stored(n))));
 }
 
 UI.screen('saves', () => {
@@ -46,13 +87,19 @@ UI.screen('saves', () => {
     const clip = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
     clip?.writeText(code).then(() => toastKey('save.copied'), () => {});
   };
-  return makeElement('div', { class: 'screen dim saves' },
+  const arm = arming();
+  const el = makeElement('div', { class: 'screen dim saves' },
     makeElement('div', { class: 'panel narrow' },
       hdr(translate('save.title'), savesBack),
       makeElement('p', { class: 'hint' }, translate('save.auto')),
-      SLOT_NUMBERS.map(slotRow),
+      SLOT_NUMBERS.map((n) => slotRow(n, arm)),
       makeElement('h3', { class: 'codeHead' }, translate('save.export')),
       btn(translate('save.export'), copy, 'sm'),
       field,
-      btn(translate('save.import'), () => SLOTS.fromCode(field.value), 'sm')));
+      loadBtn(translate('save.import'), () => SLOTS.fromCode(field.value), false, arm)));
+  // a press anywhere else on the screen takes back the armed load
+  el.addEventListener('click', (e) => {
+    if (arm.armed && !(e.target instanceof Node && arm.armed.contains(e.target))) arm.disarm();
+  }, true);
+  return el;
 });

@@ -29,6 +29,8 @@ const FOOT_X = 55;
 const FOOT_Y = 128;
 /** Frames the cache holds at most; the least recently used goes first. */
 export const FRAME_CACHE_MAX = 260;
+/** Figures the battle's cache holds at most; the least recently used goes first. */
+export const BATTLE_FRAMES_MAX = 160;
 /** The buffer a figure is painted in before it is copied to its surface, and the foot point within it, px. */
 const SCRATCH_W = 192;
 const SCRATCH_H = 192;
@@ -78,7 +80,20 @@ export const FIGURE = {
   cache: new Map<string, CanvasRenderingContext2D>(),
   /** Frames painted into the cache so far (a measure for tests and benchmarks). */
   painted: 0,
+  /**
+   * Figures the stage draws in battles outside an actor's draw, by everything that decides their pixels,
+   * least recently used first: a figure that repeats exactly is copied, pixel for pixel what painting it
+   * again gives.
+   */
+  battle: new Map<string, BattleFrame>(),
 };
+
+/** A figure painted in a battle: its pixels and the corner of its box from the foot point's pixel. */
+interface BattleFrame {
+  c: HTMLCanvasElement;
+  x: number;
+  y: number;
+}
 
 let scratch: Pixels | null | undefined;
 const lookIds = new WeakMap<object, number>();
@@ -137,6 +152,15 @@ function frameKey(look: LookRecord, pose: PoseRecord, f: number, emo: string | u
     if (p) k += '|' + Math.round(2 * p[0]) + ',' + Math.round(2 * p[1]);
   }
   return k;
+}
+
+/**
+ * The battle cache's key: everything the painting reads. The whole look and pose (so a look changed in
+ * place shows at once), the build, emotion, facing, sway and turn, and where the foot point lies within
+ * its pixel.
+ */
+function battleKey(look: LookRecord, pose: PoseRecord, f: number, emo: string | undefined, rot: number | undefined, build: string | undefined, sway: number, fx: number, fy: number): string {
+  return JSON.stringify(look) + '|' + JSON.stringify(pose) + '|' + build + '|' + emo + '|' + f + '|' + sway + '|' + rot + '|' + fx + ',' + fy;
 }
 
 /** Breath and landing squash: the body joints scaled, then the neck raised by the breath. */
@@ -262,8 +286,29 @@ export function drawChar(
       }
       const bx = Math.floor(x);
       const by = Math.floor(y);
-      shapeAndPaint(buf.ctx, SCRATCH_X + x - bx, SCRATCH_Y + y - by, look, pose, facing, emo, rot, build, sway);
-      buf.copyTo(g, bx - SCRATCH_X, by - SCRATCH_Y);
+      const fx = x - bx;
+      const fy = y - by;
+      // in a battle the figures the stage draws outside an actor's draw (the DJ) come from the battle
+      // cache when everything about them repeats; an actor's breath, sway and dance change every frame
+      const battle = FIGURE.inBattle() && !FIGURE.cl && (g.canvas?.width ?? 0) >= CACHE_MIN_TARGET_W;
+      if (!battle) {
+        shapeAndPaint(buf.ctx, SCRATCH_X + fx, SCRATCH_Y + fy, look, pose, facing, emo, rot, build, sway);
+        buf.copyTo(g, bx - SCRATCH_X, by - SCRATCH_Y);
+        return;
+      }
+      const key = battleKey(look, pose, facing, emo, rot, build, sway, fx, fy);
+      const frames = FIGURE.battle;
+      let fr = frames.get(key);
+      if (fr) frames.delete(key);
+      else {
+        shapeAndPaint(buf.ctx, SCRATCH_X + fx, SCRATCH_Y + fy, look, pose, facing, emo, rot, build, sway);
+        const got = buf.take();
+        if (!got) return;
+        fr = { c: got.c, x: got.x - SCRATCH_X, y: got.y - SCRATCH_Y };
+      }
+      frames.set(key, fr);
+      if (frames.size > BATTLE_FRAMES_MAX) frames.delete(frames.keys().next().value as string);
+      g.drawImage(fr.c, 0, 0, fr.c.width, fr.c.height, bx + fr.x, by + fr.y, fr.c.width, fr.c.height);
       return;
     }
     const key = frameKey(look, pose, facing, emo, build, sway);

@@ -167,6 +167,28 @@ export class Pixels {
     this.clear();
   }
 
+  /**
+   * What was painted, as a surface of its own and the corner of the painted box in the buffer, and clears
+   * the buffer; null when nothing was painted. Copied with its corner at (dx + x, dy + y) it gives what
+   * `copyTo` at (dx, dy) gives.
+   */
+  take(): { c: HTMLCanvasElement; x: number; y: number } | null {
+    const { x0, y0, x1, y1 } = this;
+    if (x1 <= x0) return null;
+    const w = x1 - x0;
+    const h = y1 - y0;
+    const out = new Uint8ClampedArray(w * h * 4);
+    const words = new Uint32Array(out.buffer);
+    const W = this.width;
+    for (let j = 0; j < h; j++) words.set(this.px.subarray((y0 + j) * W + x0, (y0 + j) * W + x1), j * w);
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    (c.getContext('2d') as CanvasRenderingContext2D).putImageData(new ImageData(out, w, h), 0, 0);
+    this.clear();
+    return { c, x: x0, y: y0 };
+  }
+
   /** Forgets what was painted. */
   clear(): void {
     for (let j = this.y0; j < this.y1; j++) this.px.fill(0, j * this.width + this.x0, j * this.width + this.x1);

@@ -113,9 +113,9 @@ describe('the first evening in the yard', () => {
     for (let i = 0; i < 40 && STORY.line?.k !== 'f.y4'; i++) STORY.next();
     expect(STORY.line?.k).toBe('f.y4');
     expect(STUDIO.S!.money).toBe(after);
-    // the walk home is not built here: the praise ends the chain
-    for (let i = 0; i < 3 && !done.mock.calls.length; i++) STORY.next();
-    expect(done).toHaveBeenCalledTimes(1);
+    // the walk home and the evening at home follow; the chain ends once
+    for (let i = 0; i < 40 && !done.mock.calls.length; i++) STORY.next();
+    expect([done.mock.calls.length, STORY.id]).toEqual([1, 'eve1']);
   });
 });
 

@@ -2,8 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DATA } from '../core/data';
 import { hasEnglishKey } from '../core/i18n';
-import { STORY_TEXTS } from '../text/en/story';
-import { TALK_TEXTS } from '../text/en/talks';
+import { EN } from '../text/en';
 import { I18N } from '../text';
 import { addScene, addSceneLines, addSupportSlot, buildScenes, emotionPass, insertSceneLines, sceneKeys, SCENE_BUILD, type SceneLine } from './scenes';
 
@@ -109,8 +108,7 @@ describe('story texts', () => {
       's.q311', 's.end_best', 's.end_best2', 's.end_std', 's.end1', 's.end2', 's.l1',
     ];
     expect(base.filter((k) => !hasEnglishKey(k))).toEqual([]);
-    const texts = { ...STORY_TEXTS, ...TALK_TEXTS };
-    const named = Object.keys(texts).filter((k) => k.startsWith('s.') && texts[k].includes('{name}'));
+    const named = Object.keys(EN).filter((k) => k.startsWith('s.') && EN[k].includes('{name}'));
     expect(named.sort()).toEqual(['s.end1', 's.l9.r', 's.q42']);
   });
 });

@@ -101,7 +101,7 @@ export const STORY = {
     // 8. the final without the sister
     let playId = id;
     let alsoSeen: string | null = null;
-    if (FINAL_SCENES.includes(id) && !sisterHealed() && sceneOf(id)) {
+    if (FINAL_SCENES.includes(id) && !lizaHealed() && sceneOf(id)) {
       playId = id + '_nl';
       alsoSeen = id;
       DATA.scenes[playId] = withoutSister(sceneOf(id)!);
@@ -240,13 +240,19 @@ export const STORY = {
   stage(l: SceneLine): void {
     const now = ENV.now();
     const second = SCENE.actors[1];
-    if (l.solo && second && second.id !== l.solo) {
+    if (l.solo && second?.id !== l.solo && SCENE.actors[0]) {
       const solo = new Actor(l.solo) as Staged;
       solo.facing = -1;
       solo.idle = 'idleTalk';
-      solo.x = second.x;
-      solo.y = second.y;
-      SCENE.actors[1] = solo;
+      if (second) {
+        solo.x = second.x;
+        solo.y = second.y;
+        SCENE.actors[1] = solo;
+      } else {
+        // a scene staged with one actor (the final without the sister) gains its second beside him
+        SCENE.actors.push(solo);
+        SCENE.layout();
+      }
     }
     const speaker = l.w ? SCENE.get(l.w) : undefined;
     if (speaker) {
@@ -428,7 +434,7 @@ const floorRow = (): number => VENUE.L.floor ?? VENUE.L.stage;
 const venueKind = (id: string | null | undefined): string | undefined => (id ? VENUE.kindOf(id) : VENUE.v?.kind);
 
 /** The sister is healed: all three treatment courses are paid. */
-const sisterHealed = (): boolean => (STUDIO.S?.paid ?? 0) >= HEALED_PAID;
+export const lizaHealed = (): boolean => (STUDIO.S?.paid ?? 0) >= HEALED_PAID;
 
 /**
  * The final's scene without the sister: she leaves the cast, each top-level line she speaks becomes

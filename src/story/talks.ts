@@ -7,11 +7,11 @@ import { levelById } from '../campaign/levels';
 import { addScene, sceneOf, type Emotion, type SceneLine, type SceneRecord } from './scenes';
 
 /** A spoken line: speaker, text key, emotion (neutral unless given) and its other fields. */
-const say = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => ({ w, k, e, ...more });
+export const say = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => ({ w, k, e, ...more });
 /** A line of a character who stands in for the second actor from that line on. */
-const solo = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => say(w, k, e, { solo: w, ...more });
-const hero = (k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => say('hero', k, e, more);
-const nar = (k: string, more: Partial<SceneLine> = {}): SceneLine => ({ w: 'nar', k, ...more });
+export const solo = (w: string, k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => say(w, k, e, { solo: w, ...more });
+export const hero = (k: string, e: Emotion = 'neutral', more: Partial<SceneLine> = {}): SceneLine => say('hero', k, e, more);
+export const nar = (k: string, more: Partial<SceneLine> = {}): SceneLine => ({ w: 'nar', k, ...more });
 
 /** A talk: scene id, venue, the second actor and the lines. */
 type Talk = [id: string, venue: string, rival: string, lines: SceneLine[]];

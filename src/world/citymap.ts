@@ -366,12 +366,15 @@ export function ISO_SURROUND(g: CanvasRenderingContext2D, G: CityGeometry, n: nu
   g.font = '700 ' + Math.max(9, Math.round(0.55 * G.tw)) + 'px ' + bodyFontStack;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  for (const [key, lx, ly] of [['iso124.sea', 24, 12], ['iso124.hw', -6, 15.5], ['iso124.north', 8.5, -4]] as [string, number, number][]) {
+  // each label with the room it has, in tiles: the highway's ends where the first towers stand
+  for (const [key, lx, ly, room] of [['iso124.sea', 24, 12, Infinity], ['iso124.hw', -6, 15.5, 3.5], ['iso124.north', 8.5, -4, Infinity]] as [string, number, number, number][]) {
     const [x, y] = G.P(lx, ly);
     const label = translate(key);
-    // on a narrow screen a label near the edge moves in until the whole word shows
-    const half = g.measureText(label).width / 2 + 4;
-    g.fillText(label, half * 2 > W ? W / 2 : Math.max(half, Math.min(W - half, x)), y);
+    const most = room * G.tw;
+    // on a narrow screen a label near the edge moves in until the whole word shows; a longer word than
+    // its room is drawn narrower
+    const half = Math.min(most, g.measureText(label).width) / 2 + 4;
+    g.fillText(label, half * 2 > W ? W / 2 : Math.max(half, Math.min(W - half, x)), y, Math.min(most, W));
   }
   g.globalAlpha = 1;
 }

@@ -5,7 +5,7 @@ import { pick, rgba, rng } from '../core/util';
 import { SPR } from '../sprites/spr';
 import type { CrowdPerson } from '../sprites/crowd';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, type VenueLayout, type VenueWindow } from './venue';
+import { VENUE, linePicture, type VenueLayout, type VenueWindow } from './venue';
 import { EX } from './walk';
 import { box } from './kind-build';
 import { ISO, studioView, type StudioView } from './studio-cutaway';
@@ -278,22 +278,8 @@ const glow = (col: string): string => GLOWS.get(col) ?? (GLOWS.set(col, rgba(col
 /** Whether the scripted kiosk walk runs (its walk sets the shop). */
 const kioskOpen = (): boolean => EX.shop;
 
-/** The overhead wires' picture: rows from `WIRE_TOP` above the horizon, kept for one width and horizon. */
-const WIRES = { W: 0, hor: 0, c: null as HTMLCanvasElement | null };
-/** Rows above the horizon where the wires' picture starts; it is 18 rows high (5 px apart, sagging 7 px). */
+/** Rows above the horizon where the overhead wires start (5 px apart, sagging 7 px). */
 const WIRE_TOP = 44;
-
-/** The three overhead wires, one pixel a column, painted once for a width and a horizon. */
-function wiresPicture(W: number, hor: number): HTMLCanvasElement {
-  if (WIRES.c && WIRES.W === W && WIRES.hor === hor) return WIRES.c;
-  const { c, g } = VENUE.cv(W, 18);
-  g.fillStyle = 'rgba(20,14,24,.85)';
-  for (let k = 0; k < 3; k++) {
-    for (let x = 0; x < W; x++) g.fillRect(x, rnd(hor - WIRE_TOP + 5 * k + 7 * Math.sin((Math.PI * x) / W)) - (hor - WIRE_TOP), 1, 1);
-  }
-  Object.assign(WIRES, { W, hor, c });
-  return c;
-}
 
 /**
  * The yard's extras, drawn before its crowd: birds on the overhead wires, air conditioners, dishes and
@@ -308,7 +294,9 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
   const T = now / 1000;
   const night = !!(v.stars || v.rain);
   // the three wires never cross, and their birds stand above them: the wires come as one picture
-  b.drawImage(wiresPicture(W, L.hor), 0, L.hor - WIRE_TOP);
+  const wireRow = (k: number) => (x: number) => rnd(L.hor - WIRE_TOP + 5 * k + 7 * Math.sin((Math.PI * x) / W));
+  const wires = linePicture('wires|' + W + '|' + L.hor, 'rgba(20,14,24,.85)', 0, W, [wireRow(0), wireRow(1), wireRow(2)]);
+  b.drawImage(wires.c, 0, wires.top);
   b.fillStyle = '#1b1420';
   for (let k = 0; k < 3; k++) {
     const y0 = L.hor - 44 + 5 * k;

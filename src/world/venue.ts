@@ -414,6 +414,43 @@ function drawVignette(b: CanvasRenderingContext2D): void {
   b.fillRect(0, 0, W, Math.ceil(0.18 * H));
 }
 
+/** A picture of one-pixel lines, and the stage row its top row stands on. */
+export interface LinePicture {
+  c: HTMLCanvasElement;
+  top: number;
+}
+
+/** Line pictures by their key; a few sizes of a few lines are kept. */
+const LINE_PICS = new Map<string, LinePicture>();
+const LINE_PICS_MAX = 12;
+
+/**
+ * The lines that stay where they are for a width and horizon (wires, a clothesline, a garland's wire),
+ * painted once a column at a time in colour `col` over columns x0 ≤ x < x1, one whole stage row per
+ * column and line: copied onto the stage at (0, top) they give the pixels that painting them every frame
+ * gives, in one step.
+ */
+export function linePicture(key: string, col: string, x0: number, x1: number, rows: readonly ((x: number) => number)[]): LinePicture {
+  let p = LINE_PICS.get(key);
+  if (p) return p;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const row of rows) {
+    for (let x = x0; x < x1; x++) {
+      top = Math.min(top, row(x));
+      bottom = Math.max(bottom, row(x));
+    }
+  }
+  if (top > bottom) top = bottom = 0;
+  const { c, g } = VENUE.cv(Math.max(1, x1), bottom - top + 1);
+  g.fillStyle = col;
+  for (const row of rows) for (let x = x0; x < x1; x++) g.fillRect(x, row(x) - top, 1, 1);
+  p = { c, top };
+  LINE_PICS.set(key, p);
+  if (LINE_PICS.size > LINE_PICS_MAX) LINE_PICS.delete(LINE_PICS.keys().next().value as string);
+  return p;
+}
+
 /**
  * A surface where there is no canvas to draw in (unit tests in Node): it paints nowhere, so a build still
  * lays out its rows, windows, crowd and drops from the same seeded numbers.

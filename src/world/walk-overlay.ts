@@ -59,7 +59,7 @@ export interface ChatBubble {
 export const CHAT: ChatBubble[] = [];
 
 /** Bubble lifetime when none is given, ms. */
-const CHAT_MS = 2600;
+export const CHAT_MS = 2600;
 
 /** Shows a bubble over the actor of that id, replacing its earlier one; nothing without such an actor. */
 export function chatSay(id: string, key: string, ms = CHAT_MS): void {

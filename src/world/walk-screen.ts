@@ -4,6 +4,7 @@ import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
 import { translate } from '../core/i18n';
 import { makeElement, btn } from '../core/dom';
+import { TOUCHUI } from '../core/present';
 import { DANCE } from '../animation/dance-view';
 import { EX, WALK_LINK } from './walk';
 
@@ -89,7 +90,7 @@ function joystick(): HTMLElement {
   }, knob);
 }
 
-/** The help box of the first walk in a save: shown once, its seen flag written at once. */
+/** The help box of the first walk in a save, naming the touch controls or the keys: shown once, its seen flag written at once. */
 function helpBox(): HTMLElement | null {
   const d = SAVE.data;
   if (!d || d.seen.exHelp) return null;
@@ -101,7 +102,7 @@ function helpBox(): HTMLElement | null {
     style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:min(60%, calc(100% - 520px));padding:8px 14px;' +
       'background:rgba(14,11,18,.85);color:#fff6e0;border:2px solid #ffd919;pointer-events:none;text-align:center;' +
       `transition:opacity ${HELP_FADE_MS}ms;`,
-  }, translate('ap.help'));
+  }, translate(TOUCHUI() ? 'ap.help' : 'ap.helpKeys'));
   setTimeout(() => {
     box.style.opacity = '0';
   }, HELP_MS);
@@ -123,7 +124,8 @@ export function walkScreen(): HTMLElement {
     // the place's name stays on one line; the hint beside it wraps instead
     o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
     o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
-    joystick(),
+    // the joystick is for touch; a keyboard walks with its keys
+    TOUCHUI() && joystick(),
     makeElement('div', {
       class: 'exBtns',
       style: 'position:absolute;right:24px;bottom:24px;display:flex;flex-direction:column;gap:10px;align-items:stretch;pointer-events:auto;',

@@ -5,7 +5,7 @@ import { CONFIG } from '../core/config';
 import { pick, rgba, shade, type Rng } from '../core/util';
 import { SPR } from '../sprites/spr';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, VENUE_BUILD, VENUE_DRAW, type Surface, type VenueWindow } from './venue';
+import { VENUE, VENUE_BUILD, VENUE_DRAW, linePicture, type Surface, type VenueWindow } from './venue';
 import { drawDogs, drawSkyEvents, drawStreetEvents } from './weather';
 import { yardExtra } from './kind-extra';
 
@@ -285,8 +285,9 @@ export function drawYard(b: CanvasRenderingContext2D, now: number, beat: number,
   const x1 = at(0.71, W);
   const ly = hor - at(0.1, H);
   const lineRow = (x: number) => ly + Math.round(8 * Math.sin((Math.PI * (x - x0)) / (x1 - x0)));
+  const line = linePicture('clothesline|' + W + '|' + H + '|' + hor, LINE, x0, x1 + 1, [lineRow]);
+  b.drawImage(line.c, 0, line.top);
   b.fillStyle = LINE;
-  for (let x = x0; x <= x1; x++) b.fillRect(x, lineRow(x), 1, 1);
   const step = Math.round((x1 - x0 - 40) / 5);
   for (let i = 0; i < 5; i++) {
     const x = x0 + 20 + i * step;
@@ -386,8 +387,9 @@ function drawGarland(b: CanvasRenderingContext2D, beat: number, W: number, hor: 
   const fb = Math.floor(beat);
   const x0 = Math.round(0.06 * W);
   const row = (x: number) => hor - 6 + Math.round(10 * Math.sin((Math.PI * (x - 0.06 * W)) / (0.88 * W)));
+  const wire = linePicture('garland|' + W + '|' + hor, '#1b1420', x0, Math.ceil(0.94 * W), [row]);
+  b.drawImage(wire.c, 0, wire.top);
   b.fillStyle = '#1b1420';
-  for (let x = x0; x < 0.94 * W; x++) b.fillRect(x, row(x), 1, 1);
   for (let x = Math.ceil(x0 / 9) * 9; x < 0.94 * W; x += 9) {
     const n = x / 9;
     const on = (fb + n) % 3 !== 0;

@@ -1,46 +1,135 @@
-// One battle frame (update plus draw) on the screen at 1280 x 720 while a dense section scrolls by, on
-// the arrow highway and on the strip highway (with a boost running and the star button drawn).
-import type { Bench, BenchContext } from './types';
+// Battle frames (update plus draw) on the screen at 1280 x 720 while a dense section scrolls by: on the
+// arrow highway and on the strip highway (a boost running and the star button drawn), on the drawn stages,
+// with every overlay on; the floor of the pipeline (the empty frame); and the frame broken into its steps.
+//
+// A frame is timed until its picture is settled: the browser draws a canvas's recorded work when the
+// picture is next needed, so each frame ends by reading one pixel of the screen canvas, which makes the
+// browser carry out everything the frame drew.
+import type { Bench, BenchContext, FrameSamples } from './types';
 
-/** Samples of 600 frames of the dense section in one of the two highway modes. */
-async function frames({ open }: BenchContext, arrowsOnly: boolean): Promise<number[]> {
+/** What a frame bench plays: a battle with every overlay on, the strips, a venue, a joint section. */
+interface PlayOpts {
+  overlays: boolean;
+  strips: boolean;
+  venue: string;
+  joint: boolean;
+  /** 'frame' times whole frames; 'steps' times each drawing step with its picture settled. */
+  mode: 'frame' | 'steps';
+}
+
+/** Frames a bench takes. */
+const FRAMES = 600;
+
+/** The samples of one play: whole frames, or each step's times by step name. */
+type PlayOut = { xs: number[]; steadyFrom: number; steps: [string, number[]][] };
+
+async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
   const page = await open();
-  const out = await page.evaluate((arrowsOnly) => {
+  const out = await page.evaluate(({ overlays, strips, venue, joint, mode, FRAMES }) => {
     const VD = (window as any).VD;
     if (!VD.AUDIO.ctx) VD.AUDIO.init();
-    VD.SAVE.data.settings.arrowsOnly = arrowsOnly;
+    VD.SAVE.data.settings.arrowsOnly = !strips;
     VD.UI.cur = 'game';
-    // 12.5 notes a second over the four lanes: a chord on every beat and a hold every other beat
+    // 12.5 notes a second over the four lanes: a chord on every beat and a hold every other beat, from
+    // the second after the 30 s the play starts at, so the first frame misses no backlog of notes
     const notes: unknown[] = [];
     for (let i = 0; i < 900; i++) {
-      const t_ms = 1000 + i * 100;
+      const t_ms = 31000 + i * 100;
       const hold = i % 8 === 0;
       notes.push({ t_ms, lane: i % 4, type: hold ? 'hold' : 'tap', dur_ms: hold ? 400 : 0, owner: 'hero', round: 0 });
       if (i % 4 === 2) notes.push({ t_ms, lane: (i + 2) % 4, type: 'tap', owner: 'hero', round: 0 });
     }
-    const map = { bpm: 150, offset_ms: 0, notes, sections: [], nl: 4 };
+    const sections = overlays ? [{ role: 'hero', round: 1, start: 0, end: 100000, sec: 'hero1' }] : joint ? [{ role: 'both', round: 1, start: 0, end: 100000, sec: 'both1' }] : [];
+    const map = { bpm: 150, offset_ms: 0, notes, sections, nl: 4 };
     const maps = { normal: map, hard: map, expert: map };
     VD.DATA.tracks.push({ id: 'bench_frame', title: 'bench', genre: 'hiphop', bpm: 150, key: 60, prog: ['I'], seed: 1, tpl: 'a', form: 'f', maps, song: { events: [], maps, length: 100, beat: 0.4 } });
-    VD.RHYTHM.start({ kind: 'free', level: null, track: 'bench_frame', diff: 'expert' });
+    if (overlays || venue) {
+      VD.SCENE.set(venue || 'garage', ['hero', 'tim'], 'play');
+      VD.SCENE.layout([0.25, 0.75]);
+    }
+    const level = overlays || venue ? { id: 'l10', rival: 'tim', district: 'promka' } : null;
+    VD.RHYTHM.start({ kind: overlays ? 'battle' : 'free', level, track: 'bench_frame', diff: 'expert' });
     const st = VD.RHYTHM.st;
+    if (overlays) for (const n of st.notes) n.owner = 'hero';
     st.start = VD.AUDIO.ctx.currentTime - 30;
-    if (!arrowsOnly) {
+    // on the strips, a boost running and the star button drawn
+    if (strips) {
       st.charge = 100;
       VD.RHYTHM.boost();
     }
-    // the game's own frame loop, timed from the start of the update to the end of the draw
+    // one pixel of a canvas read: the browser carries out what was drawn into it so far
+    const settle = (c: HTMLCanvasElement) => (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
     const update = VD.RHYTHM.update;
     const draw = VD.RENDER.draw;
+    const undo: (() => void)[] = [];
     const samples: number[] = [];
+    const times: number[] = [];
+    const steps = new Map<string, number[]>();
+    const acc = new Map<string, number>();
     let t0 = 0;
+    /** Wraps o[k] so that its time, with the back buffer (or the screen) settled, adds to step `name`. */
+    const timed = (o: any, k: string, name: string, screen = false) => {
+      const fn = o[k];
+      if (typeof fn !== 'function') return;
+      o[k] = function (this: unknown, ...a: unknown[]) {
+        const t = performance.now();
+        try {
+          return fn.apply(this, a);
+        } finally {
+          settle(screen ? VD.RENDER.cv : VD.RENDER.buf);
+          acc.set(name, (acc.get(name) ?? 0) + performance.now() - t);
+        }
+      };
+      undo.push(() => (o[k] = fn));
+    };
+    if (mode === 'steps') {
+      // the step names and order of the frame
+      for (const n of ['update', 'venue back', 'inner hooks', 'dancers', 'particles', 'front', 'highway or strips', 'judges', 'final copy', 'HUD', 'whole frame']) steps.set(n, []);
+      timed(VD.VENUE_DRAW, 'yard', 'venue back');
+      timed(VD.VENUE_DRAW, 'kind', 'venue back');
+      timed(VD.VENUE_DRAW, 'room', 'venue back');
+      for (const list of [VD.HOOKS.DRAW_BACK_INNER, VD.HOOKS.DRAW_BACK_POST]) for (const e of list.entries) timed(e, 'fn', 'inner hooks');
+      timed(VD.HOOKS.DRAW_BACK_CONES, 'fn', 'inner hooks');
+      timed(VD.VENUE, 'propsBehind', 'dancers');
+      for (const a of VD.SCENE.actors) timed(a, 'draw', 'dancers');
+      timed(VD.RENDER, 'parts_', 'particles');
+      timed(VD.VENUE, 'drawFront', 'front');
+      timed(VD.RENDER, 'highway', 'highway or strips');
+      timed(VD.RENDER, 'strips', 'highway or strips', true);
+      timed(VD.RENDER, 'judges', 'judges');
+      timed(VD.RENDER, 'hud', 'HUD', true);
+      // the scaled copy of the back buffer onto the screen, with the screen's clear before it
+      const g = VD.RENDER.g;
+      const copy = g.drawImage;
+      g.drawImage = function (src: unknown, ...a: unknown[]) {
+        if (src !== VD.RENDER.buf) return copy.call(this, src, ...a);
+        const t = performance.now();
+        copy.call(this, src, ...a);
+        settle(VD.RENDER.cv);
+        acc.set('final copy', (acc.get('final copy') ?? 0) + performance.now() - t);
+      };
+      undo.push(() => (g.drawImage = copy));
+    }
     VD.RHYTHM.update = (now: number) => {
       autoplay(now);
+      if (overlays) everyOverlay(now);
+      acc.clear();
       t0 = performance.now();
       update(now);
+      acc.set('update', performance.now() - t0);
     };
     VD.RENDER.draw = (now: number) => {
       draw(now);
-      if (VD.RHYTHM.st) samples.push(performance.now() - t0);
+      settle(VD.RENDER.cv);
+      if (!VD.RHYTHM.st) return;
+      const t = performance.now() - t0;
+      samples.push(t);
+      times.push(now);
+      // the strips are drawn inside the HUD: the HUD's own time is without them
+      if (mode === 'steps') {
+        acc.set('HUD', (acc.get('HUD') ?? 0) - (strips ? acc.get('highway or strips') ?? 0 : 0));
+        for (const [n, xs] of steps) xs.push(n === 'whole frame' ? t : acc.get(n) ?? 0);
+      }
     };
     // hits whatever is due, outside the measured time, so combo, words, flashes and sparks show
     function autoplay(now: number): void {
@@ -54,18 +143,36 @@ async function frames({ open }: BenchContext, arrowsOnly: boolean): Promise<numb
       }
       for (let l = 0; l < 4; l++) if (st.held[l] && !st.active.some((n: any) => n.lane === l)) VD.RHYTHM.release(l, now);
     }
-    return new Promise<number[]>((done) => {
+    // keeps every overlay on show, outside the measured time
+    function everyOverlay(now: number): void {
+      st.intro.t0 = now - 4050;
+      st.intro.slam = true;
+      const sc = { acc: 0.8, style: 0.7, stamina: 0.75 };
+      st.rres[1] = { votes: ['h', 'r', 'h'], winner: 'h', mh: sc, mr: sc };
+      if (!st.votes || now - st.votes.t0 > 2500) st.votes = { r: 1, votes: ['h', 'r', 'h'], t0: now };
+      if (!st.close78) st.close78 = { who: st.hero, until: now + 2100, prevIntro: false, name: 'windmill' };
+      st.introCam = true;
+      st.jReact = { t: now, k: 'yes' };
+      st.mile109 = 50;
+      st.mileT109 = now - 300;
+      VD.TUT.on = true;
+      VD.TUT.t0 = now - 1000;
+      if (Math.floor(now / 100) % 3 === 0) VD.shout(['v16.s.wow', 'v16.s.go'], now);
+    }
+    return new Promise<PlayOut>((done) => {
       const wait = () => {
-        if (samples.length < 600) return void setTimeout(wait, 100);
+        if (samples.length < FRAMES) return void setTimeout(wait, 100);
         VD.RHYTHM.update = update;
         VD.RENDER.draw = draw;
+        for (const u of undo) u();
         VD.AUDIO.stopSong();
         VD.RHYTHM.st = null;
-        done(samples.slice(0, 600));
+        const steadyFrom = Math.max(0, times.findIndex((t) => t >= times[0] + 1000));
+        done({ xs: samples.slice(0, FRAMES), steadyFrom, steps: [...steps].map(([n, xs]) => [n, xs.slice(0, FRAMES)]) });
       };
       wait();
     });
-  }, arrowsOnly);
+  }, { ...opts, FRAMES });
   await page.context().close();
   return out;
 }
@@ -78,103 +185,63 @@ async function frames({ open }: BenchContext, arrowsOnly: boolean): Promise<numb
  * close-up, the tap hint, rival words and crowd shouts, besides the combo's own frames and sparks.
  */
 const frameBench = (name: string, overlays: boolean, strips = false, venue = '', joint = false): Bench => ({
-    name,
-    unit: 'ms',
-    async run({ open }) {
-      const page = await open();
-      const out = await page.evaluate(({ overlays, strips, venue, joint }) => {
-        const VD = (window as any).VD;
-        if (!VD.AUDIO.ctx) VD.AUDIO.init();
-        VD.SAVE.data.settings.arrowsOnly = !strips;
-        VD.UI.cur = 'game';
-        // 12.5 notes a second over the four lanes: a chord on every beat and a hold every other beat, from
-        // the second after the 30 s the play starts at, so the first frame misses no backlog of notes
-        const notes: unknown[] = [];
-        for (let i = 0; i < 900; i++) {
-          const t_ms = 31000 + i * 100;
-          const hold = i % 8 === 0;
-          notes.push({ t_ms, lane: i % 4, type: hold ? 'hold' : 'tap', dur_ms: hold ? 400 : 0, owner: 'hero', round: 0 });
-          if (i % 4 === 2) notes.push({ t_ms, lane: (i + 2) % 4, type: 'tap', owner: 'hero', round: 0 });
-        }
-        const sections = overlays ? [{ role: 'hero', round: 1, start: 0, end: 100000, sec: 'hero1' }] : joint ? [{ role: 'both', round: 1, start: 0, end: 100000, sec: 'both1' }] : [];
-        const map = { bpm: 150, offset_ms: 0, notes, sections, nl: 4 };
-        const maps = { normal: map, hard: map, expert: map };
-        VD.DATA.tracks.push({ id: 'bench_frame', title: 'bench', genre: 'hiphop', bpm: 150, key: 60, prog: ['I'], seed: 1, tpl: 'a', form: 'f', maps, song: { events: [], maps, length: 100, beat: 0.4 } });
-        if (overlays || venue) {
-          VD.SCENE.set(venue || 'garage', ['hero', 'tim'], 'play');
-          VD.SCENE.layout([0.25, 0.75]);
-        }
-        const level = overlays || venue ? { id: 'l10', rival: 'tim', district: 'promka' } : null;
-        VD.RHYTHM.start({ kind: overlays ? 'battle' : 'free', level, track: 'bench_frame', diff: 'expert' });
-        const st = VD.RHYTHM.st;
-        if (overlays) for (const n of st.notes) n.owner = 'hero';
-        st.start = VD.AUDIO.ctx.currentTime - 30;
-        // on the strips, a boost running and the star button drawn
-        if (strips) {
-          st.charge = 100;
-          VD.RHYTHM.boost();
-        }
-        // the game's own frame loop, timed from the start of the update to the end of the draw
-        const update = VD.RHYTHM.update;
-        const draw = VD.RENDER.draw;
-        const samples: number[] = [];
-        let t0 = 0;
-        VD.RHYTHM.update = (now: number) => {
-          autoplay(now);
-          if (overlays) everyOverlay(now);
-          t0 = performance.now();
-          update(now);
+  name,
+  unit: 'ms',
+  async run(ctx): Promise<FrameSamples> {
+    const { xs, steadyFrom } = await play(ctx, { overlays, strips, venue, joint, mode: 'frame' });
+    return { xs, steadyFrom };
+  },
+});
+
+/** The floor of the pipeline: each frame only clears the screen and copies the back buffer onto it, scaled. */
+export const EMPTY_FRAME: Bench = {
+  name: 'empty frame (clear and the final scaled copy only), 1280x720',
+  unit: 'ms',
+  async run({ open }): Promise<FrameSamples> {
+    const page = await open();
+    const out = await page.evaluate((FRAMES) => {
+      const VD = (window as any).VD;
+      const R = VD.RENDER;
+      const draw = R.draw;
+      const xs: number[] = [];
+      const times: number[] = [];
+      R.draw = (now: number) => {
+        const t0 = performance.now();
+        const { g, buf, cv } = R;
+        g.fillStyle = VD.CONFIG.palette.ink;
+        g.fillRect(0, 0, cv.width, cv.height);
+        g.imageSmoothingEnabled = false;
+        g.drawImage(buf, 0, 0, R.W, R.H, R.ox, R.oy, R.W * R.sc, R.H * R.sc);
+        g.getImageData(0, 0, 1, 1);
+        xs.push(performance.now() - t0);
+        times.push(now);
+      };
+      return new Promise<{ xs: number[]; steadyFrom: number }>((done) => {
+        const wait = () => {
+          if (xs.length < FRAMES) return void setTimeout(wait, 100);
+          R.draw = draw;
+          done({ xs: xs.slice(0, FRAMES), steadyFrom: Math.max(0, times.findIndex((t) => t >= times[0] + 1000)) });
         };
-        VD.RENDER.draw = (now: number) => {
-          draw(now);
-          if (VD.RHYTHM.st) samples.push(performance.now() - t0);
-        };
-        // hits whatever is due, outside the measured time, so combo, words, flashes and sparks show
-        function autoplay(now: number): void {
-          const pos = VD.RHYTHM.pos(now);
-          for (let i = st.next; i < st.notes.length && st.notes[i].t <= pos + 8; i++) {
-            const n = st.notes[i];
-            if (n.res === null && n.t > pos - 40) {
-              VD.RHYTHM.press(n.lane, now);
-              if (n.type === 'tap') VD.RHYTHM.release(n.lane, now);
-            }
-          }
-          for (let l = 0; l < 4; l++) if (st.held[l] && !st.active.some((n: any) => n.lane === l)) VD.RHYTHM.release(l, now);
-        }
-        // keeps every overlay on show, outside the measured time
-        function everyOverlay(now: number): void {
-          st.intro.t0 = now - 4050;
-          st.intro.slam = true;
-          const sc = { acc: 0.8, style: 0.7, stamina: 0.75 };
-          st.rres[1] = { votes: ['h', 'r', 'h'], winner: 'h', mh: sc, mr: sc };
-          if (!st.votes || now - st.votes.t0 > 2500) st.votes = { r: 1, votes: ['h', 'r', 'h'], t0: now };
-          if (!st.close78) st.close78 = { who: st.hero, until: now + 2100, prevIntro: false, name: 'windmill' };
-          st.introCam = true;
-          st.jReact = { t: now, k: 'yes' };
-          st.mile109 = 50;
-          st.mileT109 = now - 300;
-          VD.TUT.on = true;
-          VD.TUT.t0 = now - 1000;
-          if (Math.floor(now / 100) % 3 === 0) VD.shout(['v16.s.wow', 'v16.s.go'], now);
-        }
-        return new Promise<number[]>((done) => {
-          const wait = () => {
-            if (samples.length < 600) return void setTimeout(wait, 100);
-            VD.RHYTHM.update = update;
-            VD.RENDER.draw = draw;
-            VD.AUDIO.stopSong();
-            VD.RHYTHM.st = null;
-            done(samples.slice(0, 600));
-          };
-          wait();
-        });
-      }, { overlays, strips, venue, joint });
-      await page.context().close();
-      return out;
-    },
+        wait();
+      });
+    }, FRAMES);
+    await page.context().close();
+    return out;
+  },
+};
+
+/** Each step of a frame on a drawn stage, its picture settled after it, so the step's whole cost shows. */
+const stepBench = (name: string, venue: string, joint: boolean): Bench => ({
+  name,
+  unit: 'ms',
+  async run(ctx) {
+    const { steps } = await play(ctx, { overlays: false, strips: false, venue, joint, mode: 'steps' });
+    return { steps };
+  },
 });
 
 export const FRAME_BENCHES: Bench[] = [
+  EMPTY_FRAME,
   frameBench('battle frame (update + draw), 1280x720, dense section', false),
   frameBench('battle frame (update + draw), 1280x720, dense section, strips', false, true),
   frameBench('battle frame with every overlay on, 1280x720, dense section', true),
@@ -184,4 +251,8 @@ export const FRAME_BENCHES: Bench[] = [
   // the busiest stage: booth, barrier and guards, camera operator, flashes, pyro, CO2 jets, subwoofers
   frameBench('battle frame in the final arena, 1280x720, dense section', false, false, 'arena_final'),
   frameBench('battle frame on the drawn night yard, full crowd, 1280x720, dense joint section', false, false, 'night', true),
+  frameBench('battle frame in the metro, 1280x720, dense section', false, false, 'metro'),
+  frameBench('battle frame in the final arena, 1280x720, dense section, strips', false, true, 'arena_final'),
+  stepBench('frame steps on the drawn night yard, full crowd, dense joint section', 'night', true),
+  stepBench('frame steps in the final arena, dense section', 'arena_final', false),
 ];

@@ -2,7 +2,6 @@
 import { AUDIO } from '../../audio/audio';
 import { pick } from '../../core/util';
 import { drumHits } from '../genres';
-import { spiceBar } from './spice';
 import { add, energy, isBreak, isFull, isIntro, isOutro, jitter, roleOf, stepAt, type Bar, type Composer } from './layout';
 
 /** Steps at which a closed hat plays at its full pattern velocity; it plays at 0.7 elsewhere. */
@@ -143,7 +142,7 @@ function fullBar(c: Composer, b: Bar, t0: number, songBar: number): void {
   if (energy(b.sec) >= 3) percussion(c, b, t0);
   if (kind) fill(c, kind, t0);
   for (const id of c.track.spice ?? []) {
-    spiceBar(id, b, songBar, (s, f) => add(c, at0(s), f), c.events, t0, c.bar, c.r);
+    AUDIO.spiceBar(id, b, songBar, (s, f) => add(c, at0(s), f), c.events, t0, c.bar, c.r);
   }
 }
 

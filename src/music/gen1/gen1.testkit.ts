@@ -3,6 +3,7 @@
 import type { FormSection, SongEvent, TrackRecord } from '../types';
 import type { SongGraph } from '../../audio/graph';
 import { FORMS } from '../forms';
+import { spiceBar, type SpiceVoices } from '../../audio/spice';
 
 /** One voice started by an event: its name and its arguments with the song graph left out. */
 export interface VoiceCall {
@@ -16,10 +17,11 @@ const log: VoiceCall[] = [];
 let now = 0;
 const GRAPH = {} as SongGraph;
 
-/** Use in place of AUDIO (vi.mock of the audio module). */
-export const RECORDING_AUDIO = new Proxy({} as Record<string, unknown>, {
+/** Use in place of AUDIO (vi.mock of the audio module); its bar decorations sound on the recorded voices. */
+export const RECORDING_AUDIO: Record<string, unknown> = new Proxy({} as Record<string, unknown>, {
   get(_, name) {
     const key = String(name);
+    if (key === 'spiceBar') return (...args: unknown[]) => (spiceBar as (v: SpiceVoices, ...a: unknown[]) => void)(RECORDING_AUDIO as unknown as SpiceVoices, ...args);
     return (...args: unknown[]) => {
       log.push({ t: now, voice: key, args: args.filter((a) => a !== GRAPH) });
     };

@@ -1,6 +1,7 @@
 // German texts: the cold open, contracts, weekly tasks, the act questions, outfits and the wardrobe.
 export const CONTRACTS: Record<string, string> = {
   'cold.cut': 'Sechs Monate vorher…',
+  'cold.next': 'Tippen zum Weitermachen',
   'co.n1': 'Finale der Landesmeisterschaft. Kein Platz frei, und das ganze Land schaut live zu.',
   'co.k1': 'Vor sechs Monaten hast du noch für Münzen in einer Mütze getanzt. Heute sehen alle, was du wirklich wert bist.',
   'co.h1': 'Ich bin nicht käuflich. Nicht für dich, nicht für irgendwen.',

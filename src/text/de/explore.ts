@@ -14,6 +14,7 @@ export const EXPLORE: Record<string, string> = {
 
   // ap
   'ap.help': 'Bewege dich mit dem Joystick links. Geh zu einem Symbol und tippe rechts auf den großen Knopf.',
+  'ap.helpKeys': 'Lauf mit den Pfeiltasten oder A W S D. Geh zu einem Symbol und drück E oder Enter; F tanzt.',
   'ap.hint': 'Geh zu den Dingen: Kühlschrank zum Essen, Waschbecken zum Waschen, Bett zum Schlafen. Rechts geht’s raus in die Stadt.',
   'ap.hintRoom': 'Dein Zimmer: Kleiderschrank zum Umziehen, Handy, Bett zum Schlafen.',
 

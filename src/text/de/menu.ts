@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': 'Weiter',
   'menu.new': 'Neues Spiel',
   'menu.newConfirm': 'Der Fortschritt geht verloren. Nochmal tippen',
+  'menu.newReplace': 'Dein gespeichertes Spiel wird ersetzt. Nochmal tippen',
   'menu.free': 'Freies Spiel',
   'menu.settings': 'Einstellungen',
   'menu.language': 'Sprache',
@@ -102,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'Schriften',
   'credits.source': 'Quelle',
   'credits.madeBy': 'Gemacht von Orvanek',
+  'credits.musicAuthor': 'Orvanek (prozedural, Web Audio)',
+  'credits.musicLicense': 'Eigenes Werk (Vorbandy)',
 
   // tt
   'tt.0': 'Ein Spiel von Orvanek',

@@ -195,3 +195,6 @@ export const WORLD: Record<string, string> = {
   'rvt.vex': 'Tanzt für Geld',
   'rvt.static': 'Metro-Rauschen',
 };
+
+/** German district labels of the drawn arc maps: per arc, the left, middle and right district. */
+export const ARC_LABELS: readonly (readonly string[])[] = [['PROMKA', 'MARKT', 'METRO'], ['NEON', 'ZENTRUM', 'DOCKS'], ['NORDEN', 'SÜDEN', 'HAUPTSTADT']];

@@ -2,6 +2,7 @@
 export const CONTRACTS: Record<string, string> = {
   // cold
   'cold.cut': 'Six months earlier…',
+  'cold.next': 'Tap to go on',
   'co.n1': 'The final of the national championship. Not one empty seat, and the whole country watching live.',
   'co.k1': 'Six months ago you were dancing for coins in a cap. Tonight they’ll see what you’re really worth.',
   'co.h1': 'I’m not for sale. Not to you, not to anyone.',

@@ -14,6 +14,7 @@ export const EXPLORE: Record<string, string> = {
 
   // ap
   'ap.help': 'Move with the joystick on the left. Walk up to an icon and tap the big button on the right.',
+  'ap.helpKeys': 'Walk with the arrow keys or A W S D. Walk up to an icon and press E or Enter; F dances.',
   'ap.hint': 'Walk up to things: fridge to eat, sink to wash up, bed to sleep. Exit to the city on the right.',
   'ap.hintRoom': 'Your room: wardrobe to change, phone, bed to sleep.',
 

@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': 'Continue',
   'menu.new': 'New game',
   'menu.newConfirm': 'Progress will be lost. Tap again',
+  'menu.newReplace': 'Your saved game will be replaced. Tap again',
   'menu.free': 'Free play',
   'menu.settings': 'Settings',
   'menu.language': 'Language',
@@ -102,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'Fonts',
   'credits.source': 'Source',
   'credits.madeBy': 'Made by Orvanek',
+  'credits.musicAuthor': 'Orvanek (procedural, Web Audio)',
+  'credits.musicLicense': 'Original work (Vorbandy)',
 
   // tt
   'tt.0': 'A game by Orvanek',

@@ -1,6 +1,7 @@
 // Japanese texts: the cold open, contracts, weekly tasks, the act questions, outfits and the wardrobe.
 export const CONTRACTS: Record<string, string> = {
   'cold.cut': '半年前…',
+  'cold.next': 'タップして続ける',
   'co.n1': '全国選手権の決勝。スタジアムは満員、全国に生中継されている。',
   'co.k1': '半年前、お前は帽子に小銭を集めて踊っていた。今夜、お前の本当の値打ちがわかる。',
   'co.h1': '俺は売り物じゃない。お前にも、誰にもな。',

@@ -14,6 +14,7 @@ export const EXPLORE: Record<string, string> = {
 
   // ap
   'ap.help': '左のスティックで移動。アイコンに近づいて、右の大きなボタンをタップ。',
+  'ap.helpKeys': '矢印キーか A W S D で移動。アイコンに近づいて E か Enter；F でダンス。',
   'ap.hint': '物に近づこう：冷蔵庫で食事、洗面台で身支度、ベッドで睡眠。右から街へ出られる。',
   'ap.hintRoom': 'きみの部屋：ワードローブで着替え、スマホ、ベッドで睡眠。',
 

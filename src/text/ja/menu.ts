@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': 'つづきから',
   'menu.new': 'はじめから',
   'menu.newConfirm': '進行状況が消えます。もう一度タップ',
+  'menu.newReplace': 'セーブデータが置き換えられます。もう一度タップ',
   'menu.free': 'フリープレイ',
   'menu.settings': '設定',
   'menu.language': '言語',
@@ -102,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'フォント',
   'credits.source': '出典',
   'credits.madeBy': '制作：Orvanek',
+  'credits.musicAuthor': 'Orvanek（プロシージャル生成、Web Audio）',
+  'credits.musicLicense': 'オリジナル作品（Vorbandy）',
 
   // tt
   'tt.0': 'Orvanek のゲーム',

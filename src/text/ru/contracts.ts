@@ -1,6 +1,7 @@
 // Russian texts: the cold open, contracts, weekly tasks, the act questions, outfits and the wardrobe.
 export const CONTRACTS: Record<string, string> = {
   'cold.cut': 'Полгода назад…',
+  'cold.next': 'Нажми, чтобы продолжить',
   'co.n1': 'Финал национального чемпионата. Стадион забит до отказа, вся страна смотрит прямой эфир.',
   'co.k1': 'Полгода назад ты плясал за мелочь в кепке. Сегодня все увидят, чего ты стоишь.',
   'co.h1': 'Я не продаюсь. Ни тебе, ни кому-то ещё.',

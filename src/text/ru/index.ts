@@ -28,6 +28,7 @@ import { RIVALS } from './rivals';
 import { MAKER_TEXTS } from './maker';
 import { ACCIDENT } from './accident';
 import { NIGHTS } from './nights';
+import { AFTER_BATTLES } from './afterBattles';
 import { STORY_TEXTS } from './story';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
@@ -65,6 +66,7 @@ export const RU_PARTS: Record<string, Record<string, string>> = {
   maker: MAKER_TEXTS,
   accident: ACCIDENT,
   nights: NIGHTS,
+  afterBattles: AFTER_BATTLES,
   story: STORY_TEXTS,
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,

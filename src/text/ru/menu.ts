@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': 'Продолжить',
   'menu.new': 'Новая игра',
   'menu.newConfirm': 'Прогресс будет потерян. Нажми ещё раз',
+  'menu.newReplace': 'Сохранённая игра будет заменена. Нажми ещё раз',
   'menu.free': 'Свободная игра',
   'menu.settings': 'Настройки',
   'menu.language': 'Язык',
@@ -102,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': 'Шрифты',
   'credits.source': 'Источник',
   'credits.madeBy': 'Сделал Orvanek',
+  'credits.musicAuthor': 'Orvanek (процедурная, Web Audio)',
+  'credits.musicLicense': 'Оригинальное произведение (Vorbandy)',
 
   // tt
   'tt.0': 'Игра Orvanek',

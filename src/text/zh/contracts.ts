@@ -1,6 +1,7 @@
 // Simplified Chinese texts: the cold open, contracts, weekly tasks, the act questions, outfits and the wardrobe.
 export const CONTRACTS: Record<string, string> = {
   'cold.cut': '六个月前……',
+  'cold.next': '点击继续',
   'co.n1': '全国锦标赛决赛。座无虚席，全国都在看直播。',
   'co.k1': '半年前，你还在对着帽子里的硬币跳舞。今晚，所有人都会看到你到底值多少。',
   'co.h1': '我不卖。不卖给你，也不卖给任何人。',

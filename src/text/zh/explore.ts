@@ -14,6 +14,7 @@ export const EXPLORE: Record<string, string> = {
 
   // ap
   'ap.help': '用左侧摇杆移动。走到图标旁，点击右侧的大按钮。',
+  'ap.helpKeys': '用方向键或 A W S D 走动。走到图标旁按 E 或 Enter；按 F 跳舞。',
   'ap.hint': '走到物品旁：冰箱吃东西，水槽洗漱，床睡觉。右边出门去城市。',
   'ap.hintRoom': '你的房间：衣柜换装，手机，床睡觉。',
 

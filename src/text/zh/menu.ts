@@ -5,6 +5,7 @@ export const MENU: Record<string, string> = {
   'menu.continue': '继续',
   'menu.new': '新游戏',
   'menu.newConfirm': '进度将会丢失。再点一次',
+  'menu.newReplace': '你的存档将被替换。再点一次',
   'menu.free': '自由模式',
   'menu.settings': '设置',
   'menu.language': '语言',
@@ -102,6 +103,8 @@ export const MENU: Record<string, string> = {
   'credits.font': '字体',
   'credits.source': '来源',
   'credits.madeBy': '制作：Orvanek',
+  'credits.musicAuthor': 'Orvanek（程序生成，Web Audio）',
+  'credits.musicLicense': '原创作品（Vorbandy）',
 
   // tt
   'tt.0': 'Orvanek 作品',

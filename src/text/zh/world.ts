@@ -195,3 +195,6 @@ export const WORLD: Record<string, string> = {
   'rvt.vex': '为钱而舞',
   'rvt.static': '地铁噪音',
 };
+
+/** Chinese district labels of the drawn arc maps: per arc, the left, middle and right district. */
+export const ARC_LABELS: readonly (readonly string[])[] = [['普罗姆卡', '市场', '地铁'], ['霓虹', '市中心', '码头'], ['北区', '南区', '首都']];

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // the decorations on the real voices, on a recording context; the save record as a plain stand-in
-vi.mock('../../core/save', () => ({ SAVE: { data: null } }));
+vi.mock('../core/save', () => ({ SAVE: { data: null } }));
 
-import { AUDIO } from '../../audio/audio';
-import { installFakeAudio } from '../../audio/fake-context.testkit';
-import type { SongGraph } from '../../audio/graph';
-import type { SongEvent } from '../types';
-import { spiceBar } from './spice';
+import { AUDIO } from './audio';
+import { installFakeAudio } from './fake-context.testkit';
+import type { SongGraph } from './graph';
+import type { SongEvent } from './engine';
 
 let g: SongGraph;
 
@@ -26,7 +25,7 @@ describe('bar decorations', () => {
     const steps: number[] = [];
     const events: SongEvent[] = [];
     const adds: SongEvent['f'][] = [];
-    spiceBar(id, bar(ib), songBar, (s, f) => { steps.push(s); adds.push(f); }, events, 8, 2, rng(7));
+    AUDIO.spiceBar(id, bar(ib), songBar, (s, f) => { steps.push(s); adds.push(f); }, events, 8, 2, rng(7));
     return { steps, events, adds };
   }
 
