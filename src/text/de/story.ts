@@ -4,11 +4,4 @@ export const STORY_TEXTS: Record<string, string> = {
   'fin.lz.ctx': 'Das Finale von „Land im Rhythmus“. In ihrem Krankenzimmer schaut Liza den Stream, ihre Zeichnung auf dem Schoß. Auf der anderen Seite der Bühne: Kanes Crew.',
   'fin.lz.call': 'Ein Videoanruf aus dem Krankenzimmer. Liza quietscht: Du hast gewonnen, du hast gewonnen!',
   'bond.by': 'Bindung zu {name} {n}',
-  // r: Nika joins the studio
-  'r.c1': 'Willst du nicht selbst tanzen?',
-  'r.c1r': 'Ich stolpere über ebenen Boden. Aber für einen guten Lehrer versuche ich es.',
-  'r.c2': 'Diesmal geht der Kaffee auf mich.',
-  'r.c2r': 'Abgemacht. Das war ja fast ein Date.',
-  'r.m3': 'Bis zum Wochenende steht die Seite. Dann sehen wir, wer hier wem was beibringt.',
-  'r.m4': 'Abgemacht. Bis zum Wochenende.',
 };

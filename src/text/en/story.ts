@@ -5,11 +5,4 @@ export const STORY_TEXTS: Record<string, string> = {
   'fin.lz.call': 'A video call from the ward. Liza squeals: you won, you won!',
   // a choice that raises a bond by more than one, or lowers it
   'bond.by': 'Bond with {name} {n}',
-  // r: Nika joins the studio
-  'r.c1': 'Don’t you want to dance yourself?',
-  'r.c1r': 'I trip over flat ground. But for a good teacher, I’ll try.',
-  'r.c2': 'This time the coffee’s on me.',
-  'r.c2r': 'Deal. That was almost a date, you know.',
-  'r.m3': 'The site will be ready by the weekend. Then we’ll see who teaches whom.',
-  'r.m4': 'You’re on. See you at the weekend.',
 };
