@@ -13,10 +13,10 @@ const SHOTS = 'dist/shots/family';
 /** Story levels l0 … l(n − 1) done. */
 const doneTo = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => ['l' + i, { done: true }]));
 
-/** A stored save: a hero, the levels, the flags and, unless null, a studio record laid over the given fields. */
+/** A stored save: a hero, the levels, the flags (the hub's tour already seen) and, unless null, a studio record laid over the given fields. */
 function fixture(o: { levels?: Record<string, object>; studio?: object | null; flags?: object; lang?: string } = {}): string {
   const save: Record<string, unknown> = {
-    version: 6, settings: { lang: o.lang ?? 'en' }, hero: { name: 'Danny' }, levels: o.levels ?? doneTo(5), flags: o.flags ?? {},
+    version: 6, settings: { lang: o.lang ?? 'en' }, hero: { name: 'Danny' }, levels: o.levels ?? doneTo(5), flags: { coach_hub: 1, ...o.flags },
     studio: o.studio === null ? null : { money: 500, fame: 20, week: 4, staff: [], ...o.studio },
     unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 },
   };

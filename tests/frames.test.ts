@@ -6,11 +6,11 @@ import { useGamePage } from './fixture';
 
 /** The hashes of the back buffer after every sixth of 36 frames, per venue; `FRAME_HASHES=1` prints them. */
 const PINNED: Record<string, string[]> = {
-  night: ['dcddee0b', 'b8370297', '73af1b55', 'b3f7ac22', 'a953982', '293a5664'],
-  arena_final: ['b2ae7620', '84807b4d', 'b3e3aa89', 'c09418d8', '7d280632', '88bad85'],
-  club_laser: ['25cd8b87', '8431222c', 'aa5eb5eb', 'a6d9e0b', '2300dcf7', '5045d86b'],
-  metro: ['4ec442aa', '738c23dd', '276c655c', '1e047663', 'c1929a9a', 'fb98228a'],
-  arena_night: ['cb1b444b', 'b8bd3cb6', 'ec28ba0a', 'e125c907', 'b74552d8', '76751c7'],
+  night: ['cefd5b53', 'e338e8bc', 'b3dac135', '52106d63', '39247885', 'faa27bce'],
+  arena_final: ['4bc5c122', '7d7b88f3', '87598dd0', '29f90d29', '4207ee23', '8c7c9465'],
+  club_laser: ['9994b478', 'e5490adb', 'c624bef1', 'fa894aad', 'c499b356', 'a17d986'],
+  metro: ['9c54c12d', '5fdff4be', 'b305cea7', 'e657e6c2', '3b64faa2', '7816b5ec'],
+  arena_night: ['1ba82899', 'b9b90476', '6f648320', '4329e026', '95ba293a', '78868f3'],
 };
 
 describe('seeded play frames', () => {

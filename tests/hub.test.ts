@@ -10,10 +10,10 @@ const browser = useBrowser();
 /** Story levels l0 … l(n − 1) done. */
 const doneTo = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => ['l' + i, { done: true }]));
 
-/** A stored save: a hero, the levels, the flags and a studio record laid over the given fields. */
+/** A stored save: a hero, the levels, the flags (the hub's tour already seen) and a studio record laid over the given fields. */
 function fixture(o: { levels?: number; studio?: object; flags?: object; unlockSeen?: object | null } = {}): string {
   const save: Record<string, unknown> = {
-    version: 6, settings: {}, hero: { name: 'Danny' }, levels: doneTo(o.levels ?? 5), flags: o.flags ?? {},
+    version: 6, settings: {}, hero: { name: 'Danny' }, levels: doneTo(o.levels ?? 5), flags: { coach_hub: 1, ...o.flags },
     studio: { money: 500, fame: 20, staff: [], ...o.studio },
   };
   if (o.unlockSeen !== null) save.unlockSeen = o.unlockSeen ?? { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 };

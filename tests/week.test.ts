@@ -11,10 +11,10 @@ const vd = <T>(page: Page, expr: string): Promise<T> => page.evaluate(`(() => { 
 /** Story levels l0 … l(n − 1) done. */
 const doneTo = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => ['l' + i, { done: true }]));
 
-/** A stored save: a hero with the levels done and a studio laid over the given fields; an optional language. */
+/** A stored save: a hero with the levels done (the hub's tour already seen) and a studio laid over the given fields; an optional language. */
 function fixture(o: { levels?: number; studio?: object; lang?: string } = {}): string {
   const save = {
-    version: 6, settings: o.lang ? { lang: o.lang } : {}, hero: { name: 'Danny' }, levels: doneTo(o.levels ?? 4), flags: { acc: 1 },
+    version: 6, settings: o.lang ? { lang: o.lang } : {}, hero: { name: 'Danny' }, levels: doneTo(o.levels ?? 4), flags: { acc: 1, coach_hub: 1 },
     studio: { money: 500, fame: 20, staff: [], owned: true, ...o.studio },
     unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 },
   };

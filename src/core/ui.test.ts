@@ -10,10 +10,20 @@ vi.mock('../screens/toolkit', async (orig) => {
   return {
     ...real,
     fitAll111: () => log.push('fitTitles'),
-    COACH116: { run: (_steps: unknown, flag: string) => log.push('coach:' + flag) },
+  };
+});
+vi.mock('../screens/coach', async (orig) => ({
+  ...(await orig<typeof import('../screens/coach')>()),
+  COACH116: { run: (_steps: unknown, flag: string) => log.push('coach:' + flag) },
+}));
+vi.mock('../screens/support', async (orig) => {
+  const real = await orig<typeof import('../screens/support')>();
+  const { openModal } = await import('../screens/toolkit');
+  return {
+    ...real,
     supModal104: () => {
       log.push('supportModal');
-      real.openModal('support', '', 'sup104.ok');
+      openModal('support', '', 'sup104.ok', 'support');
     },
   };
 });
@@ -86,7 +96,7 @@ describe('UI.show', () => {
     STUDIO.S = { staff: [], owned: true };
     UI.show('hub');
     vi.runAllTimers();
-    expect(log).toEqual(['accidentFlag', 'coach:hub', 'event', 'fitTitles']);
+    expect(log).toEqual(['accidentFlag', 'coach:coach_hub', 'event', 'fitTitles']);
 
     log.length = 0;
     UI.show('probe');

@@ -246,7 +246,7 @@ UI.screen('city', () => {
     running = false;
   };
   CITY.stop = stop;
-  const cv = makeElement('canvas', { class: 'citycv' });
+  const cv = makeElement('canvas', { class: 'citycv', 'data-coach': 'cityMap' });
   const info = makeElement('div', { class: 'cityinfo' }, makeElement('span', { class: 'hint' }, translate('city.hint')));
   CITY.select = (k: string): void => {
     const m = CITY.markers.find((x) => x.k === k);
@@ -291,10 +291,12 @@ UI.screen('city', () => {
     requestAnimationFrame(loop);
   };
   setTimeout(loop, 0);
-  return makeElement('div', { class: 'screen city' }, cv, hdr(translate('city.title'), () => {
+  const head = hdr(translate('city.title'), () => {
     stop();
     GAME.toHub();
-  }), info);
+  });
+  head.querySelector('.back')?.setAttribute('data-coach', 'cityBack');
+  return makeElement('div', { class: 'screen city' }, cv, head, info);
 });
 
 /** The arrow keys step the selection through the markers in their order. */

@@ -14,7 +14,12 @@ import { CALIB } from '../battle/calib';
 import { GAME } from '../campaign/game';
 import { reward119, rwGive119, rwName119 } from '../campaign/levels';
 import { SCREENS } from './page';
-import { fitAll111, supModal104, afterReel124, openModal, modalOpen, COACH116, CITY_COACH, HUB_COACH } from './toolkit';
+import { fitAll111, afterReel124, openModal, modalOpen } from './toolkit';
+import { supModal104 } from './support';
+import { COACH116, CITY_COACH, HUB_COACH } from './coach';
+
+/** The kind of the five-star reward's window among the page's modals. */
+const REWARD_KIND = 'reward';
 
 /** Done-level counts that offer the support modal, in order. */
 const SUPPORT_AT = [5, 13];
@@ -69,14 +74,15 @@ NAV.set('lang', () => {
   langReturn();
 });
 
-function offerSupport(d: NonNullable<typeof SAVE.data>): void {
+/** Schedules the support window once per threshold; it opens only over the results screen it was scheduled on. */
+function offerSupport(d: NonNullable<typeof SAVE.data>, results: HTMLElement): void {
   const done = Object.values(d.levels).filter((p) => p?.done).length;
   const n = SUPPORT_AT.find((k) => done >= k && !d.flags['sup' + k]);
   if (n === undefined) return;
   d.flags['sup' + n] = 1;
   SAVE.write();
   afterReel124(() => {
-    if (UI.cur === 'results' && !modalOpen()) supModal104();
+    if (UI.cur === 'results' && UI.el === results) supModal104();
   });
 }
 
@@ -91,21 +97,26 @@ function offerReward(d: NonNullable<typeof SAVE.data>): void {
   SAVE.write();
   afterReel124(() => {
     rwGive119(rw);
-    if (!modalOpen()) openModal('★★★★★ ' + translate('rw.title'), translate('rw.got', { n: rwName119(rw) }), 'sup104.ok');
+    if (!modalOpen(REWARD_KIND)) openModal('★★★★★ ' + translate('rw.title'), translate('rw.got', { n: rwName119(rw) }), 'sup104.ok', REWARD_KIND);
   });
 }
 
 /** The support modal after the 5th and the 13th done level. */
-SHOW_POST.replace('support', (name) => {
+SHOW_POST.replace('support', (name, el) => {
   const d = SAVE.data;
-  if (name === 'results' && d) offerSupport(d);
+  if (name === 'results' && d) offerSupport(d, el);
 });
 /** Title fitting after layout. */
 SHOW_POST.replace('titleFit', () => requestAnimationFrame(() => requestAnimationFrame(fitAll111)));
 /** The tutorial coach on the city map (after the first level) and the hub. */
 SHOW_POST.replace('coach', (name) => {
-  if (name === 'city' && SAVE.data?.levels.l0?.done) COACH116.run(CITY_COACH, 'city');
-  if (name === 'hub') COACH116.run(HUB_COACH, 'hub');
+  try {
+    if (name === 'city' && SAVE.data?.levels.l0?.done) COACH116.run(CITY_COACH, 'coach_city');
+    if (name === 'hub') COACH116.run(HUB_COACH, 'coach_hub');
+  } catch (e) {
+    // a tour that cannot start leaves the screen as it is
+    console.error(e);
+  }
 });
 /** The five-star reward on the results screen. */
 SHOW_POST.replace('fiveStarReward', (name) => {

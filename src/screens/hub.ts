@@ -235,6 +235,12 @@ function districtLine(lv: { district?: string; tier?: number }): string {
   return lv.tier === undefined ? dist : dist + ' · ' + translate('v13.t.' + tierOf(lv));
 }
 
+/** Marks a button for the tutorial coach, which frames it by this name. */
+function coachMarked(b: HTMLButtonElement, name: string): HTMLButtonElement {
+  b.dataset.coach = name;
+  return b;
+}
+
 /** The story card: what comes next, with Go and the city map when their items are there. */
 function storyCard(items: Item[]): HTMLElement {
   const n = storyPos();
@@ -248,8 +254,8 @@ function storyCard(items: Item[]): HTMLElement {
       makeElement('b', { class: 'hubLv' }, complete || !lv ? translate('hg.done') : translate('level.' + lv.id)),
       !complete && lv && makeElement('span', { class: 'hubDist' }, districtLine(lv))),
     makeElement('div', { class: 'hubBtns' },
-      map && btn(translate('hg.go'), () => map.b.click(), 'go', true),
-      city && btn('🗺 ' + translate('act.city'), () => city.b.click())));
+      map && coachMarked(btn(translate('hg.go'), () => map.b.click(), 'go', true), 'hubGo'),
+      city && coachMarked(btn('🗺 ' + translate('act.city'), () => city.b.click()), 'hubCity')));
 }
 
 /** The badge of a group's tile, or nothing. */

@@ -1,7 +1,7 @@
 // The settings: one scrolling panel of rows, each a setting with its control, ending with the error
 // report and the maker's links; and the latency calibration.
 import { UI } from '../core/ui';
-import { makeElement, btn, ext, hdr } from '../core/dom';
+import { makeElement, btn, hdr } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
 import { SAVE, type SettingsRecord } from '../core/save';
 import { CONFIG } from '../core/config';
@@ -14,7 +14,7 @@ import { RENDER } from '../battle/render';
 import { CALIB } from '../battle/calib';
 import { GAME } from '../campaign/game';
 import { skipWalkRow } from '../campaign/walks';
-import { MAKER } from '../text/en/maker';
+import { supportRow } from './support';
 
 /** The latency offset's step and its bounds (the save keeps no offset beyond them), ms. */
 const OFFSET_STEP = 5;
@@ -81,15 +81,6 @@ function resetButton(): HTMLButtonElement {
   }, 'sm warn');
 }
 
-/** The maker's links: a heading over a dashed rule, the site in the main-action look and the profile. */
-export function linksRow(): HTMLElement {
-  return makeElement('div', { class: 'setLinks' },
-    makeElement('h3', { class: 'linksH' }, translate('sup104.links')),
-    makeElement('div', { class: 'setCtl' },
-      ext(MAKER.siteUrl, translate('link.site'), 'b go sm'),
-      ext(MAKER.socialUrl, translate('sup104.x'), 'b sm')));
-}
-
 UI.screen('settings', () => {
   const s = settings();
   const music = num(s?.musicVol, CONFIG.defaults.musicVol);
@@ -149,7 +140,7 @@ UI.screen('settings', () => {
         row(translate('acc.calm'), translate('acc.calmD'), onOff((st) => !!st.calm, (st, v) => (st.calm = v), ['perf.on', 'perf.off'], true)),
         row(translate('acc.big'), translate('acc.bigD'), onOff((st) => !!st.bigText, (st, v) => (st.bigText = v), ['perf.on', 'perf.off'], true)),
         ERR90.row(),
-        linksRow())));
+        supportRow())));
 });
 
 /** The calibration: a pulse and an information line that the run updates, and taps anywhere but on a control. */

@@ -1,6 +1,6 @@
 // The screens' shared toolkit: money as shown, the standard panel, the ways back to the hub, the pixel
-// icons, title fitting, and the helpers the screen manager runs after each show (a plain modal, the
-// support modal, the tutorial coach and the photo-reel wait, the last three in their least form).
+// icons, title fitting, and the helpers the screen manager runs after each show (the page's modals
+// and the photo-reel wait).
 import { makeElement, btn, hdr, type Child } from '../core/dom';
 import { translate, fmt } from '../core/i18n';
 import { SPR } from '../sprites/spr';
@@ -10,7 +10,7 @@ import { GAME } from '../campaign/game';
 export { FLASH_SEL } from '../core/ui';
 /** The class of the results screen's photo reel; a reel still up has no "gone" class. */
 export const REEL_CLASS = 'reel';
-/** The page's modal layer; at most one shows at a time. */
+/** The page's modals; a later one lies above an earlier one. */
 export const MODAL_SEL = '.modal';
 
 /** Money as every screen shows it: ten times the stored amount (missing counts as 0), whole, then " $". */
@@ -110,24 +110,24 @@ export function fitAll111(): void {
   document.querySelectorAll<HTMLElement>('.slab .logo, .panel > .title, .hdr h2, .hdr .title, .chapT').forEach(fit111);
 }
 
-/** Whether a modal is open. */
-export const modalOpen = (): boolean => !!document.querySelector(MODAL_SEL);
+/** Whether a modal is open: any, or one of the kind given. */
+export const modalOpen = (kind?: string): boolean =>
+  !!document.querySelector(kind === undefined ? MODAL_SEL : MODAL_SEL + '[data-kind="' + kind + '"]');
 
-/** Opens a modal with a title, a text and one closing button. */
-export function openModal(title: string, text: string, okKey: string): HTMLElement {
-  const m = makeElement('div', { class: 'modal', role: 'dialog' },
+/**
+ * Opens a modal of a kind with a title, a text, any further content and one closing button, the only way
+ * to close it. A later modal lies above an earlier one.
+ */
+export function openModal(title: string, text: string, okKey: string, kind = 'note', ...more: Child[]): HTMLElement {
+  const m = makeElement('div', { class: 'modal', role: 'dialog', 'aria-modal': 'true', 'data-kind': kind },
     makeElement('div', { class: 'panel narrow' },
       makeElement('h2', { class: 'title' }, title),
       makeElement('p', { class: 'hint' }, text),
-      btn(translate(okKey), () => m.remove(), '', true)));
+      ...more,
+      btn(translate(okKey), () => m.remove(), 'mOk', true)));
   document.body.appendChild(m);
-  m.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  m.querySelector<HTMLElement>('button.mOk')?.focus({ preventScroll: true });
   return m;
-}
-
-/** The support modal. */
-export function supModal104(): void {
-  openModal(translate('sup104.mt'), translate('sup104.mx'), 'sup104.ok');
 }
 
 /** Looks for an unfinished reel this often, and gives up after this many looks. */
@@ -144,21 +144,6 @@ export function afterReel124(cb: () => void, tries = 0): void {
   if (up && tries < REEL_LOOKS) setTimeout(() => afterReel124(cb, tries + 1), REEL_LOOK_MS);
   else setTimeout(cb, tries === 0 ? 1800 : 500);
 }
-
-/** One step of a tutorial overlay. */
-export interface CoachStep {
-  sel: string;
-  key: string;
-}
-
-/** The city and hub tutorials (written with their screens). */
-export const CITY_COACH: CoachStep[] = [];
-export const HUB_COACH: CoachStep[] = [];
-
-/** The tutorial coach: runs a list of steps once per save under a flag name. Stand-in: shows nothing. */
-export const COACH116 = {
-  run(_steps: CoachStep[], _flag: string): void {},
-};
 
 /** A portrait canvas on the yellow background. */
 export function por(look: LookRecord, emo: string, cls = 'por'): HTMLCanvasElement {

@@ -38,5 +38,6 @@ export const FAMILY: Record<string, string> = {
   'f.st.tracks': 'Tracks recorded',
   'f.st.ach': 'Achievements',
   'f.supT': 'Support the developer',
+  'f.supText': 'Thank you for reaching the end! Even a kind word helps a lot. Write to us with feedback, ideas or bugs.',
   'f.tbc': 'To be continued…',
 };

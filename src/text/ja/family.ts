@@ -37,5 +37,6 @@ export const FAMILY: Record<string, string> = {
   'f.st.tracks': '録音したトラック',
   'f.st.ach': '実績',
   'f.supT': '開発者を応援する',
+  'f.supText': '最後まで遊んでくれてありがとう！温かいひと言が大きな力になります。感想やアイデア、バグ報告をぜひ送ってください。',
   'f.tbc': 'つづく…',
 };

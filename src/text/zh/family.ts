@@ -37,5 +37,6 @@ export const FAMILY: Record<string, string> = {
   'f.st.tracks': '录制曲目',
   'f.st.ach': '成就',
   'f.supT': '支持开发者',
+  'f.supText': '感谢你一路玩到最后！哪怕一句鼓励也很有帮助。欢迎给我们写信，分享反馈、想法或报告错误。',
   'f.tbc': '未完待续……',
 };
