@@ -60,7 +60,8 @@ describe('home life', () => {
 
   it('buys a home item over the flat, and a studio floor from the hub', async () => {
     const page = await openGame(browser());
-    await start(page, 1000, {}, true);
+    // the hub's coached tour has been seen, so nothing covers the hub's tiles
+    await start(page, 1000, { coach_hub: 1 }, true);
     await page.evaluate(() => (window as any).VD.GAME.homeDecoView());
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'homedeco');
     expect(await page.evaluate(() => (window as any).VD.SCENE.venue)).toBe('home');
