@@ -7,6 +7,7 @@ import '../src/campaign/levels';
 import '../src/music/genres';
 import '../src/music/tracks';
 import { WEV } from '../src/campaign/weekEvents';
+import { DECOR, HDECO } from '../src/campaign/decor-table';
 import { DATA } from '../src/core/data';
 import { I18N } from '../src/text';
 import { EN_PARTS } from '../src/text/en';
@@ -42,6 +43,14 @@ export function builtFamilies(): BuiltFamily[] {
     { what: 'dance styles of the characters', keys: styles.map((s) => 'style.' + s) },
     { what: 'difficulties of the charts', keys: DIFFS.map((d) => 'diff.' + d) },
     { what: 'the events of the week and their scenes', keys: WEV.flatMap((e) => ['t', 'n', 'h', 'r'].map((p) => 'wev.' + e.id + '.' + p)) },
+    {
+      what: 'the studio interior’s upgrades, their levels and its items',
+      keys: [
+        ...(['size', 'floor', 'light', 'sound'] as const).flatMap((k) => ['int.' + k, 'int.' + k + '.d', ...DECOR[k].map((_, i) => 'int.' + k + i)]),
+        ...DECOR.items.map((o) => 'int.i.' + o.id),
+      ],
+    },
+    { what: 'the home items', keys: HDECO.map((o) => 'hd.i.' + o.id) },
   ];
 }
 

@@ -31,6 +31,7 @@ import { checkFusions } from './fusion';
 import { checkKnown, known } from './learn';
 import { unlockSeenFrom } from './unlocks';
 import { checkClothes, gearBonus, gearById, payGearBonus } from './gear';
+import { checkDecor } from './decor-table';
 
 // Back navigation.
 const hub = (): void => GAME.toHub();
@@ -155,6 +156,8 @@ SAVE_CHECKS.add('finance', checkFinance);
 SAVE_CHECKS.add('fusions', checkFusions);
 SAVE_CHECKS.add('known', checkKnown);
 SAVE_CHECKS.add('clothes', checkClothes);
+// The home items and the studio interior, after the studio record itself is checked.
+SAVE_CHECKS.add('decor', checkDecor);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

@@ -377,8 +377,18 @@ export const GAME = {
     if (STUDIO.S) hub(false, false);
   },
 
-  /** The home decoration screen. Its owner registers it; until then the screen by its name. */
+  /**
+   * The flat for the home decoration: built anew (so new items are drawn), the hero and, while Nika is
+   * the girlfriend, Nika, at 0.30 and 0.45 of the width on the stage line, the whole room without zoom.
+   */
   homeDecoView(): void {
+    if (EX.active) EX.leave();
+    VENUE.id = '';
+    SCENE.set('home', SAVE.data?.flags?.gf ? ['hero', 'nika'] : ['hero'], 'menu');
+    SCENE.layout([0.3, 0.45].slice(0, SCENE.actors.length));
+    for (const a of SCENE.actors) a.y = VENUE.L.stage;
+    SCENE.camOff = 0;
+    SCENE.zoom = false;
     UI.show('homedeco');
   },
   /** The walk of the family flat. The walks register it; until then the home view. */

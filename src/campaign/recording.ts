@@ -8,7 +8,7 @@ import { translate } from '../core/i18n';
 import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
 import { MUSIC, REC_STUDIO, slotIndex, studioFacts } from '../music/recording';
-import { studioView } from '../world/studio-cutaway';
+import { INTERIOR } from './interior';
 import type { TrackRecord } from '../music/types';
 import { GAME } from './game';
 import { STUDIO } from './studio';
@@ -44,7 +44,7 @@ REC_STUDIO.facts = () => {
   if (!s) return null;
   return {
     week: s.week, day: s.day, slot: s.slot, recDay: s.recDay, combos: s.combos ?? [], trend: s.trend, room: s.rooms.record,
-    sound: studioView()?.sound ?? 0, lo: STUDIO.member('lo')?.lvl ?? null, arc: STUDIO.arc(),
+    sound: INTERIOR.level('sound'), lo: STUDIO.member('lo')?.lvl ?? null, arc: STUDIO.arc(),
   };
 };
 

@@ -15,6 +15,7 @@ import type { TrackRecord } from '../music/types';
 import { money, translate } from '../core/i18n';
 import { CREW_N, levelDone, levelNum, type LevelRecord } from './levels';
 import { MAX_LEVEL, MAX_ROOM, freshStudio, type RoomKey, type Stats, type StudioMember, type StudioRecord } from './studio-record';
+import { freshDecor, type DecorRecord } from './decor-table';
 import { VENUE } from '../world/venue';
 import { RHYTHM } from '../battle/rhythm';
 
@@ -116,6 +117,12 @@ export const STUDIO = {
   },
   /** Whether the studio exists. */
   unlocked: (): boolean => !!STUDIO.S,
+  /** The studio's interior, made on first use (floor, light and sound 0, wall 0, no items); needs a studio record. */
+  dc(): DecorRecord {
+    const s = STUDIO.S;
+    if (!s) throw new Error('no studio record to hold the interior');
+    return (s.decor ??= freshDecor());
+  },
   /** The crew member with that id, or nothing. */
   member: (id: string): StudioMember | undefined => STUDIO.S?.staff.find((m) => m.id === id),
   /** A dancer's timing bonus in ms added to every judge window: min(15, round(rhythm x 0.6)), rhythm 3 when unknown. */

@@ -23,7 +23,7 @@ import { EX, WALK_LINK, WALK_PROPS, type ExploreNpc, type ExploreObject, type Wa
 import { chatSay } from '../world/walk-overlay';
 import { PET } from '../world/pets';
 import { GAME, STORY_LINK } from './game';
-import { STUDIO, MEMB } from './studio';
+import { ACH, STUDIO, MEMB } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 
 declare module '../core/save' {
@@ -309,7 +309,11 @@ export function walkHome(): void {
       },
     },
   ];
-  if (d?.flags.gf) objs.push({ k: 'look', x: 0.74, ic: 'desk', go: () => UI.show('nikapc') });
+  if (d?.flags.gf) objs.push({ k: 'look', x: 0.74, ic: 'desk', go: () => {
+        // the first look at Nika's screen earns the romance achievement; later looks earn nothing more
+        ACH.unlock('romance');
+        UI.show('nikapc');
+      } });
   if (!WALK_STORY.secHave('s15')) objs.push(secretObj('s15', 0.62));
   EX.setup('home', { hx: 0.2, npcs, objs, title: translate('hv.title'), hint: translate(home ? 'ap.hint' : 'ap.hintAlone') });
 }

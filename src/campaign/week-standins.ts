@@ -8,15 +8,3 @@ export const FINANCE = {
   /** Sets the report's `loan`, `spons` and `crowd` (and their news); the week adds their net to money. */
   weekEnd(_rep: WeekReport): void {},
 };
-
-/** Home life and the studio interior. */
-export const INTERIOR = {
-  /** The studio's decor level of a kind (floor, light …), 0..3. */
-  level: (_kind: string): number => 0,
-  /** Decor items in the studio. */
-  items: (): number => 0,
-  /** Decoration items at home. */
-  homeItems: (): number => 0,
-  /** The studio's size level. */
-  size: (): number => 0,
-};

@@ -16,8 +16,10 @@ import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, royalties, sabotage, sortChart } from './chart';
 export { royalties } from './chart';
-import { FINANCE, INTERIOR } from './week-standins';
+import { FINANCE } from './week-standins';
 import { MOOD } from './mood';
+import { INTERIOR } from './interior';
+import { FLOOR_XP, HOME_ENERGY, LIGHT_FAME, SITE_FAME, SIZE_FAME } from './decor-table';
 import { QUESTS } from './quests';
 import { FAM } from './family';
 import type { WeekReport } from './week-types';
@@ -30,10 +32,6 @@ const TRAIN_ENERGY = 20;
 const REST_ENERGY_LOUNGE = 10;
 /** Energy everyone regains over the week end. */
 const WEEK_ENERGY = 20;
-/** XP for the floor decor by its level 0..3. */
-const FLOOR_XP = [0, 5, 10, 15];
-/** Fame from the studio's lights by decor light level 0..3. */
-const LIGHT_FAME = [0, 2, 5, 10];
 /** Rival studios' power when the chronicle starts. */
 const FIRST_RIVALS: Record<string, number> = { 'Velvet Lab': 20, 'Concrete Kids': 18, 'Night Owls': 22, PRISM: 40 };
 /** Rooms that can go on sale. */
@@ -92,7 +90,7 @@ export function train(id: string): boolean {
   const s = STUDIO.S;
   const p = person(id);
   if (!s || !p) return false;
-  STUDIO.giveXp(id, FLOOR_XP[Math.max(0, Math.min(3, Math.floor(INTERIOR.level('floor'))))] ?? 0);
+  STUDIO.giveXp(id, FLOOR_XP[INTERIOR.level('floor')] ?? 0);
   guarded('quests', () => QUESTS.onTrain());
   const style = p.style ?? SAVE.data?.hero?.style ?? 'hiphop';
   guarded('mastery', () => FUSION.gain(id, style, 0.5));
@@ -173,17 +171,17 @@ export function weekEnd(): void {
   chronicle(s, rep);
   // 12. studio decor and website
   guarded('decor', () => {
-    const n = LIGHT_FAME[Math.max(0, Math.min(3, Math.floor(INTERIOR.level('light'))))] + INTERIOR.items() + (STUDIO.member('nika') ? 3 : 0);
+    const n = (LIGHT_FAME[INTERIOR.level('light')] ?? 0) + INTERIOR.items() + (STUDIO.member('nika') ? SITE_FAME : 0);
     s.fame = num(s.fame, 0) + n;
     if (n > 0) rep.news.push(translate('int.weekly', { n }));
   });
   // 13. home decoration
   guarded('home decor', () => {
     const hero = SAVE.data?.hero;
-    if (hero) addEnergy(hero, 2 * INTERIOR.homeItems());
+    if (hero) addEnergy(hero, HOME_ENERGY * INTERIOR.homeItems());
   });
   // 14. studio size
-  guarded('studio size', () => void (s.fame = num(s.fame, 0) + 5 * INTERIOR.size()));
+  guarded('studio size', () => void (s.fame = num(s.fame, 0) + SIZE_FAME * INTERIOR.size()));
 }
 
 /** The city chronicle: a room on sale, a clothing drop, a rival studio growing. */

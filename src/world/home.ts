@@ -21,8 +21,8 @@ const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object
 
 /**
  * What the flat's picture reads of the save. The housing tier is the studio record's `home` (0 without
- * a studio record or a value, whole numbers 0..4); the decor list is read as stored until the home
- * decoration registers its own reader (stand-in until the home decoration comes).
+ * a studio record or a value, whole numbers 0..4); the home decoration sets the reader of the bought
+ * items (until it loads, the list is read as stored).
  */
 export const HOME_STATE = {
   /** The housing tier, 0..4. */

@@ -69,4 +69,5 @@ export const HOME: Record<string, string> = {
 
   // pc
   'pc.title': 'Nika bei der Arbeit',
+  'pc.text': 'Schau, ich mache mein eigenes Spiel: „Tessaloon: Cycles“. Du bist ein Gott mit einer Stadt und schickst deine Leute auf Expeditionen durch die Zeit. Ein frischer Screenshot. Noch roh, aber er gefällt mir.',
 };

@@ -67,4 +67,5 @@ export const HOME: Record<string, string> = {
 
   // pc
   'pc.title': 'Nika at work',
+  'pc.text': 'Look, I’m making my own game: “Tessaloon: Cycles”. You’re a god with a city, and you send your people on expeditions through time. Fresh screenshot. Still rough, but I like it.',
 };

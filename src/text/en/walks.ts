@@ -35,11 +35,11 @@ export const WALKS: Record<string, string> = {
 
   // hv: the flat
   'hv.m1': 'Did you eat? You look thin.',
-  'hv.m2': 'Your dancing shoes are by the door. Again.',
-  'hv.m3': 'I’m proud of you. Don’t let it go to your head.',
-  'hv.l1': 'Teach me the new move! Pleeease.',
-  'hv.l2': 'I told my whole class about you.',
-  'hv.l3': 'When I grow up I’m going to beat you.',
+  'hv.m2': 'I used to dance too, you know. Before you two came along.',
+  'hv.m3': 'The neighbour asked for your autograph today. Your autograph!',
+  'hv.l1': 'I’m learning breaking from your videos. It’s not working yet.',
+  'hv.l2': 'I drew our family. You’re the one in the crown.',
+  'hv.l3': 'When I grow up I’ll dance in your studio. For free, if you let me.',
   'hv.n1': 'Your place is cosy. Messy, but cosy.',
   'hv.n2': 'I brought snacks. Don’t tell your mom.',
   'hv.n3': 'Show me your room? I promise not to laugh.',

@@ -69,4 +69,5 @@ export const HOME: Record<string, string> = {
 
   // pc
   'pc.title': '仕事中のニカ',
+  'pc.text': '見て、自分のゲームを作ってるの。「Tessaloon: Cycles」。プレイヤーは街を持つ神さまで、人々を時間を越える遠征に送り出すの。撮れたてのスクショ。まだ荒いけど、気に入ってる。',
 };

@@ -69,4 +69,5 @@ export const HOME: Record<string, string> = {
 
   // pc
   'pc.title': '工作中的妮卡',
+  'pc.text': '你看，我在做自己的游戏——《Tessaloon: Cycles》。你是一位拥有城市的神，派人们穿越时间去远征。刚截的图，还很粗糙，但我挺喜欢。',
 };
