@@ -75,6 +75,19 @@ describe('the finance panel', () => {
   });
 });
 
+describe('the finance panel’s ledger', () => {
+  it('shows the eight newest changes with their sign, week and screen, and nothing while there are none', () => {
+    UI.show('finance');
+    expect(UI.el!.querySelector('.ledger')).toBeNull();
+    SAVE.data!.ledger = [{ d: 120, w: 3, scr: 'results', t: 1 }, { d: -5, w: 3, scr: 'shop', t: 1 },
+      ...Array.from({ length: 10 }, () => ({ d: 1, w: 2, scr: 'hub', t: 1 }))];
+    UI.refresh();
+    const rows = [...UI.el!.querySelectorAll('.ledRow')];
+    expect(rows).toHaveLength(8);
+    expect([rows[0].textContent, rows[0].className, rows[1].textContent, rows[1].className]).toEqual(['+1,200 $ · wk 3 · battle', 'ledRow in', '-50 $ · wk 3 · shop', 'ledRow out']);
+  });
+});
+
 describe('the styles panel', () => {
   it('sells lessons below five stars and with the money, and the fusion with a hall and the money', () => {
     const s = STUDIO.S!;

@@ -2,7 +2,7 @@
 // stamina, the composition score, and "Perform!"; and the studio's finance and styles panels.
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
-import { fmt, translate } from '../core/i18n';
+import { fmt, hasEnglishKey, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
@@ -55,6 +55,20 @@ UI.screen('showcase', () => {
     makeElement('div', { class: 'menu' }, go));
 });
 
+/** The ledger rows the finance panel shows, newest first. */
+const LEDGER_SHOWN = 8;
+
+/** The newest money changes: sign and amount, the week and the screen they came on; nothing while there are none. */
+function ledgerBlock(): HTMLElement | null {
+  const list = (SAVE.data?.ledger ?? []).slice(0, LEDGER_SHOWN);
+  if (!list.length) return null;
+  return makeElement('div', { class: 'ledger' },
+    makeElement('h3', { class: 'sec' }, translate('led.title')),
+    ...list.map((e) => makeElement('div', { class: 'ledRow ' + (e.d > 0 ? 'in' : 'out') },
+      (e.d > 0 ? '+' : '') + money(e.d) + ' · ' + translate('wal.week', { w: e.w }) + ' · ' +
+      (hasEnglishKey('scr.' + e.scr) ? translate('scr.' + e.scr) : e.scr))));
+}
+
 /** A finance row: the bold name, its secondary line, and its button. */
 const finRow = (name: string, sub: string, label: string, on: boolean, press: () => void) =>
   makeElement('div', { class: 'row finRow' },
@@ -69,6 +83,7 @@ UI.screen('finance', () => {
   const spons = s?.spons;
   const pend = s?.crowdPend ?? 0;
   return panel(translate('act.finance'), backHub,
+    ledgerBlock(),
     finRow('fin.loan', loan ? translate('fin.loanOn', { n: loan.left, v: money(loan.pay) }) : translate('fin.loanD'), 'fin.take', !!s && !loan,
       () => (FIN.loan(), again())),
     finRow('fin.spons', spons ? translate('fin.sponsOn', { n: spons.left, v: money(spons.pay) }) : translate('fin.sponsD'), 'fin.sign',
