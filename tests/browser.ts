@@ -98,3 +98,12 @@ export async function pngPixels(page: Page, b64: string): Promise<{ width: numbe
     return { width: c.width, height: c.height, data: Array.from(g.getImageData(0, 0, c.width, c.height).data) };
   }, b64);
 }
+
+/** Opens the game at the given window size and goes past the splash to the main menu. */
+export async function openAtMenu(browser: Browser, w = 1280, h = 720): Promise<Page> {
+  const page = await openGame(browser);
+  await page.setViewportSize({ width: w, height: h });
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  return page;
+}

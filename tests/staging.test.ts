@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors } from './browser';
+import { openAtMenu, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -7,10 +7,7 @@ const browser = useBrowser();
 describe('dialogue staging and battle talk in the page', () => {
   it('spreads a scene of three with the sad speaker’s tears, and a rival calls out in a battle', async () => {
     for (const [w, h] of [[1280, 720], [800, 450]]) {
-      const page = await openGame(browser());
-      await page.setViewportSize({ width: w, height: h });
-      await page.keyboard.press('Enter');
-      await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+      const page = await openAtMenu(browser(), w, h);
       await page.evaluate(() => {
         const VD = (window as any).VD;
         VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };

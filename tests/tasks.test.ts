@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openAtMenu, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
 
 async function studio(w: number, h: number, over: Record<string, unknown>): Promise<Page> {
-  const page = await openGame(browser());
-  await page.setViewportSize({ width: w, height: h });
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  const page = await openAtMenu(browser(), w, h);
   await page.evaluate((o) => {
     const VD = (window as any).VD;
     VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop', stats: { rhythm: 3, style: 3, stamina: 3, charisma: 3 } };
