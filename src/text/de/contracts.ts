@@ -37,7 +37,7 @@ export const CONTRACTS: Record<string, string> = {
   'q.contracts': 'Danas Verträge',
   'q.needDana': 'Dana bietet Verträge an, sobald sie in Arc II dazukommt.',
   'q.reward': '+{v} · Ruhm +{f}',
-  'q.left': 'Noch {n} Wochen',
+  'q.left': 'Verbleibende Wochen: {n}',
   'q.accept': 'Annehmen',
   'q.failed': 'Vertrag geplatzt, Ruhm −5',
   'q.a1': 'Kann ein Kind aus dem Hof vom Tanzen leben?',

@@ -24,11 +24,11 @@ export const SHOWCASE: Record<string, string> = {
 
   // fin
   'fin.loan': 'Kredit',
-  'fin.loanOn': 'Noch {n} Wochen · {v} pro Woche',
+  'fin.loanOn': 'Verbleibende Wochen: {n} · {v} pro Woche',
   'fin.take': 'Nehmen',
   'fin.spons': 'Sponsor',
   'fin.sponsD': 'Ab 100 Ruhm: zahlt 6 Wochen lang wöchentlich, solange du mindestens einmal pro Woche gewinnst',
-  'fin.sponsOn': 'Noch {n} Wochen · {v} pro Woche',
+  'fin.sponsOn': 'Verbleibende Wochen: {n} · {v} pro Woche',
   'fin.sign': 'Unterschreiben',
   'fin.sponsLost': 'Der Sponsor ist weg: kein Sieg diese Woche',
   'fin.crowd': 'Crowdfunding',
