@@ -116,19 +116,19 @@ describe('the text checker', () => {
     expect(matchedLabel('✚ Hospital')).toBe('Hospital');
   });
 
-  it('holds each language to its key set: the English keys but those it lacks by rule, and its own plural forms', () => {
-    const en = { 'menu.ok': 'Fine', 'ch.n1': 'CHAPTER I', 'notes.one': '{count} note', 'notes.other': '{count} notes' };
+  it('holds English to the inventory and each language to its key set: the keys English must hold but those it lacks by rule, and its own plural forms', () => {
+    const en = { 'menu.ok': 'Fine', 'ch.n1': 'CHAPTER I', 'notes.one': '{count} note', 'notes.other': '{count} notes', 'menu.own': 'Mine' };
     const input: TextInput = {
       tables: {
         en,
         // lacks a plural form its rules select
-        ru: { 'menu.ok': 'Ладно', 'ch.n1': 'ГЛАВА I', 'notes.one': '{count} нота', 'notes.few': '{count} ноты', 'notes.other': '{count} ноты' },
+        ru: { 'menu.ok': 'Ладно', 'ch.n1': 'ГЛАВА I', 'notes.one': '{count} нота', 'notes.few': '{count} ноты', 'notes.other': '{count} ноты', 'menu.own': 'Моё' },
         // holds a key it lacks by rule, and lacks one it must hold
-        de: { 'ch.n1': 'KAPITEL I', 'notes.one': '{count} Note', 'notes.other': '{count} Noten' },
+        de: { 'ch.n1': 'KAPITEL I', 'notes.one': '{count} Note', 'notes.other': '{count} Noten', 'menu.own': 'Meins' },
         // holds a plural form its rules never select, which it lacks by rule
-        zh: { 'menu.ok': '好', 'notes.one': '{count} 个', 'notes.other': '{count} 个' },
-        // holds the English forms although its rules select only "other"
-        ja: { 'menu.ok': 'OK', 'ch.n1': '第1章', 'notes.one': '{count} ノーツ', 'notes.other': '{count} ノーツ' },
+        zh: { 'menu.ok': '好', 'notes.one': '{count} 个', 'notes.other': '{count} 个', 'menu.own': '我的' },
+        // holds the English forms although its rules select only "other"; holds an inventory key English lacks
+        ja: { 'menu.ok': 'OK', 'ch.n1': '第1章', 'notes.one': '{count} ノーツ', 'notes.other': '{count} ノーツ', 'menu.own': '自分の', 'menu.story': '物語' },
       },
       sources: [],
       built: [],
@@ -139,25 +139,38 @@ describe('the text checker', () => {
         zh: { locale: 'zh-CN', lacks: ['ch.n1', 'notes.one'] },
         ja: { locale: 'ja', lacks: [] },
       },
+      // "menu.own" is English's own addition: held to the same rules in every language
+      inventory: ['menu.ok', 'ch.n1', 'notes.one', 'notes.other', 'menu.story'],
     };
     const report = checkTexts(input);
-    const found = report.problems.filter((p) => p.kind === 'lacking' || p.kind === 'extra').map((p) => [p.kind, p.lang, p.key]);
+    const found = report.problems.filter((p) => ['lacking', 'extra', 'inventory'].includes(p.kind)).map((p) => [p.kind, p.lang, p.key]);
     expect(found.sort()).toEqual(
       [
+        ['inventory', 'en', 'menu.story'],
         ['extra', 'de', 'ch.n1'],
         ['extra', 'zh', 'notes.one'],
         ['lacking', 'de', 'menu.ok'],
+        ['lacking', 'de', 'menu.story'],
+        ['lacking', 'ru', 'menu.story'],
         ['lacking', 'ru', 'notes.many'],
+        ['lacking', 'zh', 'menu.story'],
       ].sort(),
     );
-    expect(report.shares.de).toEqual({ held: 3, of: 4 });
-    expect(report.shares.ja).toEqual({ held: 4, of: 4 });
-    expect(describeShares({ zh: { held: 3, of: 4 } })).toBe('zh 75.0% (3 of 4)');
+    // a key English lacks is no "unknown" key in a language that holds it
+    expect(report.problems.filter((p) => p.kind === 'unknown')).toEqual([{ kind: 'unknown', lang: 'ja', key: 'menu.story', detail: 'not in the English table' }]);
+    expect(report.shares).toEqual({
+      en: { held: 5, of: 6 },
+      ru: { held: 6, of: 8 },
+      de: { held: 3, of: 5 },
+      zh: { held: 3, of: 4 },
+      ja: { held: 6, of: 6 },
+    });
+    expect(describeShares({ en: { held: 5, of: 6 }, zh: { held: 3, of: 4 } })).toBe('en 5 / 6 · zh 3 / 4');
   });
 
   it('finds no fault in the game’s tables and code', () => {
     const report = checkTexts(gameTextInput());
-    console.info(`texts: share of the English keys held: ${describeShares(report.shares)}`);
+    console.info(`texts: keys held / must hold: ${describeShares(report.shares)}`);
     expect(listProblems(report.problems)).toBe('');
     const byFamily = new Map<string, string[]>();
     for (const k of report.unread) {

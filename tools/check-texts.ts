@@ -7,8 +7,9 @@
 // - the arc lines of the level map hold the " · " before the arc's title;
 // - a key stands in one English data module only;
 // - each language keeps its own typography: its quotation marks, dash, ellipsis and punctuation;
-// - every other language holds the English keys but those it lacks by rule, and the plural forms of
-//   its own rules: no more, no fewer.
+// - the English table holds every key of the inventory, the keys the game's key tables name;
+// - every other language holds the keys English must hold (the inventory and the keys English holds
+//   beyond it) but those it lacks by rule, and the plural forms of its own rules: no more, no fewer.
 // Keys that nothing reads yet are listed, not counted as faults, while their features are still to come.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -51,6 +52,8 @@ export interface TextInput {
   labelSets: LabelSet[];
   /** What each language other than English must hold, by language code; languages left out are not held to a key set. */
   coverage?: Record<string, CoverageRule>;
+  /** Every key the English table must hold, as the game's key tables name them (plural families by their forms). */
+  inventory?: string[];
 }
 
 /** What one language's table must hold, measured against the English table. */
@@ -59,24 +62,19 @@ export interface CoverageRule {
   locale: string;
   /** English keys the language lacks by rule (they show the English text). */
   lacks: string[];
-  /**
-   * English modules whose keys the language need not hold yet: their translations come with their own
-   * texts, and meanwhile they show in English. Their share is still reported.
-   */
-  pendingParts?: string[];
 }
 
-/** How much of the English table a language holds. */
+/** How much of what a language must hold it holds. */
 export interface Share {
-  /** English keys the language holds. */
+  /** Keys it must hold that it holds. */
   held: number;
-  /** English keys in all. */
+  /** Keys it must hold. */
   of: number;
 }
 
 export type ProblemKind =
-  | 'missing' | 'built' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking' | 'extra'
-  | 'typography';
+  | 'missing' | 'built' | 'inventory' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking'
+  | 'extra' | 'typography';
 
 export interface TextProblem {
   kind: ProblemKind;
@@ -90,7 +88,7 @@ export interface TextReport {
   problems: TextProblem[];
   /** English keys that no literal lookup, built family or key literal in the code reads. */
   unread: string[];
-  /** Per language: how many English keys it holds. */
+  /** Per language: how many of the keys it must hold it holds (English: the inventory and its own additions). */
   shares: Record<string, Share>;
 }
 
@@ -196,6 +194,9 @@ export function checkTexts(input: TextInput): TextReport {
 
   for (const fam of input.built) for (const key of fam.keys) if (!hasEn(key)) add('built', 'en', key, fam.what);
 
+  const inventory = input.inventory ?? [];
+  for (const key of inventory) if (!Object.hasOwn(en, key)) add('inventory', 'en', key, 'a key the game’s key tables name');
+
   for (const [lang, table] of Object.entries(input.tables)) {
     for (const [key, text] of Object.entries(table)) {
       const fault = formFault(text);
@@ -251,17 +252,18 @@ export function checkTexts(input: TextInput): TextReport {
     read.has(key) || read.has(key.replace(PLURAL, '')) || prefixes.some((p) => key.startsWith(p));
   const unread = Object.keys(en).filter((k) => !isRead(k)).sort();
 
+  // What English must hold: the inventory and every key it holds beyond it; the other languages are
+  // measured against that set, so a key English lacks is lacking in them as well.
+  const enMust = new Set([...inventory, ...Object.keys(en)]);
+  const mustTable = Object.fromEntries([...enMust].map((k) => [k, en[k] ?? '']));
   const shares: Record<string, Share> = {};
-  const enKeys = Object.keys(en);
-  for (const [lang, table] of Object.entries(input.tables)) {
-    shares[lang] = { held: enKeys.filter((k) => Object.hasOwn(table, k)).length, of: enKeys.length };
-  }
+  shares.en = { held: [...enMust].filter((k) => Object.hasOwn(en, k)).length, of: enMust.size };
 
   for (const [lang, rule] of Object.entries(input.coverage ?? {})) {
     const table = input.tables[lang] ?? {};
-    const want = requiredKeys(en, rule);
-    const pending = new Set((rule.pendingParts ?? []).flatMap((part) => Object.keys(input.englishParts?.[part] ?? {})));
-    for (const key of want) if (!Object.hasOwn(table, key) && !pending.has(key)) add('lacking', lang, key, 'a key this language must hold');
+    const want = requiredKeys(mustTable, rule);
+    shares[lang] = { held: [...want].filter((k) => Object.hasOwn(table, k)).length, of: want.size };
+    for (const key of want) if (!Object.hasOwn(table, key)) add('lacking', lang, key, 'a key this language must hold');
     for (const key of Object.keys(table)) {
       if (want.has(key)) continue;
       if (rule.lacks.includes(key)) add('extra', lang, key, 'a key this language lacks by rule');
@@ -289,10 +291,10 @@ export function requiredKeys(en: Table, rule: CoverageRule): Set<string> {
   return out;
 }
 
-/** One line per language: the share of the English keys it holds. */
+/** One entry per language: the keys it holds of those it must hold, "held / must hold". */
 export const describeShares = (shares: Record<string, Share>): string =>
   Object.entries(shares)
-    .map(([lang, s]) => `${lang} ${((100 * s.held) / Math.max(1, s.of)).toFixed(1)}% (${s.held} of ${s.of})`)
+    .map(([lang, s]) => `${lang} ${s.held} / ${s.of}`)
     .join(' · ');
 
 /** One line per problem, for a failing test's message. */

@@ -1,5 +1,6 @@
 // What the text checker holds the game's tables to: the tables, the sources, the key families the
 // code builds from its data tables, and the label sets that screens find by their beginning.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import '../src/sprites/chars';
@@ -66,21 +67,24 @@ const ENGLISH_IN_DE_ZH = [
   'echo88', 'fever86', 'free100',
 ];
 
-/** The story lines and the walks' lines: their translations come with the story's own texts; until then they read in English. */
-const STORY_PENDING = ['story', 'walks'];
-
-/** What each language must hold besides English: the English keys but these, and its own plural forms. */
+/** What each language must hold besides English: the keys English must hold but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {
-  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
-  ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
-  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: STORY_PENDING },
-  ja: { locale: LOCALE.ja, lacks: [], pendingParts: STORY_PENDING },
+  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
+  ru: { locale: LOCALE.ru, lacks: [] },
+  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'] },
+  ja: { locale: LOCALE.ja, lacks: [] },
 };
+
+/**
+ * Every key the English table must hold: the inventory that tools/text-inventory.mjs reads from the
+ * markdown document of the game's key tables.
+ */
+export const INVENTORY: string[] = JSON.parse(readFileSync(join(ROOT, 'tools', 'text-inventory.json'), 'utf8'));
 
 /** The checker's input for the game as it stands. */
 export function gameTextInput(): TextInput {
   return {
     tables: I18N, englishParts: EN_PARTS, sources: gameSources(ROOT), built: builtFamilies(), labelSets: LABEL_SETS,
-    coverage: COVERAGE,
+    coverage: COVERAGE, inventory: INVENTORY,
   };
 }
