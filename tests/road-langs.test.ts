@@ -114,10 +114,12 @@ async function mainRoad(page: Page, lang: string): Promise<void> {
     else await page.waitForTimeout(250);
   }
   expect(await cur(page)).toBe('city');
-  for (let i = 0; i < 8 && (await page.locator('.coach button').count()); i++) {
+  // the map's tour, step by step
+  await page.waitForSelector('.coach .coCard:not([hidden])', { timeout: 5000 });
+  await shot(page, lang, 'city');
+  for (let i = 0; i < 8 && (await page.locator('.coach .coCard:not([hidden])').count()); i++) {
     await page.waitForTimeout(400);
-    if (i === 0) await shot(page, lang, 'city');
-    await page.locator('.coach button').last().click();
+    await page.locator('.coach .coBar button').last().click();
   }
 }
 
