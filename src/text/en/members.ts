@@ -52,7 +52,7 @@ export const MEMBER_TEXTS: Record<string, string> = {
 
   // Lo: the stolen sound
   'mq.lo.bio': 'The studio’s sound engineer. He wrote hits for PRISM until the producer Volt stole his album, and he hasn’t put his name on a track since.',
-  'mq.lo.fear': 'His music under someone else’s name. Again.',
+  'mq.lo.fear': 'Someone else’s name on the music. Again.',
   'mq.lo.want': 'An album with the name Lo on the cover.',
   'mq.lo.th1': 'My beats are mine. Every kick, every snare.',
   'mq.lo.th2': 'I hear my loops in Volt’s sets after two bars. Sometimes after one.',
@@ -85,7 +85,7 @@ export const MEMBER_TEXTS: Record<string, string> = {
   // Mika: the buyout
   'mq.mika.bio': 'A vogue star and Danny’s old partner. She signed with PRISM for the money for her mother’s treatment, and the contract still holds her.',
   'mq.mika.fear': 'Never being forgiven.',
-  'mq.mika.want': 'Dancing free, with no logo on her back.',
+  'mq.mika.want': 'Dancing free. No logo on the back.',
   'mq.mika.th1': 'We both did it for our families. I just took the shortcut.',
   'mq.mika.th2': 'Gloria dances my old routine. Every move of it.',
   'mq.mika.th3': 'In this studio I can breathe. So that’s what free feels like.',
