@@ -69,15 +69,12 @@ const ENGLISH_IN_DE_ZH = [
 /** The story lines and the walks' lines: their translations come with the story's own texts; until then they read in English. */
 const STORY_PENDING = ['story', 'walks'];
 
-/** The crew members' stories, while their translations are written. */
-const MEMBERS_PENDING = ['members'];
-
 /** What each language must hold besides English: the English keys but these, and its own plural forms. */
 export const COVERAGE: Record<string, CoverageRule> = {
   de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH, pendingParts: STORY_PENDING },
   ru: { locale: LOCALE.ru, lacks: [], pendingParts: STORY_PENDING },
   zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'], pendingParts: STORY_PENDING },
-  ja: { locale: LOCALE.ja, lacks: [], pendingParts: [...STORY_PENDING, ...MEMBERS_PENDING] },
+  ja: { locale: LOCALE.ja, lacks: [], pendingParts: STORY_PENDING },
 };
 
 /** The checker's input for the game as it stands. */
