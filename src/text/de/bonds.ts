@@ -16,7 +16,7 @@ export const BOND_TEXTS: Record<string, string> = {
   'b.dana4': 'Ich hab mal für PRISM gearbeitet. Als sie angefangen haben, Juroren zu kaufen, hab ich gekündigt.',
   'b.dana6': 'Willst du ein Geheimnis hören? Kane hat Angst vor dir.',
   'b.dana8': 'Ich hab diesen Monat drei Angebote abgelehnt. Ich bleibe.',
-  'b.dana10': 'Du bist mein bester Klient, Danny. Und mein Freund.',
+  'b.dana10': 'Du bist mein bester Klient, Danny. Und ein echter Freund.',
   'b.mika2': 'Weißt du noch, unser erstes Battle im Hof? Wir haben verloren und den ganzen Heimweg gelacht.',
   'b.mika4': 'PRISM gibt mir alles außer Freiheit. Sogar meine Musik suchen sie für mich aus.',
   'b.mika6': 'Ich schau mir deine Battles auf dem Handy an. Kane weiß nichts davon.',
@@ -49,7 +49,7 @@ export const BOND_TEXTS: Record<string, string> = {
   'dt.c8': 'Nach dem Film üben sie den Running Man unter einer Straßenlaterne. Auf dem Heimweg gehen sie ein Stück näher beieinander.',
 
   // bd: the talk after hours, a fear or a dream shared
-  'bd.n': 'Abend. Als die anderen gehen, bleibt ihr beide noch.',
+  'bd.n': 'Abend. Die anderen gehen, ihr beide bleibt noch.',
   'bd.h1': 'Danke, dass du’s mir erzählt hast. Ich sag’s niemandem.',
   'bd.h2': 'Das ist super. Ich helfe, wo ich kann.',
   'bd.fear': 'Hab ich noch nie jemandem erzählt. Komisch, dass ich’s dir erzählt hab.',
@@ -67,7 +67,7 @@ export const BOND_TEXTS: Record<string, string> = {
   'hg.oz4': 'Meine Knie tun weh. Es gibt Regen.',
   'hg.oz5': 'Egal, wo du mal landest: Vergiss den Hof nicht.',
   'hg.oz6': 'Ich sag’s nicht oft. Ich bin stolz auf dich, Junge.',
-  'hg.lo1': 'Hörst du das? Die Hi-Hat ist ein Haar zu spät. Das macht mich fertig.',
+  'hg.lo1': 'Hörst du das? Die Hi-Hat kommt eine Spur zu spät. Das macht mich fertig.',
   'hg.lo2': 'Es ist was anderes, Musik für jemanden zu machen, der sie wirklich hört.',
   'hg.lo3': 'Gib mir eine Woche. Dann hab ich einen Beat, bei dem die ganze Stadt aufsteht.',
   'hg.da1': 'Deine Managerin meldet: zwei Siege in Folge, und die Miete für diesen Monat ist drin.',
