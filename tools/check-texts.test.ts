@@ -168,6 +168,17 @@ describe('the text checker', () => {
     expect(describeShares({ en: { held: 5, of: 6 }, zh: { held: 3, of: 4 } })).toBe('en 5 / 6 · zh 3 / 4');
   });
 
+  it('lets "{name}" stand only in the inventory keys and families the key tables give it, and in English’s own additions', () => {
+    const en = { 's.q1': '{name}, go!', 'menu.hi': 'Hi, {name}', 'bond.up': 'Bond with {name} +1', 'menu.own': 'Me, {name}' };
+    const input: TextInput = {
+      tables: { en }, sources: [], built: [], labelSets: [],
+      inventory: ['s.q1', 'menu.hi', 'bond.up'],
+      nameKeys: { keys: ['bond.up'], families: ['s'] },
+    };
+    const found = checkTexts(input).problems.map((p) => [p.kind, p.key]);
+    expect(found).toEqual([['name', 'menu.hi']]);
+  });
+
   it('finds no fault in the game’s tables and code', () => {
     const report = checkTexts(gameTextInput());
     console.info(`texts: keys held / must hold: ${describeShares(report.shares)}`);

@@ -7,7 +7,8 @@
 // - the arc lines of the level map hold the " · " before the arc's title;
 // - a key stands in one English data module only;
 // - each language keeps its own typography: its quotation marks, dash, ellipsis and punctuation;
-// - the English table holds every key of the inventory, the keys the game's key tables name;
+// - the English table holds every key of the inventory, the keys the game's key tables name, and of
+//   those only the ones the key tables let hold "{name}" hold it;
 // - every other language holds the keys English must hold (the inventory and the keys English holds
 //   beyond it) but those it lacks by rule, and the plural forms of its own rules: no more, no fewer.
 // Keys that nothing reads yet are listed, not counted as faults, while their features are still to come.
@@ -54,6 +55,8 @@ export interface TextInput {
   coverage?: Record<string, CoverageRule>;
   /** Every key the English table must hold, as the game's key tables name them (plural families by their forms). */
   inventory?: string[];
+  /** The keys of the inventory, and the families, whose texts may hold "{name}"; without it any may. */
+  nameKeys?: { keys: string[]; families: string[] };
 }
 
 /** What one language's table must hold, measured against the English table. */
@@ -73,7 +76,7 @@ export interface Share {
 }
 
 export type ProblemKind =
-  | 'missing' | 'built' | 'inventory' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking'
+  | 'missing' | 'built' | 'inventory' | 'name' | 'unknown' | 'placeholders' | 'form' | 'prefix' | 'separator' | 'twice' | 'lacking'
   | 'extra' | 'typography';
 
 export interface TextProblem {
@@ -196,6 +199,15 @@ export function checkTexts(input: TextInput): TextReport {
 
   const inventory = input.inventory ?? [];
   for (const key of inventory) if (!Object.hasOwn(en, key)) add('inventory', 'en', key, 'a key the game’s key tables name');
+  if (input.nameKeys) {
+    const may = new Set(input.nameKeys.keys);
+    const families = new Set(input.nameKeys.families);
+    for (const key of inventory) {
+      if (en[key]?.includes('{name}') && !may.has(key) && !families.has(key.split('.')[0])) {
+        add('name', 'en', key, '{name} in a text the key tables give no name');
+      }
+    }
+  }
 
   for (const [lang, table] of Object.entries(input.tables)) {
     for (const [key, text] of Object.entries(table)) {

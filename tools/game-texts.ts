@@ -76,15 +76,17 @@ export const COVERAGE: Record<string, CoverageRule> = {
 };
 
 /**
- * Every key the English table must hold: the inventory that tools/text-inventory.mjs reads from the
- * markdown document of the game's key tables.
+ * The inventory that tools/text-inventory.mjs reads from the markdown document of the game's key tables:
+ * every key the English table must hold, and the keys and families whose texts may hold "{name}".
  */
-export const INVENTORY: string[] = JSON.parse(readFileSync(join(ROOT, 'tools', 'text-inventory.json'), 'utf8'));
+const INVENTORY: { keys: string[]; name: { keys: string[]; families: string[] } } = JSON.parse(
+  readFileSync(join(ROOT, 'tools', 'text-inventory.json'), 'utf8'),
+);
 
 /** The checker's input for the game as it stands. */
 export function gameTextInput(): TextInput {
   return {
     tables: I18N, englishParts: EN_PARTS, sources: gameSources(ROOT), built: builtFamilies(), labelSets: LABEL_SETS,
-    coverage: COVERAGE, inventory: INVENTORY,
+    coverage: COVERAGE, inventory: INVENTORY.keys, nameKeys: INVENTORY.name,
   };
 }

@@ -1,5 +1,6 @@
 // Reads a markdown document of the game's key tables and writes the inventory of text keys that the
-// English table must hold: tools/text-inventory.json, a sorted list of keys, which the text checker reads.
+// English table must hold, with the keys and families whose texts may hold "{name}":
+// tools/text-inventory.json, which the text checker reads.
 //
 //   node tools/text-inventory.mjs <document.md> [--check]
 //
@@ -146,6 +147,47 @@ export function readInventory(md, irregular = IRREGULAR) {
   return [...keys].sort();
 }
 
+/**
+ * The keys and families whose texts may hold "{name}", of the keys `keys`: the key of a table row that
+ * holds it ("| `hg.bond` | "Bond with {name}: {n}/10" |"), the key named last before it in a sentence
+ * ("`s.q42` (Oz): `{name}` gathered the whole yard"), the keys a sentence after it says it stands in
+ * ("It stands in `s.l9.r`, `s.q42` and `s.end1`"), and in the row of the placeholder table that begins
+ * with it, the keys and the families ("`f.*`") it names.
+ */
+export function nameKeys(md, keys) {
+  const known = new Set(keys);
+  const out = new Set();
+  const families = new Set();
+  for (const line of md.split('\n')) {
+    if (!line.includes('{name}')) continue;
+    if (line.startsWith('|')) {
+      const row = cells(line);
+      const first = ticks(row[0] ?? '')[0];
+      if (first === '{name}') {
+        for (const t of ticks(row.slice(1).join(' '))) {
+          if (known.has(t)) out.add(t);
+          const fam = /^([a-z][A-Za-z0-9]*)\.\*$/.exec(t);
+          if (fam) families.add(fam[1]);
+        }
+      } else if (known.has(first)) out.add(first);
+      continue;
+    }
+    const sentences = line.split(/(?<=[.;])\s+(?=[A-Z`])/);
+    sentences.forEach((sentence, i) => {
+      let last = null;
+      for (const m of sentence.matchAll(/`([^`\n]+)`|\{name\}/g)) {
+        const t = m[1] ?? m[0];
+        if (t === '{name}') {
+          if (last) out.add(last);
+        } else if (known.has(t)) last = t;
+      }
+      const next = sentences[i + 1];
+      if (sentence.includes('{name}') && next?.startsWith('It stands in')) for (const t of ticks(next)) if (known.has(t)) out.add(t);
+    });
+  }
+  return { keys: [...out].sort(), families: [...families].sort() };
+}
+
 /** The beginnings of the lines whose prose lists of ids rule 4 reads. */
 const PROSE_LISTS = [
   'Decor items of the studio (`int.i.<id>`',
@@ -208,8 +250,9 @@ function main() {
     console.error('usage: node tools/text-inventory.mjs <document.md> [--check]');
     process.exit(2);
   }
-  const keys = readInventory(readFileSync(path, 'utf8'));
-  const text = JSON.stringify(keys, null, 1) + '\n';
+  const md = readFileSync(path, 'utf8');
+  const keys = readInventory(md);
+  const text = JSON.stringify({ keys, name: nameKeys(md, keys) }, null, 1) + '\n';
   if (flag === '--check') {
     const old = readFileSync(OUT, 'utf8');
     if (old !== text) {

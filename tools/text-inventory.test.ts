@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInventory } from './text-inventory.mjs';
+import { nameKeys, readInventory } from './text-inventory.mjs';
 
 /** A small document in the form of the game's key tables, with one of each way it names keys. */
 const DOC = [
@@ -48,6 +48,19 @@ describe('the key inventory read from a document of key tables', () => {
         // UI.S.shop and other.key (no family)
       ].sort(),
     );
+  });
+
+  it('finds the keys whose texts may hold {name}: a table row, the key before it in a sentence, the keys it stands in, and the placeholder table’s row', () => {
+    const doc = [
+      '| `{name}` | Story lines (`s.*`), notices (`levelup`) | The name |',
+      '| `hg.bond` | "Bond with {name}: {n}/10" | `name`: the display name |',
+      '| `hg.go` | "Go" | no name here |',
+      '- `s.q42` (Oz): `{name}` gathered the whole yard; `s.q43` does not.',
+      'Placeholders: only `{name}`. It stands in `s.l9.r` and `s.end1`, in every language.',
+      'The results pass `{r}` and `{name}`; `beat.vs` also receives the name, which the text does not show.',
+    ].join('\n');
+    const keys = ['levelup', 'hg.bond', 'hg.go', 's.q42', 's.q43', 's.l9.r', 's.end1', 'beat.vs'];
+    expect(nameKeys(doc, keys)).toEqual({ keys: ['hg.bond', 'levelup', 's.end1', 's.l9.r', 's.q42'], families: ['s'] });
   });
 
   it('adds what the irregular rules read, and refuses one that gives no key', () => {
