@@ -11,12 +11,45 @@ export const EXPLORE: Record<string, string> = {
   'ex.skipSet': 'Direkt zum Battle (ohne Spaziergang)',
   'ex.hintStart': 'Schau dich um und rede mit den Leuten. Wenn du bereit bist, geh zur roten Markierung.',
   'ex.hintBattle': 'Rede mit den Leuten hier. Wenn du bereit bist, geh zu {name}',
+  // ex.l: the locals in the walk before a level, by venue
+  'ex.l.yard1': 'Seit du bei den Garagen getanzt hast, probiert mein Junge Headspins. Auf meinem Teppich.',
+  'ex.l.yard2': 'Da drüben hing früher ein Basketballkorb. Wir haben gespielt, bis es dunkel war.',
+  'ex.l.yard3': 'Tanz, so viel du willst, nur lass meine Wäsche in Ruhe. Viel Glück, Kleiner!',
+  'ex.l.yard4': 'Wir haben gehört, deiner Schwester geht’s nicht gut. Der ganze Hof steht hinter dir, Junge.',
+  'ex.l.eve1': 'Abends ist es hier am schönsten. Die Sonne geht genau hinter der Bühne unter.',
+  'ex.l.mk1': 'Gewinnst du heute, gehen die Äpfel auf mich. Eine ganze Tüte, umsonst!',
+  'ex.l.mk2': 'Jeden Samstag Battles zwischen den Ständen. Was Besseres gibt’s fürs Geschäft nicht.',
+  'ex.l.mk3': 'Du bewegst dich nicht wie die anderen Tänzer. Ich weiß nicht, wie, aber anders.',
+  'ex.l.mt1': 'Die letzte Bahn fährt um 00:40. Verpass sie nicht vor lauter Tanzen.',
+  'ex.l.mt2': 'Diese Unterführung klingt besser als jeder Club der Stadt.',
+  'ex.l.g1': 'Wir sind extra hergekommen, nur um dich tanzen zu sehen!',
+  'ex.l.g2': 'Du bist der mit dem Studio in Promka? Das spricht sich rum.',
+  'ex.l.g3': 'Ich hab einen Tanzblog. Ein Interview nach dem Battle? Fünf Minuten, versprochen.',
+  'ex.l.g4': 'Es heißt, dein Gegner hat die halbe Nacht trainiert. Nur damit du’s weißt.',
+  // ex.oz: Oz on the way, when he has nothing to say about where the story stands
+  'ex.oz1': 'Erst dehnen. Gezerrte Muskeln gewinnen keine Battles.',
+  'ex.oz2': 'Schau dir ihre erste Runde an. Jeder zeigt seine Karten früh.',
+  'ex.oz3': 'Atme, Danny. Die Crowd spürt es, wenn du in Panik gerätst.',
+  'ex.oz4': 'Sieg oder nicht, danach wird gegessen. Ich lade ein. Wahrscheinlich.',
+  'ex.oz5': 'Deine Footwork ist sauberer als letzte Woche. Bleib dran.',
+  // ex.o: things on the walks, read by the narrator
+  'ex.o.yard': 'Eine alte Box, eine Kappe auf dem Asphalt und ein Kreidekreis. Hier hat alles angefangen.',
+  'ex.o.street': 'Ein Battle-Plakat mit deinem Gesicht. Jemand hat dir einen Schnurrbart gemalt.',
+  'ex.o.fridge': 'Suppe, eine Flasche Kefir und ein Zettel von Mama: „Iss ordentlich!“',
+  'ex.o.sink': 'Kaltes Wasser ins Gesicht. Im Spiegel: müde Augen, aber sture.',
+  'ex.o.desk': 'Der Schreibtisch im Studio versinkt unter Rechnungen. Obendrauf liegt Lizas Zeichnung.',
+  'ex.o.mirror': 'Spiegel an der ganzen Wand. Darin steht die ganze Crew hinter dir.',
+  'ex.o.bench': 'Wasserflaschen, Handtücher und ein einzelner Ohrhörer, den jemand liegen gelassen hat.',
 
   // ap
   'ap.help': 'Bewege dich mit dem Joystick links. Geh zu einem Symbol und tippe rechts auf den großen Knopf.',
   'ap.helpKeys': 'Lauf mit den Pfeiltasten oder A W S D. Geh zu einem Symbol und drück E oder Enter; F tanzt.',
   'ap.hint': 'Geh zu den Dingen: Kühlschrank zum Essen, Waschbecken zum Waschen, Bett zum Schlafen. Rechts geht’s raus in die Stadt.',
   'ap.hintRoom': 'Dein Zimmer: Kleiderschrank zum Umziehen, Handy, Bett zum Schlafen.',
+  // ap: the flat while Mom and Liza are away
+  'ap.hintAlone': 'Mama ist fast die ganze Zeit mit Liza im Krankenhaus. In der Wohnung ist es still.',
+  'ap.fridge': 'Du isst kalte Suppe direkt aus dem Topf. Geht schon.',
+  'ap.note': 'Ein Zettel von Mama am Kühlschrank: „Ich bin bei Liza. Suppe ist da. Iss bitte was!“',
 
   // rc
   'rc.title': 'Bisher in Vorbandy…',

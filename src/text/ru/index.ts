@@ -31,7 +31,7 @@ import { MAKER_TEXTS } from './maker';
 import { ACCIDENT } from './accident';
 import { NIGHTS } from './nights';
 import { AFTER_BATTLES } from './afterBattles';
-import { STORY_TEXTS } from './story';
+import { BOND_NOTICES } from './bonds';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
@@ -71,7 +71,7 @@ export const RU_PARTS: Record<string, Record<string, string>> = {
   accident: ACCIDENT,
   nights: NIGHTS,
   afterBattles: AFTER_BATTLES,
-  story: STORY_TEXTS,
+  bonds: BOND_NOTICES,
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,
   walks: WALKS,

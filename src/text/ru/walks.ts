@@ -1,13 +1,2 @@
-// The walks' lines in this language: the family at home; the other walks read in English until theirs come.
-export const WALKS: Record<string, string> = {
-  // hv: the flat
-  'hv.m1': 'Ты ел? Совсем исхудал.',
-  'hv.m2': 'Я ведь тоже танцевала. Пока вы двое не появились.',
-  'hv.m3': 'Соседка сегодня просила твой автограф. Автограф!',
-  'hv.l1': 'Я учу брейк по твоим видео. Пока не получается.',
-  'hv.l2': 'Я нарисовала нашу семью. Ты — тот, что в короне.',
-  'hv.l3': 'Когда вырасту, буду танцевать в твоей студии. Бесплатно, если пустишь.',
-  'hv.n1': 'У тебя уютно. Бардак, но уютно.',
-  'hv.n2': 'Я принесла вкусняшки. Только маме не говори.',
-  'hv.n3': 'Покажешь свою комнату? Обещаю не смеяться.',
-};
+// The walks' lines in this language that have not found their own module yet: none at the moment.
+export const WALKS: Record<string, string> = {};

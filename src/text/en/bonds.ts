@@ -1,0 +1,4 @@
+// English texts: the notice when a story choice moves a bond by other than one up.
+export const BOND_NOTICES: Record<string, string> = {
+  'bond.by': 'Bond with {name} {n}',
+};

@@ -1,0 +1,4 @@
+// Simplified Chinese texts: the notice when a story choice moves a bond by other than one up.
+export const BOND_NOTICES: Record<string, string> = {
+  'bond.by': '与{name}的羁绊 {n}',
+};
