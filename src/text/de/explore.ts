@@ -50,6 +50,9 @@ export const EXPLORE: Record<string, string> = {
   'ap.hintAlone': 'Mama ist fast die ganze Zeit mit Liza im Krankenhaus. In der Wohnung ist es still.',
   'ap.fridge': 'Du isst kalte Suppe direkt aus dem Topf. Geht schon.',
   'ap.note': 'Ein Zettel von Mama am Kühlschrank: „Ich bin bei Liza. Suppe ist da. Iss bitte was!“',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': 'Aus dem Hof kommt Musik. Liza winkt vom Fenster aus einer Nachbarin zu.',
+  'ap.windowEmpty': 'Der Hof ist leer. Nur die Schaukel bewegt sich, ganz von allein.',
 
   // rc
   'rc.title': 'Bisher in Vorbandy…',

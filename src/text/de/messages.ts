@@ -23,7 +23,7 @@ export const MESSAGES: Record<string, string> = {
   'pm.22': 'Während du in einer anderen Stadt bist, laufe ich ohne Krücken. Fast bis zum Fenster!',
   'pm.23': 'Meine Hafenstadt vergisst dich nicht. Komm im Sommer wieder.',
   'pm.24': 'Hab das Echo in den Bergen aufgenommen: 4 Minuten 12 Sekunden Stille zwischen den Beats. Damit eröffnen wir das Finale.',
-  'pm.25': 'Das ganze Haus hat die Übertragung gesehen. Tante Walja hat geweint. Ich auch.',
+  'pm.25': 'Das ganze Haus hat die Übertragung gesehen. Tante Valja hat geweint. Ich auch.',
   'pm.26': 'Dein Vater kam mit Geld und ging mit ihm wieder. Die Wahl war ganz allein deine.',
   'pm.27': 'Oz hat mir am Telefon gesagt, das war dein bester Tanz. Hast du geweint? Mama sagt nein. Ich sag ja.',
   'pm.28': 'Die Produzenten haben unseren Track genommen. Den aus der Unterführung.',

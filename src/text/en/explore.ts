@@ -50,6 +50,9 @@ export const EXPLORE: Record<string, string> = {
   'ap.hintAlone': 'Mom is at the hospital with Liza nearly all the time. The flat is quiet.',
   'ap.fridge': 'You eat cold soup straight from the pot. It’ll do.',
   'ap.note': 'A note from Mom on the fridge: “I’m with Liza. There’s soup. Eat, please!”',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': 'Music drifts up from the yard. Liza waves to a neighbour from the window.',
+  'ap.windowEmpty': 'The yard is empty. Only the swing moves, all by itself.',
 
   // rc
   'rc.title': 'Previously in Vorbandy…',

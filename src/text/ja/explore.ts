@@ -50,6 +50,9 @@ export const EXPLORE: Record<string, string> = {
   'ap.hintAlone': 'ママはほとんどずっと病院でリザについている。家の中は静かだ。',
   'ap.fridge': '冷たいスープを鍋から直接食べる。これで十分だ。',
   'ap.note': '冷蔵庫にママのメモ。「リザのところにいます。スープがあるから、ちゃんと食べてね！」',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': '中庭から音楽が聞こえる。リザが窓から近所の人に手を振っている。',
+  'ap.windowEmpty': '中庭には誰もいない。ブランコだけが、ひとりでに揺れている。',
 
   // rc
   'rc.title': 'これまでのVorbandy…',

@@ -50,6 +50,9 @@ export const EXPLORE: Record<string, string> = {
   'ap.hintAlone': 'Мама почти всё время в больнице с Лизой. В квартире тихо.',
   'ap.fridge': 'Ты ешь холодный суп прямо из кастрюли. Сойдёт.',
   'ap.note': 'На холодильнике записка от мамы: «Я у Лизы. Суп есть. Поешь, пожалуйста!»',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': 'Во дворе играет музыка. Лиза машет из окна соседке.',
+  'ap.windowEmpty': 'Двор пуст. Только качели качаются сами по себе.',
 
   // rc
   'rc.title': 'Ранее в Vorbandy…',

@@ -50,6 +50,9 @@ export const EXPLORE: Record<string, string> = {
   'ap.hintAlone': '妈妈几乎一直在医院陪着丽莎。家里很安静。',
   'ap.fridge': '你直接从锅里吃冷汤。凑合吧。',
   'ap.note': '冰箱上贴着妈妈的字条：“我在丽莎那儿。有汤。记得吃饭！”',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': '院子里传来音乐。丽莎在窗边向邻居挥手。',
+  'ap.windowEmpty': '院子里空荡荡的。只有秋千自己晃着。',
 
   // rc
   'rc.title': 'Vorbandy 前情提要……',
