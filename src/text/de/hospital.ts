@@ -26,5 +26,5 @@ export const HOSPITAL: Record<string, string> = {
   'vs.better': 'Liza geht es besser.',
   'vs.worse': 'Liza geht es schlechter. Ihre Behandlung wartet auf die Zahlung.',
   'vs.toastG': 'Liza geht es besser. Energie +10',
-  'vs.toastB': 'Liza geht es schlechter. Bezahl ihren Kurs unter Zuhause & Familie',
+  'vs.toastB': 'Liza geht es schlechter. Bezahl ihren Kurs unter „Zuhause & Familie“',
 };

@@ -5,7 +5,7 @@ export const MESSAGES: Record<string, string> = {
   'pm.4': 'Ich hab dir Frikadellen in eine Dose getan. Iss, Danny, du bist viel zu dünn.',
   'pm.5': 'Ich sag meinem Bruder nicht, dass du gut bist. Soll er es selbst sehen.',
   'pm.6': 'Die Könige haben das Viertel zehn Jahre gehalten. Du hast es in einer Nacht genommen. Werd nicht wie sie.',
-  'pm.7': 'Schwester Galja nennt mich die lauteste Patientin der Station. Ich hab deinen Battle geschaut!',
+  'pm.7': 'Schwester Galja nennt mich die lauteste Patientin der Station. Ich hab dein Battle geschaut!',
   'pm.8': 'Den Clip aus der U-Bahn geschnitten: 4.000 Aufrufe über Nacht. Du hast jetzt Fans.',
   'pm.9': 'Mika hat nicht dich verlassen. Sie hat die Armut verlassen. Merk dir den Unterschied.',
   'pm.10': 'Hab Deals mit drei Clubs gemacht. Eine Überraschung. Gewinn einfach weiter.',

@@ -6,7 +6,7 @@ export const WARD: Record<string, string> = {
   'hs.c.m3': 'Hör auf, dir die Schuld zu geben, Danny. Das war das Auto, nicht du.',
   'hs.c.d1': 'Die Operation ist gut verlaufen, sie ist stabil. Jetzt braucht sie einen Reha-Kurs.',
   'hs.c.d2': 'Der erste Kurs kostet zwanzigtausend Dollar. Ich weiß, das ist viel.',
-  'hs.c.h1': 'Ich hab einen Battle gewonnen, Liza. Der ganze Hof hat geschrien.',
+  'hs.c.h1': 'Ich hab ein Battle gewonnen, Liza. Der ganze Hof hat geschrien.',
   'hs.c.h2': 'Dein Schild hängt jetzt im Studio. Direkt über der Tür.',
   'hs.c.h3': 'Die leuchtenden Sneaker hab ich nicht vergessen. Du kriegst sie, versprochen.',
   'hs.c.n': 'Der Monitor piept gleichmäßig. Für einen Moment zucken ihre Finger.',
@@ -24,7 +24,7 @@ export const WARD: Record<string, string> = {
   'hs.w.d1': 'Noch ein Kurs, und sie rennt wieder.',
   'hs.w.l1': 'Schau, ich bin allein bis zum Fenster gelaufen!',
   'hs.w.l2': 'Wenn ich raus bin, bringst du mir den Baby Freeze bei. Du hast es versprochen.',
-  'hs.w.l3': 'Ich hab deinen Battle auf dem Handy gesehen. Zweimal. Unter der Decke.',
+  'hs.w.l3': 'Ich hab dein Battle auf dem Handy gesehen. Zweimal. Unter der Decke.',
   // hs: the day she goes home
   'hs.h.m1': 'Wir nehmen sie mit nach Hause. Endlich nehmen wir sie mit nach Hause.',
   'hs.h.d1': 'Sie ist so weit. Pass da draußen gut auf sie auf.',
