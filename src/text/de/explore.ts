@@ -15,7 +15,7 @@ export const EXPLORE: Record<string, string> = {
   'ex.l.yard1': 'Seit du bei den Garagen getanzt hast, probiert mein Junge Headspins. Auf meinem Teppich.',
   'ex.l.yard2': 'Da drüben hing früher ein Basketballkorb. Wir haben gespielt, bis es dunkel war.',
   'ex.l.yard3': 'Tanz, so viel du willst, nur lass meine Wäsche in Ruhe. Viel Glück, Kleiner!',
-  'ex.l.yard4': 'Wir haben gehört, deiner Schwester geht’s nicht gut. Der ganze Hof steht hinter dir, Junge.',
+  'ex.l.yard4': 'Schön, dass deine kleine Schwester das Fieber los ist. Der ganze Hof steht hinter dir.',
   'ex.l.eve1': 'Abends ist es hier am schönsten. Die Sonne geht genau hinter der Bühne unter.',
   'ex.l.mk1': 'Gewinnst du heute, gehen die Äpfel auf mich. Eine ganze Tüte, umsonst!',
   'ex.l.mk2': 'Jeden Samstag Battles zwischen den Ständen. Was Besseres gibt’s fürs Geschäft nicht.',

@@ -15,7 +15,7 @@ export const EXPLORE: Record<string, string> = {
   'ex.l.yard1': 'Since you danced by the garages, my boy’s been trying head spins. On my carpet.',
   'ex.l.yard2': 'There used to be a basketball hoop right there. We played till dark.',
   'ex.l.yard3': 'Dance all you like, just keep off my laundry. Good luck, kid!',
-  'ex.l.yard4': 'We heard your sister’s poorly. The whole yard’s behind you, son.',
+  'ex.l.yard4': 'Glad your little sister’s over that fever. The whole yard’s behind you.',
   'ex.l.eve1': 'Evenings are the best here. The sun goes down right behind the stage.',
   'ex.l.mk1': 'Win tonight and the apples are on me. A whole bag, free!',
   'ex.l.mk2': 'Battles between the stalls every Saturday. Best thing for trade there is.',
