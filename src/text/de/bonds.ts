@@ -1,4 +1,87 @@
-// German texts: the notice when a story choice moves a bond by other than one up.
-export const BOND_NOTICES: Record<string, string> = {
+// German texts of the time spent with people: the bond lines, the two dates with Nika, the talk in which
+// a crew member shares a fear or a dream, and the spend-time scene's places, lines and replies.
+export const BOND_TEXTS: Record<string, string> = {
+  // b: the bond lines, spoken when a bond reaches one of the person's levels
+  'b.oz2': 'Genau hier hab ich früher trainiert. Jede Nacht, bis die Nachbarn die Polizei gerufen haben.',
+  'b.oz4': 'Meine Knie sind hin, aber meine Augen funktionieren noch. Dein Toprock kippt nach links.',
+  'b.oz6': 'Siehst du das Foto? Meine alte Crew. Jeder Einzelne hat bei PRISM unterschrieben. Ich hab’s trotzdem behalten.',
+  'b.oz8': 'Du erinnerst mich an mich. Nur dass du nicht aufgibst.',
+  'b.oz10': 'Egal, was im Finale passiert: Die Garage gehört dir. Für immer. Ich bin stolz auf dich, Danny.',
+  'b.lo2': 'Nachts nehme ich die Metro auf. Den besten Beat der Stadt liefern die Schienen.',
+  'b.lo4': 'Du bist der Erste, der sich meine Musik bis zum Ende angehört hat.',
+  'b.lo6': 'PRISM hat mir einen Vertrag angeboten. Ich hab gesagt, ich hab schon ein Studio.',
+  'b.lo8': 'Ich hab aus deinen Schritten einen Beat gebaut. Lach nicht. Er ist gut.',
+  'b.lo10': 'Wenn wir gewinnen, soll unser Track im ganzen Land laufen.',
+  'b.dana2': 'Tipp von deiner Managerin: Sponsoren lieben Gewinner. Eine Woche ohne Sieg, und sie sind weg.',
+  'b.dana4': 'Ich hab mal für PRISM gearbeitet. Als sie angefangen haben, Juroren zu kaufen, hab ich gekündigt.',
+  'b.dana6': 'Willst du ein Geheimnis hören? Kane hat Angst vor dir.',
+  'b.dana8': 'Ich hab diesen Monat drei Angebote abgelehnt. Ich bleibe.',
+  'b.dana10': 'Du bist mein bester Klient, Danny. Und ein echter Freund.',
+  'b.mika2': 'Weißt du noch, unser erstes Battle im Hof? Wir haben verloren und den ganzen Heimweg gelacht.',
+  'b.mika4': 'PRISM gibt mir alles außer Freiheit. Sogar meine Musik suchen sie für mich aus.',
+  'b.mika6': 'Ich schau mir deine Battles auf dem Handy an. Kane weiß nichts davon.',
+  'b.mika8': 'Wenn ich PRISM verlassen würde … gäbe es hier einen Platz für mich?',
+  'b.mika10': 'Egal, wie ich mich entscheide: Ich habe nie aufgehört, für den Hof zu tanzen.',
+  'b.ku5': 'Mein Bruder sagt, du bist in Ordnung. Von ihm ist das ein Kompliment.',
+  'b.ku10': 'Die Kings of the Block verbeugen sich nur einmal. Wir verbeugen uns vor dir.',
+  'b.nika2': 'Nika: „Die Seite ist online! Es kommen schon Anfragen für Kurse.“',
+  'b.nika4': 'Nika: „Ich hab deine Finanzen in eine Tabelle gepackt. Lass das Glücksrad diese Woche aus.“',
+  'b.nika6': 'Nika: „Es ist nicht nur die Website, die mich immer wieder herbringt.“ Zum ersten Mal halten sie sich an den Händen.',
+  'b.nika8': 'Nika hat Liza kennengelernt. Jetzt schreiben sich die beiden Nachrichten.',
+  'b.nika10': 'Nika: „Egal, was im Finale passiert, ich bin bei dir.“',
+
+  // dt.w: the walk along the embankment
+  'dt.w1': 'Abend nach dem Battle. Danny und Nika gehen am Ufer entlang; sie drückt ihren Laptop an die Brust.',
+  'dt.w2': 'Ich hab über Nacht die Website vom Studio gebaut! Und den Anmeldebutton so oft neu gemacht …',
+  'dt.w3': 'Wie oft?',
+  'dt.w4': 'Vierzehnmal.',
+  'dt.w5': 'Du bist die Erste, die was fürs Studio tut, ohne etwas dafür zu wollen.',
+  'dt.w6': 'Dann lad mich mal irgendwohin ein, wo kein Battle ist. Ins Kino vielleicht?',
+  'dt.w7': 'Sie verabreden sich für Freitag. Danny geht im Takt nach Hause.',
+  // dt.c: the cinema
+  'dt.c1': 'Freitag. Ein Kino im Neonviertel zeigt einen alten Tanzfilm. Danny hat ihn fünfmal gesehen.',
+  'dt.c2': 'Moment. Sprichst du den Text lautlos mit?',
+  'dt.c3': 'Schuld ist der Film. Der ist einfach zu gut.',
+  'dt.c4': 'Beim letzten Battle klatscht der ganze Saal. Nika am lautesten.',
+  'dt.c5': 'Darf ich dir was sagen? Ich hab Angst, dass dein Tanzen alles überstrahlt, was ich kann.',
+  'dt.c6': 'Du schreibst Spiele über Götter. Ich bewege mich nur zur Musik.',
+  'dt.c7': 'Abgemacht: Ich schreibe dir ein Spiel, du bringst mir einen Move bei.',
+  'dt.c8': 'Nach dem Film üben sie den Running Man unter einer Straßenlaterne. Auf dem Heimweg gehen sie ein Stück näher beieinander.',
+
+  // bd: the talk after hours, a fear or a dream shared
+  'bd.n': 'Abend. Die anderen gehen, ihr beide bleibt noch.',
+  'bd.h1': 'Danke, dass du’s mir erzählt hast. Ich sag’s niemandem.',
+  'bd.h2': 'Das ist super. Ich helfe, wo ich kann.',
+  'bd.fear': 'Hab ich noch nie jemandem erzählt. Komisch, dass ich’s dir erzählt hab.',
+  'bd.dream': 'Irgendwann, ja. Zusammen geht’s schneller.',
+
+  // hg.n: where the time is spent
+  'hg.n.sunset': 'Abend. Der alte Lautsprecher im Hof, und die Sonne geht hinter den Blocks unter.',
+  'hg.n.studio': 'Später Abend. Das Studio ist leer, nur eine Lampe brennt noch.',
+  'hg.n.home': 'Die Küche. Tee und eine Stille, die niemand füllen muss.',
+  'hg.n.club_neon': 'Der Club ist laut, aber es gibt eine ruhige Ecke zum Reden.',
+  // hg.oz, hg.lo, hg.da, hg.mi: what each of them talks about
+  'hg.oz1': 'Hinfallen, lachen, aufstehen. Das ist das ganze Geheimnis.',
+  'hg.oz2': '’89 haben wir auf nasser Pappe an der Metro getanzt. Der beste Boden, den ich je hatte.',
+  'hg.oz3': 'Kopier nicht den Lehrer. Kopier die Musik.',
+  'hg.oz4': 'Meine Knie tun weh. Es gibt Regen.',
+  'hg.oz5': 'Egal, wo du mal landest: Vergiss den Hof nicht.',
+  'hg.oz6': 'Ich sag’s nicht oft. Ich bin stolz auf dich, Junge.',
+  'hg.lo1': 'Hörst du das? Die Hi-Hat kommt eine Spur zu spät. Das macht mich fertig.',
+  'hg.lo2': 'Es ist was anderes, Musik für jemanden zu machen, der sie wirklich hört.',
+  'hg.lo3': 'Gib mir eine Woche. Dann hab ich einen Beat, bei dem die ganze Stadt aufsteht.',
+  'hg.da1': 'Deine Managerin meldet: zwei Siege in Folge, und die Miete für diesen Monat ist drin.',
+  'hg.da2': 'Du schläfst weniger. Deiner Managerin ist das aufgefallen.',
+  'hg.da3': 'Bevor ich Managerin wurde, hab ich selbst von einer großen Bühne geträumt.',
+  'hg.mi1': 'Weißt du noch, wie wir auf dem Garagendach geprobt haben? Wir dachten, der Himmel gehört uns.',
+  'hg.mi2': 'PRISM glänzt. Nur Freude ist keine drin.',
+  'hg.mi3': 'Du hast dich verändert, Danny. Zum Guten.',
+  // hg.h: the hero's replies
+  'hg.h1': 'Danke, dass du da bist.',
+  'hg.h2': 'Respekt. Echt jetzt.',
+  'hg.h3': 'Das merk ich mir.',
+  'hg.h4': 'Ohne dich würde ich das nicht schaffen.',
+  'hg.h5': 'Bleibst du noch ein bisschen?',
+  // the notice when a story choice moves a bond by other than one up
   'bond.by': 'Bindung zu {name} {n}',
 };

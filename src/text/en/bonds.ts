@@ -1,4 +1,87 @@
-// English texts: the notice when a story choice moves a bond by other than one up.
-export const BOND_NOTICES: Record<string, string> = {
+// English texts of the time spent with people: the bond lines, the two dates with Nika, the talk in which
+// a crew member shares a fear or a dream, and the spend-time scene's places, lines and replies.
+export const BOND_TEXTS: Record<string, string> = {
+  // b: the bond lines, spoken when a bond reaches one of the person's levels
+  'b.oz2': 'I used to train right here. Every night, till the neighbours called the police.',
+  'b.oz4': 'My knees are shot, but my eyes still work. Your toprock leans left.',
+  'b.oz6': 'See this photo? My old crew. Every one of them signed with PRISM. I kept it anyway.',
+  'b.oz8': 'You remind me of me. Except you don’t give up.',
+  'b.oz10': 'Whatever happens in the final, the garage is yours. For good. I’m proud of you, Danny.',
+  'b.lo2': 'I record the metro at night. The rails lay down the best beat in town.',
+  'b.lo4': 'You’re the first person who ever listened to my music all the way to the end.',
+  'b.lo6': 'PRISM offered me a contract. I told them I already have a studio.',
+  'b.lo8': 'I made a beat out of your footsteps. Don’t laugh. It’s good.',
+  'b.lo10': 'When we win, I want our track playing across the whole country.',
+  'b.dana2': 'Tip from your manager: sponsors love winners. Go a week without a win and they’re gone.',
+  'b.dana4': 'I worked for PRISM once. I quit when they started buying judges.',
+  'b.dana6': 'Want to know a secret? Kane is afraid of you.',
+  'b.dana8': 'I turned down three offers this month. I’m staying.',
+  'b.dana10': 'You’re my best client, Danny. And my friend.',
+  'b.mika2': 'Remember our first battle in the yard? We lost, and we laughed about it all the way home.',
+  'b.mika4': 'PRISM gives me everything except freedom. They even pick my music for me.',
+  'b.mika6': 'I watch your battles on my phone. Kane doesn’t know.',
+  'b.mika8': 'If I left PRISM… would there be a place for me here?',
+  'b.mika10': 'Whatever I decide, I never stopped dancing for the yard.',
+  'b.ku5': 'My brother says you’re all right. From him, that’s a compliment.',
+  'b.ku10': 'The Kings of the Block bow only once. We bow to you.',
+  'b.nika2': 'Nika: “The site is live! Class requests are already coming in.”',
+  'b.nika4': 'Nika: “I put your finances in a spreadsheet. Skip the wheel of fortune this week.”',
+  'b.nika6': 'Nika: “It’s not just the website that keeps bringing me here.” For the first time, they hold hands.',
+  'b.nika8': 'Nika has met Liza. Now the two of them text each other.',
+  'b.nika10': 'Nika: “Whatever happens at the final, I’m with you.”',
+
+  // dt.w: the walk along the embankment
+  'dt.w1': 'Evening after the battle. Danny and Nika walk along the embankment; she hugs her laptop to her chest.',
+  'dt.w2': 'I built the studio’s website overnight! And I redid the sign-up button so many times.',
+  'dt.w3': 'How many times?',
+  'dt.w4': 'Fourteen.',
+  'dt.w5': 'You’re the first person who’s done anything for the studio without asking for something back.',
+  'dt.w6': 'Then invite me somewhere that isn’t a battle. The cinema, maybe?',
+  'dt.w7': 'They settle on Friday. Danny walks home on the beat.',
+  // dt.c: the cinema
+  'dt.c1': 'Friday. A cinema in the Neon Quarter is showing an old dance film. Danny has seen it five times.',
+  'dt.c2': 'Wait. Are you mouthing the lines?',
+  'dt.c3': 'Blame the film. It’s too good.',
+  'dt.c4': 'At the final battle the whole hall applauds. Nika claps the loudest.',
+  'dt.c5': 'Can I tell you something? I’m scared your dancing outshines anything I could ever do.',
+  'dt.c6': 'You write games about gods. I just move to music.',
+  'dt.c7': 'Deal: I write you a game, you teach me one move.',
+  'dt.c8': 'After the film they practise the Running Man under a street lamp. They walk home a little closer.',
+
+  // bd: the talk after hours, a fear or a dream shared
+  'bd.n': 'Evening. You stay behind when the others leave.',
+  'bd.h1': 'Thanks for telling me. I won’t tell anyone.',
+  'bd.h2': 'That’s great. I’ll help however I can.',
+  'bd.fear': 'Never told anyone. Weird that I told you.',
+  'bd.dream': 'Someday, yes. Faster together.',
+
+  // hg.n: where the time is spent
+  'hg.n.sunset': 'Evening. The old speaker in the yard, and the sun going down behind the blocks.',
+  'hg.n.studio': 'Late evening. The studio is empty; one lamp is still on.',
+  'hg.n.home': 'The kitchen. Tea, and a silence nobody needs to fill.',
+  'hg.n.club_neon': 'The club is loud, but there’s a quiet corner to talk.',
+  // hg.oz, hg.lo, hg.da, hg.mi: what each of them talks about
+  'hg.oz1': 'Fall, laugh, get up. That’s the whole secret.',
+  'hg.oz2': 'In ’89 we danced on wet cardboard by the metro. Best floor I ever had.',
+  'hg.oz3': 'Don’t copy the teacher. Copy the music.',
+  'hg.oz4': 'My knees ache. It’s going to rain.',
+  'hg.oz5': 'Wherever you end up, don’t forget the yard.',
+  'hg.oz6': 'I don’t say it much. I’m proud of you, kid.',
+  'hg.lo1': 'Hear that? The hi-hat’s a hair late. It’s killing me.',
+  'hg.lo2': 'It’s different, making music for someone who actually hears it.',
+  'hg.lo3': 'Give me a week. I’ll have a beat the whole city stands up to.',
+  'hg.da1': 'Your manager reports: two wins in a row and this month’s rent is covered.',
+  'hg.da2': 'You’re sleeping less. Your manager has noticed.',
+  'hg.da3': 'Before I was anyone’s manager, I dreamed of a big stage myself.',
+  'hg.mi1': 'Remember rehearsing on the garage roof? We thought we owned the sky.',
+  'hg.mi2': 'PRISM shines. There’s just no joy in it.',
+  'hg.mi3': 'You’ve changed, Danny. For the better.',
+  // hg.h: the hero's replies
+  'hg.h1': 'Thanks for being here.',
+  'hg.h2': 'Respect. Seriously.',
+  'hg.h3': 'I’ll remember that.',
+  'hg.h4': 'I wouldn’t make it without you.',
+  'hg.h5': 'Stay a little longer?',
+  // the notice when a story choice moves a bond by other than one up
   'bond.by': 'Bond with {name} {n}',
 };

@@ -1,4 +1,87 @@
-// Simplified Chinese texts: the notice when a story choice moves a bond by other than one up.
-export const BOND_NOTICES: Record<string, string> = {
+// Simplified Chinese texts of the time spent with people: the bond lines, the two dates with Nika, the talk
+// in which a crew member shares a fear or a dream, and the spend-time scene's places, lines and replies.
+export const BOND_TEXTS: Record<string, string> = {
+  // b: the bond lines, spoken when a bond reaches one of the person's levels
+  'b.oz2': '我以前就在这儿练。天天晚上练，一直练到邻居报了警。',
+  'b.oz4': '我的膝盖不行了，眼睛还好使。你的 Toprock 老往左偏。',
+  'b.oz6': '看见这张照片没？我以前的团队。后来一个不落，全签了 PRISM。照片我还是留着。',
+  'b.oz8': '你让我想起当年的自己。只不过你从不放弃。',
+  'b.oz10': '不管决赛结果怎样，这个车库永远是你的。我为你骄傲，丹尼。',
+  'b.lo2': '我晚上去录地铁。全城最好的节拍，是铁轨打出来的。',
+  'b.lo4': '你是第一个把我的音乐从头听到尾的人。',
+  'b.lo6': 'PRISM 给我开了合同。我说，我已经有工作室了。',
+  'b.lo8': '我用你的脚步声做了一段节拍。别笑，真的好听。',
+  'b.lo10': '等我们赢了，我要让我们的曲子传遍全国。',
+  'b.dana2': '经纪人给你个忠告：赞助商爱赢家。一周不赢，他们就走人。',
+  'b.dana4': '我以前给 PRISM 干过。他们开始收买评委，我就辞职了。',
+  'b.dana6': '想听个秘密吗？凯恩怕你。',
+  'b.dana8': '这个月我推掉了三份邀约。我留下来。',
+  'b.dana10': '你是我最好的客户，丹尼。也是我的朋友。',
+  'b.mika2': '还记得我们在院子里的第一场斗舞吗？输了，一路笑着回的家。',
+  'b.mika4': 'PRISM 什么都给我，除了自由。连我的音乐都是他们替我挑的。',
+  'b.mika6': '我会用手机偷偷看你的斗舞。凯恩不知道。',
+  'b.mika8': '要是我离开 PRISM……这里还会有我的位置吗？',
+  'b.mika10': '不管我怎么决定，我从没停止为院子跳舞。',
+  'b.ku5': '我哥说你还行。从他嘴里说出来，这就是夸你了。',
+  'b.ku10': '街区之王只低一次头。我们向你低头。',
+  'b.nika2': '妮卡：“网站上线了！已经有人来报名上课了。”',
+  'b.nika4': '妮卡：“我把你的账做成了表格。这周别转幸运转盘了。”',
+  'b.nika6': '妮卡：“我老往这儿跑，可不只是为了网站。”他们第一次牵起了手。',
+  'b.nika8': '妮卡见过丽莎了。现在她们俩常常互发消息。',
+  'b.nika10': '妮卡：“不管决赛怎样，我都和你在一起。”',
+
+  // dt.w: the walk along the embankment
+  'dt.w1': '斗舞后的傍晚。丹尼和妮卡沿着河堤散步，她把笔记本电脑抱在胸前。',
+  'dt.w2': '我熬了一夜，把工作室的网站做出来了！报名按钮我改了好多好多遍……',
+  'dt.w3': '改了几遍？',
+  'dt.w4': '十四遍。',
+  'dt.w5': '你是第一个为工作室做事、却什么都不图的人。',
+  'dt.w6': '那你约我去个不是斗舞的地方吧。比如电影院？',
+  'dt.w7': '他们约好了星期五。丹尼踩着节拍走回家。',
+  // dt.c: the cinema
+  'dt.c1': '星期五。霓虹区的一家电影院在放一部老舞蹈片。丹尼已经看过五遍了。',
+  'dt.c2': '等等，你在跟着默念台词？',
+  'dt.c3': '怪这部电影，太好看了。',
+  'dt.c4': '放到最后那场斗舞时，全场都在鼓掌。妮卡拍得最响。',
+  'dt.c5': '跟你说件事好吗？我怕你的舞蹈太耀眼，我做什么都比不上。',
+  'dt.c6': '你写的是关于神的游戏。我只会跟着音乐动。',
+  'dt.c7': '说定了：我给你写个游戏，你教我一个动作。',
+  'dt.c8': '看完电影，他们在路灯下练起了 Running Man。回家的路上，两人靠得更近了些。',
+
+  // bd: the talk after hours, a fear or a dream shared
+  'bd.n': '傍晚。其他人都走了，你们俩留了下来。',
+  'bd.h1': '谢谢你告诉我。我不会跟任何人说。',
+  'bd.h2': '太好了。我能帮的一定帮。',
+  'bd.fear': '这事我从没跟人说过。奇怪，竟然告诉了你。',
+  'bd.dream': '总有一天，会的。一起走更快。',
+
+  // hg.n: where the time is spent
+  'hg.n.sunset': '傍晚。院子里那只旧音箱，太阳正沉到楼群后面。',
+  'hg.n.studio': '夜深了。工作室里空无一人，只亮着一盏灯。',
+  'hg.n.home': '厨房。一壶茶，和一段谁也不必打破的安静。',
+  'hg.n.club_neon': '俱乐部里很吵，不过有个安静的角落可以说说话。',
+  // hg.oz, hg.lo, hg.da, hg.mi: what each of them talks about
+  'hg.oz1': '摔倒，笑一笑，爬起来。全部的秘诀就这些。',
+  'hg.oz2': '八九年，我们在地铁口的湿纸板上跳舞。那是我跳过最好的地板。',
+  'hg.oz3': '别模仿老师。去模仿音乐。',
+  'hg.oz4': '膝盖又疼了。要下雨了。',
+  'hg.oz5': '不管你以后走到哪儿，别忘了这个院子。',
+  'hg.oz6': '这话我不常说。小子，我为你骄傲。',
+  'hg.lo1': '听见没？踩镲晚了一丁点。简直要我的命。',
+  'hg.lo2': '给一个真正在听的人做音乐，感觉完全不一样。',
+  'hg.lo3': '给我一周。我会做出一段让全城都站起来的节拍。',
+  'hg.da1': '经纪人汇报：连赢两场，这个月的房租就够了。',
+  'hg.da2': '你睡得越来越少了。你的经纪人都看在眼里。',
+  'hg.da3': '在当经纪人之前，我自己也梦想过大舞台。',
+  'hg.mi1': '还记得我们在车库屋顶上排练吗？那时候觉得天都是我们的。',
+  'hg.mi2': 'PRISM 闪闪发光，可里面没有快乐。',
+  'hg.mi3': '你变了，丹尼。变得更好了。',
+  // hg.h: the hero's replies
+  'hg.h1': '谢谢你在这儿。',
+  'hg.h2': '佩服。说真的。',
+  'hg.h3': '我会记住的。',
+  'hg.h4': '没有你，我撑不下来。',
+  'hg.h5': '再多待一会儿吧？',
+  // the notice when a story choice moves a bond by other than one up
   'bond.by': '与{name}的羁绊 {n}',
 };
