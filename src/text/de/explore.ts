@@ -55,7 +55,7 @@ export const EXPLORE: Record<string, string> = {
   'ap.windowEmpty': 'Der Hof ist leer. Nur die Schaukel bewegt sich, ganz von allein.',
 
   // rc
-  'rc.title': 'Bisher in Vorbandy…',
+  'rc.title': 'Bisher in Vorbandy …',
   'rc.last': 'Zuletzt:',
   'rc.start': 'Die Geschichte fängt gerade erst an.',
   'rc.course': 'Lizas Behandlung: {p} von {a} bezahlt, fällig in Woche {w}',
@@ -87,7 +87,7 @@ export const EXPLORE: Record<string, string> = {
   'poi.bench': 'Bank',
   'poi.mirror': 'Spiegel',
   'poi.look': 'Umschauen',
-  'poi.secret': 'Da glitzert etwas…',
+  'poi.secret': 'Da glitzert etwas …',
   'poi.curtain': 'Vorhänge',
   'poi.exit': 'Ausgang',
   'poi.start': 'Start',
