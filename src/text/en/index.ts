@@ -33,10 +33,10 @@ import { NIGHTS } from './nights';
 import { AFTER_BATTLES } from './afterBattles';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
-import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
 import { BOND_TEXTS } from './bonds';
+import { MEMBER_TEXTS } from './members';
 
 /** Every English data module, in merge order; a key stands in exactly one of them. */
 export const EN_PARTS: Record<string, Record<string, string>> = {
@@ -73,10 +73,10 @@ export const EN_PARTS: Record<string, Record<string, string>> = {
   afterBattles: AFTER_BATTLES,
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,
-  walks: WALKS,
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
   bonds: BOND_TEXTS,
+  members: MEMBER_TEXTS,
 };
 
 /** The English table. */
