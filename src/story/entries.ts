@@ -15,15 +15,20 @@ import { familyScenes } from './family-scenes';
 import { buildPosts, linkWalkHome } from './posts';
 import { buildTalks, placeRivalLines } from './talks';
 import { buildContextScenes, buildYardScenes } from './context';
+import { buildMemberScenes } from './member-scenes';
+import { dateScenes, hang } from './hangouts';
+import { STUDIO } from '../campaign/studio';
 
 SCENE_BUILD.records.add('coldOpen', coldOpenScenes);
 SCENE_BUILD.records.add('accidentChain', chainScenes);
 SCENE_BUILD.records.add('nights', nightScenes);
 SCENE_BUILD.records.add('family', familyScenes);
 SCENE_BUILD.records.add('posts', buildPosts);
+SCENE_BUILD.records.add('dates', dateScenes);
 SCENE_BUILD.tables.add('talks', buildTalks);
 SCENE_BUILD.tables.add('context', buildContextScenes);
 SCENE_BUILD.tables.add('yard', buildYardScenes);
+SCENE_BUILD.tables.add('memberQuests', buildMemberScenes);
 SCENE_BUILD.edits.add('nightLinks', nightLinks);
 SCENE_BUILD.edits.add('walkHome', linkWalkHome);
 SCENE_BUILD.late.add('rivalLines', placeRivalLines);
@@ -36,3 +41,6 @@ SAVE_CHECKS.replace('pmSent', checkPmSent);
 WALK_STORY.visitDue = playVisit;
 HUB_POST.replace('visitReminder', visitReminder);
 SAVE_CHECKS.replace('visits', checkVisits);
+
+// Spending time with someone, from the bonds screen: the bond, the slot and the scene over the hub.
+STUDIO.hang = hang;
