@@ -10,6 +10,7 @@ import { STUDIO } from '../campaign/studio';
 import { crewMember } from '../campaign/studio.testkit';
 import './standins';
 import './crew';
+import './mstory';
 
 beforeEach(() => {
   SAVE.storage = () => memStore();

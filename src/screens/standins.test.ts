@@ -154,8 +154,8 @@ describe('the stand-in screens', () => {
   });
 
   it.each([
-    ['a studio screen with a game in progress', 'bonds', { name: 'Varo' }, 'Continue', 'home'],
-    ['a screen without a hero', 'bonds', null, 'Main menu', 'toMenu'],
+    ['a studio screen with a game in progress', 'explore', { name: 'Varo' }, 'Continue', 'home'],
+    ['a screen without a hero', 'explore', null, 'Main menu', 'toMenu'],
   ])('%s leads on with %j', (_what, name, hero, label, call) => {
     SAVE.data!.hero = hero as never;
     const go = vi.spyOn(GAME, call as 'resume').mockImplementation(() => {});
