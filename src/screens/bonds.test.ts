@@ -72,11 +72,11 @@ describe('the story card', () => {
     const el = UI.root!.querySelector('.mstory')!;
     return {
       title: el.querySelector('.hdr h2')?.textContent,
-      sub: el.querySelector('.msSub')?.textContent,
-      fear: el.querySelector('.msFear')?.textContent,
-      want: el.querySelector('.msWant b')?.textContent,
-      thought: el.querySelector('.msThought')?.textContent,
-      step: el.querySelector('.msStep')?.textContent,
+      sub: el.querySelector('.storySub')?.textContent,
+      fear: el.querySelector('.storyFear')?.textContent,
+      want: el.querySelector('.storyWant b')?.textContent,
+      thought: el.querySelector('.storyThought')?.textContent,
+      step: el.querySelector('.storyStep')?.textContent,
     };
   };
 

@@ -12,7 +12,7 @@ import { styleName } from '../campaign/names';
 import { por } from './toolkit';
 
 /** The card's portrait: neutral on the yellow ground (the first preset look when the record has none). */
-const portrait = (look: LookRecord | undefined): HTMLCanvasElement => por(look ?? DATA.looks[0], 'neutral', 'por msPor');
+const portrait = (look: LookRecord | undefined): HTMLCanvasElement => por(look ?? DATA.looks[0], 'neutral', 'por storyPor');
 
 /** The district a character without a quest row is placed in. */
 const NO_DISTRICT = 'promka';
@@ -42,18 +42,18 @@ export function storyCard(given?: string): HTMLElement {
   const district = row?.d ?? NO_DISTRICT;
   const k = (field: string): string => translate('mq.' + id + '.' + field);
   return makeElement('div', { class: 'screen dim mstory', 'data-screen': 'mstory', 'data-id': id },
-    makeElement('div', { class: 'panel msPanel' },
+    makeElement('div', { class: 'panel storyPanel' },
       hdr(charName(id), () => UI.show('crew')),
-      makeElement('div', { class: 'scroll msRow' },
+      makeElement('div', { class: 'scroll storyRow' },
         portrait(rec.look),
-        makeElement('div', { class: 'msText' },
-          makeElement('div', { class: 'msSub' }, styleName(rec.style) + ' · ' + translate('dist.' + district)),
+        makeElement('div', { class: 'storyText' },
+          makeElement('div', { class: 'storySub' }, styleName(rec.style) + ' · ' + translate('dist.' + district)),
           row && [
-            makeElement('p', { class: 'msBio' }, k('bio')),
-            labelled('msFear', 'mq.fearL', k('fear')),
-            labelled('msWant', 'mq.wantL', k('want')),
-            makeElement('p', { class: 'msThought' }, '«' + translate(thoughtKey(id)) + '»'),
-            makeElement('p', { class: 'msStep ok' }, stepLine(id)),
+            makeElement('p', { class: 'storyBio' }, k('bio')),
+            labelled('storyFear', 'mq.fearL', k('fear')),
+            labelled('storyWant', 'mq.wantL', k('want')),
+            makeElement('p', { class: 'storyThought' }, '«' + translate(thoughtKey(id)) + '»'),
+            makeElement('p', { class: 'storyStep ok' }, stepLine(id)),
           ]))));
 }
 
