@@ -1,6 +1,7 @@
 // The story's steps of the scene table's building, in one fixed order whichever file loads first: the
-// cold open, the accident chain, the nights, the family's scenes and the scenes after the wins, the
-// talks before the battles, the context scenes and the first yard's scenes, then the rivals' answers
+// cold open, the accident chain, the nights, the family's scenes, the scenes after the wins and Nika's
+// dates, the talks before the battles, the context scenes, the first yard's scenes and the member
+// quests' scenes, then the rivals' answers
 // and concessions, placed last so that they find the scenes after the wins built and filled and the
 // concession stays their first line.
 import { HUB_POST } from '../core/hooks';
