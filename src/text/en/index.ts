@@ -37,6 +37,7 @@ import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
+import { BOND_TEXTS } from './bonds';
 import { MEMBER_TEXTS } from './members';
 
 /** Every English data module, in merge order; a key stands in exactly one of them. */
@@ -78,6 +79,7 @@ export const EN_PARTS: Record<string, Record<string, string>> = {
   walks: WALKS,
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
+  bonds: BOND_TEXTS,
   members: MEMBER_TEXTS,
 };
 
