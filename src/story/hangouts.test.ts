@@ -10,17 +10,18 @@ import { memStore } from '../core/save.testkit';
 import { TOAST } from '../core/toast';
 import { UI } from '../core/ui';
 import { translate } from '../core/i18n';
-import '../text';
+import { I18N } from '../text';
 import '../sprites/chars';
 import { GAME } from '../campaign/game';
-import { MQ, STUDIO } from '../campaign/studio';
+import { MEMB, MQ, STUDIO } from '../campaign/studio';
+import { BOND_LINES, HANGH, HANGP, hangOpening } from '../campaign/bonds';
 import { freshStudio } from '../campaign/studio-record';
 import { crewMember } from '../campaign/studio.testkit';
 import '../campaign/week';
-import { addScene, type SceneLine } from './scenes';
+import { addScene, sceneKeys, type SceneLine } from './scenes';
+import { buildMemberScenes, supportLine } from './member-scenes';
 import { STORY } from './story';
 import { dateScenes, hang } from './hangouts';
-import { supportLine } from './member-scenes';
 
 let toasts: string[];
 /** The scenes played, in order, each with its venue and its lines as speaker, emotion and key; and "hub". */
@@ -188,5 +189,19 @@ describe('the support line', () => {
     expect(speaker()).toBe('roo');
     SAVE.data!.bonds.dana = 5;
     expect(speaker()).toBe('dana');
+  });
+});
+
+describe('the texts these scenes name', () => {
+  it('exist in every language', () => {
+    buildMemberScenes();
+    const keys = [
+      ...Object.values(DATA.scenes).flatMap(sceneKeys),
+      ...Object.entries(BOND_LINES).flatMap(([id, levels]) => levels.map((n) => 'b.' + id + n)),
+      ...Object.values(HANGP).flat(), ...HANGH, ...['sunset', 'studio', 'home', 'club_neon'].map(hangOpening),
+      'bd.n', 'bd.h1', 'bd.h2', 'bd.fear', 'bd.dream', 'mq.gen.sup1', 'mq.gen.sup2', 'mq.gen.sup3', 'mq.oz.sup',
+      ...Object.keys(MEMB).flatMap((id) => ['title', 'bio', 'fear', 'want', 'th1', 'th2', 'th3', 'sup'].map((f) => 'mq.' + id + '.' + f)),
+    ];
+    for (const [lang, table] of Object.entries(I18N)) expect([lang, keys.filter((k) => !Object.hasOwn(table, k))]).toEqual([lang, []]);
   });
 });
