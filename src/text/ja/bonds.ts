@@ -82,4 +82,6 @@ export const BOND_TEXTS: Record<string, string> = {
   'hg.h3': '覚えておくよ。',
   'hg.h4': 'いてくれなかったら、俺ひとりじゃ無理だった。',
   'hg.h5': 'もう少しだけ、いてくれないか？',
+  // the notice when a story choice moves a bond by other than one up
+  'bond.by': '{name}との絆 {n}',
 };
