@@ -26,7 +26,7 @@ export const AFTER_BATTLES: Record<string, string> = {
   'j.s1': 'Not bad for a yard kid. I judge the city battles. We’ll meet again in the clubs.',
   'e.oz1': 'I see that anger in you. Good, use it as fuel. Just don’t let it eat you.',
   'p4.n1': 'The traders count out the prize in hundred-dollar notes. The thickest stack Danny has ever held.',
-  'p4.h1': 'This is the first money for Liza’s course. Tomorrow I pay it in, under Liza’s treatment.',
+  'p4.h1': 'This is the first money for Liza’s course. Tomorrow I pay it in, under “Liza’s treatment”.',
   's.q31': 'Okay, you’ve got skill. Heads up: the Ku twins are looking for you.',
   's.q32': 'The Kings of the Block. Nobody jokes with them.',
   's.q41': 'The rain helped you. My big brother won’t lose like that.',
