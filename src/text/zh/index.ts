@@ -37,6 +37,7 @@ import { TALK_TEXTS } from './talks';
 import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
+import { BOND_TEXTS } from './bonds';
 
 /** Every Simplified Chinese data module, in the English merge order. */
 export const ZH_PARTS: Record<string, Record<string, string>> = {
@@ -77,6 +78,7 @@ export const ZH_PARTS: Record<string, Record<string, string>> = {
   walks: WALKS,
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
+  bonds: BOND_TEXTS,
 };
 
 /** The Simplified Chinese table. */
