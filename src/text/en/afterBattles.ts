@@ -64,7 +64,7 @@ export const AFTER_BATTLES: Record<string, string> = {
   'pm.l1': 'You hear a beat better than half the DJs in this city.',
   'pm.h1': 'I’m a dancer. I don’t write music.',
   'pm.l2': 'Not yet. Come to the recording studio tomorrow. Our first track together.',
-  'pm.n1': 'Recording is open in the studio: choose Record a track.',
+  'pm.n1': 'Recording is open in the studio: choose “Record a track”.',
   'p13.1': 'My brother was right about you.',
   'p13.2': 'Ku Jr. is the best in our crew. When he’s not angry.',
   'p13.3': 'He’s always angry. That’s why he’s the best. Call me, and I’ll come.',
