@@ -38,6 +38,7 @@ import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
 import { BOND_TEXTS } from './bonds';
+import { MEMBER_TEXTS } from './members';
 
 /** Every English data module, in merge order; a key stands in exactly one of them. */
 export const EN_PARTS: Record<string, Record<string, string>> = {
@@ -79,6 +80,7 @@ export const EN_PARTS: Record<string, Record<string, string>> = {
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
   bonds: BOND_TEXTS,
+  members: MEMBER_TEXTS,
 };
 
 /** The English table. */

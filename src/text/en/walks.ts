@@ -1,5 +1,5 @@
 // English texts: what people say and things show on the walks: the district locals, the flat, the
-// hospital, the crew in the studio and the joke posters.
+// hospital and the joke posters.
 export const WALKS: Record<string, string> = {
   // ex.l: the locals
   'ex.l.yard1': 'Heard there’s a battle tonight. Don’t embarrass the block.',
@@ -55,11 +55,4 @@ export const WALKS: Record<string, string> = {
   'hs.h.l1': 'I’m free! Race you to the door!',
   'hs.h.l2': 'Thank you, Danny. For everything.',
   'hs.hint.healed': 'Liza is well again.',
-
-
-  // mq.gen: the crew in the studio
-  'mq.gen.sup1': 'Good session today. Let’s go again tomorrow.',
-  'mq.gen.sup2': 'I’ve got your back in the next battle.',
-  'mq.gen.sup3': 'This place is starting to feel like home.',
-
 };

@@ -38,6 +38,7 @@ import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
 import { BOND_TEXTS } from './bonds';
+import { MEMBER_TEXTS } from './members';
 
 /** Every Japanese data module, in the English merge order. */
 export const JA_PARTS: Record<string, Record<string, string>> = {
@@ -79,6 +80,7 @@ export const JA_PARTS: Record<string, Record<string, string>> = {
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
   bonds: BOND_TEXTS,
+  members: MEMBER_TEXTS,
 };
 
 /** The Japanese table. */
