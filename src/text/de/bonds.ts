@@ -82,4 +82,6 @@ export const BOND_TEXTS: Record<string, string> = {
   'hg.h3': 'Das merk ich mir.',
   'hg.h4': 'Ohne dich würde ich das nicht schaffen.',
   'hg.h5': 'Bleibst du noch ein bisschen?',
+  // the notice when a story choice moves a bond by other than one up
+  'bond.by': 'Bindung zu {name} {n}',
 };

@@ -82,4 +82,6 @@ export const BOND_TEXTS: Record<string, string> = {
   'hg.h3': 'I’ll remember that.',
   'hg.h4': 'I wouldn’t make it without you.',
   'hg.h5': 'Stay a little longer?',
+  // the notice when a story choice moves a bond by other than one up
+  'bond.by': 'Bond with {name} {n}',
 };

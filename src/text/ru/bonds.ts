@@ -82,4 +82,6 @@ export const BOND_TEXTS: Record<string, string> = {
   'hg.h3': 'Я это запомню.',
   'hg.h4': 'Без тебя я бы не справился.',
   'hg.h5': 'Посидим ещё немного?',
+  // the notice when a story choice moves a bond by other than one up
+  'bond.by': 'Связь с {name} {n}',
 };

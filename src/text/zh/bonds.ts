@@ -82,4 +82,6 @@ export const BOND_TEXTS: Record<string, string> = {
   'hg.h3': '我会记住的。',
   'hg.h4': '没有你，我撑不下来。',
   'hg.h5': '再多待一会儿吧？',
+  // the notice when a story choice moves a bond by other than one up
+  'bond.by': '与{name}的羁绊 {n}',
 };
