@@ -37,7 +37,6 @@ import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
 import { BOND_TEXTS } from './bonds';
 import { MEMBER_TEXTS } from './members';
-import { EXTRAS } from './extras';
 
 /** Every Simplified Chinese data module, in the English merge order. */
 export const ZH_PARTS: Record<string, Record<string, string>> = {
@@ -78,7 +77,6 @@ export const ZH_PARTS: Record<string, Record<string, string>> = {
   battleTalk: BATTLE_TALK,
   bonds: BOND_TEXTS,
   members: MEMBER_TEXTS,
-  extras: EXTRAS,
 };
 
 /** The Simplified Chinese table. */
