@@ -104,8 +104,9 @@ describe('the overlay', () => {
         return true;
       },
     }) as unknown as CanvasRenderingContext2D;
-    // the camera follows the hero to the edge of the stage
-    drawWalkMarkers(g, { ...view, cx: x * view.W }, 0);
+    // the camera follows the hero to the edge of the stage, at the walk's row
+    UI.cur = 'explore';
+    drawWalkMarkers(g, { ...view, cx: x * view.W, cy: SCENE.camera()![1] }, 0);
     const [bx, , w] = rects.at(-1)!;
     expect(w).toBe(90 + 10 * view.sc);
     expect(bx).toBeGreaterThanOrEqual(0);
