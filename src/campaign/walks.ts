@@ -295,7 +295,7 @@ export function walkHome(): void {
       },
     },
     // at the curtain by the window, clear of the sink
-    { k: 'look', x: 0.22, ic: 'curtain', go: toggleCurt },
+    { k: 'look', x: 0.21, ic: 'curtain', go: toggleCurt },
     {
       k: 'exit', x: 0.02, ic: 'door', lbl: 'poi.toRoom',
       go: () => {

@@ -135,8 +135,8 @@ const LYING_HEIGHT = 16;
 export const ICON_LIFT = 4 + 1.35 * SELECTED_SCALE * 1.06 * 7;
 /** How far above an icon's centre its label box's top stands, in the same units: 2.25 r + 8 for the largest selected r. */
 const LABEL_RISE = 2.25 * SELECTED_SCALE * 1.06 * 7 + 8;
-/** A thing's icon is lifted over a figure standing within this many stage pixels of it. */
-const UNDER_ICON = 16;
+/** A thing's icon is lifted over a figure standing within this many stage pixels of it (half a figure with its arms, and the icon). */
+const UNDER_ICON = 22;
 /** The walk screen's top bar (menu button, title and hint), CSS pixels from the window's top. */
 export const TITLE_BAR_PX = 56;
 
