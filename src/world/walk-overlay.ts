@@ -140,6 +140,9 @@ const UNDER_ICON = 22;
 /** The walk screen's top bar (menu button, title and hint), CSS pixels from the window's top. */
 export const TITLE_BAR_PX = 56;
 
+/** The share of the window's height that the top bar covers (none without a window). */
+const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : TITLE_BAR_PX / window.innerHeight);
+
 /** The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or lying. */
 export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
   const h = a.small ? SMALL_HEIGHT : FIGURE_HEIGHT * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
@@ -174,14 +177,16 @@ function walkCamera(): [number, number, number] | null {
     feet = Math.max(feet, a.y + 3);
   }
   const H = STAGE_VIEW.H();
-  const bar = typeof window === 'undefined' || !window.innerHeight ? 0 : TITLE_BAR_PX / window.innerHeight;
-  const [y, z] = walkFrame(H, top, feet, bar, Math.round(VENUE.L.stage - 0.1 * H));
+  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H));
   return [Math.round(h.x), y, z];
 }
 
 SCENE_WALK.cam = walkCamera;
 
-/** One icon of the overlay at stage point (u, y): its ring when not selected, the icon, and the label box when selected. */
+/**
+ * One icon of the overlay over stage column u at screen row Y: its ring when not selected, the icon, and
+ * the label box when selected; `bar` is the screen row where the top bar ends.
+ */
 function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: number, icon: string, label: string, u: number, Y: number, sel: boolean, now: number): void {
   const x = mapX(m, u);
   if (x < -40 || x > cw + 40) return;
@@ -230,7 +235,7 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const cw = v.cv.width;
   const nb = EX.nb;
   const floor = VENUE.L.floor;
-  const bar = typeof window === 'undefined' || !window.innerHeight ? 0 : (TITLE_BAR_PX * v.cv.height) / window.innerHeight;
+  const bar = barShare() * v.cv.height;
   // icons stand over the heads as drawn, never on a face
   const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {
