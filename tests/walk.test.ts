@@ -191,6 +191,9 @@ describe('the walk’s picture', () => {
     ['the yard', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l2'), () => {})"],
     ['the flat', 'VD.GAME.walkHome()'],
     ['the hospital', 'VD.SAVE.data.flags.acc = 1; VD.GAME.hospital()'],
+    // a hint that wraps makes the top bar taller
+    ['the flat in German', "VD.SAVE.data.settings.lang = 'de'; VD.GAME.walkHome()"],
+    ['the market in Japanese', "VD.SAVE.data.settings.lang = 'ja'; VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})"],
   ];
 
   it.each(SIZES.flatMap((size) => PLACES.map(([place, start]) => [place, size, start] as const)))(

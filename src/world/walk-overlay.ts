@@ -137,11 +137,14 @@ export const ICON_LIFT = 4 + 1.35 * SELECTED_SCALE * 1.06 * 7;
 const LABEL_RISE = 2.25 * SELECTED_SCALE * 1.06 * 7 + 8;
 /** A thing's icon is lifted over a figure standing within this many stage pixels of it (half a figure with its arms, and the icon). */
 const UNDER_ICON = 22;
-/** The walk screen's top bar (menu button, title and hint), CSS pixels from the window's top. */
+/** The walk screen's top bar (menu button, title and a one-line hint), CSS pixels from the window's top. */
 export const TITLE_BAR_PX = 56;
 
+/** How far down the walk screen's top bar reaches, CSS px: measured when the screen is shown (a hint can wrap), at least `TITLE_BAR_PX`. */
+export const WALK_BAR = { px: TITLE_BAR_PX };
+
 /** The share of the window's height that the top bar covers (none without a window). */
-const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : TITLE_BAR_PX / window.innerHeight);
+const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : WALK_BAR.px / window.innerHeight);
 
 /** The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or lying. */
 export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
