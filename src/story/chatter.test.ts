@@ -94,7 +94,7 @@ describe('the rival entrance', () => {
     tim.play = (kind) => void moves.push(kind);
     rivalEntrance();
     expect(tim.x).toBe(426 + 30);
-    advance(2299);
+    advance(799);
     expect(tim.x).toBe(456);
     advance(1);
     // the walk back to where the member stood, and the trick on arrival
