@@ -105,7 +105,7 @@ describe('the zones', () => {
   it('of a team end half a figure short of the middle between two teammates, so that no two overlap', () => {
     const h = battle();
     const st = h.st();
-    const crew = [0, 1, 2, 3].map((i) => ({ id: 'c' + i, x: 0, homeX: 268 + 30 * i }) as unknown as Actor);
+    const crew = [0, 1, 2, 3].map((i) => ({ id: 'c' + i, x: 268 + 30 * i, homeX: 268 + 30 * i }) as unknown as Actor);
     st.rteam = crew;
     const zones = crew.map((a) => zoneOf(a, st));
     expect(zones).toEqual([
@@ -116,6 +116,9 @@ describe('the zones', () => {
     ]);
     // two neighbours at the near ends of their zones still stand a figure's width apart
     for (let i = 1; i < zones.length; i++) expect(zones[i][0] - zones[i - 1][1]).toBeGreaterThanOrEqual(24);
+    // after the side's step on a change of turn the zones go with the dancers
+    for (const a of crew) a.x -= 10;
+    expect(zoneOf(crew[1], st)).toEqual([285, 291]);
     // a dancer alone on its side keeps the whole zone
     expect(zoneOf(st.hero!, st)).toEqual([150 - 0.075 * VIEW.W, 150 + 0.075 * VIEW.W]);
   });

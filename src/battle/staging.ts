@@ -122,7 +122,8 @@ export function forceGroove(): void {
 
 /**
  * The stretch of stage the dancer may travel in, [left, right] in stage px. In a team it ends half a
- * figure short of the middle between its home and a teammate's, so that teammates never dance into each other.
+ * figure short of the middle between the dancer and a teammate where they stand now, so that teammates
+ * never dance into each other (both sides step to and fro as one on a change of turn).
  */
 export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const W = VIEW.W;
@@ -136,9 +137,9 @@ export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const team = st.hteam.includes(a) ? st.hteam : st.rteam.includes(a) ? st.rteam : [];
   for (const m of team) {
     if (m === a) continue;
-    const mid = ((m.homeX ?? m.x) + home) / 2;
-    if ((m.homeX ?? m.x) < home) left = Math.max(left, Math.min(home, mid + MATE_HALF));
-    else right = Math.min(right, Math.max(home, mid - MATE_HALF));
+    const mid = (m.x + a.x) / 2;
+    if (m.x < a.x) left = Math.max(left, Math.min(a.x, mid + MATE_HALF));
+    else right = Math.min(right, Math.max(a.x, mid - MATE_HALF));
   }
   return [left, right];
 }
