@@ -145,6 +145,22 @@ describe('hit feedback', () => {
     expect(row('Miss')).toBeCloseTo(200 - 72 - 10 * (10 / 650), 5);
   });
 
+  it('puts the two bubbles of a shout, and one over a bubble still on show, on places of their own', () => {
+    const crowd = VENUE.crowd;
+    VENUE.crowd = [crowd[0] ?? ({} as never)];
+    // every draw lands on the middle of the crowd until the sixth try of a place
+    const draws = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.9, 0.5];
+    ENV.use({ random: () => draws.shift() ?? 0.5 });
+    try {
+      shout(['v16.s.boo'], NOW);
+      const [a, b] = SHOUTS.map((o) => o.x);
+      expect(a).toBe(Math.round(426 * (0.08 + 0.84 * 0.5)));
+      expect(Math.abs(b - a)).toBeGreaterThanOrEqual(48);
+    } finally {
+      VENUE.crowd = crowd;
+    }
+  });
+
   it.each([
     ['a stage with its crowd', 12, 2],
     ['a room or an empty yard', 0, 0],

@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
 import { hudStep, measure, slantTitle, text } from './hud';
-import { GH, POPS, SHOUTS, TCOL, tierOfC } from './reactions';
+import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
 
 /** Genre to kick family. */
@@ -37,7 +37,6 @@ const POP_MS = 650;
 const POP_LINE = 11;
 /** Words of rivals standing closer than this share one column, internal pixels. */
 const POP_WIDTH = 40;
-const SHOUT_MS = 1100;
 const MILESTONE_MS = 1400;
 const BREAK_MS = 700;
 const STREAK_MS = 1100;
