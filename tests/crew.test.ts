@@ -88,15 +88,18 @@ describe('the crew screen', () => {
     const by = Object.fromEntries(all.map((c) => [c.id, c]));
     expect(all.map((c) => c.id)).toEqual(['hero', 'oz', 'lo', 'dana', 'nika', 's501', 'ku', 'roo', 's107', 's120', 's133']);
     // Oz, Lo and Dana stay; a hired candidate can be let go, and his name is text
-    for (const id of ['oz', 'lo', 'dana', 'nika']) expect([id, by[id].buttons]).toEqual([id, []]);
+    for (const id of ['oz', 'nika']) expect([id, by[id].buttons]).toEqual([id, []]);
+    // the crew members with a story of their own can open it
+    for (const id of ['lo', 'dana', 'ku', 'roo']) expect([id, by[id].buttons.at(-1)]).toEqual([id, ['Story', false]]);
     expect(by.s501.buttons).toEqual([['Let go', false]]);
     expect([by.s501.title, by.s501.markup, by.s501.line]).toEqual(['<b>x</b>', 0, 'Hip-hop · Lvl 3 · ⚡80 · 900 $/week · 😞']);
     expect([by.lo.line, by.lo.stats, by.dana.line, by.dana.stats]).toEqual(['Musician · Lvl 3 · ⚡80 · 350 $/week', false, 'Manager · Lvl 3 · ⚡80 · 1,200 $/week', false]);
     // Nika: her style and stats, no mood, no perks
     expect([by.nika.line, by.nika.stats, by.nika.perks]).toEqual(['Vogue · Lvl 3 · ⚡80', true, []]);
-    // a level-5 dancer holds two perks and sees the third; an injured one keeps the mood but no perks
+    // a level-5 dancer holds two perks and sees the third; an injured one keeps the mood but no perks (Roo
+    // dances her own style, popping, as every member with a story of their own does)
     expect(by.ku.perks).toEqual(['★ Sync+', '★ Endurance', '🔒 Showman · Lvl 6']);
-    expect([by.roo.line, by.roo.perks]).toEqual(['Hip-hop · Lvl 3 · ⚡80 · 600 $/week · 😐 · 🩹 injured', []]);
+    expect([by.roo.line, by.roo.perks]).toEqual(['Popping · Lvl 3 · ⚡80 · 600 $/week · 😐 · 🩹 injured', []]);
     expect(by.oz.perks).toEqual(['★ Sync+', '★ Endurance', '★ Showman', '★ Anchor']);
     // candidates: their own names, full energy, the default mood, and the signing fee
     expect([by.s120.title, by.s120.line, by.s120.buttons]).toEqual(['Cruz', 'House · Lvl 3 · ⚡100 · 1,330 $/week · 😊', [['Hire · Signing 3,990 $', false]]]);

@@ -6,7 +6,7 @@ import { UI, SHOW_PRE, SHOW_POST, START_STEPS } from '../core/ui';
 import { NAV } from '../core/nav';
 import { AFTER_BOOT, timer } from '../core/boot';
 import { APPLY_BEFORE, APPLY_AFTER } from '../core/slots';
-import { BEGIN_POST, HUB_POST } from '../core/hooks';
+import { BEGIN_POST, HUB_NAV, HUB_POST } from '../core/hooks';
 import { PERF, PROBES } from '../core/perf';
 import { AUDIO } from '../audio/audio';
 import { SMP } from '../audio/samples';
@@ -18,7 +18,9 @@ import { RHYTHM } from '../battle/rhythm';
 import { HIT_BONUS } from '../battle/judge';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
-import { FUSION, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
+import { FUSION, MQ, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
+import { checkMemberQuests, crewThought, runQuest } from './member-quests';
+import { checkBonds } from './bonds';
 import { perkSum } from './perks';
 import { checkHeroSim, checkStudio } from './studio-record';
 import { repairAccidentFlag } from './flow';
@@ -158,6 +160,13 @@ SAVE_CHECKS.add('known', checkKnown);
 SAVE_CHECKS.add('clothes', checkClothes);
 // The home items and the studio interior, after the studio record itself is checked.
 SAVE_CHECKS.add('decor', checkDecor);
+// The member quests' steps and the bonds.
+SAVE_CHECKS.add('memberQuests', checkMemberQuests);
+SAVE_CHECKS.add('bonds', checkBonds);
+
+// The member quests as the city's markers run them, and the quest members' passing thoughts in the hub.
+MQ.run = runQuest;
+HUB_NAV.replace('crewThought', crewThought);
 
 // Start-up, and every record loaded from a slot or a code: the hero keeps the story's name.
 AFTER_BOOT.replace('fusion', () => FUSION.init());

@@ -3,7 +3,8 @@
 import { UI } from '../core/ui';
 import { ENV } from '../core/env';
 import { translate } from '../core/i18n';
-import { toastKey } from '../core/toast';
+import { toast, toastKey } from '../core/toast';
+import { charName } from '../core/names';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { TOUCHUI } from '../core/present';
@@ -19,7 +20,7 @@ import { RHYTHM, playableTrack } from '../battle/rhythm';
 import { HANDOVER } from '../battle/events';
 import type { BattleResult, BattleState } from '../battle/types';
 import { CHAP, levelById, levelDone, levelNum, levelOf, type LevelRecord } from './levels';
-import { ACH, STUDIO, synergy } from './studio';
+import { ACH, MQ, STUDIO, membRow, synergy } from './studio';
 import { QUESTS } from './quests';
 import { DANNY_EYES, HBUILDS, look77, type DraftParts } from '../sprites/looks';
 
@@ -482,8 +483,18 @@ export const GAME = {
   trainFinish(_result: BattleResult): void {
     GAME.home();
   },
-  /** A won side level raises its member's quest and may bring the member into the crew. Stand-in until member quests are built. */
-  sideWon(_member: string): void {},
+  /**
+   * A won side level: the member's quest moves on to its ending (never back), and a character who is no
+   * story member and not in the crew joins it, with the joined notice.
+   */
+  sideWon(member: string): void {
+    const row = membRow(member);
+    if (!row) return;
+    if (MQ.st(member) < 2) MQ.set(member, 2);
+    if (row.story || STUDIO.member(member)) return;
+    STUDIO.join(member);
+    if (STUDIO.member(member)) toast('★ ' + translate('mq.joined', { name: charName(member) }));
+  },
 
   /**
    * The way on from the results: a training level's end, the city hand-off after l0, the side levels'

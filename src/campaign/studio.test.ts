@@ -12,7 +12,7 @@ import '../sprites/chars';
 import '../sprites/outfits';
 import { PRESET_0 } from '../sprites/looks';
 import { SCENE } from '../world/scene';
-import { MEMB, STUDIO, tickPlayTime } from './studio';
+import { STUDIO, tickPlayTime } from './studio';
 import { RHYTHM } from '../battle/rhythm';
 import type { StudioRecord } from './studio-record';
 import './entries';
@@ -115,13 +115,8 @@ describe('joining and leaving', () => {
 
   it('gives a member-quest character the character’s style, and a stranger a drawn look and hip-hop', () => {
     ENV.use({ random: () => 0.5 });
-    MEMB.roo = {};
-    try {
-      STUDIO.join('roo');
-      expect(STUDIO.member('roo')!.style).toBe(DATA.chars.roo.style);
-    } finally {
-      delete MEMB.roo;
-    }
+    STUDIO.join('roo');
+    expect(STUDIO.member('roo')!.style).toBe(DATA.chars.roo.style);
     const m = STUDIO.mkMember('x9', { lvl: 5 });
     expect([m.style, m.lvl, m.stats, m.salary, m.name]).toEqual(['hiphop', 5, { rhythm: 4, style: 4, stamina: 4, charisma: 4 }, 80, null]);
     expect(m.look).toEqual(STUDIO.mkMember('x9').look);

@@ -408,6 +408,8 @@ export const STUDIO = {
   train: (_id: string): boolean => false,
   /** Everyone rests; what `advance` returned. */
   rest: (): boolean => false,
+  /** Time spent with a person: "scene" when a bond scene plays, else what `advance` returned (the hang-outs fill it in, story/hangouts.ts). */
+  hang: (_id: string): boolean | 'scene' => false,
   /** The week end. */
   weekEnd(): void {},
   /** The after-battle step of a finished play; `team` is the hero side's ids. */
@@ -447,8 +449,48 @@ export const FUSION = {
   },
 };
 
-/** The member-quest table by character id. */
-export const MEMB: Record<string, unknown> = {};
+/** One row of the member-quest table: where and when a character's own story is offered, and its side battle. */
+export interface MemberQuestRow {
+  /** The district the quest is met in. */
+  d: string;
+  /** The story level after which the quest is offered. */
+  after: string;
+  /** A story member, offered only while in the crew; any other character joins the crew by winning. */
+  story: boolean;
+  /** The rival of the side battle. */
+  rival: string;
+  /** The number of the campaign level the side level is copied from. */
+  base: number;
+  /** The side level's tier multiplier on the rival strength. */
+  m: number;
+}
+
+/** The member-quest table by character id; its order orders the city's markers and breaks ties. */
+export const MEMB: Readonly<Record<string, MemberQuestRow>> = {
+  ku: { d: 'promka', after: 'l5', story: true, rival: 'kus', base: 5, m: 1 },
+  kus: { d: 'promka', after: 'l8', story: true, rival: 'grit', base: 8, m: 1.05 },
+  roo: { d: 'oldtown', after: 'l4', story: true, rival: 'tick', base: 11, m: 1 },
+  lo: { d: 'neon', after: 'l12', story: true, rival: 'volt', base: 15, m: 1.1 },
+  dana: { d: 'embank', after: 'l13', story: true, rival: 'rex', base: 13, m: 1.05 },
+  mika: { d: 'city', after: 'l21', story: true, rival: 'gloria', base: 21, m: 1.15 },
+  tay: { d: 'metro', after: 'l9', story: false, rival: 'glitch', base: 7, m: 0.95 },
+  bex: { d: 'oldtown', after: 'l11', story: false, rival: 'pointe', base: 11, m: 1 },
+  zoe: { d: 'embank', after: 'l14', story: false, rival: 'velvet', base: 13, m: 1.05 },
+  mars: { d: 'docks', after: 'l19', story: false, rival: 'crane', base: 19, m: 1.1 },
+};
+
+/** The member-quest row of an id, or nothing; inherited members of the table are never rows. */
+export const membRow = (id: string): MemberQuestRow | undefined => (Object.hasOwn(MEMB, id) ? MEMB[id] : undefined);
+
+declare module '../core/save' {
+  interface SaveRecord {
+    /** Member-quest character id to the quest's step: 0 not met, 1 battle open, 2 ending open, 3 complete; absent is 0. */
+    mq?: Record<string, number>;
+  }
+}
+
+/** The last step of a member quest: complete. */
+export const MQ_DONE = 3;
 
 /** A member quest the player can take now: whose, in which district, and at which step. */
 export interface MemberQuestOffer {
@@ -460,12 +502,37 @@ export interface MemberQuestOffer {
   step: number;
 }
 
-/** The member-quest controller; its operations are absent until the quests are built. */
-export const MQ: { available?: () => MemberQuestOffer[]; run?: (id: string) => void } = {};
+/** The member-quest controller: each character's step and whether the quest is offered; `run` is filled in by member-quests.ts. */
+export const MQ = {
+  /** The member's step, 0 when absent. */
+  st(id: string): number {
+    const v = SAVE.data?.mq?.[id];
+    return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MQ_DONE ? v : 0;
+  },
+  /** Stores the member's step (the map is made on the first write) and writes the save. */
+  set(id: string, step: number): void {
+    const d = SAVE.data;
+    if (!d) return;
+    (d.mq ??= {})[id] = step;
+    SAVE.write();
+  },
+  /** Offered now: not complete, its level done, the studio owned, and a story member in the crew. */
+  avail(id: string): boolean {
+    const row = membRow(id);
+    if (!row || MQ.st(id) >= MQ_DONE || !levelDone(row.after) || !STUDIO.S?.owned) return false;
+    return !row.story || !!STUDIO.member(id);
+  },
+  /** Every quest offered now, in the table's order. */
+  available(): MemberQuestOffer[] {
+    return Object.keys(MEMB).filter(MQ.avail).map((id) => ({ id, d: MEMB[id].d, step: MQ.st(id) }));
+  },
+  /** Plays the member's current step; every path that ends shows the city map (member-quests.ts fills it in). */
+  run(_id: string): void {},
+};
 
-/** A member-quest character in the crew dances the character table's style. */
+/** A member-quest character in the crew dances the character table's style; a fusion style taken on is kept. */
 function questStyle(m: StudioMember): void {
-  if (!Object.prototype.hasOwnProperty.call(MEMB, m.id) || !Object.prototype.hasOwnProperty.call(DATA.chars, m.id)) return;
+  if (!membRow(m.id) || !Object.prototype.hasOwnProperty.call(DATA.chars, m.id) || /^fx_/.test(m.style)) return;
   const style = DATA.chars[m.id].style;
   if (style) m.style = style;
 }

@@ -27,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   STUDIO.S = null;
-  delete MQ.available;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -68,7 +67,7 @@ describe('city markers', () => {
     expect(kinds()).toEqual(['home', 'story']);
     STUDIO.S = { staff: [], owned: true, paid: 1 };
     SAVE.data!.flags.acc = 1;
-    MQ.available = () => [{ id: 'kira', d: 'docks', step: 1 }];
+    vi.spyOn(MQ, 'available').mockReturnValue([{ id: 'kira', d: 'docks', step: 1 }]);
     const list = cityMarkers();
     // the story marker stands in level 0's district
     expect(list.map((m) => [m.k, m.d])).toEqual([['home', 'promka'], ['studio', 'market'], ['story', 'promka'], ['q_kira', 'docks'], ['hosp', 'oldtown']]);

@@ -6,10 +6,11 @@ import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { SPR } from '../sprites/spr';
 import '../sprites/chars';
-import { STUDIO, MEMB } from '../campaign/studio';
+import { STUDIO } from '../campaign/studio';
 import { crewMember } from '../campaign/studio.testkit';
 import './standins';
 import './crew';
+import './mstory';
 
 beforeEach(() => {
   SAVE.storage = () => memStore();
@@ -23,15 +24,11 @@ beforeEach(() => {
 describe('the crew screen', () => {
   it('gives member-quest characters a Story button that opens their story card', () => {
     STUDIO.S = { staff: [crewMember('ku'), crewMember('roo')] };
-    MEMB.ku = {};
-    try {
-      UI.show('crew');
-      const story = (id: string) => UI.root!.querySelector(`.crewc[data-id="${id}"] .story`) as HTMLButtonElement | null;
-      expect([story('ku')?.textContent, story('roo')]).toEqual(['Story', null]);
-      story('ku')!.click();
-      expect([UI.cur, UI.args]).toEqual(['mstory', ['ku']]);
-    } finally {
-      delete MEMB.ku;
-    }
+    STUDIO.S!.staff.push(crewMember('s501'));
+    UI.show('crew');
+    const story = (id: string) => UI.root!.querySelector(`.crewc[data-id="${id}"] .story`) as HTMLButtonElement | null;
+    expect([story('ku')?.textContent, story('roo')?.textContent, story('s501')]).toEqual(['Story', 'Story', null]);
+    story('ku')!.click();
+    expect([UI.cur, UI.args]).toEqual(['mstory', ['ku']]);
   });
 });

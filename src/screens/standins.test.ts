@@ -7,7 +7,7 @@ import { memStore } from '../core/save.testkit';
 import { ERR90 } from '../core/journal';
 import { BEGIN_PRE, BEGIN_POST, HUB_NAV, HUB_POST } from '../core/hooks';
 import { GAME } from '../campaign/game';
-import { STUDIO, MEMB, syncCrewStyles } from '../campaign/studio';
+import { STUDIO, syncCrewStyles } from '../campaign/studio';
 import { DATA } from '../core/data';
 import '../sprites/chars';
 import { RHYTHM } from '../battle/rhythm';
@@ -114,14 +114,12 @@ describe('the settings screen’s error report row', () => {
 
 describe('the hero and crew at start', () => {
   it('a crew member with a member quest takes the dance style of its character; others keep theirs', () => {
-    MEMB.lo = {};
     DATA.chars.lo = { look: { skin: '#8d5a3b' }, style: 'popping', name: 'Lo' };
     DATA.chars.kai = { look: { skin: '#8d5a3b' }, style: 'house', name: 'Kai' };
     STUDIO.S = { staff: [crewMember('lo', { name: 'Lo', lvl: 1, style: 'old' }), crewMember('kai', { name: 'Kai', lvl: 1, style: 'krump' })] };
     syncCrewStyles();
     expect(STUDIO.S!.staff.map((m) => m.style)).toEqual(['popping', 'krump']);
     STUDIO.S = null;
-    delete MEMB.lo;
     delete DATA.chars.lo;
     delete DATA.chars.kai;
   });
@@ -156,8 +154,8 @@ describe('the stand-in screens', () => {
   });
 
   it.each([
-    ['a studio screen with a game in progress', 'bonds', { name: 'Varo' }, 'Continue', 'home'],
-    ['a screen without a hero', 'bonds', null, 'Main menu', 'toMenu'],
+    ['a studio screen with a game in progress', 'explore', { name: 'Varo' }, 'Continue', 'home'],
+    ['a screen without a hero', 'explore', null, 'Main menu', 'toMenu'],
   ])('%s leads on with %j', (_what, name, hero, label, call) => {
     SAVE.data!.hero = hero as never;
     const go = vi.spyOn(GAME, call as 'resume').mockImplementation(() => {});

@@ -1,8 +1,9 @@
 // What the dialogue player asks of the story features around it: the night and accident overlays,
 // which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
-// feature is built): the actor spacing and walk-in of dialogue staging, the crew's support lines and the
+// feature is built): the actor spacing and walk-in of dialogue staging; the crew's support lines; and the
 // story fields that reach the studio and the family act on them.
 import type { SceneLine } from './scenes';
+import { supportLine } from './member-scenes';
 import { SCENE } from '../world/scene';
 import { WALKING } from '../animation/walking';
 import { STUDIO } from '../campaign/studio';
@@ -46,10 +47,10 @@ export const OVERLAYS = {
   },
 };
 
-/** The crew's support lines. Stand-in: nobody comes to help, so a slot says nothing. */
+/** The crew's support lines. */
 export const SUPPORT = {
-  /** The line of the crew member who helps in a scene, or null. */
-  line: (_sceneId: string): SceneLine | null => null,
+  /** The line of the crew member who helps in a scene, or null for none. */
+  line: (_sceneId: string): SceneLine | null => supportLine(),
 };
 
 /** The story fields of a line that reach the studio and the family. */

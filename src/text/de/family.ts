@@ -38,5 +38,5 @@ export const FAMILY: Record<string, string> = {
   'f.st.ach': 'Erfolge',
   'f.supT': 'Den Entwickler unterstützen',
   'f.supText': 'Danke, dass du bis zum Ende gespielt hast! Schon ein freundliches Wort hilft sehr. Schreib uns Feedback, Ideen oder Fehlerberichte.',
-  'f.tbc': 'Fortsetzung folgt…',
+  'f.tbc': 'Fortsetzung folgt …',
 };

@@ -5,6 +5,7 @@ export const HOSPITAL: Record<string, string> = {
   'hs.hint.coma': 'Liza schläft fast die ganze Zeit. Mama wacht an ihrem Bett.',
   'hs.hint.awake': 'Liza ist aufgewacht!',
   'hs.hint.walk': 'Liza lernt wieder laufen.',
+  'hs.hint.healed': 'Liza ist wieder gesund.',
   'hs.bonus': 'Liza besucht: Bindung +1, Energie +8',
 
   // fam
@@ -25,5 +26,5 @@ export const HOSPITAL: Record<string, string> = {
   'vs.better': 'Liza geht es besser.',
   'vs.worse': 'Liza geht es schlechter. Ihre Behandlung wartet auf die Zahlung.',
   'vs.toastG': 'Liza geht es besser. Energie +10',
-  'vs.toastB': 'Liza geht es schlechter. Bezahl ihren Kurs unter Zuhause & Familie',
+  'vs.toastB': 'Liza geht es schlechter. Bezahl ihren Kurs unter „Zuhause & Familie“',
 };

@@ -1,7 +1,7 @@
 // German texts of the hero’s nights alone, at home or in the studio office, and Oz’s word after a lost battle.
 export const NIGHTS: Record<string, string> = {
   'h.h1': 'Warum habe ich ihre Hand losgelassen?!',
-  'h.n3': 'Er fällt in Sneakern aufs Bett, zu müde, um auch nur die Cap abzunehmen.',
+  'h.n3': 'Er fällt in Sneakern aufs Bett, zu müde, um auch nur die Kappe abzunehmen.',
   'h.h2': 'Morgen höre ich, was die Ärzte sagen. Und dann tue ich alles, was nötig ist.',
   'h.n4': 'Er zählt das Geld zum dritten Mal in dieser Nacht. Die Summe bleibt dieselbe.',
   'h.h3': 'Halt noch ein bisschen durch, Liza. Ich bin fast so weit.',
@@ -26,7 +26,7 @@ export const NIGHTS: Record<string, string> = {
   'h.n13': 'Sein Handy summt. Eine Gute-Nacht-Nachricht von Liza: Sie ist stolz auf ihn. Das Atmen fällt ein wenig leichter.',
   'h.h12': 'Ich mache das für sie. Nur für sie.',
   'h.n14': 'Noch eine Nacht bis zum Finale. Die Stadt schläft nicht, und er auch nicht. Er setzt sich.',
-  'h.h13': 'Vor einem halben Jahr habe ich für Münzen in einer Cap getanzt.',
+  'h.h13': 'Vor einem halben Jahr habe ich für Münzen in einer Kappe getanzt.',
   'h.h14': 'Selbst wenn ich morgen verliere, werde ich nicht wieder der, der ich war. Und ich verliere nicht.',
   'h.n15': 'Er steht auf und übt die Kombination, immer und immer wieder.',
   'h.h15': 'Morgen die Arena. Ich bin bereit.',

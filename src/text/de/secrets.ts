@@ -3,7 +3,7 @@ export const SECRETS: Record<string, string> = {
   'sec.title': 'Geheime Poster',
   'sec.found': 'Geheimes Poster {n}/{tot}! {s} +1',
   'sec.note': 'Versteckt auf Spaziergängen, zu Hause, im Krankenhaus und sogar auf Spielbildschirmen. Jedes gibt +1 auf einen Wert.',
-  'sec.n.s1': 'Beat-Katze',
+  'sec.n.s1': 'Kater Beat',
   'sec.n.s2': 'Lo im Jahr 2009',
   'sec.n.s3': 'Oz mit Platten',
   'sec.n.s4': 'Der erste Cypher',

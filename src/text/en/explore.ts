@@ -11,12 +11,48 @@ export const EXPLORE: Record<string, string> = {
   'ex.skipSet': 'Straight to battle (no walk)',
   'ex.hintStart': 'Look around and talk to people. When ready, go to the red marker.',
   'ex.hintBattle': 'Talk to the locals. When ready, go to {name}',
+  // ex.l: the locals in the walk before a level, by venue
+  'ex.l.yard1': 'Since you danced by the garages, my boy’s been trying head spins. On my carpet.',
+  'ex.l.yard2': 'There used to be a basketball hoop right there. We played till dark.',
+  'ex.l.yard3': 'Dance all you like, just keep off my laundry. Good luck, kid!',
+  'ex.l.yard4': 'Glad your little sister’s over that fever. The whole yard’s behind you.',
+  'ex.l.eve1': 'Evenings are the best here. The sun goes down right behind the stage.',
+  'ex.l.mk1': 'Win tonight and the apples are on me. A whole bag, free!',
+  'ex.l.mk2': 'Battles between the stalls every Saturday. Best thing for trade there is.',
+  'ex.l.mk3': 'You don’t move like the other dancers. Can’t say how, but you don’t.',
+  'ex.l.mt1': 'Last train leaves at 00:40. Don’t dance past it.',
+  'ex.l.mt2': 'This underpass sounds better than any club in town.',
+  'ex.l.g1': 'We came all this way just to see you dance!',
+  'ex.l.g2': 'You’re the one with the studio in Promka? Word gets around.',
+  'ex.l.g3': 'I run a dance blog. An interview after the battle? Five minutes, promise.',
+  'ex.l.g4': 'They say your rival trained half the night. Just so you know.',
+  // ex.oz: Oz on the way, when he has nothing to say about where the story stands
+  'ex.oz1': 'Stretch first. Pulled muscles don’t win battles.',
+  'ex.oz2': 'Watch their first round. Everybody shows their hand early.',
+  'ex.oz3': 'Breathe, Danny. The crowd feels it when you panic.',
+  'ex.oz4': 'Win or lose, we eat after. My treat. Probably.',
+  'ex.oz5': 'Your footwork’s cleaner than last week. Keep it that way.',
+  // ex.o: things on the walks, read by the narrator
+  'ex.o.yard': 'An old speaker, a cap on the asphalt and a chalk circle. This is where it all began.',
+  'ex.o.street': 'A battle poster with your face on it. Someone has drawn you a moustache.',
+  'ex.o.fridge': 'Soup, a bottle of kefir and a note from Mom: “Eat properly!”',
+  'ex.o.sink': 'Cold water on your face. In the mirror: tired eyes, but stubborn ones.',
+  'ex.o.desk': 'The studio desk is buried in bills. On top of the pile lies Liza’s drawing.',
+  'ex.o.mirror': 'Mirrors along the whole wall. In them, the whole crew stands behind you.',
+  'ex.o.bench': 'Water bottles, towels and one earbud somebody left behind.',
 
   // ap
   'ap.help': 'Move with the joystick on the left. Walk up to an icon and tap the big button on the right.',
   'ap.helpKeys': 'Walk with the arrow keys or A W S D. Walk up to an icon and press E or Enter; F dances.',
   'ap.hint': 'Walk up to things: fridge to eat, sink to wash up, bed to sleep. Exit to the city on the right.',
   'ap.hintRoom': 'Your room: wardrobe to change, phone, bed to sleep.',
+  // ap: the flat while Mom and Liza are away
+  'ap.hintAlone': 'Mom is at the hospital with Liza nearly all the time. The flat is quiet.',
+  'ap.fridge': 'You eat cold soup straight from the pot. It’ll do.',
+  'ap.note': 'A note from Mom on the fridge: “I’m with Liza. There’s soup. Eat, please!”',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': 'Music drifts up from the yard. Liza waves to a neighbour from the window.',
+  'ap.windowEmpty': 'The yard is empty. Only the swing moves, all by itself.',
 
   // rc
   'rc.title': 'Previously in Vorbandy…',

@@ -64,6 +64,16 @@ export const HOME: Record<string, string> = {
   // hv
   'hv.go': 'Go home',
   'hv.title': 'At home',
+  'hv.m1': 'Did you eat? You look thin.',
+  'hv.m2': 'I used to dance too, you know. Before you two came along.',
+  'hv.m3': 'The neighbour asked for your autograph today. Your autograph!',
+  'hv.l1': 'I’m learning breaking from your videos. It’s not working yet.',
+  'hv.l2': 'I drew our family. You’re the one in the crown.',
+  'hv.l3': 'When I grow up I’ll dance in your studio. For free, if you let me.',
+  // Nika's own lines at home, for a stage of the story that gives her none
+  'hv.n1': 'Your place is cosy. Messy, but cosy.',
+  'hv.n2': 'I brought snacks. Don’t tell your mom.',
+  'hv.n3': 'Show me your room? I promise not to laugh.',
 
   // pc
   'pc.title': 'Nika at work',

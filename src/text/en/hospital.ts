@@ -5,6 +5,7 @@ export const HOSPITAL: Record<string, string> = {
   'hs.hint.coma': 'Liza sleeps most of the time. Mom keeps watch by the bed.',
   'hs.hint.awake': 'Liza woke up!',
   'hs.hint.walk': 'Liza is learning to walk again.',
+  'hs.hint.healed': 'Liza is well again.',
   'hs.bonus': 'Visited Liza: bond +1, energy +8',
 
   // fam

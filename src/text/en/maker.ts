@@ -2,10 +2,10 @@
 // link, caption and credit that names the maker's site or profile reads them from here.
 
 /** The maker's web address as shown: a bare domain. */
-const SITE = 'orvanek.example';
+export const SITE = 'orvanek.example';
 /** The social network of the maker's profile, and the handle there. */
-const NETWORK = 'X';
-const HANDLE = '@orvanek';
+export const NETWORK = 'X';
+export const HANDLE = '@orvanek';
 
 /** Where the maker's links lead; an empty donation address hides the donation button. */
 export const MAKER = {

@@ -1,4 +1,5 @@
-// English texts: the talk in Liza's ward by her stage, and the four story visits with the hero's thoughts.
+// English texts: the talk in Liza's ward by her stage, the four story visits with the hero's thoughts, and
+// the final as Liza sees it from the ward.
 export const WARD: Record<string, string> = {
   // hs: the ward while Liza sleeps
   'hs.c.m1': 'I’ve been here since the morning. I can’t make myself go home.',
@@ -25,6 +26,11 @@ export const WARD: Record<string, string> = {
   'hs.w.l1': 'Look, I walked to the window on my own!',
   'hs.w.l2': 'When I’m out, teach me the baby freeze. You promised.',
   'hs.w.l3': 'I watched your battle on my phone. Twice. Under the blanket.',
+  // hs: the day she goes home
+  'hs.h.m1': 'We’re taking her home. We’re finally taking her home.',
+  'hs.h.d1': 'She’s ready. Take care of her out there.',
+  'hs.h.l1': 'I’m free! Race you to the door!',
+  'hs.h.l2': 'Thank you, Danny. For everything.',
   'hs.o.window': 'The ward window looks down on your own yard: the hoop, the benches, all of it.',
 
   // vs: the thoughts on the hub
@@ -76,4 +82,8 @@ export const WARD: Record<string, string> = {
   'vs.v4.b.l1': 'A tour… send me pictures from everywhere.',
   'vs.v4.b.l2': 'Without the third course the doctors won’t let her out for the final.',
   'vs.v4.b.l3': 'Then I’ll watch it on the screen. It’s fine.',
+
+  // the final while Liza is still in hospital
+  'fin.lz.ctx': 'The final of Country in Rhythm. In her hospital ward, Liza watches the stream with her drawing on her lap. Across the stage: Kane’s crew.',
+  'fin.lz.call': 'A video call from the ward. Liza squeals: you won, you won!',
 };

@@ -5,6 +5,7 @@ export const HOSPITAL: Record<string, string> = {
   'hs.hint.coma': 'リザはほとんど眠っている。ママがベッドのそばで見守っている。',
   'hs.hint.awake': 'リザが目を覚ました！',
   'hs.hint.walk': 'リザはもう一度歩く練習をしている。',
+  'hs.hint.healed': 'リザはすっかり元気になった。',
   'hs.bonus': 'リザを見舞った：絆 +1、エネルギー +8',
 
   // fam

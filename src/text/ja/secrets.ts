@@ -3,7 +3,7 @@ export const SECRETS: Record<string, string> = {
   'sec.title': '秘密のポスター',
   'sec.found': '秘密のポスター {n}/{tot}！{s} +1',
   'sec.note': '散歩中、家、病院、さらにはゲーム画面にも隠れている。1枚ごとにステータスが+1。',
-  'sec.n.s1': 'ビートキャット',
+  'sec.n.s1': '猫のビート',
   'sec.n.s2': '2009年のロー',
   'sec.n.s3': 'レコードとオズ',
   'sec.n.s4': '最初のサイファー',

@@ -5,6 +5,7 @@ export const HOSPITAL: Record<string, string> = {
   'hs.hint.coma': 'Лиза почти всё время спит. Мама дежурит у кровати.',
   'hs.hint.awake': 'Лиза очнулась!',
   'hs.hint.walk': 'Лиза заново учится ходить.',
+  'hs.hint.healed': 'Лиза снова здорова.',
   'hs.bonus': 'Навестил Лизу: связь +1, энергия +8',
 
   // fam

@@ -11,12 +11,48 @@ export const EXPLORE: Record<string, string> = {
   'ex.skipSet': '直接对战（不散步）',
   'ex.hintStart': '四处看看，和人聊聊。准备好了就去红色标记处。',
   'ex.hintBattle': '和当地人聊聊。准备好了就去找{name}',
+  // ex.l: the locals in the walk before a level, by venue
+  'ex.l.yard1': '自从你在车库那边跳过舞，我儿子就天天练头转。就在我的地毯上。',
+  'ex.l.yard2': '那边以前挂着一个篮球筐。我们一打就打到天黑。',
+  'ex.l.yard3': '随便跳，就是别碰我晾的衣服。祝你好运，小子！',
+  'ex.l.yard4': '你妹妹退烧了，真好。整个院子都挺你。',
+  'ex.l.eve1': '这里傍晚最好看。太阳正好落在舞台后面。',
+  'ex.l.mk1': '今晚你要是赢了，苹果我请。一整袋，不要钱！',
+  'ex.l.mk2': '每个星期六，摊位之间都有对决。对生意再好不过了。',
+  'ex.l.mk3': '你跳得跟别的舞者不一样。说不上哪儿不一样，反正不一样。',
+  'ex.l.mt1': '末班车 00:40 开。可别跳得误了车。',
+  'ex.l.mt2': '这条地下通道的音效比城里任何一家俱乐部都好。',
+  'ex.l.g1': '我们大老远跑来，就为了看你跳舞！',
+  'ex.l.g2': '你就是在普罗姆卡开工作室的那位？都传开了。',
+  'ex.l.g3': '我是做舞蹈博客的。比赛完接受个采访？就五分钟，保证。',
+  'ex.l.g4': '听说你的对手练了大半夜。跟你说一声。',
+  // ex.oz: Oz on the way, when he has nothing to say about where the story stands
+  'ex.oz1': '先拉伸。拉伤的肌肉赢不了对决。',
+  'ex.oz2': '看好他们的第一轮。谁都会早早亮出底牌。',
+  'ex.oz3': '呼吸，丹尼。你一慌，观众都感觉得到。',
+  'ex.oz4': '不管输赢，完事都去吃饭。我请客。大概吧。',
+  'ex.oz5': '你的步法比上周干净了。保持住。',
+  // ex.o: things on the walks, read by the narrator
+  'ex.o.yard': '一只旧音箱，柏油地上一顶帽子，一个粉笔画的圈。一切都是从这里开始的。',
+  'ex.o.street': '一张印着你的脸的对决海报。有人给你画上了小胡子。',
+  'ex.o.fridge': '汤、一瓶酸奶，还有妈妈的字条：“好好吃饭！”',
+  'ex.o.sink': '冷水扑在脸上。镜子里是一双疲惫却倔强的眼睛。',
+  'ex.o.desk': '工作室的桌子被账单埋住了。最上面是丽莎的画。',
+  'ex.o.mirror': '整面墙都是镜子。镜子里，整个舞团都站在你身后。',
+  'ex.o.bench': '几瓶水、几条毛巾，还有不知谁落下的一只耳机。',
 
   // ap
   'ap.help': '用左侧摇杆移动。走到图标旁，点击右侧的大按钮。',
   'ap.helpKeys': '用方向键或 A W S D 走动。走到图标旁按 E 或 Enter；按 F 跳舞。',
   'ap.hint': '走到物品旁：冰箱吃东西，水槽洗漱，床睡觉。右边出门去城市。',
   'ap.hintRoom': '你的房间：衣柜换装，手机，床睡觉。',
+  // ap: the flat while Mom and Liza are away
+  'ap.hintAlone': '妈妈几乎一直在医院陪着丽莎。家里很安静。',
+  'ap.fridge': '你直接从锅里吃冷汤。凑合吧。',
+  'ap.note': '冰箱上贴着妈妈的字条：“我在丽莎那儿。有汤。记得吃饭！”',
+  // ap: the view from the flat's window, with the family at home and without
+  'ap.window': '院子里传来音乐。丽莎在窗边向邻居挥手。',
+  'ap.windowEmpty': '院子里空荡荡的。只有秋千自己晃着。',
 
   // rc
   'rc.title': 'Vorbandy 前情提要……',

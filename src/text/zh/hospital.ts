@@ -5,6 +5,7 @@ export const HOSPITAL: Record<string, string> = {
   'hs.hint.coma': '丽莎大部分时间都在睡。妈妈守在床边。',
   'hs.hint.awake': '丽莎醒了！',
   'hs.hint.walk': '丽莎正在重新学走路。',
+  'hs.hint.healed': '丽莎康复了。',
   'hs.bonus': '探望了丽莎：羁绊 +1，体力 +8',
 
   // fam

@@ -31,12 +31,12 @@ import { MAKER_TEXTS } from './maker';
 import { ACCIDENT } from './accident';
 import { NIGHTS } from './nights';
 import { AFTER_BATTLES } from './afterBattles';
-import { STORY_TEXTS } from './story';
 import { CONTEXT_TEXTS } from './context';
 import { TALK_TEXTS } from './talks';
-import { WALKS } from './walks';
 import { JOKES_TEXTS } from './jokes';
 import { BATTLE_TALK } from './battleTalk';
+import { BOND_TEXTS } from './bonds';
+import { MEMBER_TEXTS } from './members';
 
 /** Every Simplified Chinese data module, in the English merge order. */
 export const ZH_PARTS: Record<string, Record<string, string>> = {
@@ -71,12 +71,12 @@ export const ZH_PARTS: Record<string, Record<string, string>> = {
   accident: ACCIDENT,
   nights: NIGHTS,
   afterBattles: AFTER_BATTLES,
-  story: STORY_TEXTS,
   context: CONTEXT_TEXTS,
   talks: TALK_TEXTS,
-  walks: WALKS,
   jokes: JOKES_TEXTS,
   battleTalk: BATTLE_TALK,
+  bonds: BOND_TEXTS,
+  members: MEMBER_TEXTS,
 };
 
 /** The Simplified Chinese table. */

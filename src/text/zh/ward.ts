@@ -25,6 +25,11 @@ export const WARD: Record<string, string> = {
   'hs.w.l1': '看，我自己走到窗边了！',
   'hs.w.l2': '等我出院了，教我婴儿定格。你答应过的。',
   'hs.w.l3': '我用手机看了你的对决。看了两遍，躲在被子里看的。',
+  // hs: the day she goes home
+  'hs.h.m1': '我们要接她回家了。终于可以接她回家了。',
+  'hs.h.d1': '她可以出院了。以后好好照顾她。',
+  'hs.h.l1': '我自由啦！看谁先跑到门口！',
+  'hs.h.l2': '谢谢你，丹尼。谢谢你做的一切。',
   'hs.o.window': '病房的窗户正对着你自家的院子：篮筐、长椅，一样不少。',
 
   // vs: the thoughts on the hub
@@ -76,4 +81,8 @@ export const WARD: Record<string, string> = {
   'vs.v4.b.l1': '巡演……每到一个地方都给我发照片。',
   'vs.v4.b.l2': '没有第三个疗程，医生不会让她出院去看决赛。',
   'vs.v4.b.l3': '那我就在电视上看吧。没关系的。',
+
+  // the final while Liza is still in hospital
+  'fin.lz.ctx': '“律动之国”决赛。病房里，丽莎把画放在膝上，看着直播。舞台对面：凯恩的团队。',
+  'fin.lz.call': '病房打来的视频电话。丽莎尖叫：你赢了，你赢了！',
 };
