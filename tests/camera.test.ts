@@ -136,6 +136,10 @@ describe('the dancers of the final at 1280×720', () => {
       const st = VD.RHYTHM.st;
       st.sec = { ...st.sec, role: 'hero' };
       const a = st.rival;
+      // standing still, so that both pictures show the same pose (moves leave see-through after-images)
+      a.move = null;
+      a.walk = undefined;
+      a.tw = a.ty = undefined;
       const now = performance.now();
       const paint = (bg: string) => {
         const c = document.createElement('canvas');
@@ -148,6 +152,7 @@ describe('the dancers of the final at 1280×720', () => {
         a.draw(g, now, 0);
         return g.getImageData(0, 0, 120, 100).data;
       };
+      for (let i = 0; i < 8; i++) paint('#808080');
       const white = paint('#ffffff');
       const black = paint('#000000');
       let figure = 0;

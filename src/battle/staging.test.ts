@@ -119,6 +119,10 @@ describe('the zones', () => {
     // after the side's step on a change of turn the zones go with the dancers
     for (const a of crew) a.x -= 10;
     expect(zoneOf(crew[1], st)).toEqual([285, 291]);
+    // a teammate sliding this way counts at the end of its slide
+    crew[0].tw = { x0: 258, x1: 262, t0: 0, dur: 600, arc: 0 };
+    expect(zoneOf(crew[1], st)[0]).toBe((262 + 288) / 2 + 12);
+    crew[0].tw = undefined;
     // a dancer alone on its side keeps the whole zone
     expect(zoneOf(st.hero!, st)).toEqual([150 - 0.075 * VIEW.W, 150 + 0.075 * VIEW.W]);
   });
