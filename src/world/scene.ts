@@ -41,7 +41,7 @@ const EASE_CLOSE = 0.06;
 const EASE_LYING = 0.12;
 const EASE_BACK = 0.1;
 /** How long the introduction shows each team, and when it ends, ms. */
-const INTRO_TEAM_MS = 2500;
+export const INTRO_TEAM_MS = 2500;
 const INTRO_END_MS = 5000;
 
 const mean = (xs: readonly { x: number }[]): number => xs.reduce((t, a) => t + a.x, 0) / Math.max(1, xs.length);
