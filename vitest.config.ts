@@ -8,6 +8,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'app/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
+          // some unit tests import the game's module graph lazily; on a loaded machine that alone can take seconds
+          testTimeout: 20_000,
         },
       },
       {

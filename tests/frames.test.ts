@@ -6,7 +6,7 @@ import { useGamePage } from './fixture';
 
 /** The hashes of the back buffer after every sixth of 36 frames, per venue; `FRAME_HASHES=1` prints them. */
 const PINNED: Record<string, string[]> = {
-  night: ['cefd5b53', 'e338e8bc', 'b3dac135', '52106d63', '39247885', 'faa27bce'],
+  night: ['50187dd9', '15eb3c96', 'c882b98f', 'bf12200d', '5094bd0f', '47693534'],
   arena_final: ['4bc5c122', '7d7b88f3', '87598dd0', '29f90d29', '4207ee23', '8c7c9465'],
   club_laser: ['9994b478', 'e5490adb', 'c624bef1', 'fa894aad', 'c499b356', 'a17d986'],
   metro: ['9c54c12d', '5fdff4be', 'b305cea7', 'e657e6c2', '3b64faa2', '7816b5ec'],

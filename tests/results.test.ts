@@ -49,6 +49,42 @@ describe('the results screen', () => {
   }, 60_000);
 });
 
+describe('the results of a judged battle', () => {
+  it.each([
+    [1280, 720, true],
+    [800, 450, false],
+  ])('at %i×%i keep the rows between the top buttons and the button bar, the judges\' panel whole where it fits', async (w, h, whole) => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: w, height: h });
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => {
+      const js = (a: number) => ({ acc: a, style: a - 5, stamina: a + 3 });
+      (window as any).VD.GAME.lastRres = [null, ...[60, 75, 62].map((a) => ({ winner: 'r', votes: ['r', 'r', 'h'], mh: js(a), mr: js(70) }))];
+    });
+    const votes = (x: string) => ({ votes: [x, x, 'r'], winner: x });
+    await showResults(page, {
+      battle: true, win: false, kind: 'battle', level: 'l6', avg: -8, rounds: [votes('r'), votes('h'), votes('r')],
+      stars: [false, true, false, false, false], starDefs: [['win'], ['acc', 85], ['noMissFinal'], ['comboPct', 50], ['perfect']],
+      reward: { v: '0 $', f: 0, x: 20 },
+    });
+    await page.waitForTimeout(1200);
+    const r = await page.evaluate(() => {
+      const box = (s: string) => document.querySelector(s)!.getBoundingClientRect();
+      const bar = box('.results .resBar');
+      const list = box('.results .resR');
+      const judges = box('.results .judgesBox');
+      const tops = [...document.querySelectorAll('.saveBtn, #lang92')].map((b) => b.getBoundingClientRect()).filter((b) => b.width > 0);
+      return { bar: bar.top, list: { top: list.top, bottom: list.bottom, left: list.left, right: list.right }, judges: { top: judges.top, bottom: judges.bottom }, tops: tops.map((t) => ({ left: t.left, bottom: t.bottom })) };
+    });
+    // the scrolling rows end over the button bar and start under the top buttons they would meet
+    expect(r.list.bottom).toBeLessThanOrEqual(r.bar);
+    for (const t of r.tops) if (t.left < r.list.right) expect(r.list.top).toBeGreaterThanOrEqual(t.bottom);
+    if (whole) expect(r.judges.bottom).toBeLessThanOrEqual(r.list.bottom);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
+
 describe('the photographer’s reel', () => {
   it('drops the battle’s photos one by one over the results and lets a press through once they have landed', async () => {
     for (const [w, h] of [[1280, 720], [800, 450]]) {

@@ -120,12 +120,15 @@ describe('the dialogue screen', () => {
     const page = await toMenu();
     const topRow = () => page.evaluate(async () => {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      // the stage's back buffer, before the camera picks its view of it
-      const g = (window as any).VD.RENDER.b as CanvasRenderingContext2D;
-      return [...g.getImageData(Math.floor(g.canvas.width / 3), 1, 1, 1).data.slice(0, 3)];
+      // the stage's back buffer, on the top row of the camera's view of it
+      const R = (window as any).VD.RENDER;
+      const g = R.b as CanvasRenderingContext2D;
+      return [...g.getImageData(Math.floor(g.canvas.width / 3), R.sy + 1, 1, 1).data.slice(0, 3)];
     });
     const before = await topRow();
     await playScene(page, [{ w: 'oz', k: 'dlg.skip' }]);
+    // once the dialogue's camera has settled on the speaker
+    await page.waitForTimeout(1500);
     expect(await topRow()).toEqual([0, 0, 0]);
     expect(before).not.toEqual([0, 0, 0]);
     await page.context().close();

@@ -80,6 +80,33 @@ describe('the support window', () => {
   }, 60_000);
 });
 
+describe('the support window after a defeat', () => {
+  it('waits over the results of a lost battle and asks at the next won one', async () => {
+    const page = await openGame(browser(), { init: fixture(5, { coach_hub: 1, coach_city: 1 }) });
+    await page.keyboard.press('Enter');
+    const finish = (win: boolean) => page.evaluate((win) => {
+      const VD = (window as any).VD;
+      const level = VD.DATA.levels.find((l: any) => l.id === 'l5');
+      VD.GAME.cur = { kind: 'battle', level };
+      VD.GAME.onFinish({
+        battle: true, win, rounds: [], acc: 0.7, avg: 0, rank: 'C', score: 20000, maxCombo: 30, prMax: 10,
+        counts: { perfect: 30, great: 20, good: 5, miss: 20 }, stars: null, starDefs: null, hypePct: win ? 20 : -30, minHype: -40,
+        level, track: level.track, diff: 'normal', kind: 'battle',
+      });
+    }, win);
+    await finish(false);
+    expect(await cur(page)).toBe('results');
+    await page.waitForTimeout(3000);
+    expect(await page.$('.modal[data-kind="support"]')).toBeNull();
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.flags.sup5)).toBeUndefined();
+    await finish(true);
+    await page.waitForSelector('.modal[data-kind="support"]', { timeout: 25_000 });
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.flags.sup5)).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
+
 describe('the closing titles', () => {
   it('roll up and into the support screen', async () => {
     const page = await openGame(browser(), { init: fixture(20) });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openGame, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 
@@ -76,6 +77,200 @@ describe('the walk', () => {
     else expect(lines.stick).toBeNull();
     expect(lines.text).toMatch(touch ? /joystick/ : /A W S D.*E or Enter.*F/);
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/** What one frame of the walk shows, read in the page: each figure's drawn box, the icons and the labels. */
+interface WalkPicture {
+  /** The screen canvas's size and the top bar's bottom, canvas px. */
+  cw: number;
+  ch: number;
+  bar: number;
+  /** Per figure on the stage: id, its drawn box on the screen (from its own pixels), and how many of them show. */
+  figs: { id: string; x0: number; x1: number; top: number; bottom: number; shown: number; own: number }[];
+  /** The icons' discs (x, y, r), canvas px; the label texts with their centres. */
+  icons: number[][];
+  labels: { text: string; x: number; y: number }[];
+  /** The scale from stage to canvas px, and the crop's left edge and width in stage px. */
+  k: number;
+  sx: number;
+  vw: number;
+}
+
+/**
+ * Draws one frame and reads it: each figure's pixels are those that change when it is left out of the
+ * frame; those it shows when drawn alone on the same stage are its own. The icons and labels are the
+ * screen canvas's arcs and texts of that frame.
+ */
+function readWalk(page: Page): Promise<WalkPicture> {
+  return page.evaluate(() => {
+    const VD = (window as any).VD;
+    const R = VD.RENDER;
+    const all = VD.SCENE.actors.slice();
+    const now = performance.now();
+    // the frames drawn to tell the figures apart keep the camera where it stands and the chance draws fixed
+    const cam = [R.cx, R.cy, VD.SCENE.zk];
+    const random = VD.ENV.random;
+    VD.ENV.random = () => 0.5;
+    const grab = (cast: unknown[]): Uint8ClampedArray => {
+      VD.SCENE.actors = cast;
+      R.draw(now);
+      VD.SCENE.actors = all;
+      [R.cx, R.cy, VD.SCENE.zk] = cam;
+      return R.b.getImageData(0, 0, R.W, R.H).data;
+    };
+    const icons: number[][] = [];
+    const labels: { text: string; x: number; y: number }[] = [];
+    const g = R.g;
+    const arc = g.arc;
+    const fillText = g.fillText;
+    // an icon is painted about its centre (the translation in force): its disc is the arc at (0, 0);
+    // labels are written untranslated
+    g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
+      const t = g.getTransform();
+      if (x === 0 && y === 0 && (t.e !== 0 || t.f !== 0)) icons.push([t.e, t.f, r]);
+      return arc.call(this, x, y, r, ...rest);
+    };
+    g.fillText = function (text: string, x: number, y: number, ...rest: number[]) {
+      const t = g.getTransform();
+      if (t.e === 0 && t.f === 0) labels.push({ text, x, y });
+      return fillText.call(this, text, x, y, ...rest);
+    };
+    const full = grab(all);
+    g.arc = arc;
+    g.fillText = fillText;
+    // the crop of the whole frame (a frame without the hero has no walk camera)
+    const k = R.z * R.sc;
+    const crop = { sx: R.sx, sy: R.sy, vw: R.W / R.z };
+    const empty = grab([]);
+    const differ = (a: Uint8ClampedArray, b: Uint8ClampedArray, i: number): boolean => a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2];
+    const figs = all.map((a: any) => {
+      const without = grab(all.filter((b: unknown) => b !== a));
+      const alone = grab([a]);
+      let [x0, x1, top, bottom, shown, own] = [Infinity, -Infinity, Infinity, -Infinity, 0, 0];
+      for (let y = 0; y < R.H; y++)
+        for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
+          const i = 4 * (y * R.W + x);
+          if (differ(full, without, i)) shown++;
+          if (!differ(alone, empty, i)) continue;
+          own++;
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x + 1);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y + 1);
+        }
+      const sy = (v: number): number => R.oy + (v - crop.sy) * k;
+      return { id: a.id, x0: R.ox + (x0 - crop.sx) * k, x1: R.ox + (x1 - crop.sx) * k, top: sy(top), bottom: sy(bottom), shown, own };
+    });
+    VD.ENV.random = random;
+    const bar = document.querySelector('.exTop')!.getBoundingClientRect().bottom * (R.cv.height / window.innerHeight);
+    return { cw: R.cv.width, ch: R.cv.height, bar, figs, icons, labels, k, sx: crop.sx, vw: crop.vw };
+  });
+}
+
+async function startWalk(page: Page, size: [number, number], start: string): Promise<void> {
+  await page.setViewportSize({ width: size[0], height: size[1] });
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  await page.evaluate((start) => {
+    const VD = (window as any).VD;
+    VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
+    VD.SAVE.data.seen.exHelp = 1;
+    new Function('VD', start)(VD);
+  }, start);
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+  // the camera eases to its place
+  await page.waitForTimeout(1200);
+}
+
+describe('the walk’s picture', () => {
+  const SIZES: [number, number][] = [[1280, 720], [800, 450]];
+  const PLACES: [string, string][] = [
+    ['the market', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})"],
+    ['the yard', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l2'), () => {})"],
+    ['the flat', 'VD.GAME.walkHome()'],
+    ['the hospital', 'VD.SAVE.data.flags.acc = 1; VD.GAME.hospital()'],
+    // a hint that wraps makes the top bar taller
+    ['the flat in German', "VD.SAVE.data.settings.lang = 'de'; VD.GAME.walkHome()"],
+    ['the market in Japanese', "VD.SAVE.data.settings.lang = 'ja'; VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})"],
+  ];
+
+  it.each(SIZES.flatMap((size) => PLACES.map(([place, start]) => [place, size, start] as const)))(
+    'in %s at %j shows every head below the top bar, every icon over a head rather than on it, and every icon and label whole',
+    async (_place, size, start) => {
+      const page = await openGame(browser());
+      await startWalk(page, [...size], start);
+      const p = await readWalk(page);
+      if (process.env.WALK_DEBUG) console.log(JSON.stringify({ figs: p.figs, icons: p.icons, bar: p.bar }));
+      // an icon over a figure (within its drawn width) stands with its pointer above that figure's top
+      const discs = p.icons;
+      expect(discs.length).toBeGreaterThan(0);
+      for (const f of p.figs) {
+        if (f.own === 0) continue;
+        expect(f.top, f.id + '’s head under the top bar').toBeGreaterThanOrEqual(p.bar);
+        for (const [x, y, r] of discs) {
+          if (x < f.x0 || x > f.x1 || y > f.bottom) continue;
+          expect(y + 1.35 * r, f.id + ' with an icon on the face').toBeLessThanOrEqual(f.top + 1);
+        }
+      }
+      for (const [x, y, r] of discs) {
+        expect(x - r).toBeGreaterThanOrEqual(0);
+        expect(x + r).toBeLessThanOrEqual(p.cw);
+        expect(y - r).toBeGreaterThanOrEqual(p.bar);
+      }
+      for (const l of p.labels) expect(l.y, l.text).toBeGreaterThan(p.bar);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(SIZES)('keeps the hero whole at the room’s right edge with the door he leaves by in view, at %i × %i', async (w, h) => {
+    const page = await openGame(browser());
+    await startWalk(page, [w, h], 'VD.GAME.walkRoom()');
+    await page.keyboard.down('KeyD');
+    await page.waitForFunction(() => {
+      const VD = (window as any).VD;
+      return VD.SCENE.get('hero').x >= VD.STAGE_VIEW?.W?.() - 20 || VD.SCENE.get('hero').x >= VD.RENDER.W - 20;
+    }, null, { timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await page.keyboard.up('KeyD');
+    const p = await readWalk(page);
+    const hero = p.figs.find((f) => f.id === 'hero')!;
+    expect(hero.own).toBeGreaterThan(0);
+    // every pixel of the hero shows
+    expect(hero.shown).toBeGreaterThan(0.98 * hero.own);
+    // the hero's pixels stop short of the canvas's edge; the door stands whole in the picture: near its top
+    // (over the hero's head) its two ink frame columns, the leaf between them, inside the crop
+    const frames: number[] = await page.evaluate(() => {
+      const VD = (window as any).VD;
+      const R = VD.RENDER;
+      const row = R.b.getImageData(0, VD.VENUE.L.floor - 60, R.W, 1).data;
+      const ink: number[] = [];
+      // the right part of the room, where the door is
+      for (let x = Math.round(0.8 * R.W); x < R.W; x++) if (Math.max(...row.slice(4 * x, 4 * x + 3)) < 0x18) ink.push(x);
+      return ink;
+    });
+    expect(hero.x1).toBeLessThan(p.cw);
+    expect(frames.length).toBe(2);
+    expect(frames[1] - frames[0]).toBe(21);
+    expect(frames[0]).toBeGreaterThanOrEqual(p.sx);
+    expect(frames[1]).toBeLessThan(p.sx + p.vw);
+    await page.context().close();
+  });
+
+  it.each(SIZES)('never hides the hero behind a local as he walks across the market, at %i × %i', async (w, h) => {
+    const page = await openGame(browser());
+    await startWalk(page, [w, h], "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})");
+    const xs: number[] = await page.evaluate(() => (window as any).VD.EX.npcs.map((n: any) => n.a.x));
+    for (const x of xs) {
+      await page.evaluate((x) => {
+        (window as any).VD.SCENE.get('hero').x = x;
+      }, x);
+      const hero = (await readWalk(page)).figs.find((f) => f.id === 'hero')!;
+      // standing at a local he shows at least half of himself
+      expect(hero.shown, 'at ' + x).toBeGreaterThan(0.5 * hero.own);
+    }
     await page.context().close();
   });
 });

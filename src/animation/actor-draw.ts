@@ -166,8 +166,16 @@ const TRAIL_MOVES: readonly string[] = ['windmill', 'backflip', 'headspin', 'air
 const FIDGETS: readonly string[] = ['idleScratch', 'idleStretch', 'idleShift', 'idleLook', 'phoneLook', 'idleShift', 'idleLook'];
 /** Screens on which idle actors fidget. */
 const FIDGET_SCREENS: readonly string[] = ['explore', 'dialog', 'hub', 'main', 'create'];
-/** Opacity of the side whose round it is not. */
+/**
+ * How much of its light the side whose round it is not keeps. The figure stays opaque and is darkened
+ * by the rest (a see-through figure reads as a ghost over a busy crowd).
+ */
 export const DIM_ALPHA = 0.62;
+/** The scratch surface a dimmed figure is drawn on: its size and the foot point inside it, px. */
+const DIM_W = 160;
+const DIM_H = 150;
+const DIM_FX = 80;
+const DIM_FY = 120;
 /** Beat length outside a battle, ms. */
 const PLAIN_BEAT_MS = 520;
 /** The performance-mode sprite: its size and the foot point inside it. */
@@ -226,31 +234,99 @@ function drawSteps(a: DrawnActor, g: CanvasRenderingContext2D, now: number, beat
     idleLife(a, ds, now, b);
     // 4. dimming of the side that is not dancing
     const role = b && !b.done ? b.sec?.role : undefined;
-    if (b && (role === 'hero' && isRivalSide(b, a) || role === 'rival' && isHeroSide(b, a))) g.globalAlpha = DIM_ALPHA;
-    // 5. the hero's look
-    if (a.id === 'hero' && SAVE.data?.hero && UI.cur !== 'create') {
-      try {
-        const look = ACTOR_STAGE.heroLook();
-        if (look) {
-          const key = JSON.stringify(look);
-          if (key !== ds.lookKey) {
-            ds.lookKey = key;
-            a.look = look;
-          }
-        }
-      } catch {
-        // the old look stays
-      }
-    }
-    // 6. the performance-mode sprite of the secondary dancers
-    if (b && SAVE.data?.settings?.lowFx && b.hero !== a && b.rival !== a && !a.lying && !a.lieBack) {
-      spriteDraw(a, ds, g, now, beat);
+    if (b && (role === 'hero' && isRivalSide(b, a) || role === 'rival' && isHeroSide(b, a))) {
+      dimmed(g, a, (c) => drawLook(a, ds, c, now, beat, b));
       return;
     }
-    fromCloth(a, ds, g, now, beat);
+    drawLook(a, ds, g, now, beat, b);
   } finally {
     g.globalAlpha = alpha0;
     SPR.SW82 = 0;
+  }
+}
+
+/** Steps 5 and 6: the hero's look, then the figure (or the performance-mode sprite of a secondary dancer). */
+function drawLook(a: DrawnActor, ds: ActorDrawState, g: CanvasRenderingContext2D, now: number, beat: number, b: DanceBattle | null): void {
+  // 5. the hero's look
+  if (a.id === 'hero' && SAVE.data?.hero && UI.cur !== 'create') {
+    try {
+      const look = ACTOR_STAGE.heroLook();
+      if (look) {
+        const key = JSON.stringify(look);
+        if (key !== ds.lookKey) {
+          ds.lookKey = key;
+          a.look = look;
+        }
+      }
+    } catch {
+      // the old look stays
+    }
+  }
+  // 6. the performance-mode sprite of the secondary dancers
+  if (b && SAVE.data?.settings?.lowFx && b.hero !== a && b.rival !== a && !a.lying && !a.lieBack) {
+    spriteDraw(a, ds, g, now, beat);
+    return;
+  }
+  fromCloth(a, ds, g, now, beat);
+}
+
+let dimSurface: CanvasRenderingContext2D | null | undefined;
+
+/** The scratch surface of dimmed figures, made on first use; null where no canvas can be made. */
+function dimScratch(): CanvasRenderingContext2D | null {
+  if (dimSurface !== undefined) return dimSurface;
+  let c: CanvasRenderingContext2D | null = null;
+  try {
+    const el = typeof document !== 'undefined' ? document.createElement('canvas') : null;
+    if (el) {
+      el.width = DIM_W;
+      el.height = DIM_H;
+      c = el.getContext('2d');
+    }
+  } catch {
+    c = null;
+  }
+  dimSurface = c && typeof c.getTransform === 'function' ? c : null;
+  return dimSurface;
+}
+
+/**
+ * Paints a figure of the resting side darkened but opaque: onto the scratch surface around its foot point,
+ * darkened there over its own pixels only, then onto the stage. Without a scratch surface, or on a scaled
+ * or turned context, it is painted see-through instead.
+ */
+function dimmed(g: CanvasRenderingContext2D, a: DrawnActor, paint: (c: CanvasRenderingContext2D) => void): void {
+  const s = dimScratch();
+  const m = s && typeof g.getTransform === 'function' ? g.getTransform() : null;
+  if (!s || !m || m.a !== 1 || m.b !== 0 || m.c !== 0 || m.d !== 1) {
+    g.globalAlpha *= DIM_ALPHA;
+    paint(g);
+    return;
+  }
+  const ox = Math.round(a.x + m.e) - DIM_FX;
+  const oy = Math.round(a.y + m.f) - DIM_FY;
+  s.setTransform(1, 0, 0, 1, 0, 0);
+  s.globalAlpha = 1;
+  s.globalCompositeOperation = 'source-over';
+  s.clearRect(0, 0, DIM_W, DIM_H);
+  s.imageSmoothingEnabled = false;
+  s.setTransform(1, 0, 0, 1, m.e - ox, m.f - oy);
+  try {
+    paint(s);
+  } finally {
+    s.setTransform(1, 0, 0, 1, 0, 0);
+    s.globalAlpha = 1;
+  }
+  s.globalCompositeOperation = 'source-atop';
+  s.fillStyle = 'rgba(8,6,14,' + (1 - DIM_ALPHA).toFixed(2) + ')';
+  s.fillRect(0, 0, DIM_W, DIM_H);
+  s.globalCompositeOperation = 'source-over';
+  g.save();
+  try {
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.drawImage(s.canvas, ox, oy);
+  } finally {
+    g.restore();
   }
 }
 

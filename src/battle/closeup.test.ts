@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCENE } from '../world/scene';
 import { Actor } from '../animation/actor';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
-import { closeCamera, closeGuard, heroHit, rivalResult } from './closeup';
+import { cardRows, closeCamera, closeGuard, heroHit, rivalResult, shownSpot, shownTarget } from './closeup';
+import { BODY_H, BODY_HW, VIEW } from './view';
+import { desktopLayout, geometry } from './layout';
 import type { BattleEvent } from './events';
 import type { BattleNote, BattleSection, BattleState } from './types';
 
@@ -86,11 +88,11 @@ describe('the close-up camera', () => {
     hits(20, 20000);
     const until = st.close78!.until;
     SCENE.zk = 1;
-    expect(closeCamera(st, until - 2000)).toEqual([100, 170]);
+    expect(closeCamera(st, until - 2000)).toEqual(shownTarget(st, st.hero!, SCENE.zk, null));
     expect(SCENE.zk).toBeCloseTo(1.09);
     closeCamera(st, until + 10);
     expect(SCENE.zk).toBeCloseTo(1.081);
-    expect(closeCamera(st, until + 700)).toEqual([100, 170]);
+    expect(closeCamera(st, until + 700)).toEqual(shownTarget(st, st.hero!, SCENE.zk, null));
     expect(closeCamera(st, until + 701)).toBeUndefined();
     expect(st.close78).toBeNull();
     expect([st.introCam, SCENE.zk]).toEqual([false, 1]);
@@ -104,6 +106,51 @@ describe('the close-up camera', () => {
     closeGuard(st, start + 3601);
     expect(st.close78).toBeNull();
     expect(st.introCam).toBe(false);
+  });
+});
+
+describe('where the zoomed camera shows a dancer', () => {
+  // the picture of a window: the unzoomed highway over its middle, the dancer zoomed at 1.9 or 2
+  const cases = [
+    ['1280×720', 1280, 720],
+    ['800×450', 800, 450],
+  ] as const;
+  const saved = { ...VIEW };
+  afterEach(() => Object.assign(VIEW, saved));
+
+  it.each(cases)('at %s keeps the hero left and the rival right of the lanes, inside the picture and off its card', (_n, w, h) => {
+    const geo = geometry(w, h, 1, false);
+    Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: desktopLayout(geo.W, geo.H) });
+    const stage = Math.round(0.47 * geo.H);
+    const L = VIEW.L;
+    for (const [who, x] of [[st.hero!, Math.round(0.37 * geo.W)], [st.rival!, Math.round(0.63 * geo.W)]] as const) {
+      who.x = x;
+      who.y = stage;
+      for (const [z, card] of [[1.9, null], [2, cardRows(who === st.hero)]] as const) {
+        const [X, Y] = shownSpot(st, who, z, card);
+        // the crop the renderer takes from the target
+        const t = shownTarget(st, who, z, card);
+        const sx = t[0] - geo.W / (2 * z);
+        const sy = t[1] - geo.H / (2 * z);
+        expect(Math.abs((who.x - sx) * z - X)).toBeLessThan(z);
+        expect(sx).toBeGreaterThanOrEqual(-0.5);
+        expect(sx).toBeLessThanOrEqual(geo.W - geo.W / z + 0.5);
+        expect(sy).toBeGreaterThanOrEqual(-0.5);
+        const box = { l: X - BODY_HW * z, r: X + BODY_HW * z, t: Y - BODY_H * z, b: Y };
+        expect(box.l).toBeGreaterThanOrEqual(0);
+        expect(box.r).toBeLessThanOrEqual(geo.W);
+        expect(box.b).toBeLessThanOrEqual(geo.H);
+        // clear of the lanes at their widest (the targets' row), whichever mode draws them
+        if (who === st.hero) expect(box.r).toBeLessThan(L.x0 - 4);
+        else expect(box.l).toBeGreaterThan(L.x0 + 4 * L.lw + 4);
+        if (card) {
+          const [top, bottom] = [card[0] * geo.H, card[1] * geo.H];
+          expect(box.b <= top || box.t >= bottom).toBe(true);
+          // under the top bar
+          expect(box.t).toBeGreaterThanOrEqual(12);
+        }
+      }
+    }
   });
 });
 

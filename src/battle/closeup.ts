@@ -3,9 +3,12 @@
 // the camera is the renderer's, switched on through the intro-camera flag while the close-up runs.
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
-import { SCENE } from '../world/scene';
+import { clamp } from '../core/util';
+import { INTRO_TEAM_MS, SCENE } from '../world/scene';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
+import { BODY_HW, VIEW } from './view';
+import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -93,10 +96,50 @@ function end(st: BattleState, intro: boolean): void {
   SCENE.zk = 1;
 }
 
+/** Room kept between a shown dancer and the picture's edges or its card, internal px. */
+export const EDGE_ROOM = 6;
+
+/** Whether the dancer stands on the hero's side (shown at the picture's left) or the rival's (at the right). */
+function heroSided(st: BattleState, who: Actor): boolean {
+  return st.hteam.length ? st.hteam.includes(who) : who !== st.rival;
+}
+
 /**
- * The camera's outermost step while a close-up is set: the target 30 pixels above the dancer's feet,
- * with the zoom easing a tenth of the way a frame, up to 1.9 while it runs and back to 1 after. Past the
- * ease-out the close-up ends and `undefined` tells the caller to ask the camera as if there was none.
+ * Where a dancer shown by the zoomed camera stands on the unzoomed picture (internal px: its feet's
+ * middle). The highway and the HUD stay unzoomed over the middle, so the hero stands at the left edge and
+ * the rival at the right; their feet low in the picture, or, with a card below (the rival's intro card),
+ * on top of it, and with a card above (the hero's), under it. Kept to what the camera can reach.
+ */
+export function shownSpot(st: BattleState, who: Actor, z: number, card: readonly [number, number] | null): [number, number] {
+  const { W, H } = VIEW;
+  const left = heroSided(st, who);
+  const hw = BODY_HW * z;
+  let Y = H - EDGE_ROOM;
+  if (card && !left) Y = card[0] * H - EDGE_ROOM;
+  let X = left ? hw + EDGE_ROOM : W - hw - EDGE_ROOM;
+  // the crop stays inside the stage: sx in [0, W - W/z], sy in [0, H - H/z]
+  X = clamp(X, (who.x - W + W / z) * z, who.x * z);
+  Y = clamp(Y, (who.y - H + H / z) * z, who.y * z);
+  return [X, Y];
+}
+
+/** The camera target (the crop's middle, stage px) that puts the dancer's feet on its shown spot at zoom z. */
+export function shownTarget(st: BattleState, who: Actor, z: number, card: readonly [number, number] | null): [number, number] {
+  const [X, Y] = shownSpot(st, who, z, card);
+  return [Math.round(who.x + (VIEW.W / 2 - X) / z), Math.round(who.y + (VIEW.H / 2 - Y) / z)];
+}
+
+/** The rows (shares of the height) of the intro card that names a dancer of that side. */
+export const cardRows = (hero: boolean): [number, number] => {
+  const top = hero ? HERO_CARD_TOP : RIVAL_CARD_TOP;
+  return [top, top + CARD_H];
+};
+
+/**
+ * The camera's outermost step while a close-up is set: the target that shows the dancer clear of the
+ * highway (its shown spot), with the zoom easing a tenth of the way a frame, up to 1.9 while it runs and
+ * back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
+ * as if there was none.
  */
 export function closeCamera(st: BattleState, now: PerfMs): [number, number] | undefined {
   const c = st.close78;
@@ -108,13 +151,22 @@ export function closeCamera(st: BattleState, now: PerfMs): [number, number] | un
   }
   const zk = SCENE.zk || 1;
   SCENE.zk = zk + ((on ? ZOOM : 1) - zk) / 10;
-  return [Math.round(c.who.x), Math.round(c.who.y - 30)];
+  return shownTarget(st, c.who, SCENE.zk, null);
 }
 
-/** The camera target of a frame: the close-up's while one runs, else the scene camera's. */
+/**
+ * The camera target of a frame: the close-up's while one runs, else the scene camera's. While the scene
+ * camera follows a battle's intro, it shows the dancer whose card is on (the hero, then the rival) on
+ * that dancer's shown spot.
+ */
 export function cameraTarget(st: BattleState | null, now: PerfMs): [number, number] | null {
   const t = st ? closeCamera(st, now) : undefined;
-  return t ?? SCENE.camera();
+  if (t) return t;
+  const scene = SCENE.camera();
+  if (!scene || !st?.intro || !st.introCam) return scene;
+  const hero = now - st.intro.t0 < INTRO_TEAM_MS;
+  const who = hero ? st.hero : st.rival;
+  return who ? shownTarget(st, who, SCENE.zk || 2, cardRows(hero)) : scene;
 }
 
 /** After every update: a close-up still set 1.5 s past its end (its camera step never ran) is ended. */

@@ -46,6 +46,7 @@ timer('focusHint', () => INPUT.focusHint());
 STAGE_VIEW.W = () => RENDER.W;
 STAGE_VIEW.H = () => RENDER.H;
 STAGE_VIEW.jolt = () => RENDER.bassJolt;
+STAGE_VIEW.crop = () => RENDER;
 // During a battle every figure is painted fresh: nothing enters the frame cache.
 FIGURE.inBattle = () => !!RHYTHM.st;
 

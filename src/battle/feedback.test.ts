@@ -126,6 +126,41 @@ describe('hit feedback', () => {
     expect(g.texts()).toEqual(['Miss', 'Miss']);
   });
 
+  it('stacks the rival words on show over one rival a line apart, the newest lowest, and leaves another rival\'s alone', () => {
+    POPS.push(
+      { x: 300, y: 200, g: 'great', t: NOW - 300 },
+      { x: 300, y: 200, g: 'perfect', t: NOW - 150 },
+      { x: 300, y: 200, g: 'good', t: NOW - 10 },
+      { x: 100, y: 200, g: 'miss', t: NOW - 10 },
+    );
+    const g = recorder();
+    popsShouts(g, 0, NOW, fixtureState([]));
+    // each word is drawn twice (shadow, then colour); the coloured one's row, internal pixels
+    const row = (word: string) => (g.ops.filter((o) => o.op === 'fillText' && o.args[0] === word)[1].args[2] as number) / 3;
+    const [good, perfect, great] = [row('Good'), row('Perfect!'), row('Great')];
+    expect(good).toBeGreaterThan(perfect);
+    expect(good - perfect).toBeGreaterThanOrEqual(11);
+    expect(perfect - great).toBeGreaterThanOrEqual(11);
+    // the word over the rival far to the left rises from its own place
+    expect(row('Miss')).toBeCloseTo(200 - 72 - 10 * (10 / 650), 5);
+  });
+
+  it('puts the two bubbles of a shout, and one over a bubble still on show, on places of their own', () => {
+    const crowd = VENUE.crowd;
+    VENUE.crowd = [crowd[0] ?? ({} as never)];
+    // every draw lands on the middle of the crowd until the sixth try of a place
+    const draws = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.9, 0.5];
+    ENV.use({ random: () => draws.shift() ?? 0.5 });
+    try {
+      shout(['v16.s.boo'], NOW);
+      const [a, b] = SHOUTS.map((o) => o.x);
+      expect(a).toBe(Math.round(426 * (0.08 + 0.84 * 0.5)));
+      expect(Math.abs(b - a)).toBeGreaterThanOrEqual(48);
+    } finally {
+      VENUE.crowd = crowd;
+    }
+  });
+
   it.each([
     ['a stage with its crowd', 12, 2],
     ['a room or an empty yard', 0, 0],

@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
 import { hudStep, measure, slantTitle, text } from './hud';
-import { GH, POPS, SHOUTS, TCOL, tierOfC } from './reactions';
+import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
 
 /** Genre to kick family. */
@@ -33,7 +33,10 @@ const EARLY_LATE_MS = 420;
 /** Timing off by this much or more shows the early or late word, ms. */
 export const OFF_TIME_MS = 40;
 const POP_MS = 650;
-const SHOUT_MS = 1100;
+/** Rows between two rival words on show at once, internal pixels. */
+const POP_LINE = 11;
+/** Words of rivals standing closer than this share one column, internal pixels. */
+const POP_WIDTH = 40;
 const MILESTONE_MS = 1400;
 const BREAK_MS = 700;
 const STREAK_MS = 1100;
@@ -154,11 +157,18 @@ const POP_COL: Record<Grade, string> = { miss: '#ff2a4a', perfect: CONFIG.palett
 export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _s: BattleState): void {
   const { sc } = VIEW;
   for (let i = POPS.length - 1; i >= 0; i--) if (now - POPS[i].t > POP_MS) POPS.splice(i, 1);
-  for (const p of POPS) {
+  // the newest word rises from over the rival's head; older ones stand at least a line above it
+  let ceil = Infinity;
+  let lastX = NaN;
+  for (let i = POPS.length - 1; i >= 0; i--) {
+    const p = POPS[i];
     const a = (now - p.t) / POP_MS;
     const size = p.g === 'miss' ? 11 : 9;
     const word = translate('judge.' + p.g);
-    const y = p.y - 72 - 10 * a;
+    const rise = p.y - 72 - 10 * a;
+    const y = Math.abs(p.x - lastX) < POP_WIDTH ? Math.min(rise, ceil) : rise;
+    ceil = y - POP_LINE;
+    lastX = p.x;
     const o = { align: 'center' as const, alpha: 1 - a, outline: false, weight: 800 };
     text(g, word, p.x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
     text(g, word, p.x, y, size, POP_COL[p.g], o);

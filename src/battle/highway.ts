@@ -202,12 +202,12 @@ export const BELOW_HIT = 9;
 
 /**
  * The whole highway for song position pos (ms) at performance time now, into context b in internal pixels.
- * Nothing in strips mode (the HUD draws the strip highway then). During a trick close-up the HUD draws it on
- * the screen instead of the back buffer.
+ * Nothing in strips mode (the HUD draws the strip highway then). While the camera zooms (a trick close-up,
+ * the intro) the HUD draws it on the screen instead of the back buffer.
  */
 export function highway(b: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
   const L = VIEW.L;
-  if (s.mode === 'strips' || (s.close78 && b === VIEW.b)) return;
+  if (s.mode === 'strips' || ((s.close78 || s.introCam) && b === VIEW.b)) return;
   const H = VIEW.H;
   const n = L.n || 4;
   const lw = L.lw;

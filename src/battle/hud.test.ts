@@ -147,6 +147,20 @@ describe('banners', () => {
     for (let i = 1; i < rows.length; i++) expect(rows[i][0]).toBeGreaterThanOrEqual(rows[i - 1][1]);
   });
 
+  it.each([
+    ['1280×720', 426, 240, 3, 112],
+    ['800×450', 400, 225, 2, 105],
+  ])('at %s a lone tip and its shadow stand over the heads of dancers on the stage row', (_n, W, H, sc, row) => {
+    flags.still.matches = true;
+    Object.assign(RENDER, { W, H, sc });
+    const hero = { x: 150, y: row } as never;
+    const g = draw(fixtureState([], { hero, banners: [banner('Tap!', NOW - 500, { kind: 'tip' })] }));
+    const ys = bannerPlates(g, P.paper)[0].pts.map((q) => q[1] / sc);
+    // a dancer is 62 rows tall; the plate's shadow reaches 4 rows under it
+    expect(Math.max(...ys) + 4).toBeLessThanOrEqual(row - 62);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(Math.round(0.07 * H));
+  });
+
   it('drops a banner without a duration after 2000 ms', () => {
     const s = fixtureState([], { banners: [{ text: 'gone', t0: NOW - 2000, kind: 'tip' }, { text: 'stays', t0: NOW - 1999, kind: 'tip' }] });
     draw(s);

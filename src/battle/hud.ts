@@ -5,7 +5,7 @@ import { SAVE } from '../core/save';
 import { fmt, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { INPUT } from '../core/input';
-import { VIEW } from './view';
+import { BODY_H, VIEW } from './view';
 import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
@@ -174,11 +174,13 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   const list = s.banners;
   for (let i = list.length - 1; i >= 0; i--) if (now - list[i].t0 >= (list[i].dur ?? 2000)) list.splice(i, 1);
   const still = reducedMotionQuery.matches;
-  // the banners on show stack downwards, each under the last one's plate; the tips under them all
+  // the banners on show stack downwards, each under the last one's plate; the tips under them all, at
+  // 15.5 % of the height or higher, so that a lone tip stands over the dancers' heads
   let y = Math.round(0.07 * H);
+  const tipRow = Math.min(Math.round(0.155 * H), (s.hero?.y ?? H) - BODY_H - TIP_H - TIP_ROOM);
   for (let pass = 0; pass < 2; pass++) {
     const tips = pass === 1;
-    if (tips) y = Math.max(y, Math.round(0.155 * H));
+    if (tips) y = Math.max(y, tipRow);
     for (const b of list) {
       const age = now - b.t0;
       if (age < 0 || (b.kind === 'tip') !== tips) continue;
@@ -187,6 +189,10 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
     }
   }
 }
+
+/** A tip's plate with its shadow, and the room it keeps over the dancers' heads, internal pixels. */
+const TIP_H = 20;
+const TIP_ROOM = 2;
 
 /** Room between two stacked banners, internal pixels (the plate's shadow takes 4 of them). */
 const BANNER_GAP = 6;
@@ -227,9 +233,9 @@ export function inInternal(g: CanvasRenderingContext2D, smooth: boolean, paint: 
   }
 }
 
-/** The arrow highway on the screen during a trick close-up, so the notes keep their place while the camera zooms. */
+/** The arrow highway on the screen while the camera zooms (a trick close-up, the intro), so the notes keep their place. */
 function closeUpHighway(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
-  if (s.close78) inInternal(g, false, () => highway(g, pos, now, s));
+  if (s.close78 || s.introCam) inInternal(g, false, () => highway(g, pos, now, s));
 }
 
 export type HudStep = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
@@ -254,7 +260,6 @@ export const HUD_STEPS: { name: string; run: HudStep; guarded?: boolean }[] = [
   { name: 'titleSlam', run: notYet },
   { name: 'scorePanel', run: notYet },
   { name: 'sparks', run: notYet },
-  { name: 'fighterCards', run: notYet },
   { name: 'vignette', run: notYet },
   { name: 'tapHint', run: notYet },
   { name: 'turn', run: notYet },
@@ -267,6 +272,8 @@ export const HUD_STEPS: { name: string; run: HudStep; guarded?: boolean }[] = [
   { name: 'stripEdges', run: notYet, guarded: true },
   { name: 'starCaptions', run: notYet, guarded: true },
   { name: 'starButton', run: notYet, guarded: true },
+  // the intro's fighter cards stand over everything else, the star button included
+  { name: 'fighterCards', run: notYet },
 ];
 
 /** Puts a layer's drawing into its step of the HUD. */

@@ -39,6 +39,14 @@ const CARDS_END = 4100;
 const CARD_MS = 1900;
 export const HERO_CARD_AT = 250;
 export const RIVAL_CARD_AT = 2300;
+/**
+ * The cards' rows, shares of the picture's height: the hero's card high up with the hero standing under
+ * it, the rival's card low with the rival standing over it (the camera keeps each dancer clear of its card).
+ */
+export const HERO_CARD_TOP = 0.12;
+export const RIVAL_CARD_TOP = 0.66;
+/** A card's height with its sub line, a share of the picture's height. */
+export const CARD_H = 0.22;
 /** The title slam, ms of intro age: from, its shake and sounds past, to. */
 export const SLAM_FROM = 4000;
 export const SLAM_FIRE = 4050;
@@ -92,7 +100,7 @@ function card(g: CanvasRenderingContext2D, a: number, hero: boolean, col: string
   const e = 1 - (1 - Math.min(1, a / 260)) ** 3;
   const u = a > 1600 ? (a - 1600) / 300 : 0;
   const left = hero ? ox - 0.6 * Wd + 0.68 * Wd * e - 0.7 * Wd * u : ox + 1.6 * Wd - 1.22 * Wd * e + 0.7 * Wd * u;
-  const top = oy + (hero ? 0.2 : 0.56) * Hd;
+  const top = oy + (hero ? HERO_CARD_TOP : RIVAL_CARD_TOP) * Hd;
   g.save();
   g.translate(left, top);
   g.transform(1, 0, -0.18, 1, 0, 0);

@@ -105,14 +105,23 @@ export function shout(keys: readonly string[], now: PerfMs): void {
   if (!VENUE.crowd.length) return;
   for (let i = 0; i < 2; i++) {
     const r = ENV.random;
-    SHOUTS.push({
-      x: Math.round(VIEW.W * (0.08 + 0.84 * r())),
-      y: VENUE.L.crowd - 28 - Math.round(10 * r()),
-      txt: translate(pickKey(keys)),
-      t: now + 120 * i,
-    });
+    const t = now + 120 * i;
+    // a bubble takes a place of the crowd no other bubble on show stands on (after a few tries, the last one)
+    let x = 0;
+    for (let k = 0; k < SHOUT_TRIES; k++) {
+      x = Math.round(VIEW.W * (0.08 + 0.84 * r()));
+      if (!SHOUTS.some((o) => Math.abs(o.x - x) < SHOUT_ROOM && t - o.t < SHOUT_MS)) break;
+    }
+    SHOUTS.push({ x, y: VENUE.L.crowd - 28 - Math.round(10 * r()), txt: translate(pickKey(keys)), t });
   }
 }
+
+/** How long a crowd shout's bubble shows, ms. */
+export const SHOUT_MS = 1100;
+/** Room between the middles of two shout bubbles on show, internal pixels (a bubble and a little more). */
+const SHOUT_ROOM = 48;
+/** Places tried for a bubble before it takes the last one. */
+const SHOUT_TRIES = 6;
 
 function react(st: BattleState, k: JudgeReaction['k'], now: PerfMs): void {
   st.jReact = { t: now, k };

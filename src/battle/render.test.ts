@@ -3,7 +3,8 @@ import { SAVE } from '../core/save';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
-import { PARTICLE_CAP, RENDER, spots } from './render';
+import { PARTICLE_CAP, RENDER, signWhole, spots } from './render';
+import { KIND_PARTS } from '../world/kind-build';
 import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
 import { PLAYCLOCK } from './clock';
@@ -236,5 +237,28 @@ describe('the stage light of a battle', () => {
   ])('falls on %s as it should', (_what, more, want) => {
     const s = fixtureState([], { battle: true, hero, rival, ...more });
     expect(spots(s).map((o) => [o.x, o.col])).toEqual(want);
+  });
+});
+
+describe('the zoomed crop and the arena sign', () => {
+  const was = { v: VENUE.v, jumbo: KIND_PARTS.jumbo };
+  afterEach(() => {
+    VENUE.v = was.v;
+    KIND_PARTS.jumbo = was.jumbo;
+  });
+
+  it.each([
+    ['whole in view', 0, 0],
+    ['its upper half cut', 12, 0],
+    ['its lower half cut', 22, 42],
+    ['its frame cut', 40, 42],
+    ['out of view', 43, 43],
+  ])('a crop that would show the sign %s starts at row %i → %i', (_what, sy, kept) => {
+    VENUE.v = { kind: 'arena' } as never;
+    KIND_PARTS.jumbo = { x: 170, y: 5, w: 85, h: 31 };
+    expect(signWhole(sy)).toBe(kept);
+    // elsewhere the crop is the camera's
+    VENUE.v = { kind: 'yard' } as never;
+    expect(signWhole(sy)).toBe(sy);
   });
 });

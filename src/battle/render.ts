@@ -8,6 +8,7 @@ import { clamp } from '../core/util';
 import { SCENE, SCENE_WALK } from '../world/scene';
 import { VENUE, SOFTSPOT, type SpotLight } from '../world/venue';
 import { rehearseCrew } from '../world/rehearsal';
+import { KIND_PARTS } from '../world/kind-build';
 import { drawWalkMarkers, drawWalkChat } from '../world/walk-overlay';
 import type { Actor } from '../animation/actor';
 import { ENV } from '../core/env';
@@ -375,7 +376,7 @@ export const RENDER = {
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
       sx = clamp(Math.round(RENDER.cx - W / (2 * z)), 0, W - Math.floor(W / z));
-      sy = clamp(Math.round(RENDER.cy - H / (2 * z)), 0, H - Math.floor(H / z));
+      sy = signWhole(clamp(Math.round(RENDER.cy - H / (2 * z)), 0, H - Math.floor(H / z)));
     } else {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
@@ -406,6 +407,19 @@ export const RENDER = {
     drawWalkChat(g, RENDER, now);
   },
 };
+
+/**
+ * The crop's top row kept off the arena's jumbotron sign: a zoomed picture shows the sign whole or not
+ * at all, never its letters cut through by the top edge.
+ */
+export function signWhole(sy: number): number {
+  const j = VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null;
+  if (!j) return sy;
+  // the sign's frame reaches from the top row to a few rows under its screen
+  const bottom = j.y + j.h + 6;
+  if (sy <= 0 || sy >= bottom) return sy;
+  return sy < bottom / 2 ? 0 : bottom;
+}
 
 /** The first free particle, reset to the defaults and active; null when the pool is full. */
 function take(): BattleParticle | null {

@@ -102,6 +102,31 @@ describe('the zones', () => {
     }
   });
 
+  it('of a team end half a figure short of the middle between two teammates, so that no two overlap', () => {
+    const h = battle();
+    const st = h.st();
+    const crew = [0, 1, 2, 3].map((i) => ({ id: 'c' + i, x: 268 + 30 * i, homeX: 268 + 30 * i }) as unknown as Actor);
+    st.rteam = crew;
+    const zones = crew.map((a) => zoneOf(a, st));
+    expect(zones).toEqual([
+      [268 - 0.075 * VIEW.W, 271],
+      [295, 301],
+      [325, 331],
+      [355, Math.min(VIEW.W - 8, 358 + 0.075 * VIEW.W)],
+    ]);
+    // two neighbours at the near ends of their zones still stand a figure's width apart
+    for (let i = 1; i < zones.length; i++) expect(zones[i][0] - zones[i - 1][1]).toBeGreaterThanOrEqual(24);
+    // after the side's step on a change of turn the zones go with the dancers
+    for (const a of crew) a.x -= 10;
+    expect(zoneOf(crew[1], st)).toEqual([285, 291]);
+    // a teammate sliding this way counts at the end of its slide
+    crew[0].tw = { x0: 258, x1: 262, t0: 0, dur: 600, arc: 0 };
+    expect(zoneOf(crew[1], st)[0]).toBe((262 + 288) / 2 + 12);
+    crew[0].tw = undefined;
+    // a dancer alone on its side keeps the whole zone
+    expect(zoneOf(st.hero!, st)).toEqual([150 - 0.075 * VIEW.W, 150 + 0.075 * VIEW.W]);
+  });
+
   it('carry a moving dancer a little, never less than 3 px, with a jump on a hitch kick', () => {
     const h = battle();
     const hero = h.st().hero!;

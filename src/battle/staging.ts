@@ -49,6 +49,8 @@ const ZONE_HALF = 0.075;
 /** The touch layout's fixed zones, shares of the stage width. */
 const TOUCH_HERO_ZONE = [0.02, 0.17] as const;
 const TOUCH_RIVAL_ZONE = [0.83, 0.98] as const;
+/** Half a figure's width, which a zone keeps from the middle between two teammates, px. */
+const MATE_HALF = 12;
 /** Margin of a zone and of a role step from the stage edges, px. */
 const EDGE_PX = 8;
 /** A travel shorter than this starts no slide, px. */
@@ -118,7 +120,12 @@ export function forceGroove(): void {
   });
 }
 
-/** The stretch of stage the dancer may travel in, [left, right] in stage px. */
+/**
+ * The stretch of stage the dancer may travel in, [left, right] in stage px. In a team it ends half a
+ * figure short of the middle between the dancer and a teammate where they stand now (or where a moving
+ * teammate is going, if nearer), so that teammates never dance into each other (both sides step to and
+ * fro as one on a change of turn).
+ */
 export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const W = VIEW.W;
   if (VIEW.L.touch) {
@@ -126,7 +133,22 @@ export function zoneOf(a: Actor, st: BattleState): [number, number] {
     return [z[0] * W, z[1] * W];
   }
   const home = a.homeX ?? a.x;
-  return [Math.max(EDGE_PX, home - ZONE_HALF * W), Math.min(W - EDGE_PX, home + ZONE_HALF * W)];
+  let left = Math.max(EDGE_PX, home - ZONE_HALF * W);
+  let right = Math.min(W - EDGE_PX, home + ZONE_HALF * W);
+  const team = st.hteam.includes(a) ? st.hteam : st.rteam.includes(a) ? st.rteam : [];
+  for (const m of team) {
+    if (m === a) continue;
+    // a teammate on its way counts where it will come nearest: the end of its slide or walk, if nearer
+    const ends = [m.x, m.tw?.x1 ?? m.x, m.walk?.x1 ?? m.x];
+    if (m.x < a.x) {
+      const near = Math.max(...ends);
+      left = Math.max(left, Math.min(a.x, (near + a.x) / 2 + MATE_HALF));
+    } else {
+      const near = Math.min(...ends);
+      right = Math.min(right, Math.max(a.x, (near + a.x) / 2 - MATE_HALF));
+    }
+  }
+  return [left, right];
 }
 
 /** After a play: the move carries the dancer a little across its zone. */
@@ -259,7 +281,8 @@ function zonePass(st: BattleState, now: PerfMs): void {
   a.zonePass = idx;
   const s = role === 'hero' ? -1 : 1;
   const out = Math.floor(idx / PASS_BEATS) % 2 !== 0;
-  walkBack(a, Math.round(a.homeX + (out ? PASS_OUT : -PASS_IN) * VIEW.W * s));
+  const [left, right] = zoneOf(a, st);
+  walkBack(a, Math.round(clamp(a.homeX + (out ? PASS_OUT : -PASS_IN) * VIEW.W * s, left, right)));
 }
 
 /** The face-off and the zone passes, while the play runs with both dancers and no intro or close-up camera. */

@@ -5,7 +5,7 @@ import { I18N } from '../text';
 import { VIEW } from './view';
 import { recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
-import { TUT, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
+import { TUT, TURN_BANNER_MS, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
 import type { BattleSection, BattleState } from './types';
 
 const sec = (role: BattleSection['role']) => ({ role, round: 1, start: 0, end: 1, sec: role, mid: 0, shown: true, done: false }) as BattleSection;
@@ -63,6 +63,23 @@ describe('whose turn', () => {
     const hero = { ...sec('hero'), start: 4000, end: 8000, shown: pos >= 3500 };
     const s = fixtureState([], { battle: true, beatMs: 500, secs: [rival, hero], sec: pos < 4000 ? rival : hero });
     expect(turnRole(s, pos)).toBe(role);
+  });
+
+  it('holds the round caption that comes with a turn change until the big banner has gone, and no other banner', () => {
+    const caption = { text: 'Round 1 · Your answer!', sub: 'Beat it!', t0: 5000, dur: 2400, kind: 'hero' as const };
+    const older = { text: 'Round 1 · Tim calls', t0: 1000, dur: 2400, kind: 'rival' as const };
+    const tip = { text: 'Tap!', t0: 5000, dur: 4200, kind: 'tip' as const };
+    const s = fixtureState([], { battle: true, banners: [older, caption, tip] });
+    expect(bannerAt(s, 'hero', 5000)).toBe('YOUR TURN!');
+    expect(caption.t0).toBe(5000 + TURN_BANNER_MS);
+    expect([older.t0, tip.t0]).toEqual([1000, 5000]);
+    // a frame later nothing moves again
+    bannerAt(s, 'hero', 5016);
+    expect(caption.t0).toBe(5000 + TURN_BANNER_MS);
+    // under the intro camera the big banner does not show, and the caption keeps its time
+    const intro = fixtureState([], { battle: true, introCam: true, banners: [{ ...caption, t0: 5000 }] });
+    bannerAt(intro, 'hero', 5000);
+    expect(intro.banners[0].t0).toBe(5000);
   });
 
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {

@@ -129,6 +129,19 @@ export function turnRole(s: BattleState, pos: number): BattleSection['role'] | u
   return s.sec?.role;
 }
 
+/**
+ * The round's caption that has just come with a turn change waits until the big turn banner has gone,
+ * so that the two never stand on the screen together.
+ */
+function holdCaption(s: BattleState, now: PerfMs): void {
+  for (const b of s.banners) {
+    if ((b.kind === 'hero' || b.kind === 'rival') && b.t0 <= now && b.t0 >= now - CAPTION_WITH_TURN_MS) b.t0 = now + TURN_BANNER_MS;
+  }
+}
+
+/** A caption started at most this long before a turn change came with it, ms. */
+const CAPTION_WITH_TURN_MS = 100;
+
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   const role = turnRole(s, pos);
@@ -169,6 +182,7 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   if (role !== s._turnRole) {
     s._turnRole = role;
     s._turnT = now;
+    if (!s.introCam) holdCaption(s, now);
   }
   const age = now - (s._turnT ?? -1e9);
   if (s.introCam || age < 0 || age > TURN_BANNER_MS) return;

@@ -19,3 +19,7 @@ export const VIEW = {
   /** The back buffer's context, null until the renderer starts. */
   b: null as CanvasRenderingContext2D | null,
 };
+
+/** A dancer's room on the stage: rows above its feet and half its width with the arms out, stage px. */
+export const BODY_H = 62;
+export const BODY_HW = 18;

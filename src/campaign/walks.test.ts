@@ -10,6 +10,8 @@ import { VENUE } from '../world/venue';
 import { EX, WALK_LINK, type WalkLine } from '../world/walk';
 import { CHAT } from '../world/walk-overlay';
 import { seatsTick } from '../world/seats';
+import { WINL } from '../world/lights';
+import { HOMEX } from '../world/home';
 import { AMB } from '../world/ambient';
 import '../sprites/chars';
 import '../screens/standins';
@@ -130,6 +132,16 @@ describe('the flat', () => {
     expect(stored().lastPlace).toBe('home');
     EX.objs.find((o) => o.ic === 'bed')!.go!();
     expect((stored().hero as { energy: number }).energy).toBe(90);
+  });
+
+  it('points the curtains’ icon at the curtains by the window, clear of the sink', () => {
+    walkHome();
+    const x = EX.objs.find((o) => o.ic === 'curtain')!.x;
+    const [left, right] = WINL.home[0];
+    expect(x).toBeGreaterThanOrEqual(left);
+    expect(x).toBeLessThanOrEqual(right);
+    // the two are told apart: farther than an arm's reach (34 px) at the smallest stage
+    expect(Math.abs(x - HOMEX.sink) * 400).toBeGreaterThanOrEqual(34);
   });
 
   it('collecting a secret poster takes only the secret things off the walk', () => {

@@ -147,7 +147,8 @@ export function exploreLevel(level: LevelRecord, go: () => void): void {
   const n = levelNum(level) ?? 0;
   const first = Math.floor(r() * 5);
   const npcs: ExploreNpc[] = [
-    { id: 'ex' + first, x: 0.38, dy: 10, f: -1, lines: [pick(pool), pick(pool)] },
+    // the locals stand behind the hero's row, so that walking across never hides him behind one
+    { id: 'ex' + first, x: 0.38, dy: -2, f: -1, lines: [pick(pool), pick(pool)] },
     { id: 'ex' + ((first + 2) % 5), x: 0.55, dy: -6, f: 1, lines: [pick(pool)] },
   ];
   if (n <= 9 && id !== 'l0') npcs.push({ id: 'oz', x: 0.27, dy: -8, f: 1, lines: [{ w: 'oz', e: 'happy', k: 'ex.oz' + (1 + Math.floor(r() * 5)) }] });
@@ -162,7 +163,8 @@ export function exploreLevel(level: LevelRecord, go: () => void): void {
   if (!hasRival) objs.push({ k: 'start', x: 0.8, go: start });
   if (YARD_VENUES.includes(level.venue)) objs.push({ k: 'look', x: 0.66, lines: ['in.o.hoop'] }, { k: 'look', x: 0.93, lines: ['in.o.bench'] });
   const i = DATA.levels.indexOf(level);
-  objs.push({ k: 'look', x: 0.56, ic: 'poster', lines: [JOKES[(3 * i) % 10]] });
+  // the flyer hangs where nobody stands in front of it
+  objs.push({ k: 'look', x: 0.2, ic: 'poster', lines: [JOKES[(3 * i) % 10]] });
   for (const [sid, at] of Object.entries(WALK_STORY.secLevels())) {
     if (at === n && !WALK_STORY.secHave(sid)) objs.push(secretObj(sid, 0.04 + ((7 * n) % 10) / 100));
   }
@@ -292,7 +294,8 @@ export function walkHome(): void {
         setTimeout(() => UI.toast('⚡ +10'), BED_TOAST_MS);
       },
     },
-    { k: 'look', x: 0.5, ic: 'curtain', go: toggleCurt },
+    // at the curtain by the window, clear of the sink
+    { k: 'look', x: 0.21, ic: 'curtain', go: toggleCurt },
     {
       k: 'exit', x: 0.02, ic: 'door', lbl: 'poi.toRoom',
       go: () => {
@@ -377,7 +380,8 @@ export function walkStudio(): void {
   const npcs: ExploreNpc[] = staff.map((m, i) => ({
     id: m.id,
     x: CREW_X[i],
-    dy: i % 2 === 1 ? 10 : 0,
+    // every other one a step back, behind the hero's row
+    dy: i % 2 === 1 ? -8 : 0,
     idle: 'groove',
     lines: (): WalkLine[] => [{ k: Object.hasOwn(MEMB, m.id) ? 'mq.' + m.id + '.' + some(['th1', 'th2', 'th3']) : 'mq.gen.sup' + (1 + (i % 3)) }],
   }));

@@ -101,10 +101,11 @@ function offerReward(d: NonNullable<typeof SAVE.data>): void {
   });
 }
 
-/** The support modal after the 5th and the 13th done level. */
+/** The support modal after the 5th and the 13th done level: over the results of a won play, never over a defeat. */
 SHOW_POST.replace('support', (name, el) => {
   const d = SAVE.data;
-  if (name === 'results' && d) offerSupport(d, el);
+  const r = UI.args[0] as { win?: unknown } | undefined;
+  if (name === 'results' && d && r?.win !== false) offerSupport(d, el);
 });
 /** Title fitting after layout. */
 SHOW_POST.replace('titleFit', () => requestAnimationFrame(() => requestAnimationFrame(fitAll111)));

@@ -11,6 +11,7 @@ import '../campaign/entries';
 import { BCREW, BGEN, BHERO, BTALK } from './chatter';
 import { rivalEntrance } from './dialog-staging';
 import { I18N } from '../text';
+import type { BattleState } from '../battle/types';
 
 useHarness(['hero', 'tim', 'oz', 'rex']);
 
@@ -21,11 +22,14 @@ beforeEach(() => {
 });
 
 const said = () => CHAT.map((c) => [c.a.id, c.k, c.ms]);
+/** The play's sections marked as captioned already, so that no round caption holds the calls back. */
+const noCaptions = (st: BattleState) => st.secs.forEach((x) => (x.shown = true));
 const level = (rival: string) => ({ id: 'l3', rival });
 
 describe('the battle talk', () => {
   it('calls once per new section: the rival after 1.2 s from its own list, the hero after 0.9 s', () => {
     const h = startBattle(battleChart(), { kind: 'battle', level: level('tim') });
+    noCaptions(h.st());
     // the rival's part starts at 2 s
     h.stepTo(2000 + 1199);
     expect(said()).toEqual([]);
@@ -37,8 +41,24 @@ describe('the battle talk', () => {
     expect(CHAT.filter((c) => c.a.id === 'tim')).toHaveLength(1);
   });
 
+  it('lets a round caption on show, or one coming while the bubble would show, through before the call', () => {
+    const h = startBattle(battleChart(), { kind: 'battle', level: level('tim') });
+    noCaptions(h.st());
+    h.stepTo(2000);
+    h.st().banners.push({ text: 'Round 1', t0: h.now(), dur: 2400, kind: 'rival' });
+    h.stepTo(2000 + 2390);
+    expect(said()).toEqual([]);
+    h.stepTo(2000 + 2450);
+    expect(said()).toEqual([['tim', 'bt.tim1', 2600]]);
+    // a tip is no caption: the hero's call comes on time over it
+    h.st().banners.push({ text: 'Tap!', t0: h.now(), dur: 4200, kind: 'tip' });
+    h.stepTo(6000 + 950);
+    expect(said()).toContainEqual(['hero', 'bt.h1', 2200]);
+  });
+
   it('takes the general taunts for a rival without a list, and the crew cheers only beside the hero', () => {
     const h = startBattle(battleChart(), { kind: 'battle', level: level('rex') });
+    noCaptions(h.st());
     h.stepTo(3300);
     expect(said()).toEqual([['rex', 'bt.g1', 2600]]);
     // the final part, danced by both sides: nobody beside the hero in a solo battle
@@ -47,6 +67,7 @@ describe('the battle talk', () => {
     expect(CHAT.some((c) => BCREW.includes(c.k))).toBe(false);
 
     const team = startBattle(battleChart(), { kind: 'battle', level: level('tim') });
+    noCaptions(team.st());
     team.st().hteam.splice(0, Infinity, SCENE.get('hero')!, SCENE.get('oz')!);
     team.stepTo(both.start + 699);
     expect(CHAT.some((c) => c.a.id === 'oz')).toBe(false);
@@ -94,7 +115,7 @@ describe('the rival entrance', () => {
     tim.play = (kind) => void moves.push(kind);
     rivalEntrance();
     expect(tim.x).toBe(426 + 30);
-    advance(2299);
+    advance(799);
     expect(tim.x).toBe(456);
     advance(1);
     // the walk back to where the member stood, and the trick on arrival

@@ -3,6 +3,7 @@
 // sides dance together a crew mate cheers. Each call shows as a speech bubble over the speaker for a
 // moment and stops nothing; a call whose battle has ended before it comes is dropped.
 import { ENV } from '../core/env';
+import { AUDIO } from '../audio/audio';
 import type { PerfMs } from '../audio/clock-types';
 import { chatSay } from '../world/walk-overlay';
 import { BATTLE } from '../battle/state';
@@ -46,8 +47,23 @@ const pick = (keys: readonly string[]): string => keys[Math.floor(ENV.random() *
 /** Says a line over the actor `id` later, while the battle `st` is still the one running. */
 function later(st: BattleState, ms: number, id: string, key: string, shows: number): void {
   setTimeout(() => {
-    if (BATTLE.st === st) chatSay(id, key, shows);
+    if (BATTLE.st !== st) return;
+    // a round caption on show, or coming while the bubble would show, is let through first
+    const wait = captionBusy(st, AUDIO.perfNow(), shows);
+    if (wait > 0) later(st, wait, id, key, shows);
+    else chatSay(id, key, shows);
   }, ms);
+}
+
+/** How long from now the round captions on show, or starting within `shows` ms, still stand; 0 for none. */
+export function captionBusy(st: BattleState, now: number, shows: number): number {
+  let end = now;
+  for (const b of st.banners) {
+    if (b.kind !== 'hero' && b.kind !== 'rival' && b.kind !== 'both') continue;
+    const to = b.t0 + (b.dur ?? 2000);
+    if (b.t0 < now + shows && to > end) end = to;
+  }
+  return end - now;
 }
 
 /** The update step: once per new section name, the call of that section's role. */

@@ -139,12 +139,15 @@ export function drawDialogEmotes(g: CanvasRenderingContext2D, now: number): void
   }
 }
 
-/** The rival crew's member i walks on at this intro age plus 180 i, ms. */
-const WALK_AT = 2300;
+/**
+ * The rival crew's member i walks on at this intro age plus 180 i, ms: early enough that the rival stands
+ * on the stage when its card comes (2300 ms) and every member is home before the homes are taken (5600 ms).
+ */
+export const WALK_AT = 800;
 const WALK_STEP = 180;
 
 /**
- * The rival crew's entrance: each member waits off stage right and walks back to its place from 2300 ms
+ * The rival crew's entrance: each member waits off stage right and walks back to its place from 800 ms
  * on, 180 ms apart, throwing a trick on arrival. Each timer acts only while its battle is still the current one.
  */
 export function rivalEntrance(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder, type Recorder } from '../battle/recorder.testkit';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
-import { DECO83, DECOR, DECOR_SIZES_KEPT, clearDecor, deco83, drawGrime96, type DecorPainter } from './decor';
+import { DECO83, DECOR, DECOR_SIZES_KEPT, clearDecor, deco83, drawGrime96, drawHome83, type DecorPainter } from './decor';
 import './floors';
 import './lights';
 
@@ -95,6 +95,17 @@ describe('the wall decor hooks', () => {
     const g = recorder();
     drawGrime96(g, 480, 270, VENUE.L, '#0e0b12', false);
     expect(g.rects().some((r) => r[2] === 48 && r[3] === 22)).toBe(false);
+  });
+
+  it('shows the flat’s sink where its icon points, in front of the kitchen’s cabinets', () => {
+    stage('home');
+    const g = recorder();
+    drawHome83(g, 480, 270, VENUE.L, '#0e0b12');
+    const F = VENUE.L.floor;
+    // the last paint over the sink's spot at the kitchen's end, halfway down its unit, is the sink's own
+    const x = Math.round(480 * 0.3) + 3;
+    const over = g.rects().filter(([rx, ry, w, h]) => rx <= x && x < rx + w && ry <= F - 10 && F - 10 < ry + h);
+    expect(over.at(-1)![4]).toBe('#9a93a3');
   });
 
   it.each(['ambulance', 'hosp_hall'])('shows neither the ward decor nor grime in %s', (id) => {

@@ -119,6 +119,9 @@ export function oval(g: CanvasRenderingContext2D, x: number, y: number, rx: numb
 }
 
 const frac = (v: number): number => v - Math.floor(v);
+/** The bare plaster where the wallpaper has come off: thin enough that the wall's tone shows through, never a blank sheet. */
+const PLASTER = 'rgba(216,207,192,.55)';
+
 /** The grime's noise: a fixed pseudo-random number in [0, 1) for every i. */
 export const grimeRnd = (i: number): number => frac(Math.sin(12.9898 * i) * 43758.5453);
 
@@ -143,6 +146,14 @@ export const drawHome83: DecorPainter = (g, W, H, L, ink) => {
   fillBox(g, kx + 53, F - 36, 2, 1, '#e8e0d0');
   fillBox(g, kx + 10, F - 30, 6, 4, '#4fd6c8');
   fillBox(g, kx + 20, F - 31, 3, 5, '#ff5fa2');
+  // the sink at the kitchen's end stays in front of its cabinets: its unit, its basin and its tap
+  fillBox(g, kx - 9, F - 22, 19, 22, ink);
+  fillBox(g, kx - 8, F - 21, 17, 4, '#d8d2c8');
+  fillBox(g, kx - 6, F - 20, 13, 2, '#6a7480');
+  fillBox(g, kx - 8, F - 17, 17, 17, '#9a93a3');
+  fillBox(g, kx, F - 14, 1, 11, '#7a7484');
+  fillBox(g, kx - 1, F - 27, 2, 6, '#9aa4b0');
+  fillBox(g, kx - 1, F - 27, 5, 2, '#9aa4b0');
   // fridge with the sister's drawings
   const fx = X(0.045);
   box83(g, fx, F - 52, 22, 52, '#e8eef0', ink);
@@ -370,9 +381,16 @@ export function drawGrime96(g: CanvasRenderingContext2D, W: number, H: number, L
     const y = Math.round(F * (0.3 + 0.35 * rnd(i + 41)));
     const w = 12 + Math.round(16 * rnd(i + 51));
     const h = 8 + Math.round(12 * rnd(i + 61));
-    for (let yy = 0; yy < h; yy++) fillBox(g, x + Math.round(3 * rnd(7 * i + yy)), y + yy, w - Math.round(4 * rnd(5 * i + yy)), 1, '#d8cfc0');
+    for (let yy = 0; yy < h; yy++) fillBox(g, x + Math.round(3 * rnd(7 * i + yy)), y + yy, w - Math.round(4 * rnd(5 * i + yy)), 1, PLASTER);
     fillBox(g, x, y + h, w, 1, 'rgba(0,0,0,.25)');
     fillBox(g, x + w - 2, y - 2, 3, h + 2, 'rgba(255,255,255,.18)');
+    // the bare plaster reads as plaster, not as a blank sheet: stains and hairline cracks on it, and the
+    // torn paper curling off its top corner with its shadow on the plaster
+    for (let k = 0; k < 5; k++) fillBox(g, x + 2 + Math.round((w - 6) * rnd(13 * i + k)), y + 1 + Math.round((h - 3) * rnd(17 * i + k)), 2, 1, 'rgba(120,100,80,.45)');
+    fillBox(g, x + 3, y + Math.round(h / 2), Math.round(w / 3), 1, 'rgba(90,76,62,.4)');
+    fillBox(g, x + Math.round(w / 3) + 3, y + Math.round(h / 2) + 1, Math.round(w / 4), 1, 'rgba(90,76,62,.4)');
+    for (let k = 0; k < 4; k++) fillBox(g, x + w - 6 + k, y + k, 5 - k, 1, '#b8ab94');
+    fillBox(g, x + w - 7, y + 4, 6, 1, 'rgba(0,0,0,.3)');
   }
   // cracks from the ceiling
   g.strokeStyle = 'rgba(20,14,24,.45)';

@@ -329,9 +329,9 @@ export function paintHeroRoom(g: G, f: RoomFrame): void {
   rect(g, '#4a3422', x + 21, y - 20, 3, 18);
   rect(g, '#4a3422', x - 24, y - 14, 3, 12);
   rect(g, '#4a3422', x - 24, y - 5, 48, 3);
-  // the door
+  // the door, its frame whole inside the picture however narrow the stage
   {
-    const dx = X(0.955);
+    const dx = Math.min(X(0.955), W - 22);
     rect(g, ink(), dx - 1, F - 66, 22, 66);
     rect(g, '#6e4c2a', dx, F - 65, 20, 65);
     rect(g, '#ffd27a', dx + 3, F - 34, 2, 3);

@@ -47,10 +47,14 @@ export function drawLetterbox(g: CanvasRenderingContext2D): void {
   grad.addColorStop(1, 'rgba(0,150,170,.07)');
   g.fillStyle = grad;
   g.fillRect(0, 0, W, H);
-  const bar = half(0.07, H);
+  // the bars keep their share of the screen under the camera's zoom: at the crop's top and bottom rows
+  const { sy, z } = STAGE_VIEW.crop();
+  const k = z > 1 ? z : 1;
+  const bar = Math.ceil(half(0.07, H) / k);
+  const bottom = Math.floor(sy + H / k) - bar;
   g.fillStyle = '#000';
-  g.fillRect(0, 0, W, bar);
-  g.fillRect(0, H - bar, W, bar);
+  g.fillRect(0, sy, W, bar);
+  g.fillRect(0, bottom, W, bar);
 }
 
 /** The wall dent in the flat while it lasts. */

@@ -142,4 +142,21 @@ describe('the scene’s overlays', () => {
     expect(r.filter((x) => x[4] === 'rgba(0,0,0,.35)')).toHaveLength(6);
     expect(r).toContainEqual([33, 64, 4, 4, 'rgba(0,0,0,.35)', 1]);
   });
+
+  it('keeps the dialogue bars at 7 % of the screen under the camera\'s zoom, at the crop\'s top and bottom', async () => {
+    const { drawLetterbox } = await import('./scene-overlays');
+    const { STAGE_VIEW } = await import('./stageview');
+    const { recorder } = await import('../battle/recorder.testkit');
+    const crop = STAGE_VIEW.crop;
+    STAGE_VIEW.crop = () => ({ sy: 10, z: 2.1 });
+    UI.cur = 'dialog';
+    try {
+      const g = recorder();
+      drawLetterbox(g);
+      // 19 rows of 270 at zoom 1; 10 rows at zoom 2.1, so that a sign under the top bar keeps its letters
+      expect(g.rects().filter((x) => x[4] === '#000').map((x) => x.slice(0, 4))).toEqual([[0, 10, 480, 10], [0, 128, 480, 10]]);
+    } finally {
+      STAGE_VIEW.crop = crop;
+    }
+  });
 });

@@ -28,8 +28,11 @@ export const CAST = {
   crew: (_id: string): { look: LookRecord; style: string; build?: string } | undefined => undefined,
 };
 
-/** Whether a walk runs; the walk mode registers it. */
-export const SCENE_WALK = { on: (): boolean => false };
+/** Whether a walk runs, and the walk's camera (x, row, zoom); the walk mode registers both. */
+export const SCENE_WALK = {
+  on: (): boolean => false,
+  cam: (): [x: number, y: number, z: number] | null => null,
+};
 
 export type SceneMode = 'menu' | 'dialog' | 'explore' | 'play';
 
@@ -38,7 +41,7 @@ const EASE_CLOSE = 0.06;
 const EASE_LYING = 0.12;
 const EASE_BACK = 0.1;
 /** How long the introduction shows each team, and when it ends, ms. */
-const INTRO_TEAM_MS = 2500;
+export const INTRO_TEAM_MS = 2500;
 const INTRO_END_MS = 5000;
 
 const mean = (xs: readonly { x: number }[]): number => xs.reduce((t, a) => t + a.x, 0) / Math.max(1, xs.length);
@@ -146,7 +149,9 @@ export const SCENE = {
   camera(): [number, number] | null {
     const t = dialogCamera();
     if (t) return t;
-    SCENE.zk += (2 - SCENE.zk) * EASE_BACK;
+    const w = walkShown() ? SCENE_WALK.cam() : null;
+    SCENE.zk += ((w ? w[2] : 2) - SCENE.zk) * EASE_BACK;
+    if (w) return [w[0], w[1]];
     return followCamera();
   },
 };
@@ -182,12 +187,15 @@ function dialogCamera(): [number, number] | null {
   return [Math.round(x), Math.round(y)];
 }
 
+/** Whether the walk's screen or a talk of the walk is showing. */
+const walkShown = (): boolean => SCENE_WALK.on() && (UI.cur === 'explore' || UI.cur === 'dialog');
+
 /** Steps 4 to 6 of the camera: the walk, the team introduction, the plain view. */
 function followCamera(): [number, number] | null {
   const H = STAGE_VIEW.H();
   const W = STAGE_VIEW.W();
   const stage = VENUE.L.stage;
-  if (SCENE_WALK.on() && (UI.cur === 'explore' || UI.cur === 'dialog')) {
+  if (walkShown()) {
     const hero = SCENE.get('hero');
     if (hero) return [Math.round(hero.x), Math.round(stage - 0.1 * H)];
   }

@@ -140,6 +140,16 @@ describe('pigeons', () => {
     }
   });
 
+  it.each(['sunset', 'market'])('draws the chalk squares on the ground of %s as chalk lines, not as solid tiles', (id) => {
+    stage(id);
+    const g = recorder();
+    drawArenaLife(g, 0, 0, 0.5);
+    const chalk = g.rects().filter((r) => r[4] === 'rgba(255,246,224,0.35)');
+    expect(chalk.length).toBeGreaterThan(0);
+    // no stroke is both wider and higher than one pixel
+    expect(chalk.filter(([, , w, h]) => w > 1 && h > 1)).toEqual([]);
+  });
+
   it('draws the seeded litter identically on every frame', () => {
     stage('sunset');
     const litter = (now: number) => {

@@ -225,8 +225,17 @@ export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: n
     rect(g, '#2a2630', x - 6, y - 2, 13, 5);
     rect(g, '#46424c', x - 5, y - 1, 11, 1);
     g.fillRect(x - 5, y + 1, 11, 1);
+    // drawn in chalk: the squares' outlines, a stroke of chalk across the middle one, never solid tiles
     g.fillStyle = 'rgba(255,246,224,0.35)';
-    for (let i = 0; i < 3; i++) g.fillRect(Math.round(0.08 * W) + 8 * i, L.floor + 34, 7, 6);
+    for (let i = 0; i < 3; i++) {
+      const cx = Math.round(0.08 * W) + 8 * i;
+      const cy = L.floor + 34;
+      g.fillRect(cx, cy, 7, 1);
+      g.fillRect(cx, cy + 5, 7, 1);
+      g.fillRect(cx, cy + 1, 1, 4);
+      g.fillRect(cx + 6, cy + 1, 1, 4);
+    }
+    g.fillRect(Math.round(0.08 * W) + 10, L.floor + 37, 3, 1);
   }
   // 2. the metro floor's moving reflections
   if (kind === 'metro') {

@@ -6,9 +6,10 @@ import { memStore } from '../core/save.testkit';
 import { UI } from '../core/ui';
 import { ENV } from '../core/env';
 import { SCENE } from './scene';
+import { VENUE } from './venue';
 import { EX, type ExploreObject } from './walk';
 import { drawIcon } from './icons';
-import { CHAT, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, poiOf, type StageScreen } from './walk-overlay';
+import { CHAT, ICON_LIFT, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
 /** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
@@ -104,8 +105,9 @@ describe('the overlay', () => {
         return true;
       },
     }) as unknown as CanvasRenderingContext2D;
-    // the camera follows the hero to the edge of the stage
-    drawWalkMarkers(g, { ...view, cx: x * view.W }, 0);
+    // the camera follows the hero to the edge of the stage, at the walk's row
+    UI.cur = 'explore';
+    drawWalkMarkers(g, { ...view, cx: x * view.W, cy: SCENE.camera()![1] }, 0);
     const [bx, , w] = rects.at(-1)!;
     expect(w).toBe(90 + 10 * view.sc);
     expect(bx).toBeGreaterThanOrEqual(0);
@@ -123,6 +125,72 @@ describe('the overlay', () => {
     expect(arcs).toEqual([]);
     drawIcon(g, 'nothing', 0, 0, 10, false, 0);
     expect(arcs.length).toBe(2);
+  });
+});
+
+describe('icons over heads', () => {
+  it.each([
+    ['a full-size figure of the usual build', { y: 130 }, 130 - 48 * 1.32],
+    ['a tall one', { y: 130, build: 'tall' }, 130 - 48 * 1.32 * 1.08],
+    ['a child', { y: 130, small: true }, 130 - 52],
+    ['a seated one', { y: 130, sitChair: true }, 130 - 0.78 * 48 * 1.32],
+    ['a lying one', { y: 130, lieBack: true }, 130 - 16],
+  ])('finds the drawn top of %s', (_l, a, top) => {
+    expect(figureTop(a)).toBeCloseTo(top, 6);
+  });
+
+  it('stands a person’s icon with its pointer over the head, and lifts a thing’s icon over the hero standing at it', () => {
+    EX.setup('garage', { hx: 0.5, npcs: [{ id: 'oz', x: 0.4 }], objs: [{ k: 'exit', x: 0.5 }, { k: 'look', x: 0.6, lines: ['ex.o.mirror'] }] });
+    UI.cur = 'explore';
+    SCENE.zk = 2;
+    const { g } = recorder();
+    const centres: number[][] = [];
+    (g as unknown as { translate: (x: number, y: number) => void }).translate = (x, y) => void centres.push([x, y]);
+    drawWalkMarkers(g, view, 0);
+    // stage to screen: the view's crop at zoom 2, times the scale
+    const toY = (v: number): number => (v - Math.round(view.cy - view.H / 4)) * 2 * view.sc;
+    const [oz, door, mirror] = centres;
+    const top = (id: string): number => toY(figureTop(SCENE.get(id)!));
+    const pointer = 1.35 * 1.45 * 1.06 * 7 * view.sc;
+    expect(oz[1] + pointer).toBeLessThan(top('oz'));
+    expect(door[1] + pointer).toBeLessThan(top('hero'));
+    expect(oz[1]).toBeCloseTo(top('oz') - ICON_LIFT * view.sc, 6);
+    // a thing nobody stands at keeps its place on the wall
+    expect(mirror[1]).toBeCloseTo(toY(VENUE.L.floor - 34), 6);
+  });
+
+  it('keeps an icon at the screen’s edge whole', () => {
+    EX.setup('garage', { hx: 0.5, objs: [{ k: 'exit', x: 0.005 }, { k: 'exit', x: 0.995 }] });
+    UI.cur = 'explore';
+    SCENE.zk = 1;
+    const { g } = recorder();
+    const centres: number[] = [];
+    (g as unknown as { translate: (x: number) => void }).translate = (x) => void centres.push(x);
+    drawWalkMarkers(g, view, 0);
+    const r0 = 7 * view.sc;
+    expect(centres.length).toBe(2);
+    for (const x of centres) {
+      expect(x - r0).toBeGreaterThanOrEqual(0);
+      expect(x + r0).toBeLessThanOrEqual(view.cv!.width);
+    }
+  });
+});
+
+describe('the walk camera', () => {
+  // a back buffer 240 rows high, the usual row 85, a top bar of 7 % of the screen
+  it.each([
+    ['figures low enough keep the usual row and zoom 2', 60, 130, 85, 2],
+    ['a head near the top lifts the row, still at zoom 2', 40, 120, 66, 2],
+    ['figures too tall for zoom 2 get a wider view, feet inside', 30, 150, 67, 1.44],
+  ])('%s', (_l, top, feet, y, z) => {
+    const [cy, zoom] = walkFrame(240, top, feet, 0.07, 85);
+    expect(cy).toBeCloseTo(y, -0.5);
+    expect(zoom).toBeCloseTo(z, 1);
+    const view = 240 / zoom;
+    const sy = cy - view / 2;
+    // the feet stand inside the view; the tops stand below the bar with room for an icon, where the stage allows
+    expect(sy + view).toBeGreaterThanOrEqual(feet - 0.5);
+    if (zoom === 2) expect(top - sy).toBeGreaterThanOrEqual((0.07 * 240 + ICON_LIFT) / zoom);
   });
 });
 

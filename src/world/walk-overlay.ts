@@ -13,7 +13,7 @@ import { SPR } from '../sprites/spr';
 import { DANCE } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
 import { drawIcon } from './icons';
-import { SCENE } from './scene';
+import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { EX, WALK_PROPS, objKind, type ExploreObject } from './walk';
@@ -121,15 +121,84 @@ const walkShown = (): boolean => EX.active && UI.cur === 'explore';
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
 
-/** One icon of the overlay at stage point (u, y): its ring when not selected, the icon, and the label box when selected. */
-function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, icon: string, label: string, u: number, y: number, sel: boolean, now: number): void {
-  const X = mapX(m, u);
-  const Y = mapY(m, y);
-  if (X < -40 || X > cw + 40) return;
+/** A standing figure's drawn height at scale 1, hair included: its top stands this many pixels times its scale above its feet. */
+export const FIGURE_HEIGHT = 48;
+/** The same for a small figure (a child), drawn at scale 1 with a larger head. */
+const SMALL_HEIGHT = 52;
+/** A seated figure's height against its standing height; a lying one is this many pixels high at most. */
+const SEATED_SHARE = 0.78;
+const LYING_HEIGHT = 16;
+/**
+ * How far above a figure's drawn top an icon's centre stands, in screen pixels per unit of the renderer's
+ * scale: a gap of 2, the bob of 2 and the pointer of the largest selected icon (1.35 × 1.45 × 1.06 × 7).
+ */
+export const ICON_LIFT = 4 + 1.35 * SELECTED_SCALE * 1.06 * 7;
+/** How far above an icon's centre its label box's top stands, in the same units: 2.25 r + 8 for the largest selected r. */
+const LABEL_RISE = 2.25 * SELECTED_SCALE * 1.06 * 7 + 8;
+/** A thing's icon is lifted over a figure standing within this many stage pixels of it (half a figure with its arms, and the icon). */
+const UNDER_ICON = 22;
+/** The walk screen's top bar (menu button, title and a one-line hint), CSS pixels from the window's top. */
+export const TITLE_BAR_PX = 56;
+
+/** How far down the walk screen's top bar reaches, CSS px: measured when the screen is shown (a hint can wrap), at least `TITLE_BAR_PX`. */
+export const WALK_BAR = { px: TITLE_BAR_PX };
+
+/** The share of the window's height that the top bar covers (none without a window). */
+const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : WALK_BAR.px / window.innerHeight);
+
+/** The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or lying. */
+export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
+  const h = a.small ? SMALL_HEIGHT : FIGURE_HEIGHT * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
+  if (a.lying || a.lieBack) return a.y - Math.min(LYING_HEIGHT, h);
+  return a.y - (a.sitting || a.sitChair ? SEATED_SHARE * h : h);
+}
+
+/**
+ * The walk camera's target row and zoom for a back buffer H rows high: the figures from their drawn tops
+ * (with their icons and labels above them) to their feet stand below the top bar, which covers a share
+ * `bar` of the screen's height. The zoom is 2 where they fit, less where they would not; the row is the
+ * usual one (`usual`) unless that puts a head, an icon or a label under the bar. The feet come first:
+ * where the stage above the heads runs out, a label stands beside its icon instead.
+ */
+export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number): [y: number, z: number] {
+  const room = ICON_LIFT + LABEL_RISE + bar * H;
+  const z = Math.min(2, Math.max(1, (H - room) / Math.max(1, feet - top)));
+  const view = H / z;
+  const sy = Math.max(feet - view, Math.min(usual - view / 2, top - room / z));
+  return [Math.round(sy + view / 2), z];
+}
+
+/** The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage. */
+function walkCamera(): [number, number, number] | null {
+  const h = SCENE.get('hero');
+  if (!h) return null;
+  let top = Infinity;
+  let feet = -Infinity;
+  for (const a of SCENE.actors) {
+    top = Math.min(top, figureTop(a));
+    // the hard shadow reaches three rows under the feet
+    feet = Math.max(feet, a.y + 3);
+  }
+  const H = STAGE_VIEW.H();
+  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H));
+  return [Math.round(h.x), y, z];
+}
+
+SCENE_WALK.cam = walkCamera;
+
+/**
+ * One icon of the overlay over stage column u at screen row Y: its ring when not selected, the icon, and
+ * the label box when selected; `bar` is the screen row where the top bar ends.
+ */
+function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: number, icon: string, label: string, u: number, Y: number, sel: boolean, now: number): void {
+  const x = mapX(m, u);
+  if (x < -40 || x > cw + 40) return;
   const { ink, paper, yel } = CONFIG.palette;
   const sc = m.sc;
   const r0 = Math.round(7 * sc);
   const r = sel ? SELECTED_SCALE * r0 : r0;
+  // a thing at the screen's edge keeps its whole icon on the screen, pointing down from the edge
+  const X = Math.max(r + 3 * sc, Math.min(cw - r - 3 * sc, x));
   if (!sel) {
     const ph = (((now / 900 + X * 0.001) % 1) + 1) % 1;
     g.strokeStyle = yel;
@@ -144,16 +213,22 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, icon: str
   if (!sel) return;
   g.font = '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
   const w = g.measureText(label).width + 10 * sc;
-  // a thing near the screen's edge keeps its whole label on the screen
-  const bx = boxInside(X, w, cw);
+  // a thing near the screen's edge keeps its whole label on the screen; a label that would stand under
+  // the top bar stands beside its icon instead, on the side with room
+  let bx = boxInside(X, w, cw);
+  let by = Y - 2.25 * r - 8 * sc;
+  if (by < bar) {
+    by = Y - 5.5 * sc;
+    bx = X + 1.3 * r + w <= cw ? X + 1.3 * r : X - 1.3 * r - w;
+  }
   g.globalAlpha = 0.85;
   g.fillStyle = ink;
-  g.fillRect(bx, Y - 2.25 * r - 8 * sc, w, 11 * sc);
+  g.fillRect(bx, by, w, 11 * sc);
   g.globalAlpha = 1;
   g.fillStyle = paper;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.fillText(label, bx + w / 2, Y - 2.25 * r - 2.5 * sc);
+  g.fillText(label, bx + w / 2, by + 5.5 * sc);
 }
 
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
@@ -161,18 +236,24 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   if (!walkShown() || DANCE.st() || !v.cv) return;
   const m = cropOf(v);
   const cw = v.cv.width;
-  const lift = Math.round((60 * (SPR.big || 1.3)) / 1.3);
   const nb = EX.nb;
   const floor = VENUE.L.floor;
+  const bar = barShare() * v.cv.height;
+  // icons stand over the heads as drawn, never on a face
+  const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {
     const a = n.a;
     if (!a) continue;
     const sel = nb?.t === 'npc' && nb.n.a === a;
-    drawItem(g, m, cw, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, a.y - lift, sel, now);
+    drawItem(g, m, cw, bar, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a), sel, now);
   }
   for (const o of EX.objs) {
     const [icon, key] = poiOf(o);
-    drawItem(g, m, cw, icon, translate(key), Math.round(v.W * o.x), floor - 34, nb?.t === 'obj' && nb.o === o, now);
+    const u = Math.round(v.W * o.x);
+    let Y = mapY(m, floor - 34);
+    // a thing with someone standing at it shows its icon over that one's head
+    for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a));
+    drawItem(g, m, cw, bar, icon, translate(key), u, Y, nb?.t === 'obj' && nb.o === o, now);
   }
 }
 

@@ -7,6 +7,7 @@ import { makeElement, btn } from '../core/dom';
 import { TOUCHUI } from '../core/present';
 import { DANCE } from '../animation/dance-view';
 import { EX, WALK_LINK } from './walk';
+import { TITLE_BAR_PX, WALK_BAR } from './walk-overlay';
 
 /** The joystick's base: 30 % of the viewport height across, within 90..150 px; the knob is 42 % of it. */
 const STICK_SHARE = 0.3;
@@ -16,6 +17,8 @@ const KNOB_SHARE = 0.42;
 /** The help box fades out over 1 s after 7 s. */
 const HELP_MS = 7000;
 const HELP_FADE_MS = 1000;
+/** Room kept under the top bar's measured bottom, CSS px. */
+const BAR_GAP = 4;
 /** The menu button's look at the city map, ms after leaving. */
 const MENU_FALLBACK_MS = 60;
 
@@ -109,13 +112,22 @@ function helpBox(): HTMLElement | null {
   return box;
 }
 
+/** Measures how far down the top bar reaches once the screen is laid out; the walk's camera keeps the heads below it. */
+function measureBar(screen: HTMLElement): void {
+  requestAnimationFrame(() => {
+    const bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
+    WALK_BAR.px = Math.max(TITLE_BAR_PX, Math.ceil(bottom) + BAR_GAP);
+  });
+}
+
 /** The walk screen. */
 export function walkScreen(): HTMLElement {
   const o = EX.opt;
   const act = btn(translate('ex.talk'), () => EX.act(), 'exAct');
   act.style.opacity = '0.45';
   EX.bindAct(act);
-  return makeElement('div', { class: 'screen pass explore', style: 'pointer-events:none;display:block;' },
+  WALK_BAR.px = TITLE_BAR_PX;
+  const screen = makeElement('div', { class: 'screen pass explore', style: 'pointer-events:none;display:block;' },
     makeElement('div', {
       class: 'exTop',
       style: 'position:absolute;left:16px;top:14px;display:flex;align-items:center;gap:12px;max-width:80%;pointer-events:auto;',
@@ -131,6 +143,8 @@ export function walkScreen(): HTMLElement {
       style: 'position:absolute;right:24px;bottom:24px;display:flex;flex-direction:column;gap:10px;align-items:stretch;pointer-events:auto;',
     }, btn(translate('ex.dance'), () => EX.dance(), 'exDance'), act),
     helpBox());
+  measureBar(screen);
+  return screen;
 }
 
 UI.screen('explore', walkScreen);

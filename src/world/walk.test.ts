@@ -141,13 +141,13 @@ describe('walk axes', () => {
     expect(y0 - h.y).toBeCloseTo(0.2 * 35, 6);
     expect([h.exWalk, h.f]).toEqual([true, 1]);
     frames(400, 50);
-    expect([h.x, h.y]).toEqual([472, stage - 10]);
+    expect([h.x, h.y]).toEqual([480 - 18, stage - 10]);
     key('keyup', 'KeyD');
     key('keyup', 'KeyW');
     key('keydown', 'KeyA');
     key('keydown', 'KeyS');
     frames(600, 50);
-    expect([h.x, h.y, h.f]).toEqual([8, stage + 22, -1]);
+    expect([h.x, h.y, h.f]).toEqual([18, stage + 22, -1]);
   });
 
   it('caps a step at 50 ms, and a short joystick deflection leaves the hero standing', () => {

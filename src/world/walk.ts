@@ -116,8 +116,8 @@ const MAX_DT = 50;
 const SPEED = 0.05;
 const ACROSS = 1.4;
 const DEPTH = 0.7;
-/** Margins: x stays 8 px inside the stage, y within the stage row's band. */
-const EDGE = 8;
+/** Margins: x stays 18 px inside the stage (a figure drawn whole at the edge), y within the stage row's band. */
+const EDGE = 18;
 const BACK_BAND = 10;
 const FRONT_BAND = 22;
 /** The hero stands this far below the stage row. */
