@@ -106,6 +106,9 @@ describe('the text checker', () => {
     ['ja', 'ショップ“ソール”', true],
     ['ja', '「Tessaloon: Cycles」 · 近日', false],
     ['ja', 'きみは誰?', true],
+    ['ja', 'ステージで待ってる…', false],
+    ['ja', 'ステージで待ってる……', true],
+    ['ja', 'ステッカー：「サイト――待っている」', true],
     ['en', 'Copied — send “this”…', false],
   ])('judges the typography of %s %j (fault: %s)', (lang, text, fault) => {
     expect(typographyFault(lang, text) !== null).toBe(fault);

@@ -162,6 +162,8 @@ const TYPOGRAPHY: Record<string, [RegExp, string][]> = {
   ja: [
     [/[“”]/, 'English quotation marks (Japanese uses 「…」)'],
     [/≥/, 'the sign ≥ (Japanese writes 以上 after the number)'],
+    [/……/, 'a doubled ellipsis (Japanese writes the single …)'],
+    [/――/, 'doubled horizontal bars (Japanese writes the dash " — ")'],
     [LATIN_PUNCT_IN_CJK, 'Latin punctuation beside Japanese script (use the full-width form)'],
   ],
 };
