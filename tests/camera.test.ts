@@ -167,8 +167,9 @@ describe('the dancers of the final at 1280×720', () => {
       return { figure, seeThrough };
     });
     expect(diff.figure).toBeGreaterThan(400);
-    // the hard shadow under the feet is see-through on purpose; the figure itself is not
-    expect(diff.seeThrough / diff.figure).toBeLessThan(0.12);
+    // the hard shadow under the feet is see-through on purpose (its share changes with the pose, up to
+    // about an eighth); the figure itself is not: a see-through figure differs on nearly every pixel
+    expect(diff.seeThrough / diff.figure).toBeLessThan(0.25);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 90_000);
