@@ -58,20 +58,23 @@ const ramp = (t: number, a: number, b: number): number => (t <= a ? 0 : t >= b ?
 /** The painted pictures, made on first use. */
 const ART: { puff: Surface | null; beam: Surface | null; pool: Surface | null } = { puff: null, beam: null, pool: null };
 
-/** A soft puff of smoke: a radial fall-off squeezed to an oval. */
-function paintPuff(): Surface {
-  const s = VENUE.cv(PUFF_W, PUFF_H);
+/** A soft oval of `col`, w by h: a radial fall-off through the [place, opacity] stops, squeezed to the oval. */
+function paintOval(w: number, h: number, col: string, stops: readonly (readonly [number, number])[]): Surface {
+  const s = VENUE.cv(w, h);
   const g = s.g;
-  const gr = g.createRadialGradient(0, 0, 0, 0, 0, PUFF_W / 2);
-  gr.addColorStop(0, rgba(SMOKE_COL, 0.9));
-  gr.addColorStop(0.55, rgba(SMOKE_COL, 0.45));
-  gr.addColorStop(1, rgba(SMOKE_COL, 0));
-  g.translate(PUFF_W / 2, PUFF_H / 2);
-  g.scale(1, PUFF_H / PUFF_W);
+  const gr = g.createRadialGradient(0, 0, 0, 0, 0, w / 2);
+  for (const [at, a] of stops) gr.addColorStop(at, rgba(col, a));
+  g.translate(w / 2, h / 2);
+  g.scale(1, h / w);
   g.fillStyle = gr;
-  g.fillRect(-PUFF_W / 2, -PUFF_W / 2, PUFF_W, PUFF_W);
+  g.fillRect(-w / 2, -w / 2, w, w);
   return s;
 }
+
+/** A puff of smoke. */
+const paintPuff = (): Surface => paintOval(PUFF_W, PUFF_H, SMOKE_COL, [[0, 0.9], [0.55, 0.45], [1, 0]]);
+/** A beam's pool of light on the floor. */
+const paintPool = (): Surface => paintOval(POOL_W, POOL_H, ENTRANCE_COL, [[0, 0.55], [0.6, 0.2], [1, 0]]);
 
 /** A beam from its lamp (top centre) down to the floor, brighter in its core and towards its lamp. */
 function paintBeam(): Surface {
@@ -93,21 +96,6 @@ function paintBeam(): Surface {
     g.closePath();
     g.fill();
   }
-  return s;
-}
-
-/** The beam's pool of light on the floor. */
-function paintPool(): Surface {
-  const s = VENUE.cv(POOL_W, POOL_H);
-  const g = s.g;
-  const gr = g.createRadialGradient(0, 0, 0, 0, 0, POOL_W / 2);
-  gr.addColorStop(0, rgba(ENTRANCE_COL, 0.55));
-  gr.addColorStop(0.6, rgba(ENTRANCE_COL, 0.2));
-  gr.addColorStop(1, rgba(ENTRANCE_COL, 0));
-  g.translate(POOL_W / 2, POOL_H / 2);
-  g.scale(1, POOL_H / POOL_W);
-  g.fillStyle = gr;
-  g.fillRect(-POOL_W / 2, -POOL_W / 2, POOL_W, POOL_W);
   return s;
 }
 
