@@ -43,7 +43,8 @@ describe('the rival\'s entrance', () => {
       if (!st?.intro || VD.UI.cur !== 'game') throw new Error('no battle intro: ' + VD.UI.cur + ' ' + VD.STORY.id + ' ' + lv.pre);
       const t0 = st.intro.t0;
       // the crew's walk-on starts on its own timer, on the pinned clock
-      await new Promise((r) => setTimeout(r, 1200));
+      for (let i = 0; i < 200 && !st.rival.walk; i++) await new Promise((r) => setTimeout(r, 50));
+      if (!st.rival.walk) throw new Error('the rival never walked on');
       const entry = VD.HOOKS.DRAW_FRONT_POST.entries.find((e: any) => e.name === 'rivalEntrance');
       const real = entry.fn;
       const rows = () => {
