@@ -344,6 +344,7 @@ import './battle/crews';
 import './battle/densify';
 import './battle/duet';
 import './battle/effects';
+import './battle/entrance-smoke';
 import './battle/entries';
 import './battle/events';
 import './battle/feedback';

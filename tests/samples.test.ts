@@ -145,6 +145,30 @@ describe('the sample bank', () => {
     }
   });
 
+  it('the held sounds (sub, riser, reese) fade to silence before their buffers end: the last 20 ms lie 40 dB under the peak', async () => {
+    const r = await page().evaluate(() => {
+      const SMP = (window as any).VD.SMP;
+      const out: Record<string, number> = {};
+      const tail = (x: Float32Array) => {
+        let peak = 0;
+        let end = 0;
+        x.forEach((v, i) => {
+          peak = Math.max(peak, Math.abs(v));
+          if (i >= x.length - 0.02 * 44100) end = Math.max(end, Math.abs(v));
+        });
+        return 20 * Math.log10(end / peak);
+      };
+      for (const n of ['sub', 'riser', 'reese']) {
+        const e = SMP.b.own(n);
+        if (e instanceof Map) for (const [root, b] of e) out[n + ' ' + root] = tail(b.getChannelData(0));
+        else out[n] = tail(e.getChannelData(0));
+      }
+      return out;
+    });
+    expect(Object.keys(r)).toEqual(['sub 36', 'sub 48', 'riser', ...PITCHED.reese.roots.map((m) => 'reese ' + m)]);
+    for (const [n, db] of Object.entries(r)) expect(db, n).toBeLessThan(-40);
+  });
+
   it('a reese lead note of 0.93 s at its highest pitch still sounds at its end, and then fades out', async () => {
     const r = await page().evaluate(async () => {
       const { SMP, AUDIO } = (window as any).VD;

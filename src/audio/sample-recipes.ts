@@ -13,6 +13,12 @@ export interface PitchedRecipe extends OneShot {
   roots: number[];
 }
 
+/**
+ * The held sounds (sub, riser, reese) end their release this long (s) before the end of their buffer: a
+ * note held past its sample then ends in silence, never on a cut.
+ */
+export const SILENT_TAIL = 0.02;
+
 /** Gain shape of a sustained sound: rise linearly to `peak` at `a`, hold to `hold`, fall linearly to silence at `end`. */
 const sustain = (peak: number, a: number, hold: number, end: number): ['set' | 'lin', number, number][] => [
   ['set', 0.0001, 0],
@@ -106,7 +112,7 @@ export const ONE_SHOTS: Record<string, OneShot> = {
   riser: {
     len: 2,
     make: (k) =>
-      k.chain(k.noise(0, 2), k.filter('bandpass', expTo(400, [9000, 1.95]), 2), k.gain([['set', 0.0001, 0], ['exp', 0.5, 1.9], ['lin', 0.0001, 2]]), k.out),
+      k.chain(k.noise(0, 2), k.filter('bandpass', expTo(400, [9000, 1.95]), 2), k.gain([['set', 0.0001, 0], ['exp', 0.5, 1.9], ['lin', 0.0001, 2 - SILENT_TAIL]]), k.out),
   },
   hat2: {
     len: 0.09,
@@ -137,7 +143,8 @@ export const PITCHED: Record<string, PitchedRecipe> = {
     roots: [36, 48],
     len: 1.6,
     make: (k, f) => {
-      const env = k.env(0.006, 0.85, 1.5, 0.05);
+      // env(0.006, 0.85, 1.5, end 0.05), then on to silence
+      const env = k.gain([['set', 0.0001, 0], ['exp', 0.85, 0.006], ['exp', 0.05, 1.506], ['exp', 0.0001, 1.6 - SILENT_TAIL]]);
       k.chain(env, k.out);
       k.chain(k.osc('sine', f), env);
       k.chain(k.osc('sine', 2 * f), k.gain(0.12), env);
@@ -206,7 +213,7 @@ export const PITCHED: Record<string, PitchedRecipe> = {
     make: (k, f) => {
       const lp = k.filter('lowpass', 700, 2);
       saws(k, f, [-14, 14], lp);
-      const g = k.gain(sustain(0.5, 0.02, 1.7, 2));
+      const g = k.gain(sustain(0.5, 0.02, 1.7, 2 - SILENT_TAIL));
       k.chain(lp, k.shaper(1.8), g, k.out);
       k.chain(k.osc('sine', f / 2), k.gain(0.35), g);
     },

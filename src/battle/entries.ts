@@ -3,7 +3,7 @@
 import { UI } from '../core/ui';
 import { INPUT, type RecentPointer } from '../core/input';
 import { NAV } from '../core/nav';
-import { BEGIN_POST } from '../core/hooks';
+import { BEGIN_POST, DRAW_FRONT_POST } from '../core/hooks';
 import { BOOT_STEPS, FRAME_STEPS, timer } from '../core/boot';
 import { JOURNAL } from '../core/errlog';
 import { translate } from '../core/i18n';
@@ -24,6 +24,7 @@ import { GH } from './reactions';
 import { fallingTone } from './effects';
 import { warmHudFaces } from './hud';
 import { BATTLE_EVENTS } from './events';
+import { armEntranceSmoke, drawEntranceSmoke } from './entrance-smoke';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -191,6 +192,9 @@ export function introBoom(): void {
   }, INTRO_BOOM_MS);
 }
 BEGIN_POST.replace('introBoom', introBoom);
+// the rival's entrance: its smoke and spotlights, armed at the set-up and drawn over the venue's front
+BEGIN_POST.replace('entranceSmoke', armEntranceSmoke);
+DRAW_FRONT_POST.replace('rivalEntrance', drawEntranceSmoke);
 // the HUD's glyphs are drawn once as the play starts, not in its first frame
 BATTLE_EVENTS.replace('hudFaces', (ev) => {
   if (ev.kind === 'start') warmHudFaces(ev.st);

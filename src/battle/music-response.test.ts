@@ -81,12 +81,24 @@ describe('the melody under the hero\'s fingers', () => {
     expect([free.st().lead86, glides('lead')]).toEqual([1, [[0.55, 0.02]]]);
   });
 
-  it('keeps the cold open\'s softer balance: its lead opens to .4 of the usual level', () => {
-    const h = startBattle({ notes: [tap(1000, 0), tap(1400, 1)], sections: [{ role: 'hero', round: 1, start: 0, end: 3000 }] }, { kind: 'free', id: 'coldopen' });
+  it('in the cold open, softened once at its output, the melody keeps its place in the mix after a rival round', () => {
+    const h = startBattle(
+      { notes: [tap(1000, 0), tap(1400, 1), tap(2400, 0, 'rival', 2)], sections: [{ role: 'hero', round: 1, start: 0, end: 2000 }, { role: 'rival', round: 2, start: 2000, end: 3000 }] },
+      { kind: 'free', id: 'coldopen' },
+    );
     h.st().tr._mus = MELODY;
-    letPass(h, 1000);
-    hitAt(h, 1400);
-    expect(glides('lead')).toEqual([[expect.closeTo(0.22, 9), 0.02]]);
+    const g = AUDIO.song!.g;
+    const level = (n: GainNode) => {
+      const p = paramOf(n as unknown as FakeNode, 'gain');
+      return p.events.filter((e) => e.kind === 'target').at(-1)?.v ?? p.value;
+    };
+    const balance = () => level(g.lead) / level(g.drums);
+    const before = balance();
+    h.stepTo(2100);
+    expect(h.st().lead86).toBe(1);
+    expect(glides('lead')).toEqual([[0.55, 0.05]]);
+    expect(balance()).toBeCloseTo(before, 9);
+    expect(paramOf(g.out as unknown as FakeNode, 'gain').value).toBeCloseTo(0.4, 9);
   });
 });
 

@@ -9,7 +9,6 @@ import type { MusicRecord } from '../music/gen2';
 import { BATTLE } from './state';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_MID } from './update';
-import { COLD_OPEN_LEVEL, COLD_OPEN_TRACK } from './rhythm';
 // the stage's, the sounds' and the dancers' entries come first, whichever file loads first
 import './effects';
 import type { BattleNote, BattleState } from './types';
@@ -58,13 +57,14 @@ export function isMel86(st: BattleState, note: BattleNote): boolean {
 }
 
 /**
- * Glides a gain of the playing song towards `to` from the current audio time. The cold open plays its
- * whole mix softer, and its lead and fever levels keep that balance.
+ * Glides a gain of the playing song towards `to` from the current audio time. The levels are the buses'
+ * own, in every song: a song played softer (the cold open) is softened once at its graph's output, so
+ * its melody keeps its place in the mix.
  */
-function glide(st: BattleState, param: AudioParam, to: number, tc: number): void {
+function glide(param: AudioParam, to: number, tc: number): void {
   const ctx = AUDIO.ctx;
   if (!ctx) return;
-  param.setTargetAtTime(st.tr.id === COLD_OPEN_TRACK ? to * COLD_OPEN_LEVEL : to, ctx.currentTime, tc);
+  param.setTargetAtTime(to, ctx.currentTime, tc);
 }
 
 /** The lead bus of the playing song, or null. */
@@ -75,7 +75,7 @@ function setLead(st: BattleState, open: 0 | 1, tc: number): void {
   const bus = leadBus();
   if (!bus || st.lead86 === open) return;
   st.lead86 = open;
-  glide(st, bus.gain, open ? LEAD.open : LEAD.muted, tc);
+  glide(bus.gain, open ? LEAD.open : LEAD.muted, tc);
 }
 
 /** A hero hit opens a muted lead; a missed melody note mutes it. */
@@ -98,7 +98,7 @@ export function musicFrame(st: BattleState, _now: PerfMs): void {
     const want: 0 | 1 = (sec.role === 'hero' || sec.role === 'both') && st.combo >= FEVER_COMBO ? 1 : 0;
     if (g.fever && st.fev86 !== want) {
       st.fev86 = want;
-      glide(st, g.fever.gain, want ? FEVER.open : FEVER.shut, want ? FEVER.tcOpen : FEVER.tcClose);
+      glide(g.fever.gain, want ? FEVER.open : FEVER.shut, want ? FEVER.tcOpen : FEVER.tcClose);
     }
   } catch (err) {
     journalError(err);

@@ -147,6 +147,8 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
     function everyOverlay(now: number): void {
       st.intro.t0 = now - 4050;
       st.intro.slam = true;
+      // the rival's entrance smoke and spotlights, at full strength at this age
+      st.smoke = st.intro.t0;
       const sc = { acc: 0.8, style: 0.7, stamina: 0.75 };
       st.rres[1] = { votes: ['h', 'r', 'h'], winner: 'h', mh: sc, mr: sc };
       if (!st.votes || now - st.votes.t0 > 2500) st.votes = { r: 1, votes: ['h', 'r', 'h'], t0: now };

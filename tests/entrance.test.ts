@@ -1,0 +1,129 @@
+// The rival's entrance at a real battle start: smoke over the floor where the rival's crew walks on and
+// two spotlights closing on it, drawn into the stage picture from 400 ms of the intro until it ends.
+// Clock and random source pinned; the game's own loop kept from drawing.
+import { describe, expect, it } from 'vitest';
+import { pageErrors } from './browser';
+import { useGamePage } from './fixture';
+
+const { page } = useGamePage();
+
+interface Shot {
+  /** The stage picture with the entrance, then with its entry drawing nothing, as RGB rows. */
+  on: number[];
+  off: number[];
+  /** The same frame drawn once more with the entrance: the drawing repeats. */
+  again: number[];
+  W: number;
+  H: number;
+  /** The rival's feet and the two ends of its crew, stage px. */
+  rx: number;
+  ry: number;
+}
+
+describe('the rival\'s entrance', () => {
+  it('lays smoke over the floor at the right and lights the rival from 400 ms into the intro until it ends', async () => {
+    const shots: Record<number, Shot> = await page().evaluate(async () => {
+      const VD = (window as any).VD;
+      if (!VD.AUDIO.ctx) VD.AUDIO.init();
+      let s = 11;
+      let now = 200_000;
+      VD.ENV.use({ now: () => now, random: () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646 });
+      const d = VD.SAVE.data;
+      d.hero = { name: 'Danny', style: 'hiphop' };
+      d.levels.l0 = d.levels.l1 = { done: true, stars: [true, false, false, false, false], best: 1000 };
+      const lv = VD.DATA.levels.find((l: any) => l.id === 'l2');
+      for (const k of ['cold', 'intro17', 'city17', 'chap1', 'chap3', 'tapHint', 'ex_l2', 'ctx_l2', lv.pre]) if (k) d.seen[k] = 1;
+      VD.STUDIO.heroInit();
+      VD.STUDIO.unlock();
+      VD.RHYTHM.update = () => {};
+      const draw = VD.RENDER.draw;
+      VD.RENDER.draw = () => {};
+      VD.GAME.playLevel('l2', 'normal');
+      const st = VD.RHYTHM.st;
+      if (!st?.intro || VD.UI.cur !== 'game') throw new Error('no battle intro: ' + VD.UI.cur + ' ' + VD.STORY.id + ' ' + lv.pre);
+      const t0 = st.intro.t0;
+      // the crew's walk-on starts on its own timer, on the pinned clock
+      for (let i = 0; i < 200 && !st.rival.walk; i++) await new Promise((r) => setTimeout(r, 50));
+      if (!st.rival.walk) throw new Error('the rival never walked on');
+      const entry = VD.HOOKS.DRAW_FRONT_POST.entries.find((e: any) => e.name === 'rivalEntrance');
+      const real = entry.fn;
+      const rows = () => {
+        const b = VD.RENDER.buf as HTMLCanvasElement;
+        const px = b.getContext('2d')!.getImageData(0, 0, b.width, b.height).data;
+        const out: number[] = [];
+        for (let i = 0; i < px.length; i += 4) out.push(px[i], px[i + 1], px[i + 2]);
+        return out;
+      };
+      // every frame of one age from the same random state
+      const frame = () => {
+        s = 11;
+        draw(now);
+        return rows();
+      };
+      const shot = (age: number): Shot => {
+        now = t0 + age;
+        st.paused = true;
+        st.pausePos = 0;
+        // frames two draws apart, as some of the stage's life moves on every other frame
+        const on = frame();
+        entry.fn = () => {};
+        frame();
+        const off = frame();
+        entry.fn = real;
+        frame();
+        const again = frame();
+        return { on, off, again, W: VD.RENDER.W, H: VD.RENDER.H, rx: st.rival.x, ry: st.rival.y };
+      };
+      const out: Record<number, Shot> = {};
+      try {
+        for (const age of [300, 1500, 3000, 5700]) out[age] = shot(age);
+      } finally {
+        VD.ENV.reset();
+        VD.GAME.quit();
+      }
+      return out;
+    });
+
+    for (const [age, f] of Object.entries(shots)) {
+      expect(f.again, `${age} ms: the frame repeats`).toEqual(f.on);
+      // the pixels the entrance changes: how many, how much brighter, and where
+      let n = 0;
+      let lighter = 0;
+      let left = 0;
+      for (let i = 0; i < f.on.length; i += 3) {
+        const dl = f.on[i] + f.on[i + 1] + f.on[i + 2] - (f.off[i] + f.off[i + 1] + f.off[i + 2]);
+        if (dl === 0 && f.on[i] === f.off[i]) continue;
+        n++;
+        if (dl > 0) lighter++;
+        if ((i / 3) % f.W < 0.4 * f.W) left++;
+      }
+      if (+age === 300 || +age === 5700) {
+        expect(n, `${age} ms: nothing drawn`).toBe(0);
+        continue;
+      }
+      // light and smoke only brighten, all of it on the rival's side of the stage
+      expect(n, `${age} ms`).toBeGreaterThan(0.05 * f.W * f.H);
+      expect(lighter / n, `${age} ms`).toBeGreaterThan(0.97);
+      expect(left, `${age} ms`).toBe(0);
+    }
+
+    // once the rival stands in the stage, the smoke lies at its feet and the light pools round them
+    const f = shots[3000];
+    expect(f.rx).toBeLessThan(f.W - 30);
+    const lum = (px: number[], x: number, y: number) => {
+      const i = 3 * (Math.round(y) * f.W + Math.round(x));
+      return px[i] + px[i + 1] + px[i + 2];
+    };
+    for (const [dx, dy] of [[-12, 2], [0, 3], [12, 2], [20, -2]]) expect(lum(f.on, f.rx + dx, f.ry + dy), `${dx},${dy}`).toBeGreaterThan(lum(f.off, f.rx + dx, f.ry + dy) + 30);
+    // the light over the rival's head and chest keeps the figure as it is drawn, only brighter: its
+    // contrast stays (smoke over it would wash it out)
+    const spread = (px: number[]) => {
+      const v: number[] = [];
+      for (let y = f.ry - 60; y < f.ry - 30; y++) for (let x = f.rx - 12; x <= f.rx + 12; x++) v.push(lum(px, x, y));
+      const m = v.reduce((a, b) => a + b, 0) / v.length;
+      return Math.sqrt(v.reduce((a, b) => a + (b - m) ** 2, 0) / v.length);
+    };
+    expect(spread(f.on) / spread(f.off)).toBeGreaterThan(0.85);
+    expect(pageErrors(page())).toEqual([]);
+  });
+});
