@@ -66,19 +66,19 @@ describe('a new game', () => {
     expect(SCENE.actors.map((a) => [a.id, a.facing])).toEqual([['hero', 1]]);
   });
 
-  it('confirming stores the story’s name whatever the draft says, clears the campaign and plays l0 on normal', () => {
+  it('confirming stores the story’s name whatever the draft says, clears the campaign but the player’s own tracks, and plays l0 on normal', () => {
     SAVE.data!.seen.cold = 1;
     GAME.create();
     GAME.draft!.name = 'Zed';
     GAME.draft!.style = 'house';
     SAVE.data!.studio = { staff: [] };
     SAVE.data!.flags = { acc: 1 };
-    SAVE.data!.custom = [{}];
+    SAVE.data!.custom = [{ id: 'my_1' }];
     vi.spyOn(STORY_LINK, 'opening').mockImplementation((done) => done());
     GAME.confirmHero();
     const d = SAVE.data!;
     expect(d.hero).toMatchObject({ name: 'Danny', look: 0, style: 'house', known: ['house'], build: 'normal' });
-    expect([d.studio, d.flags, d.custom]).toEqual([null, {}, []]);
+    expect([d.studio, d.flags, d.custom]).toEqual([null, {}, [{ id: 'my_1' }]]);
     expect(begun.map((p) => [p?.level?.id, p?.diff])).toEqual([['l0', 'normal']]);
     // the hero was written before the level started
     expect(JSON.parse(store.getItem(SAVE.KEY) ?? 'null')?.hero?.name).toBe('Danny');

@@ -251,7 +251,6 @@ export const GAME = {
     const hero: NonNullable<typeof d.hero> = { name, look: dr.look, style: dr.style };
     STUDIO.heroInit(hero);
     d.studio = null;
-    d.custom = [];
     d.flags = {};
     if (dr.parts) {
       const look = DRAFT_LOOKS.fromDraft(dr);
