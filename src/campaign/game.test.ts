@@ -144,6 +144,18 @@ describe('leaving a play and going home', () => {
     expect(SAVE.data!.lastPlace).toBe('hub');
   });
 
+  it('stands the hero and the first three dancers of the crew in the studio, with Lo watching and no other musician, manager, partner or injured dancer', () => {
+    STUDIO.S = {
+      owned: true, week: 4,
+      staff: [
+        crewMember('nika', { kind: 'partner' }), crewMember('dana', { kind: 'manager' }), crewMember('ku'),
+        crewMember('roo', { injured: 5 }), crewMember('sam'), crewMember('lo', { kind: 'musician' }), crewMember('mika'), crewMember('oz'),
+      ],
+    };
+    GAME.toHub();
+    expect(SCENE.actors.map((a) => a.id)).toEqual(['hero', 'ku', 'sam', 'mika', 'lo']);
+  });
+
   it('stands the crew in the owned studio with Lo watching, and the sister at home once a course is paid', () => {
     STUDIO.S = { staff: [crewMember('ku', { name: 'Ku', lvl: 1 }), crewMember('lo', { name: 'Lo', lvl: 1 })], owned: true, report: {} };
     GAME.toHub();

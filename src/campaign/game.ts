@@ -695,7 +695,7 @@ function hub(takeCall: boolean, show = true): void {
   const owned = !!s.owned;
   let cast: string[];
   if (owned) {
-    cast = ['hero', ...s.staff.slice(0, HUB_DANCERS).map((m) => m.id)];
+    cast = ['hero', ...STUDIO.dancers().slice(0, HUB_DANCERS).map((m) => m.id)];
     if (STUDIO.member('lo') && !cast.includes('lo')) cast.push('lo');
     SCENE.set('studio', cast, 'menu');
   } else {
