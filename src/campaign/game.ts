@@ -391,9 +391,9 @@ export const GAME = {
     SCENE.zoom = false;
     UI.show('homedeco');
   },
-  /** The walk of the family flat. The walks register it; until then the home view. */
+  /** The walk of the family flat. The walks register it; until then the map. */
   walkHome(): void {
-    UI.show('homeview');
+    GAME.toMap();
   },
   /** The same walk by its other name. */
   homeView(): void {
