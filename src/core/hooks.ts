@@ -31,6 +31,9 @@ export interface HookList<F> {
   names(): string[];
 }
 
+/** The names of a list's entries that still hold a stand-in, in running order. */
+export const standInNames = <F>(list: HookList<F>): string[] => list.entries.filter((e) => STAND_INS.has(e.fn)).map((e) => e.name);
+
 /** A single optional slot (the cone painter, the sequence player): empty by default. */
 export interface HookSlot<F> {
   readonly id: string;
@@ -137,13 +140,15 @@ standIns(DRAW_BACK_INNER, noDraw, [
 for (const n of ['preLayer', 'yard', 'homeFloors', 'studioFloors']) DRAW_BACK_INNER.front(n, noDraw);
 
 standIns(DRAW_BACK_POST, noDraw, [
-  'pets', 'wallPosters', 'cinema', 'passersBy', 'ambulance', 'surgeryLamp', 'wallDent', 'tournamentSign',
+  'pets', 'cinema', 'passersBy', 'ambulance', 'surgeryLamp', 'wallDent', 'tournamentSign',
   'walkObjects', 'windowCrack',
 ]);
 DRAW_BACK_POST.front('kiosk', noDraw);
+// the walk's posters on the walls are among its visible objects (walkObjects); its markers carry labels,
+// so the renderer draws them at screen resolution over the scaled picture, not here
 
 standIns(DRAW_FRONT_POST, noDraw, [
-  'night', 'dialogueTint', 'fridge', 'walkMarkers', 'accidentLights', 'ambientLife', 'emotionMarks', 'confetti',
+  'night', 'dialogueTint', 'fridge', 'accidentLights', 'ambientLife', 'emotionMarks', 'confetti',
   'windowBeams', 'curtainDim', 'styleFx', 'rivalEntrance',
 ]);
 
@@ -156,8 +161,9 @@ standIns(BEGIN_POST, noDraw, [
 
 standIns(FX_POST_INNER, noDraw, [
   'crewLeaves', 'nightSwitch', 'homeActions', 'accidentCar', 'speakerEmotion', 'listenersNod', 'turnAway',
-  'speakerGesture', 'sisterRuns', 'hospitalNight', 'heroLeaves', 'heldPunch', 'leaveBed', 'stretcher',
+  'speakerGesture', 'sisterRuns', 'hospitalNight', 'heroLeaves', 'heldPunch', 'stretcher',
 ]);
+// the hero leaves the bed as the first step of every action sequence (FX_SEQ)
 standIns(FX_POST, noDraw, ['morningSleep', 'sisterWeak']);
 
 standIns(HUB_NAV, passHub, ['interior', 'cityFirst', 'crewThought', 'walkFirst', 'myStyles', 'journalLast', 'hospitalFirst', 'lockedOut']);
