@@ -150,7 +150,7 @@ export const GAME = {
   /** The city map shows once instead of the level map (set after the first level). */
   cityPending: false,
   lastRres: null as unknown,
-  /** The last play's result as handed over by the battle. Stand-in: kept, then the results screen. */
+  /** The last play's result as handed over by the battle, kept for the results screen and the steps after it. */
   lastResult: null as BattleResult | null,
 
   /** The venue behind the main menu: that of the first unfinished campaign level ("garage" for none). */
