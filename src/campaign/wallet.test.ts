@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   SAVE.data = SAVE.fresh();
   WALLET.chip?.box.remove();
-  Object.assign(WALLET, { chip: null, shown: null, changeTimer: null, base: null, clock: () => 1000 });
+  Object.assign(WALLET, { chip: null, shown: null, shownOf: null, changeTimer: null, base: null, clock: () => 1000 });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -119,13 +119,14 @@ describe('the ledger', () => {
       STUDIO.unlock();
       STUDIO.S!.money = 777;
     }],
-  ])('takes the amount without an entry after %s', (_what, change) => {
+  ])('takes the amount without an entry, and the chip shows no change, after %s', (_what, change) => {
     vi.spyOn(SAVE, 'write').mockImplementation(() => {});
     studio();
     tickOn('map');
     change();
     tickOn('map');
     expect(SAVE.data!.ledger ?? []).toEqual([]);
+    expect(chip().change.className).toBe('walChange');
     STUDIO.S!.money += 1;
     tickOn('map');
     expect(SAVE.data!.ledger).toEqual([{ d: 1, w: STUDIO.S!.week ?? 1, scr: 'map', t: 1000 }]);
