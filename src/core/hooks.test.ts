@@ -49,10 +49,9 @@ describe('the lists', () => {
     expect(list.names()).toEqual(names);
   });
 
-  it('hold their owners’ own entries after the definition phase; only the rival entrance’s smoke and spotlights may still pass through', () => {
+  it('hold their owners’ own entries after the definition phase, every list of the house; only the rival entrance’s smoke and spotlights may still pass through', () => {
     const building = ['BEGIN_POST/entranceSmoke', 'DRAW_FRONT_POST/rivalEntrance'];
-    const left = lists.flatMap((l) => L.standInNames(l as HookList<unknown>).map((n) => l.id + '/' + n));
-    expect(left.filter((n) => !building.includes(n))).toEqual([]);
+    expect(L.standInEntries().filter((n) => !building.includes(n))).toEqual([]);
   });
 
   it('adds, puts at the front, replaces in place and removes only by name', () => {

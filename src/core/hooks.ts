@@ -31,8 +31,13 @@ export interface HookList<F> {
   names(): string[];
 }
 
-/** The names of a list's entries that still hold a stand-in, in running order. */
-export const standInNames = <F>(list: HookList<F>): string[] => list.entries.filter((e) => STAND_INS.has(e.fn)).map((e) => e.name);
+/** Every list made, with the pass-through its entries start with. */
+const MADE: { list: HookList<unknown>; pass: unknown }[] = [];
+
+/** Every entry of every list that still holds a stand-in, as "LIST/name", lists in the order made. */
+export const standInEntries = (): string[] =>
+  MADE.flatMap(({ list, pass }) =>
+    list.entries.filter((e) => (pass !== undefined && e.fn === pass) || STAND_INS.has(e.fn)).map((e) => list.id + '/' + e.name));
 
 /** A single optional slot (the cone painter, the sequence player): empty by default. */
 export interface HookSlot<F> {
@@ -54,7 +59,7 @@ export function hookList<F>(id: string, passThrough?: F, names: readonly string[
   const fresh = (name: string): void => {
     if (entries.some((e) => e.name === name)) throw new Error(`hook list ${id} already has an entry "${name}"`);
   };
-  return {
+  const list: HookList<F> = {
     id,
     entries,
     add(name, fn) {
@@ -77,6 +82,8 @@ export function hookList<F>(id: string, passThrough?: F, names: readonly string[
     },
     names: () => entries.map((e) => e.name),
   };
+  MADE.push({ list: list as HookList<unknown>, pass: passThrough });
+  return list;
 }
 
 /** The actor's frame record as the pose entries see it; its owner gives its fields. */
