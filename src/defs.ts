@@ -407,7 +407,6 @@ import './campaign/walks';
 import './campaign/wallet';
 import './campaign/week';
 import './campaign/week-check';
-import './campaign/week-standins';
 import './campaign/week-types';
 import './campaign/weekEvents';
 import './campaign/wheel';

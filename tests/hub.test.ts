@@ -150,14 +150,15 @@ describe('the hub', () => {
     [1280, 720, 5, true],
     [1024, 768, 4, true],
     [800, 470, 5, false],
-  ])('at %i x %i lays %i columns; side card and descriptions: %s', async (w, h, columns, full) => {
+  ])('at %i x %i lays %i columns; side card and descriptions: %s; the story card shows the money', async (w, h, columns, full) => {
     const page = await openHub(fixture(), w, h);
     const r = await page.evaluate(() => ({
       columns: getComputedStyle(document.querySelector('.hubTiles')!).gridTemplateColumns.split(' ').length,
       side: !!document.querySelector('.hubSide'),
       descriptions: document.querySelectorAll('.hubTD').length > 0,
+      money: (document.querySelector('.hubStory .hubMoney') as HTMLElement | null)?.innerText.split(' · ')[0],
     }));
-    expect(r).toEqual({ columns, side: full, descriptions: full });
+    expect(r).toEqual({ columns, side: full, descriptions: full, money: '💰 5,000 $' });
     await page.context().close();
   });
 

@@ -1,5 +1,5 @@
-// A new game in the page: the cold open's scene, its battle and the way out of it, and the hero creator's
-// controls and confirmation.
+// A new game in the page: the cold open's scene, its battle and the way out of it, what a new game over a
+// played one keeps, and the hero creator's controls and confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, pageErrors } from './browser';
@@ -54,6 +54,45 @@ describe('the cold open', () => {
     expect(await vd(page, 'VD.CHAT.filter((b) => VD.SCENE.actors.includes(b.a)).length')).toBe(0);
     expect(await vd(page, '[VD.UI.cur, VD.GAME.cur]')).toEqual(['create', null]);
     expect(await vd<string>(page, 'JSON.stringify([VD.SAVE.data.levels, VD.SAVE.data.best, VD.SAVE.data.hero])')).toBe(before);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
+
+describe('a new game over a played one', () => {
+  it('keeps only the settings, the achievements, the journal, the player’s own tracks and saved beats, through the menu, the cold open and the creator', async () => {
+    const own = [{ id: 'c_1', title: 'Yard Tape', genre: 'hiphop', bpm: 92, seed: 7, custom: 1 }];
+    const beats = [{ id: 'bl_k1', name: 'Beat #1 · trap', preset: 'trap', grid: { k: 'x.......x.......', s: '....x.......x...', h: 'x.x.x.x.x.x.x.x.', p: '................' }, stars: 3 }];
+    const errLog = [{ m: 'old fault', t: '', v: '', ui: null, st: false, n: 1 }];
+    const played = {
+      version: 6, settings: { lang: 'en', musicVol: 0.3 }, ach: { first_win: 5 }, errLog,
+      hero: { name: 'Danny', style: 'house' }, levels: { l0: { done: true }, l1: { done: true }, l2: { done: true } },
+      seen: { cold: 1, post31: 1, ctx_l2: 1 }, bonds: { oz: 6 }, best: { warmup: { normal: { score: 9000, rank: 'A' } } },
+      studio: { money: 900, week: 5, staff: [] }, custom: own, plays: { warmup: 4 }, venuesSeen: { yard: 1 }, flags: { acc: 1, phone: 1 },
+      beats120: beats, secrets: ['s1'], pmSent: { 3: 1 }, visits: { v1: 'g' }, ledger: [{ d: 5, w: 1, scr: 'hub', t: 1 }],
+      unlockSeen: { train: 1 }, mq: { ku: 2 }, wevDone: { w3: 1 }, gigsDone: { 3: ['flyers'] }, homeDeco: { items: ['plant'] }, lastPlace: 'home',
+    };
+    const page = await menu(`localStorage.setItem('vorbandy.save', ${JSON.stringify(JSON.stringify(played))});`);
+    // the first press arms the button, the second starts the new game
+    await page.click('button:has-text("New game")');
+    await page.click('button:has-text("Progress will be lost. Tap again")');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog');
+    await talkThrough(page);
+    await page.waitForFunction(() => !!(window as any).VD.RHYTHM.st, null, { timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'pause');
+    await page.click('button:has-text("Quit")');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'create');
+    await page.click('button:has-text("Let’s go")');
+    await page.waitForFunction(() => (window as any).VD.UI.cur !== 'create');
+    const d = await page.evaluate(() => JSON.parse(localStorage.getItem('vorbandy.save')!));
+    expect({ settings: d.settings.musicVol, ach: d.ach, errLog: d.errLog, custom: d.custom, beats: d.beats120 })
+      .toEqual({ settings: 0.3, ach: { first_win: 5 }, errLog, custom: own, beats });
+    expect(d.hero).toMatchObject({ name: 'Danny', style: 'hiphop' });
+    expect([d.levels, d.bonds, d.best, d.studio, d.plays, d.venuesSeen]).toEqual([{}, { oz: 0 }, {}, null, {}, {}]);
+    expect(d.flags.acc ?? d.flags.phone ?? null).toBeNull();
+    expect([d.seen.post31, d.seen.ctx_l2]).toEqual([undefined, undefined]);
+    for (const f of ['secrets', 'pmSent', 'visits', 'ledger', 'unlockSeen', 'mq', 'wevDone', 'gigsDone', 'homeDeco', 'lastPlace']) expect(d[f], f).toBeUndefined();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 60_000);

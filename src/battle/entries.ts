@@ -4,7 +4,8 @@ import { UI } from '../core/ui';
 import { INPUT, type RecentPointer } from '../core/input';
 import { NAV } from '../core/nav';
 import { BEGIN_POST, DRAW_FRONT_POST } from '../core/hooks';
-import { BOOT_STEPS, FRAME_STEPS, timer } from '../core/boot';
+import { AFTER_BOOT, BOOT_STEPS, FRAME_STEPS, timer } from '../core/boot';
+import { SAVE } from '../core/save';
 import { JOURNAL } from '../core/errlog';
 import { translate } from '../core/i18n';
 import { COARSE } from '../core/present';
@@ -25,6 +26,7 @@ import { fallingTone } from './effects';
 import { warmHudFaces } from './hud';
 import { BATTLE_EVENTS } from './events';
 import { armEntranceSmoke, drawEntranceSmoke } from './entrance-smoke';
+import { judgeWindows } from './judge';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -37,6 +39,8 @@ const INTRO_BOOM_MS = 2300;
 
 // Start-up and frames: the renderer starts with the page; every frame runs the update, then the draw.
 BOOT_STEPS.replace('render', () => RENDER.init());
+// the judge windows of the saved hard-mode setting, made once here; every battle start takes them anew
+AFTER_BOOT.replace('hard', () => void judgeWindows(!!SAVE.data?.settings.hard));
 // the battle canvas takes the resolution of the performance mode
 PERF_RELAYOUT.replace('battle', () => RENDER.resize());
 FRAME_STEPS.replace('update', (now) => RHYTHM.update(now));

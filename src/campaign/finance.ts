@@ -6,7 +6,6 @@ import { SAVE, type SaveRecord } from '../core/save';
 import { money, translate } from '../core/i18n';
 import { toast } from '../core/toast';
 import { STUDIO } from './studio';
-import { FINANCE } from './week-standins';
 import type { WeekReport } from './week-types';
 
 /** A running loan or sponsorship: weeks left and the weekly amount, stored money. */
@@ -109,8 +108,6 @@ export const FIN = {
     }
   },
 };
-
-FINANCE.weekEnd = (rep) => FIN.weekEnd(rep);
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -66,19 +66,19 @@ describe('a new game', () => {
     expect(SCENE.actors.map((a) => [a.id, a.facing])).toEqual([['hero', 1]]);
   });
 
-  it('confirming stores the story’s name whatever the draft says, clears the campaign and plays l0 on normal', () => {
+  it('confirming stores the story’s name whatever the draft says, clears the campaign but the player’s own tracks, and plays l0 on normal', () => {
     SAVE.data!.seen.cold = 1;
     GAME.create();
     GAME.draft!.name = 'Zed';
     GAME.draft!.style = 'house';
     SAVE.data!.studio = { staff: [] };
     SAVE.data!.flags = { acc: 1 };
-    SAVE.data!.custom = [{}];
+    SAVE.data!.custom = [{ id: 'my_1' }];
     vi.spyOn(STORY_LINK, 'opening').mockImplementation((done) => done());
     GAME.confirmHero();
     const d = SAVE.data!;
     expect(d.hero).toMatchObject({ name: 'Danny', look: 0, style: 'house', known: ['house'], build: 'normal' });
-    expect([d.studio, d.flags, d.custom]).toEqual([null, {}, []]);
+    expect([d.studio, d.flags, d.custom]).toEqual([null, {}, [{ id: 'my_1' }]]);
     expect(begun.map((p) => [p?.level?.id, p?.diff])).toEqual([['l0', 'normal']]);
     // the hero was written before the level started
     expect(JSON.parse(store.getItem(SAVE.KEY) ?? 'null')?.hero?.name).toBe('Danny');
@@ -142,6 +142,18 @@ describe('leaving a play and going home', () => {
     expect(visit()).toEqual([['overdue'], 'hub', 0]);
     expect(visit()).toEqual([[], 'hub', 0]);
     expect(SAVE.data!.lastPlace).toBe('hub');
+  });
+
+  it('stands the hero and the first three dancers of the crew in the studio, with Lo watching and no other musician, manager, partner or injured dancer', () => {
+    STUDIO.S = {
+      owned: true, week: 4,
+      staff: [
+        crewMember('nika', { kind: 'partner' }), crewMember('dana', { kind: 'manager' }), crewMember('ku'),
+        crewMember('roo', { injured: 5 }), crewMember('sam'), crewMember('lo', { kind: 'musician' }), crewMember('mika'), crewMember('oz'),
+      ],
+    };
+    GAME.toHub();
+    expect(SCENE.actors.map((a) => a.id)).toEqual(['hero', 'ku', 'sam', 'mika', 'lo']);
   });
 
   it('stands the crew in the owned studio with Lo watching, and the sister at home once a course is paid', () => {

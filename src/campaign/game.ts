@@ -150,7 +150,7 @@ export const GAME = {
   /** The city map shows once instead of the level map (set after the first level). */
   cityPending: false,
   lastRres: null as unknown,
-  /** The last play's result as handed over by the battle. Stand-in: kept, then the results screen. */
+  /** The last play's result as handed over by the battle, kept for the results screen and the steps after it. */
   lastResult: null as BattleResult | null,
 
   /** The venue behind the main menu: that of the first unfinished campaign level ("garage" for none). */
@@ -251,7 +251,6 @@ export const GAME = {
     const hero: NonNullable<typeof d.hero> = { name, look: dr.look, style: dr.style };
     STUDIO.heroInit(hero);
     d.studio = null;
-    d.custom = [];
     d.flags = {};
     if (dr.parts) {
       const look = DRAFT_LOOKS.fromDraft(dr);
@@ -392,9 +391,9 @@ export const GAME = {
     SCENE.zoom = false;
     UI.show('homedeco');
   },
-  /** The walk of the family flat. The walks register it; until then the home view. */
+  /** The walk of the family flat. The walks register it; until then the map. */
   walkHome(): void {
-    UI.show('homeview');
+    GAME.toMap();
   },
   /** The same walk by its other name. */
   homeView(): void {
@@ -696,7 +695,7 @@ function hub(takeCall: boolean, show = true): void {
   const owned = !!s.owned;
   let cast: string[];
   if (owned) {
-    cast = ['hero', ...s.staff.slice(0, HUB_DANCERS).map((m) => m.id)];
+    cast = ['hero', ...STUDIO.dancers().slice(0, HUB_DANCERS).map((m) => m.id)];
     if (STUDIO.member('lo') && !cast.includes('lo')) cast.push('lo');
     SCENE.set('studio', cast, 'menu');
   } else {

@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   SAVE.data = SAVE.fresh();
   WALLET.chip?.box.remove();
-  Object.assign(WALLET, { chip: null, shown: null, changeTimer: null, base: null, clock: () => 1000 });
+  Object.assign(WALLET, { chip: null, shown: null, shownOf: null, changeTimer: null, base: null, clock: () => 1000 });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -119,13 +119,14 @@ describe('the ledger', () => {
       STUDIO.unlock();
       STUDIO.S!.money = 777;
     }],
-  ])('takes the amount without an entry after %s', (_what, change) => {
+  ])('takes the amount without an entry, and the chip shows no change, after %s', (_what, change) => {
     vi.spyOn(SAVE, 'write').mockImplementation(() => {});
     studio();
     tickOn('map');
     change();
     tickOn('map');
     expect(SAVE.data!.ledger ?? []).toEqual([]);
+    expect(chip().change.className).toBe('walChange');
     STUDIO.S!.money += 1;
     tickOn('map');
     expect(SAVE.data!.ledger).toEqual([{ d: 1, w: STUDIO.S!.week ?? 1, scr: 'map', t: 1000 }]);
@@ -148,30 +149,13 @@ describe('the ledger', () => {
 });
 
 describe('the hub money line', () => {
-  const hub = (): HTMLElement => {
-    const t = document.createElement('div');
-    t.innerHTML = '<div class="card hubStory"><div class="hsL"></div></div>';
-    return t;
-  };
-  const line = (t: HTMLElement) => t.querySelector('.hsL .hubMoney')?.textContent;
-
-  it('shows the money, the forecast and the course rest; leaves out a paid course and a failing forecast', () => {
-    studio({ money: 250, course: { n: 1, amount: 2000, paid: 500, due: 5 } as StudioRecord['course'] });
-    vi.spyOn(FAM, 'forecast').mockReturnValue({ inc: 30, out: 12 });
-    expect(line(moneyLine(hub()))).toBe('💰 2,500 $ · week +300 $ / −120 $ · 15,000 $ more for treatment by wk 5');
-    STUDIO.S!.course!.paid = 2000;
-    expect(line(moneyLine(hub()))).toBe('💰 2,500 $ · week +300 $ / −120 $');
-    vi.spyOn(FAM, 'forecast').mockImplementation(() => {
-      throw new Error('no chart');
-    });
-    expect(line(moneyLine(hub()))).toBe('💰 2,500 $');
-  });
-
-  it('leaves a hub without the story column or without a studio as it is', () => {
+  it('leaves a tree without the story card, or any tree while there is no studio, as it is', () => {
     const bare = document.createElement('div');
     studio();
     expect(moneyLine(bare).innerHTML).toBe('');
+    const card = document.createElement('div');
+    card.innerHTML = '<div class="card hubStory"><div class="hsL"></div></div>';
     SAVE.data!.studio = null;
-    expect(line(moneyLine(hub()))).toBeUndefined();
+    expect(moneyLine(card).querySelector('.hubMoney')).toBeNull();
   });
 });

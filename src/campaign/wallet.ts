@@ -52,6 +52,8 @@ export const WALLET = {
   chip: null as Chip | null,
   /** The amount shown on the last tick with the chip visible; null until then. */
   shown: null as number | null,
+  /** The studio record that amount was of: a record that replaced it (a slot or code, a new game) shows no change. */
+  shownOf: null as StudioRecord | null,
   /** The pending timer that hides the change. */
   changeTimer: null as ReturnType<typeof setTimeout> | null,
   /** The amount the ledger has accounted for, and the studio record it belongs to; unset at start. */
@@ -82,7 +84,7 @@ export const WALLET = {
     c.week.textContent = translate('wal.week', { w: num(s.week, 1) });
     c.box.hidden = false;
     place(c.box);
-    if (WALLET.shown !== null && m !== WALLET.shown) {
+    if (WALLET.shown !== null && WALLET.shownOf === s && m !== WALLET.shown) {
       const d = m - WALLET.shown;
       c.change.textContent = (d > 0 ? '+' : '') + money(d);
       c.change.className = 'walChange on ' + (d > 0 ? 'gain' : 'loss');
@@ -93,6 +95,7 @@ export const WALLET = {
       }, CHANGE_MS);
     }
     WALLET.shown = m;
+    WALLET.shownOf = s;
   },
 
   /**

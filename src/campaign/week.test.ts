@@ -15,7 +15,7 @@ import { freshStudio } from './studio-record';
 import { crewMember } from './studio.testkit';
 import { reportOf } from './week-types';
 import { royalties } from './week';
-import { FINANCE } from './week-standins';
+import { FIN } from './finance';
 import { INTERIOR } from './interior';
 import { QUESTS } from './quests';
 import { FAM } from './family';
@@ -163,7 +163,7 @@ describe('the week end', () => {
   ])('royalties of %s', (_, pos, lvl, want) => expect(royalties({ chart: [ownEntry(pos)], level: lvl })).toBe(want));
 
   it('pays no studio rent for a studio not owned, charges the home rent, and its rows sum to the total', () => {
-    vi.spyOn(FINANCE, 'weekEnd').mockImplementation((rep) => Object.assign(rep, { loan: 30, spons: 50, crowd: 7 }));
+    vi.spyOn(FIN, 'weekEnd').mockImplementation((rep) => Object.assign(rep, { loan: 30, spons: 50, crowd: 7 }));
     const s = studio({ owned: false, home: 2, fame: 10, money: 1000, level: 2, staff: [member('ku', { salary: 55 })] });
     STUDIO.weekEnd();
     const r = reportOf(s)!;
@@ -173,7 +173,7 @@ describe('the week end', () => {
   });
 
   it('writes the news in step order: the trend first, contract news after the finances', () => {
-    vi.spyOn(FINANCE, 'weekEnd').mockImplementation((rep) => void rep.news.push('finances'));
+    vi.spyOn(FIN, 'weekEnd').mockImplementation((rep) => void rep.news.push('finances'));
     vi.spyOn(QUESTS, 'week').mockImplementation((rep) => void rep.news.push('contracts'));
     const s = studio({ chart: [ownEntry(1), ownEntry(2), ownEntry(3)] });
     STUDIO.weekEnd();

@@ -16,7 +16,7 @@ import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, royalties, sabotage, sortChart } from './chart';
 export { royalties } from './chart';
-import { FINANCE } from './week-standins';
+import { FIN } from './finance';
 import { MOOD } from './mood';
 import { INTERIOR } from './interior';
 import { FLOOR_XP, HOME_ENERGY, LIGHT_FAME, SITE_FAME, SIZE_FAME } from './decor-table';
@@ -149,7 +149,7 @@ export function weekEnd(): void {
   guarded('achievements', () => ACH.check());
   // 8. finances
   guarded('finances', () => {
-    FINANCE.weekEnd(rep);
+    FIN.weekEnd(rep);
     const net = num(rep.spons, 0) + num(rep.crowd, 0) - num(rep.loan, 0);
     s.money = num(s.money, 0) + net;
     rep.total += net;

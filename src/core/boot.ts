@@ -62,7 +62,7 @@ export const ON_LOAD: TimerRow[] = [
 ];
 
 /** The other tasks at the end of the definition phase, after the timers are installed, in order. */
-export const DEFINE_TASKS = steps('DEFINE_TASKS', ['scenes', 'coldOpenWatch', 'earlySound']);
+export const DEFINE_TASKS = steps('DEFINE_TASKS', ['scenes', 'earlySound']);
 
 /** Sets the task of the timer row of that name, in whichever table it stands. */
 export function timer(name: string, task: Task): void {
@@ -153,5 +153,4 @@ BOOT_STEPS.replace('splash', () => {
 BOOT_STEPS.replace('frame', () => {
   requestAnimationFrame(frame);
 });
-// The hard-mode windows follow the setting at every battle start (the judge derives them): nothing to do.
 AFTER_BOOT.replace('fixKeys', () => SAVE.fixKeys());

@@ -37,16 +37,21 @@ describe('the lists', () => {
   it.each([
     [H.POSE_POST, ['inertia', 'spinEase', 'windUp', 'battleGroove', 'gestures', 'runGait', 'springJoints', 'props', 'weightShift', 'focusDetail', 'lowFxMark', 'cloth', 'walkGait', 'expressive', 'styleHand', 'walkLean']],
     [H.DRAW_BACK_INNER, ['studioFloors', 'homeFloors', 'yard', 'preLayer', 'djBooth', 'arenaLife', 'sisterWatch', 'subwoofers', 'studioGear', 'homeWindows', 'comboFlashes', 'decor', 'hospitalDecor', 'homeGrime']],
-    [H.DRAW_BACK_POST, ['kiosk', 'pets', 'wallPosters', 'cinema', 'passersBy', 'ambulance', 'surgeryLamp', 'wallDent', 'tournamentSign', 'walkObjects', 'windowCrack']],
-    [H.DRAW_FRONT_POST, ['night', 'dialogueTint', 'fridge', 'walkMarkers', 'accidentLights', 'ambientLife', 'emotionMarks', 'confetti', 'windowBeams', 'curtainDim', 'styleFx', 'rivalEntrance']],
+    [H.DRAW_BACK_POST, ['kiosk', 'pets', 'cinema', 'passersBy', 'ambulance', 'surgeryLamp', 'wallDent', 'tournamentSign', 'walkObjects', 'windowCrack']],
+    [H.DRAW_FRONT_POST, ['night', 'dialogueTint', 'fridge', 'accidentLights', 'ambientLife', 'emotionMarks', 'confetti', 'windowBeams', 'curtainDim', 'styleFx', 'rivalEntrance']],
     [H.BEGIN_PRE, ['studioTake', 'comboReset', 'photoReset']],
     [H.BEGIN_POST, ['touchPositions', 'rivalEntrance', 'zoneMoves', 'groove', 'densify', 'introBoom', 'perfProbe', 'entranceSmoke', 'volumes', 'tutorial', 'melodyMarks', 'freestyle', 'duet', 'marathon', 'suddenNotes', 'strips', 'starPhrases', 'beatDrums']],
-    [H.FX_POST_INNER, ['crewLeaves', 'nightSwitch', 'homeActions', 'accidentCar', 'speakerEmotion', 'listenersNod', 'turnAway', 'speakerGesture', 'sisterRuns', 'hospitalNight', 'heroLeaves', 'heldPunch', 'leaveBed', 'stretcher']],
+    [H.FX_POST_INNER, ['crewLeaves', 'nightSwitch', 'homeActions', 'accidentCar', 'speakerEmotion', 'listenersNod', 'turnAway', 'speakerGesture', 'sisterRuns', 'hospitalNight', 'heroLeaves', 'heldPunch', 'stretcher']],
     [H.FX_POST, ['morningSleep', 'sisterWeak']],
     [H.HUB_NAV, ['interior', 'cityFirst', 'crewThought', 'walkFirst', 'myStyles', 'journalLast', 'hospitalFirst', 'lockedOut']],
     [H.HUB_POST, ['posterGallery', 'weekEvent', 'moneyLine', 'actGoal', 'visitReminder', 'calibCard', 'secretTile', 'unlockCard', 'tileIcons', 'phoneMessages']],
   ].map(([l, names]) => [(l as HookList<unknown>).id, l, names]) as [string, HookList<unknown>, string[]][])('%s runs its entries in this order', (_id, list, names) => {
     expect(list.names()).toEqual(names);
+  });
+
+  it('hold their owners’ own entries after the definition phase, every list of the house; only the rival entrance’s smoke and spotlights may still pass through', () => {
+    const building = ['BEGIN_POST/entranceSmoke', 'DRAW_FRONT_POST/rivalEntrance'];
+    expect(L.standInEntries().filter((n) => !building.includes(n))).toEqual([]);
   });
 
   it('adds, puts at the front, replaces in place and removes only by name', () => {

@@ -31,6 +31,14 @@ export interface HookList<F> {
   names(): string[];
 }
 
+/** Every list made, with the pass-through its entries start with. */
+const MADE: { list: HookList<unknown>; pass: unknown }[] = [];
+
+/** Every entry of every list that still holds a stand-in, as "LIST/name", lists in the order made. */
+export const standInEntries = (): string[] =>
+  MADE.flatMap(({ list, pass }) =>
+    list.entries.filter((e) => (pass !== undefined && e.fn === pass) || STAND_INS.has(e.fn)).map((e) => list.id + '/' + e.name));
+
 /** A single optional slot (the cone painter, the sequence player): empty by default. */
 export interface HookSlot<F> {
   readonly id: string;
@@ -51,7 +59,7 @@ export function hookList<F>(id: string, passThrough?: F, names: readonly string[
   const fresh = (name: string): void => {
     if (entries.some((e) => e.name === name)) throw new Error(`hook list ${id} already has an entry "${name}"`);
   };
-  return {
+  const list: HookList<F> = {
     id,
     entries,
     add(name, fn) {
@@ -74,6 +82,8 @@ export function hookList<F>(id: string, passThrough?: F, names: readonly string[
     },
     names: () => entries.map((e) => e.name),
   };
+  MADE.push({ list: list as HookList<unknown>, pass: passThrough });
+  return list;
 }
 
 /** The actor's frame record as the pose entries see it; its owner gives its fields. */
@@ -137,13 +147,15 @@ standIns(DRAW_BACK_INNER, noDraw, [
 for (const n of ['preLayer', 'yard', 'homeFloors', 'studioFloors']) DRAW_BACK_INNER.front(n, noDraw);
 
 standIns(DRAW_BACK_POST, noDraw, [
-  'pets', 'wallPosters', 'cinema', 'passersBy', 'ambulance', 'surgeryLamp', 'wallDent', 'tournamentSign',
+  'pets', 'cinema', 'passersBy', 'ambulance', 'surgeryLamp', 'wallDent', 'tournamentSign',
   'walkObjects', 'windowCrack',
 ]);
 DRAW_BACK_POST.front('kiosk', noDraw);
+// the walk's posters on the walls are among its visible objects (walkObjects); its markers carry labels,
+// so the renderer draws them at screen resolution over the scaled picture, not here
 
 standIns(DRAW_FRONT_POST, noDraw, [
-  'night', 'dialogueTint', 'fridge', 'walkMarkers', 'accidentLights', 'ambientLife', 'emotionMarks', 'confetti',
+  'night', 'dialogueTint', 'fridge', 'accidentLights', 'ambientLife', 'emotionMarks', 'confetti',
   'windowBeams', 'curtainDim', 'styleFx', 'rivalEntrance',
 ]);
 
@@ -156,8 +168,9 @@ standIns(BEGIN_POST, noDraw, [
 
 standIns(FX_POST_INNER, noDraw, [
   'crewLeaves', 'nightSwitch', 'homeActions', 'accidentCar', 'speakerEmotion', 'listenersNod', 'turnAway',
-  'speakerGesture', 'sisterRuns', 'hospitalNight', 'heroLeaves', 'heldPunch', 'leaveBed', 'stretcher',
+  'speakerGesture', 'sisterRuns', 'hospitalNight', 'heroLeaves', 'heldPunch', 'stretcher',
 ]);
+// the hero leaves the bed as the first step of every action sequence (FX_SEQ)
 standIns(FX_POST, noDraw, ['morningSleep', 'sisterWeak']);
 
 standIns(HUB_NAV, passHub, ['interior', 'cityFirst', 'crewThought', 'walkFirst', 'myStyles', 'journalLast', 'hospitalFirst', 'lockedOut']);

@@ -230,38 +230,46 @@ describe('write and backup', () => {
 });
 
 describe('new game', () => {
+  const own = [{ id: 'my_1', title: 'Mine', genre: 'hiphop' }];
+  const beats = [{ id: 'bl_1' }];
   const played = () => ({
     ...SAVE.fresh(),
     ...progress,
-    settings: { ...SAVE.fresh().settings, lang: 'ru', musicVol: 0.2 },
+    settings: { ...SAVE.fresh().settings, lang: 'ru', musicVol: 0.2, keys: ['KeyJ', 'KeyK', 'KeyL', 'Semicolon'] },
     ach: { first_win: 5 },
     errLog: [{ m: 'x', t: '', v: '', ui: null, st: false, n: 1 }],
+    seen: { cold: 1, wake0: 1 },
+    bonds: { oz: 4, ku: 2 },
+    best: { warmup: { normal: { score: 9, rank: 'A' } } },
+    custom: own,
+    plays: { warmup: 3 },
+    venuesSeen: { garage: 1 },
     secrets: ['s1'],
     fusions: [{ id: 'fx_hiphop_house', a: 'hiphop', b: 'house', q: 3, week: 1 }],
-    beats120: [{}],
+    beats120: beats,
     pmSent: { 3: 1 },
     visits: { v1: 'g' },
+    visitThought: { v1: 1 },
+    visitWeek: 4,
+    mq: { ku: 2 },
+    wevDone: { w3: 1 },
+    gigsDone: { 3: ['flyers'] },
+    homeDeco: { items: ['plant'] },
+    ledger: [{ d: 5, w: 1, scr: 'hub', t: 1 }],
+    unlockSeen: { train: 1 },
+    curt: { home: true },
     lastPlace: 'home',
     storyFromLater: { step: 4 },
   }) as SaveRecord;
 
-  it('keeps settings, achievements, the journal and the player’s own creations, and clears campaign and story state, found posters and fusions too', () => {
+  it('keeps only the settings, the achievements, the journal, the player’s own tracks and saved beats; all else of the playthrough starts fresh', () => {
     SAVE.data = played();
     SAVE.newGame();
-    const d = SAVE.data;
-    expect(d.settings.lang).toBe('ru');
-    expect(d.settings.musicVol).toBe(0.2);
-    expect(d.ach).toEqual({ first_win: 5 });
-    expect(d.secrets).toBeUndefined();
-    expect(d.errLog).toHaveLength(1);
-    expect(d.fusions).toBeUndefined();
-    expect(loose(d).beats120).toHaveLength(1);
-    expect(d.hero).toBeNull();
-    expect(d.levels).toEqual({});
-    expect(d.studio).toBeNull();
-    expect(d.flags).toEqual({});
-    for (const f of ['pmSent', 'visits', 'lastPlace', 'storyFromLater']) expect(f in d).toBe(false);
-    expect(JSON.parse(store.m.get('vorbandy.save')!).hero).toBeNull();
+    const { version, settings } = SAVE.fresh();
+    const kept = { ach: { first_win: 5 }, errLog: played().errLog, custom: own, beats120: beats };
+    const expected = { ...SAVE.fresh(), version, settings: { ...settings, lang: 'ru', musicVol: 0.2, keys: ['KeyJ', 'KeyK', 'KeyL', 'Semicolon'] }, ...kept };
+    expect(SAVE.data).toEqual(expected);
+    expect(JSON.parse(store.m.get('vorbandy.save')!)).toEqual(expected);
   });
 
   it.each([

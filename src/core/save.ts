@@ -573,8 +573,9 @@ export const SAVE = {
   },
 
   /**
-   * A new game: fresh progress, and every feature field that does not declare itself kept in
-   * `LAZY_FIELDS` is cleared; settings, version, achievements and the error journal stay.
+   * A new game: fresh progress but the player's own tracks, and every feature field that does not
+   * declare itself kept in `LAZY_FIELDS` (the saved beats do) is cleared; settings, version,
+   * achievements and the error journal stay.
    * Default letter keys then become the arrow keys (stored by the next write).
    */
   newGame(): void {
@@ -584,7 +585,10 @@ export const SAVE = {
     for (const f of Object.keys(fields)) {
       if (!ALWAYS_KEPT.includes(f) && !PROGRESS_FIELDS.includes(f as keyof ProgressRecord) && !LAZY_FIELDS[f]?.keepOnNewGame) delete fields[f];
     }
+    // the player's own tracks are theirs, not the playthrough's
+    const own = d.custom;
     Object.assign(d, SAVE.freshProgress());
+    if (Array.isArray(own)) d.custom = own;
     // the player chose (and confirmed) a new game over a save this run could not read: its text is
     // kept aside first when the storage gives it now, then the new game is written over it
     if (SAVE.hold === 'read') {

@@ -145,7 +145,7 @@ export const MUSIC = {
   last: null as RatedTake | null,
   /** Id of the beat-battle level whose rival the next take must beat, or null. */
   beat: null as string | null,
-  /** The game flow's side; its stand-in does nothing. */
+  /** The game flow's side; the campaign registers it (until then it does nothing). */
   flow: { take: () => {}, afterTake: () => {}, release: () => {} } as RecordingFlow,
 
   /** Chooses the first block of drums, bass, chords and hook, and no spice. */

@@ -55,8 +55,6 @@ const hasMusic = (c: BuildContext): boolean => !!c.track.gen2 && !!c.track._mus;
 const isTrack = (id: string) => (c: BuildContext): boolean => c.track.id === id;
 const levelFlag = (flag: 'echo' | 'free' | 'freeAll' | 'duet') => (c: BuildContext): boolean => !!c.level?.[flag];
 const always = (): boolean => true;
-/** A step whose behaviour comes with its own part of the music system; until then it changes nothing. */
-const later = (): void => {};
 
 /** A chart pass with its own guard: it runs when the song has maps; a failure is reported under `tag`. */
 function chartPass(tag: string, c: BuildContext, fn: (track: TrackRecord, song: SongRecord) => void): void {

@@ -6,6 +6,7 @@ import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { makeElement } from '../core/dom';
 import { translate } from '../core/i18n';
+import { UI } from '../core/ui';
 import { STUDIO } from '../campaign/studio';
 import '../defs';
 import { actGoal } from './hub';
@@ -15,15 +16,19 @@ function done(...ids: number[]): void {
 }
 const upTo = (n: number): number[] => [...Array(n).keys()];
 
-/** A hub with a story card whose text block holds one paragraph. */
-const hub = (): HTMLElement =>
-  makeElement('div', { class: 'hub' }, makeElement('div', { class: 'card hubStory' }, makeElement('div', { class: 'hubTx' }, makeElement('p', null, 'next'))));
-const goalOf = (tree: HTMLElement): string | null => tree.querySelector('.hubStory .hubTx')?.firstElementChild?.textContent ?? null;
+/** The hub as the game shows it. */
+const hub = (): HTMLElement => {
+  UI.show('hub');
+  return UI.root!;
+};
+const goalOf = (tree: HTMLElement): string | null => tree.querySelector('.hubStory .hsL')?.firstElementChild?.textContent ?? null;
 
 beforeEach(() => {
   SAVE.storage = () => memStore();
   SAVE.data = SAVE.fresh();
   STUDIO.S = { staff: [], money: 0 } as unknown as typeof STUDIO.S;
+  UI.root = document.createElement('div');
+  document.body.replaceChildren(UI.root);
 });
 
 describe('the act goal', () => {
@@ -38,16 +43,15 @@ describe('the act goal', () => {
   ])('levels %j done: %s, first in the story card', (ids, key) => {
     done(...ids);
     const tree = hub();
-    expect(actGoal(tree)).toBe(tree);
     expect(goalOf(tree)).toBe(translate(key));
-    expect(tree.querySelector('.hubTx')!.children[1].textContent).toBe('next');
+    expect(tree.querySelector('.hsL')!.children[1].textContent).toBe(translate('hg.next'));
   });
 
   it('adds the running course’s paid money and bill; without a course, no amounts', () => {
     (STUDIO.S as unknown as Record<string, unknown>).course = { amount: 8000, paid: 300, due: 20 };
-    expect(goalOf(actGoal(hub()))).toBe(translate('goal.a1') + ' (3,000 $ / 80,000 $)');
+    expect(goalOf(hub())).toBe(translate('goal.a1') + ' (3,000 $ / 80,000 $)');
     delete (STUDIO.S as unknown as Record<string, unknown>).course;
-    expect(goalOf(actGoal(hub()))).toBe(translate('goal.a1'));
+    expect(goalOf(hub())).toBe(translate('goal.a1'));
   });
 
   it('leaves a hub without a story card unchanged', () => {

@@ -9,6 +9,7 @@ import { INPUT } from '../core/input';
 import { applyLang } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import '../campaign/entries';
+import '../campaign/walks';
 import './standins';
 import { CHAPTER_MS } from './chapter';
 

@@ -8,6 +8,7 @@ import { ERR90 } from '../core/journal';
 import { STUDIO } from '../campaign/studio';
 import { FAM } from '../campaign/family';
 import { STORY } from '../story/story';
+import { freshStudio } from '../campaign/studio-record';
 import { buildHub, buyStudio, groupItems } from './hub';
 import '../defs';
 
@@ -69,5 +70,26 @@ describe('the hub', () => {
     expect(el.querySelector('.hubSide')?.textContent).toContain('120 $');
     expect(el.querySelectorAll('.hubTile').length).toBeGreaterThan(0);
     expect(ERR90.report()).toMatch(/hub forecast: .*no forecast/);
+  });
+});
+
+describe('the story card', () => {
+  const block = (): string[] => [...UI.root!.querySelectorAll('.hubStory .hsL > *')].map((e) => e.className);
+  const line = (): string | null | undefined => UI.root!.querySelector('.hubStory .hsL .hubMoney')?.textContent;
+
+  it('reads act goal, what comes next, the level, its district and the money line; the money line shows the forecast and the course rest', () => {
+    STUDIO.S = { ...freshStudio(), money: 250, week: 3, course: { n: 1, amount: 2000, paid: 500, due: 5 } as NonNullable<typeof STUDIO.S>['course'] };
+    vi.spyOn(FAM, 'forecast').mockReturnValue({ inc: 30, out: 12 });
+    UI.show('hub');
+    expect(block()).toEqual(['hubGoal', 'hubNext', 'hubLv', 'hubDist', 'hubMoney']);
+    expect(line()).toBe('💰 2,500 $ · week +300 $ / −120 $ · 15,000 $ more for treatment by wk 5');
+    STUDIO.S!.course!.paid = 2000;
+    UI.show('hub');
+    expect(line()).toBe('💰 2,500 $ · week +300 $ / −120 $');
+    vi.spyOn(FAM, 'forecast').mockImplementation(() => {
+      throw new Error('no chart');
+    });
+    UI.show('hub');
+    expect(line()).toBe('💰 2,500 $');
   });
 });

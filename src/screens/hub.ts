@@ -241,7 +241,10 @@ function coachMarked(b: HTMLButtonElement, name: string): HTMLButtonElement {
   return b;
 }
 
-/** The story card: what comes next, with Go and the city map when their items are there. */
+/**
+ * The story card: its text block (`hsL`, where the act goal and the money line join it) says what comes
+ * next; beside it Go and the city map, when their items are there.
+ */
 function storyCard(items: Item[]): HTMLElement {
   const n = storyPos();
   const lv = levelById('l' + n);
@@ -249,7 +252,7 @@ function storyCard(items: Item[]): HTMLElement {
   const map = items.find((i) => i.key === 'act.map');
   const city = items.find((i) => i.key === 'act.city');
   return makeElement('div', { class: 'card hubStory' },
-    makeElement('div', { class: 'hubTx' },
+    makeElement('div', { class: 'hsL' },
       makeElement('small', { class: 'hubNext' }, translate('hg.next')),
       makeElement('b', { class: 'hubLv' }, complete || !lv ? translate('hg.done') : translate('level.' + lv.id)),
       !complete && lv && makeElement('span', { class: 'hubDist' }, districtLine(lv))),
@@ -348,7 +351,7 @@ export function hubCard(cls: string, sym: string, head: string, text: string, ..
 
 /** The act goal line, first in the story card's text block; with the running course's paid / bill. */
 export function actGoal(tree: HTMLElement): HTMLElement {
-  const tx = tree.querySelector('.hubStory .hubTx');
+  const tx = tree.querySelector('.hubStory .hsL');
   if (!tx) return tree;
   const n = storyPos();
   let line = translate(n < ACT2_AT ? 'goal.a1' : n < ACT3_AT ? 'goal.a2' : 'goal.a3');

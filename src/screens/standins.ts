@@ -10,15 +10,13 @@ import { GAME } from '../campaign/game';
 /** Every screen name that the core shows or navigates to and that has no builder of its own yet. */
 export const STANDIN_SCREENS = [
   'results', 'record', 'release', 'beatres',
-  'beatlab', 'explore', 'homeview',
+  'beatlab', 'explore',
 ];
 
 /** The title of each stand-in screen: the key of the text its own screen is known by. */
 export const STANDIN_TITLES: Record<string, string> = {
   results: 'results.score', record: 'rec.title', release: 'rec.title', beatres: 'bl.title',
   beatlab: 'bl.title', explore: 'act.city',
-  homeview: 'hv.title', mystyles: 'ms.title',
-  wardrobe: 'w.title', shop: 'shop.title', gigs: 'gig.title', train: 'trn.title',
 };
 
 /** The way on from a stand-in while a game is in progress: its label key and what it does. */

@@ -24,6 +24,7 @@ import '../world/walk-screen';
 import { GAME } from '../campaign/game';
 import { STUDIO } from '../campaign/studio';
 import { levelById } from '../campaign/levels';
+import { crewMember } from '../campaign/studio.testkit';
 import '../campaign/walks';
 import '../campaign/entries';
 import { buildScenes, sceneKeys, sceneOf } from './scenes';
@@ -193,14 +194,29 @@ describe('the nights alone', () => {
     expect(OVERLAYS.dent).toBe(0);
   });
 
-  it('fills a night’s support slot with the crew member’s line and portrait, and no second actor comes on stage', () => {
-    vi.spyOn(SUPPORT, 'line').mockReturnValue({ w: 'oz', k: 'mq.oz.sup', e: 'sad' });
-    STORY.play('h_night2');
-    expect(OVERLAYS.night).toBe(true);
-    playOn(() => STORY.line?.k === 'mq.oz.sup');
-    expect(STORY.line?.w).toBe('oz');
-    expect(SCENE.actors.map((a) => a.id)).toEqual(['hero']);
-    expect(SPR.portrait).toHaveBeenLastCalledWith(expect.objectContaining({}), 'sad', expect.anything());
+  it.each(['h_night2', 'h_night3', 'h_office2', 'h_office3', 'h_lose_home', 'h_lose_office'])(
+    'fills the support slot of %s with the crew member’s own line and portrait, spoken from off stage',
+    (id) => {
+      STUDIO.S = { staff: [crewMember('ku')], owned: id.includes('office') };
+      const line = SUPPORT.line(id);
+      expect(line).toMatchObject({ w: 'ku', solo: 'ku' });
+      STORY.play(id);
+      expect(OVERLAYS.night).toBe(true);
+      playOn(() => STORY.line?.k === line!.k);
+      expect(STORY.line?.w).toBe('ku');
+      expect(SCENE.actors.map((a) => a.id)).toEqual(['hero']);
+      expect(SPR.portrait).toHaveBeenLastCalledWith(expect.objectContaining({}), 'happy', expect.anything());
+      expect(UI.root!.textContent).toContain('Ku Jr.');
+      playOn(() => !STORY.line);
+      expect(SCENE.actors.map((a) => a.id)).toEqual(['hero']);
+    },
+  );
+
+  it('lets the helper take the second person’s place for the support line where the hero is not alone', () => {
+    STUDIO.S = { staff: [crewMember('ku')], calls: [] };
+    STORY.play('overdue');
+    playOn(() => STORY.line?.w === 'ku');
+    expect(SCENE.actors.map((a) => a.id)).toEqual(['hero', 'ku']);
   });
 
   it('leads the story’s low points into their nights where those scenes exist, and skips the others', () => {

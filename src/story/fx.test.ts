@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 // A scene line's effects on the save and the stage, driven through the dialogue player's effect step.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// the whole house in its own load order, so each effect entry is the one the game runs
+import '../defs';
 import { ENV } from '../core/env';
 import { SAVE } from '../core/save';
 import { JOURNAL, type ErrorEntry } from '../core/errlog';
@@ -81,6 +83,19 @@ describe('crew lines', () => {
     fx({ w: 'nar', k: 'x', leave: 'lo' });
     fx({ w: 'nar', k: 'x', nikagone: 1 });
     expect([STUDIO.S!.staff, SAVE.data!.flags.nikagone]).toEqual([[], 1]);
+  });
+});
+
+describe('conversation', () => {
+  it('lets a free listener nod 300 ms after a line and the speaker talk with the hands; one lying in bed only listens', () => {
+    ENV.use({ now: () => now, random: () => 0.1 });
+    SCENE.actors.push(new Actor('mom'));
+    const [speaker, listener, lying] = SCENE.actors;
+    lying.lying = true;
+    fx({ w: 'hero', k: 'x', e: 'neutral' });
+    expect(listener.move).toMatchObject({ name: 'nod', prio: 0 });
+    expect([listener.t0, lying.move?.name]).toEqual([now + 300, undefined]);
+    expect(speaker.anim?.name).toBe('talk');
   });
 });
 

@@ -1,6 +1,7 @@
 // What a scene line does on the stage: the ordered effect entries (the crew and the night, the home's
-// bed, the accident car, gestures and nods, the key moments of the hero, the hospital and the wall),
-// the sequences of the walking and animated actions, and the final's confetti.
+// bed, the accident car, the speaker's emotion gestures, the key moments of the hero, the hospital and
+// the wall), the sequences of the walking and animated actions, and the final's confetti. The listeners'
+// nods and the speaker's talking hands are the idle life's (world/life.ts).
 import { SAVE } from '../core/save';
 import { ENV } from '../core/env';
 import { UI } from '../core/ui';
@@ -212,16 +213,6 @@ function speakerEmotion(l: FxLine): void {
   else if (s.e === 'sad' && ENV.random() < 0.5) a.play('sad', now, 700, true);
 }
 
-/** The others on stage nod now and then. */
-function listenersNod(l: FxLine): void {
-  const s = asLine(l);
-  if (!s.w || s.w === NARRATOR || walkScreen()) return;
-  for (const a of SCENE.actors as Staged[]) {
-    if (a.id === s.w || a.lying || a.lieBack || a.deskSit || walking(a)) continue;
-    if (ENV.random() < 0.45) STORY.later(300, () => a.play('nod', ENV.now(), 700));
-  }
-}
-
 /** The hero's key moments: turning away, the shock, the lunge at the car, the confetti. */
 function keyMoments(l: FxLine): void {
   const h = hero();
@@ -242,15 +233,6 @@ function keyMoments(l: FxLine): void {
     SCENE.actors.forEach((a, i) => STORY.later(150 * i, () => a.play('cheer', ENV.now(), 500, true)));
     AUDIO.crowd(1.4);
   }
-}
-
-/** Talking hands. */
-function speakerGesture(l: FxLine): void {
-  const s = asLine(l);
-  if (!s.w || s.w === NARRATOR || l.act) return;
-  const a = actor(s.w);
-  if (!a || walking(a) || a.lying || a.lieBack || a.sitChair || a.deskSit || a.sitting) return;
-  if (ENV.random() < 0.6) a.playAnim('talk');
 }
 
 function sisterRuns(l: FxLine): void {
@@ -390,9 +372,7 @@ FX_POST_INNER.replace('nightSwitch', nightSwitch);
 FX_POST_INNER.replace('homeActions', sleepOnBack);
 FX_POST_INNER.replace('accidentCar', accidentCar);
 FX_POST_INNER.replace('speakerEmotion', speakerEmotion);
-FX_POST_INNER.replace('listenersNod', listenersNod);
 FX_POST_INNER.replace('turnAway', keyMoments);
-FX_POST_INNER.replace('speakerGesture', speakerGesture);
 FX_POST_INNER.replace('sisterRuns', sisterRuns);
 FX_POST_INNER.replace('hospitalNight', hospitalNight);
 FX_POST_INNER.replace('heroLeaves', heroLeaves);

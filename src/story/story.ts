@@ -137,10 +137,18 @@ export const STORY = {
         SCENE.zoom = true;
       });
     }
-    // 13. support slots are filled anew on every play
+    // 13. support slots are filled anew on every play: beside a second person the helper takes that
+    // one's place for the line; to the hero alone the helper speaks from off stage
     if (sc && (sc.slotted || sc.lines.some((l) => l.support))) {
       sc.slotted ??= sc.lines.slice();
-      sc.lines = sc.slotted.flatMap((l) => (l.support ? (SUPPORT.line(playId) ?? []) : [l]));
+      const alone = sc.cast.every((c) => c === 'hero');
+      sc.lines = sc.slotted.flatMap((l) => {
+        const help = l.support ? SUPPORT.line(playId) : l;
+        if (!help) return [];
+        if (!l.support || !alone) return [help];
+        const { solo: _onStage, ...offStage } = help;
+        return [offStage];
+      });
     }
     // 14. in the ward the sister sits on her bed (not in the ambulance or the corridor, which are hospital rooms too)
     after.unshift(() => {

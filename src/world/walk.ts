@@ -140,7 +140,7 @@ export const WALK_LINK = {
   talk(_venue: string, _lines: WalkLine[], done: () => void): void {
     done();
   },
-  /** Whether the story has walk lines by story stage for this person. Stand-in until the story's walk lines come: none has. */
+  /** Whether the story has walk lines by story stage for this person; the story's walk lines register it (none has until then). */
   hasStageLines: (_id: string): boolean => false,
   /** The person's walk line for the current story stage, or none. */
   stageLine: (_id: string): WalkLine | undefined => undefined,
