@@ -51,6 +51,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': 'Stomp',
   'move.twirl': 'Pirouette',
   'move.windmill': 'Windmill',
+  'move.cheer': 'Jubel',
+  'move.fall': 'Sturz',
+  'move.lockPoint': 'Lock mit Zeig',
+  'move.picture': 'Pose',
+  'move.picture2': 'Standbild',
+  'move.point': 'Zeigen',
+  'move.pointSky': 'Himmelszeig',
+  'move.punchWall': 'Wandschlag',
 
   // mv106
   'mv106.hsJack': 'Jacking',

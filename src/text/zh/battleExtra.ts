@@ -51,6 +51,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': '跺脚',
   'move.twirl': '回旋',
   'move.windmill': '风车',
+  'move.cheer': '欢呼',
+  'move.fall': '摔倒',
+  'move.lockPoint': '锁舞指点',
+  'move.picture': '定格造型',
+  'move.picture2': '定帧',
+  'move.point': '指向',
+  'move.pointSky': '指天',
+  'move.punchWall': '击墙',
 
   // mv106
   'mv106.hsJack': 'Jacking',
