@@ -1,7 +1,9 @@
 // Simplified Chinese texts: the later battle overlays and banners, trick and move names, the photo reel, the
-// battle breakdown, the five-star rewards and the beatmaker. The fever, call-and-response and freestyle
-// banners show in English.
+// battle breakdown, the five-star rewards and the beatmaker.
 export const BATTLE_EXTRA: Record<string, string> = {
+  'fever86': 'FEVER!',
+  'echo88': '呼叫——回应：跟着对手重复',
+  'free100': '自由舞：踩着节拍按任意轨道',
   'close.trick': '绝技',
   'gh.combo': '连击！',
   'gh.break': '连击中断',
