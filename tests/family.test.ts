@@ -174,6 +174,29 @@ describe('the family’s screens', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['en', /^Last: .+\. .+/, /^“.+”$/],
+    ['ja', /^前回： ?[^.]+。[^.]+$/, /^「.+」$/],
+  ])('tells of the accident after the win over Tim in the recap and the journal, in the language\'s own punctuation (%s)', async (lang, last, thought) => {
+    for (const [w, h] of [[1280, 720], [800, 450]]) {
+      const page = await open(fixture({ levels: doneTo(3), flags: { acc: 1 }, lang }), w, h);
+      await show(page, 'recap');
+      const accident = await page.evaluate(() => (window as any).VD.LANG.translate('rc.accident'));
+      expect(await page.textContent('.rcAcc')).toBe(accident);
+      expect(await page.textContent('.rcLast')).toMatch(last);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/vd-recap-${lang}-${w}.png` });
+      await show(page, 'journal');
+      const rows = await page.$$eval('.jRow', (es) => es.map((e) => [e.querySelector('.jAcc')?.textContent ?? null, e.querySelector('.jThought')?.textContent ?? null]));
+      expect(rows.map((r) => r[0])).toEqual([null, null, accident]);
+      for (const [, t] of rows) if (t) expect(t).toMatch(thought);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/vd-journal-${lang}-${w}.png` });
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+  }, 60_000);
+
   it('lists the journal up to the first gap, and leads back to the recap from the hub too', async () => {
     const page = await open(fixture({ levels: { l0: { done: true }, l1: { done: true }, l3: { done: true } } }));
     await show(page, 'recap');

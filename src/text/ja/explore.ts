@@ -67,6 +67,9 @@ export const EXPLORE: Record<string, string> = {
   'rc.journal': '日誌',
   'rc.levels': 'レベル選択',
   'rc.empty': 'まだ何もない。',
+  'rc.lastCtx': '{name}。{ctx}',
+  'rc.thought': '「{t}」',
+  'rc.accident': 'ティムに勝ったあと、売店の前でリザが車にはねられた。今は市立病院にいる。',
 
   // tr
   'tr.ok': 'トレーニング成功：{s} +{n}',
