@@ -94,7 +94,11 @@ describe('the family’s screens', () => {
     await show(page, 'family');
     expect(await page.textContent('.famSum')).toContain('Paid 16,000 $ of 20,000 $ (80%)');
     await shots(page, 'family');
-    await button(page, 'Pay as much as possible').click();
+    // 1,500 $ at hand against 4,000 $ still to pay: each button says what it pays, and nothing tells of
+    // money left in hand after paying it all, which cannot be paid now
+    expect(await texts(page, '.famBtns button')).toEqual(['+1,000 $', 'Pay as much as possible · 1,500 $']);
+    expect(await page.textContent('.famSum')).not.toContain('Left in hand');
+    await button(page, 'Pay as much as possible · 1,500 $').click();
     expect(await cur(page)).toBe('family');
     expect(await page.textContent('.famSum .famLn b')).toBe('0 $');
     const pays = page.locator('.famBtns button');
@@ -108,7 +112,9 @@ describe('the family’s screens', () => {
       s.course.paid = 1700;
       (window as any).VD.UI.show('family');
     });
-    await button(page, '+10,000 $').click();
+    expect(await texts(page, '.famBtns button')).toEqual(['+1,000 $', 'Pay as much as possible · 3,000 $']);
+    expect(await page.textContent('.famSum')).toContain('Left in hand if you pay it all47,000 $');
+    await button(page, 'Pay as much as possible · 3,000 $').click();
     expect(await talkThrough(page)).toEqual(['f.paid1', 'e.h2', 'f.paidL1', 'f.paidM1']);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vorbandy.save')!));

@@ -45,7 +45,7 @@ describe('the English table', () => {
     ['menu.credits', 'Music & Credits'],
     ['genre.dnb', 'Drum’n’bass'],
     ['map.arc1', 'Arc I · Hometown streets'],
-    ['ach.rich.d', 'Save $50,000'],
+    ['ach.rich.d', 'Save 50,000 $'],
     ['settings.keyPrompt', 'Press a key…'],
   ])('writes %s as the game shows it', (key, text) => {
     expect(EN[key]).toBe(text);

@@ -61,7 +61,7 @@ export const EXPLORE: Record<string, string> = {
   'rc.course': '丽莎的治疗：已付 {p} / {a}，第{w}周到期',
   'rc.next': '下一步：“{name}”（{d}）',
   'rc.quests': '等待中的团队故事：{n}',
-  'rc.buy': '买下地下室做工作室（20,000 美元）',
+  'rc.buy': '买下地下室做工作室（20,000 $）',
   'rc.stats': '第{w}周 · 金钱 {m} · 名气 {f}',
   'rc.go': '从上次的地方继续',
   'rc.journal': '日志',
