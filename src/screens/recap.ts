@@ -4,7 +4,7 @@
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
 import { makeElement, btn, type Child } from '../core/dom';
-import { fmt, hasEnglishKey, translate } from '../core/i18n';
+import { fmt, hasEnglishKey, quoted, translate } from '../core/i18n';
 import { HUB_NAV } from '../core/hooks';
 import { addHubItem } from '../core/hubmenu';
 import { GAME } from '../campaign/game';
@@ -94,7 +94,7 @@ function journal(): HTMLElement {
       makeElement('b', null, fmt(i) + '. ' + lvName(lv)),
       makeElement('small', { class: 'sub' }, ctx(i, '0') ?? district(lv)),
       accidentAfter(i) && makeElement('small', { class: 'sub jAcc' }, translate('rc.accident')),
-      thought && makeElement('i', { class: 'jThought' }, translate('rc.thought', { t: thought }))));
+      thought && makeElement('i', { class: 'jThought' }, quoted(thought))));
   }
   const el = panel(translate('rc.journal'), () => UI.show('recap'),
     rows.length ? rows : makeElement('p', { class: 'hint sub' }, translate('rc.empty')));

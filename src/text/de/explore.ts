@@ -68,7 +68,6 @@ export const EXPLORE: Record<string, string> = {
   'rc.levels': 'Levelauswahl',
   'rc.empty': 'Noch nichts.',
   'rc.lastCtx': '{name}. {ctx}',
-  'rc.thought': '„{t}“',
   'rc.accident': 'Nach dem Sieg über Tim wurde Liza vor dem Kiosk von einem Auto erfasst. Jetzt liegt sie im Stadtkrankenhaus.',
 
   // tr

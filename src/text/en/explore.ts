@@ -68,7 +68,6 @@ export const EXPLORE: Record<string, string> = {
   'rc.levels': 'Level select',
   'rc.empty': 'Nothing yet.',
   'rc.lastCtx': '{name}. {ctx}',
-  'rc.thought': '“{t}”',
   'rc.accident': 'After the win over Tim, a car hit Liza outside the kiosk. She is in the city hospital now.',
 
   // tr

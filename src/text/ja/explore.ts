@@ -68,7 +68,6 @@ export const EXPLORE: Record<string, string> = {
   'rc.levels': 'レベル選択',
   'rc.empty': 'まだ何もない。',
   'rc.lastCtx': '{name}。{ctx}',
-  'rc.thought': '「{t}」',
   'rc.accident': 'ティムに勝ったあと、売店の前でリザが車にはねられた。今は市立病院にいる。',
 
   // tr

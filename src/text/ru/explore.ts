@@ -68,7 +68,6 @@ export const EXPLORE: Record<string, string> = {
   'rc.levels': 'Выбор уровня',
   'rc.empty': 'Пока ничего.',
   'rc.lastCtx': '{name}. {ctx}',
-  'rc.thought': '«{t}»',
   'rc.accident': 'После победы над Тимом у ларька Лизу сбила машина. Теперь она в городской больнице.',
 
   // tr

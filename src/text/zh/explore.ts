@@ -68,7 +68,6 @@ export const EXPLORE: Record<string, string> = {
   'rc.levels': '选择关卡',
   'rc.empty': '还没有内容。',
   'rc.lastCtx': '{name}。{ctx}',
-  'rc.thought': '“{t}”',
   'rc.accident': '赢了蒂姆之后，丽莎在小卖部外被车撞了。她现在住在市医院。',
 
   // tr
