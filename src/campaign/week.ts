@@ -305,7 +305,7 @@ STUDIO.chartTick = () => {
 STUDIO.release = (track) => {
   const s = STUDIO.S;
   if (!s) return NOT_CHARTED;
-  const pos = releaseEntry(s, track, translate('map.studio'));
+  const pos = releaseEntry(s, track, charName('hero'));
   SAVE.write();
   guarded('achievements', () => ACH.check());
   return pos;
