@@ -85,7 +85,7 @@ describe('the city chart', () => {
     UI.show('charts');
     const r = [...UI.el!.querySelectorAll('.chartRow')];
     // the own track is the hero's, even as an older save stored it
-    SAVE.data!.hero = { ...SAVE.data!.hero, name: 'Danny' } as typeof SAVE.data.hero;
+    SAVE.data!.hero = { ...SAVE.data!.hero, name: 'Danny' } as never;
     UI.show('charts');
     const mine = UI.el!.querySelectorAll('.chartRow')[2];
     expect([r.length, r[0].textContent, r[2].classList.contains('mine'), mine.textContent]).toEqual([20, '#1  T1 — S=', true, '#3  T3 — Danny=']);
