@@ -92,6 +92,8 @@ export const LAYER = {
       top.release();
       return LAYER.key(e);
     }
+    // a window that something above it made inert (the tutorial coach) leaves the keys to that
+    if (top.el.closest('[inert]')) return false;
     if (e.type !== 'keydown') return true;
     if (top.keys.key?.(e)) {
       e.preventDefault();
