@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webLink, openerFor, grownBounds, MAX_LINK } from './window';
+import { webLink, openerFor, grownBounds, openingBounds, workArea, MAX_LINK } from './window';
 import { execArg, desktopEntry } from './desktop.mjs';
 
 describe('the window rules', () => {
@@ -47,6 +47,29 @@ describe('the window rules', () => {
     [{ width: 300, height: 300, windowState: 'fullscreen' }, null],
   ])('a window of %j is set to %j', (bounds, expected) => {
     expect(grownBounds(bounds)).toEqual(expected);
+  });
+
+  it.each([
+    ['a large screen', { left: 0, top: 0, width: 1920, height: 1050 }, { left: 320, top: 165, width: 1280, height: 720 }],
+    ['exactly 1280 x 720', { left: 0, top: 0, width: 1280, height: 720 }, { left: 0, top: 0, width: 1280, height: 720 }],
+    ['a 1280 x 720 screen under a panel', { left: 0, top: 32, width: 1280, height: 688 }, { left: 32, top: 34, width: 1216, height: 684 }],
+    ['a narrow tall screen', { left: 0, top: 0, width: 1000, height: 1200 }, { left: 4, top: 321, width: 992, height: 558 }],
+    ['a second screen to the right', { left: 1920, top: 0, width: 1024, height: 768 }, { left: 1920, top: 96, width: 1024, height: 576 }],
+    ['a screen below the minimum', { left: 0, top: 0, width: 800, height: 418 }, { left: 0, top: 0, width: 800, height: 450 }],
+  ])('on %s the window opens at %j', (_what, area, expected) => {
+    const b = openingBounds(area);
+    expect(b).toEqual(expected);
+    expect(b.width * 9).toBe(b.height * 16);
+  });
+
+  it.each([
+    [{ left: 0, top: 0, width: 1024, height: 600 }, true],
+    [{ left: 0, top: 0, width: 0, height: 600 }, false],
+    [{ width: 1024, height: 600 }, false],
+    [{ left: 0, top: 0, width: 'wide', height: 600 }, false],
+    [null, false],
+  ])('reads %j as a work area: %s', (v, ok) => {
+    expect(workArea(v) !== null).toBe(ok);
   });
 });
 

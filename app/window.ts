@@ -39,6 +39,47 @@ export function grownBounds(b: { width?: number; height?: number; windowState?: 
   return { width: Math.max(w, MIN_W), height: Math.max(h, MIN_H) };
 }
 
+/** The screen's work area, in pixels: the part of the screen that windows may fill. */
+export interface WorkArea {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The largest opening window, in pixels; the window opens at this shape (16:9) or a smaller one of the same shape. */
+export const OPEN_W = 1280;
+export const OPEN_H = 720;
+
+/**
+ * The window's bounds at opening: 16:9, as large as fits the work area up to 1280 x 720, centred in it;
+ * never below the minimum size (a work area smaller than that gets the minimum window at its corner).
+ */
+export function openingBounds(a: WorkArea): { left: number; top: number; width: number; height: number } {
+  const fit = Math.min(OPEN_W, a.width, Math.floor((a.height * OPEN_W) / OPEN_H));
+  const width = Math.max(MIN_W, Math.floor(fit / 16) * 16);
+  const height = (width * 9) / 16;
+  return {
+    left: a.left + Math.max(0, Math.floor((a.width - width) / 2)),
+    top: a.top + Math.max(0, Math.floor((a.height - height) / 2)),
+    width,
+    height,
+  };
+}
+
+/** Reads a work area out of the page's screen figures, or null when they are not whole numbers above zero. */
+export function workArea(v: unknown): WorkArea | null {
+  if (!v || typeof v !== 'object') return null;
+  const o = v as Record<string, unknown>;
+  const n = (k: string) => (typeof o[k] === 'number' && Number.isFinite(o[k]) ? (o[k] as number) : NaN);
+  const a = { left: n('left'), top: n('top'), width: n('width'), height: n('height') };
+  if (![a.left, a.top, a.width, a.height].every(Number.isFinite) || a.width <= 0 || a.height <= 0) return null;
+  return a;
+}
+
+/** The page's own view of the screen's work area (the screen's available part, in window pixels). */
+const WORK_AREA_EXPR = '({ left: screen.availLeft ?? 0, top: screen.availTop ?? 0, width: screen.availWidth, height: screen.availHeight })';
+
 /** What the rules do outside the browser. */
 export interface WindowActions {
   /** Hands a checked web address to the system browser. */
@@ -73,12 +114,24 @@ export function keepWindowRules(cdp: Cdp, act: WindowActions): Promise<void> {
     if (grown) await cdp.send('Browser.setWindowBounds', { windowId, bounds: grown });
   };
 
+  // The window starts at the largest size; once its screen is known it is set to fit that screen's work area.
+  const open = async (id: number, on: string) => {
+    const r = await cdp.send('Runtime.evaluate', { expression: WORK_AREA_EXPR, returnByValue: true }, on);
+    const area = workArea((r.result as { value?: unknown } | undefined)?.value);
+    if (!area) return;
+    const st = await cdp.send('Browser.getWindowBounds', { windowId: id });
+    const state = (st.bounds as { windowState?: string } | undefined)?.windowState;
+    if (state && state !== 'normal') return;
+    await cdp.send('Browser.setWindowBounds', { windowId: id, bounds: openingBounds(area) });
+  };
+
   const attach = async (targetId: string) => {
     const r = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
     session = typeof r.sessionId === 'string' ? r.sessionId : null;
     if (session) await cdp.send('Page.enable', {}, session);
     const w = await cdp.send('Browser.getWindowForTarget', { targetId });
     windowId = typeof w.windowId === 'number' ? w.windowId : null;
+    if (windowId !== null && session) await open(windowId, session).catch(ignore);
     attached();
     await fit();
   };

@@ -206,6 +206,7 @@ import './core/input';
 import './core/journal';
 import './core/lang';
 import './core/langs';
+import './core/layer';
 import './core/names';
 import './core/nav';
 import './core/perf';

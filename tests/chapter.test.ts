@@ -55,16 +55,18 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('the chapter card', () => {
   it.each([
-    ['en', 'Act I: Liza’s treatment and a basement for the studio'],
-    ['de', 'Akt I: Lizas Behandlung und ein Keller fürs Studio'],
-  ])('opens the first start of level 3 in %s, fitted to the window, and a press plays the context scene', async (lang, goal) => {
+    ['en', 'CHAPTER I', 'Streets of Promka', 'Act I: Liza’s treatment and a basement for the studio'],
+    ['de', 'KAPITEL I', 'Die Straßen von Promka', 'Akt I: Lizas Behandlung und ein Keller fürs Studio'],
+    ['zh', '第一章', '普罗姆卡的街头', null],
+    ['ja', '第1章', 'プロムカの路地', null],
+  ])('opens the first start of level 3 in %s, fitted to the window, and a press plays the context scene', async (lang, chapter, title, goal) => {
     const page = shared();
     for (const [w, h] of [[1280, 720], [800, 450]]) {
       await page.setViewportSize({ width: w, height: h });
       await startL3(page, lang);
-      expect(await page.textContent('.chapN')).toBe('CHAPTER I');
-      expect(await page.textContent('.chapT')).toBe('Streets of Promka');
-      expect(await page.textContent('.chapGoal')).toBe(goal);
+      expect(await page.textContent('.chapN')).toBe(chapter);
+      expect(await page.textContent('.chapT')).toBe(title);
+      if (goal) expect(await page.textContent('.chapGoal')).toBe(goal);
       expect(await page.textContent('.chapSub')).toBeTruthy();
       expect(await page.textContent('.chapQ')).toBeTruthy();
       const l = await layout(page);

@@ -89,6 +89,42 @@ describe('the city map', () => {
     await page.context().close();
   });
 
+  it.each([[1280, 720], [800, 450]])('keeps every marker\'s pressable area off the others\' at %i×%i, and a press on each selects that one', async (w, h) => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: w, height: h });
+    await page.keyboard.press('Enter');
+    // an owned studio in the market with the shop and the side jobs beside it
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      const d = VD.SAVE.data;
+      for (let i = 0; i < 12; i++) d.levels['l' + i] = { done: true };
+      d.flags.acc = 1;
+      // the map's tour already seen
+      d.flags.coach_city = 1;
+      d.studio = { money: 500, fame: 20, week: 4, level: 1, owned: true, staff: [{ id: 'ku', name: null, style: 'krump', lvl: 1, xp: 0, energy: 100, salary: 0 }] };
+      VD.UI.show('city');
+    });
+    await page.waitForFunction(() => (window as any).VD.CITY.spots.length > 0);
+    await frames(page);
+    const r = await page.evaluate(() => ({ kinds: (window as any).VD.CITY.markers.map((m: any) => m.k), spots: (window as any).VD.CITY.spots }));
+    expect(r.kinds).toEqual(expect.arrayContaining(['studio', 'shop', 'gigs']));
+    await page.screenshot({ path: `/tmp/vd-city-${w}.png` });
+    const spots = r.spots as { mx: number; my: number; R: number }[];
+    for (let i = 0; i < spots.length; i++) {
+      for (let j = i + 1; j < spots.length; j++) {
+        const [a, b] = [spots[i], spots[j]];
+        expect(Math.hypot(a.mx - b.mx, a.my - b.my), r.kinds[i] + ' / ' + r.kinds[j]).toBeGreaterThanOrEqual(a.R + b.R + 20);
+      }
+    }
+    for (const k of ['gigs', 'shop', 'studio']) {
+      const s = spots[r.kinds.indexOf(k)];
+      await page.mouse.click(s.mx, s.my + s.R * 0.8);
+      expect(await page.evaluate(() => (window as any).VD.CITY.sel)).toBe(k);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('goes home from the home marker and back to the hub from the header', async () => {
     const page = await openCity();
     await page.keyboard.press('ArrowRight');

@@ -94,7 +94,11 @@ describe('the family’s screens', () => {
     await show(page, 'family');
     expect(await page.textContent('.famSum')).toContain('Paid 16,000 $ of 20,000 $ (80%)');
     await shots(page, 'family');
-    await button(page, 'Pay as much as possible').click();
+    // 1,500 $ at hand against 4,000 $ still to pay: each button says what it pays, and nothing tells of
+    // money left in hand after paying it all, which cannot be paid now
+    expect(await texts(page, '.famBtns button')).toEqual(['+1,000 $', 'Pay as much as possible · 1,500 $']);
+    expect(await page.textContent('.famSum')).not.toContain('Left in hand');
+    await button(page, 'Pay as much as possible · 1,500 $').click();
     expect(await cur(page)).toBe('family');
     expect(await page.textContent('.famSum .famLn b')).toBe('0 $');
     const pays = page.locator('.famBtns button');
@@ -108,7 +112,9 @@ describe('the family’s screens', () => {
       s.course.paid = 1700;
       (window as any).VD.UI.show('family');
     });
-    await button(page, '+10,000 $').click();
+    expect(await texts(page, '.famBtns button')).toEqual(['+1,000 $', 'Pay as much as possible · 3,000 $']);
+    expect(await page.textContent('.famSum')).toContain('Left in hand if you pay it all47,000 $');
+    await button(page, 'Pay as much as possible · 3,000 $').click();
     expect(await talkThrough(page)).toEqual(['f.paid1', 'e.h2', 'f.paidL1', 'f.paidM1']);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vorbandy.save')!));
@@ -173,6 +179,29 @@ describe('the family’s screens', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it.each([
+    ['en', /^Last: .+\. .+/, /^“.+”$/],
+    ['ja', /^前回： ?[^.]+。[^.]+$/, /^「.+」$/],
+  ])('tells of the accident after the win over Tim in the recap and the journal, in the language\'s own punctuation (%s)', async (lang, last, thought) => {
+    for (const [w, h] of [[1280, 720], [800, 450]]) {
+      const page = await open(fixture({ levels: doneTo(3), flags: { acc: 1 }, lang }), w, h);
+      await show(page, 'recap');
+      const accident = await page.evaluate(() => (window as any).VD.LANG.translate('rc.accident'));
+      expect(await page.textContent('.rcAcc')).toBe(accident);
+      expect(await page.textContent('.rcLast')).toMatch(last);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/vd-recap-${lang}-${w}.png` });
+      await show(page, 'journal');
+      const rows = await page.$$eval('.jRow', (es) => es.map((e) => [e.querySelector('.jAcc')?.textContent ?? null, e.querySelector('.jThought')?.textContent ?? null]));
+      expect(rows.map((r) => r[0])).toEqual([null, null, accident]);
+      for (const [, t] of rows) if (t) expect(t).toMatch(thought);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/vd-journal-${lang}-${w}.png` });
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+  }, 60_000);
 
   it('lists the journal up to the first gap, and leads back to the recap from the hub too', async () => {
     const page = await open(fixture({ levels: { l0: { done: true }, l1: { done: true }, l3: { done: true } } }));

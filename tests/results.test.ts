@@ -86,7 +86,7 @@ describe('the results of a judged battle', () => {
 });
 
 describe('the photographer’s reel', () => {
-  it('drops the battle’s photos one by one over the results and lets a press through once they have landed', async () => {
+  it('drops the battle’s photos one by one over the results, alone taking keys and presses, and lets one through once they have landed', async () => {
     for (const [w, h] of [[1280, 720], [800, 450]]) {
       const page = await openGame(browser());
       await page.setViewportSize({ width: w, height: h });
@@ -101,10 +101,17 @@ describe('the photographer’s reel', () => {
         VD.PHOTO.shots = ['#ff5fa2', '#4fd6c8', '#ffd919', '#a46bff'].map((col, i) => {
           g.fillStyle = col;
           g.fillRect(0, 0, 90, 110);
-          return { who: 'hero', mv: ['backflip', 'headspin', 'windmill', 'nosuch'][i], url: c.toDataURL('image/jpeg', 0.82) };
+          return { who: 'rival', mv: ['backflip', 'headspin', 'windmill', 'picture'][i], url: c.toDataURL('image/jpeg', 0.82) };
         });
+        VD.GAME.restart = () => ((window as any).restarted = ((window as any).restarted ?? 0) + 1);
       });
-      await showResults(page, { battle: true, win: true, kind: 'battle', level: 'l2' });
+      // a lost battle, so the rival's photos: Retry is the button that takes the first focus
+      await showResults(page, { battle: true, win: false, kind: 'battle', level: 'l2' });
+      const restarted = () => page.evaluate(() => (window as any).restarted ?? 0);
+      const retry = await page.evaluate(() => {
+        const b = [...document.querySelectorAll('.results .resBar button')].find((x) => x.textContent === 'Retry')!.getBoundingClientRect();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
       const landed = () => page.evaluate(() => [...document.querySelectorAll('.reel .photo')]
         .filter((p) => Number(getComputedStyle(p).opacity) > 0.99).length);
       await page.waitForTimeout(1000);
@@ -112,16 +119,27 @@ describe('the photographer’s reel', () => {
       await page.waitForTimeout(1400);
       const middle = await landed();
       expect(early).toBeLessThan(middle);
+      // before the photos have landed: a press, Space and Enter reach neither the reel nor Retry under it
       await page.mouse.click(w / 2, h / 2);
+      await page.mouse.click(retry.x, retry.y);
+      for (const k of ['Space', 'Enter', 'Escape']) await page.keyboard.press(k);
       expect(await page.evaluate(() => document.querySelector('.reel')!.classList.contains('gone'))).toBe(false);
+      expect(await restarted()).toBe(0);
+      expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('results');
       await page.waitForTimeout(3200);
       expect(await landed()).toBe(4);
-      expect(await page.evaluate(() => document.querySelector('.reel .photo:last-child figcaption')?.textContent)).toBe('★ · #4');
+      expect(await page.evaluate(() => document.querySelector('.reel .photo:last-child figcaption')?.textContent)).toBe('Picture pose · #4');
       await page.screenshot({ path: `/tmp/vd-reel-${w}.png` });
-      await page.mouse.click(w / 2, h / 2);
+      // a press where Retry lies lets the results through and no more
+      await page.mouse.click(retry.x, retry.y);
       expect(await page.evaluate(() => document.querySelector('.reel')?.classList.contains('gone'))).toBe(true);
+      expect(await restarted()).toBe(0);
       await page.waitForTimeout(600);
       expect(await page.evaluate(() => document.querySelector('.reel'))).toBeNull();
+      // then the results take the keys: Retry has the focus back, and Space presses it
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Retry');
+      await page.keyboard.press('Space');
+      expect(await restarted()).toBe(1);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }

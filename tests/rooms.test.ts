@@ -80,4 +80,42 @@ describe('room pictures', () => {
     expect(px[1]).not.toBe(px[0]);
     expect(px[1]).toBe('122,59,52,255');
   });
+
+  it.each(['en', 'de', 'ru', 'zh', 'ja'])('paints the signs of the hospital corridor and the kiosk street in the player\'s language (%s)', async (lang) => {
+    await page().evaluate(SETUP);
+    const r = await page().evaluate(async (lang) => {
+      const VD = (window as any).VD;
+      const said: string[] = [];
+      const proto = CanvasRenderingContext2D.prototype;
+      const fillText = proto.fillText;
+      proto.fillText = function (this: CanvasRenderingContext2D, t: string, x: number, y: number, w?: number) {
+        said.push(t);
+        return fillText.call(this, t, x, y, w);
+      };
+      const pictures: string[] = [];
+      try {
+        VD.SAVE.data.settings.lang = lang;
+        VD.LANG.applyLang();
+        VD.VENUE.id = '';
+        VD.VENUE.set('hosp_hall');
+        pictures.push((VD.VENUE.c.accident ?? VD.VENUE.c.sky).c.toDataURL());
+        VD.VENUE.id = '';
+        VD.VENUE.set('kiosk_st');
+        VD.frame(performance.now());
+        pictures.push((document.getElementById('cv') as HTMLCanvasElement).toDataURL());
+      } finally {
+        proto.fillText = fillText;
+        VD.SAVE.data.settings.lang = 'en';
+        VD.LANG.applyLang();
+      }
+      return { said, pictures };
+    }, lang);
+    const fs = await import('node:fs');
+    r.pictures.forEach((p, i) => fs.writeFileSync(`/tmp/vd-sign-${lang}-${i ? 'kiosk' : 'corridor'}.png`, Buffer.from(p.split(',')[1], 'base64')));
+    const table = (await import('../src/text')).I18N[lang];
+    const signs = ['sign.theatre', 'sign.wash', 'sign.hands', 'sign.iceCream'].map((k) => table[k]);
+    for (const s of signs) expect(r.said).toContain(s);
+    if (lang !== 'ru') for (const ru of ['ОПЕРАЦИОННАЯ', 'МОЙТЕ', 'РУКИ', 'МОРОЖЕНОЕ']) expect(r.said).not.toContain(ru);
+    expect(pageErrors(page())).toEqual([]);
+  });
 });

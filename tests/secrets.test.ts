@@ -81,6 +81,39 @@ describe('the secret posters', () => {
     }
   }, 60_000);
 
+  it('a find window alone is live: Escape closes it, and nothing under it takes a key or a press while it shows', async () => {
+    for (const [w, h] of [[1280, 720], [800, 450]]) {
+      const page = await started(w, h);
+      await page.evaluate(() => {
+        const VD = (window as any).VD;
+        VD.SAVE.data.secrets = ['s3'];
+        VD.UI.show('secrets');
+      });
+      const back = await page.evaluate(() => {
+        const b = document.querySelector('.screen .hdr .back')!.getBoundingClientRect();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      await page.click('.secCell[data-id="s3"]');
+      // the gallery's Back under the window: neither a press on it nor Backspace leaves the gallery
+      await page.mouse.click(back.x, back.y);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('ArrowDown');
+      const held = await page.evaluate(() => ({
+        cur: (window as any).VD.UI.cur,
+        win: !!document.querySelector('.secWin'),
+        focus: document.activeElement?.closest('.secWin') ? 'window' : document.activeElement?.textContent,
+      }));
+      expect(held).toEqual({ cur: 'secrets', win: true, focus: 'window' });
+      // Escape closes the window and only the window; then the gallery is live again
+      await page.keyboard.press('Escape');
+      expect(await page.evaluate(() => [(window as any).VD.UI.cur, !!document.querySelector('.secWin'), document.querySelectorAll('[inert]').length])).toEqual(['secrets', false, 0]);
+      await page.mouse.click(back.x, back.y);
+      expect(await page.evaluate(() => (window as any).VD.UI.cur)).not.toBe('secrets');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+  }, 60_000);
+
   it('draws all twenty posters for review', async () => {
     const page = await started();
     await page.evaluate(() => {

@@ -111,7 +111,8 @@ describe('the desktop shell', () => {
     const profile = join(dir, 'profile');
     shell = launchShell({
       exe: chromiumPath(),
-      args: [...windowArgs(pageUrl, profile, asRoot), '--headless=new', '--disable-gpu'],
+      // a screen of 1024 x 600 with a panel of 30 pixels along its top
+      args: [...windowArgs(pageUrl, profile, asRoot), '--headless=new', '--disable-gpu', '--screen-info={1024x600 workAreaTop=30}'],
       log: join(dir, 'browser.log'),
       openLink: (u) => opened.push(u),
     });
@@ -152,6 +153,13 @@ describe('the desktop shell', () => {
     expect((await pages()).map((p) => p.url)).toEqual([pageUrl]);
     const t = await shell.cdp.send('Runtime.evaluate', { expression: 'document.title', returnByValue: true }, session);
     expect((t.result as { value: string }).value).toBe('game');
+  });
+
+  it('opens inside the screen\'s work area, at 16:9, as large as fits', async () => {
+    const game = (await pages())[0] as unknown as { targetId: string };
+    const { windowId } = await shell.cdp.send('Browser.getWindowForTarget', { targetId: game.targetId });
+    const b = (await shell.cdp.send('Browser.getWindowBounds', { windowId })).bounds as { left: number; top: number; width: number; height: number };
+    expect(b).toMatchObject({ left: 8, top: 31, width: 1008, height: 567 });
   });
 
   it('a window made smaller than 800 x 450 is set back to at least that size', async () => {

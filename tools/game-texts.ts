@@ -61,17 +61,15 @@ export const LABEL_SETS: LabelSet[] = [
   { what: 'quest members on the crew screen', keys: QUEST_MEMBERS.map((m) => 'char.' + m) },
 ];
 
-/** The chapter title cards and the three battle banners, which German and Chinese show in English. */
-const ENGLISH_IN_DE_ZH = [
-  ...[1, 2, 3, 4].flatMap((n) => ['ch.n' + n, 'ch.s' + n, 'ch.t' + n]),
-  'echo88', 'fever86', 'free100',
-];
-
-/** What each language must hold besides English: the keys English must hold but these, and its own plural forms. */
+/**
+ * What each language must hold besides English: every key English must hold (chapter cards and battle
+ * banners included: a player reads them in the language chosen), but the plural forms its own rules never
+ * select, and its own plural forms.
+ */
 export const COVERAGE: Record<string, CoverageRule> = {
-  de: { locale: LOCALE.de, lacks: ENGLISH_IN_DE_ZH },
+  de: { locale: LOCALE.de, lacks: [] },
   ru: { locale: LOCALE.ru, lacks: [] },
-  zh: { locale: LOCALE.zh, lacks: [...ENGLISH_IN_DE_ZH, 'select.notes.one'] },
+  zh: { locale: LOCALE.zh, lacks: ['select.notes.one'] },
   ja: { locale: LOCALE.ja, lacks: [] },
 };
 

@@ -7,7 +7,7 @@ import { ENV } from '../core/env';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import { emit } from './events';
 import { addCharge, boosting, phraseHit, phraseMiss, BOOST_HYPE, HOLD_CHARGE, PERFECT_CHARGE } from './star';
-import type { BattleNote, BattleState, RoundStat, Side } from './types';
+import type { BattleNote, BattleState, HitLogEntry, RoundStat, Side } from './types';
 import { snapLane } from './freestyle';
 
 /**
@@ -118,6 +118,9 @@ export function extraHype(st: BattleState, grade: string): void {
   if (shoes > 0 && ENV.random() < shoes) addHype(st, EXTRA_HYPE);
 }
 
+/** The hit log's entry of each hold hit, for its tail's point. */
+const logged = new WeakMap<BattleNote, HitLogEntry>();
+
 /** Applies a judged hit of a hero note. `d` is ms, positive late. */
 export function hit(st: BattleState, note: BattleNote, w: JudgeWindow, d: number, now: PerfMs): void {
   note.res = w.name;
@@ -146,7 +149,12 @@ export function hit(st: BattleState, note: BattleNote, w: JudgeWindow, d: number
   }
   extraHype(st, w.name);
   st.lastD = { d, t: now };
-  st.log107.push({ r: note.round, l: note.lane, ok: true, d });
+  const entry: HitLogEntry = { r: note.round, l: note.lane, ok: true, d, p: CONFIG.accWeight[w.name] };
+  if (note.type === 'hold') {
+    entry.hold = true;
+    logged.set(note, entry);
+  }
+  st.log107.push(entry);
   emit('hit', st, now, { note, lane: note.lane, grade: w.name });
   phraseHit(st, note, now);
 }
@@ -168,7 +176,7 @@ export function miss(st: BattleState, note: BattleNote, now: PerfMs): void {
   addHype(st, CONFIG.hypeMiss);
   st.jd = { id: 'miss', t: now };
   st.lastMissAt = now;
-  st.log107.push({ r: note.round, l: note.lane, ok: false, d: 0 });
+  st.log107.push({ r: note.round, l: note.lane, ok: false, d: 0, p: 0, hold: note.type === 'hold' || undefined });
   phraseMiss(st, note);
   emit('miss', st, now, { note, lane: note.lane, grade: 'miss' });
 }
@@ -186,6 +194,8 @@ export function complete(st: BattleState, note: BattleNote, now: PerfMs): void {
   off(st, note, now);
   note.tail = 'ok';
   st.tailOk++;
+  const entry = logged.get(note);
+  if (entry) entry.tail = true;
   addCombo(st, now);
   st.score += CONFIG.holdTailScore * multOf(st.combo);
   st.flash[note.lane] = now;

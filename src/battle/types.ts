@@ -164,12 +164,22 @@ export interface JudgeCounts {
   miss: number;
 }
 
-/** One entry of the hero's hit log. */
+/** One entry of the hero's hit log: one judged hero note. */
 export interface HitLogEntry {
+  /** The note's round. */
   r: number;
+  /** The note's lane. */
   l: number;
+  /** Hit (true) or missed. */
   ok: boolean;
+  /** Timing of a hit, ms (positive: late); 0 for a miss. */
   d: number;
+  /** The judgement's share of a full point of accuracy (the accuracy weight: 1 for perfect, 0 for a miss); absent in older logs. */
+  p?: number;
+  /** A hold note: its tail is one more point of the accuracy's whole. */
+  hold?: boolean;
+  /** The hold's tail was held to its end: one point more. */
+  tail?: boolean;
 }
 
 /**

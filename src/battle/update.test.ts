@@ -219,9 +219,9 @@ describe('result', () => {
     h.press(2, 1800);
     h.runOut();
     expect(UPDATE.LAST107).toEqual([
-      { r: 0, l: 0, ok: true, d: expect.closeTo(30, 6) },
-      { r: 0, l: 1, ok: false, d: 0 },
-      { r: 0, l: 2, ok: true, d: expect.closeTo(0, 6) },
+      { r: 0, l: 0, ok: true, d: expect.closeTo(30, 6), p: 1 },
+      { r: 0, l: 1, ok: false, d: 0, p: 0 },
+      { r: 0, l: 2, ok: true, d: expect.closeTo(0, 6), p: 1 },
     ]);
   });
 });

@@ -182,6 +182,7 @@ AFTER_BOOT.replace('crewStyles', () => {
   }
 });
 STUDIO.wallet = () => WALLET.tick();
+STUDIO.booked = (label, change) => WALLET.booked(label, change);
 timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());

@@ -201,6 +201,21 @@ describe('after a battle', () => {
     }
   });
 
+  it('sends nothing from Liza while she lies in the coma after the accident, and writes again once she wakes', () => {
+    SAVE.data!.flags.acc = 1;
+    S().paid = 0;
+    const sent = () => {
+      S().phone = [];
+      ENV.use({ random: () => 0.8 });
+      FAM.afterBattle({ win: true, level: { id: 'l5' } as never });
+      FAM.weekEnd({ news: [] }, 4);
+      return keys().filter((k) => k.startsWith('f.l'));
+    };
+    expect(sent()).toEqual([]);
+    S().paid = 1;
+    expect(sent().length).toBe(3);
+  });
+
   it('sends nothing after a play without a level', () => {
     ENV.use({ random: () => 0.1 });
     FAM.afterBattle({ win: true, level: null });

@@ -163,10 +163,18 @@ export const FAM = {
     GAME.toHub();
   },
 
+  /**
+   * Whether a character cannot write now: Liza, from the accident until she wakes from the coma (the
+   * first treatment course paid). What she would write meanwhile is not sent.
+   */
+  silent(from: string): boolean {
+    return from === 'liza' && !!SAVE.data?.flags.acc && GAME.hospState() === 'coma';
+  },
+
   /** A new unread message at the front of the phone, with the current week; the 30 newest are kept. */
   msg(from: string, key: string): void {
     const s = STUDIO.S;
-    if (!s) return;
+    if (!s || FAM.silent(from)) return;
     s.phone = [{ from, k: key, read: false, w: num(s.week, 1) }, ...(s.phone ?? [])].slice(0, PHONE_KEEP);
   },
 

@@ -11,3 +11,14 @@ export function repairAccidentFlag(): void {
     SAVE.write();
   }
 }
+
+/**
+ * The text key of an act's goal (1 to 3): the first act's before the accident speaks of the sneakers
+ * the yard's coins are for, not of a treatment nobody needs yet.
+ */
+export function actGoalKey(act: number): string {
+  const d = SAVE.data;
+  const after = !!d?.flags.acc || !!(d?.levels.l2 as { done?: boolean } | undefined)?.done;
+  if (act === 1 && !after) return 'goal.a0';
+  return act <= 1 ? 'goal.a1' : act === 2 ? 'goal.a2' : 'goal.a3';
+}

@@ -5,7 +5,7 @@ import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { clamp } from '../core/util';
 import { translate } from '../core/i18n';
-import type { AiProfile, BattleLevel } from '../battle/types';
+import type { AiProfile, BattleLevel, BattleResult } from '../battle/types';
 import { LEVEL_MUSIC, firstLevelOf, type LevelMusic } from '../music/levelmusic';
 import { GEAR } from './gear-table';
 
@@ -341,3 +341,7 @@ export function rwName119(rw: Reward119): string {
   if (rw.k === 'poster') return translate('rw.poster', { n: translate('sec81.t' + rw.id.slice(1)) });
   return translate('rw.move', { n: translate('mv106.' + rw.id) });
 }
+
+/** Whether a play was a battle won: a training or a practice, however well played, is none. */
+export const battleWon = (r: Pick<BattleResult, 'win' | 'battle' | 'level'>): boolean =>
+  !!r.win && !!r.battle && !(r.level as LevelRecord | null)?.train;

@@ -201,7 +201,7 @@ describe('the hub’s passing thought', () => {
     vi.advanceTimersByTime(599);
     expect(toasts).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(toasts).toEqual(['Roo: «' + translate('mq.roo.th1') + '»']);
+    expect(toasts).toEqual(['Roo: “' + translate('mq.roo.th1') + '”']);
     // without a quest member in the crew, nothing
     STUDIO.S!.staff = [crewMember('oz')];
     crewThought(tree);

@@ -3,7 +3,7 @@
 import { SAVE, type SaveRecord } from '../core/save';
 import { ENV } from '../core/env';
 import { UI } from '../core/ui';
-import { translate } from '../core/i18n';
+import { quoted, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { toast } from '../core/toast';
 import { GAME, STORY_LINK } from './game';
@@ -82,7 +82,7 @@ export function crewThought(tree: HTMLElement): HTMLElement {
   if (!ids.length || ENV.random() >= THOUGHT_CHANCE) return tree;
   const id = ids[Math.floor(ENV.random() * ids.length)];
   const key = thoughtKey(id);
-  setTimeout(() => toast(charName(id) + ': «' + translate(key) + '»'), THOUGHT_MS);
+  setTimeout(() => toast(charName(id) + ': ' + quoted(translate(key))), THOUGHT_MS);
   return tree;
 }
 

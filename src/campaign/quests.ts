@@ -9,7 +9,7 @@ import { toast } from '../core/toast';
 import { AUDIO } from '../audio/audio';
 import type { BattleResult } from '../battle/types';
 import type { TrackRecord } from '../music/types';
-import { levelDone, levelOpen } from './levels';
+import { battleWon, levelDone, levelOpen } from './levels';
 import { STUDIO } from './studio';
 import type { WeekReport } from './week-types';
 
@@ -91,7 +91,7 @@ function offer(id: string, arc: number, more: Partial<ContractOffer> = {}): Cont
 function pay(v: number, f: number, name: string): void {
   const s = STUDIO.S;
   if (!s) return;
-  s.money += v;
+  STUDIO.booked('quest', () => (s.money += v));
   s.fame += f;
   toast('✔ ' + name + ' · ' + translate('q.reward', { v: money(v), f }));
   AUDIO.crowd(PAY_CHEER);
@@ -162,13 +162,14 @@ export const QUESTS = {
     if (!s || !r.level) return;
     QUESTS.ensure();
     QUESTS.bump('perfect10', r.prMax, true);
-    if (r.win) {
+    // a won battle; a training or a practice is no battle won
+    if (battleWon(r)) {
       QUESTS.bump('win2', 1);
       if (r.own) QUESTS.bump('own', 1);
       if ((r.stars ?? []).filter(Boolean).length >= 3) QUESTS.bump('stars3', 1);
     }
     for (const c of [...(s.contracts ?? [])]) {
-      const met = c.id === 'party' ? r.win
+      const met = c.id === 'party' ? battleWon(r)
         : c.id === 'clip' && c.lv === r.level.id && (r.diff === 'hard' || r.diff === 'expert') && r.acc >= 0.9;
       if (met) finish(c);
     }

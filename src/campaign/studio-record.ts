@@ -62,7 +62,7 @@ export const ROOM_KEYS: readonly RoomKey[] = ['hall', 'wardrobe', 'record', 'lou
 export interface ChartEntry {
   /** Title. */
   t: string;
-  /** Studio name: a rival studio's, or for own tracks the studio's own name as shown at release. */
+  /** Who it is by: a rival studio's name, or for own tracks the hero's name at release (the chart shows the hero's name now). */
   s: string;
   /** Quality: an own track's rating 0..100, or a rival's drawn quality. */
   q: number;

@@ -422,6 +422,10 @@ export const STUDIO = {
   release: (_track: TrackRecord): number => 99,
   /** The wallet chip's and the ledger's 300 ms tick (filled in by wallet.ts). */
   wallet(): void {},
+  /** Runs a money change that the ledger books under a label of its own (`scr.<label>`); filled in by wallet.ts. */
+  booked(_label: string, change: () => void): void {
+    change();
+  },
 };
 
 /** Fusion dance styles. */

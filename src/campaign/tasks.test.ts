@@ -220,6 +220,25 @@ describe('the week’s challenges and contracts', () => {
     expect(toasts.at(-1)).toBe('✔ 10 Perfect hits in a row · +3,200 $ · fame +5');
   });
 
+  it('counts a training or a practice as no battle won, and books a task\'s pay as the weekly task it is', async () => {
+    const { WALLET } = await import('./wallet');
+    STUDIO.S!.q = { list: [{ id: 'win2', prog: 0, done: false }] };
+    const training = DATA.levels.find((l) => l.train)!;
+    QUESTS.onBattle(result({ battle: false, kind: 'practice', level: training }));
+    QUESTS.onBattle(result({ battle: false, kind: 'practice' }));
+    expect(STUDIO.S!.q.list[0].prog).toBe(0);
+    WALLET.forget();
+    WALLET.ledgerStep();
+    SAVE.data!.ledger = [];
+    STUDIO.S!.money += 500;
+    QUESTS.onBattle(result());
+    QUESTS.onBattle(result());
+    // the task's pay at once under its own name; the battle's prize at the next tick by its screen
+    expect(SAVE.data!.ledger!.map((e) => [e.scr, e.d])).toEqual([['quest', 140 + 90 * 1]]);
+    WALLET.ledgerStep();
+    expect(SAVE.data!.ledger!.map((e) => e.d)).toEqual([500, 230]);
+  });
+
   it('meets a clip with a lost battle on its level at hard with 92 %, and fails a contract after its last week', () => {
     dana();
     const s = STUDIO.S!;

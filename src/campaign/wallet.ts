@@ -119,6 +119,23 @@ export const WALLET = {
     b.m = m;
   },
 
+  /**
+   * Runs a money change and books it at once under its own label (`scr.<label>`), whatever screen shows;
+   * changes made before it are left for the next tick, which books them by their screen.
+   */
+  booked(label: string, change: () => void): void {
+    const d = SAVE.data;
+    const s = STUDIO.S;
+    const before = num(s?.money, 0);
+    change();
+    const b = WALLET.base;
+    if (!d || !s || !b || b.rec !== s) return;
+    const moved = num(s.money, 0) - before;
+    if (moved === 0) return;
+    d.ledger = [{ d: moved, w: num(s.week, 1), scr: label, t: WALLET.clock() }, ...(d.ledger ?? [])].slice(0, LEDGER_KEEP);
+    b.m += moved;
+  },
+
   /** Unsets the ledger's base, so the next tick only takes the amount. */
   forget(): void {
     WALLET.base = null;

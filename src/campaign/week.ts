@@ -13,7 +13,7 @@ import { toast } from '../core/toast';
 import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
-import { levelDone, levelNum, type LevelRecord } from './levels';
+import { battleWon, levelDone, levelNum, type LevelRecord } from './levels';
 import { NOT_CHARTED, chartTick, initChart, releaseEntry, royalties, sabotage, sortChart } from './chart';
 export { royalties } from './chart';
 import { FIN } from './finance';
@@ -221,7 +221,7 @@ export function afterBattle(r: BattleResult, team: readonly string[] = ['hero'])
   const fighters = team.length ? team : ['hero'];
   const before = s ? num(s.money, 0) : 0;
   // 2. the week's wins
-  if (s && r.win) s.winsWeek = num(s.winsWeek, 0) + 1;
+  if (s && battleWon(r)) s.winsWeek = num(s.winsWeek, 0) + 1;
   // 3. mastery of each fighter's style
   for (const id of fighters) {
     const style = person(id)?.style ?? d.hero?.style ?? 'hiphop';
@@ -305,7 +305,7 @@ STUDIO.chartTick = () => {
 STUDIO.release = (track) => {
   const s = STUDIO.S;
   if (!s) return NOT_CHARTED;
-  const pos = releaseEntry(s, track, translate('map.studio'));
+  const pos = releaseEntry(s, track, charName('hero'));
   SAVE.write();
   guarded('achievements', () => ACH.check());
   return pos;

@@ -92,14 +92,22 @@ describe('translate', () => {
     });
   });
 
-  it('shows the English text for a key the language lacks, and the key when no table has it', () => {
-    for (const code of ['de', 'zh']) {
+  it('shows the chapter cards and banners in each language, the English text for a key the language lacks, and the key when no table has it', () => {
+    const shown = (code: string) => {
       lang(code);
-      expect(translate('ch.n1')).toBe('CHAPTER I');
-      expect(translate('fever86')).toBe('FEVER!');
+      return ['ch.n1', 'ch.t1', 'ch.s1', 'echo88', 'free100'].map((k) => translate(k));
+    };
+    const en = shown('en');
+    for (const code of ['de', 'ru', 'zh', 'ja']) expect(shown(code).filter((t, i) => t === en[i])).toEqual([]);
+    // the fever banner is the game's word as the fever readout writes it, and each table holds it
+    for (const code of ['de', 'ru', 'zh', 'ja']) expect(Object.hasOwn(I18N[code], 'fever86')).toBe(true);
+    I18N.en['tst.onlyEn'] = 'Only in English';
+    try {
+      lang('de');
+      expect(translate('tst.onlyEn')).toBe('Only in English');
+    } finally {
+      delete I18N.en['tst.onlyEn'];
     }
-    lang('ja');
-    expect(translate('fever86')).not.toBe('FEVER!');
     expect(translate('no.such.key')).toBe('no.such.key');
   });
 

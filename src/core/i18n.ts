@@ -49,6 +49,9 @@ export function fmt(n: number, opts?: Intl.NumberFormatOptions): string {
 /** A stored money amount as shown: ten times its value in the locale's digits, then " $". */
 export const money = (v: number): string => fmt(Math.round(v * 10)) + ' $';
 
+/** A text in the language's own quotation marks (“…” in English, „…“ in German, «…» in Russian, 「…」 in Japanese). */
+export const quoted = (text: string): string => translate('ui.quote', { t: text });
+
 export function fmtDateTime(ms: number): string {
   return new Date(ms).toLocaleString(curLocale());
 }

@@ -8,6 +8,7 @@ import { UI, isTextField } from './ui';
 import { makeElement } from './dom';
 import { hookList } from './hooks';
 import { keyName } from './present';
+import { LAYER } from './layer';
 
 /** A pointer pressed on the battle canvas: where and when (event time stamp, performance ms). */
 export interface RecentPointer {
@@ -134,9 +135,14 @@ function fullScreenKey(e: KeyboardEvent): boolean {
   return false;
 }
 
-/** Full screen first; then star power and the team tag, before the target sees the key; none ends the routing. */
+/**
+ * Full screen first; then an open window takes the key alone (nothing under it hears it; the browser's
+ * own press of its focused button still happens); then star power and the team tag, before the target
+ * sees the key; none of the last ends the routing.
+ */
 function onKeyCapture(e: KeyboardEvent): void {
   if (fullScreenKey(e)) return;
+  if (LAYER.key(e)) return e.stopImmediatePropagation();
   routeOf()?.capture?.(e);
 }
 
@@ -184,6 +190,7 @@ function rebind(e: KeyboardEvent, lane: number): void {
 }
 
 function onKeyUpCapture(e: KeyboardEvent): void {
+  if (LAYER.key(e)) return e.stopImmediatePropagation();
   routeOf()?.upCapture?.(e);
 }
 

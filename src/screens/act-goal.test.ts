@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-// The act goal at the head of the hub's story card: the act by the levels done in a row, the running
-// course's money after it, and a hub without a story card left as it is.
+// The act goal at the head of the hub's story card: the act by the levels done in a row (the first act's
+// before the accident without the treatment), the running course's money after it, and a hub without a
+// story card left as it is.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
@@ -33,6 +34,9 @@ beforeEach(() => {
 
 describe('the act goal', () => {
   it.each([
+    [[], 'goal.a0'],
+    [upTo(2), 'goal.a0'],
+    [upTo(3), 'goal.a1'],
     [upTo(9), 'goal.a1'],
     [upTo(10), 'goal.a2'],
     [[...upTo(10), 11], 'goal.a2'],
@@ -48,6 +52,7 @@ describe('the act goal', () => {
   });
 
   it('adds the running course’s paid money and bill; without a course, no amounts', () => {
+    SAVE.data!.flags.acc = 1;
     (STUDIO.S as unknown as Record<string, unknown>).course = { amount: 8000, paid: 300, due: 20 };
     expect(goalOf(hub())).toBe(translate('goal.a1') + ' (3,000 $ / 80,000 $)');
     delete (STUDIO.S as unknown as Record<string, unknown>).course;

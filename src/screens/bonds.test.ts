@@ -89,7 +89,7 @@ describe('the story card', () => {
       sub: translate('fusion.name', { a: 'Jazz-funk', b: 'House' }) + ' · ' + translate('dist.oldtown'),
       fear: 'Fears: ' + translate('mq.bex.fear'),
       want: 'Dreams of:',
-      thought: '«' + translate('mq.bex.th2') + '»',
+      thought: '“' + translate('mq.bex.th2') + '”',
       step: 'A battle for their story',
     });
   });

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { recorder } from '../battle/recorder.testkit';
 import type { HitLogEntry } from '../battle/types';
 import { barColour, barWidth, breakdown, card107, drawChart } from './breakdown';
+import { useHarness, startBattle, tap, hold } from '../battle/harness.testkit';
+import * as UPDATE from '../battle/update';
 
 /** n hits in round r on lane l, each `d` ms off, the first `miss` of them missed. */
 const hits = (n: number, o: { r?: number; l?: number; d?: number; miss?: number } = {}): HitLogEntry[] =>
@@ -13,7 +15,7 @@ const hits = (n: number, o: { r?: number; l?: number; d?: number; miss?: number 
 
 const card = (log: HitLogEntry[]) => {
   const c = card107(log)!;
-  return { timing: c.querySelector('.bdTiming')!.textContent, lane: c.querySelector('.bdLane')!.textContent, tip: c.querySelector('.bdTip')!.textContent };
+  return { timing: c.querySelector('.bdTiming')!.textContent, lane: c.querySelector('.bdLane')?.textContent ?? null, tip: c.querySelector('.bdTip')!.textContent };
 };
 
 describe('the battle breakdown', () => {
@@ -55,5 +57,38 @@ describe('the battle breakdown', () => {
     ]);
     const labels = g.ops.filter((o) => o.op === 'fillText').map((o) => o.args);
     expect(labels).toEqual([['100%', 8, 16], ['50%', 54, 25], ['90%', 100, 16]]);
+  });
+});
+
+describe('the breakdown against the results', () => {
+  const finished = useHarness(['hero']);
+
+  it('gives a one-round play the results\' own accuracy, greats, misses and hold tails included', () => {
+    const notes = [...Array.from({ length: 10 }, (_, i) => tap(1000 + i * 400, i % 4)), hold(5400, 0, 600), hold(6600, 1, 600)];
+    const h = startBattle({ notes }, { kind: 'free' });
+    const offsets = [0, 60, 0, 120, null, 0, 60, 0, 0, null];
+    offsets.forEach((o, i) => {
+      if (o === null) return;
+      h.press(i % 4, 1000 + i * 400 + o);
+      h.release(i % 4, 1000 + i * 400 + o + 60);
+    });
+    // the first hold held to its end, the second let go at once
+    h.press(0, 5400);
+    h.release(0, 6000);
+    h.press(1, 6600);
+    h.release(1, 6650);
+    h.runOut();
+    expect(finished).toHaveLength(1);
+    const r = finished[0];
+    expect(r.counts.miss).toBe(2);
+    expect(r.acc).toBeGreaterThan(0.5);
+    expect(r.acc).toBeLessThan(0.9);
+    expect(breakdown(UPDATE.LAST107)!.rounds.map((x) => x.acc)).toEqual([r.acc]);
+  });
+
+  it('names no hardest lane when every lane was played to the full', () => {
+    const flawless = card(hits(16));
+    expect(flawless.lane).toBeNull();
+    expect(flawless.tip).toBe('💡 Smooth and precise. Try a higher difficulty!');
   });
 });

@@ -39,7 +39,11 @@ afterEach(() => {
 describe('the chapter card', () => {
   it('shows the number, the title to fit, the subtitle and, for chapters 1 to 3, the act’s goal and question', () => {
     UI.show('chapter', 1, go);
-    expect([text('.chapN'), text('.chapT'), text('.chapGoal')]).toEqual(['CHAPTER I', 'Streets of Promka', 'Act I: Liza’s treatment and a basement for the studio']);
+    // before the accident the first act's goal knows no treatment
+    expect([text('.chapN'), text('.chapT'), text('.chapGoal')]).toEqual(['CHAPTER I', 'Streets of Promka', 'Act I: new sneakers for Liza, earned in the yard']);
+    SAVE.data!.flags.acc = 1;
+    UI.show('chapter', 1, go);
+    expect(text('.chapGoal')).toBe('Act I: Liza’s treatment and a basement for the studio');
     expect(text('.chapSub')).toBeTruthy();
     expect(text('.chapQ')).toBeTruthy();
     UI.show('chapter', 4, go);
@@ -80,9 +84,8 @@ describe('the chapter card', () => {
     SAVE.data!.settings.lang = 'de';
     applyLang();
     UI.refresh();
-    // German shows the card in English and the act box in German
-    expect(text('.chapT')).toBe('Streets of Promka');
-    expect(text('.chapGoal')).toBe('Akt I: Lizas Behandlung und ein Keller fürs Studio');
+    expect(text('.chapT')).toBe('Die Straßen von Promka');
+    expect(text('.chapGoal')).toBe('Akt I: neue Sneaker für Liza, im Hof verdient');
     vi.advanceTimersByTime(CHAPTER_MS - 3000);
     expect(go).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(CHAPTER_MS);

@@ -8,6 +8,7 @@ import { makeElement } from '../core/dom';
 import { translate } from '../core/i18n';
 import { AUDIO } from '../audio/audio';
 import { GAME } from '../campaign/game';
+import { actGoalKey } from '../campaign/flow';
 
 /** How long the card stays before it goes on by itself, ms. */
 export const CHAPTER_MS = 4800;
@@ -47,7 +48,7 @@ export function chapterCard(n = 1, go: () => void = toMap): HTMLElement {
       makeElement('h1', { class: 'chapT' }, translate('ch.t' + n)),
       makeElement('p', { class: 'chapSub' }, translate('ch.s' + n)),
       ACT_CHAPTERS.includes(n) && makeElement('div', { class: 'chapAct' },
-        makeElement('div', { class: 'chapGoal' }, translate('goal.a' + n)),
+        makeElement('div', { class: 'chapGoal' }, translate(actGoalKey(n))),
         makeElement('div', { class: 'chapQ' }, translate('q.a' + n)))));
 }
 

@@ -6,7 +6,7 @@ import { memStore } from '../core/save.testkit';
 import { DATA } from '../core/data';
 import { STUDIO, MQ } from '../campaign/studio';
 import { ISOC } from '../world/citymap';
-import { CITY, cityMarkers, hitMarker, markerBases, markerRadius } from './city';
+import { CITY, cityMarkers, hitMarker, markerBases, markerRadius, spreadMarkers } from './city';
 import '../campaign/levels';
 import '../text/en/index';
 import { crewMember } from '../campaign/studio.testkit';
@@ -91,6 +91,24 @@ describe('city markers', () => {
 });
 
 describe('picking a marker', () => {
+  it('moves marker heads apart to the gap, the same way every time, and leaves apart ones where they stand', () => {
+    const apart = (ps: { x: number; y: number }[], gap: number) =>
+      ps.every((a, i) => ps.every((b, j) => i >= j || Math.hypot(a.x - b.x, a.y - b.y) >= gap - 1e-6));
+    const cases: [string, { x: number; y: number }[]][] = [
+      ['three on a district', [{ x: 400, y: 300 }, { x: 420, y: 310 }, { x: 390, y: 320 }]],
+      ['two on one spot', [{ x: 200, y: 200 }, { x: 200, y: 200 }]],
+      ['one at the edge', [{ x: 5, y: 300 }, { x: 20, y: 300 }]],
+    ];
+    for (const [what, ps] of cases) {
+      const out = spreadMarkers(ps, 70, 800, 450);
+      expect(apart(out, 70), what).toBe(true);
+      expect(spreadMarkers(ps, 70, 800, 450), what).toEqual(out);
+      for (const p of out) expect(p.x >= 35 && p.x <= 765 && p.y >= 35 && p.y <= 415, what).toBe(true);
+    }
+    const far = [{ x: 100, y: 100 }, { x: 300, y: 100 }];
+    expect(spreadMarkers(far, 70, 800, 450)).toEqual(far);
+  });
+
   it('hits within the radius plus 10 px, the first marker in the list winning', () => {
     const spots = [{ mx: 100, my: 100, R: 20 }, { mx: 110, my: 100, R: 20 }];
     expect(hitMarker(spots, 100, 129.9)).toBe(0);

@@ -119,9 +119,55 @@ export function markerBases(markers: readonly Pick<CityMarker, 'd'>[]): [number,
 /** A marker's radius in surface px: at least 15 document px or .42 of a tile, a quarter larger when selected. */
 export const markerRadius = (ratio: number, tw: number, selected: boolean): number => Math.max(15 * ratio, 0.42 * tw) * (selected ? 1.25 : 1);
 
+/** The pressable margin round a marker, document px (see `hitMarker`). */
+const HIT_PAD = 10;
+/** How far a marker bobs up and down, surface px. */
+const BOB_PX = 3;
+
+/**
+ * Moves marker heads apart until no two stand nearer than `gap` (surface px), each pair pushed along the
+ * line between them (two on one spot sideways, in list order), kept inside the W × H surface; the
+ * same points always spread to the same places.
+ */
+export function spreadMarkers(points: readonly { x: number; y: number }[], gap: number, W: number, H: number): { x: number; y: number }[] {
+  const out = points.map((p) => ({ x: p.x, y: p.y }));
+  const keep = (p: { x: number; y: number }) => {
+    p.x = Math.min(Math.max(p.x, gap / 2), Math.max(gap / 2, W - gap / 2));
+    p.y = Math.min(Math.max(p.y, gap / 2), Math.max(gap / 2, H - gap / 2));
+  };
+  for (let round = 0; round < 64; round++) {
+    let moved = false;
+    for (let i = 0; i < out.length; i++) {
+      for (let j = i + 1; j < out.length; j++) {
+        const a = out[i];
+        const b = out[j];
+        let dx = b.x - a.x;
+        let dy = b.y - a.y;
+        let d = Math.hypot(dx, dy);
+        if (d >= gap - 1e-6) continue;
+        if (d < 1e-6) {
+          dx = 1;
+          dy = 0;
+          d = 1;
+        }
+        const push = (gap - Math.hypot(b.x - a.x, b.y - a.y)) / 2 + 0.01;
+        a.x -= (dx / d) * push;
+        a.y -= (dy / d) * push;
+        b.x += (dx / d) * push;
+        b.y += (dy / d) * push;
+        keep(a);
+        keep(b);
+        moved = true;
+      }
+    }
+    if (!moved) break;
+  }
+  return out;
+}
+
 /** The first spot whose centre lies nearer than its radius + 10 to a point (document px), or -1. */
 export function hitMarker(spots: readonly MarkerSpot[], x: number, y: number): number {
-  return spots.findIndex((s) => Math.hypot(s.mx - x, s.my - y) < s.R + 10);
+  return spots.findIndex((s) => Math.hypot(s.mx - x, s.my - y) < s.R + HIT_PAD);
 }
 
 /** Pixel ratio of the map's surface: 1 in performance mode, else the device's, at most 2. */
@@ -186,20 +232,25 @@ function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry): void {
 
 function drawMarkers(g: CanvasRenderingContext2D, G: CityGeometry, ratio: number, T: number): void {
   const { ink: INK, paper: PAPER } = CONFIG.palette;
-  const bases = markerBases(CITY.markers);
+  const feet = markerBases(CITY.markers).map(([gx, gy]) => G.P(gx, gy));
+  // the heads stand on poles above their places, moved apart so that no marker, selected and bobbing,
+  // covers another's pressable area
+  const R0 = markerRadius(ratio, G.tw, false);
+  const gap = 2 * (markerRadius(ratio, G.tw, true) + HIT_PAD * ratio) + 2 * BOB_PX;
+  const heads = spreadMarkers(feet.map(([bx, by]) => ({ x: bx, y: by - 2.2 * R0 })), gap, g.canvas.width, g.canvas.height);
   CITY.spots = CITY.markers.map((m, i) => {
-    const [bx, by] = G.P(bases[i][0], bases[i][1]);
+    const [bx, by] = feet[i];
     const selected = CITY.sel === m.k;
     const R = markerRadius(ratio, G.tw, selected);
-    const bob = 3 * Math.sin(3 * T + i);
+    const bob = BOB_PX * Math.sin(3 * T + i);
+    const x = heads[i].x;
+    const y = heads[i].y + bob;
     g.strokeStyle = 'rgba(255,255,255,0.35)';
     g.lineWidth = 1;
     g.beginPath();
     g.moveTo(bx, by);
-    g.lineTo(bx, by - 2.2 * R);
+    g.lineTo(x, heads[i].y);
     g.stroke();
-    const x = bx;
-    const y = by - 2.2 * R + bob;
     if (m.who) {
       g.fillStyle = INK;
       g.beginPath();

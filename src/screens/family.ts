@@ -71,7 +71,7 @@ function summary(): HTMLElement {
       makeElement('i', { style: 'width:' + share + '%' }),
       makeElement('span', null, translate('fam.paid', { p: money(c.paid), a: money(c.amount), n: fmt(share) }))),
     c && line(translate('fam.left'), makeElement('b', null, money(left)), ' · ' + translate('fam.weeks', { n: fmt(Math.max(0, c.due - num(s?.week, 1))) })),
-    c && left > 0 && makeElement('div', { class: 'famLn sub' }, makeElement('span', null, translate('fam.after')), money(Math.max(0, cash - left))),
+    c && left > 0 && cash >= left && makeElement('div', { class: 'famLn sub' }, makeElement('span', null, translate('fam.after')), money(cash - left)),
     fc && line(translate('fam.fc'), '+' + money(fc.inc) + ' / −' + money(fc.out)));
 }
 
@@ -86,6 +86,8 @@ function family(): HTMLElement {
   const c = FAM.course();
   const cash = num(STUDIO.S?.money, 0);
   const broke = cash < 1;
+  /** What can be paid now: the rest of the bill, at most the money at hand. */
+  const payable = c ? Math.max(0, Math.min(c.amount - c.paid, cash)) : 0;
   const el = panel(translate('act.family'), backHub, summary(),
     !c ? makeElement('p', { class: 'hint' }, translate('f.noCourse')) : makeElement('div', { class: 'famCourse' },
       makeElement('div', { class: 'who' },
@@ -96,8 +98,9 @@ function family(): HTMLElement {
       makeElement('div', { class: 'row famPay' },
         makeElement('span', null, translate('f.paidSo', { v: money(c.paid), a: money(c.amount) })),
         makeElement('div', { class: 'famBtns' },
-          PAY_STEPS.map((v) => btn('+' + money(v), () => payAndRebuild(v), 'sm', false, broke)),
-          btn(translate('f.payAll'), () => payAndRebuild(c.amount - c.paid), 'sm go', false, broke)))));
+          // each button pays what it says: the steps below what can be paid now, then all that can be
+          PAY_STEPS.filter((v) => broke || v < payable).map((v) => btn('+' + money(v), () => payAndRebuild(v), 'sm', false, broke)),
+          btn(translate('f.payAll') + (broke ? '' : ' · ' + money(payable)), () => payAndRebuild(payable), 'sm go', false, broke)))));
   el.classList.add('family');
   return el;
 }

@@ -17,6 +17,7 @@ import { GAME } from '../campaign/game';
 import { STUDIO, MQ } from '../campaign/studio';
 import { QUESTS } from '../campaign/quests';
 import { FAM } from '../campaign/family';
+import { actGoalKey } from '../campaign/flow';
 import { levelById, levelDone, tierOf } from '../campaign/levels';
 import { hiddenItems, isOpen, lvDone, markUnlock, nextUnlock } from '../campaign/unlocks';
 import { STORY } from '../story/story';
@@ -354,7 +355,7 @@ export function actGoal(tree: HTMLElement): HTMLElement {
   const tx = tree.querySelector('.hubStory .hsL');
   if (!tx) return tree;
   const n = storyPos();
-  let line = translate(n < ACT2_AT ? 'goal.a1' : n < ACT3_AT ? 'goal.a2' : 'goal.a3');
+  let line = translate(actGoalKey(n < ACT2_AT ? 1 : n < ACT3_AT ? 2 : 3));
   const c = optional('course line', runningCourse, null);
   if (c) line += ' (' + money(c.paid) + ' / ' + money(c.amount) + ')';
   tx.prepend(makeElement('div', { class: 'hubGoal', title: line }, line));

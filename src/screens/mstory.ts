@@ -2,7 +2,7 @@
 // thought, and how far their quest has got. Built afresh from the save on every show; back leads to the crew.
 import { UI } from '../core/ui';
 import { makeElement, hdr } from '../core/dom';
-import { translate } from '../core/i18n';
+import { quoted, translate } from '../core/i18n';
 import { DATA } from '../core/data';
 import { charName } from '../core/names';
 import type { LookRecord } from '../sprites/types';
@@ -52,7 +52,7 @@ export function storyCard(given?: string): HTMLElement {
             makeElement('p', { class: 'storyBio' }, k('bio')),
             labelled('storyFear', 'mq.fearL', k('fear')),
             labelled('storyWant', 'mq.wantL', k('want')),
-            makeElement('p', { class: 'storyThought' }, '«' + translate(thoughtKey(id)) + '»'),
+            makeElement('p', { class: 'storyThought' }, quoted(translate(thoughtKey(id)))),
             makeElement('p', { class: 'storyStep ok' }, stepLine(id)),
           ]))));
 }

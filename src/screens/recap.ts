@@ -3,8 +3,8 @@
 // journal of every story level finished in a row, with the hero's thoughts.
 import { UI } from '../core/ui';
 import { SAVE } from '../core/save';
-import { makeElement, btn } from '../core/dom';
-import { fmt, hasEnglishKey, translate } from '../core/i18n';
+import { makeElement, btn, type Child } from '../core/dom';
+import { fmt, hasEnglishKey, quoted, translate } from '../core/i18n';
 import { HUB_NAV } from '../core/hooks';
 import { addHubItem } from '../core/hubmenu';
 import { GAME } from '../campaign/game';
@@ -41,6 +41,22 @@ function goals(next: LevelRecord | undefined): string[] {
   return out;
 }
 
+/** The level of the accident: it happens on the way home from the win there. */
+const ACCIDENT_LEVEL = 2;
+
+/** Whether the accident followed the level of that number in this game. */
+const accidentAfter = (i: number): boolean => i === ACCIDENT_LEVEL && !!SAVE.data?.flags.acc;
+
+/** Marks where the situation stands in the language's own line of a level and its situation. */
+const CTX_MARK = '\uE000';
+
+/** The last level's name and its situation (set apart in italics) as the language writes the two together. */
+function lastLine(name: string, situation: string | null): Child[] {
+  if (!situation) return [name];
+  const [before, after = ''] = translate('rc.lastCtx', { name, ctx: CTX_MARK }).split(CTX_MARK);
+  return [before, makeElement('i', null, situation), after];
+}
+
 function recap(): HTMLElement {
   const n = storyPos();
   const c = curChap(n);
@@ -54,8 +70,9 @@ function recap(): HTMLElement {
     makeElement('div', { class: 'panel rcPanel' },
       makeElement('div', { class: 'rcChap' }, translate('ch.n' + c) + ' · ' + translate('ch.t' + c)),
       makeElement('h2', { class: 'title' }, translate('rc.title')),
-      last ? makeElement('p', { class: 'rcLast' }, makeElement('b', null, translate('rc.last')), ' ' + lvName(last) + (lastCtx ? '. ' : ''), lastCtx && makeElement('i', null, lastCtx))
+      last ? makeElement('p', { class: 'rcLast' }, makeElement('b', null, translate('rc.last')), ' ', ...lastLine(lvName(last), lastCtx))
         : makeElement('p', { class: 'rcLast' }, translate('rc.start')),
+      last && accidentAfter(n - 1) && makeElement('p', { class: 'hint sub rcAcc' }, translate('rc.accident')),
       nextCtx && makeElement('p', { class: 'hint sub' }, nextCtx),
       open.length > 0 && makeElement('div', { class: 'rcGoals' }, open.map((g) => makeElement('div', null, '▸ ' + g))),
       s && makeElement('p', { class: 'hint sub' }, translate('rc.stats', { w: num(s.week, 1), m: money(num(s.money, 0)), f: fmt(num(s.fame, 0)) })),
@@ -76,7 +93,8 @@ function journal(): HTMLElement {
     rows.push(makeElement('div', { class: 'jRow' },
       makeElement('b', null, fmt(i) + '. ' + lvName(lv)),
       makeElement('small', { class: 'sub' }, ctx(i, '0') ?? district(lv)),
-      thought && makeElement('i', { class: 'jThought' }, '«' + thought + '»')));
+      accidentAfter(i) && makeElement('small', { class: 'sub jAcc' }, translate('rc.accident')),
+      thought && makeElement('i', { class: 'jThought' }, quoted(thought))));
   }
   const el = panel(translate('rc.journal'), () => UI.show('recap'),
     rows.length ? rows : makeElement('p', { class: 'hint sub' }, translate('rc.empty')));

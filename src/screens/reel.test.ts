@@ -19,7 +19,8 @@ function mountReel(over: Partial<BattleResult> = {}): HTMLElement {
   return reel;
 }
 
-const press = () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+/** A press on the reel, which covers the screen while it shows. */
+const press = () => document.querySelector('.reel')?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -33,11 +34,12 @@ afterEach(() => {
 });
 
 describe('the photo reel', () => {
-  it('shows the first photo of each move first, then the rest, four at most, of the side shown', () => {
-    const taken = [shot('A'), shot('B'), shot('X', 'rival'), shot('A'), shot('C'), shot('B')];
-    taken[3].url = 'A2';
-    expect(pickShots(taken, 'hero').map((s) => s.mv + (s.url === 'A2' ? '2' : ''))).toEqual(['A', 'B', 'C', 'A2']);
-    expect(pickShots(taken, 'rival').map((s) => s.mv)).toEqual(['X']);
+  it('shows the first photo of each named move first, then the rest, four at most, of the side shown', () => {
+    const taken = [shot('spin'), shot('nosuchmove'), shot('kipup'), shot('twirl', 'rival'), shot('spin'), shot('cheer'), shot('kipup')];
+    taken[4].url = 'spin2';
+    expect(pickShots(taken, 'hero').map((s) => s.mv + (s.url === 'spin2' ? '2' : ''))).toEqual(['spin', 'kipup', 'cheer', 'spin2']);
+    expect(pickShots(taken, 'rival').map((s) => s.mv)).toEqual(['twirl']);
+    expect(pickShots([shot('nosuchmove')], 'hero')).toEqual([]);
 
     PHOTO.shots = [shot('backflip', 'rival')];
     expect(photoReel(result())).toBeNull();
@@ -47,7 +49,7 @@ describe('the photo reel', () => {
   });
 
   it('captions, turns and drops each photo in its place', () => {
-    expect([reelCaption('backflip', 0), reelCaption('nosuchmove', 1)]).toEqual(['Backflip · #1', '★ · #2']);
+    expect([reelCaption('backflip', 0), reelCaption('picture', 1)]).toEqual(['Backflip · #1', 'Picture pose · #2']);
     expect([0, 1, 2, 3].map(reelTurn)).toEqual([-3, 4.5, -6, 7.5]);
     expect([0, 1, 2, 3].map(dropAt)).toEqual([600, 1700, 2800, 3900]);
     const reel = mountReel();

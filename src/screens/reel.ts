@@ -1,9 +1,11 @@
 // The photographer's reel: when the results of a battle appear, up to four photos of the winning side's
 // best moves drop onto the screen one by one as taped instant photos, each with a shutter and a soft
-// flash. A press after the last one has landed lets the results through, or the reel leaves by itself.
+// flash. While it shows it alone hears the keys and the pointer; a press or a key after the last one has
+// landed lets the results through, or the reel leaves by itself.
 import { makeElement } from '../core/dom';
 import { hasEnglishKey, translate } from '../core/i18n';
 import { UI } from '../core/ui';
+import { LAYER } from '../core/layer';
 import { AUDIO } from '../audio/audio';
 import { PHOTO, type BattleShot } from '../battle/photo';
 import type { BattleResult } from '../battle/types';
@@ -26,10 +28,11 @@ const reeled = new WeakSet<BattleResult>();
 
 /**
  * The photos a reel shows of one side: in the order taken, first the first photo of each different
- * move, then the others, four at most.
+ * move, then the others, four at most; a photo of a move without a name is left out, as its caption
+ * could say nothing.
  */
 export function pickShots(shots: readonly BattleShot[], who: BattleShot['who']): BattleShot[] {
-  const side = shots.filter((s) => s.who === who);
+  const side = shots.filter((s) => s.who === who && hasEnglishKey('move.' + s.mv));
   const out: BattleShot[] = [];
   const moves = new Set<string>();
   for (const s of side) {
@@ -42,15 +45,17 @@ export function pickShots(shots: readonly BattleShot[], who: BattleShot['who']):
   return out;
 }
 
-/** A photo's caption: the move's name (a star for a move without one), then its number. */
-export const reelCaption = (mv: string, i: number): string =>
-  (hasEnglishKey('move.' + mv) ? translate('move.' + mv) : '★') + ' · #' + (i + 1);
+/** A photo's caption: the move's name, then its number. */
+export const reelCaption = (mv: string, i: number): string => translate('move.' + mv) + ' · #' + (i + 1);
 
 /** A photo's turn, degrees: left (negative) for even places, right for odd, a little more each time. */
 export const reelTurn = (i: number): number => (i % 2 ? 1 : -1) * (3 + 1.5 * i);
 
 /** When photo i drops, ms after the reel appears. */
 export const dropAt = (i: number): number => DROP_FIRST_MS + DROP_STEP_MS * i;
+
+/** A key that only changes others (Shift, Control, Alt, Meta): it lets no reel through. */
+const isModifier = (e: KeyboardEvent): boolean => /^(Shift|Control|Alt|Meta|OS)/.test(e.code) || ['Shift', 'Control', 'Alt', 'Meta'].includes(e.key);
 
 /** One drop's shutter and flash; the flash only while the results are the screen shown. */
 function dropFx(reel: HTMLElement): void {
@@ -81,18 +86,26 @@ export function photoReel(r: BattleResult): HTMLElement | null {
   const landed = dropAt(pics.length);
   let ready = false;
   let gone = false;
+  let release = () => {};
   const dismiss = () => {
     if (gone) return;
     gone = true;
-    document.removeEventListener('pointerdown', onPress, true);
+    reel.removeEventListener('pointerdown', onPress);
+    release();
     reel.classList.add('gone');
     setTimeout(() => reel.remove(), FADE_MS);
   };
-  const onPress = () => {
-    if (!reel.isConnected) document.removeEventListener('pointerdown', onPress, true);
-    else if (ready) dismiss();
+  const onPress = (e?: Event) => {
+    // the press's own focus change would take the focus the results get back
+    e?.preventDefault();
+    if (ready) dismiss();
   };
-  document.addEventListener('pointerdown', onPress, true);
+  // While it shows, the reel alone takes the pointer and the keys: a press or a key lets the results
+  // through once the photos have landed, and nothing under it (Retry's focus, the bar) hears them.
+  reel.addEventListener('pointerdown', onPress);
+  queueMicrotask(() => {
+    if (reel.isConnected && !gone) release = LAYER.hold(reel, () => onPress(), { key: (e) => (e.repeat || isModifier(e) || onPress(), true) });
+  });
   pics.forEach((_, i) => setTimeout(() => dropFx(reel), dropAt(i)));
   setTimeout(() => (ready = true), landed + PRESS_AFTER_MS);
   setTimeout(dismiss, landed + LEAVE_AFTER_MS);

@@ -84,7 +84,11 @@ describe('the city chart', () => {
     STUDIO.S!.chart = Array.from({ length: 26 }, (_, i) => entry(i + 1, i === 2));
     UI.show('charts');
     const r = [...UI.el!.querySelectorAll('.chartRow')];
-    expect([r.length, r[0].textContent, r[2].classList.contains('mine')]).toEqual([20, '#1  T1 — S=', true]);
+    // the own track is the hero's, even as an older save stored it
+    SAVE.data!.hero = { ...SAVE.data!.hero, name: 'Danny' } as never;
+    UI.show('charts');
+    const mine = UI.el!.querySelectorAll('.chartRow')[2];
+    expect([r.length, r[0].textContent, r[2].classList.contains('mine'), mine.textContent]).toEqual([20, '#1  T1 — S=', true, '#3  T3 — Danny=']);
   });
 });
 

@@ -3,6 +3,7 @@
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
 import { fmt, translate } from '../core/i18n';
+import { charName } from '../core/names';
 import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { GAME } from '../campaign/game';
@@ -99,7 +100,7 @@ UI.screen('charts', () => {
   const s = STUDIO.S;
   const rows = (s?.chart ?? []).filter((e) => e.pos >= 1 && e.pos <= SHOWN).sort((a, b) => a.pos - b.pos)
     .map((e) => makeElement('div', { class: 'row chartRow' + (e.mine ? ' mine' : '') },
-      makeElement('span', null, '#' + fmt(e.pos) + '  ' + e.t + ' — ' + e.s),
+      makeElement('span', null, '#' + fmt(e.pos) + '  ' + e.t + ' — ' + (e.mine ? charName('hero') : e.s)),
       makeElement('b', null, chartMove(e.pos, e.prev))));
   return panel(translate('chart.title') + ' · ' + translate('chart.week', { w: s?.week ?? 1 }), backHub, ...rows);
 });

@@ -2,6 +2,7 @@
 // icons, title fitting, and the helpers the screen manager runs after each show (the page's modals
 // and the photo-reel wait).
 import { makeElement, btn, hdr, type Child } from '../core/dom';
+import { LAYER } from '../core/layer';
 import { translate, fmt } from '../core/i18n';
 import { SPR } from '../sprites/spr';
 import type { LookRecord } from '../sprites/types';
@@ -115,8 +116,8 @@ export const modalOpen = (kind?: string): boolean =>
   !!document.querySelector(kind === undefined ? MODAL_SEL : MODAL_SEL + '[data-kind="' + kind + '"]');
 
 /**
- * Opens a modal of a kind with a title, a text, any further content and one closing button, the only way
- * to close it. A later modal lies above an earlier one.
+ * Opens a modal of a kind with a title, a text, any further content and one closing button; Escape closes
+ * it too, and nothing under it is live while it shows. A later modal lies above an earlier one.
  */
 export function openModal(title: string, text: string, okKey: string, kind = 'note', ...more: Child[]): HTMLElement {
   const m = makeElement('div', { class: 'modal', role: 'dialog', 'aria-modal': 'true', 'data-kind': kind },
@@ -126,6 +127,7 @@ export function openModal(title: string, text: string, okKey: string, kind = 'no
       ...more,
       btn(translate(okKey), () => m.remove(), 'mOk', true)));
   document.body.appendChild(m);
+  LAYER.hold(m, () => m.remove());
   m.querySelector<HTMLElement>('button.mOk')?.focus({ preventScroll: true });
   return m;
 }

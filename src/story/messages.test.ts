@@ -42,6 +42,25 @@ describe('the phone messages after levels', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it('holds Liza\'s message while she lies in the coma after the accident, sends it once she wakes, and lets a later one pass it over', () => {
+    SAVE.data!.flags.acc = 1;
+    STUDIO.S!.paid = 0;
+    done(0, 1, 2);
+    hub();
+    vi.advanceTimersByTime(400);
+    expect([phone(), toasts, settled()]).toEqual([[], [], []]);
+    // the first course paid: she is awake and writes what she saw
+    STUDIO.S!.paid = 1;
+    hub();
+    expect(phone()).toEqual(['liza:pm.2']);
+    // in the coma again on a fresh record: Oz's message after level 3 passes hers over
+    STUDIO.S = { ...freshStudio(), phone: [], paid: 0 };
+    SAVE.data!.pmSent = {};
+    done(3);
+    hub();
+    expect([phone(), settled()]).toEqual([['oz:pm.3'], [2, 3]]);
+  });
+
   it('sends only the highest of several new levels and settles every level up to it', () => {
     done(5, 6);
     hub();

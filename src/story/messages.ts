@@ -1,5 +1,6 @@
 // The phone messages after story levels: the next time the hub is built, the highest newly done level's
 // sender writes to the hero's phone, and a toast tells of it; lower levels done meanwhile are passed over.
+// A sender who cannot write yet (Liza in the coma) writes once she can.
 import { SAVE, type SaveRecord } from '../core/save';
 import { translate } from '../core/i18n';
 import { charName } from '../core/names';
@@ -43,8 +44,11 @@ export function phoneMessages(tree: HTMLElement): HTMLElement {
   const sent = (d.pmSent ??= {});
   const top = [...LEVELS].reverse().find((n) => levelDone('l' + n) && !sent[n]);
   if (top === undefined) return tree;
-  for (const n of LEVELS) if (n <= top) sent[n] = 1;
   const from = PMSG[top];
+  // a sender who cannot write now (Liza in the coma) sends it once she can, unless a later level's
+  // message comes first and passes it over
+  if (FAM.silent(from)) return tree;
+  for (const n of LEVELS) if (n <= top) sent[n] = 1;
   if ((from === 'nika' && d.flags.nikagone) || (top === DAD_LEVEL && d.flags.dad)) return tree;
   const key = 'pm.' + top;
   FAM.msg(from, key);

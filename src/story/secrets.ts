@@ -6,6 +6,7 @@ import { SAVE } from '../core/save';
 import { translate } from '../core/i18n';
 import { UI, SHOW_POST } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
+import { LAYER } from '../core/layer';
 import { ENV } from '../core/env';
 import { CONFIG } from '../core/config';
 import { DATA } from '../core/data';
@@ -235,7 +236,7 @@ export function posterCanvas(id: string, k = 6): HTMLCanvasElement {
 /** Windows at most this high show the find window's picture smaller. */
 const LOW_WINDOW_PX = 480;
 
-/** Opens the find window of a poster over everything: its number, picture, name and stat; "Take it" closes it. */
+/** Opens the find window of a poster over everything: its number, picture, name and stat; "Take it" or Escape closes it. */
 export function secShow(id: string): void {
   const pic = posterCanvas(id);
   pic.style.width = (window.innerHeight <= LOW_WINDOW_PX ? 90 : 120) + 'px';
@@ -247,6 +248,7 @@ export function secShow(id: string): void {
       makeElement('div', { class: 'secStat' }, '+1 ' + translate('stat.' + statOf(id))),
       btn(translate('sec81.ok'), () => win.remove(), 'go', true)));
   document.body.appendChild(win);
+  LAYER.hold(win, () => win.remove());
   win.querySelector('button')?.focus({ preventScroll: true });
 }
 

@@ -9,15 +9,13 @@ import { STUDIO_PRICE } from '../screens/hub';
 
 const LANGS = ['en', 'de', 'ru', 'zh', 'ja'] as const;
 
-/** The ways a language may write an amount already shown ten times as stored (e.g. 1500). */
+/**
+ * The ways a language may write an amount already shown ten times as stored (e.g. 1500): as the money
+ * display writes it in that language, or, spoken in Japanese, a round sum in words.
+ */
 function moneyForms(lang: string, shown: number): string[] {
   const n = new Intl.NumberFormat(LOCALE[lang as keyof typeof LOCALE]).format(shown);
-  switch (lang) {
-    case 'en': return ['$' + n];
-    case 'de': case 'ru': return [n + ' $'];
-    case 'zh': return [n + ' 美元', n + '美元'];
-    default: return shown % 10000 === 0 ? ['$' + n, shown / 10000 + '万ドル'] : ['$' + n];
-  }
+  return lang === 'ja' && shown % 10000 === 0 ? [n + ' $', shown / 10000 + '万ドル'] : [n + ' $'];
 }
 
 /** The weekly events whose result line states the money they bring or cost (the speaker's repair states none). */

@@ -4,23 +4,28 @@ import { STAGE_VIEW } from './stageview';
 import { VENUE, type Surface, type VenueLayout } from './venue';
 import { disc, ink, rect } from './roompaint';
 import { SIGNS, drawSignText } from './wards';
+import { curLang } from '../core/i18n';
 
 type G = CanvasRenderingContext2D;
 
-/** The street picture with the size it was painted for; it survives venue changes. */
+/** The street picture with the size and language it was painted for; it survives venue changes. */
 export const KIOSK = {
   layer: null as Surface | null,
   /** Back-buffer width and height the layer was painted for. */
   W: 0,
   H: 0,
-  /** The layer for the current size, painted anew when the size changed. */
+  /** The language its sign was painted in. */
+  lang: '',
+  /** The layer for the current size and language, painted anew when either changed. */
   get(): Surface {
     const W = STAGE_VIEW.W();
     const H = STAGE_VIEW.H();
-    if (!KIOSK.layer || KIOSK.W !== W || KIOSK.H !== H) {
+    const lang = curLang();
+    if (!KIOSK.layer || KIOSK.W !== W || KIOSK.H !== H || KIOSK.lang !== lang) {
       KIOSK.layer = kioskLayer(VENUE.L, W, H);
       KIOSK.W = W;
       KIOSK.H = H;
+      KIOSK.lang = lang;
     }
     return KIOSK.layer;
   },
@@ -98,7 +103,12 @@ function paintHouseAcross(g: G, W: number, F: number): void {
   rect(g, ink(), dx - 1, F - 24, 18, 24);
   rect(g, '#5a3a2a', dx, F - 23, 16, 23);
   rect(g, '#ffd27a', dx + 4, F - 30, 8, 4);
-  drawSignText(g, SIGNS.houseNumber, dx + 6, F - 30, ink(), 5);
+  g.save();
+  g.font = 'bold 5px monospace';
+  g.textBaseline = 'top';
+  g.fillStyle = ink();
+  g.fillText('1', dx + 6, F - 30);
+  g.restore();
 }
 
 /** The ice cream kiosk with its sign, its window of ice creams, the freezer and the cone sign beside it. */
@@ -108,7 +118,7 @@ function paintKiosk(g: G, kx: number, F: number): void {
   rect(g, '#3e5b8a', kx - 29, F - 50, 58, 3);
   rect(g, '#ff5fa2', kx - 32, F - 62, 64, 11);
   rect(g, ink(), kx - 32, F - 52, 64, 1);
-  drawSignText(g, SIGNS.iceCream, kx - 27, F - 60, '#fff6e0', 7);
+  drawSignText(g, SIGNS.iceCream, kx, F - 60, '#fff6e0', 7, 60);
   rect(g, ink(), kx - 24, F - 43, 48, 24);
   rect(g, '#ffe6a0', kx - 23, F - 42, 46, 22);
   for (let i = 0; i < 7; i++) {

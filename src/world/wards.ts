@@ -1,6 +1,7 @@
 // The hospital ward, the night market and the two sets of the accident night (the inside of the
 // ambulance and the corridor by the operating room), with the small live parts each frame adds.
 import { pick, type Rng } from '../core/util';
+import { translate } from '../core/i18n';
 import { fillFloor } from './floorfill';
 import type { RoomFrame } from './home';
 import type { VenueCrowdPerson } from './venue';
@@ -9,25 +10,31 @@ import { boxed, disc, ink, rect } from './roompaint';
 
 type G = CanvasRenderingContext2D;
 
-/** Writes a sign's words in a bold monospace face of the given pixel size, top-aligned. Signs read the same in every language. */
-export function drawSignText(g: G, text: string, x: number, y: number, col: string, size: number): void {
+/**
+ * Writes a sign's words in the player's language in a bold monospace face of the given pixel size,
+ * top-aligned and centred on cx; words wider than the sign's width w are set smaller to fit it.
+ */
+export function drawSignText(g: G, key: SignKey, cx: number, y: number, col: string, size: number, w: number): void {
+  const text = translate(key);
   g.save();
   g.font = `bold ${size}px monospace`;
+  const wide = g.measureText(text).width;
+  if (wide > w) g.font = `bold ${Math.max(3, Math.floor((size * w) / wide))}px monospace`;
   g.textBaseline = 'top';
-  g.textAlign = 'left';
+  g.textAlign = 'center';
   g.fillStyle = col;
-  g.fillText(text, x, y);
+  g.fillText(text, Math.round(cx), y);
   g.restore();
 }
 
-/** The words on the hospital's and the street's signs. */
+/** The text keys of the words on the hospital's and the street's signs. */
 export const SIGNS = {
-  theatre: 'ОПЕРАЦИОННАЯ',
-  wash: 'МОЙТЕ',
-  hands: 'РУКИ',
-  iceCream: 'МОРОЖЕНОЕ',
-  houseNumber: '1',
+  theatre: 'sign.theatre',
+  wash: 'sign.wash',
+  hands: 'sign.hands',
+  iceCream: 'sign.iceCream',
 } as const;
+export type SignKey = (typeof SIGNS)[keyof typeof SIGNS];
 
 /** The hospital ward; gives the top-left corner of its monitor, where each frame draws the trace. */
 export function paintWard(g: G, f: RoomFrame): [number, number] {
@@ -191,7 +198,7 @@ export function paintCorridor(g: G, f: RoomFrame): void {
   rect(g, '#a8c0d0', dx + 7, F - 60, 17, 22);
   rect(g, ink(), dx - 30, F - 88, 60, 12);
   rect(g, '#c0392b', dx - 29, F - 87, 58, 10);
-  drawSignText(g, SIGNS.theatre, dx - 27, F - 86, '#fff6e0', 6);
+  drawSignText(g, SIGNS.theatre, dx, F - 86, '#fff6e0', 6, 56);
   const cx = X(0.3);
   disc(g, ink(), cx, 30, 13);
   disc(g, '#fff6e0', cx, 30, 11);
@@ -209,8 +216,8 @@ export function paintCorridor(g: G, f: RoomFrame): void {
   rect(g, ink(), px - 1, 16, 30, 38);
   rect(g, '#fff6e0', px, 17, 28, 36);
   rect(g, '#4fa8d8', px + 6, 22, 16, 14);
-  drawSignText(g, SIGNS.wash, px + 3, 40, '#2a2233', 5);
-  drawSignText(g, SIGNS.hands, px + 6, 46, '#2a2233', 5);
+  drawSignText(g, SIGNS.wash, px + 14, 40, '#2a2233', 5, 26);
+  drawSignText(g, SIGNS.hands, px + 14, 46, '#2a2233', 5, 26);
 }
 
 /** The ambulance's siren wash over the wall and the dot running along its heart monitor, at now ms. */

@@ -91,7 +91,7 @@ export const ACCIDENT: Record<string, string> = {
   'mn.m1': 'Du hast auch nicht geschlafen, oder?',
   'mn.h1': 'Was haben die Ärzte gesagt?',
   'mn.m2': 'Die Brüche heilen. Aber wegen der Gehirnerschütterung braucht sie eine Reha-Kur.',
-  'mn.m3': 'Die Kur kostet 20.000 $. Bezahlt sein muss sie bis Ende der fünften Woche.',
+  'mn.m3': 'Die Kur kostet 20.000 $. Wir haben fünf Wochen, um sie zu bezahlen.',
   'mn.h2': '20.000 $ …',
   'mn.m4': 'Ich übernehme mehr Schichten. Und Tante Valja kann uns etwas leihen.',
   'mn.h3': 'Keine Schichten mehr. Ich finde einen Weg.',

@@ -1,7 +1,9 @@
 // German texts: the later battle overlays and banners, trick and move names, the photo reel, the battle
-// breakdown, the five-star rewards and the beatmaker. The fever, call-and-response and freestyle banners
-// show in English.
+// breakdown, the five-star rewards and the beatmaker.
 export const BATTLE_EXTRA: Record<string, string> = {
+  'fever86': 'FEVER!',
+  'echo88': 'RUF – ANTWORT: MACH DEINEM RIVALEN NACH',
+  'free100': 'FREESTYLE: TRIFF IM TAKT JEDE BAHN',
   'close.trick': 'TRICK',
   'gh.combo': 'COMBO!',
   'gh.break': 'COMBO WEG',
@@ -51,6 +53,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': 'Stomp',
   'move.twirl': 'Pirouette',
   'move.windmill': 'Windmill',
+  'move.cheer': 'Jubel',
+  'move.fall': 'Sturz',
+  'move.lockPoint': 'Lock mit Zeig',
+  'move.picture': 'Pose',
+  'move.picture2': 'Standbild',
+  'move.point': 'Zeigen',
+  'move.pointSky': 'Himmelszeig',
+  'move.punchWall': 'Wandschlag',
 
   // mv106
   'mv106.hsJack': 'Jacking',

@@ -1,7 +1,19 @@
-// German texts: the city map, the hero and the background music. The chapter title cards show in English.
+// German texts: chapter cards, the city map, the hero and the background music.
 export const CHAPTERS: Record<string, string> = {
   // ch
+  'ch.n1': 'KAPITEL I',
+  'ch.n2': 'KAPITEL II',
+  'ch.n3': 'KAPITEL III',
+  'ch.n4': 'FINALE',
+  'ch.t1': 'Die Straßen von Promka',
+  'ch.t2': 'Vantoria',
+  'ch.t3': 'Land im Rhythmus',
+  'ch.t4': 'Die Nationalarena',
   'ch.mark': 'Diese Entscheidung verändert das Ende',
+  'ch.s1': 'Ein Hof, eine Kappe voller Münzen und Schulden, die nicht warten',
+  'ch.s2': 'Ein eigenes Studio, fremde Regeln, und die ganze Stadt schaut zu',
+  'ch.s3': 'Fünf Städte, eine Bühne und ein Vater, der nicht ohne Grund zurückkam',
+  'ch.s4': 'Alles bisher war für diese Nacht',
 
   // city
   'city.title': 'Karte von Vantoria',

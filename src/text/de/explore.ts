@@ -67,6 +67,8 @@ export const EXPLORE: Record<string, string> = {
   'rc.journal': 'Tagebuch',
   'rc.levels': 'Levelauswahl',
   'rc.empty': 'Noch nichts.',
+  'rc.lastCtx': '{name}. {ctx}',
+  'rc.accident': 'Nach dem Sieg über Tim wurde Liza vor dem Kiosk von einem Auto erfasst. Jetzt liegt sie im Stadtkrankenhaus.',
 
   // tr
   'tr.ok': 'Training hat geklappt: {s} +{n}',

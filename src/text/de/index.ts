@@ -1,5 +1,5 @@
 // The German table: one data module per family group, mirroring the English modules, merged into one flat table.
-// German texts. The chapter title cards and three battle banners are not translated: they show in English.
+// German texts.
 import { BASE } from './base';
 import { MENU } from './menu';
 import { BATTLE } from './battle';

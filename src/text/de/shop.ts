@@ -55,6 +55,7 @@ export const SHOP: Record<string, string> = {
 
   // scr
   'scr.results': 'Battle',
+  'scr.quest': 'Wochenaufgaben',
   'scr.family': 'Behandlung',
   'scr.upgrade': 'Studio',
   'scr.interior': 'Einrichtung',

@@ -194,6 +194,12 @@ export const WORLD: Record<string, string> = {
   'rvt.kane': 'Chef von PRISM',
   'rvt.vex': 'Tanzt für Geld',
   'rvt.static': 'Metro-Rauschen',
+
+  // the painted signs of the hospital and the street
+  'sign.theatre': 'OP-SAAL',
+  'sign.wash': 'HÄNDE',
+  'sign.hands': 'WASCHEN',
+  'sign.iceCream': 'EIS',
 };
 
 /** German district labels of the drawn arc maps: per arc, the left, middle and right district. */

@@ -33,7 +33,7 @@ export const ACHIEVEMENTS: Record<string, string> = {
   'ach.own_win': 'Own beat',
   'ach.own_win.d': 'Win a battle on your own track',
   'ach.rich': 'Big money',
-  'ach.rich.d': 'Save $50,000',
+  'ach.rich.d': 'Save 50,000 $',
   'ach.crew5': 'Full squad',
   'ach.crew5.d': 'Have 4 dancers in the crew',
   'ach.studio5': 'Headquarters',

@@ -73,6 +73,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': 'Stomp',
   'move.twirl': 'Twirl',
   'move.windmill': 'Windmill',
+  'move.cheer': 'Cheer',
+  'move.fall': 'Fall',
+  'move.lockPoint': 'Lock and point',
+  'move.picture': 'Picture pose',
+  'move.picture2': 'Freeze frame',
+  'move.point': 'Point',
+  'move.pointSky': 'Sky point',
+  'move.punchWall': 'Wall punch',
 
   // mv106
   'mv106.hsJack': 'Jacking',

@@ -3,7 +3,7 @@
 export const CONTEXT_TEXTS: Record<string, string> = {
   // the context scenes
   'ctx.1.0': 'Evening in the yard behind the block. Oz has dragged out his old speaker and chalked a circle on the asphalt.',
-  'ctx.1.h': 'Mom counted the money to payday again. Liza’s sneakers cost $200, about twenty evenings of dancing in the yard. Time to start.',
+  'ctx.1.h': 'Mom counted the money to payday again. Liza’s sneakers cost 200 $, about twenty evenings of dancing in the yard. Time to start.',
   'ctx.2.0': 'Tim from the skate park has bragged all day that tonight’s cap of coins is his. The whole yard is waiting for the showdown.',
   'ctx.2.1': 'The whole day’s takings are in that cap. We need them more than Tim does.',
   'ctx.2.h': 'Tim is faster. So I’ll be more precise.',

@@ -61,12 +61,14 @@ export const EXPLORE: Record<string, string> = {
   'rc.course': 'Liza’s treatment: paid {p} of {a}, due week {w}',
   'rc.next': 'Next step: “{name}” ({d})',
   'rc.quests': 'Crew stories waiting: {n}',
-  'rc.buy': 'Buy the basement for the studio ($20,000)',
+  'rc.buy': 'Buy the basement for the studio (20,000 $)',
   'rc.stats': 'Week {w} · money {m} · fame {f}',
   'rc.go': 'Continue where I left off',
   'rc.journal': 'Journal',
   'rc.levels': 'Level select',
   'rc.empty': 'Nothing yet.',
+  'rc.lastCtx': '{name}. {ctx}',
+  'rc.accident': 'After the win over Tim, a car hit Liza outside the kiosk. She is in the city hospital now.',
 
   // tr
   'tr.ok': 'Training worked: {s} +{n}',

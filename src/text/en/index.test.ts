@@ -25,7 +25,7 @@ describe('the English table', () => {
     ['level formats', /^format\.[a-z0-9]+$/, 8],
     ['star conditions', /^star\.[a-zA-Z]+$/, 10],
     ['day names', /^day\.\d$/, 7],
-    ['trick names', /^move\.[a-zA-Z]+$/, 15],
+    ['move names', /^move\.[a-zA-Z0-9]+$/, 23],
     ['signature moves', /^mv106\.[a-zA-Z]+$/, 11],
     ['gear items', /^gear\.[a-z]+_[a-z]+$/, 12],
     ['secret posters', /^sec\.n\.s\d+$/, 20],
@@ -45,7 +45,7 @@ describe('the English table', () => {
     ['menu.credits', 'Music & Credits'],
     ['genre.dnb', 'Drum’n’bass'],
     ['map.arc1', 'Arc I · Hometown streets'],
-    ['ach.rich.d', 'Save $50,000'],
+    ['ach.rich.d', 'Save 50,000 $'],
     ['settings.keyPrompt', 'Press a key…'],
   ])('writes %s as the game shows it', (key, text) => {
     expect(EN[key]).toBe(text);

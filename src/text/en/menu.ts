@@ -144,7 +144,7 @@ export const MENU: Record<string, string> = {
   'c116.t5': 'What next',
   'c116.where': 'This is Vantoria, a huge city. You’re in Promka, an old working district of garages, tower blocks and yards where everyone knows everyone. Danny’s road to the big stage starts here.',
   'c116.family': 'Danny is 25 and has danced since he was a kid. Mom works two shifts. Little sister Liza is his biggest fan. Their father left three years ago and never calls.',
-  'c116.goal': 'Money never lasts until payday. Liza dreams of light-up sneakers for $200. In the evenings people toss coins into a cap for the dancers in the yard. That’s the first step.',
+  'c116.goal': 'Money never lasts until payday. Liza dreams of light-up sneakers for 200 $. In the evenings people toss coins into a cap for the dancers in the yard. That’s the first step.',
   'c116.marks': 'The red star is the next chapter of the story. The house is your flat: rest, family, food. The other districts (metro, clubs, centre) open as Danny wins.',
   'c116.next': 'Tap the red star in Promka: Oz gathers dancers in the yard tonight. Closing the map takes you home, and the story goes on from there too.',
 

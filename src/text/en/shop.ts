@@ -57,6 +57,7 @@ export const SHOP: Record<string, string> = {
 
   // scr
   'scr.results': 'battle',
+  'scr.quest': 'weekly tasks',
   'scr.family': 'treatment',
   'scr.upgrade': 'studio',
   'scr.interior': 'interior',

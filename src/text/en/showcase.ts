@@ -37,13 +37,13 @@ export const SHOWCASE: Record<string, string> = {
   'fin.launch': 'Launch',
   'fin.grant': 'City arts grant',
   'fin.claim': 'Claim',
-  'fin.loanD': '$15,000 now, then $3,600 a week for 5 weeks',
-  'fin.grantD': '$8,000 once per arc, starting from Arc II',
+  'fin.loanD': '15,000 $ now, then 3,600 $ a week for 5 weeks',
+  'fin.grantD': '8,000 $ once per arc, starting from Arc II',
 
   // fusion
   'fusion.name': '{a}-{b}',
   'fusion.done': 'New fusion: {s} (quality {q})',
   'fusion.learned': '{name}: {s} mastery {n}',
-  'fusion.hint': 'Master class: $3,000 and a time slot, +1 mastery. Two styles at 3 stars open a fusion experiment in the dance hall: $5,000 and a slot, with a judges’ bonus while the fusion is fresh.',
-  'fusion.make': 'Fusion experiment: {a} + {b} · $5,000',
+  'fusion.hint': 'Master class: 3,000 $ and a time slot, +1 mastery. Two styles at 3 stars open a fusion experiment in the dance hall: 5,000 $ and a slot, with a judges’ bonus while the fusion is fresh.',
+  'fusion.make': 'Fusion experiment: {a} + {b} · 5,000 $',
 };

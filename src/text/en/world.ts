@@ -193,4 +193,10 @@ export const WORLD: Record<string, string> = {
   'rvt.kane': 'Head of PRISM',
   'rvt.vex': 'Dances for cash',
   'rvt.static': 'Metro noise',
+
+  // the painted signs of the hospital and the street
+  'sign.theatre': 'OPERATING ROOM',
+  'sign.wash': 'WASH',
+  'sign.hands': 'HANDS',
+  'sign.iceCream': 'ICE CREAM',
 };

@@ -32,7 +32,7 @@ export const ACHIEVEMENTS: Record<string, string> = {
   'ach.own_win': '自分のビート',
   'ach.own_win.d': '自作トラックでバトルに勝つ',
   'ach.rich': '大金',
-  'ach.rich.d': '$50,000貯める',
+  'ach.rich.d': '50,000 $貯める',
   'ach.crew5': 'フルメンバー',
   'ach.crew5.d': 'クルーにダンサーを4人そろえる',
   'ach.studio5': '本拠地',

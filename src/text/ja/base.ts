@@ -7,4 +7,5 @@ export const BASE: Record<string, string> = {
   'common.menu': 'メニュー',
   'standin.menu': 'メインメニュー',
   'ui.failed': 'この画面を開けませんでした。',
+  'ui.quote': '「{t}」',
 };

@@ -53,6 +53,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': 'ストンプ',
   'move.twirl': 'ターン',
   'move.windmill': 'ウィンドミル',
+  'move.cheer': '歓声',
+  'move.fall': '転倒',
+  'move.lockPoint': 'ロック＆ポイント',
+  'move.picture': '決めポーズ',
+  'move.picture2': 'ストップモーション',
+  'move.point': '指差し',
+  'move.pointSky': '天を指す',
+  'move.punchWall': '壁パンチ',
 
   // mv106
   'mv106.hsJack': 'ジャッキング',

@@ -61,12 +61,14 @@ export const EXPLORE: Record<string, string> = {
   'rc.course': 'リザの治療：{a}のうち{p}を支払い済み、期限は{w}週目',
   'rc.next': '次の一歩：「{name}」（{d}）',
   'rc.quests': '待っているクルーの物語：{n}',
-  'rc.buy': 'スタジオ用の地下室を買う（$20,000）',
+  'rc.buy': 'スタジオ用の地下室を買う（20,000 $）',
   'rc.stats': '{w}週目 · お金 {m} · 名声 {f}',
   'rc.go': '前回の続きから',
   'rc.journal': '日誌',
   'rc.levels': 'レベル選択',
   'rc.empty': 'まだ何もない。',
+  'rc.lastCtx': '{name}。{ctx}',
+  'rc.accident': 'ティムに勝ったあと、売店の前でリザが車にはねられた。今は市立病院にいる。',
 
   // tr
   'tr.ok': 'トレーニング成功：{s} +{n}',

@@ -55,6 +55,7 @@ export const SHOP: Record<string, string> = {
 
   // scr
   'scr.results': 'バトル',
+  'scr.quest': '週の課題',
   'scr.family': '治療',
   'scr.upgrade': 'スタジオ',
   'scr.interior': '内装',

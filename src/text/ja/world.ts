@@ -194,6 +194,12 @@ export const WORLD: Record<string, string> = {
   'rvt.kane': 'PRISMのボス',
   'rvt.vex': '金のために踊る',
   'rvt.static': 'メトロのノイズ',
+
+  // the painted signs of the hospital and the street
+  'sign.theatre': '手術室',
+  'sign.wash': '手を',
+  'sign.hands': '洗おう',
+  'sign.iceCream': 'アイスクリーム',
 };
 
 /** Japanese names of the track style families, by family key. */

@@ -7,4 +7,5 @@ export const BASE: Record<string, string> = {
   'common.menu': 'Меню',
   'standin.menu': 'Главное меню',
   'ui.failed': 'Не удалось открыть этот экран.',
+  'ui.quote': '«{t}»',
 };

@@ -53,6 +53,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': 'Стомп',
   'move.twirl': 'Пируэт',
   'move.windmill': 'Мельница',
+  'move.cheer': 'Ликование',
+  'move.fall': 'Падение',
+  'move.lockPoint': 'Лок с указом',
+  'move.picture': 'Поза',
+  'move.picture2': 'Стоп-кадр',
+  'move.point': 'Указ',
+  'move.pointSky': 'Рука в небо',
+  'move.punchWall': 'Удар в стену',
 
   // mv106
   'mv106.hsJack': 'Джекинг',

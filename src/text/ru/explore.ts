@@ -67,6 +67,8 @@ export const EXPLORE: Record<string, string> = {
   'rc.journal': 'Журнал',
   'rc.levels': 'Выбор уровня',
   'rc.empty': 'Пока ничего.',
+  'rc.lastCtx': '{name}. {ctx}',
+  'rc.accident': 'После победы над Тимом у ларька Лизу сбила машина. Теперь она в городской больнице.',
 
   // tr
   'tr.ok': 'Тренировка удалась: {s} +{n}',

@@ -55,6 +55,7 @@ export const SHOP: Record<string, string> = {
 
   // scr
   'scr.results': 'баттл',
+  'scr.quest': 'задания недели',
   'scr.family': 'лечение',
   'scr.upgrade': 'студия',
   'scr.interior': 'интерьер',

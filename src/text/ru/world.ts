@@ -194,6 +194,12 @@ export const WORLD: Record<string, string> = {
   'rvt.kane': 'Глава PRISM',
   'rvt.vex': 'Танцует за деньги',
   'rvt.static': 'Шум метро',
+
+  // the painted signs of the hospital and the street
+  'sign.theatre': 'ОПЕРАЦИОННАЯ',
+  'sign.wash': 'МОЙТЕ',
+  'sign.hands': 'РУКИ',
+  'sign.iceCream': 'МОРОЖЕНОЕ',
 };
 
 /** Russian names of the track style families, by family key. */

@@ -32,7 +32,7 @@ export const ACHIEVEMENTS: Record<string, string> = {
   'ach.own_win': '自己的节拍',
   'ach.own_win.d': '用自己的曲目赢得对战',
   'ach.rich': '大钱',
-  'ach.rich.d': '存下 50,000 美元',
+  'ach.rich.d': '存下 50,000 $',
   'ach.crew5': '满员',
   'ach.crew5.d': '团队里有 4 名舞者',
   'ach.studio5': '总部',

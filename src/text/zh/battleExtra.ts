@@ -1,7 +1,9 @@
 // Simplified Chinese texts: the later battle overlays and banners, trick and move names, the photo reel, the
-// battle breakdown, the five-star rewards and the beatmaker. The fever, call-and-response and freestyle
-// banners show in English.
+// battle breakdown, the five-star rewards and the beatmaker.
 export const BATTLE_EXTRA: Record<string, string> = {
+  'fever86': 'FEVER!',
+  'echo88': '呼叫——回应：跟着对手重复',
+  'free100': '自由舞：踩着节拍按任意轨道',
   'close.trick': '绝技',
   'gh.combo': '连击！',
   'gh.break': '连击中断',
@@ -51,6 +53,14 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'move.stompClap': '跺脚',
   'move.twirl': '回旋',
   'move.windmill': '风车',
+  'move.cheer': '欢呼',
+  'move.fall': '摔倒',
+  'move.lockPoint': '锁舞指点',
+  'move.picture': '定格造型',
+  'move.picture2': '定帧',
+  'move.point': '指向',
+  'move.pointSky': '指天',
+  'move.punchWall': '击墙',
 
   // mv106
   'mv106.hsJack': 'Jacking',

@@ -1,8 +1,19 @@
-// Simplified Chinese texts: the city map, the hero and the background music. The chapter title cards show
-// in English.
+// Simplified Chinese texts: chapter cards, the city map, the hero and the background music.
 export const CHAPTERS: Record<string, string> = {
   // ch
+  'ch.n1': '第一章',
+  'ch.n2': '第二章',
+  'ch.n3': '第三章',
+  'ch.n4': '终章',
+  'ch.t1': '普罗姆卡的街头',
+  'ch.t2': '万托里亚',
+  'ch.t3': '律动之国',
+  'ch.t4': '国家竞技场',
   'ch.mark': '这个选择将改变结局',
+  'ch.s1': '一个院子、一顶装满硬币的帽子，还有一笔等不起的债',
+  'ch.s2': '自己的工作室、别人的规矩，还有全城的目光',
+  'ch.s3': '五座城市、一个舞台，和一位另有缘由归来的父亲',
+  'ch.s4': '至今的一切，都是为了这一夜',
 
   // city
   'city.title': '万托里亚地图',

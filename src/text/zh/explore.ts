@@ -61,12 +61,14 @@ export const EXPLORE: Record<string, string> = {
   'rc.course': '丽莎的治疗：已付 {p} / {a}，第{w}周到期',
   'rc.next': '下一步：“{name}”（{d}）',
   'rc.quests': '等待中的团队故事：{n}',
-  'rc.buy': '买下地下室做工作室（20,000 美元）',
+  'rc.buy': '买下地下室做工作室（20,000 $）',
   'rc.stats': '第{w}周 · 金钱 {m} · 名气 {f}',
   'rc.go': '从上次的地方继续',
   'rc.journal': '日志',
   'rc.levels': '选择关卡',
   'rc.empty': '还没有内容。',
+  'rc.lastCtx': '{name}。{ctx}',
+  'rc.accident': '赢了蒂姆之后，丽莎在小卖部外被车撞了。她现在住在市医院。',
 
   // tr
   'tr.ok': '训练成功：{s} +{n}',

@@ -1,5 +1,5 @@
 // The Simplified Chinese table: one data module per family group, mirroring the English modules, merged into one flat table.
-// Simplified Chinese texts. The Chinese plural rules only ever select "other". The chapter title cards and three battle banners show in English.
+// Simplified Chinese texts. The Chinese plural rules only ever select "other".
 import { BASE } from './base';
 import { MENU } from './menu';
 import { BATTLE } from './battle';

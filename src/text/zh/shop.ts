@@ -55,6 +55,7 @@ export const SHOP: Record<string, string> = {
 
   // scr
   'scr.results': '对战',
+  'scr.quest': '每周任务',
   'scr.family': '治疗',
   'scr.upgrade': '工作室',
   'scr.interior': '装修',

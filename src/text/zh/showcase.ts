@@ -37,13 +37,13 @@ export const SHOWCASE: Record<string, string> = {
   'fin.launch': '发起',
   'fin.grant': '城市艺术基金',
   'fin.claim': '领取',
-  'fin.loanD': '现在 15,000 美元，之后每周还 3,600 美元，共 5 周',
-  'fin.grantD': '每幕一次 8,000 美元，从第二幕开始',
+  'fin.loanD': '现在 15,000 $，之后每周还 3,600 $，共 5 周',
+  'fin.grantD': '每幕一次 8,000 $，从第二幕开始',
 
   // fusion
   'fusion.name': '{a}×{b}',
   'fusion.done': '新融合：{s}（品质 {q}）',
   'fusion.learned': '{name}：{s} 精通 {n}',
-  'fusion.hint': '大师课：3,000 美元和一个时段，精通 +1。两种风格达到 3 星后，可在舞蹈室进行融合实验：5,000 美元和一个时段，融合新鲜期内有评委加成。',
-  'fusion.make': '融合实验：{a} + {b} · 5,000 美元',
+  'fusion.hint': '大师课：3,000 $和一个时段，精通 +1。两种风格达到 3 星后，可在舞蹈室进行融合实验：5,000 $和一个时段，融合新鲜期内有评委加成。',
+  'fusion.make': '融合实验：{a} + {b} · 5,000 $',
 };

@@ -194,6 +194,12 @@ export const WORLD: Record<string, string> = {
   'rvt.kane': 'PRISM 老板',
   'rvt.vex': '为钱而舞',
   'rvt.static': '地铁噪音',
+
+  // the painted signs of the hospital and the street
+  'sign.theatre': '手术室',
+  'sign.wash': '请',
+  'sign.hands': '洗手',
+  'sign.iceCream': '冰淇淋',
 };
 
 /** Chinese district labels of the drawn arc maps: per arc, the left, middle and right district. */

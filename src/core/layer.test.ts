@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LAYER } from './layer';
+import { UI } from './ui';
+import { INPUT } from './input';
+import { openModal } from '../screens/toolkit';
+
+const key = (code: string) => window.dispatchEvent(new KeyboardEvent('keydown', { code, key: code, bubbles: true, cancelable: true }));
+const inert = () => [...document.querySelectorAll('[inert]')].map((e) => e.id || e.className);
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  LAYER.stack.length = 0;
+  INPUT.init();
+});
+
+describe('a window over the page', () => {
+  it('alone takes the keys: Escape closes the top one, the one under it next, and the page gets its focus back', () => {
+    const ui = Object.assign(document.createElement('div'), { id: 'ui' });
+    const under = Object.assign(document.createElement('button'), { className: 'b under' });
+    ui.append(under);
+    document.body.append(ui, Object.assign(document.createElement('canvas'), { id: 'cv' }));
+    under.focus();
+    let backs = 0;
+    UI.cur = 'hub';
+    const back = UI.back;
+    UI.back = () => void backs++;
+    try {
+      const first = openModal('One', '', 'sup104.ok', 'one');
+      expect(inert()).toEqual(['ui', 'cv']);
+      const second = openModal('Two', '', 'sup104.ok', 'two');
+      expect(inert()).toEqual(['ui', 'cv', 'modal']);
+      key('Escape');
+      expect([second.isConnected, first.isConnected, inert()]).toEqual([false, true, ['ui', 'cv']]);
+      expect(document.activeElement?.closest('.modal')).toBe(first);
+      key('Escape');
+      expect([first.isConnected, inert(), document.activeElement]).toEqual([false, [], under]);
+      // with no window up, Escape is the screen's back again
+      expect(backs).toBe(0);
+      key('Escape');
+      expect(backs).toBe(1);
+    } finally {
+      UI.back = back;
+    }
+  });
+
+  it('lets the page go when it leaves the page by other means', async () => {
+    document.body.append(Object.assign(document.createElement('div'), { id: 'ui' }));
+    const m = openModal('One', '', 'sup104.ok');
+    m.remove();
+    await Promise.resolve();
+    expect([inert(), LAYER.up]).toEqual([[], false]);
+  });
+});
