@@ -11,6 +11,7 @@ import { toast } from '../core/toast';
 import { checkFusion, type FusionRecord } from '../animation/styles';
 import { styleName } from './names';
 import { FUSION, STUDIO } from './studio';
+import { baseStyles } from './learn';
 import type { StudioMember } from './studio-record';
 
 /** A fusion as the save keeps it: its parents, its quality and the week it was made. */
@@ -49,12 +50,16 @@ const isFusion = (style: string): boolean => style.startsWith('fx_');
 const person = (id: string): HeroRecord | StudioMember | undefined => (id === 'hero' ? (SAVE.data?.hero ?? undefined) : STUDIO.member(id));
 const styleOf = (id: string): string => person(id)?.style ?? SAVE.data?.hero?.style ?? 'hiphop';
 
+/**
+ * A person's mastery of a style; a base style of the person's own style (a fusion's are its parents)
+ * that has none yet starts at 1 and is stored.
+ */
 export function mastery(id: string, style: string): number {
   const p = person(id);
   if (!p) return 0;
   const m = p.mastery;
   if (m && typeof m[style] === 'number') return m[style];
-  if (style === styleOf(id).split('_')[0] && !isFusion(style)) {
+  if (!isFusion(style) && baseStyles(styleOf(id)).includes(style)) {
     (p.mastery ??= {})[style] = 1;
     return 1;
   }
