@@ -116,6 +116,38 @@ describe('a stored save with one bad entry', () => {
   });
 });
 
+/** Every value of a record by its dotted path (leaves, and empty maps and lists). */
+function leaves(v: unknown, path: string, out = new Map<string, string>()): Map<string, string> {
+  if (v && typeof v === 'object' && Object.keys(v).length) for (const [k, x] of Object.entries(v)) leaves(x, path ? path + '.' + k : k, out);
+  else out.set(path, JSON.stringify(v));
+  return out;
+}
+
+describe('a stored save with any one value replaced', () => {
+  it('loads, keeps every value outside the replaced one (a list’s element goes whole), and comes back whole as a code', () => {
+    const base = leaves(JSON.parse(played), '');
+    const paths = new Set<string>();
+    for (const p of base.keys()) p.split('.').forEach((_, i, keys) => paths.add(keys.slice(0, i + 1).join('.')));
+    const problems: string[] = [];
+    for (const path of paths) {
+      if (path === 'version') continue;
+      for (const bad of [null, -1, 'x', true, {}, [5]]) {
+        const r = JSON.parse(played) as Obj;
+        put(r, path, bad);
+        const what = `${path} = ${JSON.stringify(bad)}`;
+        loadStored(JSON.stringify(r));
+        const refused = SAVE.refusal(JSON.stringify(SAVE.data));
+        if (refused.length) problems.push(`${what}: the loaded record is refused (${refused.join(', ')})`);
+        // within a list the elements after a dropped one move up: only maps and records are compared
+        if (/\.\d+(\.|$)/.test(path)) continue;
+        const after = leaves(JSON.parse(JSON.stringify(SAVE.data)), '');
+        for (const [k, v] of base) if (k !== path && !k.startsWith(path + '.') && after.get(k) !== v) problems.push(`${what}: lost ${k}`);
+      }
+    }
+    expect(problems.slice(0, 20)).toEqual([]);
+  });
+});
+
 describe('a hero whose main style is a fusion', () => {
   it.each([
     ['a learned list with one bad style', (h: Obj) => (h.known[1] = 5), ['hiphop']],

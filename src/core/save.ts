@@ -6,7 +6,7 @@ import { isLang } from './langs';
 import { toastKey } from './toast';
 import { JOURNAL, journalError, journalFrom, type ErrorEntry } from './errlog';
 import { hookList } from './hooks';
-import { DROP, keepMap, only } from './keep';
+import { DROP, keepMap } from './keep';
 
 /**
  * Checks of the features' own parts of a record read from outside (storage, a slot, a pasted code),
@@ -236,9 +236,13 @@ function readKey(store: () => KeyValueStore, key: string): Read {
   }
 }
 
-/** The stored hero checked as it enters: stats that are numbers, none below 0; any other stat is dropped alone. */
+/**
+ * The stored hero checked as it enters: a name that is no text is dropped (the game names the hero
+ * again at every start and load); stats that are numbers, none below 0; any other stat is dropped alone.
+ */
 function heroFrom(stored: Obj): HeroRecord {
   const h = { ...stored } as unknown as HeroRecord;
+  if (typeof stored.name !== 'string') delete (h as Partial<HeroRecord>).name;
   if (h.stats === undefined) return h;
   const stats = keepMap(h.stats, (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, v) : DROP), () => {});
   if (stats) h.stats = stats;
@@ -288,8 +292,14 @@ export function noteRepair(field: string): void {
   if (!SAVE.repaired.includes(field)) SAVE.repaired.push(field);
 }
 
-/** A level's progress as stored: a record, with a list of star flags when it has any. */
-const isProgress = (p: unknown): boolean => isObj(p) && (p.stars === undefined || Array.isArray(p.stars));
+/** A level's progress as stored: a record, its star flags dropped alone when they are no list. */
+const progressFrom = (p: unknown, bad: () => void): LevelProgress | typeof DROP => {
+  if (!isObj(p)) return DROP;
+  if (p.stars === undefined || Array.isArray(p.stars)) return p as LevelProgress;
+  bad();
+  const { stars: _, ...rest } = p;
+  return rest as LevelProgress;
+};
 /**
  * The record's fields and what a stored value of each must be: records where records belong, lists
  * where lists do. A value that is not is replaced by the migration (its fresh value) and named in
@@ -314,11 +324,13 @@ const RECORD_CHECKS: Record<string, (v: unknown) => boolean> = {
 };
 
 /**
- * A stored map laid over its fresh value; anything but a map keeps the fresh value. An entry that breaks
- * `ok`, and a key that cannot name own data, is dropped alone and the field named in `repaired`.
+ * A stored map laid over its fresh value; anything but a map keeps the fresh value. `entry` gives what
+ * an entry keeps, or DROP (reporting through its `bad` what it mends); a dropped entry, and a key that
+ * cannot name own data, goes alone and the field is named in `repaired`.
  */
-function mapFrom<T extends Obj>(field: string, fresh: T, stored: unknown, ok: (v: unknown) => boolean = () => true): T {
-  return { ...fresh, ...keepMap(stored, only(ok), () => noteRepair(field)) } as T;
+function mapFrom<T extends Obj>(field: string, fresh: T, stored: unknown, entry: (v: unknown, bad: () => void) => unknown = (v) => v): T {
+  const bad = (): void => noteRepair(field);
+  return { ...fresh, ...keepMap(stored, (v) => entry(v, bad), bad) } as T;
 }
 
 /**
@@ -430,7 +442,7 @@ export const SAVE = {
       ...d,
       version: SAVE.VERSION,
       settings: settingsFrom(st, SAVE.repaired),
-      levels: mapFrom('levels', fresh.levels, d.levels, isProgress),
+      levels: mapFrom('levels', fresh.levels, d.levels, progressFrom),
       seen: mapFrom('seen', fresh.seen, d.seen),
       bonds: mapFrom('bonds', fresh.bonds, d.bonds),
       best: mapFrom('best', fresh.best, d.best),
