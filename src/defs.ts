@@ -204,6 +204,7 @@ import './core/hubmenu';
 import './core/i18n';
 import './core/input';
 import './core/journal';
+import './core/keep';
 import './core/lang';
 import './core/langs';
 import './core/layer';

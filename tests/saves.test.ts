@@ -170,4 +170,60 @@ describe('the saves screen', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('keeps a fusion hero’s good learned styles after a reload, and that record copies into a code and a slot that load', async () => {
+    const page = await openGame(browser());
+    await page.keyboard.press('Enter');
+    // a hero of the second chapter with a studio, a dance hall and the money for lessons
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      const d = VD.SAVE.data;
+      d.hero = { name: 'Danny', style: 'hiphop', known: ['hiphop', 'break'] };
+      for (let n = 0; n <= 9; n++) d.levels['l' + n] = { done: true, stars: [true, false, false, false, false] };
+      VD.STUDIO.unlock();
+      VD.STUDIO.S.money = 5000;
+      VD.STUDIO.upRoom('hall');
+    });
+    // master classes bring hip-hop and house to 3 on the styles panel, then the dance hall fuses them
+    for (const style of ['Hip-hop', 'Hip-hop', 'House', 'House']) {
+      await page.evaluate(() => (window as any).VD.UI.show('styles'));
+      await page.locator('.styleCard').first().locator(`button:has-text("${style}")`).click();
+    }
+    await page.evaluate(() => (window as any).VD.UI.show('styles'));
+    await page.locator('.styleCard').first().locator('button.go').click();
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.hero.style)).toBe('fx_hiphop_house');
+
+    // one learned style goes bad in the stored save; the next start keeps the other
+    await page.evaluate(() => {
+      const r = JSON.parse(localStorage.getItem('vorbandy.save')!);
+      r.hero.known[1] = 5;
+      localStorage.setItem('vorbandy.save', JSON.stringify(r));
+    });
+    await page.reload();
+    await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as any).VD.SAVE.data.hero.known)).toEqual(['hiphop']);
+
+    await page.click('.saveBtn');
+    await page.click('.slotRow[data-slot="1"] button:has-text("Save")');
+    expect(await toastTexts(page)).toContain('💾 Saved');
+    expect(await page.locator('.slotRow[data-slot="1"] small').textContent()).toMatch(/^Danny · week 1 · 10★ · /);
+    await page.click('button.b:has-text("Copy save code")');
+    const code = await page.locator('textarea.codeField').inputValue();
+
+    await page.locator('textarea.codeField').fill(code);
+    await page.click('button:has-text("Load from code")');
+    await page.click('button.armed');
+    expect(await cur(page)).toBe('main');
+    expect(await toastTexts(page)).toContain('💾 Loaded');
+    await page.click('.saveBtn');
+    await page.click('.slotRow[data-slot="1"] button:has-text("Load")');
+    await page.click('.slotRow[data-slot="1"] button.armed');
+    expect(await cur(page)).toBe('main');
+    expect(await page.evaluate(() => [(window as any).VD.SAVE.data.hero.style, (window as any).VD.SAVE.data.hero.known])).toEqual(['fx_hiphop_house', ['hiphop']]);
+    expect(await toastTexts(page)).not.toContain('Invalid save');
+    expect(await page.evaluate(() => ((window as any).VD.SAVE.data.errLog ?? []).map((e: any) => e.m))).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -173,12 +173,12 @@ describe('fusion styles', () => {
     expect(hero().mastery).toEqual({ hiphop: 5 });
   });
 
-  it('drops stored fusions and mastery maps that do not hold', () => {
+  it('drops the stored fusions and masteries that do not hold, each alone', () => {
     const r = SAVE.fresh();
     r.fusions = [{ id: 'fx_hiphop_house', a: 'hiphop', b: 'house', q: 3, week: 1 }, { id: 'fx_x_y', a: 'x', b: 'y', q: 3, week: 1 }] as never;
-    r.hero = { name: 'Danny', mastery: { hiphop: 7 } } as NonNullable<typeof r.hero>;
+    r.hero = { name: 'Danny', mastery: { hiphop: 7, house: 3.5 } } as NonNullable<typeof r.hero>;
     SAVE.repaired = [];
     checkFusions(r);
-    expect([(r.fusions as unknown[]).length, r.hero!.mastery, SAVE.repaired]).toEqual([1, undefined, ['fusions', 'hero.mastery']]);
+    expect([(r.fusions as unknown[]).length, r.hero!.mastery, SAVE.repaired]).toEqual([1, { house: 3.5 }, ['fusions', 'hero.mastery']]);
   });
 });

@@ -1,7 +1,8 @@
 // Style mastery and fusion styles: each person's mastery of the styles they practise grows with training,
 // battles and paid master classes; two styles at mastery 3 or more can be fused in the dance hall into a
 // style of their own, which the judges favour while it is fresh.
-import { SAVE, type HeroRecord, type SaveRecord } from '../core/save';
+import { SAVE, noteRepair, type HeroRecord, type SaveRecord } from '../core/save';
+import { keepList, keepMap, only } from '../core/keep';
 import { ENV } from '../core/env';
 import { clamp } from '../core/util';
 import { charName } from '../core/names';
@@ -10,6 +11,7 @@ import { toast } from '../core/toast';
 import { checkFusion, type FusionRecord } from '../animation/styles';
 import { styleName } from './names';
 import { FUSION, STUDIO } from './studio';
+import { baseStyles } from './learn';
 import type { StudioMember } from './studio-record';
 
 /** A fusion as the save keeps it: its parents, its quality and the week it was made. */
@@ -48,12 +50,16 @@ const isFusion = (style: string): boolean => style.startsWith('fx_');
 const person = (id: string): HeroRecord | StudioMember | undefined => (id === 'hero' ? (SAVE.data?.hero ?? undefined) : STUDIO.member(id));
 const styleOf = (id: string): string => person(id)?.style ?? SAVE.data?.hero?.style ?? 'hiphop';
 
+/**
+ * A person's mastery of a style; a base style of the person's own style (a fusion's are its parents)
+ * that has none yet starts at 1 and is stored.
+ */
 export function mastery(id: string, style: string): number {
   const p = person(id);
   if (!p) return 0;
   const m = p.mastery;
   if (m && typeof m[style] === 'number') return m[style];
-  if (style === styleOf(id).split('_')[0] && !isFusion(style)) {
+  if (!isFusion(style) && baseStyles(styleOf(id)).includes(style)) {
     (p.mastery ??= {})[style] = 1;
     return 1;
   }
@@ -116,28 +122,29 @@ Object.assign(FUSION, { mastery, gain, can, make, bonus, lesson });
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const whole = (v: unknown, lo: number, hi: number): boolean => typeof v === 'number' && Number.isSafeInteger(v) && v >= lo && v <= hi;
-const masteryOk = (m: unknown): boolean =>
-  isObj(m) && Object.values(m).every((v) => typeof v === 'number' && Number.isFinite(v) && v >= 1 && v <= MAX);
+const masteryOk = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v) && v >= 1 && v <= MAX;
+const fusionOk = (f: unknown): boolean => !!checkFusion(f) && whole((f as Obj).q, 1, 5) && whole((f as Obj).week, 0, Number.MAX_SAFE_INTEGER);
 
 /**
  * The fusions and the mastery maps as they come from a stored save or a pasted code: a fusion the style
- * table would not take, with a quality outside 1..5 or a week that is not whole, and a mastery map with a
- * value outside 1..5 are dropped and named among the repairs, so a pasted code with them is refused.
+ * table would not take, with a quality outside 1..5 or a week that is not whole, and a style's mastery
+ * outside 1..5 are dropped alone, the rest kept in order, and named among the repairs, so a pasted code
+ * with them is refused. A mastery that is no map at all is dropped.
  */
 export function checkFusions(r: SaveRecord): void {
-  const bad = (field: string): void => void SAVE.repaired.push(field);
   const raw = (r as unknown as Obj).fusions;
-  if (raw !== undefined) {
-    const ok = Array.isArray(raw) ? raw.filter((f) => checkFusion(f) && whole((f as Obj).q, 1, 5) && whole((f as Obj).week, 0, Number.MAX_SAFE_INTEGER)) : [];
-    if (!Array.isArray(raw) || ok.length !== raw.length) bad('fusions');
-    r.fusions = ok as SavedFusion[];
-  }
+  if (raw !== undefined) r.fusions = (keepList(raw, only<SavedFusion>(fusionOk), () => noteRepair('fusions')) ?? []) as SavedFusion[];
+  if (raw !== undefined && !Array.isArray(raw)) noteRepair('fusions');
   const people: [string, Obj | null | undefined][] = [['hero', r.hero as Obj | null]];
   const staff = isObj(r.studio) && Array.isArray(r.studio.staff) ? (r.studio.staff as unknown[]) : [];
   staff.forEach((m, i) => people.push(['studio.staff.' + i, isObj(m) ? m : null]));
   for (const [where, p] of people) {
-    if (!p || p.mastery === undefined || masteryOk(p.mastery)) continue;
-    bad(where + '.mastery');
-    delete p.mastery;
+    if (!p || p.mastery === undefined) continue;
+    const kept = keepMap(p.mastery, only<number>(masteryOk), () => noteRepair(where + '.mastery'));
+    if (kept) p.mastery = kept;
+    else {
+      noteRepair(where + '.mastery');
+      delete p.mastery;
+    }
   }
 }

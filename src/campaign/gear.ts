@@ -1,7 +1,8 @@
 // Worn gear: what the hero owns and wears of the shop's items, and the one small
 // bonus each worn item gives (hype on perfect hits, fame per won battle, prize money). Also the check of
 // the hero's clothes as they come from a stored save or a pasted code.
-import { SAVE, type SaveRecord, type HeroRecord } from '../core/save';
+import { SAVE, noteRepair, type SaveRecord, type HeroRecord } from '../core/save';
+import { DROP, keepList, keepMap, only } from '../core/keep';
 import type { BattleResult } from '../battle/types';
 import type { LookRecord } from '../sprites/types';
 import { outfitById, type OutfitRecord } from '../sprites/outfits';
@@ -88,39 +89,40 @@ export function payGearBonus(r: BattleResult, prize: number): void {
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const texts = (v: unknown): boolean => Array.isArray(v) && v.every((x) => typeof x === 'string');
+const isText = (v: unknown): boolean => typeof v === 'string';
 
 /**
  * The hero's clothes and the side jobs done, as read from outside (storage, a slot, a code): owned gear
  * and outfits are lists of texts, the worn gear maps only the three types to texts, the worn outfit is a
- * text, and the jobs done map weeks to lists of texts. A field of another shape is dropped and named
- * among the repairs, so a pasted code holding it is refused. Ids no table knows are kept and ignored.
+ * text, and the jobs done map weeks to lists of texts. An element, slot or week of another shape is
+ * dropped alone, the rest kept, and the field named among the repairs, so a pasted code holding it is
+ * refused; a field that is no list or map at all is dropped. Ids no table knows are kept and ignored.
  */
 export function checkClothes(r: SaveRecord): void {
-  const bad = (field: string): void => void SAVE.repaired.push(field);
   const h = r.hero as unknown as Obj | null;
-  if (isObj(h)) {
-    for (const f of ['gear', 'outfits']) {
-      if (h[f] !== undefined && !texts(h[f])) {
-        bad('hero.' + f);
-        delete h[f];
-      }
+  /** The field's good parts in place of it, or the field gone when it is of no usable kind. */
+  const keepIn = (o: Obj, f: string, where: string, kept: (bad: () => void) => unknown): void => {
+    if (o[f] === undefined) return;
+    const bad = (): void => noteRepair(where);
+    const v = kept(bad);
+    if (v) o[f] = v;
+    else {
+      bad();
+      delete o[f];
     }
-    if (h.outfit !== undefined && typeof h.outfit !== 'string') {
-      bad('hero.outfit');
+  };
+  const texts = (v: unknown, bad: () => void): string[] | null => keepList(v, only<string>(isText), bad);
+  if (isObj(h)) {
+    for (const f of ['gear', 'outfits']) keepIn(h, f, 'hero.' + f, (bad) => texts(h[f], bad));
+    if (h.outfit !== undefined && !isText(h.outfit)) {
+      noteRepair('hero.outfit');
       delete h.outfit;
     }
-    const w = h.wear;
-    if (w !== undefined && !(isObj(w) && Object.entries(w).every(([k, v]) => (GEAR_TYPES as readonly string[]).includes(k) && typeof v === 'string'))) {
-      bad('hero.wear');
-      delete h.wear;
-    }
+    keepIn(h, 'wear', 'hero.wear', (bad) =>
+      keepMap(h.wear, (v, k) => ((GEAR_TYPES as readonly string[]).includes(k) && isText(v) ? (v as string) : DROP), bad));
   }
-  const done = (r as { gigsDone?: unknown }).gigsDone;
-  if (done !== undefined && !(isObj(done) && Object.values(done).every(texts))) {
-    bad('gigsDone');
-    delete (r as { gigsDone?: unknown }).gigsDone;
-  }
+  const rec = r as unknown as Obj;
+  keepIn(rec, 'gigsDone', 'gigsDone', (bad) => keepMap(rec.gigsDone, (v) => texts(v, bad) ?? DROP, bad));
 }
 
 /** A look with one shop item tried on: a top replaces the top, shoes the shoe colour, an accessory the whole accessory list, the cap the hair type. */

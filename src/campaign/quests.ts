@@ -247,7 +247,7 @@ export function checkQuests(r: SaveRecord): void {
     const ok = list?.filter((q) => isObj(q) && typeof q.id === 'string' && Object.hasOwn(POOL, q.id) && whole(q.prog) && typeof q.done === 'boolean');
     if (!list || ok!.length !== list.length) {
       bad('studio.q');
-      if (ok?.length) s.q = { list: ok };
+      if (ok?.length) s.q = { ...(s.q as Obj), list: ok };
       else delete s.q;
     }
   }

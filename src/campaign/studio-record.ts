@@ -2,6 +2,7 @@
 // record's values, and the check a stored or pasted record passes before the game trusts it.
 import { DATA } from '../core/data';
 import { SAVE, type SaveRecord } from '../core/save';
+import { keepMap, only } from '../core/keep';
 import { STATS, type StatKey } from '../core/config';
 import { normaliseLook, genLook } from '../sprites/looks';
 import type { LookRecord } from '../sprites/types';
@@ -445,14 +446,7 @@ export function checkStudio(r: SaveRecord): void {
   else if (!isObj(s.replays)) {
     bad('replays');
     s.replays = {};
-  } else {
-    const kept: Record<string, number> = {};
-    for (const [k, n] of Object.entries(s.replays)) {
-      if (finite(n) && n >= 0) kept[k] = n;
-      else bad('replays');
-    }
-    s.replays = kept;
-  }
+  } else s.replays = keepMap(s.replays, only<number>((n) => finite(n) && n >= 0), () => bad('replays'));
   r.studio = s;
 }
 

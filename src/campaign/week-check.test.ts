@@ -12,12 +12,12 @@ const stored = (studio: object, more: object = {}) => ({ ...SAVE.fresh(), hero: 
 describe('the week records at the save’s boundary', () => {
   it.each([
     ['a chart entry that is not one', { chart: [entry, { ...entry, q: 'x' }, { ...entry, t: { a: 1 } }] }, {}, (r: any) => expect(r.studio.chart).toEqual([entry])],
-    ['a report with text for money', { report: { week: 2, total: '9', news: [] } }, {}, (r: any) => expect(r.studio.report).toBeNull()],
-    ['a report with a news line that is not text', { report: { week: 2, news: [{}] } }, {}, (r: any) => expect(r.studio.report).toBeNull()],
+    ['a report with text for money', { report: { week: 2, total: '9', news: [] } }, {}, (r: any) => expect([r.studio.report.week, r.studio.report.total]).toEqual([2, 0])],
+    ['a report with a news line that is not text', { report: { week: 2, news: [{}, 'Rain'] } }, {}, (r: any) => expect([r.studio.report.week, r.studio.report.news]).toEqual([2, ['Rain']])],
     ['a sale of no room', { sale: '<b>x</b>' }, {}, (r: any) => expect(r.studio.sale).toBeNull()],
-    ['rivals without numbers', { rivals: { PRISM: 'big' } }, {}, (r: any) => expect(r.studio.rivals).toBeUndefined()],
+    ['rivals without numbers', { rivals: { PRISM: 'big', VOLT: 30 } }, {}, (r: any) => expect(r.studio.rivals).toEqual({ VOLT: 30 })],
     ['week events marked by a list', {}, { wevDone: [1, 2] }, (r: any) => expect(r.wevDone).toBeUndefined()],
-  ])('drops %s from a stored save, and refuses it in a code', (_, studio, more, check) => {
+  ])('mends %s in a stored save, and refuses it in a code', (_, studio, more, check) => {
     const raw = stored(studio, more);
     check(SAVE.migrate(structuredClone(raw)));
     expect(SAVE.accept(structuredClone(raw))).toBeNull();

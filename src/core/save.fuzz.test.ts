@@ -135,6 +135,11 @@ describe('hostile stored saves and storage faults', () => {
         const bad = playable(d.settings as unknown as Record<string, unknown>);
         if (bad) fail('unplayable setting ' + bad);
         if (d.version !== SAVE.VERSION) fail('version');
+        // what a load kept comes back whole as a slot or a code
+        if (!SAVE.hold) {
+          const refused = SAVE.refusal(JSON.stringify(d));
+          if (refused.length) fail('the loaded record fails its own check: ' + refused.join(', '));
+        }
         if (STUDIO.winBonus('hero') < 0) fail('negative timing bonus');
         for (const t of d.custom) checkStoredTrack(t);
         // the player plays on: a setting changes, errors are journaled, a minute passes

@@ -6,6 +6,7 @@ import { isLang } from './langs';
 import { toastKey } from './toast';
 import { JOURNAL, journalError, journalFrom, type ErrorEntry } from './errlog';
 import { hookList } from './hooks';
+import { DROP, keepMap } from './keep';
 
 /**
  * Checks of the features' own parts of a record read from outside (storage, a slot, a pasted code),
@@ -214,6 +215,11 @@ function withinBounds(root: unknown): boolean {
   return true;
 }
 
+/** While the journal stores a fault of a written record; that write is not checked again. */
+let selfChecking = false;
+/** The fault the last checked write had ("" when none), so that a lasting one is journaled once. */
+let lastFault = '';
+
 /** The page's local storage, reached only when used (reaching it may itself throw). */
 const pageStorage = (): KeyValueStore => window.localStorage;
 
@@ -230,17 +236,17 @@ function readKey(store: () => KeyValueStore, key: string): Read {
   }
 }
 
-/** The stored hero checked as it enters: stats that are numbers, none below 0; any other stat is dropped. */
+/**
+ * The stored hero checked as it enters: a name that is no text is dropped (the game names the hero
+ * again at every start and load); stats that are numbers, none below 0; any other stat is dropped alone.
+ */
 function heroFrom(stored: Obj): HeroRecord {
   const h = { ...stored } as unknown as HeroRecord;
+  if (typeof stored.name !== 'string') delete (h as Partial<HeroRecord>).name;
   if (h.stats === undefined) return h;
-  if (!isObj(h.stats)) {
-    delete h.stats;
-    return h;
-  }
-  const stats: Partial<Record<string, number>> = {};
-  for (const [k, v] of Object.entries(h.stats)) if (typeof v === 'number' && Number.isFinite(v)) stats[k] = Math.max(0, v);
-  h.stats = stats;
+  const stats = keepMap(h.stats, (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, v) : DROP), () => {});
+  if (stats) h.stats = stats;
+  else delete h.stats;
   return h;
 }
 
@@ -278,18 +284,32 @@ function settingsFrom(stored: unknown, repaired: string[]): SettingsRecord {
   return s;
 }
 
-/** A map whose every value passes the check. */
-const mapOf = (ok: (v: unknown) => boolean) => (v: unknown): boolean => isObj(v) && Object.values(v).every(ok);
+/**
+ * Names a field among the repairs of the last migration, once however many of its parts were dropped
+ * (see `SAVE.repaired`). Every check of a record read from outside reports through here.
+ */
+export function noteRepair(field: string): void {
+  if (!SAVE.repaired.includes(field)) SAVE.repaired.push(field);
+}
+
+/** A level's progress as stored: a record, its star flags dropped alone when they are no list. */
+const progressFrom = (p: unknown, bad: () => void): LevelProgress | typeof DROP => {
+  if (!isObj(p)) return DROP;
+  if (p.stars === undefined || Array.isArray(p.stars)) return p as LevelProgress;
+  bad();
+  const { stars: _, ...rest } = p;
+  return rest as LevelProgress;
+};
 /**
  * The record's fields and what a stored value of each must be: records where records belong, lists
  * where lists do. A value that is not is replaced by the migration (its fresh value) and named in
- * `repaired`.
+ * `repaired`; within a map that is one, only the entries that are bad are dropped (see `mapFrom`).
  */
 const RECORD_CHECKS: Record<string, (v: unknown) => boolean> = {
   version: (v) => typeof v === 'number' && Number.isFinite(v),
   settings: isObj,
   hero: (v) => v === null || (isObj(v) && (v.name === undefined || typeof v.name === 'string')),
-  levels: mapOf((p) => isObj(p) && (p.stars === undefined || Array.isArray(p.stars))),
+  levels: isObj,
   seen: isObj,
   bonds: isObj,
   best: isObj,
@@ -298,13 +318,30 @@ const RECORD_CHECKS: Record<string, (v: unknown) => boolean> = {
   plays: isObj,
   venuesSeen: isObj,
   flags: isObj,
-  stats: mapOf((n) => typeof n === 'number' && Number.isFinite(n)),
+  stats: isObj,
   ach: isObj,
   errLog: Array.isArray,
 };
 
-/** A stored map laid over its fresh value; anything but a map keeps the fresh value. */
-const mapFrom = <T extends Obj>(fresh: T, stored: unknown): T => ({ ...fresh, ...(isObj(stored) ? stored : {}) }) as T;
+/**
+ * A stored map laid over its fresh value; anything but a map keeps the fresh value. `entry` gives what
+ * an entry keeps, or DROP (reporting through its `bad` what it mends); a dropped entry, and a key that
+ * cannot name own data, goes alone and the field is named in `repaired`.
+ */
+function mapFrom<T extends Obj>(field: string, fresh: T, stored: unknown, entry: (v: unknown, bad: () => void) => unknown = (v) => v): T {
+  const bad = (): void => noteRepair(field);
+  return { ...fresh, ...keepMap(stored, (v) => entry(v, bad), bad) } as T;
+}
+
+/**
+ * The stored lifetime statistics: each counter a finite number, a bad or missing one counting from 0
+ * (a bad one named in `repaired`); the record's other fields stay.
+ */
+function statsFrom(stored: unknown): StatsRecord {
+  const fresh = freshStats() as unknown as Record<string, number>;
+  const kept = keepMap(stored, (v, k) => (k in fresh && !(typeof v === 'number' && Number.isFinite(v)) ? DROP : v), () => noteRepair('stats'));
+  return { ...fresh, ...kept } as unknown as StatsRecord;
+}
 
 export const SAVE = {
   /**
@@ -405,18 +442,18 @@ export const SAVE = {
       ...d,
       version: SAVE.VERSION,
       settings: settingsFrom(st, SAVE.repaired),
-      levels: mapFrom(fresh.levels, d.levels),
-      seen: mapFrom(fresh.seen, d.seen),
-      bonds: mapFrom(fresh.bonds, d.bonds),
-      best: mapFrom(fresh.best, d.best),
+      levels: mapFrom('levels', fresh.levels, d.levels, progressFrom),
+      seen: mapFrom('seen', fresh.seen, d.seen),
+      bonds: mapFrom('bonds', fresh.bonds, d.bonds),
+      best: mapFrom('best', fresh.best, d.best),
       hero: isObj(d.hero) ? heroFrom(d.hero) : null,
-      ach: isObj(d.ach) ? (d.ach as Record<string, number>) : {},
+      ach: mapFrom('ach', {} as Record<string, number>, d.ach),
       studio: isObj(d.studio) ? d.studio : null,
       custom: Array.isArray(d.custom) ? d.custom : [],
-      plays: mapFrom(fresh.plays, d.plays),
-      venuesSeen: mapFrom(fresh.venuesSeen, d.venuesSeen),
-      flags: mapFrom(fresh.flags, d.flags),
-      stats: isObj(d.stats) ? (d.stats as unknown as StatsRecord) : freshStats(),
+      plays: mapFrom('plays', fresh.plays, d.plays),
+      venuesSeen: mapFrom('venuesSeen', fresh.venuesSeen, d.venuesSeen),
+      flags: mapFrom('flags', fresh.flags, d.flags),
+      stats: statsFrom(d.stats),
     };
     if (Array.isArray(d.errLog)) r.errLog = journalFrom(d.errLog);
     else delete r.errLog;
@@ -513,24 +550,31 @@ export const SAVE = {
    * Stores the whole record, unless this run holds its writes (see `hold`). Then, when the last backup
    * check of this run is over a minute old (or there was none), the text that stood under the save key
    * becomes the backup if it parses. A failed write leaves the record in memory, is journaled, and is
-   * shown once until a write succeeds again; a failed backup is its own, smaller warning.
+   * shown once until a write succeeds again; a failed backup is its own, smaller warning. A stored
+   * record that would not come back whole as a slot or a code is a fault the journal names (`selfCheck`).
    */
   write(): void {
+    const text = SAVE.store();
+    if (text !== null) SAVE.selfCheck(text);
+  },
+
+  /** The storing and backup of `write`; the text stored, or null when nothing was. */
+  store(): string | null {
     const d = SAVE.data;
-    if (!d || SAVE.hold) return;
+    if (!d || SAVE.hold) return null;
     let text: string;
     try {
       text = JSON.stringify(d);
     } catch (e) {
       SAVE.fail(e, 'save.failData');
-      return;
+      return null;
     }
     let store: KeyValueStore;
     try {
       store = SAVE.storage();
     } catch (e) {
       SAVE.fail(e, 'save.fail');
-      return;
+      return null;
     }
     const now = Date.now();
     const backupDue = SAVE.backupAt === null || now - SAVE.backupAt > BACKUP_EVERY_MS;
@@ -540,19 +584,58 @@ export const SAVE = {
       SAVE.failed = false;
     } catch (e) {
       SAVE.fail(e, 'save.fail');
-      return;
+      return null;
     }
-    if (!old) return;
+    if (!old) return text;
     SAVE.backupAt = now;
-    if (!old.ok || old.text === null || !SAVE.parse(old.text)) return;
+    if (!old.ok || old.text === null || !SAVE.parse(old.text)) return text;
     try {
       store.setItem(SAVE.BAK_KEY, old.text);
       SAVE.backupFailed = false;
     } catch (e) {
-      if (SAVE.backupFailed) return;
-      SAVE.backupFailed = true;
-      journalError(e);
-      toastKey('save.failBackup', '⚠ ');
+      if (!SAVE.backupFailed) {
+        SAVE.backupFailed = true;
+        journalError(e);
+        toastKey('save.failBackup', '⚠ ');
+      }
+    }
+    return text;
+  },
+
+  /**
+   * What a record's text would need repaired to be taken back as a slot or a code: the fields its
+   * migration would name (empty when it comes back whole), or "unreadable" for a text that does not
+   * parse. The repairs of the last load stay as they were.
+   */
+  refusal(text: string): string[] {
+    const before = SAVE.repaired;
+    try {
+      const rec = SAVE.parse(text);
+      if (!rec) return ['unreadable'];
+      if (SAVE.isOlder(rec)) return ['version'];
+      SAVE.migrate(rec);
+      return SAVE.repaired;
+    } finally {
+      SAVE.repaired = before;
+    }
+  },
+
+  /**
+   * The check of a text this run wrote: one that would not come back whole is a fault, journaled once
+   * with the fields it names (until the record comes back whole again); the journal's own write is not
+   * checked again.
+   */
+  selfCheck(text: string): void {
+    if (selfChecking) return;
+    const fault = SAVE.refusal(text).join(', ');
+    if (fault === lastFault) return;
+    lastFault = fault;
+    if (!fault) return;
+    selfChecking = true;
+    try {
+      journalError(new Error('The saved record fails its own check: ' + fault));
+    } finally {
+      selfChecking = false;
     }
   },
 

@@ -101,18 +101,37 @@ export const SLOTS = {
 
   /**
    * Stamps the live record with the time and stores it whole in slot n. A full storage keeps the slot's
-   * old content and the record's old stamp, and says so; only a stored copy says "Saved".
+   * old content and the record's old stamp, and says so; so does a record that would not load back from
+   * the slot (its fault journaled, as after any write). Only a stored copy that loads says "Saved".
    */
   save(n: number): boolean {
     const d = SAVE.data;
     if (!d) return false;
     const was = d._saved;
-    d._saved = Date.now();
-    try {
-      SAVE.storage().setItem(SLOTS.key(n), JSON.stringify(d));
-    } catch (e) {
+    const undo = (): void => {
       if (was === undefined) delete d._saved;
       else d._saved = was;
+    };
+    d._saved = Date.now();
+    let text: string;
+    try {
+      text = JSON.stringify(d);
+    } catch (e) {
+      undo();
+      journalError(e);
+      toastKey('save.failData', '⚠ ');
+      return false;
+    }
+    if (SAVE.refusal(text).length) {
+      undo();
+      SAVE.selfCheck(text);
+      toastKey('save.failData', '⚠ ');
+      return false;
+    }
+    try {
+      SAVE.storage().setItem(SLOTS.key(n), text);
+    } catch (e) {
+      undo();
       journalError(e);
       toastKey('save.slotFail', '⚠ ');
       return false;

@@ -105,4 +105,14 @@ describe('the styles panel', () => {
     UI.refresh();
     expect([...UI.el!.querySelectorAll<HTMLButtonElement>('.styleLessons button')].every((b) => b.disabled)).toBe(true);
   });
+
+  it('starts a fusion dancer’s parent styles at mastery 1 and stores no mastery of a cut id', () => {
+    const hero = SAVE.data!.hero!;
+    hero.style = 'fx_hiphop_house';
+    SAVE.data!.fusions = [{ id: 'fx_hiphop_house', a: 'hiphop', b: 'house', q: 3, week: 1 }];
+    UI.show('styles');
+    expect(hero.mastery).toEqual({ hiphop: 1, house: 1 });
+    expect(UI.el!.querySelector('.styleCard b')!.textContent).toBe('Danny · Hip-hop-House');
+  });
 });
+

@@ -10,6 +10,7 @@ import { GAME, SHOW } from '../campaign/game';
 import { FUSION, STUDIO } from '../campaign/studio';
 import { FIN } from '../campaign/finance';
 import { styleName } from '../campaign/names';
+import { baseStyles } from '../campaign/learn';
 import type { LevelRecord } from '../campaign/levels';
 import { backHub, money, panel } from './toolkit';
 
@@ -98,7 +99,7 @@ function styleCard(id: string): HTMLElement {
   const s = STUDIO.S;
   const p = id === 'hero' ? SAVE.data?.hero : STUDIO.member(id);
   const style = p?.style ?? SAVE.data?.hero?.style ?? 'hiphop';
-  FUSION.mastery(id, style.split('_')[0]);
+  for (const b of baseStyles(style)) FUSION.mastery(id, b);
   const cash = s?.money ?? 0;
   const arc = STUDIO.arc();
   const lessons = Object.keys(DATA.styleArc).filter((k) => DATA.styleArc[k] <= arc).map((k) => {

@@ -5,6 +5,7 @@
 import { DRAW_BACK_CONES, DRAW_BACK_INNER, DRAW_FRONT_POST, type SpotShape } from '../core/hooks';
 import { ENV } from '../core/env';
 import { SAVE, SAVE_CHECKS } from '../core/save';
+import { keepMap, only } from '../core/keep';
 import { rgba, shade } from '../core/util';
 import { ENGINE } from '../audio/engine';
 import { nz } from '../audio/voices';
@@ -391,11 +392,7 @@ DRAW_FRONT_POST.replace('curtainDim', (g) => drawCurtainDim(g));
 SAVE_CHECKS.replace('curtains', (r) => {
   const m: unknown = r.curt;
   if (m === undefined) return;
-  if (typeof m !== 'object' || m === null || Array.isArray(m)) {
-    delete r.curt;
-    return;
-  }
-  const kept: Record<string, boolean> = {};
-  for (const [k, v] of Object.entries(m)) if (typeof v === 'boolean') kept[k] = v;
-  r.curt = kept;
+  const kept = keepMap(m, only<boolean>((v) => typeof v === 'boolean'), () => {});
+  if (kept) r.curt = kept;
+  else delete r.curt;
 });
