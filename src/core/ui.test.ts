@@ -38,7 +38,6 @@ import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { GAME } from '../campaign/game';
 import type { LevelRecord } from '../campaign/levels';
-import '../screens/standins';
 import '../screens/menu';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
