@@ -57,7 +57,7 @@ export const SHOW_PRE = hookList<ShowPreStep>('SHOW_PRE', passPre, ['walkFlag', 
 /** The side steps after the base show, in order. */
 export const SHOW_POST = hookList<ShowPostStep>('SHOW_POST', passPost, [
   'saveButtonShown', 'secretCorner', 'inGame', 'support', 'windowFocus', 'titleFit', 'coach',
-  'screenEvent', 'rewardMoves', 'fiveStarReward', 'resultsClass', 'coldOpen',
+  'screenEvent', 'fiveStarReward', 'resultsClass', 'coldOpen',
 ]);
 /** Leaving the splash screen, in order: the audio starts, a touch device goes full screen, the main menu. */
 export const START_STEPS = hookList<StartStep>('START_STEPS', passStart, ['audio', 'fullScreen', 'menu']);
