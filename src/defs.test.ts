@@ -3,24 +3,12 @@
 // first, every module object comes out whole and the same, every hook list and every table holds the
 // same entries.
 import { describe, expect, it, vi } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SRC, gameSources } from './sources.testkit';
 
-const SRC = join(__dirname);
-
-/** Every game source file: not tests, test kits, development pages or the page's entry files. */
-function sources(dir = SRC): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) {
-      if (name !== 'dev') out.push(...sources(p));
-    } else if (name.endsWith('.ts') && !/\.(test|testkit|fixture)\.ts$/.test(name)) {
-      out.push(relative(SRC, p).replace(/\\/g, '/'));
-    }
-  }
-  return out.filter((f) => !['main.ts', 'defs.ts', 'handle.ts'].includes(f)).sort();
-}
+/** Every game source file but the page's entry files. */
+const sources = (): string[] => gameSources().filter((f) => !['main.ts', 'defs.ts', 'handle.ts'].includes(f));
 
 /** What a module exports, as far as the game relies on it: each export and, for objects, each member's kind. */
 type Shape = Record<string, string>;

@@ -468,7 +468,6 @@ import './screens/secrets';
 import './screens/settings';
 import './screens/shop';
 import './screens/showcase';
-import './screens/standins';
 import './screens/stats';
 import './screens/studio-panels';
 import './screens/support';

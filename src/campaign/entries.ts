@@ -18,7 +18,7 @@ import { RHYTHM } from '../battle/rhythm';
 import { HIT_BONUS } from '../battle/judge';
 import { CALIB } from '../battle/calib';
 import { GAME, dannyfy } from './game';
-import { FUSION, MQ, STUDIO, apply119, syncCrewStyles, tickPlayTime } from './studio';
+import { FUSION, MQ, STUDIO, syncCrewStyles, tickPlayTime } from './studio';
 import { checkMemberQuests, crewThought, runQuest } from './member-quests';
 import { checkBonds } from './bonds';
 import { perkSum } from './perks';
@@ -92,9 +92,6 @@ SHOW_PRE.replace('recordingRoom', (name) => {
   SCENE.set('studio_rec', STUDIO.member('lo') ? ['hero', 'lo'] : ['hero'], 'menu');
   SCENE.zoom = false;
   SCENE.layout([0.3, 0.7]);
-});
-SHOW_POST.replace('rewardMoves', (name) => {
-  if (name === 'game') apply119();
 });
 
 let coldStarted = false;
@@ -186,7 +183,6 @@ STUDIO.booked = (label, change) => WALLET.booked(label, change);
 timer('wallet', () => STUDIO.wallet());
 timer('playTime', () => tickPlayTime());
 timer('accidentFlag', () => repairAccidentFlag());
-timer('rewardMoves', () => apply119());
 
 // The crew's showman perk gives perfect hits of team plays a chance of extra hype.
 HIT_BONUS.showman = () => perkSum('showman');

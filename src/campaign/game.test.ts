@@ -9,7 +9,6 @@ import { UI } from '../core/ui';
 import { EX } from '../world/walk';
 import { SCENE } from '../world/scene';
 import '../sprites/chars';
-import '../screens/standins';
 import '../screens/menu';
 import '../screens/create';
 import '../screens/map';
@@ -21,6 +20,7 @@ import { STUDIO } from './studio';
 import type { LevelRecord } from './levels';
 import './entries';
 import './walks';
+import '../world/walk-screen';
 import { crewMember } from './studio.testkit';
 
 let begun: (PlayRequest | null)[];

@@ -12,7 +12,6 @@ import { translate } from '../core/i18n';
 import { makeElement } from '../core/dom';
 import type { BattleResult } from '../battle/types';
 import '../sprites/chars';
-import '../screens/standins';
 import { GAME, STORY_LINK } from './game';
 import { MEMB, MQ, STUDIO, syncCrewStyles } from './studio';
 import { SIDE_ROWS, levelById } from './levels';

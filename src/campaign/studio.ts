@@ -558,9 +558,6 @@ export function synergy(ids: readonly string[]): number {
   return synergyOf(styles);
 }
 
-/** The hero's five-star reward moves: the hero's own dance lists follow the save on every play. */
-export function apply119(): void {}
-
 /** Longest stretch one tick counts, s: a machine that slept between two ticks was not played on. */
 const TICK_MAX_S = 30;
 /** Performance time of the last tick that counted, or null when the last one did not. */

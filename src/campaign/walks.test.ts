@@ -14,7 +14,6 @@ import { WINL } from '../world/lights';
 import { HOMEX } from '../world/home';
 import { AMB } from '../world/ambient';
 import '../sprites/chars';
-import '../screens/standins';
 import '../world/walk-screen';
 import { GAME, STORY_LINK } from './game';
 import { STUDIO } from './studio';

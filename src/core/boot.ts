@@ -57,7 +57,6 @@ export const ONE_SHOT: TimerRow[] = [
 export const ON_LOAD: TimerRow[] = [
   [300, 'audioResume', nothing],
   [300, 'accidentFlag', nothing],
-  [500, 'rewardMoves', nothing],
   [600, 'beatTracks', nothing],
 ];
 

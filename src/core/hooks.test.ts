@@ -49,9 +49,8 @@ describe('the lists', () => {
     expect(list.names()).toEqual(names);
   });
 
-  it('hold their owners’ own entries after the definition phase, every list of the house; only the rival entrance’s smoke and spotlights may still pass through', () => {
-    const building = ['BEGIN_POST/entranceSmoke', 'DRAW_FRONT_POST/rivalEntrance'];
-    expect(L.standInEntries().filter((n) => !building.includes(n))).toEqual([]);
+  it('hold their owners’ own entries after the definition phase, every list of the house', () => {
+    expect(L.standInEntries()).toEqual([]);
   });
 
   it('adds, puts at the front, replaces in place and removes only by name', () => {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const log = vi.hoisted(() => [] as string[]);
 
 vi.mock('../campaign/flow', () => ({ repairAccidentFlag: () => log.push('accidentFlag') }));
-vi.mock('../campaign/studio', async (orig) => ({ ...(await orig<typeof import('../campaign/studio')>()), apply119: () => log.push('rewardMoves') }));
 vi.mock('../screens/toolkit', async (orig) => {
   const real = await orig<typeof import('../screens/toolkit')>();
   return {
@@ -38,7 +37,6 @@ import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { GAME } from '../campaign/game';
 import type { LevelRecord } from '../campaign/levels';
-import '../screens/standins';
 import '../screens/menu';
 // the whole definition phase: every owner's routes, steps and entries registered
 import '../defs';
@@ -102,7 +100,7 @@ describe('UI.show', () => {
     UI.show('probe');
     expect(saveButton()!.hidden).toBe(false);
     UI.show('game');
-    expect(log).toEqual(['accidentFlag', 'build', 'event', 'accidentFlag', 'event', 'rewardMoves']);
+    expect(log).toEqual(['accidentFlag', 'build', 'event', 'accidentFlag', 'event']);
     expect(saveButton()!.hidden).toBe(true);
     expect(document.body.classList.contains('ingame')).toBe(true);
     // one save button however many shows

@@ -57,7 +57,7 @@ export const SHOW_PRE = hookList<ShowPreStep>('SHOW_PRE', passPre, ['walkFlag', 
 /** The side steps after the base show, in order. */
 export const SHOW_POST = hookList<ShowPostStep>('SHOW_POST', passPost, [
   'saveButtonShown', 'secretCorner', 'inGame', 'support', 'windowFocus', 'titleFit', 'coach',
-  'screenEvent', 'rewardMoves', 'fiveStarReward', 'resultsClass', 'coldOpen',
+  'screenEvent', 'fiveStarReward', 'resultsClass', 'coldOpen',
 ]);
 /** Leaving the splash screen, in order: the audio starts, a touch device goes full screen, the main menu. */
 export const START_STEPS = hookList<StartStep>('START_STEPS', passStart, ['audio', 'fullScreen', 'menu']);
@@ -161,21 +161,10 @@ export const UI = {
     for (const e of SHOW_POST.entries) guard(() => e.fn(name, el));
   },
 
-  /** Registers a screen's builder; a real screen replaces whatever stood under its name. */
+  /** Registers a screen's builder under its name. */
   screen<K extends string>(name: K, builder: ScreenBuilder<K>): void {
     UI.S[name] = builder;
-    standIns.delete(name);
   },
-
-  /** A stand-in screen: registered only while no real screen has that name, whichever loads first. */
-  standIn<K extends string>(name: K, builder: ScreenBuilder<K>): void {
-    if (Object.prototype.hasOwnProperty.call(UI.S, name) && !standIns.has(name)) return;
-    UI.S[name] = builder;
-    standIns.add(name);
-  },
-
-  /** Whether the screen of that name is a stand-in. */
-  isStandIn: (name: string): boolean => standIns.has(name),
 
   /** Builds the current screen again with the same arguments, keeping focus and scroll positions. */
   refresh(): void {
@@ -235,8 +224,6 @@ export const UI = {
   },
 };
 
-const standIns = new Set<string>();
-
 function makeSaveButton(): HTMLButtonElement {
   const b = makeElement('button', { class: 'saveBtn', 'aria-label': translate('save.save'), title: translate('save.save') }, '💾');
   b.addEventListener('click', () => {
@@ -254,12 +241,6 @@ function focusWindow(): void {
 }
 
 // The built-in screens.
-
-UI.S.splash = () =>
-  makeElement('div', { class: 'screen splash', on: { pointerdown: () => UI.start() } },
-    makeElement('div', { class: 'slab' }, makeElement('h1', { class: 'logo' }, translate('game.title'))),
-    makeElement('p', { class: 'tap' }, translate('menu.tap')));
-
 
 UI.screen('splash', () =>
   makeElement('div', { class: 'screen splash', on: { pointerdown: () => UI.start() } },

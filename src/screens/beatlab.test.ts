@@ -9,8 +9,8 @@ import '../music/tracks';
 import { BL } from '../music/beatlab';
 import { BL_PRE } from '../music/beatgrid';
 import { savedBeats } from '../music/beats';
-import './standins';
 import './beatlab';
+import './record';
 
 beforeEach(() => {
   vi.useFakeTimers();

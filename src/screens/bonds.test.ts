@@ -14,7 +14,6 @@ import { MQ, STUDIO } from '../campaign/studio';
 import { freshStudio } from '../campaign/studio-record';
 import { crewMember } from '../campaign/studio.testkit';
 import '../campaign/entries';
-import './standins';
 import './crew';
 import './bonds';
 import './mstory';

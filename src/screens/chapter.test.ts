@@ -10,7 +10,7 @@ import { applyLang } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import '../campaign/entries';
 import '../campaign/walks';
-import './standins';
+import '../world/walk-screen';
 import { CHAPTER_MS } from './chapter';
 
 let go: Mock<() => void>;

@@ -8,7 +8,6 @@ import { SPR } from '../sprites/spr';
 import '../sprites/chars';
 import { STUDIO } from '../campaign/studio';
 import { crewMember } from '../campaign/studio.testkit';
-import './standins';
 import './crew';
 import './mstory';
 

@@ -9,7 +9,6 @@ import { runHubNav } from '../core/hookrun';
 import { GAME } from '../campaign/game';
 import { STUDIO, type StudioRecord } from '../campaign/studio';
 import { freshStudio } from '../campaign/studio-record';
-import './standins';
 import './decor-shops';
 
 const root = () => UI.root!;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The closing titles and their three ways out, the support screen's links and way home, the support
-// window and when it is offered, beside the five-star reward's window, and the settings' link block.
+// window and when it is offered, beside the five-star reward's window, a won move in the hero's dances,
+// and the settings' link block.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
@@ -8,6 +9,10 @@ import { UI } from '../core/ui';
 import { makeElement } from '../core/dom';
 import { STUDIO } from '../campaign/studio';
 import { GAME } from '../campaign/game';
+import { ENV } from '../core/env';
+import { levelById } from '../campaign/levels';
+import { Actor } from '../animation/actor';
+import type { BattleResult } from '../battle/types';
 import { MAKER } from '../text/en/maker';
 import { supModal104, ROLL_MS } from './support';
 import '../defs';
@@ -31,6 +36,7 @@ afterEach(() => {
   document.removeEventListener('vd-screen', onScreen);
   UI.S.results = realResults;
   MAKER.donateUrl = '';
+  ENV.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -203,6 +209,43 @@ describe('the support window’s trigger', () => {
     expect(modals().map((m) => m.dataset.kind).sort()).toEqual(['reward', 'support']);
     for (const m of modals()) m.querySelector<HTMLButtonElement>('button.mOk')!.click();
     expect(modals()).toHaveLength(0);
+  });
+});
+
+describe('a five-star move reward', () => {
+  /** Every move a fresh dancer of that id and style picks for a left press, over the whole random range. */
+  const danced = (id: string, style: string): Set<string> => {
+    const out = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      ENV.use({ random: () => (i + 0.5) / 40 });
+      const a = new Actor(id, undefined, style);
+      a.play('left', 1000, 500, true);
+      if (a.move) out.add(a.move.name);
+    }
+    ENV.reset();
+    return out;
+  };
+
+  it('is danced by the hero from the results screen of the five-star play on, and by no one else', () => {
+    // l2's reward is the jazz-funk line, which no hip-hop list holds
+    const l2 = levelById('l2')!;
+    SAVE.data!.hero = { name: 'Danny', style: 'hiphop' };
+    SAVE.data!.levels.l0 = { done: true };
+    expect(danced('hero', 'hiphop').has('jfLine')).toBe(false);
+    GAME.cur = { kind: 'battle', level: l2, track: l2.track, diff: 'normal', ht: ['hero'] };
+    const won: BattleResult = {
+      battle: true, win: true, rounds: [], acc: 1, avg: 0, rank: 'S', score: 9000, maxCombo: 80,
+      counts: { perfect: 80, great: 0, good: 0, miss: 0 }, stars: [true, true, true, true, true], starDefs: null,
+      hypePct: 90, minHype: 0, level: l2, track: l2.track, diff: 'normal', kind: 'battle', prMax: 3,
+    };
+    GAME.onFinish(won);
+    expect(UI.cur).toBe('results');
+    vi.advanceTimersByTime(1800);
+    expect(modals().map((m) => m.dataset.kind)).toContain('reward');
+    expect(SAVE.data!.hero!.moves119).toEqual(['jfLine']);
+    expect(danced('hero', 'hiphop').has('jfLine')).toBe(true);
+    // a rival of the hero's style keeps the style's own moves
+    expect(danced('tim', 'hiphop').has('jfLine')).toBe(false);
   });
 });
 

@@ -18,7 +18,6 @@ import type { BattleResult, BattleState } from '../battle/types';
 import { AUDIO } from '../audio/audio';
 import { SPR } from '../sprites/spr';
 import '../sprites/chars';
-import '../screens/standins';
 import '../screens/dialog';
 import '../world/walk-screen';
 import { GAME } from '../campaign/game';

@@ -11,7 +11,6 @@ import { STUDIO } from '../campaign/studio';
 import { levelById } from '../campaign/levels';
 import '../sprites/chars';
 import '../world/venue-table';
-import '../screens/standins';
 import '../screens/dialog';
 import { SPR } from '../sprites/spr';
 import { addScene, buildScenes, sceneOf, type SceneLine } from './scenes';

@@ -14,7 +14,6 @@ import { EX } from '../world/walk';
 import { RHYTHM } from '../battle/rhythm';
 import { recorder } from '../battle/recorder.testkit';
 import '../sprites/chars';
-import '../screens/standins';
 import '../screens/dialog';
 import { SPR } from '../sprites/spr';
 import { addScene } from './scenes';

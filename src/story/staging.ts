@@ -1,7 +1,7 @@
 // What the dialogue player asks of the story features around it: the night and accident overlays,
-// which the scene and the accident's phases hold, and what their owners fill in (a stand-in until that
-// feature is built): the actor spacing and walk-in of dialogue staging; the crew's support lines; and the
-// story fields that reach the studio and the family act on them.
+// which the scene and the accident's phases hold, and what their owners fill in: the actor spacing and
+// walk-in of dialogue staging; the crew's support lines; and the story fields that reach the studio and
+// the family act on them.
 import type { SceneLine } from './scenes';
 import { supportLine } from './member-scenes';
 import { SCENE } from '../world/scene';

@@ -15,7 +15,6 @@ import { STUDIO } from '../campaign/studio';
 import type { LevelRecord } from '../campaign/levels';
 import { SCENE } from '../world/scene';
 import '../sprites/chars';
-import '../screens/standins';
 import '../screens/dialog';
 import { SPR } from '../sprites/spr';
 import { addScene, buildScenes, SCENE_BUILD, type SceneLine } from './scenes';

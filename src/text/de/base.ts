@@ -5,7 +5,6 @@ export const BASE: Record<string, string> = {
   'unit.ms': '{n} ms',
   'common.back': 'Zurück',
   'common.menu': 'Menü',
-  'standin.menu': 'Hauptmenü',
   'ui.failed': 'Dieser Bildschirm konnte nicht geöffnet werden.',
   'ui.quote': '„{t}“',
 };

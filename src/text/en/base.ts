@@ -13,9 +13,6 @@ export const BASE: Record<string, string> = {
   'common.back': 'Back',
   'common.menu': 'Menu',
 
-  // standin: The way back from the screens that are not built yet.
-  'standin.menu': 'Main menu',
-
   // ui: Shown when a screen cannot be built.
   'ui.failed': 'This screen could not be opened.',
   'ui.quote': '“{t}”',

@@ -5,7 +5,6 @@ export const BASE: Record<string, string> = {
   'unit.ms': '{n} ms',
   'common.back': '戻る',
   'common.menu': 'メニュー',
-  'standin.menu': 'メインメニュー',
   'ui.failed': 'この画面を開けませんでした。',
   'ui.quote': '「{t}」',
 };

@@ -5,7 +5,6 @@ export const BASE: Record<string, string> = {
   'unit.ms': '{n} мс',
   'common.back': 'Назад',
   'common.menu': 'Меню',
-  'standin.menu': 'Главное меню',
   'ui.failed': 'Не удалось открыть этот экран.',
   'ui.quote': '«{t}»',
 };

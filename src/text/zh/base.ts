@@ -5,7 +5,6 @@ export const BASE: Record<string, string> = {
   'unit.ms': '{n} 毫秒',
   'common.back': '返回',
   'common.menu': '菜单',
-  'standin.menu': '主菜单',
   'ui.failed': '无法打开此界面。',
   'ui.quote': '“{t}”',
 };

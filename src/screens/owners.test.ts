@@ -13,8 +13,6 @@ import '../sprites/chars';
 import { RHYTHM } from '../battle/rhythm';
 import { SCENE } from '../world/scene';
 import { dannyfy } from '../story/story';
-import { STANDIN_SCREENS, STANDIN_TITLES } from './standins';
-import { I18N } from '../text';
 import './settings';
 import './map';
 import './hub';
@@ -131,41 +129,5 @@ describe('the hero and crew at start', () => {
     SAVE.data!.hero = structuredClone(hero);
     dannyfy();
     expect(SAVE.data!.hero).toMatchObject({ name: 'Danny', lookObj: { eyes } });
-  });
-});
-
-describe('the stand-in screens', () => {
-  const built = (name: string, ...args: unknown[]) => {
-    (UI.show as (n: string, ...a: unknown[]) => void)(name, ...args);
-    return UI.root!;
-  };
-
-  it.each(['en', 'de', 'ja'])('in %s, every stand-in shows a translated title, never its own name', (lang) => {
-    SAVE.data!.settings.lang = lang;
-    SAVE.data!.hero = { name: 'Varo' } as never;
-    for (const name of STANDIN_SCREENS.filter((n) => UI.isStandIn(n))) {
-      const el = built(name);
-      const title = el.querySelector('.standin .hdr h2')?.textContent ?? '';
-      const key = STANDIN_TITLES[name];
-      expect(key && key in I18N[lang], `${name}: ${key}`).toBe(true);
-      expect(title, name).toBe(I18N[lang][key]);
-      expect(title, name).not.toBe(name);
-    }
-  });
-
-  it.each([
-    ['a studio screen with a game in progress', 'explore', { name: 'Varo' }, 'Continue', 'home'],
-    ['a screen without a hero', 'explore', null, 'Main menu', 'toMenu'],
-  ])('%s leads on with %j', (_what, name, hero, label, call) => {
-    SAVE.data!.hero = hero as never;
-    const go = vi.spyOn(GAME, call as 'resume').mockImplementation(() => {});
-    const el = built(name);
-    const buttons = [...el.querySelectorAll<HTMLButtonElement>('.standin .menu button')];
-    const first = buttons.find((b) => b.textContent === label)!;
-    // the way on comes before the main menu, and takes focus
-    expect(buttons.indexOf(first)).toBeLessThan(buttons.findIndex((b) => b.textContent === 'Main menu') + (label === 'Main menu' ? 1 : 0));
-    expect(first.hasAttribute('data-af')).toBe(true);
-    first.click();
-    expect(go).toHaveBeenCalledTimes(1);
   });
 });
