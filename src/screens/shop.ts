@@ -1,5 +1,5 @@
-// The clothes shop: the gear in three groups, each item tried on the hero's current look, with its
-// bonus and a control to buy, wear, or see it worn.
+// The clothes shop: the gear in three groups, each item tried on the hero's current look and pictured
+// where it is worn (the feet, the top or the head), with its bonus and a control to buy, wear, or see it worn.
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
 import { translate } from '../core/i18n';
@@ -8,6 +8,7 @@ import { SCENE } from '../world/scene';
 import { STUDIO } from '../campaign/studio';
 import { GEAR, buyGear, gearWorn, ownsGear, tryOn, wearGear, type GearRecord, type GearType } from '../campaign/gear';
 import { money, panel, por } from './toolkit';
+import type { PortraitPart } from '../sprites/portrait';
 
 /** Each gear type's shop label key. */
 export const GEAR_LABEL: Record<GearType, string> = { shoes: 'shop.shoes', top: 'shop.tops', acc: 'shop.acc' };
@@ -32,9 +33,12 @@ function control(g: GearRecord): HTMLElement {
   }, 'sm go', false, short);
 }
 
+/** The part of the hero each gear type is seen on. */
+const GEAR_PART: Record<GearType, PortraitPart> = { shoes: 'feet', top: 'top', acc: 'head' };
+
 function card(g: GearRecord, look: ReturnType<typeof SCENE.heroLook>): HTMLElement {
   return makeElement('div', { class: 'row gearCard', 'data-gear': g.id },
-    por(tryOn(look, g), 'happy'),
+    por(tryOn(look, g), 'happy', 'por', GEAR_PART[g.type]),
     makeElement('div', { class: 'gearInfo' },
       makeElement('b', null, translate('gear.' + g.id)),
       makeElement('small', null, translate('gear.b.' + g.kind, { n: bonusN(g) }))),
