@@ -33,12 +33,14 @@ function control(g: GearRecord): HTMLElement {
   }, 'sm go', false, short);
 }
 
-/** The part of the hero each gear type is seen on. */
+/** The part of the hero each gear type is seen on; an accessory worn below the head names its own. */
 const GEAR_PART: Record<GearType, PortraitPart> = { shoes: 'feet', top: 'top', acc: 'head' };
+const ACC_PART: Record<string, PortraitPart> = { chain: 'top' };
+const partOf = (g: GearRecord): PortraitPart => (g.look.acc && ACC_PART[g.look.acc]) || GEAR_PART[g.type];
 
 function card(g: GearRecord, look: ReturnType<typeof SCENE.heroLook>): HTMLElement {
   return makeElement('div', { class: 'row gearCard', 'data-gear': g.id },
-    por(tryOn(look, g), 'happy', 'por', GEAR_PART[g.type]),
+    por(tryOn(look, g), 'happy', 'por', partOf(g)),
     makeElement('div', { class: 'gearInfo' },
       makeElement('b', null, translate('gear.' + g.id)),
       makeElement('small', null, translate('gear.b.' + g.kind, { n: bonusN(g) }))),

@@ -108,19 +108,20 @@ function figureRows(alpha: (x: number, y: number) => number, w = FIG_W, h = FIG_
 
 /**
  * The square window of a part on the figure surface: [left, top, side]. The head keeps its 19 × 19 window;
- * the top is the square under the head, centred on it, down to the hips; the feet the square that ends
- * just under the soles, wide enough for both shoes.
+ * the top is the square under the head, centred on it, down to the hips; the feet the square round both
+ * shoes, the soles at two thirds of its height.
  */
 export function partWindow(part: PortraitPart, alpha: (x: number, y: number) => number): [number, number, number] {
   const [hx, hy] = headWindow(alpha);
   if (part === 'head') return [hx, hy, WIN];
   const [top, foot] = figureRows(alpha);
   const tall = foot - top + 1;
-  const side = Math.max(WIN, Math.round(tall * (part === 'top' ? 0.42 : 0.36)));
+  const side = Math.max(WIN, Math.round(tall * (part === 'top' ? 0.42 : 0.32)));
   const cx = hx + Math.floor(WIN / 2);
   const left = Math.min(Math.max(cx - Math.floor(side / 2), 0), FIG_W - side);
-  const y = part === 'top' ? Math.min(top + Math.round(tall * 0.2), FIG_H - side) : Math.min(foot + 2, FIG_H) - side;
-  return [left, Math.max(0, y), side];
+  // the soles stand at two thirds of the window's height, above the darker band at the picture's foot
+  const y = part === 'top' ? top + Math.round(tall * 0.24) : foot + 1 - Math.round(side * 0.66);
+  return [left, Math.min(Math.max(0, y), FIG_H - side), side];
 }
 
 function paint(look: LookRecord, emo: string, bg: string, build: string, part: PortraitPart = 'head'): HTMLCanvasElement {
