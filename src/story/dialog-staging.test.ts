@@ -180,6 +180,14 @@ describe('the emotion marks', () => {
     expect(draw('wow')[0]).toEqual([306, hy - 12, 4, 9, CONFIG.palette.ink]);
   });
 
+  it('keeps every mark but the tears off the face', () => {
+    // the face: the head's width either side of the speaker, from below the hair to the chin
+    const onFace = ([x, y, w, h]: [number, number, number, number, string]) =>
+      x < 300 + 6 * k && 300 - 6 * k < x + w && y < hy + 14 * k && hy + 4 < y + h;
+    for (const e of ['angry', 'happy', 'wow'])
+      for (const facing of [1, -1] as const) expect(draw(e, { facing }).filter(onFace), e + ' facing ' + facing).toEqual([]);
+  });
+
   it('draws nothing for the narrator, a speaker off stage or lying, a neutral line, or during a battle', () => {
     expect(draw('sad', { w: 'nar' })).toEqual([]);
     expect(draw('sad', { w: 'kane' })).toEqual([]);

@@ -114,7 +114,7 @@ const CORNERS = [[-1, -1], [1, -1], [-1, 1], [1, 1]] as const;
 
 /**
  * The speaker's feeling over the head, while the dialogue shows a line outside a battle: tears when sad,
- * a pulsing anger mark on the side faced when angry, rising sparkles when happy, an exclamation mark on
+ * a pulsing anger mark over the head's corner on the side faced when angry, rising sparkles when happy, an exclamation mark on
  * wow. None for the narrator, a speaker off stage or one lying down.
  */
 export function drawDialogEmotes(g: CanvasRenderingContext2D, now: number): void {
@@ -140,8 +140,9 @@ export function drawDialogEmotes(g: CanvasRenderingContext2D, now: number): void
     case 'angry': {
       const u = Math.floor(3 * T) % 2;
       const d = a.facing === 1 ? 1 : -1;
-      const cx = Math.round(hx + 5 * k * d);
-      const cy = Math.round(hy + 7 * k);
+      // over the head's corner on the side faced, clear of the face
+      const cx = Math.round(hx + 7 * k * d);
+      const cy = hy - 3;
       for (const [dx, dy] of CORNERS) {
         const x = cx + dx * (1 + u);
         const y = cy + dy * (1 + u);
