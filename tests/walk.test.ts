@@ -299,6 +299,36 @@ describe('the walk’s picture', () => {
     await page.context().close();
   });
 
+  it.each(SIZES)('has a local the hero comes to rest in step aside, so that the one the label names shows, at %i × %i', async (w, h) => {
+    const page = await openGame(browser());
+    await startWalk(page, [w, h], "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})");
+    const id: string = await page.evaluate(() => {
+      const VD = (window as any).VD;
+      const n = VD.EX.npcs.find((m: any) => m.a && m.a.x > 80 && m.a.x < VD.RENDER.W - 80);
+      const hero = VD.SCENE.get('hero');
+      hero.x = n.a.x - 50;
+      hero.y = n.a.y;
+      return n.a.id;
+    });
+    await page.waitForTimeout(300);
+    // walk right with the key until the hero stands in the local, then let go
+    await page.keyboard.down('KeyD');
+    await page.waitForFunction((id) => {
+      const VD = (window as any).VD;
+      return VD.SCENE.get('hero').x >= VD.SCENE.get(id).x - 4;
+    }, id, { timeout: 5000 });
+    await page.keyboard.up('KeyD');
+    await page.waitForTimeout(1800);
+    const p = await readWalk(page);
+    const local = p.figs.find((f) => f.id === id)!;
+    const hero = p.figs.find((f) => f.id === 'hero')!;
+    // the local whose label the hero walked into shows, and so does the hero
+    expect(local.shown, id + ' behind the hero').toBeGreaterThan(0.6 * local.own);
+    expect(hero.shown).toBeGreaterThan(0.6 * hero.own);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it.each(SIZES)('never hides the hero behind a local as he walks across the market, at %i × %i', async (w, h) => {
     const page = await openGame(browser());
     await startWalk(page, [w, h], "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})");
