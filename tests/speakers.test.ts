@@ -119,6 +119,20 @@ describe('speakers in view', () => {
       await page.context().close();
     }, 90_000);
 
+    it(`${w}x${h}: a hang-out with Oz shows him on the stage as he speaks`, async () => {
+      const page = await open(w, h, SAVE('en', 8, 1));
+      await page.evaluate(() => (window as any).VD.GAME.toHub());
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
+      await page.evaluate(() => (window as any).VD.UI.show('bonds'));
+      await page.click('.bondB[data-id="oz"]');
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog' && !!(window as any).VD.STORY.line, null, { timeout: 5000 });
+      const r = await talkThrough(page, async () => page.evaluate(() => (window as any).VD.UI.cur !== 'dialog'));
+      expect(r.lines.some((l) => l.endsWith(':oz'))).toBe(true);
+      expect(r.faults.join('; ')).toBe('');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 60_000);
+
     it(`${w}x${h}: the pigeon man stands beside the hero in his own week event`, async () => {
       // week 2 with fourteen levels won draws the pigeon man's event
       const page = await open(w, h, SAVE('ja', 14, 2));
