@@ -81,7 +81,7 @@ describe('the results after a battle', () => {
     const page = await open(1280, 720);
     await playToResults(page, 'l2', 70_000);
     let r = await resultsBoxes(page);
-    await page.screenshot({ path: '/tmp/w77c/t-res-1280.png' });
+    await page.screenshot({ path: '/tmp/vd-fit-res-1280.png' });
     // a won battle with its rounds, goals, judges' panel and breakdown fits whole, clear of the button bar
     expect(r.card && r.judges).toBeTruthy();
     expect(r.card!.bottom).toBeLessThanOrEqual(r.list.bottom);
@@ -92,7 +92,7 @@ describe('the results after a battle', () => {
     await page.setViewportSize({ width: 800, height: 450 });
     await page.waitForTimeout(300);
     r = await resultsBoxes(page);
-    await page.screenshot({ path: '/tmp/w77c/t-res-800.png' });
+    await page.screenshot({ path: '/tmp/vd-fit-res-800.png' });
     expect(r.below).toBeGreaterThan(24);
     expect(r.hint).toBe(true);
     expect(r.list.bottom).toBeLessThanOrEqual(r.bar.top);
@@ -100,7 +100,7 @@ describe('the results after a battle', () => {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(400);
     r = await resultsBoxes(page);
-    await page.screenshot({ path: '/tmp/w77c/t-res-800-end.png' });
+    await page.screenshot({ path: '/tmp/vd-fit-res-800-end.png' });
     expect([r.below <= 24, r.hint]).toEqual([true, false]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -171,7 +171,7 @@ describe('layouts at both window sizes', () => {
       });
       expect(tiles.map((t) => t.text)).toContain('トレーニング');
       expect(tiles.filter((t) => t.broken || t.over)).toEqual([]);
-      await page.screenshot({ path: `/tmp/w77c/t-hub-${w}.png` });
+      await page.screenshot({ path: `/tmp/vd-fit-hub-${w}.png` });
       // a sheet opened from a scrolled column shows its header and ✕ in view and pressable
       await page.evaluate(() => (document.querySelector('.hubCol')!.scrollTop = 9999));
       await page.click('.hubTile[data-group="more"]');
@@ -200,7 +200,7 @@ describe('layouts at both window sizes', () => {
       });
       expect(card.length).toBeGreaterThan(0);
       expect(card.filter((d) => !d.inCard || !d.free || !d.clear)).toEqual([]);
-      await page.screenshot({ path: `/tmp/w77c/t-map-${w}.png` });
+      await page.screenshot({ path: `/tmp/vd-fit-map-${w}.png` });
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }, 60_000);
@@ -235,7 +235,7 @@ describe('layouts at both window sizes', () => {
         const r = t.getBoundingClientRect();
         return { size: parseFloat(getComputedStyle(t).fontSize), whole: t.scrollHeight <= t.clientHeight + 1, clear: r.bottom <= first.top };
       });
-      await page.screenshot({ path: `/tmp/w77c/t-pause-${w}.png` });
+      await page.screenshot({ path: `/tmp/vd-fit-pause-${w}.png` });
       expect(pause.size).toBeGreaterThanOrEqual(20);
       expect([pause.whole, pause.clear]).toEqual([true, true]);
       expect(pageErrors(page)).toEqual([]);
@@ -277,7 +277,7 @@ describe('layouts at both window sizes', () => {
         return { label: arrows(row.querySelector('.setLbl')!.textContent ?? ''), buttons: [...row.querySelectorAll('.setCtl .b')].map((b) => arrows(b.textContent ?? '')).join('') };
       });
       expect(keys).toEqual({ label: '←↑↓→', buttons: '←↑↓→' });
-      await page.screenshot({ path: `/tmp/w77c/t-settings-${lang}.png` });
+      await page.screenshot({ path: `/tmp/vd-fit-settings-${lang}.png` });
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }
@@ -303,7 +303,7 @@ describe('layouts at both window sizes', () => {
       expect(lacking).toEqual([]);
       // no two items share one picture
       expect(new Set(pics.map((p) => p.url)).size).toBe(pics.length);
-      await page.screenshot({ path: `/tmp/w77c/t-shop-${w}.png` });
+      await page.screenshot({ path: `/tmp/vd-fit-shop-${w}.png` });
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }

@@ -144,7 +144,7 @@ describe('speakers in view', () => {
       await page.waitForTimeout(2500);
       const p = await readLine(page);
       expect(p.k).toBe('wev.pigeon.n');
-      await page.screenshot({ path: `/tmp/w77c/t-pigeon-${w}.png` });
+      await page.screenshot({ path: `/tmp/vd-fit-pigeon-${w}.png` });
       const mitya = p.figs.find((f: any) => f.id === 'ex2');
       expect(mitya && mitya.own).toBeGreaterThan(0);
       expect(mitya!.x - HALF).toBeGreaterThanOrEqual(p.sx);
