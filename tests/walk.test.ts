@@ -70,10 +70,11 @@ describe('the walk', () => {
     });
     expect(lines.title).toBe(1);
     expect(lines.hint).toBeGreaterThan(1);
-    // the first walk's help box stands between the joystick and the buttons, covering neither; without
-    // touch there is no joystick, and the help names the keys
-    expect(lines.help.right).toBeLessThanOrEqual(lines.buttons.left);
-    if (touch) expect(lines.help.left).toBeGreaterThanOrEqual(lines.stick!.right);
+    // the first walk's help box stands under the top bar, covering neither the joystick nor the buttons;
+    // without touch there is no joystick, and the help names the keys
+    const apart = (a: DOMRect, b: DOMRect) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+    expect(apart(lines.help, lines.buttons)).toBe(true);
+    if (touch) expect(apart(lines.help, lines.stick!)).toBe(true);
     else expect(lines.stick).toBeNull();
     expect(lines.text).toMatch(touch ? /joystick/ : /A W S D.*E or Enter.*F/);
     expect(pageErrors(page)).toEqual([]);
@@ -256,6 +257,75 @@ describe('the walk’s picture', () => {
     expect(frames[1] - frames[0]).toBe(21);
     expect(frames[0]).toBeGreaterThanOrEqual(p.sx);
     expect(frames[1]).toBeLessThan(p.sx + p.vw);
+    await page.context().close();
+  });
+
+  it.each(SIZES)('keeps every figure clear of the Dance and act buttons and of the first walk\'s help box, at either edge of the flat, at %i × %i', async (w, h) => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: w, height: h });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
+      VD.SAVE.data.settings.lang = 'ja';
+      VD.GAME.walkHome();
+    });
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && !!document.querySelector('.exHelp'));
+    const found: string[] = [];
+    for (const x of [0.05, 0.5, 0.95]) {
+      await page.evaluate((x) => {
+        const VD = (window as any).VD;
+        VD.SCENE.get('hero').x = Math.round(VD.RENDER.W * x);
+      }, x);
+      await page.waitForTimeout(1500);
+      const p = await readWalk(page);
+      const boxes = await page.evaluate(() => {
+        const k = (window as any).VD.RENDER.cv.height / window.innerHeight;
+        return [...document.querySelectorAll('.exBtns, .exHelp')].map((e) => {
+          const r = e.getBoundingClientRect();
+          return { what: e.className, left: r.left * k, right: r.right * k, top: r.top * k, bottom: r.bottom * k };
+        });
+      });
+      expect(boxes.length).toBe(2);
+      for (const f of p.figs) {
+        if (f.own === 0) continue;
+        for (const b of boxes) if (f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom) found.push(`${f.id} at ${x} behind ${b.what}`);
+        if (process.env.WALK_DEBUG) console.log(x, JSON.stringify(f), JSON.stringify(boxes));
+      }
+    }
+    expect(found.join('; ')).toBe('');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(SIZES)('has a local the hero comes to rest in step aside, so that the one the label names shows, at %i × %i', async (w, h) => {
+    const page = await openGame(browser());
+    await startWalk(page, [w, h], "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})");
+    const id: string = await page.evaluate(() => {
+      const VD = (window as any).VD;
+      const n = VD.EX.npcs.find((m: any) => m.a && m.a.x > 80 && m.a.x < VD.RENDER.W - 80);
+      const hero = VD.SCENE.get('hero');
+      hero.x = n.a.x - 50;
+      hero.y = n.a.y;
+      return n.a.id;
+    });
+    await page.waitForTimeout(300);
+    // walk right with the key until the hero stands in the local, then let go
+    await page.keyboard.down('KeyD');
+    await page.waitForFunction((id) => {
+      const VD = (window as any).VD;
+      return VD.SCENE.get('hero').x >= VD.SCENE.get(id).x - 4;
+    }, id, { timeout: 5000 });
+    await page.keyboard.up('KeyD');
+    await page.waitForTimeout(1800);
+    const p = await readWalk(page);
+    const local = p.figs.find((f) => f.id === id)!;
+    const hero = p.figs.find((f) => f.id === 'hero')!;
+    // the local whose label the hero walked into shows, and so does the hero
+    expect(local.shown, id + ' behind the hero').toBeGreaterThan(0.6 * local.own);
+    expect(hero.shown).toBeGreaterThan(0.6 * hero.own);
+    expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
 

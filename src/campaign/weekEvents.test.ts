@@ -128,7 +128,7 @@ describe('the stage', () => {
     expect(wevCast(byId('kids'))).toEqual(['hero']);
     STUDIO.S!.paid = 3;
     expect(wevCast(byId('bday'))).toEqual(['hero', 'liza']);
-    expect([wevCast(byId('pigeon')), wevCast(byId('school'))]).toEqual([['hero'], ['hero']]);
+    expect([wevCast(byId('pigeon')), wevCast(byId('school'))]).toEqual([['hero', 'ex2'], ['hero']]);
     expect(wevCast(byId('speaker'))).toEqual(['hero', 'oz']);
   });
 });

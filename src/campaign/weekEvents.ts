@@ -50,7 +50,8 @@ export const WEV: readonly WeekEvent[] = [
   ev('market', { money: 90 }, 'dana'),
   ev('radio', { fame: 12, energy: -5 }, 'dana'),
   ev('grandma', { energy: 15 }, 'mom', 'home'),
-  ev('pigeon', { fame: 5 }),
+  // the pigeon man the event is about stands beside the hero
+  ev('pigeon', { fame: 5 }, 'ex2'),
   ev('school', { fame: 8, energy: -10 }),
   ev('busker', { money: 70, xp: 20 }),
   ev('laundry', { energy: 10, money: -30 }),

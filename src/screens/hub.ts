@@ -287,6 +287,8 @@ function openSheet(sheet: HTMLElement, g: HubGroup, items: Item[]): void {
           hasEnglishKey('hd2.' + key) && makeElement('small', null, translate('hd2.' + key)));
       })));
   sheet.hidden = false;
+  // the sheet covers the column's visible part from its top: a scrolled column is brought back first
+  if (sheet.parentElement) sheet.parentElement.scrollTop = 0;
 }
 
 /** A tile of the hub: icon, title and (on a window high enough) description, with its badge. */

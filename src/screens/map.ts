@@ -177,11 +177,6 @@ function card(lv: LevelRecord): HTMLElement {
       lv.rule && line('map.rule', translate('rule.' + lv.rule)),
       lv.rs > 0 && makeElement('div', { class: 'mrow', style: sv >= lv.rs ? 'color:' + LIME : sv >= 0.85 * lv.rs ? undefined : 'color:' + WARN },
         translate('map.power', { sv: fmt(sv), rs: fmt(lv.rs) })),
-      makeElement('div', { class: 'mrow' }, makeElement('span', { class: 'mlbl' }, translate('map.diff')),
-        segmented(diffs.map((x) => [x, translate('diff.' + x)]), diff, (v) => {
-          UI.mapDiff[lv.id] = v ?? diff;
-          UI.refresh();
-        })),
       lv.kind === 'battle' && own.length > 0 && makeElement('div', { class: 'mrow' }, makeElement('span', { class: 'mlbl' }, translate('map.own')),
         segmented([[null, '—'], ...own.map((c): [string, string] => [c.id, c.title])], chosenOwn, (v) => {
           UI.mapOwn[lv.id] = v;
@@ -199,7 +194,13 @@ function card(lv: LevelRecord): HTMLElement {
       STUDIO.unlocked() && lv.kind === 'battle' && makeElement('div', { class: 'mrow cm' }, translate('map.slot')),
       newMode && makeElement('div', { class: 'mrow', style: 'color:' + LIME },
         '✦ ' + translate('f.newMode', { m: translate('mode.' + newMode), tip: translate('mode.' + newMode + '.tip') }))),
+    // the difficulty stands with the button it starts, so that no scrolling of the card hides it
     makeElement('div', { class: 'mfightRow' },
+      makeElement('div', { class: 'mrow mdiff' }, makeElement('span', { class: 'mlbl' }, translate('map.diff')),
+        segmented(diffs.map((x) => [x, translate('diff.' + x)]), diff, (v) => {
+          UI.mapDiff[lv.id] = v ?? diff;
+          UI.refresh();
+        })),
       lv.kind === 'beat' && makeElement('div', { class: 'cm' }, translate('beat.vs', { r: lv.rivalRating ?? 0 })),
       five && makeElement('div', { class: 'cm' }, translate('map.five')),
       fight));

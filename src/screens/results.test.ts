@@ -39,7 +39,8 @@ describe('the results screen', () => {
 
   it('puts the battle breakdown at the end of the rows with the correction under it, and goes on when the card fails', () => {
     const tree = resultsAfter(30);
-    const rows = [...tree.querySelector('.resR')!.children];
+    // the rows, without the scroll hint at the list's foot
+    const rows = [...tree.querySelectorAll('.resR > :not(.moreHint)')];
     const card = tree.querySelector('.card107')!;
     expect(card.querySelector('.bdTiming')!.textContent).toBe('On average you tap 30 ms late');
     expect(rows.indexOf(card)).toBe(rows.length - 2);

@@ -156,6 +156,25 @@ function rows(r: BattleResult): HTMLElement[] {
   return list;
 }
 
+/** The hint shows while more than this much of the list lies below its visible part, px. */
+const MORE_BELOW = 24;
+
+/**
+ * The "Scroll for more" hint over the bottom of the list: it stands at the list's lower edge (a sticky
+ * line of no height, so it changes nothing of the list's length) and shows only while more than 24 px of
+ * the rows lie below the visible part, judged again on every scroll and change of the list's size.
+ */
+function moreHint(list: HTMLElement): HTMLElement {
+  const hint = makeElement('div', { class: 'moreHint', 'aria-hidden': 'true' }, makeElement('span', null, '▼ ' + translate('v16.more')));
+  const judge = (): void => {
+    hint.classList.toggle('on', list.scrollHeight - list.clientHeight - list.scrollTop > MORE_BELOW);
+  };
+  list.addEventListener('scroll', judge, { passive: true });
+  if (typeof ResizeObserver === 'function') new ResizeObserver(judge).observe(list);
+  requestAnimationFrame(judge);
+  return hint;
+}
+
 declare module '../battle/types' {
   interface BattleResult {
     /** A beat battle (the recorded track was rated). */
@@ -172,6 +191,7 @@ UI.screen('results', (r?: BattleResult) => {
     r.record ? at(makeElement('div', { class: 'newBest' }, translate('results.newBest')), BEST_AT) : null);
   const list = rows(r);
   const right = makeElement('div', { class: 'resR' }, ...list);
+  right.append(moreHint(right));
   const cont = r.kind !== 'free' && (r.win || !r.battle);
   const free = r.kind === 'free';
   const bar = at(makeElement('div', { class: 'resBar' },

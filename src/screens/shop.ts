@@ -1,5 +1,5 @@
-// The clothes shop: the gear in three groups, each item tried on the hero's current look, with its
-// bonus and a control to buy, wear, or see it worn.
+// The clothes shop: the gear in three groups, each item tried on the hero's current look and pictured
+// where it is worn (the feet, the top or the head), with its bonus and a control to buy, wear, or see it worn.
 import { UI } from '../core/ui';
 import { makeElement, btn } from '../core/dom';
 import { translate } from '../core/i18n';
@@ -8,6 +8,7 @@ import { SCENE } from '../world/scene';
 import { STUDIO } from '../campaign/studio';
 import { GEAR, buyGear, gearWorn, ownsGear, tryOn, wearGear, type GearRecord, type GearType } from '../campaign/gear';
 import { money, panel, por } from './toolkit';
+import type { PortraitPart } from '../sprites/portrait';
 
 /** Each gear type's shop label key. */
 export const GEAR_LABEL: Record<GearType, string> = { shoes: 'shop.shoes', top: 'shop.tops', acc: 'shop.acc' };
@@ -32,9 +33,14 @@ function control(g: GearRecord): HTMLElement {
   }, 'sm go', false, short);
 }
 
+/** The part of the hero each gear type is seen on; an accessory worn below the head names its own. */
+const GEAR_PART: Record<GearType, PortraitPart> = { shoes: 'feet', top: 'top', acc: 'head' };
+const ACC_PART: Record<string, PortraitPart> = { chain: 'top' };
+const partOf = (g: GearRecord): PortraitPart => (g.look.acc && ACC_PART[g.look.acc]) || GEAR_PART[g.type];
+
 function card(g: GearRecord, look: ReturnType<typeof SCENE.heroLook>): HTMLElement {
   return makeElement('div', { class: 'row gearCard', 'data-gear': g.id },
-    por(tryOn(look, g), 'happy'),
+    por(tryOn(look, g), 'happy', 'por', partOf(g)),
     makeElement('div', { class: 'gearInfo' },
       makeElement('b', null, translate('gear.' + g.id)),
       makeElement('small', null, translate('gear.b.' + g.kind, { n: bonusN(g) }))),

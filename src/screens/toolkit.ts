@@ -6,6 +6,7 @@ import { LAYER } from '../core/layer';
 import { translate, fmt } from '../core/i18n';
 import { SPR } from '../sprites/spr';
 import type { LookRecord } from '../sprites/types';
+import type { PortraitPart } from '../sprites/portrait';
 import { GAME } from '../campaign/game';
 
 export { FLASH_SEL } from '../core/ui';
@@ -147,9 +148,9 @@ export function afterReel124(cb: () => void, tries = 0): void {
   else setTimeout(cb, tries === 0 ? 1800 : 500);
 }
 
-/** A portrait canvas on the yellow background. */
-export function por(look: LookRecord, emo: string, cls = 'por'): HTMLCanvasElement {
-  const c = SPR.portrait(look, emo, '#ffd919');
+/** A portrait canvas on the yellow background; `part` frames the top or the feet instead of the head. */
+export function por(look: LookRecord, emo: string, cls = 'por', part: PortraitPart = 'head'): HTMLCanvasElement {
+  const c = SPR.portrait(look, emo, '#ffd919', part);
   c.className = cls;
   return c;
 }

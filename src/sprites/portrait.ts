@@ -90,7 +90,41 @@ export function headWindow(alpha: (x: number, y: number) => number, w = FIG_W, h
   return [Math.min(Math.max(centre - 9, 0), FIG_W - WIN), Math.max(0, top - 2)];
 }
 
-function paint(look: LookRecord, emo: string, bg: string, build: string): HTMLCanvasElement {
+/** The part of the figure a portrait shows: the head, the top (chest and arms) or the feet. */
+export type PortraitPart = 'head' | 'top' | 'feet';
+
+/** The rows the figure covers on its surface: [first, last]; [0, h - 1] when nothing was drawn. */
+function figureRows(alpha: (x: number, y: number) => number, w = FIG_W, h = FIG_H): [number, number] {
+  const rowOn = (y: number): boolean => {
+    for (let x = 0; x < w; x++) if (alpha(x, y) > 40) return true;
+    return false;
+  };
+  let top = 0;
+  while (top < h - 1 && !rowOn(top)) top++;
+  let foot = h - 1;
+  while (foot > top && !rowOn(foot)) foot--;
+  return [top, foot];
+}
+
+/**
+ * The square window of a part on the figure surface: [left, top, side]. The head keeps its 19 × 19 window;
+ * the top is the square under the head, centred on it, down to the hips; the feet the square round both
+ * shoes, the soles at two thirds of its height.
+ */
+export function partWindow(part: PortraitPart, alpha: (x: number, y: number) => number): [number, number, number] {
+  const [hx, hy] = headWindow(alpha);
+  if (part === 'head') return [hx, hy, WIN];
+  const [top, foot] = figureRows(alpha);
+  const tall = foot - top + 1;
+  const side = Math.max(WIN, Math.round(tall * (part === 'top' ? 0.42 : 0.32)));
+  const cx = hx + Math.floor(WIN / 2);
+  const left = Math.min(Math.max(cx - Math.floor(side / 2), 0), FIG_W - side);
+  // the soles stand at two thirds of the window's height, above the darker band at the picture's foot
+  const y = part === 'top' ? top + Math.round(tall * 0.24) : foot + 1 - Math.round(side * 0.66);
+  return [left, Math.min(Math.max(0, y), FIG_H - side), side];
+}
+
+function paint(look: LookRecord, emo: string, bg: string, build: string, part: PortraitPart = 'head'): HTMLCanvasElement {
   const fig = surface(FIG_W, FIG_H);
   try {
     const calm = PORTRAIT.calm();
@@ -99,7 +133,7 @@ function paint(look: LookRecord, emo: string, bg: string, build: string): HTMLCa
     // the portrait goes on with whatever was drawn
   }
   const data = fig.g.getImageData(0, 0, FIG_W, FIG_H).data;
-  const [wx, wy] = headWindow((x, y) => data[(y * FIG_W + x) * 4 + 3]);
+  const [wx, wy, ws] = partWindow(part, (x, y) => data[(y * FIG_W + x) * 4 + 3]);
   const out = surface(OUT, OUT);
   const g = out.g;
   g.fillStyle = bg;
@@ -112,7 +146,7 @@ function paint(look: LookRecord, emo: string, bg: string, build: string): HTMLCa
   light.addColorStop(1, 'rgba(0,0,0,0.28)');
   g.fillStyle = light;
   g.fillRect(0, 0, OUT, OUT);
-  g.drawImage(fig.c, wx, wy, WIN, WIN, 0, 0, OUT, OUT);
+  g.drawImage(fig.c, wx, wy, ws, ws, 0, 0, OUT, OUT);
   const band = g.createLinearGradient(0, OUT * 0.72, 0, OUT);
   band.addColorStop(0, 'rgba(0,0,0,0)');
   band.addColorStop(1, 'rgba(0,0,0,0.35)');
@@ -121,16 +155,16 @@ function paint(look: LookRecord, emo: string, bg: string, build: string): HTMLCa
   return out.c;
 }
 
-/** A character's portrait, 96 × 96, a new surface the caller owns. */
-export function portrait(look?: LookRecord | null, emo = 'neutral', bg?: string | null): HTMLCanvasElement {
+/** A character's portrait, 96 × 96, a new surface the caller owns; `part` frames the top or the feet instead of the head. */
+export function portrait(look?: LookRecord | null, emo = 'neutral', bg?: string | null, part: PortraitPart = 'head'): HTMLCanvasElement {
   const l = look ?? DATA.looks[0];
   const e = keptEmotion(emo);
   const b = bg || DEFAULT_BG;
   const build = buildOf112(l);
-  const key = JSON.stringify(l) + '|' + e + '|' + b + '|' + build;
+  const key = JSON.stringify(l) + '|' + e + '|' + b + '|' + build + (part === 'head' ? '' : '|' + part);
   let hit = PORTRAIT_CACHE.get(key);
   if (!hit) {
-    hit = paint(l, e, b, build);
+    hit = paint(l, e, b, build, part);
     PORTRAIT_CACHE.set(key, hit);
     if (PORTRAIT_CACHE.size > PORTRAIT_CACHE_MAX) PORTRAIT_CACHE.delete(PORTRAIT_CACHE.keys().next().value!);
   }

@@ -18,7 +18,7 @@ import '../screens/dialog';
 import { SPR } from '../sprites/spr';
 import { addScene } from './scenes';
 import { EXACT123, STORY } from './story';
-import { drawDialogEmotes, spread92 } from './dialog-staging';
+import { ENTER_IN, drawDialogEmotes, speakerInView, spread92 } from './dialog-staging';
 
 let now = 0;
 const at = (ms: number): void => {
@@ -102,12 +102,13 @@ describe('the spacing', () => {
 });
 
 describe('the walk-in', () => {
-  it('walks a rival in from the right in a context scene and has it throw a trick on arrival; the hero from the left', () => {
+  it('walks a rival in from the right in a context scene and has it throw a trick on arrival; the hero from the left, both seen from the start', () => {
     addScene('ctx_l9', 'garage', ['hero', 'tim'], [{ w: 'tim', k: 's.q42' }]);
     STORY.play('ctx_l9');
     const [hero, tim] = SCENE.actors;
-    expect(hero.walk?.x0).toBe(-30);
-    expect(tim.walk?.x0).toBe(W + 30);
+    // each starts just inside its edge, so that the first line's speaker is on the stage as it speaks
+    expect(hero.walk?.x0).toBe(ENTER_IN);
+    expect(tim.walk?.x0).toBe(W - ENTER_IN);
     expect(tim.walk!.dur).toBe(Math.max(200, 22 * Math.abs(tim.walk!.x1 - tim.walk!.x0)));
     const moves: string[] = [];
     tim.play = (k) => void moves.push(k);
@@ -178,6 +179,14 @@ describe('the emotion marks', () => {
     expect(draw('wow')[0]).toEqual([306, hy - 12, 4, 9, CONFIG.palette.ink]);
   });
 
+  it('keeps every mark but the tears off the face', () => {
+    // the face: the head's width either side of the speaker, from below the hair to the chin
+    const onFace = ([x, y, w, h]: [number, number, number, number, string]) =>
+      x < 300 + 6 * k && 300 - 6 * k < x + w && y < hy + 14 * k && hy + 4 < y + h;
+    for (const e of ['angry', 'happy', 'wow'])
+      for (const facing of [1, -1] as const) expect(draw(e, { facing }).filter(onFace), e + ' facing ' + facing).toEqual([]);
+  });
+
   it('draws nothing for the narrator, a speaker off stage or lying, a neutral line, or during a battle', () => {
     expect(draw('sad', { w: 'nar' })).toEqual([]);
     expect(draw('sad', { w: 'kane' })).toEqual([]);
@@ -186,5 +195,32 @@ describe('the emotion marks', () => {
     RHYTHM.st = {} as never;
     expect(draw('sad')).toEqual([]);
     RHYTHM.st = null;
+  });
+});
+
+describe('the speaker in view', () => {
+  it('brings a speaker standing past the edge inside it, and a walk-in goes on to its place from there', () => {
+    stage([100, W + 10]);
+    STORY.stage({ w: 'oz', k: 's.q42' });
+    expect(SCENE.get('oz')!.x).toBe(W - ENTER_IN);
+    stage([100, W + 60]);
+    SCENE.get('oz')!.walkTo(W - 90);
+    STORY.stage({ w: 'oz', k: 's.q42' });
+    const oz = SCENE.get('oz')!;
+    expect([oz.x, oz.walk?.x0, oz.walk?.x1]).toEqual([W - ENTER_IN, W - ENTER_IN, W - 90]);
+  });
+
+  it.each([
+    ['the hero steps back from a speaker he stands in', 200, 210, 'oz', 'hero', 160],
+    ['the hero speaking steps back on his side', 215, 205, 'hero', 'hero', 255],
+  ])('%s; nobody moves in a battle', (_what, heroX, ozX, speaker, mover, to) => {
+    stage([heroX, ozX]);
+    STORY.stage({ w: speaker, k: 's.q42' });
+    expect(SCENE.get(mover)!.walk?.x1).toBe(to);
+    stage([heroX, ozX]);
+    RHYTHM.st = {} as never;
+    speakerInView(SCENE.get(speaker)!);
+    RHYTHM.st = null;
+    expect(SCENE.actors.some((a) => a.walk)).toBe(false);
   });
 });

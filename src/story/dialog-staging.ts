@@ -16,8 +16,11 @@ import { VIEW } from '../battle/view';
 import { STAGING } from './staging';
 import { EXACT123, STORY } from './story';
 
-/** Off-stage distance an actor walks in from, px beyond the edge. */
-const OFF_STAGE = 30;
+/**
+ * How far inside the stage's edge an actor starts its walk-in, px: the whole figure (half of it each side
+ * of its x) already shows, so that nobody speaks from off the stage while the cast comes on.
+ */
+export const ENTER_IN = 20;
 /** Scenes whose ids begin so are rival entrances: everybody but the first throws a trick on arrival. */
 const ENTRANCE_SCENES = /^(ctx_|npre|s_pre|pre)/;
 /** The arrival trick's beat, ms. */
@@ -27,8 +30,8 @@ const TRICK_BEAT_MS = 520;
 const settled = (a: Actor): boolean => !!(a.lying || a.lieBack || a.deskSit);
 
 /**
- * The walk-in: each actor on stage that is not lying or at the desk is put just off the side nearer
- * its place and walks there; in a rival entrance everybody but the first throws a trick on arrival.
+ * The walk-in: each actor on stage that is not lying or at the desk is put at the side nearer its place,
+ * just inside the edge, and walks there; in a rival entrance everybody but the first throws a trick on arrival.
  */
 export function walkIn(sceneId: string): void {
   const W = STAGE_VIEW.W();
@@ -36,7 +39,7 @@ export function walkIn(sceneId: string): void {
   SCENE.actors.forEach((a, i) => {
     if (settled(a)) return;
     const place = a.x;
-    a.x = place < W / 2 ? -OFF_STAGE : W + OFF_STAGE;
+    a.x = place < W / 2 ? Math.min(place, ENTER_IN) : Math.max(place, W - ENTER_IN);
     a.walkTo(place, () => {
       if (entrance && i > 0) a.play('trick', AUDIO.perfNow(), TRICK_BEAT_MS, true);
     });
@@ -74,6 +77,36 @@ export function spread92(): void {
   });
 }
 
+/** Two figures closer than this hide one another, px. */
+const HIDDEN = 24;
+
+/**
+ * The speaker of a line is seen: one who stands or walks beyond the stage's edges comes just inside them
+ * (a walk goes on to its place from there), and one who stands hidden in another figure is uncovered: the
+ * hero steps back to talking distance on his side, or, when neither is the hero, the speaker does. Nothing
+ * in a battle, for people lying or at the desk, or while someone plays a move.
+ */
+export function speakerInView(a: Actor): void {
+  if (RHYTHM.st || settled(a)) return;
+  const W = STAGE_VIEW.W();
+  const x = Math.min(W - ENTER_IN, Math.max(ENTER_IN, a.x));
+  if (x !== Math.round(a.x) && Math.abs(x - a.x) >= 1) {
+    const w = a.walk;
+    a.x = x;
+    if (w) a.walkTo(Math.min(W - ENTER_IN, Math.max(ENTER_IN, w.x1)), w.cb);
+  }
+  const other = SCENE.actors.find((b) => b !== a && !settled(b) && Math.abs(b.x - a.x) < HIDDEN);
+  if (!other || a.move || other.move || a.walk || other.walk) return;
+  const mover = other.id === 'hero' ? other : a;
+  const still = mover === a ? other : a;
+  const side = mover.x < still.x || (mover.x === still.x && still.x > W / 2) ? -1 : 1;
+  let to = still.x + side * TOO_CLOSE;
+  if (to < ENTER_IN || to > W - ENTER_IN) to = still.x - side * TOO_CLOSE;
+  mover.walkTo(Math.round(to), () => {
+    mover.facing = still.x > mover.x ? 1 : -1;
+  });
+}
+
 const TEAR = '#8fd3ff';
 const ANGER = '#ff2a4a';
 /** The corners of the anger mark. */
@@ -81,7 +114,7 @@ const CORNERS = [[-1, -1], [1, -1], [-1, 1], [1, 1]] as const;
 
 /**
  * The speaker's feeling over the head, while the dialogue shows a line outside a battle: tears when sad,
- * a pulsing anger mark on the side faced when angry, rising sparkles when happy, an exclamation mark on
+ * a pulsing anger mark over the head's corner on the side faced when angry, rising sparkles when happy, an exclamation mark on
  * wow. None for the narrator, a speaker off stage or one lying down.
  */
 export function drawDialogEmotes(g: CanvasRenderingContext2D, now: number): void {
@@ -107,8 +140,9 @@ export function drawDialogEmotes(g: CanvasRenderingContext2D, now: number): void
     case 'angry': {
       const u = Math.floor(3 * T) % 2;
       const d = a.facing === 1 ? 1 : -1;
-      const cx = Math.round(hx + 5 * k * d);
-      const cy = Math.round(hy + 7 * k);
+      // over the head's corner on the side faced, clear of the face
+      const cx = Math.round(hx + 7 * k * d);
+      const cy = hy - 3;
       for (const [dx, dy] of CORNERS) {
         const x = cx + dx * (1 + u);
         const y = cy + dy * (1 + u);
@@ -168,5 +202,6 @@ export function rivalEntrance(): void {
 
 STAGING.space = spread92;
 STAGING.walkIn = walkIn;
+STAGING.inView = speakerInView;
 DRAW_FRONT_POST.replace('emotionMarks', drawDialogEmotes);
 BEGIN_POST.replace('rivalEntrance', rivalEntrance);

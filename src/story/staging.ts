@@ -5,6 +5,7 @@
 import type { SceneLine } from './scenes';
 import { supportLine } from './member-scenes';
 import { SCENE } from '../world/scene';
+import type { Actor } from '../animation/actor';
 import { WALKING } from '../animation/walking';
 import { STUDIO } from '../campaign/studio';
 import { FAM } from '../campaign/family';
@@ -15,6 +16,8 @@ export const STAGING = {
   space(): void {},
   /** The cast of a scene walks in from the sides. */
   walkIn(_sceneId: string): void {},
+  /** The speaker of a line coming up is brought into view and out from behind anyone else. */
+  inView(_a: Actor): void {},
   /** While on, every walk that starts completes at once. */
   instantWalks: false,
 };

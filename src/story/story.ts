@@ -264,6 +264,7 @@ export const STORY = {
     }
     const speaker = l.w ? SCENE.get(l.w) : undefined;
     if (speaker) {
+      STAGING.inView(speaker);
       speaker.play('talk', now, TALK_MS);
       speaker.setEmo(l.e ?? 'neutral', now, EMOTION_MS);
     }

@@ -368,10 +368,11 @@ export function drawGrime96(g: CanvasRenderingContext2D, W: number, H: number, L
     gr.addColorStop(1, 'rgba(90,70,40,0)');
     g.fillStyle = gr;
     g.fillRect(x - r, y - r, 2 * r, 2 * r);
+    // the tide line is the stain's lower rim only: a whole ring read as an empty round frame on the wall
     g.strokeStyle = 'rgba(70,52,30,.25)';
     g.lineWidth = 1;
     g.beginPath();
-    g.arc(x, y, 0.75 * r, 0, Math.PI * 2);
+    g.arc(x, y, 0.75 * r, 0.15 * Math.PI, 0.85 * Math.PI);
     g.stroke();
   }
   // peeled wallpaper, away from the kitchen and the shelf
@@ -381,8 +382,11 @@ export function drawGrime96(g: CanvasRenderingContext2D, W: number, H: number, L
     const y = Math.round(F * (0.3 + 0.35 * rnd(i + 41)));
     const w = 12 + Math.round(16 * rnd(i + 51));
     const h = 8 + Math.round(12 * rnd(i + 61));
-    for (let yy = 0; yy < h; yy++) fillBox(g, x + Math.round(3 * rnd(7 * i + yy)), y + yy, w - Math.round(4 * rnd(5 * i + yy)), 1, PLASTER);
-    fillBox(g, x, y + h, w, 1, 'rgba(0,0,0,.25)');
+    // the bare plaster narrows downwards to a torn point, so that it reads as a tear and never as an
+    // empty frame where a picture hung
+    const row = (yy: number): number => Math.max(2, Math.round((w - 4 * rnd(5 * i + yy)) * (1 - (0.75 * yy) / h)));
+    for (let yy = 0; yy < h; yy++) fillBox(g, x + Math.round(3 * rnd(7 * i + yy)), y + yy, row(yy), 1, PLASTER);
+    fillBox(g, x + Math.round(3 * rnd(7 * i + h - 1)), y + h, row(h - 1), 1, 'rgba(0,0,0,.25)');
     fillBox(g, x + w - 2, y - 2, 3, h + 2, 'rgba(255,255,255,.18)');
     // the bare plaster reads as plaster, not as a blank sheet: stains and hairline cracks on it, and the
     // torn paper curling off its top corner with its shadow on the plaster

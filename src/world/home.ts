@@ -41,7 +41,8 @@ export const HOME_STATE = {
   flag: (name: string): boolean => !!SAVE.data?.flags?.[name],
 };
 
-const WALLS = ['#6f8a6a', '#c9b58f', '#5b7aa8', '#7a3b34', '#1a1f33'];
+/** The flat's wallpaper by tier. */
+export const WALLS = ['#6f8a6a', '#c9b58f', '#5b7aa8', '#7a3b34', '#1a1f33'];
 const LOW_FURNITURE = ['#7a5a3a', '#8a2433', '#3e5b8a', '#2a2233', '#fff6e0'];
 const WINDOWS = [1, 1, 2, 3, 1];
 

@@ -9,8 +9,9 @@ import { Actor } from '../animation/actor';
 import { SCENE } from './scene';
 import { VENUE } from './venue';
 import {
-  CURTAIN_MS, SOFT_LIGHTS, curt, curtShown, drawCurtainDim, drawCurtains, drawWindowLight, prepSoftLights, resetLights, toggleCurt,
+  CURTAIN_MS, FLAT_CURTAIN, SOFT_LIGHTS, curt, curtShown, drawCurtainDim, drawCurtains, drawWindowLight, prepSoftLights, resetLights, toggleCurt,
 } from './lights';
+import { WALLS } from './home';
 
 let store: MemStore;
 let clock = 0;
@@ -201,11 +202,11 @@ describe('window light and curtains', () => {
       drawCurtains(g);
       return g.rects().filter((r) => r[4] === '#6a3a5a').map((r) => r[2]);
     };
-    expect(panels()).toEqual([4, 4]);
+    expect(panels()).toEqual([8, 8]);
     toggleCurt();
     expect(curt('room')).toBe(true);
     expect(JSON.parse(store.m.get(SAVE.KEY)!).curt).toEqual({ room: true });
-    expect(panels()).toEqual([4, 4]);
+    expect(panels()).toEqual([8, 8]);
     clock += CURTAIN_MS - 100;
     toggleCurt();
     expect([curt('room'), curtShown('room')]).toEqual([true, false]);
@@ -214,6 +215,16 @@ describe('window light and curtains', () => {
     expect(curt('home')).toBe(false);
     toggleCurt();
     expect(JSON.parse(store.m.get(SAVE.KEY)!).curt).toEqual({ room: false });
+  });
+
+  it('draws the flat\'s open curtains in a cloth that stands apart from every wallpaper of the flat', () => {
+    stage('home');
+    const g = recorder({ width: 480, height: 270 });
+    drawCurtains(g);
+    expect(g.rects().filter((r) => r[4] === FLAT_CURTAIN).map((r) => r[2])).toEqual([8, 8]);
+    const rgb = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+    const apart = (a: string, b: string) => rgb(a).reduce((s, v, i) => s + Math.abs(v - rgb(b)[i]), 0);
+    expect(WALLS.filter((w) => apart(w, FLAT_CURTAIN) < 90)).toEqual([]);
   });
 
   it('keeps only on/off values of a stored curtain map', () => {

@@ -338,6 +338,14 @@ export function drawWindowLight(b: CanvasRenderingContext2D, now: PerfMs): void 
   b.restore();
 }
 
+/**
+ * The flat's curtain cloth: a warm rust that stands apart from every wallpaper of the flat (a green cloth
+ * on the green wall of the first flat read as no curtains at all).
+ */
+export const FLAT_CURTAIN = '#b0643c';
+/** An open curtain's panel, gathered at the window's side: wide enough to read as cloth with its folds, px. */
+export const OPEN_PANEL = 8;
+
 /** The curtains at the windows of the flat and the hero's room, drawn or open; actors stand in front. */
 export function drawCurtains(b: CanvasRenderingContext2D): void {
   if (DANCE.st()) return;
@@ -346,14 +354,14 @@ export function drawCurtains(b: CanvasRenderingContext2D): void {
   const closed = curtShown(key);
   const W = STAGE_VIEW.W();
   const F = VENUE.L.floor;
-  const col = key === 'room' ? '#6a3a5a' : '#7a8a5a';
+  const col = key === 'room' ? '#6a3a5a' : FLAT_CURTAIN;
   const fold = shade(col, -0.2);
   for (const [p, q] of WINL[key]) {
     const x0 = Math.round(W * p);
     const x1 = Math.round(W * q);
     const y0 = Math.round(0.15 * F);
     const y1 = Math.round(0.66 * F);
-    const cw = closed ? Math.round((x1 - x0) / 2) + 2 : 4;
+    const cw = closed ? Math.round((x1 - x0) / 2) + 2 : OPEN_PANEL;
     for (const x of [x0 - 3, x1 + 3 - cw]) {
       b.fillStyle = INK;
       b.fillRect(x - 1, y0, cw + 2, y1 - y0 + 1);

@@ -156,6 +156,9 @@ export const SCENE = {
   },
 };
 
+/** Half a speaker's drawn width with its arms and a margin: the close-up keeps this much of the stage on each side of the speaker, px. */
+const SPEAKER_ROOM = 18;
+
 /** Steps 2 and 3 of the camera: a dialogue line's close-up, lower for a lying speaker. */
 function dialogCamera(): [number, number] | null {
   if (UI.cur !== 'dialog' || SCENE_WALK.on() || DANCE.st() || !SCENE.actors.length) return null;
@@ -183,6 +186,11 @@ function dialogCamera(): [number, number] | null {
   if (sp && (sp.lying || sp.lieBack)) {
     SCENE.zk += (1.7 - SCENE.zk) * EASE_LYING;
     return [sp.x, sp.y + 18];
+  }
+  // the pull towards the hero never takes the speaker out of the picture
+  if (sp) {
+    const room = STAGE_VIEW.W() / (2 * Math.max(1, SCENE.zk)) - SPEAKER_ROOM;
+    if (room > 0) x = Math.min(sp.x + room, Math.max(sp.x - room, x));
   }
   return [Math.round(x), Math.round(y)];
 }

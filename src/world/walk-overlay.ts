@@ -140,11 +140,54 @@ const UNDER_ICON = 22;
 /** The walk screen's top bar (menu button, title and a one-line hint), CSS pixels from the window's top. */
 export const TITLE_BAR_PX = 56;
 
-/** How far down the walk screen's top bar reaches, CSS px: measured when the screen is shown (a hint can wrap), at least `TITLE_BAR_PX`. */
-export const WALK_BAR = { px: TITLE_BAR_PX };
+/**
+ * How far down the walk screen's top bar reaches (`px`, at least `TITLE_BAR_PX`) and how far up from the
+ * bottom edge its controls reach (`low`: the Dance and act buttons, the help box, the joystick), CSS px:
+ * measured when the screen is shown (a hint can wrap, a window can be small).
+ */
+export const WALK_BAR = { px: TITLE_BAR_PX, low: 0 };
+
+/**
+ * The Dance and act buttons of the walk on show (set by the walk screen), and whether they stand at the
+ * left edge: they go to the other bottom corner when someone stands behind them there and nobody does on
+ * the other side, so that nobody walks or talks behind them. With a joystick (which holds the left corner)
+ * they stay right.
+ */
+export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean } = { el: null, left: false, fixed: false };
+/** The buttons' distance from the window's side and bottom edges, CSS px. */
+export const BTNS_EDGE = 24;
+/** Half a standing figure's drawn width with its arms, stage px. */
+const HALF_FIGURE = 14;
+
+/** A figure's drawn box on the screen canvas. */
+export interface ScreenBox {
+  x0: number;
+  x1: number;
+  top: number;
+  bottom: number;
+}
+
+/** Moves the walk's buttons to the bottom corner that no figure's box reaches, for a canvas cw × ch. */
+export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number): void {
+  const el = WALK_BTNS.el;
+  if (!el || WALK_BTNS.fixed || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return;
+  const k = ch / window.innerHeight;
+  const [w, h, edge] = [el.offsetWidth * k, el.offsetHeight * k, BTNS_EDGE * k];
+  const top = ch - edge - h;
+  const behind = (x0: number): boolean => figs.some((f) => f.x0 < x0 + w && x0 < f.x1 && f.top < ch - edge && top < f.bottom);
+  const here = WALK_BTNS.left ? behind(edge) : behind(cw - edge - w);
+  const there = WALK_BTNS.left ? behind(cw - edge - w) : behind(edge);
+  if (!here || there) return;
+  const left = !WALK_BTNS.left;
+  WALK_BTNS.left = left;
+  el.style.left = left ? BTNS_EDGE + 'px' : '';
+  el.style.right = left ? '' : BTNS_EDGE + 'px';
+}
 
 /** The share of the window's height that the top bar covers (none without a window). */
 const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : WALK_BAR.px / window.innerHeight);
+/** The share of the window's height that the controls along the bottom edge cover (none without a window). */
+const lowShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : Math.min(0.45, WALK_BAR.low / window.innerHeight));
 
 /** The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or lying. */
 export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
@@ -156,16 +199,20 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
 /**
  * The walk camera's target row and zoom for a back buffer H rows high: the figures from their drawn tops
  * (with their icons and labels above them) to their feet stand below the top bar, which covers a share
- * `bar` of the screen's height. The zoom is 2 where they fit, less where they would not; the row is the
- * usual one (`usual`) unless that puts a head, an icon or a label under the bar. The feet come first:
- * where the stage above the heads runs out, a label stands beside its icon instead.
+ * `bar` of the screen's height, and above the controls along the bottom edge, which cover a share `low`.
+ * The zoom is 2 where they fit under the bar, less where they would not; the row is the usual one (`usual`) unless that puts a head, an icon or a label under the bar or a foot behind the controls. The feet come first, then
+ * the heads, then the controls: where the stage above the heads runs out, a label stands beside its icon
+ * instead, and where the window is too low for both a foot may stand behind the controls.
  */
-export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number): [y: number, z: number] {
+export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0): [y: number, z: number] {
   const room = ICON_LIFT + LABEL_RISE + bar * H;
   const z = Math.min(2, Math.max(1, (H - room) / Math.max(1, feet - top)));
   const view = H / z;
-  const sy = Math.max(feet - view, Math.min(usual - view / 2, top - room / z));
-  return [Math.round(sy + view / 2), z];
+  const headsClear = top - room / z;
+  const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
+  // the feet rise above the bottom controls as far as the heads keep clear of the top bar
+  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, headsClear));
+  return [Math.round(lifted + view / 2), z];
 }
 
 /** The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage. */
@@ -180,7 +227,7 @@ function walkCamera(): [number, number, number] | null {
     feet = Math.max(feet, a.y + 3);
   }
   const H = STAGE_VIEW.H();
-  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H));
+  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
   return [Math.round(h.x), y, z];
 }
 
@@ -239,6 +286,9 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
+  sideOfButtons(SCENE.actors.map((a) => ({
+    x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
+  })), cw, v.cv.height);
   // icons stand over the heads as drawn, never on a face
   const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {

@@ -7,7 +7,7 @@ import { makeElement, btn } from '../core/dom';
 import { TOUCHUI } from '../core/present';
 import { DANCE } from '../animation/dance-view';
 import { EX, WALK_LINK } from './walk';
-import { TITLE_BAR_PX, WALK_BAR } from './walk-overlay';
+import { BTNS_EDGE, TITLE_BAR_PX, WALK_BAR, WALK_BTNS } from './walk-overlay';
 
 /** The joystick's base: 30 % of the viewport height across, within 90..150 px; the knob is 42 % of it. */
 const STICK_SHARE = 0.3;
@@ -17,6 +17,8 @@ const KNOB_SHARE = 0.42;
 /** The help box fades out over 1 s after 7 s. */
 const HELP_MS = 7000;
 const HELP_FADE_MS = 1000;
+/** Room kept between the top bar and the help box under it, CSS px. */
+const HELP_GAP = 12;
 /** Room kept under the top bar's measured bottom, CSS px. */
 const BAR_GAP = 4;
 /** The menu button's look at the city map, ms after leaving. */
@@ -101,8 +103,8 @@ function helpBox(): HTMLElement | null {
   SAVE.write();
   const box = makeElement('div', {
     class: 'exHelp',
-    // between the joystick and the action buttons, so that a small window shows both whole
-    style: 'position:absolute;left:50%;bottom:22px;transform:translateX(-50%);max-width:min(60%, calc(100% - 520px));padding:8px 14px;' +
+    // under the top bar, which it joins: the walk's camera keeps every head below both
+    style: `position:absolute;left:16px;top:${TITLE_BAR_PX}px;max-width:min(calc(100% - 200px), 720px);padding:5px 12px;font-size:13px;` +
       'background:rgba(14,11,18,.85);color:#fff6e0;border:2px solid #ffd919;pointer-events:none;text-align:center;' +
       `transition:opacity ${HELP_FADE_MS}ms;`,
   }, translate(TOUCHUI() ? 'ap.help' : 'ap.helpKeys'));
@@ -112,11 +114,21 @@ function helpBox(): HTMLElement | null {
   return box;
 }
 
-/** Measures how far down the top bar reaches once the screen is laid out; the walk's camera keeps the heads below it. */
+/**
+ * Measures how far down the top bar (with the help box under it) and how far up the bottom controls reach
+ * once the screen is laid out; the walk's camera keeps the heads below the one and the feet above the other.
+ */
 function measureBar(screen: HTMLElement): void {
   requestAnimationFrame(() => {
-    const bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
+    let bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
+    const help = screen.querySelector<HTMLElement>('.exHelp');
+    if (help) {
+      help.style.top = Math.ceil(bottom) + HELP_GAP + 'px';
+      bottom = help.getBoundingClientRect().bottom;
+    }
     WALK_BAR.px = Math.max(TITLE_BAR_PX, Math.ceil(bottom) + BAR_GAP);
+    const tops = [...screen.querySelectorAll('.exBtns, .exStick')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.top);
+    WALK_BAR.low = tops.length ? Math.max(0, Math.ceil(window.innerHeight - Math.min(...tops)) + BAR_GAP) : 0;
   });
 }
 
@@ -127,6 +139,13 @@ export function walkScreen(): HTMLElement {
   act.style.opacity = '0.45';
   EX.bindAct(act);
   WALK_BAR.px = TITLE_BAR_PX;
+  WALK_BAR.low = 0;
+  const btns = makeElement('div', {
+    class: 'exBtns',
+    // side by side and low, so that the figures' feet stand above them
+    style: `position:absolute;right:${BTNS_EDGE}px;bottom:${BTNS_EDGE}px;display:flex;flex-direction:row;gap:10px;align-items:stretch;pointer-events:auto;`,
+  }, btn(translate('ex.dance'), () => EX.dance(), 'exDance'), act);
+  Object.assign(WALK_BTNS, { el: btns, left: false, fixed: TOUCHUI() });
   const screen = makeElement('div', { class: 'screen pass explore', style: 'pointer-events:none;display:block;' },
     makeElement('div', {
       class: 'exTop',
@@ -138,10 +157,7 @@ export function walkScreen(): HTMLElement {
     o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
     // the joystick is for touch; a keyboard walks with its keys
     TOUCHUI() && joystick(),
-    makeElement('div', {
-      class: 'exBtns',
-      style: 'position:absolute;right:24px;bottom:24px;display:flex;flex-direction:column;gap:10px;align-items:stretch;pointer-events:auto;',
-    }, btn(translate('ex.dance'), () => EX.dance(), 'exDance'), act),
+    btns,
     helpBox());
   measureBar(screen);
   return screen;

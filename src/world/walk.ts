@@ -420,13 +420,37 @@ function step(now: number): void {
       h.y = Math.min(stage + FRONT_BAND, Math.max(stage - BACK_BAND, h.y + vy * sp * DEPTH));
       if (Math.abs(vx) > 0.1) h.f = sideOf(vx);
       h.exWalk = true;
-    } else h.exWalk = false;
+    } else {
+      // come to rest in a local, the hero has the local step aside
+      if (h.exWalk) for (const n of EX.npcs) if (n.a) makeRoom(h, n.a);
+      h.exWalk = false;
+    }
   }
   SCENE.actors.sort((a, b) => a.y - b.y);
   const t = EX.near();
   paintAct(actLabelOf(t), !t);
   EX.nb = t;
   EX.raf = requestAnimationFrame(step);
+}
+
+/** A local closer to the hero than this, across and in depth, stands hidden in him, px. */
+const HIDDEN_X = 20;
+const HIDDEN_Y = 10;
+/** The distance a local steps to, away from the hero, so that both show whole while they talk, px. */
+const TALK_GAP = 34;
+
+/**
+ * A local the hero stands in steps to talking distance on its own side (the other side at the stage's
+ * edge), so that the one the label names and the one who speaks are seen; nothing while it walks or acts.
+ */
+export function makeRoom(h: Actor, p: Actor): void {
+  if (Math.abs(p.x - h.x) >= HIDDEN_X || Math.abs(p.y - h.y) >= HIDDEN_Y || p.walk || p.move) return;
+  const w = W();
+  let side = p.x >= h.x ? 1 : -1;
+  if (h.x + side * TALK_GAP < EDGE || h.x + side * TALK_GAP > w - EDGE) side = -side;
+  p.walkTo(Math.round(h.x + side * TALK_GAP), () => {
+    p.f = h.x > p.x ? 1 : -1;
+  });
 }
 
 /** Clears the walking flag and the axes before a use. */
@@ -474,6 +498,7 @@ function useObject(h: Actor, o: ExploreObject): void {
 function talkTo(h: Actor, n: ExploreNpc): void {
   const p = n.a;
   if (!p) return;
+  makeRoom(h, p);
   const face = (): void => {
     h.f = p.x > h.x ? 1 : -1;
     p.f = h.f === 1 ? -1 : 1;

@@ -33,7 +33,7 @@ export const MENU: Record<string, string> = {
   'settings.speed': 'Notentempo',
   'settings.offset': 'Latenzausgleich',
   'settings.calibrate': 'Kalibrieren',
-  'settings.keys': 'Spurtasten (← ↓ ↑ →)',
+  'settings.keys': 'Spurtasten (← ↑ ↓ →)',
   'settings.keyPrompt': 'Drück eine Taste…',
   'settings.vibration': 'Vibration',
   'settings.on': 'An',

@@ -33,7 +33,7 @@ export const MENU: Record<string, string> = {
   'settings.speed': 'Note speed',
   'settings.offset': 'Latency offset',
   'settings.calibrate': 'Calibrate',
-  'settings.keys': 'Lane keys (← ↓ ↑ →)',
+  'settings.keys': 'Lane keys (← ↑ ↓ →)',
   'settings.keyPrompt': 'Press a key…',
   'settings.vibration': 'Vibration',
   'settings.on': 'On',

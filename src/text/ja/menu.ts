@@ -33,7 +33,7 @@ export const MENU: Record<string, string> = {
   'settings.speed': 'ノーツ速度',
   'settings.offset': '遅延補正',
   'settings.calibrate': 'キャリブレーション',
-  'settings.keys': 'レーンのキー（← ↓ ↑ →）',
+  'settings.keys': 'レーンのキー（← ↑ ↓ →）',
   'settings.keyPrompt': 'キーを押して…',
   'settings.vibration': '振動',
   'settings.on': 'オン',

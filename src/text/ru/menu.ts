@@ -33,7 +33,7 @@ export const MENU: Record<string, string> = {
   'settings.speed': 'Скорость нот',
   'settings.offset': 'Сдвиг задержки',
   'settings.calibrate': 'Калибровка',
-  'settings.keys': 'Клавиши дорожек (← ↓ ↑ →)',
+  'settings.keys': 'Клавиши дорожек (← ↑ ↓ →)',
   'settings.keyPrompt': 'Нажми клавишу…',
   'settings.vibration': 'Вибрация',
   'settings.on': 'Вкл',

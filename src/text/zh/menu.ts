@@ -33,7 +33,7 @@ export const MENU: Record<string, string> = {
   'settings.speed': '音符速度',
   'settings.offset': '延迟补偿',
   'settings.calibrate': '校准',
-  'settings.keys': '轨道按键（← ↓ ↑ →）',
+  'settings.keys': '轨道按键（← ↑ ↓ →）',
   'settings.keyPrompt': '请按一个键……',
   'settings.vibration': '振动',
   'settings.on': '开',

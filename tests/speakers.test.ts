@@ -1,0 +1,157 @@
+// Whoever speaks in a scene stands in the picture, whole and not hidden behind anyone: the talk before a
+// battle as its cast walks on, and the week's event with the person it is about.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PAGE_URL, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+
+const browser = useBrowser();
+
+/** Half a standing figure's drawn width with its arms, stage px. */
+const HALF = 14;
+
+/** A stored save in `lang`: levels l0 … l(n − 1) won, a studio in week `week`, the walks before battles skipped. */
+const SAVE = (lang: string, n: number, week: number) => JSON.stringify({
+  version: 6, settings: { lang, skipExplore: true }, hero: { name: 'Danny' }, seen: { cold: 1, exHelp: 1 },
+  levels: Object.fromEntries(Array.from({ length: n }, (_, i) => ['l' + i, { done: true }])), flags: { coach_hub: 1 },
+  studio: { money: 5000, fame: 20, staff: [], week },
+  pmSent: Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i + 2), 1])), visitThought: { v1: 1, v2: 1, v3: 1, v4: 1 },
+  unlockSeen: Object.fromEntries('train journal home finance wardrobe shop mystyles secrets wheel styles record'.split(' ').map((k) => [k, 1])),
+});
+
+async function open(w: number, h: number, save: string): Promise<Page> {
+  const ctx = await browser().newContext({ viewport: { width: w, height: h } });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  (page as Page & { errors: string[] }).errors = errors;
+  await page.addInitScript(`localStorage.setItem('vorbandy.save', ${JSON.stringify(save)})`);
+  await page.goto(PAGE_URL);
+  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
+  await page.keyboard.press('KeyX');
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  return page;
+}
+
+/**
+ * The line on screen and how each figure on the stage shows in one frame: its own pixels (drawn alone
+ * against the empty stage), how many of them show in the whole frame, and their box on the canvas.
+ */
+function readLine(page: Page) {
+  return page.evaluate(() => {
+    const VD = (window as any).VD;
+    const R = VD.RENDER;
+    const all = VD.SCENE.actors.slice();
+    const now = performance.now();
+    const cam = [R.cx, R.cy, VD.SCENE.zk];
+    const random = VD.ENV.random;
+    VD.ENV.random = () => 0.5;
+    const grab = (cast: unknown[]): Uint8ClampedArray => {
+      VD.SCENE.actors = cast;
+      R.draw(now);
+      VD.SCENE.actors = all;
+      [R.cx, R.cy, VD.SCENE.zk] = cam;
+      return R.b.getImageData(0, 0, R.W, R.H).data;
+    };
+    const full = grab(all);
+    const crop = { sx: R.sx, vw: R.W / R.z };
+    const empty = grab([]);
+    // a figure's own pixels differ strongly from the stage; its soft shadow and the light it stands in only a little
+    const differ = (a: Uint8ClampedArray, b: Uint8ClampedArray, i: number) => Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 60;
+    const figs = all.map((a: any) => {
+      const without = grab(all.filter((b: unknown) => b !== a));
+      const alone = grab([a]);
+      let [x0, x1, shown, own] = [Infinity, -Infinity, 0, 0];
+      for (let y = 0; y < R.H; y++)
+        for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
+          const i = 4 * (y * R.W + x);
+          if (!differ(alone, empty, i)) continue;
+          own++;
+          if (differ(full, without, i)) shown++;
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x + 1);
+        }
+      return { id: a.id, x: Math.round(a.x), x0, x1, shown, own };
+    });
+    VD.ENV.random = random;
+    return { scene: VD.STORY.id, w: VD.STORY.line?.w as string | undefined, k: VD.STORY.line?.k as string | undefined, figs, sx: crop.sx, vw: crop.vw };
+  });
+}
+
+/** Talks through the scene on screen; at every line the faults of its speaker (missing, cut by an edge, hidden) are gathered. */
+async function talkThrough(page: Page, until: () => Promise<boolean>): Promise<{ faults: string[]; lines: string[] }> {
+  const faults: string[] = [];
+  const lines: string[] = [];
+  for (let i = 0; i < 80 && !(await until()); i++) {
+    const cur = await page.evaluate(() => (window as any).VD.UI.cur);
+    if (cur === 'dialog' && (await page.evaluate(() => !!(window as any).VD.STORY.line))) {
+      // the line has come up and its speaker's staging has begun
+      await page.waitForTimeout(250);
+      const p = await readLine(page);
+      lines.push(p.scene + ':' + p.w);
+      if (p.w && p.w !== 'nar') {
+        const f = p.figs.find((g: any) => g.id === p.w);
+        const at = `${p.scene} ${p.k} (${p.w})`;
+        if (!f || f.own === 0) faults.push(at + ': not on the stage');
+        else {
+          if (f.x - HALF < p.sx || f.x + HALF > p.sx + p.vw) faults.push(at + `: cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
+          if (f.shown < 0.6 * f.own) faults.push(at + `: hidden (${f.shown} of ${f.own})`);
+        }
+      }
+      await page.keyboard.press('Enter');
+    } else if (cur === 'chapter') await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+  }
+  return { faults, lines };
+}
+
+describe('speakers in view', () => {
+  for (const [w, h] of [[1280, 720], [800, 450]]) {
+    it(`${w}x${h}: the talk before the skate-park battle shows each speaker on the stage as the cast walks on`, async () => {
+      const page = await open(w, h, SAVE('en', 2, 1));
+      await page.evaluate(() => (window as any).VD.GAME.toMap());
+      await page.waitForTimeout(300);
+      await page.evaluate(() => (window as any).VD.GAME.playLevel('l2', 'normal'));
+      const r = await talkThrough(page, async () => page.evaluate(() => !!(window as any).VD.RHYTHM.st && (window as any).VD.UI.cur === 'game'));
+      expect(r.lines.length).toBeGreaterThan(1);
+      expect(r.faults.join('; ')).toBe('');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 90_000);
+
+    it(`${w}x${h}: a hang-out with Oz shows him on the stage as he speaks`, async () => {
+      const page = await open(w, h, SAVE('en', 8, 1));
+      await page.evaluate(() => (window as any).VD.GAME.toHub());
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
+      await page.evaluate(() => (window as any).VD.UI.show('bonds'));
+      await page.click('.bondB[data-id="oz"]');
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog' && !!(window as any).VD.STORY.line, null, { timeout: 5000 });
+      const r = await talkThrough(page, async () => page.evaluate(() => (window as any).VD.UI.cur !== 'dialog'));
+      expect(r.lines.some((l) => l.endsWith(':oz'))).toBe(true);
+      expect(r.faults.join('; ')).toBe('');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 60_000);
+
+    it(`${w}x${h}: the pigeon man stands beside the hero in his own week event`, async () => {
+      // week 2 with fourteen levels won draws the pigeon man's event
+      const page = await open(w, h, SAVE('ja', 14, 2));
+      await page.evaluate(() => (window as any).VD.GAME.toHub());
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
+      await page.waitForSelector('.wevCard', { timeout: 5000 });
+      await page.click('.wevGo');
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog' && !!(window as any).VD.STORY.line);
+      await page.waitForTimeout(2500);
+      const p = await readLine(page);
+      expect(p.k).toBe('wev.pigeon.n');
+      await page.screenshot({ path: `/tmp/vd-fit-pigeon-${w}.png` });
+      const mitya = p.figs.find((f: any) => f.id === 'ex2');
+      expect(mitya && mitya.own).toBeGreaterThan(0);
+      expect(mitya!.x - HALF).toBeGreaterThanOrEqual(p.sx);
+      expect(mitya!.x + HALF).toBeLessThanOrEqual(p.sx + p.vw);
+      expect(mitya!.shown).toBeGreaterThan(0.6 * mitya!.own);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 60_000);
+  }
+});
