@@ -157,18 +157,40 @@ export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, 
   f.rivalSec = s.sec?.role === 'rival';
   g.lineJoin = 'round';
   g.lineCap = 'round';
-  body(g, G, H);
-  lanes(g, G, s);
-  dividers(g, G, H);
-  beatLines(g, G, pos, bm);
-  fog(g, G);
-  rails(g, G, H);
-  hitBar(g, G);
-  for (let l = 0; l < 4; l++) button(g, G, l, s);
-  notes(g, G, s);
+  for (const part of STRIP_PARTS) part.run(g, G, s, H, bm);
   g.globalAlpha = 1;
   noGlow(g);
 }
+
+type Part = (g: CanvasRenderingContext2D, G: StripGeo, s: BattleState, H: number, bm: number) => void;
+
+/** The track's parts in drawing order, each under its name (a profiler times them one by one). */
+export const STRIP_PARTS: { name: string; run: Part }[] = [
+  {
+    name: 'lanes',
+    run: (g, G, s, H, bm) => {
+      body(g, G, H);
+      lanes(g, G, s);
+      dividers(g, G, H);
+      beatLines(g, G, FRAME.pos, bm);
+      fog(g, G);
+    },
+  },
+  {
+    name: 'glows',
+    run: (g, G, _s, H) => {
+      rails(g, G, H);
+      hitBar(g, G);
+    },
+  },
+  {
+    name: 'buttons',
+    run: (g, G, s) => {
+      for (let l = 0; l < 4; l++) button(g, G, l, s);
+    },
+  },
+  { name: 'notes', run: (g, G, s) => notes(g, G, s) },
+];
 
 /** 1. The body of the track, from the far end to the bottom row. */
 function body(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
