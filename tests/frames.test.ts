@@ -105,9 +105,9 @@ function seededRun(page: Page, live: boolean): Promise<Run> {
         VD.AUDIO.stopSong();
         VD.RHYTHM.st = null;
         VD.ENV.reset();
-        VD.PICTURES.live = false;
       }
     }
+    VD.PICTURES.live = false;
     return out;
   }, live);
 }
@@ -125,6 +125,10 @@ describe('seeded play frames', () => {
       await page.context().close();
     }
     const [live, cached] = runs;
+    // the cached pictures held to the live ones
+    const pixels = (p: Run['pictures'][string][number]) => ({ width: p.width, height: p.height, data: new Uint8Array(Buffer.from(p.rgba, 'base64')) });
+    const diffs = Object.keys(live.pictures).flatMap((venue) => live.pictures[venue].map((p, k) => comparePictures(venue + ' #' + (k + 1), pixels(p), pixels(cached.pictures[venue][k]))));
+    console.log(diffs.map(describeDiff).join('\n'));
     if (process.env.FRAME_HASHES) console.log(JSON.stringify(live.hashes));
     for (const [venue, hashes] of Object.entries(live.hashes)) {
       // the frames move: the pictures differ from one another
@@ -132,10 +136,6 @@ describe('seeded play frames', () => {
       expect(hashes, venue).toEqual(PINNED[venue]);
     }
     expect(Object.keys(PINNED).sort()).toEqual(Object.keys(live.hashes).sort());
-    // the cached pictures held to the live ones
-    const pixels = (p: Run['pictures'][string][number]) => ({ width: p.width, height: p.height, data: new Uint8Array(Buffer.from(p.rgba, 'base64')) });
-    const diffs = Object.keys(live.pictures).flatMap((venue) => live.pictures[venue].map((p, k) => comparePictures(venue + ' #' + (k + 1), pixels(p), pixels(cached.pictures[venue][k]))));
-    console.log(diffs.map(describeDiff).join('\n'));
     expect(diffs.filter((d) => !d.ok).map(describeDiff)).toEqual([]);
   }, 180_000);
 });
