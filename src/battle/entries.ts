@@ -17,6 +17,7 @@ import { CALIB } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
 import { VENUE_LIFE } from '../world/venue-life';
+import { VENUE } from '../world/venue';
 import { FIGURE } from '../sprites/figure';
 import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
@@ -194,4 +195,8 @@ BEGIN_POST.replace('introBoom', introBoom);
 // the HUD's glyphs are drawn once as the play starts, not in its first frame
 BATTLE_EVENTS.replace('hudFaces', (ev) => {
   if (ev.kind === 'start') warmHudFaces(ev.st);
+});
+// and the crowd's pictures in the venue's lights are painted then too
+BATTLE_EVENTS.replace('crowdPictures', (ev) => {
+  if (ev.kind === 'start') VENUE.crowdPictures();
 });
