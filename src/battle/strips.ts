@@ -191,21 +191,21 @@ export const STRIP_PARTS: { name: string; run: Part }[] = [
     name: 'buttons',
     run: (g, G, s) => {
       for (let l = 0; l < 4; l++) {
-        // a button still or held without a flash looks the same every frame
-        if (FRAME.now - s.flash[l] < 180) {
+        // a still button looks the same every frame; a held one glows, which a copy would not give to the level
+        if (s.held[l] || FRAME.now - s.flash[l] < 180) {
           button(g, G, l, s);
           continue;
         }
         const x = G.XL(l, 0);
         const r = 0.42 * G.lw + 20;
-        picture(g, 'button' + l + LCOL(l) + (s.held[l] ? 'h' : ''), x - r, G.hit - 24, x + r, G.hit + 26, (c) => button(c, G, l, s));
+        picture(g, 'button' + l + LCOL(l), x - r, G.hit - 24, x + r, G.hit + 26, (c) => button(c, G, l, s));
       }
     },
   },
   { name: 'notes', run: (g, G, s) => notes(g, G, s) },
 ];
 
-/** The strips' still pictures at screen resolution: the buttons, still or held. */
+/** The strips' still pictures at screen resolution: the buttons at rest. */
 const STILLS = new PictureCache(160);
 
 /**
