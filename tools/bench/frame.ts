@@ -100,7 +100,7 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
       // on the strips, their own steps, each with the screen settled after it
       if (strips) {
         for (const p of VD.STRIP_PARTS ?? []) timed(p, 'run', 'strips: ' + p.name, true);
-        timed(VD.STRIP_PAINTERS, 'star', 'strips: boost', true);
+        if (VD.STRIP_PAINTERS) timed(VD.STRIP_PAINTERS, 'star', 'strips: boost', true);
         for (const e of VD.HUD_STEPS) if (e.name === 'starButton') timed(e, 'run', 'strips: star button', true);
       }
       timed(VD.RENDER, 'judges', 'judges');
