@@ -1,6 +1,7 @@
-// The HUD's outlined texts copied from pictures: each text is painted once, in its face, size, colour and
-// at its place's sub-pixel phase, into a canvas of its own, and copied while it stays the same. A text
-// that changes (a new score, another language, another size) is another picture; a faded one is drawn live.
+// The HUD's outlined texts copied from pictures: a text that stays the same over a few frames is painted
+// once, in its face, size, colour and at its place's sub-pixel phase, into a canvas of its own, and copied
+// while it stays so. A text that changes (a new score, another language, another size) is another
+// picture; a faded or turned one is drawn live.
 import { PICTURES } from '../core/picture-cache';
 
 /** A text's picture and where its anchor point lies in it. */
@@ -13,6 +14,12 @@ interface TextPicture {
 /** Pictures by text, font, colour, alignment and phase; the oldest used goes first beyond the limit. */
 const PICS = new Map<string, TextPicture>();
 const MAX = 400;
+/**
+ * How often each text without a picture was drawn: a text gets its picture once it has been drawn this
+ * often, so one that changes from frame to frame (a count running up, a word popping) stays live.
+ */
+const SEEN = new Map<string, number>();
+const SEEN_BEFORE_PICTURE = 3;
 
 /** Paints a text with its anchor at device point (x, y) on a context whose transform is the identity. */
 export type TextPaint = (g: CanvasRenderingContext2D, x: number, y: number) => void;
@@ -34,6 +41,13 @@ export function textPicture(g: CanvasRenderingContext2D, str: string, key: strin
   if (pic) {
     PICS.delete(full);
   } else {
+    const seen = (SEEN.get(full) ?? 0) + 1;
+    if (seen < SEEN_BEFORE_PICTURE) {
+      if (SEEN.size >= 2 * MAX) SEEN.clear();
+      SEEN.set(full, seen);
+      return false;
+    }
+    SEEN.delete(full);
     pic = paintPicture(g, str, px, x - fx, y - fy, paint) ?? undefined;
     if (!pic) return false;
   }
@@ -61,9 +75,4 @@ function paintPicture(g: CanvasRenderingContext2D, str: string, px: number, phx:
   t.textBaseline = g.textBaseline;
   paint(t, ax + phx, ay + phy);
   return { c, ax, ay };
-}
-
-/** Forgets every text picture. */
-export function clearTextPictures(): void {
-  PICS.clear();
 }

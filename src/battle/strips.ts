@@ -173,8 +173,7 @@ export const STRIP_PARTS: { name: string; run: Part }[] = [
       // drawn live: each moves, pulses or lights up, or, copied from a picture, would leave the live
       // picture by a level in its flat areas (the body, the tints, the fog) or by more in the glows
       body(g, G, H);
-      tints(g, G);
-      beams(g, G, s);
+      lanes(g, G, s);
       dividers(g, G, H);
       beatLines(g, G, FRAME.pos, bm);
       fog(g, G);
@@ -257,22 +256,14 @@ function body(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
   g.fill();
 }
 
-/** 2. The lane tints pulsing on the beat. */
-function tints(g: CanvasRenderingContext2D, G: StripGeo): void {
-  const { pulse } = FRAME;
+/** 2.-3. The lane tints pulsing on the beat, and the beams of held or flashing lanes. */
+function lanes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
+  const { now, pulse } = FRAME;
   for (let l = 0; l < 4; l++) {
     const c = LCOL(l);
     g.fillStyle = vgrad(g, G.top, G.hit, [0, rgba(c, 0)], [1, rgba(c, 0.07 + 0.06 * pulse)]);
     quad(g, NEAR_Z, 1, l + 0.04, l + 0.96);
     g.fill();
-  }
-}
-
-/** 3. The beams of held or flashing lanes, each inside its lane's tint (clear of the other lanes'). */
-function beams(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
-  const { now } = FRAME;
-  for (let l = 0; l < 4; l++) {
-    const c = LCOL(l);
     const fl = Math.max(0, 1 - (now - s.flash[l]) / 240);
     const k = s.held[l] ? 1 : fl;
     if (k <= 0) continue;
