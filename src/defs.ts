@@ -352,7 +352,6 @@ import './battle/flourish';
 import './battle/freestyle';
 import './battle/highway';
 import './battle/hud';
-import './battle/hud-text';
 import './battle/intro';
 import './battle/judge';
 import './battle/judges';

@@ -10,7 +10,6 @@ import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
-import { textPicture } from './hud-text';
 import type { BattleBanner, BattleState, Grade } from './types';
 
 
@@ -33,28 +32,23 @@ const font = (px: number, face: string, weight: number): string => weight + ' ' 
 const dx = (x: number): number => VIEW.ox + x * VIEW.sc;
 const dy = (y: number): number => VIEW.oy + y * VIEW.sc;
 
-/** Text at an internal point, centred vertically on it; while it stays the same, copied from its picture. */
+/** Text at an internal point, centred vertically on it. */
 export function text(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, col: string, o: TextOpts = {}): void {
   const sc = VIEW.sc;
-  const px = Math.round(size * sc);
-  g.font = font(px, o.body ? bodyFontStack : displayFontStack, o.weight ?? 700);
+  g.font = font(Math.round(size * sc), o.body ? bodyFontStack : displayFontStack, o.weight ?? 700);
   g.textAlign = o.align ?? 'left';
   g.textBaseline = 'middle';
   g.globalAlpha = o.alpha ?? 1;
-  const outline = o.outline !== false;
-  const paint = (t: CanvasRenderingContext2D, X: number, Y: number) => {
-    if (outline) {
-      t.strokeStyle = CONFIG.palette.ink;
-      t.lineJoin = 'round';
-      t.lineWidth = Math.max(2, 1.6 * sc);
-      t.strokeText(str, X, Y);
-      t.lineWidth = 1;
-      t.lineJoin = 'miter';
-    }
-    t.fillStyle = col;
-    t.fillText(str, X, Y);
-  };
-  if (!textPicture(g, str, col + (outline ? '|' + CONFIG.palette.ink : ''), px, dx(x), dy(y), paint)) paint(g, dx(x), dy(y));
+  if (o.outline !== false) {
+    g.strokeStyle = CONFIG.palette.ink;
+    g.lineJoin = 'round';
+    g.lineWidth = Math.max(2, 1.6 * sc);
+    g.strokeText(str, dx(x), dy(y));
+    g.lineWidth = 1;
+    g.lineJoin = 'miter';
+  }
+  g.fillStyle = col;
+  g.fillText(str, dx(x), dy(y));
   g.globalAlpha = 1;
 }
 
