@@ -74,11 +74,3 @@ export function comparePictures(name: string, live: Pixels, got: Pixels): Pictur
 export function describeDiff(d: PictureDiff): string {
   return `${d.name}: ${d.differ} pixels differ (${(100 * d.share).toFixed(3)} %), by at most ${d.most} level(s), ${d.offEdge} off an edge${d.ok ? '' : ' FAILS: ' + d.why}`;
 }
-
-/**
- * The comparison as a script for a page, so pictures are compared where they are drawn: it sets
- * `window.comparePictures(name, live, got)` (ImageData serve as pixels) and `window.describeDiff`.
- */
-export function pictureScript(): string {
-  return `(() => { const MAX_LEVELS = ${MAX_LEVELS}, MAX_SHARE = ${MAX_SHARE};\n${onEdge}\n${comparePictures}\n${describeDiff}\nwindow.comparePictures = comparePictures; window.describeDiff = describeDiff; })();`;
-}
