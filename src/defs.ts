@@ -211,6 +211,7 @@ import './core/layer';
 import './core/names';
 import './core/nav';
 import './core/perf';
+import './core/picture-cache';
 import './core/present';
 import './core/save';
 import './core/slots';

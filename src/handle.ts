@@ -10,6 +10,7 @@ import { ERR90 } from './core/journal';
 import * as I18NMOD from './core/i18n';
 import * as LANGMOD from './core/lang';
 import { BOOTLOG, frame, frameSteps } from './core/boot';
+import { PICTURES } from './core/picture-cache';
 import { AUDIO } from './audio/audio';
 import { RENDER } from './battle/render';
 import { RHYTHM } from './battle/rhythm';
@@ -35,6 +36,7 @@ import { ISO } from './world/studio-cutaway';
 import { EX } from './world/walk';
 import { TUT } from './battle/turns';
 import { HUD_STEPS } from './battle/hud';
+import { STRIP_PARTS, STRIP_PAINTERS } from './battle/strips';
 import { shout } from './battle/reactions';
 import { ISOC, buildIsoCity } from './world/citymap';
 import { CITY } from './screens/city';
@@ -48,5 +50,5 @@ import { PHOTO } from './battle/photo';
 import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, HUD_STEPS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST }, PHOTO, secArt92, ACCIDENT_FX };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, PICTURES, HUD_STEPS, STRIP_PARTS, STRIP_PAINTERS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST }, PHOTO, secArt92, ACCIDENT_FX };
 }

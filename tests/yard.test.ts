@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openGame, pageErrors, pngPixels } from './browser';
 import { useBrowser, useGamePage } from './fixture';
+import { comparePictures, describeDiff } from '../tools/pictures';
 
 /** The committed picture of the seeded garage frame; UPDATE_GOLDEN=1 writes it anew. */
 const GOLDEN = join(process.cwd(), 'tests', 'golden', 'garage-free-play.png');
@@ -144,8 +145,11 @@ describe('a free-play battle in the garage', () => {
       writeFileSync(GOLDEN, Buffer.from(shot, 'base64'));
     }
     expect(golden, 'no golden picture: written now, commit it').not.toBeNull();
-    const diff = await differingShare(page, shot, golden!);
-    expect(diff).toBeLessThan(0.002);
+    // the golden picture is the live drawing: the frame, drawn from the caches, is held to it
+    const [want, seen2] = await Promise.all([pngPixels(page, golden!), pngPixels(page, shot)]);
+    const diff = comparePictures('garage free play', want, seen2);
+    console.log(describeDiff(diff));
+    expect(diff.ok, describeDiff(diff)).toBe(true);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 90_000);
@@ -188,13 +192,3 @@ async function seededFrame(page: Page): Promise<string> {
   });
 }
 
-/** The share of pixels in which two pictures of the same size differ by more than 8 in a channel. */
-async function differingShare(page: Page, a: string, b: string): Promise<number> {
-  const [x, y] = await Promise.all([pngPixels(page, a), pngPixels(page, b)]);
-  if (x.width !== y.width || x.height !== y.height) return 1;
-  let n = 0;
-  for (let i = 0; i < x.data.length; i += 4) {
-    if (Math.abs(x.data[i] - y.data[i]) > 8 || Math.abs(x.data[i + 1] - y.data[i + 1]) > 8 || Math.abs(x.data[i + 2] - y.data[i + 2]) > 8) n++;
-  }
-  return n / (x.width * x.height);
-}

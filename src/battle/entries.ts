@@ -18,6 +18,7 @@ import { CALIB } from './calib';
 import { SPBTN } from './modes';
 import { STAGE_VIEW } from '../world/stageview';
 import { VENUE_LIFE } from '../world/venue-life';
+import { VENUE } from '../world/venue';
 import { FIGURE } from '../sprites/figure';
 import { DANCE } from '../animation/dance-view';
 import { BATTLE } from './state';
@@ -202,4 +203,8 @@ DRAW_FRONT_POST.replace('rivalEntrance', drawEntranceSmoke);
 // the HUD's glyphs are drawn once as the play starts, not in its first frame
 BATTLE_EVENTS.replace('hudFaces', (ev) => {
   if (ev.kind === 'start') warmHudFaces(ev.st);
+});
+// and the crowd's pictures in the venue's lights are painted then too
+BATTLE_EVENTS.replace('crowdPictures', (ev) => {
+  if (ev.kind === 'start') VENUE.crowdPictures();
 });

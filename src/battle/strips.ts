@@ -3,6 +3,7 @@
 // with four round buttons. Everything is in internal pixels; the HUD pass scales the context for it.
 import { CONFIG } from '../core/config';
 import { LOWFX } from '../core/present';
+import { PICTURES, PictureCache } from '../core/picture-cache';
 import { rgba, shade } from '../core/util';
 import { VIEW } from './view';
 import { noteSpeed } from './settings';
@@ -157,17 +158,89 @@ export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, 
   f.rivalSec = s.sec?.role === 'rival';
   g.lineJoin = 'round';
   g.lineCap = 'round';
-  body(g, G, H);
-  lanes(g, G, s);
-  dividers(g, G, H);
-  beatLines(g, G, pos, bm);
-  fog(g, G);
-  rails(g, G, H);
-  hitBar(g, G);
-  for (let l = 0; l < 4; l++) button(g, G, l, s);
-  notes(g, G, s);
+  for (const part of STRIP_PARTS) part.run(g, G, s, H, bm);
   g.globalAlpha = 1;
   noGlow(g);
+}
+
+type Part = (g: CanvasRenderingContext2D, G: StripGeo, s: BattleState, H: number, bm: number) => void;
+
+/** The track's parts in drawing order, each under its name (a profiler times them one by one). */
+export const STRIP_PARTS: { name: string; run: Part }[] = [
+  {
+    name: 'lanes',
+    run: (g, G, s, H, bm) => {
+      // drawn live: each moves, pulses or lights up, or, copied from a picture, would leave the live
+      // picture by a level in its flat areas (the body, the tints, the fog) or by more in the glows
+      body(g, G, H);
+      lanes(g, G, s);
+      dividers(g, G, H);
+      beatLines(g, G, FRAME.pos, bm);
+      fog(g, G);
+    },
+  },
+  {
+    name: 'glows',
+    run: (g, G, _s, H) => {
+      rails(g, G, H);
+      hitBar(g, G);
+    },
+  },
+  {
+    name: 'buttons',
+    run: (g, G, s) => {
+      for (let l = 0; l < 4; l++) {
+        // a still button looks the same every frame; a held one glows, which a copy would not give to the level
+        if (s.held[l] || FRAME.now - s.flash[l] < 180) {
+          button(g, G, l, s);
+          continue;
+        }
+        const x = G.XL(l, 0);
+        const r = 0.42 * G.lw + 20;
+        picture(g, 'button' + l + LCOL(l), x - r, G.hit - 24, x + r, G.hit + 26, (c) => button(c, G, l, s));
+      }
+    },
+  },
+  { name: 'notes', run: (g, G, s) => notes(g, G, s) },
+];
+
+/** The strips' still pictures at screen resolution: the buttons at rest. */
+const STILLS = new PictureCache(160);
+
+/**
+ * Draws `paint` (in internal pixels, over the box x0,y0 to x1,y1) through a picture of it painted once at
+ * the context's own scale and pixel phase under `key`, which holds everything the picture shows besides the
+ * geometry; live where the picture switch says so or the context is turned or skewed.
+ */
+function picture(g: CanvasRenderingContext2D, key: string, x0: number, y0: number, x1: number, y1: number, paint: (c: CanvasRenderingContext2D) => void): void {
+  const m = typeof g.getTransform === 'function' ? g.getTransform() : null;
+  if (PICTURES.live || !m || m.b !== 0 || m.c !== 0 || m.a !== m.d || LOWFX()) {
+    paint(g);
+    return;
+  }
+  const sc = m.a;
+  // on the screen's grid of 8 pixels, so the gradients' dither falls as it does live
+  const px = 8 * Math.floor((m.e + x0 * sc) / 8);
+  const py = 8 * Math.floor((m.f + y0 * sc) / 8);
+  const w = Math.ceil(m.e + x1 * sc) - px;
+  const h = Math.ceil(m.f + y1 * sc) - py;
+  const G = GEO;
+  const full = key + '|' + [sc, m.e - px, m.f - py, w, h, G.lw, G.top, G.hit, G.cx, VIEW.H].join(',');
+  const pic = STILLS.get(full, w, h, (c) => {
+    c.setTransform(sc, 0, 0, sc, m.e - px, m.f - py);
+    c.lineJoin = 'round';
+    c.lineCap = 'round';
+    paint(c);
+  });
+  if (!pic) {
+    paint(g);
+    return;
+  }
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.drawImage(pic, px, py);
+  g.restore();
 }
 
 /** 1. The body of the track, from the far end to the bottom row. */

@@ -72,6 +72,20 @@ export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: Cr
   g.drawImage(pic, x - PIC_X, y - bob - j - PIC_Y);
 }
 
+/**
+ * Paints now every picture of a person already seen in a light (lit or dim, holding a phone or not), so
+ * the frames that show them only copy. A person not drawn yet has no traits and is left to its first frame.
+ */
+export function crowdPictures(p: CrowdPerson, lit: boolean, phone: boolean): void {
+  if (typeof document === 'undefined' || p.hs === undefined) return;
+  let pics = PICS.get(p);
+  if (!pics) PICS.set(p, (pics = []));
+  for (let next = missing(p, pics, lit, phone); next; next = missing(p, pics, lit, phone)) {
+    const [key, armsUp, held, q, mouth, clap] = next;
+    pics[key] = picture(p, armsUp, lit, held, q, mouth, clap);
+  }
+}
+
 /** One picture of a person in one state, with the foot point at (PIC_X, PIC_Y) and no jump. */
 function picture(p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean, q: number, mouth: number, clap: number): HTMLCanvasElement {
   const c = document.createElement('canvas');

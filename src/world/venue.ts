@@ -15,6 +15,7 @@ import { pick, rng, type Rng } from '../core/util';
 import { ENV } from '../core/env';
 import { reducedMotionQuery } from '../core/present';
 import type { CrowdPerson } from '../sprites/crowd';
+import { SPR } from '../sprites/spr';
 
 /** A member of a venue's crowd: where it stands and how it looks; the crowd figure adds its own traits. */
 export interface VenueCrowdPerson extends CrowdPerson {
@@ -266,6 +267,24 @@ export const VENUE = {
     // weather drops
     VENUE.drops = [];
     if (v.rain || (!yard && v.snow)) for (let i = 0; i < 110; i++) VENUE.drops.push([r() * W, r() * H, 0.7 + r() * 0.6]);
+  },
+  /**
+   * Paints now the pictures of the crowd members already seen, in every light the venue shows them in
+   * (dim beside the stage at night and in clubs and arenas, a phone for every fourth), so that a play's
+   * frames only copy them.
+   */
+  crowdPictures(): void {
+    const v = VENUE.v;
+    if (!v) return;
+    const kind = v.kind ?? 'yard';
+    const dims = kind === 'yard' ? !!(v.stars || v.rain) : kind === 'club' || kind === 'arena';
+    const phones = dims || !!v.stars;
+    VENUE.crowd.forEach((p, i) => {
+      for (const lit of dims ? [true, false] : [true]) {
+        SPR.crowdPictures(p, lit, false);
+        if (phones && i % 4 === 0) SPR.crowdPictures(p, lit, true);
+      }
+    });
   },
   /** The kind of place a venue id is ("yard" for a venue without a kind), or undefined for no venue. */
   kindOf: (id: string): string | undefined => (Object.hasOwn(DATA.venues ?? {}, id) ? DATA.venues[id].kind ?? 'yard' : undefined),

@@ -84,7 +84,8 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
     };
     if (mode === 'steps') {
       // the step names and order of the frame
-      for (const n of ['update', 'venue back', 'inner hooks', 'dancers', 'particles', 'front', 'highway or strips', 'judges', 'final copy', 'HUD', 'whole frame']) steps.set(n, []);
+      const stripSteps = strips ? ['strips: lanes', 'strips: glows', 'strips: buttons', 'strips: notes', 'strips: boost', 'strips: star button'] : [];
+      for (const n of ['update', 'venue back', 'inner hooks', 'dancers', 'particles', 'front', 'highway or strips', ...stripSteps, 'judges', 'final copy', 'HUD', 'whole frame']) steps.set(n, []);
       timed(VD.VENUE_DRAW, 'yard', 'venue back');
       timed(VD.VENUE_DRAW, 'kind', 'venue back');
       timed(VD.VENUE_DRAW, 'room', 'venue back');
@@ -95,7 +96,13 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
       timed(VD.RENDER, 'parts_', 'particles');
       timed(VD.VENUE, 'drawFront', 'front');
       timed(VD.RENDER, 'highway', 'highway or strips');
-      timed(VD.RENDER, 'strips', 'highway or strips', true);
+      for (const e of VD.HUD_STEPS) if (e.name === 'strips') timed(e, 'run', 'highway or strips', true);
+      // on the strips, their own steps, each with the screen settled after it
+      if (strips) {
+        for (const p of VD.STRIP_PARTS ?? []) timed(p, 'run', 'strips: ' + p.name, true);
+        if (VD.STRIP_PAINTERS) timed(VD.STRIP_PAINTERS, 'star', 'strips: boost', true);
+        for (const e of VD.HUD_STEPS) if (e.name === 'starButton') timed(e, 'run', 'strips: star button', true);
+      }
       timed(VD.RENDER, 'judges', 'judges');
       timed(VD.RENDER, 'hud', 'HUD', true);
       // the scaled copy of the back buffer onto the screen, with the screen's clear before it
@@ -127,7 +134,8 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
       times.push(now);
       // the strips are drawn inside the HUD: the HUD's own time is without them
       if (mode === 'steps') {
-        acc.set('HUD', (acc.get('HUD') ?? 0) - (strips ? acc.get('highway or strips') ?? 0 : 0));
+        // and the star button is a step of its own inside the HUD
+        acc.set('HUD', (acc.get('HUD') ?? 0) - (strips ? (acc.get('highway or strips') ?? 0) + (acc.get('strips: star button') ?? 0) : 0));
         for (const [n, xs] of steps) xs.push(n === 'whole frame' ? t : acc.get(n) ?? 0);
       }
     };
@@ -233,11 +241,11 @@ export const EMPTY_FRAME: Bench = {
 };
 
 /** Each step of a frame on a drawn stage, its picture settled after it, so the step's whole cost shows. */
-const stepBench = (name: string, venue: string, joint: boolean): Bench => ({
+const stepBench = (name: string, venue: string, joint: boolean, strips = false): Bench => ({
   name,
   unit: 'ms',
   async run(ctx) {
-    const { steps } = await play(ctx, { overlays: false, strips: false, venue, joint, mode: 'steps' });
+    const { steps } = await play(ctx, { overlays: false, strips, venue, joint, mode: 'steps' });
     return { steps };
   },
 });
@@ -257,4 +265,5 @@ export const FRAME_BENCHES: Bench[] = [
   frameBench('battle frame in the final arena, 1280x720, dense section, strips', false, true, 'arena_final'),
   stepBench('frame steps on the drawn night yard, full crowd, dense joint section', 'night', true),
   stepBench('frame steps in the final arena, dense section', 'arena_final', false),
+  stepBench('frame steps on the strips, a boost running, dense section', '', false, true),
 ];

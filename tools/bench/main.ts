@@ -47,44 +47,68 @@ function rowsOf(b: Bench, build: string, out: number[] | FrameSamples | StepSamp
   return [one(b.name, out.xs, Math.max(...out.xs.slice(out.steadyFrom)))];
 }
 
-function print(table: string[][]): void {
-  const w = table[0].map((_, i) => Math.max(...table.map((r) => r[i].length)));
-  for (const r of table) console.log(r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  '));
+/** Column widths of the rows as they print: the name's, then each figure's. */
+const NAME_W = 96;
+const COL_W = 9;
+
+/** Prints one line of the table, as soon as its row is known. */
+function line(cells: string[], nameW = NAME_W): void {
+  console.log(cells.map((c, i) => (i === 0 ? c.padEnd(nameW) : c.padStart(COL_W))).join(' '));
 }
 
-async function main() {
+/** The printed cells of a row. */
+const cellsOf = (r: Row, against: boolean): string[] => [r.name, ...(against ? [r.build] : []), f(r.med), f(r.p95), f(r.p99), Number.isNaN(r.late) ? '' : f(r.late), r.unit, String(r.n)];
+
+async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const at = args.indexOf('--against');
   const against = at >= 0 ? args.splice(at, 2)[1] : '';
   const filter = args[0]?.toLowerCase();
   const builds: [string, string | undefined][] = against ? [['before', pageUrlOf(against)], ['after', undefined]] : [['', undefined]];
-  const browser = await launch();
+  let browser = await launch();
   const rows: Row[] = [];
+  const failed: string[] = [];
+  line(['benchmark', ...(against ? ['build'] : []), 'median', 'p95', 'p99', 'late max', 'unit', 'n']);
   try {
     for (const b of ALL) {
       if (filter && !b.name.toLowerCase().includes(filter) && !(against && b === EMPTY_FRAME)) continue;
-      for (const [build, url] of builds) rows.push(...rowsOf(b, build, await b.run({ open: () => openGame(browser, { url }) })));
+      for (const [build, url] of builds) {
+        // a row that throws prints its error; the others still run
+        try {
+          const got = rowsOf(b, build, await b.run({ open: () => openGame(browser, { url }) }));
+          rows.push(...got);
+          for (const r of got) line(cellsOf(r, !!against));
+        } catch (e) {
+          // a browser that went down with the row is started again for the next one
+          if (!browser.isConnected()) browser = await launch();
+          failed.push(b.name + (build ? ' (' + build + ')' : ''));
+          line([b.name, ...(against ? [build] : []), 'FAILED']);
+          console.log('  ' + String((e as Error)?.stack ?? e).split('\n').slice(0, 4).join('\n  '));
+        }
+      }
     }
   } finally {
-    await browser.close();
+    await browser.close().catch(() => {});
   }
-  const table = [['benchmark', ...(against ? ['build'] : []), 'median', 'p95', 'p99', 'slowest after 1 s', 'unit', 'n']];
-  for (const r of rows) table.push([r.name, ...(against ? [r.build] : []), f(r.med), f(r.p95), f(r.p99), Number.isNaN(r.late) ? '' : f(r.late), r.unit, String(r.n)]);
-  print(table);
   // each frame row against the empty frame of its own build, and its slowest late frame against its median
   const frames = rows.filter((r) => !Number.isNaN(r.late));
-  if (!frames.some((r) => r.name === EMPTY_FRAME.name)) return;
-  console.log('');
-  const ratios = [['frame row', ...(against ? ['build'] : []), 'p99 / empty p99', 'median / empty median', 'slowest after 1 s / median']];
-  for (const r of frames) {
-    const e = frames.find((x) => x.name === EMPTY_FRAME.name && x.build === r.build);
-    if (!e || r === e) continue;
-    ratios.push([r.name, ...(against ? [r.build] : []), (r.p99 / e.p99).toFixed(2), (r.med / e.med).toFixed(2), (r.late / r.med).toFixed(2)]);
+  if (frames.some((r) => r.name === EMPTY_FRAME.name)) {
+    console.log('');
+    line(['frame row ("late max": the slowest frame after the play\'s first second)', ...(against ? ['build'] : []), 'p99/e99', 'med/emed', 'late/med']);
+    for (const r of frames) {
+      const e = frames.find((x) => x.name === EMPTY_FRAME.name && x.build === r.build);
+      if (!e || r === e) continue;
+      line([r.name, ...(against ? [r.build] : []), (r.p99 / e.p99).toFixed(2), (r.med / e.med).toFixed(2), (r.late / r.med).toFixed(2)]);
+    }
   }
-  print(ratios);
+  if (failed.length) console.log('\n' + failed.length + ' benchmark(s) failed: ' + failed.join('; '));
+  return failed.length ? 1 : 0;
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,118 @@
+// The caches never show a stale picture: after each change a player can make or meet in a play (a look,
+// an outfit, the light, an expression, the score, the combo, the language, the window's size), the very
+// next frame drawn from the caches is held to the same frame drawn live, in a page of its own.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+import { comparePictures, describeDiff } from '../tools/pictures';
+
+/** The changes, in the order one play meets them; each runs in the page (or, for the size, on it). */
+const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] = [
+  ['a look', `st.hero.look = { ...st.hero.look, skin: '#6b3e26', hair: { t: 'afro', c: '#d9684a' } }`],
+  ['an outfit', `st.hero.look = { ...st.hero.look, top: { t: 'hoodie', c: '#e0457b' }, pants: { c: '#f2f2f2' } }`],
+  ['the light', `st.sec = { role: 'rival', round: 1, start: 0, end: 60000, sec: 'rival1' }; st.held = [false, false, false, false]`],
+  ['an expression', `st.hero.setEmo('angry', now, 5000); st.rival.setEmo('happy', now, 5000)`],
+  ['the score', `st.score += 123450`],
+  ['the combo', `st.combo = 64`],
+  ['the language', `VD.LANG.nextLang()`],
+  ['the size', (page) => page.setViewportSize({ width: 800, height: 450 })],
+];
+
+/** Plays a seeded strips battle on the night yard, live or from the caches; after each change it keeps the next frame's screen. */
+async function play(page: Page, live: boolean): Promise<{ width: number; height: number; rgba: string }[]> {
+  // the set-up and the changes made in the page run in one go, so no timer of the page falls between them
+  const inPage = CASES.flatMap(([, change]) => (typeof change === 'string' ? [change] : []));
+  const shots: { width: number; height: number; rgba: string }[] = await page.evaluate(({ live, codes }) => {
+    const w = window as any;
+    const VD = w.VD;
+    if (!VD.AUDIO.ctx) VD.AUDIO.init();
+    VD.PICTURES.live = live;
+    VD.SAVE.data.settings.arrowsOnly = false;
+    const notes = Array.from({ length: 400 }, (_, i) => ({ t_ms: 1000 + i * 100, lane: i % 4, type: i % 7 === 3 ? 'hold' : 'tap', dur_ms: i % 7 === 3 ? 300 : 0, owner: 'hero', round: 0 }));
+    const map = { bpm: 150, offset_ms: 0, notes, sections: [{ role: 'both', round: 1, start: 0, end: 60000, sec: 'both1' }], nl: 4 };
+    const maps = { normal: map, hard: map, expert: map };
+    VD.DATA.tracks.push({ id: 'stale', title: 'stale', genre: 'hiphop', bpm: 150, key: 60, prog: ['I'], seed: 1, tpl: 'a', form: 'f', maps, song: { events: [], maps, length: 60, beat: 0.4 } });
+    let s = 7;
+    w.staleNow = 100_000;
+    VD.ENV.use({ now: () => w.staleNow, random: () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646 });
+    VD.VENUE.id = '';
+    VD.LIGHTS.SOFT_LIGHTS.list = [];
+    VD.LIGHTS.SOFT_LIGHTS.last = 0;
+    VD.SCENE.set('night', ['hero', 'tim'], 'play');
+    VD.SCENE.layout([0.25, 0.75]);
+    VD.RHYTHM.start({ kind: 'free', level: { id: 'l10', rival: 'tim', district: 'promka' }, track: 'stale', diff: 'expert' });
+    const st = VD.RHYTHM.st;
+    Object.assign(VD.RENDER, { last: w.staleNow, shakeUntil: 0 });
+    for (const p of VD.RENDER.parts) p.a = 0;
+    st.paused = true;
+    st.shakeUntil = 0;
+    st.sec = map.sections[0];
+    st.pausePos = 2000;
+    VD.AUDIO.songMs = () => st.pausePos;
+    w.staleFrame = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        w.staleNow += 16.7;
+        st.pausePos += 60;
+        st.held[Math.floor(st.pausePos / 240) % 4] = true;
+        VD.RENDER.draw(w.staleNow);
+      }
+    };
+    w.staleShot = () => {
+      const c: HTMLCanvasElement = VD.RENDER.cv;
+      const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+      let b = '';
+      for (let i = 0; i < d.length; i += 0x8000) b += String.fromCharCode(...d.subarray(i, i + 0x8000));
+      return { width: c.width, height: c.height, rgba: btoa(b) };
+    };
+    return codes.map((code) => {
+      w.staleFrame(6);
+      new Function('VD', 'st', 'now', code)(VD, st, w.staleNow);
+      w.staleFrame(1);
+      return w.staleShot();
+    });
+  }, { live, codes: inPage });
+  for (const [, change] of CASES) {
+    if (typeof change === 'string') continue;
+    await change(page);
+    // the page takes the new size in its resize handler
+    await page.waitForFunction(() => (window as any).VD.RENDER.cv.width === innerWidth);
+    shots.push(
+      await page.evaluate(() => {
+        const w = window as any;
+        // the dancers stand where the play placed them, whenever the page's timers ran
+        w.VD.SCENE.layout([0.25, 0.75]);
+        w.staleFrame(1);
+        return w.staleShot();
+      }),
+    );
+  }
+  return shots;
+}
+
+describe('the picture caches', () => {
+  const browser = useBrowser();
+
+  it('show every change on the next frame as the live drawing does', async () => {
+    const runs: { width: number; height: number; rgba: string }[][] = [];
+    for (const live of [true, false]) {
+      const page = await openGame(browser());
+      // the page draws only when the test asks, and its venue's timers spawn nothing on their own
+      await page.evaluate(() => {
+        const VD = (window as any).VD;
+        window.requestAnimationFrame = () => 0;
+        VD.VENUE.ambient = () => {};
+        VD.VENUE.seats = () => {};
+      });
+      runs.push(await play(page, live));
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+    const pixels = (p: { width: number; height: number; rgba: string }) => ({ width: p.width, height: p.height, data: new Uint8Array(Buffer.from(p.rgba, 'base64')) });
+    const diffs = CASES.map(([name], k) => comparePictures(name, pixels(runs[0][k]), pixels(runs[1][k])));
+    console.log(diffs.map(describeDiff).join('\n'));
+    expect(diffs.filter((d) => !d.ok).map(describeDiff)).toEqual([]);
+    // the last change took: the screen is the small one
+    expect([runs[1][CASES.length - 1].width, runs[1][CASES.length - 1].height]).toEqual([800, 450]);
+  }, 180_000);
+});
