@@ -48,13 +48,21 @@ export async function openGame(browser: Browser, opts: { init?: string; query?: 
 
 export const pageErrors = (p: Page): string[] => (p as Page & { errors: string[] }).errors;
 
-/** Opens a development page (dist/dev/NAME.html) at 1280 x 720; its page errors are kept as for the game. */
-export async function openDevPage(browser: Browser, name: string, query = ''): Promise<Page> {
+/**
+ * Opens a development page (dist/dev/NAME.html) at 1280 x 720; its page errors are kept as for the game.
+ * With `stillClock` the page's clocks and animation frames stand still from before its script runs
+ * until the test moves them on (`page.clock.runFor`).
+ */
+export async function openDevPage(browser: Browser, name: string, query = '', opts: { stillClock?: boolean } = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as Page & { errors: string[] }).errors = errors;
+  if (opts.stillClock) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+  }
   await page.goto(pathToFileURL(join(process.cwd(), 'dist', 'dev', name + '.html')).href + query);
   return page;
 }

@@ -8,20 +8,23 @@ import { useGamePage } from './fixture';
 const { page } = useGamePage();
 
 interface Shot {
-  /** The stage picture with the entrance, then with its entry drawing nothing, as RGB rows. */
-  on: number[];
+  /** The stage picture just before and just after the entrance is drawn into it, in one frame, as RGB rows. */
   off: number[];
-  /** The same frame drawn once more with the entrance: the drawing repeats. */
+  on: number[];
+  /** The entrance drawn once more over the same picture: its drawing repeats. */
   again: number[];
   W: number;
   H: number;
-  /** The rival's feet and the two ends of its crew, stage px. */
+  /** The rival's feet, stage px. */
   rx: number;
   ry: number;
 }
 
 describe('the rival\'s entrance', () => {
   it('lays smoke over the floor at the right and lights the rival from 400 ms into the intro until it ends', async () => {
+    // The start-up's first resolution check lays the stage out anew, and would put a crew still waiting off
+    // stage straight at home: the battle starts after it, as every battle a player starts does.
+    await page().waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
     const shots: Record<number, Shot> = await page().evaluate(async () => {
       const VD = (window as any).VD;
       if (!VD.AUDIO.ctx) VD.AUDIO.init();
@@ -44,34 +47,40 @@ describe('the rival\'s entrance', () => {
       const t0 = st.intro.t0;
       // the crew's walk-on starts on its own timer, on the pinned clock
       for (let i = 0; i < 200 && !st.rival.walk; i++) await new Promise((r) => setTimeout(r, 50));
-      if (!st.rival.walk) throw new Error('the rival never walked on');
+      if (!st.rival.walk || st.rival.walk.x0 === st.rival.walk.x1) throw new Error('the rival never walked on: ' + JSON.stringify(st.rival.walk));
       const entry = VD.HOOKS.DRAW_FRONT_POST.entries.find((e: any) => e.name === 'rivalEntrance');
       const real = entry.fn;
-      const rows = () => {
-        const b = VD.RENDER.buf as HTMLCanvasElement;
-        const px = b.getContext('2d')!.getImageData(0, 0, b.width, b.height).data;
+      const rows = (g: CanvasRenderingContext2D) => {
+        const px = g.getImageData(0, 0, g.canvas.width, g.canvas.height).data;
         const out: number[] = [];
         for (let i = 0; i < px.length; i += 4) out.push(px[i], px[i + 1], px[i + 2]);
         return out;
       };
-      // every frame of one age from the same random state
-      const frame = () => {
-        s = 11;
-        draw(now);
-        return rows();
-      };
+      // The stage around the entrance is taken within one frame: the dancers' drawing carries its sway,
+      // cloth and shadow over from the frame before, so a walking crew's second frame of the same moment
+      // is not its first.
       const shot = (age: number): Shot => {
         now = t0 + age;
         st.paused = true;
         st.pausePos = 0;
-        // frames two draws apart, as some of the stage's life moves on every other frame
-        const on = frame();
-        entry.fn = () => {};
-        frame();
-        const off = frame();
-        entry.fn = real;
-        frame();
-        const again = frame();
+        let off: number[] = [];
+        let on: number[] = [];
+        let again: number[] = [];
+        entry.fn = (g: CanvasRenderingContext2D, t: number) => {
+          const under = g.getImageData(0, 0, g.canvas.width, g.canvas.height);
+          off = rows(g);
+          real(g, t);
+          on = rows(g);
+          g.putImageData(under, 0, 0);
+          real(g, t);
+          again = rows(g);
+        };
+        s = 11;
+        try {
+          draw(now);
+        } finally {
+          entry.fn = real;
+        }
         return { on, off, again, W: VD.RENDER.W, H: VD.RENDER.H, rx: st.rival.x, ry: st.rival.y };
       };
       const out: Record<number, Shot> = {};
@@ -85,7 +94,8 @@ describe('the rival\'s entrance', () => {
     });
 
     for (const [age, f] of Object.entries(shots)) {
-      expect(f.again, `${age} ms: the frame repeats`).toEqual(f.on);
+      expect(f.on.length, `${age} ms: the entrance was drawn`).toBe(3 * f.W * f.H);
+      expect(f.again, `${age} ms: the entrance repeats`).toEqual(f.on);
       // the pixels the entrance changes: how many, how much brighter, and where
       let n = 0;
       let lighter = 0;

@@ -46,19 +46,24 @@ describe('the pose viewer', () => {
   });
 
   it('plays a move: the figure changes from frame to frame, and stepping holds a key', async () => {
-    const page = await openDevPage(browser(), 'poses', '?move=runningMan');
+    // The move plays once through, holds its last key and rests 400 ms before it plays again: the
+    // page's clock stands still, so that the pictures are taken while the figure moves, however slowly
+    // the machine runs.
+    const page = await openDevPage(browser(), 'poses', '?move=runningMan', { stillClock: true });
     await page.waitForSelector('#view');
     const snap = () => page.evaluate(() => (document.getElementById('view') as HTMLCanvasElement).toDataURL());
     const a = await snap();
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     const b = await snap();
     expect(b).not.toBe(a);
+    await page.clock.runFor(150);
+    expect(await snap()).not.toBe(b);
     await page.click('button[title="next key"]');
-    await page.waitForTimeout(50);
+    await page.clock.runFor(50);
     const held = await snap();
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     expect(await snap()).toBe(held);
-    expect(await page.textContent('.dev-info')).toContain('runningMan: rm1 rm2 rm3 rm2');
+    expect(await page.textContent('.dev-info')).toContain('runningMan: rm1 rm2 rm3 rm2  |  key 1 rm2 -> rm3 at 0.00');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
