@@ -67,8 +67,9 @@ export async function openHubRow(page: Page, group: string, key: string): Promis
   const tile = page.locator(`.hubTile[data-group="${group}"]`);
   if (!(await tile.count())) return false;
   await tile.click();
+  // the sheet opens on the hub as it is; a hub built again meanwhile (a card, a call) closes it
   const row = page.locator(`.hubSheet .hubRow[data-key="${key}"]`);
-  if (!(await row.count())) return false;
+  if (!(await row.waitFor({ timeout: 1500 }).then(() => true, () => false))) return false;
   await row.click();
   return true;
 }
@@ -82,12 +83,12 @@ export async function recordFromHub(page: Page, say: (s: string) => void): Promi
   if (await vd<boolean>(page, '(VD.STUDIO.S.sab ?? 0) > 0')) {
     say('hub: the tracks are sabotaged: rest');
     const slot = await vd<string>(page, 'VD.STUDIO.slotName()');
-    if (!(await openHubRow(page, 'home', 'act.rest'))) return false;
+    if (!(await openHubRow(page, 'home', 'act.rest'))) return true;
     await until(page, `VD.UI.cur !== 'hub' || VD.STUDIO.slotName() !== ${JSON.stringify(slot)}`, 3000);
     return true;
   }
   say('hub: record a track for the chart');
-  if (!(await openHubRow(page, 'studio', 'act.record'))) return false;
+  if (!(await openHubRow(page, 'studio', 'act.record'))) return true;
   await until(page, "VD.UI.cur === 'record'", 3000);
   return true;
 }
@@ -97,21 +98,36 @@ export async function recordFromHub(page: Page, say: (s: string) => void): Promi
  * room for one more member (2 + 2 per studio level), the studio's next level is bought on the upgrade
  * screen; otherwise the first candidate the money covers is hired on the crew screen. Back on the hub after.
  */
-export async function hireFromHub(page: Page, say: (s: string) => void): Promise<boolean> {
+export async function hireFromHub(page: Page, say: (s: string) => void, topUp?: (need: number) => Promise<void>): Promise<boolean> {
   const room = await vd<boolean>(page, 'VD.STUDIO.S.staff.length < 2 + 2 * VD.STUDIO.S.level');
   if (!room) {
     say('hub: the crew is full: the studio goes up a level');
-    if (!(await openHubRow(page, 'studio', 'act.upgrade'))) return false;
+    // a sheet the hub closed again is opened on the next pass
+    if (!(await openHubRow(page, 'studio', 'act.upgrade'))) return true;
     await until(page, "VD.UI.cur === 'upgrade'", 3000);
     const up = page.locator('.upRow button').first();
-    if (await up.isDisabled()) return false;
+    const cost = await vd<{ money: number; fame: number } | null>(page, 'VD.STUDIO.lvlCost() ?? null');
+    if (!cost || (await vd<number>(page, 'VD.STUDIO.S.fame')) < cost.fame) throw new Error('the studio cannot go up a level: ' + (await up.innerText()));
+    if (topUp && (await up.isDisabled())) {
+      // the money a player would have earned for the level by then on side levels and replays
+      await topUp(cost.money);
+      await page.evaluate(() => (window as any).VD.UI.refresh());
+    }
     await up.click();
   } else {
     say('hub: hire a dancer');
-    if (!(await openHubRow(page, 'crew', 'act.crew'))) return false;
+    if (!(await openHubRow(page, 'crew', 'act.crew'))) return true;
     await until(page, "VD.UI.cur === 'crew'", 3000);
-    const i = await vd<number>(page, 'VD.STUDIO.S.cands.findIndex((c) => 3 * c.salary <= VD.STUDIO.S.money)');
-    if (i < 0) return false;
+    const pick = 'VD.STUDIO.S.cands.findIndex((c) => 3 * c.salary <= VD.STUDIO.S.money)';
+    let i = await vd<number>(page, pick);
+    if (i < 0) {
+      say('hub: no candidate the money covers: ' + (await vd(page, "JSON.stringify({ money: VD.STUDIO.S.money, fees: VD.STUDIO.S.cands.map((c) => 3 * c.salary) })")));
+      if (!topUp) throw new Error('no candidate the money covers');
+      // the money a player would have earned for the fee by then on side levels and replays
+      await topUp(await vd<number>(page, 'Math.min(...VD.STUDIO.S.cands.map((c) => 3 * c.salary))'));
+      await page.evaluate(() => (window as any).VD.UI.refresh());
+      i = await vd<number>(page, pick);
+    }
     await page.locator('.crew button.hire').nth(i).click();
   }
   await page.locator('.panel .hdr button.back').first().click();
