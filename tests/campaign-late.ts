@@ -96,7 +96,8 @@ export async function recordFromHub(page: Page, say: (s: string) => void): Promi
 /**
  * From the hub, for a crew level (gate crew): one move towards the dancer it needs. While the studio has no
  * room for one more member (2 + 2 per studio level), the studio's next level is bought on the upgrade
- * screen; otherwise the first candidate the money covers is hired on the crew screen. Back on the hub after.
+ * screen; when the week's candidates are all hired, the player rests until the week's end brings new ones;
+ * otherwise the first candidate the money covers is hired on the crew screen. Back on the hub after.
  */
 export async function hireFromHub(page: Page, say: (s: string) => void, topUp?: (need: number) => Promise<void>): Promise<boolean> {
   const room = await vd<boolean>(page, 'VD.STUDIO.S.staff.length < 2 + 2 * VD.STUDIO.S.level');
@@ -114,6 +115,13 @@ export async function hireFromHub(page: Page, say: (s: string) => void, topUp?: 
       await page.evaluate(() => (window as any).VD.UI.refresh());
     }
     await up.click();
+  } else if (await vd<boolean>(page, 'VD.STUDIO.S.cands.length === 0')) {
+    // every candidate of the week is hired: new ones come with the week's end, so the player rests till then
+    say('hub: no candidates left this week: rest');
+    const slot = await vd<string>(page, 'VD.STUDIO.slotName()');
+    if (!(await openHubRow(page, 'home', 'act.rest'))) return true;
+    await until(page, `VD.UI.cur !== 'hub' || VD.STUDIO.slotName() !== ${JSON.stringify(slot)}`, 3000);
+    return true;
   } else {
     say('hub: hire a dancer');
     if (!(await openHubRow(page, 'crew', 'act.crew'))) return true;
