@@ -309,7 +309,9 @@ export const GAME = {
       if (level.format === 'showcase' || level.kind === 'beat') {
         beforeScene(() => {
           if (level.kind === 'beat') {
-            GAME.beatLevel = level;
+            // the recording screen and the take's end read the beat level in play from the recording
+            MUSIC.beat = level.id;
+            if (!MUSIC.sel) MUSIC.reset();
             UI.show('record');
             return;
           }
@@ -343,9 +345,6 @@ export const GAME = {
     }
     context();
   },
-
-  /** The level of a beat battle being prepared on the recording screen, or null. */
-  beatLevel: null as LevelRecord | null,
 
   /** The district walk of a level; meeting its rival runs `then`. The walks register it; until then `then` at once. */
   exploreLevel(_level: LevelRecord, then: () => void): void {
@@ -435,8 +434,8 @@ export const GAME = {
     }
     clearStaging();
     if (cur?.kind === 'take') {
+      // a beat battle's take checks the achievements on its own result, the beat result
       GAME.afterTake(result);
-      GAME.achievements(result);
       GAME.quests(result);
       return;
     }
@@ -684,6 +683,8 @@ function hub(takeCall: boolean, show = true): void {
   const d = SAVE.data;
   if (d) d.lastPlace = 'hub';
   UI.mapSel = null;
+  // a beat battle left before its take is over: the next recording is an ordinary one
+  MUSIC.beat = null;
   if (takeCall && s.calls?.length) {
     const call = s.calls.shift()!;
     SAVE.write();

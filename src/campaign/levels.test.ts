@@ -126,6 +126,9 @@ describe('the gates', () => {
     SAVE.data!.levels.l9 = { done: true };
     s.owned = false;
     expect(STUDIO.gate(lv('l10'))).toBe('nostudio');
+    expect(STUDIO.gate(lv('l22'))).toBe('nostudio');
+    // the gate is the level's own arc: with l9 done and no studio, the first arc's levels stay open
+    expect([STUDIO.gate(lv('l2')), STUDIO.gate(lv('l9'))]).toEqual([null, null]);
     STUDIO.S = null;
   });
 });

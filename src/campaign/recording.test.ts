@@ -13,7 +13,7 @@ import { GAME } from './game';
 import './levels';
 import './recording';
 import './week';
-import { STUDIO, type StudioRecord } from './studio';
+import { ACH, STUDIO, type StudioRecord } from './studio';
 import { crewMember } from './studio.testkit';
 
 const start = DATA.tracks.slice();
@@ -147,13 +147,19 @@ describe('takes', () => {
 
 describe('beat battles', () => {
   const battle = (acc: number, parts: Partial<RecordingParts>) => {
-    studio({ week: 2, day: 0, slot: 0, recDay: 28 });
-    MUSIC.beat = DATA.levels[24].id;
+    studio({ week: 2, day: 0, slot: 0, recDay: 28, owned: true });
+    // the level is started as the map's button starts it: the recording screen opens for its beat battle
+    GAME.playLevel(DATA.levels[24].id);
+    expect([shown.map(([n]) => n), MUSIC.beat]).toEqual([['record'], DATA.levels[24].id]);
+    shown = [];
     MUSIC.take();
     vi.spyOn(MUSIC, 'parts').mockReturnValue({ syn: 0, skill: 0, trend: 0, novel: 0, base: 0, key: 'k', ...parts });
+    const checked = vi.spyOn(ACH, 'check');
     GAME.onFinish(result(acc));
     const [name, res] = shown[0] as [string, { win: boolean; rating: number; stars: boolean[]; beat: boolean }];
     expect(name).toBe('beatres');
+    // the achievements see the beat result, not the raw take
+    expect(checked.mock.calls).toEqual([[res]]);
     return res;
   };
 

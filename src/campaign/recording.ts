@@ -136,6 +136,7 @@ MUSIC.flow = {
     GAME.lastResult = res;
     SAVE.write();
     UI.show('beatres', res);
+    GAME.achievements(res);
   },
 
   release(): void {

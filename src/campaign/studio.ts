@@ -278,10 +278,13 @@ export const STUDIO = {
   },
   /** The campaign arc reached: 3 once l21 is done, 2 once l9 is done, else 1. */
   arc: (): 1 | 2 | 3 => (levelDone('l21') ? 3 : levelDone('l9') ? 2 : 1),
-  /** Why an open level cannot be played yet (a `map.<reason>` text), or null. */
+  /**
+   * Why an open level cannot be played yet (a `map.<reason>` text), or null. The studio gate reads the
+   * level's own arc, so the first arc's levels stay open to replay without a studio.
+   */
   gate(level: LevelRecord): 'nostudio' | 'locked' | 'crew' | 'gate20' | 'gate5' | 'once' | null {
     const s = STUDIO.S;
-    if (STUDIO.arc() >= 2 && !s?.owned) return 'nostudio';
+    if ((level.arc === 2 || level.arc === 3) && !s?.owned) return 'nostudio';
     if (level.locked) return 'locked';
     const n = STUDIO.need(level);
     if (n > 1 && STUDIO.dancers().length < n - 1) return 'crew';

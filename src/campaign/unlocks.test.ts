@@ -34,6 +34,9 @@ describe('the unlock table', () => {
     ['side jobs with a dancer', () => (STUDIO.S!.staff = [crewMember('ku')]), 'gigs', true],
     ['side jobs with the only dancer injured', () => (STUDIO.S!.staff = [crewMember('ku', { injured: 1 })]), 'gigs', false],
     ['the family before the accident', () => {}, 'family', false],
+    // the first crew battle (l6) is next: its partner is hired on the crew screen before any basement
+    ['the crew without dancers or a basement, l6 not yet open', () => done('l0', 'l1', 'l2', 'l3', 'l4'), 'crew', false],
+    ['the crew without dancers or a basement once l6 is open', () => done('l0', 'l1', 'l2', 'l3', 'l4', 'l5'), 'crew', true],
   ])('%s: open is %s', (_what, arrange, id, open) => {
     arrange();
     expect(isOpen(id)).toBe(open);

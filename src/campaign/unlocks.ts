@@ -37,6 +37,15 @@ export function lvDone(): number {
 /** A studio record exists and its crew has at least one dancer able to dance. */
 export const hasCrew = (): boolean => !!STUDIO.S && STUDIO.dancers().length > 0;
 
+/** Story levels done in a row once the first crew battle (l6, two dancers a side) is next. */
+const FIRST_CREW_BATTLE = 6;
+
+/**
+ * The crew screen is offered: once owned, or from the first crew battle on, so that a player still
+ * without a basement can hire the partner that battle needs from the week's candidates.
+ */
+export const hiresOpen = (): boolean => !!STUDIO.S && (!!STUDIO.S.owned || lvDone() >= FIRST_CREW_BATTLE);
+
 /** At least one secret poster has been found. */
 const posterFound = (): boolean => {
   const found = SAVE.data?.secrets;
@@ -54,7 +63,7 @@ export const UNLOCK: readonly UnlockEntry[] = [
   { id: 'finance', hides: ['act.finance'], open: levels(4) },
   { id: 'wardrobe', hides: ['act.wardrobe'], open: levels(5) },
   { id: 'mystyles', hides: ['ms.btn'], open: levels(6) },
-  { id: 'crew', hides: ['act.crew', 'act.bonds', 'act.quests'], open: hasCrew },
+  { id: 'crew', hides: ['act.crew', 'act.bonds', 'act.quests'], open: () => hasCrew() || hiresOpen() },
   { id: 'wheel', hides: ['act.wheel'], open: levels(9) },
   { id: 'styles', hides: ['act.styles'], open: levels(10) },
   { id: 'record', hides: ['act.record', 'act.charts'], open: levels(13) },

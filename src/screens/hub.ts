@@ -19,7 +19,7 @@ import { QUESTS } from '../campaign/quests';
 import { FAM } from '../campaign/family';
 import { actGoalKey } from '../campaign/flow';
 import { levelById, levelDone, tierOf } from '../campaign/levels';
-import { hiddenItems, isOpen, lvDone, markUnlock, nextUnlock } from '../campaign/unlocks';
+import { hiddenItems, hiresOpen, isOpen, lvDone, markUnlock, nextUnlock } from '../campaign/unlocks';
 import { STORY } from '../story/story';
 import { money, pxIcon, slotDone } from './toolkit';
 
@@ -193,9 +193,9 @@ function baseItems(): HTMLButtonElement[] {
   });
   plain('act.bonds', 'bonds');
   if (!owned && levelDone('l9')) add('f.buy', translate('f.buy', { v: money(STUDIO_PRICE) }), buyStudio, num(s?.money, 0) >= STUDIO_PRICE);
+  if (owned) add('act.quests', translate('act.quests') + ' ' + tasksDone() + '/3', () => UI.show('quests'));
+  if (hiresOpen()) plain('act.crew', 'crew');
   if (owned) {
-    add('act.quests', translate('act.quests') + ' ' + tasksDone() + '/3', () => UI.show('quests'));
-    plain('act.crew', 'crew');
     plain('act.upgrade', 'upgrade');
     if (STUDIO.member('lo')) {
       add('act.record', translate('act.record'), () => {

@@ -90,6 +90,18 @@ function fitLimit(el: HTMLElement): number {
   return Math.min(win, inner, room);
 }
 
+/**
+ * The width a title's content takes with its padding: measured at its content's own width, so that a title
+ * a column stretches to its full width is not taken for one that overflows it.
+ */
+function contentWidth(el: HTMLElement): number {
+  const was = el.style.width;
+  el.style.width = 'max-content';
+  const w = el.scrollWidth;
+  el.style.width = was;
+  return w;
+}
+
 /** Shrinks one title's font until its content fits (at most 40 steps, not below 12 px); failures are ignored. */
 export function fit111(el: HTMLElement | null): void {
   try {
@@ -97,7 +109,7 @@ export function fit111(el: HTMLElement | null): void {
     el.style.fontSize = '';
     let size = parseFloat(getComputedStyle(el).fontSize) || 16;
     const limit = fitLimit(el);
-    for (let i = 0; i < FIT_STEPS && el.scrollWidth > limit + 1 && size > FIT_MIN_PX; i++) {
+    for (let i = 0; i < FIT_STEPS && contentWidth(el) > limit + 1 && size > FIT_MIN_PX; i++) {
       // the last step stops at the floor rather than below it
       size = Math.max(FIT_MIN_PX, size * FIT_RATE);
       el.style.fontSize = size + 'px';

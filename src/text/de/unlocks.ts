@@ -14,7 +14,7 @@ export const UNLOCKS: Record<string, string> = {
   'ul.mystyles': 'Meine Styles',
   'ul.mystyles.d': 'Wähl Dannys Tanzstil. Neue Styles schaltest du mit steigendem Level frei.',
   'ul.crew': 'Crew',
-  'ul.crew.d': 'Du hast deine ersten Crew-Mitglieder. Ihre Skills, Bindungen und Geschichten findest du hier. Nebenjobs stehen auf der Karte.',
+  'ul.crew.d': 'Crew-Battles brauchen Mitstreiter: Hier heuerst du Tänzer an und verfolgst ihre Skills, Bindungen und Geschichten. Nebenjobs stehen auf der Karte.',
   'ul.wheel': 'Glücksrad',
   'ul.wheel.d': 'Einmal pro Woche drehen: Geld, Ruhm oder eine Überraschung.',
   'ul.styles': 'Styles und Fusion',

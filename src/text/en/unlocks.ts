@@ -14,7 +14,7 @@ export const UNLOCKS: Record<string, string> = {
   'ul.mystyles': 'My styles',
   'ul.mystyles.d': 'Choose Danny’s dance style. New styles unlock as you level up.',
   'ul.crew': 'Crew',
-  'ul.crew.d': 'You have your first crewmates. Their skills, bonds and stories are here. Side jobs are on the map.',
+  'ul.crew.d': 'Crew battles need crewmates: hire dancers here and follow their skills, bonds and stories. Side jobs are on the map.',
   'ul.wheel': 'Wheel of fortune',
   'ul.wheel.d': 'Spin once a week: money, fame or a surprise.',
   'ul.styles': 'Styles and fusion',

@@ -14,7 +14,7 @@ export const UNLOCKS: Record<string, string> = {
   'ul.mystyles': '我的风格',
   'ul.mystyles.d': '选择丹尼的舞蹈风格。新风格随等级提升解锁。',
   'ul.crew': '团队',
-  'ul.crew.d': '你有了第一批队友。他们的技能、羁绊和故事都在这里。兼职在地图上。',
+  'ul.crew.d': '团队对战需要队友：在这里招募舞者，了解他们的技能、羁绊和故事。兼职在地图上。',
   'ul.wheel': '幸运转盘',
   'ul.wheel.d': '每周转一次：金钱、名气或惊喜。',
   'ul.styles': '风格与融合',

@@ -1,0 +1,440 @@
+// A player going through the whole story campaign in the page, from a cleared profile at the splash to the
+// closing titles after the final: real keys and clicks on every screen; each battle is ended through the
+// battle's own finish path with a won result for its kind. The watch of tests/road.ts checks every text.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pageErrors } from './browser';
+import { cur, vd } from './road';
+
+/** What the road saw: the screens in order of first sight and the levels won, in order. */
+export interface Trip {
+  screens: string[];
+  won: string[];
+  log: string[];
+}
+
+/** Clicks, or gives up after a short while when something lies over the target (the next pass sees it). */
+const tap = (l: ReturnType<Page['locator']>): Promise<boolean> => l.click({ timeout: 1500 }).then(() => true, () => false);
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until the page expression holds, polling; false when the time ran out. */
+async function until(page: Page, expr: string, ms = 8000): Promise<boolean> {
+  return page
+    .waitForFunction(`(() => { const VD = window.VD; return ${expr}; })()`, null, { timeout: ms, polling: 50 })
+    .then(() => true, () => false);
+}
+
+/** Clicks the first visible element of the selector; false when there is none. */
+async function clickVisible(page: Page, selector: string): Promise<boolean> {
+  const all = page.locator(selector);
+  const n = await all.count();
+  for (let i = 0; i < n; i++) {
+    const el = all.nth(i);
+    if (await el.isVisible().catch(() => false)) {
+      await el.click();
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The battle on screen ends as a perfect play of the hero side would end it at the song's end: every
+ * hero note judged perfect, every round's vote for the hero, then the battle's own finish.
+ */
+export async function winBattle(page: Page): Promise<string> {
+  await until(page, "!!VD.RHYTHM.st && VD.UI.cur === 'game' && !VD.RHYTHM.st.done && VD.RHYTHM.st.notes.length > 0", 30_000);
+  return page.evaluate(() => {
+    const VD = (window as any).VD;
+    const st = VD.RHYTHM.st;
+    const hero = st.notes.filter((n: any) => n.owner === 'hero');
+    const holds = hero.filter((n: any) => n.type === 'hold').length;
+    st.counts = { perfect: hero.length, great: 0, good: 0, miss: 0 };
+    st.combo = st.maxCombo = hero.length;
+    st.tailOk = holds;
+    st.hype = 100;
+    st.minHype = Math.min(st.minHype ?? 0, 0);
+    st.score = Math.max(st.score, hero.length * 300);
+    for (const r of [1, 2, 3]) {
+      const own = hero.filter((n: any) => n.round === r);
+      const h = own.length;
+      const hh = own.filter((n: any) => n.type === 'hold').length;
+      if (st.rounds[r]) st.rounds[r].h = { n: h, w: h, perf: h, miss: 0, combo: h, max: h, holds: hh, hok: hh, ln: h, lw: h };
+      const mh = { acc: 1, style: 1, stamina: 1 };
+      st.rres[r] = { votes: ['h', 'h', 'h'], winner: 'h', mh, mr: { acc: 0.5, style: 0.5, stamina: 0.5 } };
+    }
+    VD.RHYTHM.finish(VD.AUDIO.perfNow());
+    return st.level?.id ?? st.o?.kind ?? '';
+  });
+}
+
+/** The target of a walk, in stage px: a person (by a test of its record `n`) or a thing (of `o`). */
+interface Aim {
+  x: number;
+  y: number | null;
+  hit: boolean;
+  anim: boolean;
+  hx: number;
+  hy: number;
+}
+
+/**
+ * Walks the hero with the arrow keys to the person or thing that `pick` names (a body over `t`, the
+ * walk's nearest target, with `n` or `o` its record: as in tests/road.ts's `use`), then uses it with E.
+ * `npc` and `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
+ */
+export async function walkTo(page: Page, target: { npc?: string; obj?: string }, until_: string, log?: string[]): Promise<void> {
+  await until(page, "VD.UI.cur === 'explore' && VD.EX.active", 10_000);
+  const aimOf = (): Promise<Aim | null> =>
+    page.evaluate(({ npc, obj }) => {
+      const VD = (window as any).VD;
+      const h = VD.SCENE.get('hero');
+      if (!h || !VD.EX.active) return null;
+      const W = VD.RENDER.W;
+      const fn = (body: string, v: any): boolean => new Function('n', 'o', 'VD', 'return ' + body)(v, v, VD);
+      let x = NaN;
+      let y: number | null = null;
+      let hit = false;
+      const t = VD.EX.nb;
+      if (npc) {
+        const n = VD.EX.npcs.find((m: any) => m.a && fn(npc, m));
+        if (!n) return null;
+        x = n.a.x;
+        y = n.a.y;
+        hit = !!t && t.t === 'npc' && t.n === n;
+      } else if (obj) {
+        const o = VD.EX.objs.find((m: any) => fn(obj, m));
+        if (!o) return null;
+        x = Math.round(W * o.x);
+        hit = !!t && t.t === 'obj' && t.o === o;
+      }
+      return { x, y, hit, anim: !!h.anim, hx: h.x, hy: h.y };
+    }, target);
+  const held = new Set<string>();
+  const hold = async (key: string, on: boolean) => {
+    if (on && !held.has(key)) {
+      held.add(key);
+      await page.keyboard.down(key);
+    } else if (!on && held.has(key)) {
+      held.delete(key);
+      await page.keyboard.up(key);
+    }
+  };
+  const t0 = Date.now();
+  let aim = await aimOf();
+  while (Date.now() - t0 < 20_000) {
+    aim = await aimOf();
+    if (!aim) break;
+    if (aim.hit && Math.abs(aim.x - aim.hx) < 14 && (aim.y === null || Math.abs(aim.y - aim.hy) < 6)) break;
+    const dx = aim.x - aim.hx;
+    const dy = aim.y === null ? 0 : aim.y - aim.hy;
+    await hold('ArrowRight', dx > 6);
+    await hold('ArrowLeft', dx < -6);
+    await hold('ArrowDown', dy > 3);
+    await hold('ArrowUp', dy < -3);
+    await sleep(25);
+  }
+  for (const k of [...held]) await hold(k, false);
+  if (!aim) throw new Error(`no such target in the walk: ${JSON.stringify(target)} at ${await vd(page, 'VD.VENUE.id')}`);
+  // the hero stops (the walk eases out) and finishes any action before the act key works
+  const ok = await until(
+    page,
+    `(() => { const t = VD.EX.nb; const h = VD.SCENE.get('hero'); return !!t && !h.anim && (${target.npc ? `t.t === 'npc' && (n => ${target.npc})(t.n)` : `t.t === 'obj' && (o => ${target.obj})(t.o)`}); })()`,
+    4000,
+  );
+  if (!ok) throw new Error(`could not reach ${JSON.stringify(target)}: ${JSON.stringify(await aimOf())}`);
+  const before = await aimOf();
+  await page.keyboard.press('KeyE');
+  await sleep(50);
+  if (process.env.ROAD_LOG) console.log('E at', JSON.stringify(before), await vd(page, "JSON.stringify({ cur: VD.UI.cur, anim: !!VD.SCENE.get('hero').anim, life: VD.SCENE.get('hero').life, nb: VD.EX.nb && VD.EX.nb.t })"));
+  log?.push(`walk ${await vd(page, 'VD.VENUE.id')}: ${target.npc ?? target.obj}`);
+  if (!(await until(page, until_, 10_000))) throw new Error(`after ${JSON.stringify(target)}: ${await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id })")}`);
+}
+
+/** The faults of the screen shown now: a stand-in, a page error. */
+async function screenFaults(page: Page): Promise<string[]> {
+  const out: string[] = [];
+  if (await page.locator('.standin').count()) out.push(`stand-in screen ${await cur(page)}`);
+  out.push(...pageErrors(page));
+  return out;
+}
+
+/** The number of story levels done in a row from l0. */
+export const levelsInRow = (page: Page): Promise<number> =>
+  vd<number>(page, "(() => { let n = 0; while (n < 33 && VD.SAVE.data.levels['l' + n]?.done) n++; return n; })()");
+
+/** Options of a trip: the money the test hands the player where a player would earn it on side levels. */
+export interface RoadOpts {
+  /** Logs each step to the console as it happens. */
+  verbose?: boolean;
+  /** Stops once this level is won (its id), else runs to the support screen after the titles. */
+  stopAfter?: string;
+}
+
+/**
+ * Plays from the splash of a cleared profile. Each pass looks at the screen on show and does what a
+ * player does there; the hub and the map take care of what the next level needs.
+ */
+export async function playCampaign(page: Page, opts: RoadOpts = {}): Promise<Trip> {
+  const trip: Trip = { screens: [], won: [], log: [] };
+  const say = (s: string) => {
+    trip.log.push(s);
+    if (opts.verbose) console.log(s);
+  };
+  let lastLevelsInRow = -1;
+  let stuck = 0;
+  let stuckSince = Date.now();
+  let lastSig = '';
+  for (let pass = 0; pass < 6000; pass++) {
+    const faults = await screenFaults(page);
+    if (faults.length) throw new Error(`${faults.join('; ')}\n${trip.log.slice(-30).join('\n')}`);
+    const on = await cur(page);
+    if (!trip.screens.includes(on)) trip.screens.push(on);
+    const n = await levelsInRow(page);
+    if (n !== lastLevelsInRow) {
+      if (lastLevelsInRow >= 0 && n > lastLevelsInRow) {
+        trip.won.push('l' + (n - 1));
+        say(`won l${n - 1}`);
+        if (opts.stopAfter === 'l' + (n - 1)) return trip;
+      }
+      lastLevelsInRow = n;
+    }
+    const sig = on + '|' + (await vd<string>(page, "VD.STORY.id + ':' + (VD.STORY.line?.k ?? '') + ':' + VD.VENUE.id"));
+    if (sig === lastSig) stuck++;
+    else stuck = 0;
+    lastSig = sig;
+    if (stuck === 0) stuckSince = Date.now();
+    if (Date.now() - stuckSince > 20_000) {
+      const state = await vd<string>(page, "JSON.stringify({ line: VD.STORY.line, q: VD.STORY.queue?.length, sc: VD.STORY.sc?.id, html: document.querySelector('#ui')?.innerHTML.slice(0, 800) })");
+      if (process.env.ROAD_LOG) await page.screenshot({ path: '/tmp/w75a-stuck.png' });
+      throw new Error(`stuck on ${sig}: ${state}\n${trip.log.slice(-30).join('\n')}`);
+    }
+    if (on === 'support') {
+      say('support');
+      return trip;
+    }
+    await step(page, on, say);
+  }
+  throw new Error('the road did not end\n' + trip.log.slice(-40).join('\n'));
+}
+
+/** A modal window over the screen (a five-star reward, the support window) is closed by its button. */
+async function closeModal(page: Page, say: (s: string) => void): Promise<boolean> {
+  // a poster's find window lies over everything
+  if (await page.locator('.secWin button').count()) {
+    say('poster: ' + (await page.locator('.secWin').last().innerText()).replace(/\s+/g, ' ').slice(0, 60));
+    await page.locator('.secWin button').last().click();
+    return true;
+  }
+  const top = page.locator('.modal').last();
+  if (!(await page.locator('.modal').count())) return false;
+  say('modal: ' + (await top.innerText()).replace(/\s+/g, ' ').slice(0, 60));
+  await top.locator('button.mOk').click({ timeout: 5000 }).catch(async (e) => {
+    throw new Error(`${e}\n${await page.evaluate(() => [...document.querySelectorAll('.modal')].map((m) => m.outerHTML.slice(0, 600)).join('\n'))}`);
+  });
+  return true;
+}
+
+/** One player's move on the screen shown. */
+async function step(page: Page, on: string, say: (s: string) => void): Promise<void> {
+  if (await closeModal(page, say)) return;
+  switch (on) {
+    case 'splash':
+      await page.keyboard.press('Enter');
+      await until(page, "VD.UI.cur !== 'splash'");
+      return;
+    case 'main':
+      say('main: New game');
+      await page.keyboard.press('Enter');
+      await until(page, "VD.UI.cur !== 'main'");
+      return;
+    case 'dialog': {
+      if (await vd<boolean>(page, '!!VD.STORY.line?.choice')) {
+        // a choice: the player takes its first answer
+        const first = page.locator('.dchoices button.dopt').first();
+        say(`  ${await vd(page, 'VD.STORY.id')}: choice ${await first.innerText()}`);
+        await first.click();
+        await sleep(240);
+        return;
+      }
+      const k = await vd<string>(page, "VD.STORY.line?.k ?? ''");
+      if (!k) {
+        await sleep(40);
+        return;
+      }
+      // the tap guard takes no second press within 230 ms; a line still typing is completed first
+      const typing = await vd<boolean>(page, 'VD.STORY.typed < VD.STORY.full.length && !VD.STORY.line.choice');
+      await page.keyboard.press('Enter');
+      if (typing) {
+        await sleep(240);
+        return;
+      }
+      say(`  ${await vd(page, 'VD.STORY.id')}: ${k}`);
+      await until(page, `VD.UI.cur !== 'dialog' || (VD.STORY.line?.k ?? '') !== ${JSON.stringify(k)}`, 1500);
+      await sleep(240);
+      return;
+    }
+    case 'coldcut':
+    case 'create':
+    case 'chapter':
+      say(on);
+      await sleep(350);
+      await page.keyboard.press('Enter');
+      await until(page, `VD.UI.cur !== ${JSON.stringify(on)}`, 3000);
+      return;
+    case 'game': {
+      const st = await vd<boolean>(page, '!!VD.RHYTHM.st && !VD.RHYTHM.st.done');
+      if (!st) {
+        await sleep(100);
+        return;
+      }
+      say('battle ' + (await winBattle(page)));
+      await until(page, "VD.UI.cur !== 'game'", 10_000);
+      return;
+    }
+    case 'results':
+      if (await clickVisible(page, '.resBar button.go')) say('results: Continue');
+      else await sleep(150);
+      return;
+    case 'beatres':
+      if (await clickVisible(page, '.beatres button.go')) say('beat result: Continue');
+      else await sleep(150);
+      return;
+    case 'city': {
+      if (await page.locator('.coach .coCard:not([hidden])').count()) {
+        await page.locator('.coach .coBar button').last().click();
+        await sleep(200);
+        return;
+      }
+      // the arrows step through the markers to the story's; its Go starts the level's way on the map
+      for (let i = 0; i < 12 && (await vd(page, 'VD.CITY.sel')) !== 'story'; i++) await page.keyboard.press('ArrowRight');
+      say('city: story marker');
+      await clickVisible(page, '.cityinfo button.go');
+      await until(page, "VD.UI.cur !== 'city'", 3000);
+      return;
+    }
+    case 'explore': {
+      if (!(await vd<boolean>(page, 'VD.EX.active'))) {
+        await sleep(60);
+        return;
+      }
+      // dressed first in the opening's room; then the person who battles, the marker that starts, or the way out
+      const aim = await vd<{ npc?: string; obj?: string }>(page, `(() => {
+        if (VD.VENUE.id === 'room' && VD.SAVE.data.flags.pj) return { obj: 'o.x === 0.08' };
+        if (VD.EX.npcs.some((n) => n.battle && n.a)) return { npc: '!!n.battle' };
+        if (VD.EX.objs.some((o) => o.k === 'start')) return { obj: "o.k === 'start'" };
+        if (VD.EX.objs.some((o) => o.k === 'exit' && o.x > 0.5)) return { obj: "o.k === 'exit' && o.x > 0.5" };
+        return { obj: "o.k === 'exit'" };
+      })()`);
+      const from = await vd<string>(page, "VD.VENUE.id + ':' + VD.EX.objs.length + ':' + VD.EX.npcs.length");
+      await walkTo(page, aim, `VD.UI.cur !== 'explore' || !VD.EX.active || (VD.VENUE.id + ':' + VD.EX.objs.length + ':' + VD.EX.npcs.length) !== ${JSON.stringify(from)} || (VD.SAVE.data.flags.pj ?? null) !== ${JSON.stringify(await vd(page, 'VD.SAVE.data.flags.pj ?? null'))}`);
+      say(`walk ${from}: ${aim.npc ?? aim.obj}`);
+      return;
+    }
+    case 'map': {
+      const sel = await vd<{ id: string; gate: string | null }>(page, '(() => { const lv = VD.DATA.levels.find((l) => l.id === VD.UI.mapSel); return { id: lv.id, gate: VD.STUDIO.gate(lv) }; })()');
+      if (sel.gate) {
+        // the card says what the level needs: back to the hub, where it is done
+        say(`map: ${sel.id} needs ${sel.gate}`);
+        expect(await page.locator('.mwarn').count()).toBe(1);
+        // the money a player would have earned for it by then on side levels and replays
+        if (sel.gate === 'crew') await topUp(page, await vd<number>(page, 'Math.min(...VD.STUDIO.S.cands.map((c) => 3 * c.salary))'), say);
+        if (sel.gate === 'nostudio') await topUp(page, 2000, say);
+        await page.locator('.mapL .hdr button.back').click();
+        await until(page, "VD.UI.cur !== 'map'", 3000);
+        return;
+      }
+      say(`map: ${sel.id} ${await page.locator('.mfightRow button').last().innerText()}`);
+      if (!(await tap(page.locator('.mfightRow button').last()))) {
+        say('map: the fight button did not take the press: ' + (await page.locator('.mcard').innerText()).replace(/\s+/g, ' '));
+        return;
+      }
+      await until(page, "VD.UI.cur !== 'map'", 3000);
+      return;
+    }
+    case 'hub':
+      await hub(page, say);
+      return;
+    case 'report':
+      say('week report');
+      await page.locator('.report button').last().click();
+      await until(page, "VD.UI.cur !== 'report'", 3000);
+      return;
+    case 'showcase':
+      say('showcase: Perform!');
+      await page.locator('.screen button.go').last().click();
+      await until(page, "VD.UI.cur !== 'showcase'", 5000);
+      return;
+    default:
+      say('no move on ' + on);
+      await sleep(300);
+  }
+}
+
+/** Opens a hub tile's sheet and presses the row of that item; false when the hub has no such row. */
+async function hubRow(page: Page, group: string, key: string): Promise<boolean> {
+  const tile = page.locator(`.hubTile[data-group="${group}"]`);
+  if (!(await tile.count())) return false;
+  await tile.click();
+  const row = page.locator(`.hubSheet .hubRow[data-key="${key}"]`);
+  if (!(await row.count())) return false;
+  await row.click();
+  return true;
+}
+
+/** The money the test hands the player, where a player would have earned it by replaying and on side levels. */
+async function topUp(page: Page, need: number, say: (s: string) => void): Promise<void> {
+  const have = await vd<number>(page, 'VD.STUDIO.S.money');
+  if (have >= need) return;
+  say(`money: ${have} -> ${need} (earned on side levels)`);
+  await page.evaluate((need) => {
+    (window as any).VD.STUDIO.S.money = need;
+    (window as any).VD.SAVE.write();
+  }, need);
+}
+
+/** On the hub: the card of a newly opened system is read, what the next level needs is done, then "Go ▶". */
+async function hub(page: Page, say: (s: string) => void): Promise<void> {
+  await until(page, "!!document.querySelector('.hub .hubStory')", 3000);
+  if (await page.locator('.coach .coCard:not([hidden])').count()) {
+    say('hub: tour');
+    await page.locator('.coach .coBar button').last().click();
+    await sleep(150);
+    return;
+  }
+  const card = page.locator('.hubCard.ulCard button');
+  if (await card.count()) {
+    say('hub: ' + (await page.locator('.hubCard').first().innerText()).replace(/\s+/g, ' ').slice(0, 60));
+    if (!(await tap(card.first())) && process.env.ROAD_LOG) await page.screenshot({ path: '/tmp/w75a-block.png' });
+    await sleep(100);
+    return;
+  }
+  const next = await vd<{ id: string; gate: string | null; need: number }>(page, `(() => {
+    let n = 0;
+    while (n < 32 && VD.SAVE.data.levels['l' + n]?.done) n++;
+    const lv = VD.DATA.levels[n];
+    return { id: lv.id, gate: VD.STUDIO.gate(lv), need: VD.STUDIO.need(lv) };
+  })()`);
+  if (next.gate === 'crew') {
+    // a dancer from the week's candidates: the cheapest one's signing fee
+    say(`hub: hire for ${next.id}`);
+    expect(await hubRow(page, 'crew', 'act.crew')).toBe(true);
+    await until(page, "VD.UI.cur === 'crew'", 3000);
+    const i = await vd<number>(page, 'VD.STUDIO.S.cands.findIndex((c) => 3 * c.salary <= VD.STUDIO.S.money)');
+    await page.locator('.crew button.hire').nth(i).click();
+    await page.locator('.panel .hdr button.back').first().click();
+    await until(page, "VD.UI.cur !== 'crew'", 3000);
+    return;
+  }
+  if (next.gate === 'nostudio') {
+    say(`hub: buy the studio for ${next.id}`);
+    expect(await hubRow(page, 'studio', 'f.buy')).toBe(true);
+    await until(page, "VD.UI.cur !== 'hub'", 3000);
+    return;
+  }
+  say(`hub: Go to ${next.id}${next.gate ? ' (' + next.gate + ')' : ''}`);
+  // the tour of the hub's first show may still be coming over it: then the next pass steps through it
+  if (!(await page.locator('.hubStory button.go').click({ timeout: 1500 }).then(() => true, () => false))) return;
+  await until(page, "VD.UI.cur !== 'hub'", 3000);
+}
