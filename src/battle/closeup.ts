@@ -7,8 +7,8 @@ import { clamp } from '../core/util';
 import { INTRO_TEAM_MS, SCENE } from '../world/scene';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
-import { BODY_HW, VIEW } from './view';
-import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
+import { BODY_H, BODY_HW, VIEW } from './view';
+import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP, cardRival } from './intro';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -98,6 +98,8 @@ function end(st: BattleState, intro: boolean): void {
 
 /** Room kept between a shown dancer and the picture's edges or its card, internal px. */
 export const EDGE_ROOM = 6;
+/** How far a trick carries a figure's parts from its middle (half its height above its feet), stage px. */
+export const TRICK_REACH = BODY_H / 2;
 
 /** Whether the dancer stands on the hero's side (shown at the picture's left) or the rival's (at the right). */
 function heroSided(st: BattleState, who: Actor): boolean {
@@ -113,8 +115,10 @@ function heroSided(st: BattleState, who: Actor): boolean {
 export function shownSpot(st: BattleState, who: Actor, z: number, card: readonly [number, number] | null): [number, number] {
   const { W, H } = VIEW;
   const left = heroSided(st, who);
-  const hw = BODY_HW * z;
-  let Y = H - EDGE_ROOM;
+  // a trick turns, flips and kicks the figure about its middle: without a card the dancer gets room for
+  // that on every side, its middle at the picture's middle row
+  const hw = (card ? BODY_HW : TRICK_REACH) * z;
+  let Y = card ? H - EDGE_ROOM : Math.min(H - EDGE_ROOM, H / 2 + TRICK_REACH * z);
   if (card && !left) Y = card[0] * H - EDGE_ROOM;
   let X = left ? hw + EDGE_ROOM : W - hw - EDGE_ROOM;
   // the crop stays inside the stage: sx in [0, W - W/z], sy in [0, H - H/z]
@@ -165,7 +169,7 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
   const scene = SCENE.camera();
   if (!scene || !st?.intro || !st.introCam) return scene;
   const hero = now - st.intro.t0 < INTRO_TEAM_MS;
-  const who = hero ? st.hero : st.rival;
+  const who = hero ? st.hero : cardRival(st);
   return who ? shownTarget(st, who, SCENE.zk || 2, cardRows(hero)) : scene;
 }
 

@@ -9,6 +9,7 @@ import { BODY_H, VIEW } from './view';
 import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
+import { BANNER_BOXES, sideRows } from './placement';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
@@ -119,12 +120,13 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   // multiplier and combo beside the lanes
   const side = L.x0 + L.lw * n;
   const mult = multOf(s.combo);
-  // over the strips' charge meter, whose label stands where the multiplier would, it goes higher up
-  if (mult > 1) text(g, '×' + mult, side + 8, L.top + (s.mode === 'strips' ? 1 : 8), 11, CONFIG.palette.yel);
+  // under the dancers' feet, over the strips' charge meter
+  const rows = sideRows(s.mode === 'strips');
+  if (mult > 1) text(g, '×' + mult, side + 8, rows.mult, 11, CONFIG.palette.yel);
   if (s.combo >= 2) {
     const cx = side + 26;
-    text(g, fmt(s.combo), cx, L.top + 30, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
-    text(g, translate('hud.combo'), cx, L.top + 40, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
+    text(g, fmt(s.combo), cx, rows.combo, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
+    text(g, translate('hud.combo'), cx, rows.word, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
   }
   // judgement word: pops, then fades from 300 to 450 ms
   if (s.jd) {
@@ -176,6 +178,7 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   const still = reducedMotionQuery.matches;
   // the banners on show stack downwards, each under the last one's plate; the tips under them all, at
   // 15.5 % of the height or higher, so that a lone tip stands over the dancers' heads
+  BANNER_BOXES.length = 0;
   let y = Math.round(0.07 * H);
   const tipRow = Math.min(Math.round(0.155 * H), (s.hero?.y ?? H) - BODY_H - TIP_H - TIP_ROOM);
   for (let pass = 0; pass < 2; pass++) {
@@ -212,6 +215,7 @@ function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y
   tw = Math.min(0.94 * W, tw);
   const x = W / 2 - tw / 2 + off;
   const col = b.kind === 'rival' || b.kind === 'lose' ? CONFIG.palette.violet : tip ? CONFIG.palette.paper : CONFIG.palette.yel;
+  BANNER_BOXES.push({ x: x - 6, y, w: tw + h * 0.18 + 10, h: h + 4 });
   plate(g, x + 4, y + 4, tw, h, CONFIG.palette.ink);
   plate(g, x, y, tw, h, col);
   plate(g, x - 6, y + h - 3, 0.4 * tw, 3, CONFIG.palette.acc);

@@ -9,10 +9,11 @@ import { TOUCHUI, displayFontStack } from '../core/present';
 import { AUDIO } from '../audio/audio';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import { BATTLE } from './state';
+import { SLAM_TO } from './intro';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import { BELOW_HIT } from './highway';
+import { laneFrameBottom, sideRows, tipBoxMax, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -68,6 +69,8 @@ export function tapHintHit(): void {
 
 /** Where the tap hint's box stands: this share of the way from the lanes' top to the hit line. */
 const TIP_AT = 0.45;
+/** Rows from one of the tap hint's lines to the next. */
+const TIP_LINE = 13;
 
 /** Step 15: how to play, over the lanes, until six hits or 14 s. */
 export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
@@ -83,20 +86,28 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   const l1 = translate(strips ? 'tut.l1s' : 'tut.l1');
   const l2 = translate(TOUCHUI() ? (strips ? 'tut.touchS' : 'tut.touch') : 'tut.keys');
   const cx = cxOf();
-  // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below
+  // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below;
+  // a line wider than the lanes is broken, so that the box leaves the readouts beside them alone
   const y = Math.round(L.top + TIP_AT * (L.hit - L.top));
-  const w = Math.max(measure(g, l1, 11, true, 700), measure(g, l2, 11, true, 700)) + 24;
-  let alpha = Math.min(1, Math.max(0, age / 300));
+  const width = (str: string) => measure(g, str, 11, true, 700);
+  const max = tipBoxMax() - 24;
+  const first = wrapText(l1, max, width);
+  const lines = [...first, ...wrapText(l2, max, width)];
+  const w = Math.max(...lines.map(width)) + 24;
+  const h = 19 + TIP_LINE * (lines.length - 1);
+  // the intro's cards and title stand where the hint would: it shows once they have gone
+  const shown = now - Math.max(TUT.t0, s.intro ? s.intro.t0 + SLAM_TO : 0);
+  if (shown < 0) return;
+  let alpha = Math.min(1, Math.max(0, shown / 300));
   if (age >= 13000) alpha *= (TUT_MS - age) / 1000;
   g.globalAlpha = alpha;
   g.fillStyle = 'rgba(14,11,18,.92)';
-  g.fillRect(dx(cx - w / 2), dy(y - 12), w * sc, 32 * sc);
+  g.fillRect(dx(cx - w / 2), dy(y - 12), w * sc, h * sc);
   g.strokeStyle = P.yel;
   g.lineWidth = 2;
-  g.strokeRect(dx(cx - w / 2), dy(y - 12), w * sc, 32 * sc);
+  g.strokeRect(dx(cx - w / 2), dy(y - 12), w * sc, h * sc);
   g.lineWidth = 1;
-  text(g, l1, cx, y - 2, 11, P.paper, { align: 'center', body: true, alpha });
-  text(g, l2, cx, y + 11, 11, P.yel, { align: 'center', body: true, alpha });
+  lines.forEach((line, i) => text(g, line, cx, y - 2 + TIP_LINE * i, 11, i < first.length ? P.paper : P.yel, { align: 'center', body: true, alpha }));
   if (!strips) {
     const next = s.notes.find((n) => n.owner === 'hero' && n.t > pos - 50);
     if (next) {
@@ -160,7 +171,7 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     const y = dy(L.top - 3);
     const w = (n * L.lw + 6) * sc;
     // the frame ends with the highway, under its targets, never past the picture's bottom
-    const h = (Math.min(VIEW.H - 1, L.hit + BELOW_HIT) - (L.top - 3)) * sc;
+    const h = (laneFrameBottom() - (L.top - 3)) * sc;
     if (!mine) {
       g.globalAlpha = 0.18;
       g.fillStyle = P.violet;
@@ -227,7 +238,8 @@ export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfM
 export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   if (!s.fev86) return;
   const L = VIEW.L;
-  text(g, translate('fever86'), L.x0 + (L.n || 4) * L.lw + 26, L.top + 56, 9, 'rgb(255,95,162)', {
+  const rows = sideRows(s.mode === 'strips');
+  text(g, translate('fever86'), L.x0 + (L.n || 4) * L.lw + rows.feverDx, rows.fever, 9, 'rgb(255,95,162)', {
     align: 'center', alpha: 0.6 + 0.4 * Math.sin(now / 120), weight: 900,
   });
 }
