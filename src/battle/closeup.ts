@@ -8,6 +8,7 @@ import { INTRO_TEAM_MS, SCENE } from '../world/scene';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { BODY_H, BODY_HW, VIEW } from './view';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP, cardRival } from './intro';
 import type { BattleState } from './types';
 
@@ -118,7 +119,9 @@ export function shownSpot(st: BattleState, who: Actor, z: number, card: readonly
   // a trick turns, flips and kicks the figure about its middle: without a card the dancer gets room for
   // that on every side, its middle at the picture's middle row
   const hw = (card ? BODY_HW : TRICK_REACH) * z;
-  let Y = card ? H - EDGE_ROOM : Math.min(H - EDGE_ROOM, H / 2 + TRICK_REACH * z);
+  // (the hero's under the "TRICK" label at the left)
+  const mid = left ? Math.max(H / 2, trickLabelRow() + TRICK_PLATE_BELOW + EDGE_ROOM + TRICK_REACH * z) : H / 2;
+  let Y = card ? H - EDGE_ROOM : Math.min(H - EDGE_ROOM, mid + TRICK_REACH * z);
   if (card && !left) Y = card[0] * H - EDGE_ROOM;
   let X = left ? hw + EDGE_ROOM : W - hw - EDGE_ROOM;
   // the crop stays inside the stage: sx in [0, W - W/z], sy in [0, H - H/z]

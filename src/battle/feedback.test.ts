@@ -7,6 +7,7 @@ import { fixtureNote, fixtureState } from './draw.testkit';
 import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, streak, vignette } from './feedback';
 import { GH, POPS, SHOUTS, comboReset, reactions, shout } from './reactions';
 import { VENUE } from '../world/venue';
+import { SCENE } from '../world/scene';
 import { BANNER_BOXES } from './placement';
 import type { BattleEvent } from './events';
 import type { BattleState } from './types';
@@ -154,19 +155,25 @@ describe('hit feedback', () => {
     BANNER_BOXES.length = 0;
   });
 
-  it('puts the two bubbles of a shout, and one over a bubble still on show, on places of their own', () => {
+  it('puts each bubble of a shout on a place of its own, off the lanes\' middle and the dancers\' heads, or leaves it out', () => {
     const crowd = VENUE.crowd;
+    const actors = SCENE.actors;
     VENUE.crowd = [crowd[0] ?? ({} as never)];
-    // every draw lands on the middle of the crowd until the sixth try of a place
-    const draws = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.9, 0.5];
+    // the first bubble: the middle, then a free place; the second: beside the first, then a free place
+    const draws = [0.5, 0.9, 0.5, 0.5, 0.9, 0.1, 0.5, 0.5];
     ENV.use({ random: () => draws.shift() ?? 0.5 });
     try {
       shout(['v16.s.boo'], NOW);
-      const [a, b] = SHOUTS.map((o) => o.x);
-      expect(a).toBe(Math.round(426 * (0.08 + 0.84 * 0.5)));
-      expect(Math.abs(b - a)).toBeGreaterThanOrEqual(48);
+      expect(SHOUTS.map((o) => o.x)).toEqual([Math.round(426 * (0.08 + 0.84 * 0.9)), Math.round(426 * (0.08 + 0.84 * 0.1))]);
+      // dancers standing on both free places: the crowd keeps its shouts
+      SHOUTS.length = 0;
+      SCENE.actors = [{ x: 356 }, { x: 70 }] as never;
+      ENV.use({ random: () => 0.1 });
+      shout(['v16.s.boo'], NOW);
+      expect(SHOUTS).toEqual([]);
     } finally {
       VENUE.crowd = crowd;
+      SCENE.actors = actors;
     }
   });
 

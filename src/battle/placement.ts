@@ -110,3 +110,40 @@ export function wrapText(str: string, max: number, width: (s: string) => number)
 export const tipBoxMax = (): number => 2 * (VIEW.L.x0 + (VIEW.L.n || 4) * VIEW.L.lw + 6 - tipCentre());
 /** The tap hint's middle: the lanes' middle. */
 const tipCentre = (): number => VIEW.L.x0 + ((VIEW.L.n || 4) * VIEW.L.lw) / 2;
+
+/**
+ * The row of the mode captions (call-response, freestyle, duet): under the lanes' key labels at the
+ * picture's bottom, clear of the dancers' heads, the banners and the turn plate over the lanes. The touch
+ * layout's pads take the bottom: there they keep their place over the lanes.
+ */
+export function modeCaptionRow(): number {
+  const { L, H } = VIEW;
+  if (L.touch) return L.top - 36;
+  return Math.min(H - 5, L.hit + 21);
+}
+
+/** Half a crowd shout's bubble, with a little room, internal pixels. */
+const SHOUT_HALF = 24;
+/** Half the width over the lanes' middle that the turn plate, the judgement word and the DJ take. */
+const MIDDLE_HALF = 0.16;
+
+/**
+ * Whether a crowd shout's bubble may stand with its middle at x: its row is that of the dancers' heads
+ * and the turn plate, so it keeps off every head on the stage and off the lanes' middle.
+ */
+export function shoutFree(x: number, heads: readonly number[]): boolean {
+  const { W, L } = VIEW;
+  const cx = L.x0 + ((L.n || 4) * L.lw) / 2;
+  if (Math.abs(x - cx) < MIDDLE_HALF * W + SHOUT_HALF) return false;
+  return heads.every((h) => Math.abs(x - h) >= SHOUT_HALF + HEAD_HALF);
+}
+
+/** Half a head's width on the stage, internal pixels. */
+const HEAD_HALF = 8;
+
+/** The row of the close-up's "TRICK: …" label at the picture's left, and how far its plate reaches under it. */
+export const trickLabelRow = (): number => 0.22 * VIEW.H;
+export const TRICK_PLATE_BELOW = 5;
+
+/** The row "STAR PHRASE! …" starts from (it rises 20 rows): under the streak title's swell. */
+export const phraseRow = (): number => VIEW.L.top + 0.38 * (VIEW.L.hit - VIEW.L.top) + 32;

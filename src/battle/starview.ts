@@ -11,7 +11,7 @@ import { boosting, BOOST_MIN, CHARGE_MAX, star119 } from './star';
 import { GEO, glow, noGlow, stripRight, STRIP_PAINTERS } from './strips';
 import { NOTE_HIDING } from './highway';
 import { HUD, measure, text } from './hud';
-import { sideRows } from './placement';
+import { phraseRow, sideRows } from './placement';
 import type { BattleState } from './types';
 
 /** Depth to which the boost band continues the strip's edges below the hit line. */
@@ -154,7 +154,7 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
   const age = now - (s.spT119 || -1e9);
   if (s.spT119 && age >= 0 && age < PHRASE_CAPTION_MS) {
     const k = age / PHRASE_CAPTION_MS;
-    text(g, translate('sp.phrase'), W / 2, (L.top + L.hit) / 2 - 20 * k, 10, '#ffd919', { align: 'center', alpha: 1 - k });
+    text(g, translate('sp.phrase'), W / 2, phraseRow() - 20 * k, 10, '#ffd919', { align: 'center', alpha: 1 - k });
   }
 }
 

@@ -13,7 +13,7 @@ import { SLAM_TO } from './intro';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import { laneFrameBottom, sideRows, tipBoxMax, wrapText } from './placement';
+import { laneFrameBottom, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -221,12 +221,12 @@ export function trickName(id: string): string {
 export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const c = s.close78;
   if (!c || now > c.until) return;
-  const { H, sc } = VIEW;
+  const { sc } = VIEW;
   const P = CONFIG.palette;
   const str = translate('close.trick') + (c.name ? ': ' + trickName(c.name) : '');
   const F = Math.round(10 * sc) / sc;
   const x = 12;
-  const y = 0.22 * H;
+  const y = trickLabelRow();
   const alpha = Math.min(1, (c.until - now) / 300);
   g.globalAlpha = alpha;
   plate(g, x - 0.4 * F, y - 0.9 * F, measure(g, str, 10, false, 900) + F, 1.4 * F, c.who === s.hero ? P.yel : P.violet);
@@ -247,13 +247,13 @@ export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: Per
 /** Step 19: the call-response caption in the shared section of a call-response level. */
 export function echoCaption(g: CanvasRenderingContext2D, _pos: number, _now: PerfMs, s: BattleState): void {
   if (s.sec?.role !== 'both' || !s.level?.echo) return;
-  text(g, translate('echo88'), cxOf(), VIEW.L.top - 36, 8, CONFIG.palette.cyan, { align: 'center', weight: 900 });
+  text(g, translate('echo88'), cxOf(), modeCaptionRow(), 8, CONFIG.palette.cyan, { align: 'center', weight: 900 });
 }
 
 /** Step 20: the freestyle caption within a freestyle range or 1.5 s before one. */
 export function freeCaption(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   if (!nearRange(s.freeR100, pos, 1500)) return;
-  text(g, translate('free100'), cxOf(), VIEW.L.top - 36, 8, '#ffd919', { align: 'center', alpha: 0.75 + 0.25 * Math.sin(now / 140), weight: 900 });
+  text(g, translate('free100'), cxOf(), modeCaptionRow(), 8, '#ffd919', { align: 'center', alpha: 0.75 + 0.25 * Math.sin(now / 140), weight: 900 });
 }
 
 /** Step 21: in a duet, whose part it is. */
@@ -262,7 +262,7 @@ export function duetCaption(g: CanvasRenderingContext2D, pos: number, _now: Perf
   if (!d) return;
   const partner = nearRange(d.R, pos, 200);
   const str = partner ? translate('duet102.p', { n: d.who ? charName(d.who) : '' }) : translate('duet102.y');
-  text(g, str, cxOf(), VIEW.L.top - 36, 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
+  text(g, str, cxOf(), modeCaptionRow(), 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
 }
 
 hudStep('tapHint', tapHint);
