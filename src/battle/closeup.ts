@@ -5,6 +5,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { clamp } from '../core/util';
 import { INTRO_TEAM_MS, SCENE } from '../world/scene';
+import { figureTop } from '../world/walk-overlay';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { BODY_H, BODY_HW, VIEW } from './view';
@@ -99,6 +100,8 @@ function end(st: BattleState, intro: boolean): void {
 
 /** Room kept between a shown dancer and the picture's edges or its card, internal px. */
 export const EDGE_ROOM = 6;
+/** The rows the top bar's names and round pips take, internal px. */
+const TOP_BAR = 23;
 /** How far a trick carries a figure's parts from its middle (half its height above its feet), stage px. */
 export const TRICK_REACH = BODY_H / 2;
 
@@ -173,7 +176,33 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
   if (!scene || !st?.intro || !st.introCam) return scene;
   const hero = now - st.intro.t0 < INTRO_TEAM_MS;
   const who = hero ? st.hero : cardRival(st);
-  return who ? shownTarget(st, who, SCENE.zk || 2, cardRows(hero)) : scene;
+  if (!who) return scene;
+  const rows = cardRows(hero);
+  // a dancer too tall for the room beside the card at the scene's zoom is zoomed less, so that the
+  // whole figure stands between the card and the picture's edge (the top bar's rows kept free)
+  const room = hero ? VIEW.H * (1 - rows[1]) - 2 * EDGE_ROOM : VIEW.H * rows[0] - EDGE_ROOM - TOP_BAR;
+  SCENE.zk = Math.min(SCENE.zk || 2, room / Math.max(1, who.y - figureTop(who)));
+  return shownTarget(st, who, SCENE.zk, rows);
+}
+
+/** The dancer the zoomed camera shows now: the close-up's, or the intro card's; null for none. */
+function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
+  if (!st?.introCam) return null;
+  if (st.close78) return st.close78.who;
+  if (!st.intro) return null;
+  return now - st.intro.t0 < INTRO_TEAM_MS ? st.hero : cardRival(st);
+}
+
+/** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
+export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: number): boolean {
+  const who = shownDancer(st, now);
+  if (!who || !st) return true;
+  // beside the intro's card: the hero under his, the rival on top of hers
+  const hero = who === st.hero;
+  const card = st.close78 ? null : cardRows(hero);
+  const top = card && hero ? card[1] * VIEW.H : 0;
+  const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
+  return (figureTop(who) - sy) * z >= top && (who.y - sy) * z <= bottom;
 }
 
 /** After every update: a close-up still set 1.5 s past its end (its camera step never ran) is ended. */

@@ -9,7 +9,7 @@ import { ENV } from '../core/env';
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
-import { laneFrameBottom, wordSpot } from './placement';
+import { breakRow, earlyLateRow, laneFrameBottom, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
@@ -145,7 +145,7 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
   const age = now - d.t;
   if (age < 0 || age > EARLY_LATE_MS || Math.abs(d.d) < OFF_TIME_MS) return;
   const early = d.d < 0;
-  text(g, translate(early ? 'v11.early' : 'v11.late'), VIEW.W / 2, VIEW.L.top + 26, 7, early ? '#4fd6c8' : '#ff6a2b', {
+  text(g, translate(early ? 'v11.early' : 'v11.late'), VIEW.W / 2, earlyLateRow(), 7, early ? '#4fd6c8' : '#ff6a2b', {
     align: 'center', body: true, alpha: 1 - age / EARLY_LATE_MS, outline: false,
   });
 }
@@ -153,9 +153,13 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
 const POP_COL: Record<Grade, string> = { miss: '#ff2a4a', perfect: CONFIG.palette.yel, great: CONFIG.palette.cyan, good: '#c9c1e4' };
 
 /** Step 9: the rival's judgement words rising over the rival, and the crowd's shout bubbles. */
-export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _s: BattleState): void {
+export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const { sc } = VIEW;
   for (let i = POPS.length - 1; i >= 0; i--) if (now - POPS[i].t > POP_MS) POPS.splice(i, 1);
+  for (let i = SHOUTS.length - 1; i >= 0; i--) if (now - SHOUTS[i].t > SHOUT_MS) SHOUTS.splice(i, 1);
+  // they stand on the unzoomed stage: while the camera zooms (the intro, a close-up) they would float
+  // beside the people they belong to, so they wait unseen
+  if (s.introCam) return;
   // the newest word of a rival rises from over their head, in place of the older ones there: words
   // never pile up towards the top edge, and they keep beside the banners on show
   let lastX = NaN;
@@ -173,7 +177,6 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
     text(g, word, x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
     text(g, word, x, y, size, POP_COL[p.g], o);
   }
-  for (let i = SHOUTS.length - 1; i >= 0; i--) if (now - SHOUTS[i].t > SHOUT_MS) SHOUTS.splice(i, 1);
   for (const sh of SHOUTS) {
     const age = now - sh.t;
     if (age < 0) continue;
@@ -218,7 +221,7 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _
     g.fillStyle = 'rgb(255,40,60)';
     g.fillRect(dx(L.x0), dy(L.top), n * L.lw * sc, (L.hit - L.top) * sc);
     g.globalAlpha = 1;
-    text(g, translate('gh.break'), cx, L.top - 6, 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
+    text(g, translate('gh.break'), cx, breakRow(), 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
   }
 }
 

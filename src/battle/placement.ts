@@ -2,8 +2,10 @@
 // readouts beside the lanes, the rival's judgement words, the first battle's tap hint and the lanes' frames.
 // Every length is internal pixels.
 import { VENUE } from '../world/venue';
+import { figureTop } from '../world/walk-overlay';
+import type { Actor } from '../animation/actor';
 import { BELOW_HIT } from './highway';
-import { VIEW } from './view';
+import { BODY_H, VIEW } from './view';
 
 /** Rows a dancer's feet can stray below the stage row (a team's second row, a zone step, a shadow). */
 export const FEET_ROOM = 10;
@@ -147,3 +149,39 @@ export const TRICK_PLATE_BELOW = 5;
 
 /** The row "STAR PHRASE! …" starts from (it rises 20 rows): under the streak title's swell. */
 export const phraseRow = (): number => VIEW.L.top + 0.38 * (VIEW.L.hit - VIEW.L.top) + 32;
+
+/** A standing dancer's chin: this many rows under the figure's top, internal pixels. */
+const CHIN = 16;
+
+/**
+ * The rows over the lanes' top, between the dancers' chins and the notes: the turn plate under the chins
+ * (its words' middle; the plate reaches 7.2 rows over it and 6.3 under it), then inside the lanes' top the
+ * judgement word, the combo break's words under it and the early or late word under those.
+ */
+export function turnPlateRow(): number {
+  const L = VIEW.L;
+  const stage = VENUE.L?.stage ?? 0;
+  return Math.min(L.top - 8, Math.max(L.top - 22, stage - BODY_H + CHIN + 8));
+}
+export const judgeRow = (): number => VIEW.L.top + 8 + TURN_BAND.push;
+export const breakRow = (): number => VIEW.L.top + 22 + TURN_BAND.push;
+export const earlyLateRow = (): number => VIEW.L.top + 34 + TURN_BAND.push;
+
+/**
+ * While the big turn banner's band crosses the lanes' top, the words under the plate stand under the
+ * band instead: how far down they go (0 without the band). The turn step sets it as it draws the band.
+ */
+export const TURN_BAND = { push: 0 };
+
+/** The highest drawn top of the dancers on the stage (a tall build stands higher), stage row. */
+export function headsTop(dancers: readonly Actor[]): number {
+  let top = Infinity;
+  for (const a of dancers) if (!a.lying && !a.lieBack) top = Math.min(top, figureTop(a));
+  return top === Infinity ? (VENUE.L?.stage ?? VIEW.H) - BODY_H : top;
+}
+
+/** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */
+export const bannerFloor = (dancers: readonly Actor[]): number => headsTop(dancers) - 2;
+
+/** The widest a banner plate may be: the whole picture less the score's corners on both sides. */
+export const bannerMax = (scoreW: number): number => Math.min(0.94 * VIEW.W, VIEW.W - 2 * (VIEW.safe.l + 7 + scoreW + 8));

@@ -13,7 +13,7 @@ import { SLAM_TO } from './intro';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import { laneFrameBottom, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, wrapText } from './placement';
+import { TURN_BAND, laneFrameBottom, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -155,6 +155,7 @@ const CAPTION_WITH_TURN_MS = 100;
 
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
+  TURN_BAND.push = 0;
   const role = turnRole(s, pos);
   if (role !== 'hero' && role !== 'rival') return;
   // outside battles every note is the player's: no one else has a turn
@@ -185,11 +186,12 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     g.lineWidth = 1;
   }
   const label = mine ? translate('turn.you') : translate('turn.rival', { n: rn });
-  const F = Math.round(9 * sc) / sc;
   const cx = cxOf();
+  const F = Math.round(9 * sc) / sc;
   const tw = measure(g, label, 9, false, 900);
-  plate(g, cx - (tw + 1.4 * F) / 2, L.top - 22 - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
-  text(g, label, cx, L.top - 22, 9, P.ink, { align: 'center', outline: false, weight: 900 });
+  const y = turnPlateRow();
+  plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+  text(g, label, cx, y, 9, P.ink, { align: 'center', outline: false, weight: 900 });
   if (role !== s._turnRole) {
     s._turnRole = role;
     s._turnT = now;
@@ -201,6 +203,7 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   const B = Math.round(20 * sc);
   const Wd = W * sc;
   const yc = oy + 0.42 * H * sc;
+  TURN_BAND.push = Math.max(0, Math.ceil(0.42 * H + B / sc - L.top));
   g.globalAlpha = age < 1000 ? 1 : Math.max(0, (TURN_BANNER_MS - age) / 300);
   g.fillStyle = 'rgba(14,11,18,.75)';
   g.fillRect(0, yc - B, g.canvas.width, 2 * B);
