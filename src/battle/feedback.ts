@@ -9,6 +9,7 @@ import { ENV } from '../core/env';
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
+import { SCENE } from '../world/scene';
 import { breakRow, earlyLateRow, laneFrameBottom, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
@@ -170,7 +171,7 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
     const a = (now - p.t) / POP_MS;
     const size = p.g === 'miss' ? 11 : 9;
     const word = translate('judge.' + p.g);
-    const spot = wordSpot(p.x, p.y - 72 - 10 * a, measure(g, word, size, false, 800), size);
+    const spot = wordSpot(p.x, p.y - 72 - 10 * a, measure(g, word, size, false, 800), size, SCENE.actors);
     if (!spot) continue;
     const [x, y] = spot;
     const o = { align: 'center' as const, alpha: 1 - a, outline: false, weight: 800 };

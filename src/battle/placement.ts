@@ -67,12 +67,14 @@ const WORD_ROOM = 2;
 const HYPE_ROWS = 23;
 
 /**
- * Where a rival's judgement word of width w and height h, meant to stand centred at (x, y), is drawn: not
- * above the hype bar's rows, and beside any banner plate on show at its rows (towards the rival's side of
+ * Where a rival's judgement word of width w and height h, meant to stand centred at (x, y), is drawn: over
+ * the heads of the dancers under it, not above the hype bar's rows, and beside any banner plate on show at its rows (towards the rival's side of
  * the picture). Null when no place beside the plates is left inside the picture.
  */
-export function wordSpot(x: number, y: number, w: number, h: number): [number, number] | null {
+export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = []): [number, number] | null {
   const { W, safe } = VIEW;
+  // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
+  for (const a of dancers) if (Math.abs(a.x - x) < w / 2 + HEAD_HALF) y = Math.min(y, figureTop(a) - 2 - h / 2);
   y = Math.max(y, safe.t + HYPE_ROWS + h / 2);
   for (const b of BANNER_BOXES) {
     if (y + h / 2 <= b.y || y - h / 2 >= b.y + b.h) continue;
