@@ -166,8 +166,8 @@ export function turnPlateRow(): number {
   return Math.min(L.top - 8, Math.max(L.top - 22, stage - BODY_H + CHIN + 8));
 }
 export const judgeRow = (): number => VIEW.L.top + 8 + TURN_BAND.push;
-export const breakRow = (): number => VIEW.L.top + 22 + TURN_BAND.push;
-export const earlyLateRow = (): number => VIEW.L.top + 34 + TURN_BAND.push;
+export const breakRow = (): number => VIEW.L.top + 25 + TURN_BAND.push;
+export const earlyLateRow = (): number => VIEW.L.top + 37 + TURN_BAND.push;
 
 /**
  * While the big turn banner's band crosses the lanes' top, the words under the plate stand under the
