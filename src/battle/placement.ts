@@ -85,6 +85,9 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
   return [x, y];
 }
 
+/** Particles and marks after which a text without spaces breaks best, and how far back one is looked for. */
+const BREAK_AFTER = 'にをがはでとへも、。！？・';
+const BREAK_BACK = 6;
 /** Marks that never begin a line of a text broken between its characters. */
 const NO_START = '、。，．！？」』）・ー…,.!?)';
 
@@ -101,9 +104,20 @@ export function wrapText(str: string, max: number, width: (s: string) => number)
   for (const p of parts) {
     const next = line ? line + (spaced ? ' ' : '') + p : p;
     if (!line || width(next) <= max || (!spaced && NO_START.includes(p))) line = next;
-    else {
+    else if (spaced) {
       lines.push(line);
       line = p;
+    } else {
+      // between characters: after a particle or a mark a few characters back, where there is one
+      let at = line.length;
+      for (let k = line.length - 1; k >= Math.max(1, line.length - BREAK_BACK); k--) {
+        if (BREAK_AFTER.includes(line[k - 1])) {
+          at = k;
+          break;
+        }
+      }
+      lines.push(line.slice(0, at));
+      line = line.slice(at) + p;
     }
   }
   if (line) lines.push(line);

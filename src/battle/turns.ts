@@ -71,6 +71,9 @@ export function tapHintHit(): void {
 const TIP_AT = 0.45;
 /** Rows from one of the tap hint's lines to the next. */
 const TIP_LINE = 13;
+/** The tap hint's size and line pitch where its lines are wider than the lanes. */
+const TIP_SMALL = 9;
+const TIP_LINE_SMALL = 11;
 
 /** Step 15: how to play, over the lanes, until six hits or 14 s. */
 export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
@@ -89,12 +92,16 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below;
   // a line wider than the lanes is broken, so that the box leaves the readouts beside them alone
   const y = Math.round(L.top + TIP_AT * (L.hit - L.top));
-  const width = (str: string) => measure(g, str, 11, true, 700);
   const max = tipBoxMax() - 24;
+  // lines too wide for the lanes are set smaller first, then broken
+  const fits = measure(g, l1, 11, true, 700) <= max && measure(g, l2, 11, true, 700) <= max;
+  const size = fits ? 11 : TIP_SMALL;
+  const pitch = fits ? TIP_LINE : TIP_LINE_SMALL;
+  const width = (str: string) => measure(g, str, size, true, 700);
   const first = wrapText(l1, max, width);
   const lines = [...first, ...wrapText(l2, max, width)];
   const w = Math.max(...lines.map(width)) + 24;
-  const h = 19 + TIP_LINE * (lines.length - 1);
+  const h = 19 + pitch * (lines.length - 1);
   // the intro's cards and title stand where the hint would: it shows once they have gone
   const shown = now - Math.max(TUT.t0, s.intro ? s.intro.t0 + SLAM_TO : 0);
   if (shown < 0) return;
@@ -107,7 +114,7 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   g.lineWidth = 2;
   g.strokeRect(dx(cx - w / 2), dy(y - 12), w * sc, h * sc);
   g.lineWidth = 1;
-  lines.forEach((line, i) => text(g, line, cx, y - 2 + TIP_LINE * i, 11, i < first.length ? P.paper : P.yel, { align: 'center', body: true, alpha }));
+  lines.forEach((line, i) => text(g, line, cx, y - 2 + pitch * i, size, i < first.length ? P.paper : P.yel, { align: 'center', body: true, alpha }));
   if (!strips) {
     const next = s.notes.find((n) => n.owner === 'hero' && n.t > pos - 50);
     if (next) {
