@@ -191,6 +191,14 @@ describe('hit feedback', () => {
     }
   });
 
+  it('ends the fever frame under the targets, not at the picture\'s bottom', () => {
+    const g = recorder();
+    ringsFever(g, 0, NOW, fixtureState([], { combo: 60, mode: 'arrows' }));
+    const [, y, , h] = strokes(g)[0].args as number[];
+    expect((y + h) / 3).toBeLessThanOrEqual(211 + 9 + 2);
+    expect((y + h) / 3).toBeLessThan(240);
+  });
+
   it('glows the hero side from combo 60 and stops on the first pass below it', () => {
     const st = fixtureState([], { combo: 60, hero: { aura: false } as never });
     ringsFever(recorder(), 0, NOW, st);
