@@ -362,6 +362,7 @@ import './battle/layout';
 import './battle/modes';
 import './battle/music-response';
 import './battle/photo';
+import './battle/placement';
 import './battle/reactions';
 import './battle/render';
 import './battle/result';

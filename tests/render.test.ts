@@ -108,10 +108,12 @@ describe('the battle picture', () => {
       expect(uniform(f, x, hit - 3)).toBe(true);
       expect(uniform(f, x, top + 20)).toBe(true);
     }
-    // HUD: the score top left, the judgement word above the lanes, the combo beside them, the hype bar half yellow
+    // HUD: the score top left, the judgement word in the lanes' top, the combo beside them under the
+    // dancers' feet, the hype bar half yellow
+    const base = Math.max(top, (await page.evaluate(() => (window as any).VD.VENUE.L.stage)) + 10);
     expect(count(f, 7, 7, 40, 17, paperish)).toBeGreaterThan(8);
-    expect(count(f, 213 - 25, top - 12, 213 + 25, top, yellow)).toBeGreaterThan(10);
-    expect(count(f, x0 + 4 * lw + 18, top + 24, x0 + 4 * lw + 34, top + 36, paperish)).toBeGreaterThan(5);
+    expect(count(f, 213 - 25, top + 2, 213 + 25, top + 14, yellow)).toBeGreaterThan(10);
+    expect(count(f, x0 + 4 * lw + 18, base + 14, x0 + 4 * lw + 34, base + 26, paperish)).toBeGreaterThan(5);
     const hw = Math.round(0.34 * f.W);
     const mid = Math.round(f.W / 2 - hw / 2) + hw / 2;
     expect(yellow(at(f, mid + 10, 7 + 3))).toBe(true);
@@ -167,10 +169,10 @@ describe('the battle picture', () => {
       expect(blue(boosted, x, y) - blue(f, x, y)).toBeGreaterThan(15);
     }
     expect(blue(boosted, 20, hit - 20)).toBe(blue(f, 20, hit - 20));
-    // the charge meter right of the lanes, in their lower part (off the stage): full and yellow, then
+    // the charge meter right of the lanes, under the combo and the dancers' feet: full and yellow, then
     // rainbow-coloured during the boost; nothing of it above that part
     const mx = f.L.x0 + 4 * lw + 10;
-    const mTop = Math.round(top + 0.4 * (hit - top));
+    const mTop = Math.max(top, (await page.evaluate(() => (window as any).VD.VENUE.L.stage)) + 10) + 45;
     expect(count(f, mx, mTop + 2, mx + 3, hit - 3, yellow)).toBeGreaterThan(0.9 * 4 * (hit - mTop - 5));
     expect(count(boosted, mx, mTop + 2, mx + 3, hit - 3, (c) => Math.max(...c) > 150)).toBeGreaterThan(0.9 * 4 * (hit - mTop - 5));
     expect(count(f, mx, top + 22, mx + 3, mTop - 10, yellow)).toBe(0);

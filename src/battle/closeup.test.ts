@@ -6,6 +6,7 @@ import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
 import { cardRows, closeCamera, closeGuard, heroHit, rivalResult, shownSpot, shownTarget } from './closeup';
 import { BODY_H, BODY_HW, VIEW } from './view';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
 import type { BattleEvent } from './events';
 import type { BattleNote, BattleSection, BattleState } from './types';
@@ -148,6 +149,17 @@ describe('where the zoomed camera shows a dancer', () => {
           expect(box.b <= top || box.t >= bottom).toBe(true);
           // under the top bar
           expect(box.t).toBeGreaterThanOrEqual(12);
+        } else {
+          // a trick turns and flips the figure about its middle: room for half its height on every side,
+          // inside the picture, clear of the lanes, and the hero under the "TRICK" label
+          const r = (BODY_H / 2) * z;
+          const mid = Y - r;
+          expect(mid - r).toBeGreaterThanOrEqual(who === st.hero ? trickLabelRow() + TRICK_PLATE_BELOW : 0);
+          expect(mid + r).toBeLessThanOrEqual(geo.H);
+          expect(X - r).toBeGreaterThanOrEqual(0);
+          expect(X + r).toBeLessThanOrEqual(geo.W);
+          if (who === st.hero) expect(X + r).toBeLessThan(L.x0 - 4);
+          else expect(X - r).toBeGreaterThan(L.x0 + 4 * L.lw + 4);
         }
       }
     }

@@ -5,10 +5,12 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { clamp } from '../core/util';
 import { INTRO_TEAM_MS, SCENE } from '../world/scene';
+import { figureTop } from '../world/walk-overlay';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
-import { BODY_HW, VIEW } from './view';
-import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
+import { BODY_H, BODY_HW, VIEW } from './view';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
+import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP, cardRival } from './intro';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -98,6 +100,10 @@ function end(st: BattleState, intro: boolean): void {
 
 /** Room kept between a shown dancer and the picture's edges or its card, internal px. */
 export const EDGE_ROOM = 6;
+/** The rows the top bar's names and round pips take, internal px. */
+const TOP_BAR = 23;
+/** How far a trick carries a figure's parts from its middle (half its height above its feet), stage px. */
+export const TRICK_REACH = BODY_H / 2;
 
 /** Whether the dancer stands on the hero's side (shown at the picture's left) or the rival's (at the right). */
 function heroSided(st: BattleState, who: Actor): boolean {
@@ -113,8 +119,12 @@ function heroSided(st: BattleState, who: Actor): boolean {
 export function shownSpot(st: BattleState, who: Actor, z: number, card: readonly [number, number] | null): [number, number] {
   const { W, H } = VIEW;
   const left = heroSided(st, who);
-  const hw = BODY_HW * z;
-  let Y = H - EDGE_ROOM;
+  // a trick turns, flips and kicks the figure about its middle: without a card the dancer gets room for
+  // that on every side, its middle at the picture's middle row
+  const hw = (card ? BODY_HW : TRICK_REACH) * z;
+  // (the hero's under the "TRICK" label at the left)
+  const mid = left ? Math.max(H / 2, trickLabelRow() + TRICK_PLATE_BELOW + EDGE_ROOM + TRICK_REACH * z) : H / 2;
+  let Y = card ? H - EDGE_ROOM : Math.min(H - EDGE_ROOM, mid + TRICK_REACH * z);
   if (card && !left) Y = card[0] * H - EDGE_ROOM;
   let X = left ? hw + EDGE_ROOM : W - hw - EDGE_ROOM;
   // the crop stays inside the stage: sx in [0, W - W/z], sy in [0, H - H/z]
@@ -165,8 +175,34 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
   const scene = SCENE.camera();
   if (!scene || !st?.intro || !st.introCam) return scene;
   const hero = now - st.intro.t0 < INTRO_TEAM_MS;
-  const who = hero ? st.hero : st.rival;
-  return who ? shownTarget(st, who, SCENE.zk || 2, cardRows(hero)) : scene;
+  const who = hero ? st.hero : cardRival(st);
+  if (!who) return scene;
+  const rows = cardRows(hero);
+  // a dancer too tall for the room beside the card at the scene's zoom is zoomed less, so that the
+  // whole figure stands between the card and the picture's edge (the top bar's rows kept free)
+  const room = hero ? VIEW.H * (1 - rows[1]) - 2 * EDGE_ROOM : VIEW.H * rows[0] - EDGE_ROOM - TOP_BAR;
+  SCENE.zk = Math.min(SCENE.zk || 2, room / Math.max(1, who.y - figureTop(who)));
+  return shownTarget(st, who, SCENE.zk, rows);
+}
+
+/** The dancer the zoomed camera shows now: the close-up's, or the intro card's; null for none. */
+function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
+  if (!st?.introCam) return null;
+  if (st.close78) return st.close78.who;
+  if (!st.intro) return null;
+  return now - st.intro.t0 < INTRO_TEAM_MS ? st.hero : cardRival(st);
+}
+
+/** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
+export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: number): boolean {
+  const who = shownDancer(st, now);
+  if (!who || !st) return true;
+  // beside the intro's card: the hero under his, the rival on top of hers
+  const hero = who === st.hero;
+  const card = st.close78 ? null : cardRows(hero);
+  const top = card && hero ? card[1] * VIEW.H : 0;
+  const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
+  return (figureTop(who) - sy) * z >= top && (who.y - sy) * z <= bottom;
 }
 
 /** After every update: a close-up still set 1.5 s past its end (its camera step never ran) is ended. */

@@ -7,6 +7,8 @@ import { fixtureNote, fixtureState } from './draw.testkit';
 import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, streak, vignette } from './feedback';
 import { GH, POPS, SHOUTS, comboReset, reactions, shout } from './reactions';
 import { VENUE } from '../world/venue';
+import { SCENE } from '../world/scene';
+import { BANNER_BOXES } from './placement';
 import type { BattleEvent } from './events';
 import type { BattleState } from './types';
 
@@ -126,38 +128,52 @@ describe('hit feedback', () => {
     expect(g.texts()).toEqual(['Miss', 'Miss']);
   });
 
-  it('stacks the rival words on show over one rival a line apart, the newest lowest, and leaves another rival\'s alone', () => {
+  it('shows the newest word over a rival in place of the older ones, under the hype bar and beside a banner plate', () => {
     POPS.push(
       { x: 300, y: 200, g: 'great', t: NOW - 300 },
       { x: 300, y: 200, g: 'perfect', t: NOW - 150 },
       { x: 300, y: 200, g: 'good', t: NOW - 10 },
       { x: 100, y: 200, g: 'miss', t: NOW - 10 },
+      // a rival standing high: the word would rise into the hype bar's rows
+      { x: 400, y: 80, g: 'great', t: NOW - 600 },
     );
     const g = recorder();
     popsShouts(g, 0, NOW, fixtureState([]));
-    // each word is drawn twice (shadow, then colour); the coloured one's row, internal pixels
-    const row = (word: string) => (g.ops.filter((o) => o.op === 'fillText' && o.args[0] === word)[1].args[2] as number) / 3;
-    const [good, perfect, great] = [row('Good'), row('Perfect!'), row('Great')];
-    expect(good).toBeGreaterThan(perfect);
-    expect(good - perfect).toBeGreaterThanOrEqual(11);
-    expect(perfect - great).toBeGreaterThanOrEqual(11);
-    // the word over the rival far to the left rises from its own place
-    expect(row('Miss')).toBeCloseTo(200 - 72 - 10 * (10 / 650), 5);
+    // each word is drawn twice (shadow, then colour); the coloured one's place, internal pixels
+    const at = (word: string) => g.ops.filter((o) => o.op === 'fillText' && o.args[0] === word).map((o) => [(o.args[1] as number) / 3, (o.args[2] as number) / 3]);
+    expect(at('Perfect!')).toEqual([]);
+    expect(at('Good')[1][1]).toBeCloseTo(200 - 72 - 10 * (10 / 650), 5);
+    expect(at('Miss')[1][1]).toBeCloseTo(200 - 72 - 10 * (10 / 650), 5);
+    expect(at('Great')).toHaveLength(2);
+    expect(at('Great')[1][1] - 4.5).toBeGreaterThanOrEqual(23);
+    // a banner plate over the rows of the word at x 300: the word stands right of it
+    BANNER_BOXES.push({ x: 150, y: 120, w: 160, h: 20 });
+    const h = recorder();
+    popsShouts(h, 0, NOW, fixtureState([]));
+    const good = h.ops.filter((o) => o.op === 'fillText' && o.args[0] === 'Good')[1].args[1] as number;
+    expect(good / 3).toBeGreaterThan(310);
+    BANNER_BOXES.length = 0;
   });
 
-  it('puts the two bubbles of a shout, and one over a bubble still on show, on places of their own', () => {
+  it('puts each bubble of a shout on a place of its own, off the lanes\' middle and the dancers\' heads, or leaves it out', () => {
     const crowd = VENUE.crowd;
+    const actors = SCENE.actors;
     VENUE.crowd = [crowd[0] ?? ({} as never)];
-    // every draw lands on the middle of the crowd until the sixth try of a place
-    const draws = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.9, 0.5];
+    // the first bubble: the middle, then a free place; the second: beside the first, then a free place
+    const draws = [0.5, 0.9, 0.5, 0.5, 0.9, 0.1, 0.5, 0.5];
     ENV.use({ random: () => draws.shift() ?? 0.5 });
     try {
       shout(['v16.s.boo'], NOW);
-      const [a, b] = SHOUTS.map((o) => o.x);
-      expect(a).toBe(Math.round(426 * (0.08 + 0.84 * 0.5)));
-      expect(Math.abs(b - a)).toBeGreaterThanOrEqual(48);
+      expect(SHOUTS.map((o) => o.x)).toEqual([Math.round(426 * (0.08 + 0.84 * 0.9)), Math.round(426 * (0.08 + 0.84 * 0.1))]);
+      // dancers standing on both free places: the crowd keeps its shouts
+      SHOUTS.length = 0;
+      SCENE.actors = [{ x: 356 }, { x: 70 }] as never;
+      ENV.use({ random: () => 0.1 });
+      shout(['v16.s.boo'], NOW);
+      expect(SHOUTS).toEqual([]);
     } finally {
       VENUE.crowd = crowd;
+      SCENE.actors = actors;
     }
   });
 
@@ -173,6 +189,14 @@ describe('hit feedback', () => {
     } finally {
       VENUE.crowd = crowd;
     }
+  });
+
+  it('ends the fever frame under the targets, not at the picture\'s bottom', () => {
+    const g = recorder();
+    ringsFever(g, 0, NOW, fixtureState([], { combo: 60, mode: 'arrows' }));
+    const [, y, , h] = strokes(g)[0].args as number[];
+    expect((y + h) / 3).toBeLessThanOrEqual(211 + 9 + 2);
+    expect((y + h) / 3).toBeLessThan(240);
   });
 
   it('glows the hero side from combo 60 and stops on the first pass below it', () => {

@@ -9,6 +9,8 @@ import { ENV } from '../core/env';
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
+import { SCENE } from '../world/scene';
+import { breakRow, earlyLateRow, laneFrameBottom, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
@@ -33,8 +35,6 @@ const EARLY_LATE_MS = 420;
 /** Timing off by this much or more shows the early or late word, ms. */
 export const OFF_TIME_MS = 40;
 const POP_MS = 650;
-/** Rows between two rival words on show at once, internal pixels. */
-const POP_LINE = 11;
 /** Words of rivals standing closer than this share one column, internal pixels. */
 const POP_WIDTH = 40;
 const MILESTONE_MS = 1400;
@@ -134,7 +134,7 @@ export function ringsFever(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   const hue = (now / 6) % 360;
   if (s.mode === 'arrows') {
     const n = lanes();
-    outline(g, L.x0 - 5, L.top - 2, n * L.lw + 10, H - L.top + 4, 'hsl(' + hue + ',100%,60%)', 0.85, 2 * sc);
+    outline(g, L.x0 - 5, L.top - 2, n * L.lw + 10, laneFrameBottom() + 2 - L.top, 'hsl(' + hue + ',100%,60%)', 0.85, 2 * sc);
   }
   text(g, translate('hud.fever'), L.x0 - 10, L.top + 10, 11, 'hsl(' + hue + ',100%,65%)', { align: 'right', outline: false });
 }
@@ -146,7 +146,7 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
   const age = now - d.t;
   if (age < 0 || age > EARLY_LATE_MS || Math.abs(d.d) < OFF_TIME_MS) return;
   const early = d.d < 0;
-  text(g, translate(early ? 'v11.early' : 'v11.late'), VIEW.W / 2, VIEW.L.top + 26, 7, early ? '#4fd6c8' : '#ff6a2b', {
+  text(g, translate(early ? 'v11.early' : 'v11.late'), VIEW.W / 2, earlyLateRow(), 7, early ? '#4fd6c8' : '#ff6a2b', {
     align: 'center', body: true, alpha: 1 - age / EARLY_LATE_MS, outline: false,
   });
 }
@@ -154,26 +154,30 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
 const POP_COL: Record<Grade, string> = { miss: '#ff2a4a', perfect: CONFIG.palette.yel, great: CONFIG.palette.cyan, good: '#c9c1e4' };
 
 /** Step 9: the rival's judgement words rising over the rival, and the crowd's shout bubbles. */
-export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _s: BattleState): void {
+export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const { sc } = VIEW;
   for (let i = POPS.length - 1; i >= 0; i--) if (now - POPS[i].t > POP_MS) POPS.splice(i, 1);
-  // the newest word rises from over the rival's head; older ones stand at least a line above it
-  let ceil = Infinity;
+  for (let i = SHOUTS.length - 1; i >= 0; i--) if (now - SHOUTS[i].t > SHOUT_MS) SHOUTS.splice(i, 1);
+  // they stand on the unzoomed stage: while the camera zooms (the intro, a close-up) they would float
+  // beside the people they belong to, so they wait unseen
+  if (s.introCam) return;
+  // the newest word of a rival rises from over their head, in place of the older ones there: words
+  // never pile up towards the top edge, and they keep beside the banners on show
   let lastX = NaN;
   for (let i = POPS.length - 1; i >= 0; i--) {
     const p = POPS[i];
+    if (Math.abs(p.x - lastX) < POP_WIDTH) continue;
+    lastX = p.x;
     const a = (now - p.t) / POP_MS;
     const size = p.g === 'miss' ? 11 : 9;
     const word = translate('judge.' + p.g);
-    const rise = p.y - 72 - 10 * a;
-    const y = Math.abs(p.x - lastX) < POP_WIDTH ? Math.min(rise, ceil) : rise;
-    ceil = y - POP_LINE;
-    lastX = p.x;
+    const spot = wordSpot(p.x, p.y - 72 - 10 * a, measure(g, word, size, false, 800), size, SCENE.actors);
+    if (!spot) continue;
+    const [x, y] = spot;
     const o = { align: 'center' as const, alpha: 1 - a, outline: false, weight: 800 };
-    text(g, word, p.x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
-    text(g, word, p.x, y, size, POP_COL[p.g], o);
+    text(g, word, x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
+    text(g, word, x, y, size, POP_COL[p.g], o);
   }
-  for (let i = SHOUTS.length - 1; i >= 0; i--) if (now - SHOUTS[i].t > SHOUT_MS) SHOUTS.splice(i, 1);
   for (const sh of SHOUTS) {
     const age = now - sh.t;
     if (age < 0) continue;
@@ -218,7 +222,7 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _
     g.fillStyle = 'rgb(255,40,60)';
     g.fillRect(dx(L.x0), dy(L.top), n * L.lw * sc, (L.hit - L.top) * sc);
     g.globalAlpha = 1;
-    text(g, translate('gh.break'), cx, L.top - 6, 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
+    text(g, translate('gh.break'), cx, breakRow(), 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
   }
 }
 

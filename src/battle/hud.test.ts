@@ -135,16 +135,22 @@ describe('banners', () => {
   it.each([
     ['a round caption with its line and a vote', [banner('Round 2', NOW - 100, { sub: 'Your answer!', kind: 'hero' }), banner('Kane wins', NOW - 50, { kind: 'lose' })]],
     ['three at once and a tip', [banner('A', NOW - 300), banner('B', NOW - 200, { kind: 'rival' }), banner('C', NOW - 100, { sub: 'c' }), banner('Tip', NOW - 100, { kind: 'tip' })]],
-  ])('no two banner plates overlap: %s', (_what, list) => {
+  ])('no two banner plates overlap, and none comes down onto the heads: %s', (_what, list) => {
     flags.still.matches = true;
-    const g = draw(fixtureState([], { banners: list }));
+    const hero = { x: 150, y: 112 } as never;
+    const s = fixtureState([], { hero, banners: list });
+    const g = draw(s);
     const rows = [P.yel, P.violet, P.paper].flatMap((f) => bannerPlates(g, f)).map((p) => {
-      const ys = p.pts.map((q) => q[1]);
+      const ys = p.pts.map((q) => q[1] / 3);
       return [Math.min(...ys), Math.max(...ys)];
     });
-    expect(rows.length).toBe(list.length);
     rows.sort((a, b) => a[0] - b[0]);
     for (let i = 1; i < rows.length; i++) expect(rows[i][0]).toBeGreaterThanOrEqual(rows[i - 1][1]);
+    // under the first, a plate with its shadow keeps over the heads (a 62-row figure on row 112)
+    for (const r of rows.slice(1)) expect(r[1] + 4).toBeLessThanOrEqual(112 - 62);
+    // the ones left out wait for their turn, with all their time still ahead
+    const waiting = s.banners.filter((b) => b.t0 > NOW);
+    expect(rows.length + waiting.length).toBe(list.length);
   });
 
   it.each([

@@ -5,10 +5,12 @@ import { SAVE } from '../core/save';
 import { fmt, translate } from '../core/i18n';
 import { charName } from '../core/names';
 import { INPUT } from '../core/input';
-import { BODY_H, VIEW } from './view';
+import { VIEW } from './view';
+import { SCENE } from '../world/scene';
 import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
+import { BANNER_BOXES, bannerFloor, bannerMax, judgeRow, sideRows } from './placement';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
@@ -119,12 +121,13 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   // multiplier and combo beside the lanes
   const side = L.x0 + L.lw * n;
   const mult = multOf(s.combo);
-  // over the strips' charge meter, whose label stands where the multiplier would, it goes higher up
-  if (mult > 1) text(g, '×' + mult, side + 8, L.top + (s.mode === 'strips' ? 1 : 8), 11, CONFIG.palette.yel);
+  // under the dancers' feet, over the strips' charge meter
+  const rows = sideRows(s.mode === 'strips');
+  if (mult > 1) text(g, '×' + mult, side + 8, rows.mult, 11, CONFIG.palette.yel);
   if (s.combo >= 2) {
     const cx = side + 26;
-    text(g, fmt(s.combo), cx, L.top + 30, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
-    text(g, translate('hud.combo'), cx, L.top + 40, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
+    text(g, fmt(s.combo), cx, rows.combo, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
+    text(g, translate('hud.combo'), cx, rows.word, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
   }
   // judgement word: pops, then fades from 300 to 450 ms
   if (s.jd) {
@@ -132,7 +135,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
     if (age < 450) {
       const kz = reducedMotionQuery.matches ? 1 : 1 + 0.5 * Math.max(0, 1 - age / 110);
       const alpha = age < 300 ? 1 : Math.max(0, 1 - (age - 300) / 150);
-      text(g, translate('judge.' + s.jd.id), W / 2, L.top - 6, 11 * kz, judgeCol(s.jd.id), { align: 'center', alpha });
+      text(g, translate('judge.' + s.jd.id), W / 2, judgeRow(), 11 * kz, judgeCol(s.jd.id), { align: 'center', alpha });
     }
   }
   // key labels, not on touch devices
@@ -176,16 +179,25 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   const still = reducedMotionQuery.matches;
   // the banners on show stack downwards, each under the last one's plate; the tips under them all, at
   // 15.5 % of the height or higher, so that a lone tip stands over the dancers' heads
+  BANNER_BOXES.length = 0;
   let y = Math.round(0.07 * H);
-  const tipRow = Math.min(Math.round(0.155 * H), (s.hero?.y ?? H) - BODY_H - TIP_H - TIP_ROOM);
+  // a banner that would come down onto the dancers' heads under the others waits until there is room
+  const floor = bannerFloor(SCENE.actors.length ? SCENE.actors : s.hero ? [s.hero] : []);
+  const tipRow = Math.min(Math.round(0.155 * H), floor + 2 - TIP_H - TIP_ROOM);
+  let drawn = 0;
   for (let pass = 0; pass < 2; pass++) {
     const tips = pass === 1;
     if (tips) y = Math.max(y, tipRow);
     for (const b of list) {
       const age = now - b.t0;
       if (age < 0 || (b.kind === 'tip') !== tips) continue;
-      drawBanner(g, b, age, y, still, W);
+      if (drawn > 0 && y + bannerHeight(b) + 4 > floor) {
+        b.t0 = now + 1;
+        continue;
+      }
+      drawBanner(g, b, age, y, still, W, s);
       y += bannerHeight(b) + BANNER_GAP;
+      drawn++;
     }
   }
 }
@@ -200,24 +212,29 @@ const BANNER_GAP = 6;
 /** A banner plate's height, internal pixels. */
 const bannerHeight = (b: BattleBanner): number => (b.sub ? 24 : 16);
 
-function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number): void {
+function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number, s: BattleState): void {
   const dur = b.dur ?? 2000;
   const tip = b.kind === 'tip';
   const kin = Math.min(1, age / 180);
   const kout = Math.max(0, (age - (dur - 250)) / 250);
   const off = still ? 0 : (1 - kin) * (-0.6 * W) + kout * 0.6 * W;
   const h = bannerHeight(b);
-  let tw = measure(g, b.text, 12, tip, 700) + 24;
+  const main = measure(g, b.text, 12, tip, 700);
+  let tw = main + 24;
   if (b.sub) tw = Math.max(tw, measure(g, b.sub, 7.5, true, 600) + 22);
-  tw = Math.min(0.94 * W, tw);
+  // clear of the score in the corner: a longer text is set smaller
+  const max = bannerMax(measure(g, fmt(s.score), 12, false, 700));
+  const k = Math.min(1, (max - 24) / (tip ? (main * 9) / 12 : main));
+  tw = Math.min(max, tw);
   const x = W / 2 - tw / 2 + off;
   const col = b.kind === 'rival' || b.kind === 'lose' ? CONFIG.palette.violet : tip ? CONFIG.palette.paper : CONFIG.palette.yel;
+  BANNER_BOXES.push({ x: x - 6, y, w: tw + h * 0.18 + 10, h: h + 4 });
   plate(g, x + 4, y + 4, tw, h, CONFIG.palette.ink);
   plate(g, x, y, tw, h, col);
   plate(g, x - 6, y + h - 3, 0.4 * tw, 3, CONFIG.palette.acc);
   const ty = b.sub ? y + 8 : y + h / 2;
-  text(g, b.text, x + tw / 2, ty, tip ? 9 : 12, CONFIG.palette.ink, { align: 'center', body: tip, outline: false });
-  if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8, CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
+  text(g, b.text, x + tw / 2, ty, (tip ? 9 : 12) * k, CONFIG.palette.ink, { align: 'center', body: tip, outline: false });
+  if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8 * Math.min(1, (max - 22) / measure(g, b.sub, 8, true, 700)), CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
 }
 
 /** Runs `paint` on the screen context in internal pixels (the unzoomed picture's frame), then restores it. */

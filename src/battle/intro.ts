@@ -10,6 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { VIEW } from './view';
 import { hudStep, slantTitle } from './hud';
+import type { Actor } from '../animation/actor';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -50,7 +51,7 @@ export const CARD_H = 0.22;
 /** The title slam, ms of intro age: from, its shake and sounds past, to. */
 export const SLAM_FROM = 4000;
 export const SLAM_FIRE = 4050;
-const SLAM_TO = 5000;
+export const SLAM_TO = 5000;
 
 /** Intro age of a frame, or null outside battle intros. */
 const ageOf = (s: BattleState, now: PerfMs): number | null => (s.intro ? now - s.intro.t0 : null);
@@ -62,6 +63,23 @@ const heroTitle = (): string => TEXTS.storyName() || translate('hero.danny');
 const rivalTitle = (s: BattleState): string => {
   const id = s.level?.rival;
   return id ? charName(id) || id : '';
+};
+
+/**
+ * The dancer the rival card shows and names: the level's rival where they dance in this battle (a crew's
+ * leader may stand last in the team), else the rival dancer who leads the team onto the stage (the
+ * final's head of the crew does not dance).
+ */
+export function cardRival(s: BattleState): Actor | null {
+  const id = s.level?.rival;
+  const team = s.rteam.length ? s.rteam : s.rival ? [s.rival] : [];
+  return team.find((a) => a.id === id) ?? s.rival ?? null;
+}
+
+/** The rival card's name: that of the dancer it shows, else the level's rival's. */
+const cardName = (s: BattleState): string => {
+  const a = cardRival(s);
+  return a && a.id !== s.level?.rival ? charName(a.id) || a.id : rivalTitle(s);
 };
 
 /** Step 4: fourteen light lines streaming down the picture. */
@@ -132,8 +150,9 @@ function heroSub(s: BattleState): string {
 
 /** The rival card's sub line: the rival's title and the rival dancer's style. */
 function rivalSub(s: BattleState): string {
-  const id = s.level?.rival ?? '';
-  const family = s.rival ? s.rival.style.split('_')[0] : 'hiphop';
+  const shown = cardRival(s);
+  const id = shown?.id ?? s.level?.rival ?? '';
+  const family = shown ? shown.style.split('_')[0] : 'hiphop';
   return translate(RVTITLE[id] ?? 'rvt.gen') + ' · ' + translate('style.' + family);
 }
 
@@ -148,7 +167,7 @@ export function fighterCards(g: CanvasRenderingContext2D, _pos: number, now: Per
   }
   if (age > 2250 && age < 2420) whiteout(g, 0.5 * (1 - (age - 2250) / 170));
   const ra = age - RIVAL_CARD_AT;
-  if (ra >= 0 && ra <= CARD_MS) card(g, ra, false, P.violet, rivalTitle(s), rivalSub(s));
+  if (ra >= 0 && ra <= CARD_MS) card(g, ra, false, P.violet, cardName(s), rivalSub(s));
 }
 
 /** A white fill over the picture. */

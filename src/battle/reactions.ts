@@ -7,9 +7,11 @@ import { translate } from '../core/i18n';
 import { LOWFX } from '../core/present';
 import { ENV } from '../core/env';
 import { VENUE } from '../world/venue';
+import { SCENE } from '../world/scene';
 import type { PerfMs } from '../audio/clock-types';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { VIEW } from './view';
+import { shoutFree } from './placement';
 import type { BattleState, Grade } from './types';
 import { AUDIO } from '../audio/audio';
 
@@ -103,15 +105,18 @@ const pickKey = (keys: readonly string[]): string => keys[Math.floor(ENV.random(
 /** Two crowd shouts from the keys, the second 120 ms after the first; none where no crowd stands (rooms, empty yards). */
 export function shout(keys: readonly string[], now: PerfMs): void {
   if (!VENUE.crowd.length) return;
+  const heads = SCENE.actors.map((a) => a.x);
   for (let i = 0; i < 2; i++) {
     const r = ENV.random;
     const t = now + 120 * i;
-    // a bubble takes a place of the crowd no other bubble on show stands on (after a few tries, the last one)
-    let x = 0;
-    for (let k = 0; k < SHOUT_TRIES; k++) {
-      x = Math.round(VIEW.W * (0.08 + 0.84 * r()));
-      if (!SHOUTS.some((o) => Math.abs(o.x - x) < SHOUT_ROOM && t - o.t < SHOUT_MS)) break;
+    // a bubble takes a place of the crowd no other bubble on show stands on, off the dancers' heads and
+    // the lanes' middle; where a few tries find none, the crowd keeps that shout to itself
+    let x = NaN;
+    for (let k = 0; k < SHOUT_TRIES && Number.isNaN(x); k++) {
+      const at = Math.round(VIEW.W * (0.08 + 0.84 * r()));
+      if (shoutFree(at, heads) && !SHOUTS.some((o) => Math.abs(o.x - at) < SHOUT_ROOM && t - o.t < SHOUT_MS)) x = at;
     }
+    if (Number.isNaN(x)) continue;
     SHOUTS.push({ x, y: VENUE.L.crowd - 28 - Math.round(10 * r()), txt: translate(pickKey(keys)), t });
   }
 }
@@ -121,7 +126,7 @@ export const SHOUT_MS = 1100;
 /** Room between the middles of two shout bubbles on show, internal pixels (a bubble and a little more). */
 const SHOUT_ROOM = 48;
 /** Places tried for a bubble before it takes the last one. */
-const SHOUT_TRIES = 6;
+const SHOUT_TRIES = 10;
 
 function react(st: BattleState, k: JudgeReaction['k'], now: PerfMs): void {
   st.jReact = { t: now, k };

@@ -261,4 +261,12 @@ describe('the zoomed crop and the arena sign', () => {
     VENUE.v = { kind: 'yard' } as never;
     expect(signWhole(sy)).toBe(sy);
   });
+
+  it('keeps the shown dancer whole before the sign: the other row, else the crop as it is', () => {
+    VENUE.v = { kind: 'arena' } as never;
+    KIND_PARTS.jumbo = { x: 170, y: 5, w: 85, h: 31 };
+    expect(signWhole(30, (y) => y !== 42)).toBe(0);
+    expect(signWhole(12, (y) => y !== 0)).toBe(42);
+    expect(signWhole(12, () => false)).toBe(12);
+  });
 });

@@ -20,7 +20,7 @@ import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, ty
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { drawJudges } from './judges';
-import { cameraTarget } from './closeup';
+import { cameraTarget, shownWhole } from './closeup';
 import { strips } from './strips';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
@@ -376,7 +376,7 @@ export const RENDER = {
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
       sx = clamp(Math.round(RENDER.cx - W / (2 * z)), 0, W - Math.floor(W / z));
-      sy = signWhole(clamp(Math.round(RENDER.cy - H / (2 * z)), 0, H - Math.floor(H / z)));
+      sy = signWhole(clamp(Math.round(RENDER.cy - H / (2 * z)), 0, H - Math.floor(H / z)), (y) => shownWhole(s, now, y, z));
     } else {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
@@ -412,13 +412,16 @@ export const RENDER = {
  * The crop's top row kept off the arena's jumbotron sign: a zoomed picture shows the sign whole or not
  * at all, never its letters cut through by the top edge.
  */
-export function signWhole(sy: number): number {
+export function signWhole(sy: number, fits: (sy: number) => boolean = () => true): number {
   const j = VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null;
   if (!j) return sy;
   // the sign's frame reaches from the top row to a few rows under its screen
   const bottom = j.y + j.h + 6;
   if (sy <= 0 || sy >= bottom) return sy;
-  return sy < bottom / 2 ? 0 : bottom;
+  // the nearer of the two rows, unless it pushes the dancer the camera shows out of the picture; the
+  // dancer whole comes before the sign whole
+  const [near, far] = sy < bottom / 2 ? [0, bottom] : [bottom, 0];
+  return fits(near) ? near : fits(far) ? far : sy;
 }
 
 /** The first free particle, reset to the defaults and active; null when the pool is full. */

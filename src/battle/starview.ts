@@ -11,6 +11,7 @@ import { boosting, BOOST_MIN, CHARGE_MAX, star119 } from './star';
 import { GEO, glow, noGlow, stripRight, STRIP_PAINTERS } from './strips';
 import { NOTE_HIDING } from './highway';
 import { HUD, measure, text } from './hud';
+import { phraseRow, sideRows } from './placement';
 import type { BattleState } from './types';
 
 /** Depth to which the boost band continues the strip's edges below the hit line. */
@@ -103,8 +104,6 @@ function band(g: CanvasRenderingContext2D, now: number): void {
   }
 }
 
-/** Where the charge meter begins, as a share of the way from the lanes' top to the hit line. */
-const METER_FROM = 0.4;
 /** The opacity of the meter's empty track. */
 const METER_BACK = 0.45;
 
@@ -114,10 +113,11 @@ export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: numb
   const { L, sc, ox, oy } = VIEW;
   const P = CONFIG.palette;
   const x = L.x0 + 4 * L.lw + 10;
-  // the meter stands in the lower part of the lanes' height, off the stage where the dancers and the
-  // DJ stand; its empty track is a faint dark, not a solid stripe
-  const top = Math.round(L.top + METER_FROM * (L.hit - L.top));
-  const h = L.hit - top - 2;
+  // the meter stands under the combo, below the dancers' feet; its empty track is a faint dark, not a
+  // solid stripe
+  const rows = sideRows(true);
+  const top = rows.meterTop;
+  const h = rows.meterBottom - top;
   const k = (s.charge || 0) / CHARGE_MAX;
   const boost = boosting(s, now);
   const f = boost ? Math.max(0, Math.min(1, (s.boost - now) / (s.boostDur119 || 1))) : k;
@@ -129,7 +129,7 @@ export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: numb
   g.fillRect(ox + x * sc, oy + (top + h * (1 - f)) * sc, 4 * sc, h * f * sc);
   const full = k >= 1;
   const col = full ? (Math.floor(now / 250) % 2 ? P.yel : P.grey) : P.grey;
-  text(g, translate(full ? 'mode.ready' : 'mode.charge'), x - 2, top - 6, 7, col);
+  text(g, translate(full ? 'mode.ready' : 'mode.charge'), x - 2, rows.charge, 7, col);
 }
 
 /** The star-power captions: the running boost with its time bar, the ready prompt, a completed phrase. */
@@ -154,7 +154,7 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
   const age = now - (s.spT119 || -1e9);
   if (s.spT119 && age >= 0 && age < PHRASE_CAPTION_MS) {
     const k = age / PHRASE_CAPTION_MS;
-    text(g, translate('sp.phrase'), W / 2, (L.top + L.hit) / 2 - 20 * k, 10, '#ffd919', { align: 'center', alpha: 1 - k });
+    text(g, translate('sp.phrase'), W / 2, phraseRow() - 20 * k, 10, '#ffd919', { align: 'center', alpha: 1 - k });
   }
 }
 

@@ -8,6 +8,7 @@ import { hud } from './hud';
 import { highway } from './highway';
 import { GEO, geo115, strips } from './strips';
 import { VIEW } from './view';
+import { sideRows } from './placement';
 import { buildPhrases } from './star';
 import './starview';
 import { recorder, type Recorder } from './recorder.testkit';
@@ -159,13 +160,15 @@ describe('star power on the HUD', () => {
   });
 
   it('fills the charge meter with the charge, and drains it with the time left of a boost', () => {
-    // the meter right of the lanes at x 141 + 144 + 10, from 0.4 of the way down to the hit line (off the stage)
+    // the meter right of the lanes at x 141 + 144 + 10, under the combo's rows and the dancers' feet
     const fill = (more: Partial<BattleState>) => {
       const g = hudOf(more);
       const r = g.rects().find(([x, , w]) => x === 1 + 295 * 3 && w === 12);
       return { h: r ? r[3] / 3 : 0, texts: g.texts() };
     };
-    const h = 211 - Math.round(86 + 0.4 * (211 - 86)) - 2;
+    const rows = sideRows(true);
+    expect(rows.meterTop).toBeGreaterThan(rows.word + 6);
+    const h = rows.meterBottom - rows.meterTop;
     expect(fill({ charge: 50 })).toMatchObject({ h: h / 2 });
     expect(fill({ charge: 50 }).texts).toContain('CHARGE');
     expect(fill({ charge: 100 }).texts).toContain('CHARGE READY');

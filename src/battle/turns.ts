@@ -9,10 +9,11 @@ import { TOUCHUI, displayFontStack } from '../core/present';
 import { AUDIO } from '../audio/audio';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import { BATTLE } from './state';
+import { SLAM_TO } from './intro';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
 import { hudStep, measure, plate, text } from './hud';
-import { BELOW_HIT } from './highway';
+import { TURN_BAND, laneFrameBottom, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -68,6 +69,11 @@ export function tapHintHit(): void {
 
 /** Where the tap hint's box stands: this share of the way from the lanes' top to the hit line. */
 const TIP_AT = 0.45;
+/** Rows from one of the tap hint's lines to the next. */
+const TIP_LINE = 13;
+/** The tap hint's size and line pitch where its lines are wider than the lanes. */
+const TIP_SMALL = 9;
+const TIP_LINE_SMALL = 11;
 
 /** Step 15: how to play, over the lanes, until six hits or 14 s. */
 export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
@@ -83,20 +89,32 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   const l1 = translate(strips ? 'tut.l1s' : 'tut.l1');
   const l2 = translate(TOUCHUI() ? (strips ? 'tut.touchS' : 'tut.touch') : 'tut.keys');
   const cx = cxOf();
-  // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below
+  // over the middle of the lanes: clear of the dancers on the stage above them and of the hit line below;
+  // a line wider than the lanes is broken, so that the box leaves the readouts beside them alone
   const y = Math.round(L.top + TIP_AT * (L.hit - L.top));
-  const w = Math.max(measure(g, l1, 11, true, 700), measure(g, l2, 11, true, 700)) + 24;
-  let alpha = Math.min(1, Math.max(0, age / 300));
+  const max = tipBoxMax() - 24;
+  // lines too wide for the lanes are set smaller first, then broken
+  const fits = measure(g, l1, 11, true, 700) <= max && measure(g, l2, 11, true, 700) <= max;
+  const size = fits ? 11 : TIP_SMALL;
+  const pitch = fits ? TIP_LINE : TIP_LINE_SMALL;
+  const width = (str: string) => measure(g, str, size, true, 700);
+  const first = wrapText(l1, max, width);
+  const lines = [...first, ...wrapText(l2, max, width)];
+  const w = Math.max(...lines.map(width)) + 24;
+  const h = 19 + pitch * (lines.length - 1);
+  // the intro's cards and title stand where the hint would: it shows once they have gone
+  const shown = now - Math.max(TUT.t0, s.intro ? s.intro.t0 + SLAM_TO : 0);
+  if (shown < 0) return;
+  let alpha = Math.min(1, Math.max(0, shown / 300));
   if (age >= 13000) alpha *= (TUT_MS - age) / 1000;
   g.globalAlpha = alpha;
   g.fillStyle = 'rgba(14,11,18,.92)';
-  g.fillRect(dx(cx - w / 2), dy(y - 12), w * sc, 32 * sc);
+  g.fillRect(dx(cx - w / 2), dy(y - 12), w * sc, h * sc);
   g.strokeStyle = P.yel;
   g.lineWidth = 2;
-  g.strokeRect(dx(cx - w / 2), dy(y - 12), w * sc, 32 * sc);
+  g.strokeRect(dx(cx - w / 2), dy(y - 12), w * sc, h * sc);
   g.lineWidth = 1;
-  text(g, l1, cx, y - 2, 11, P.paper, { align: 'center', body: true, alpha });
-  text(g, l2, cx, y + 11, 11, P.yel, { align: 'center', body: true, alpha });
+  lines.forEach((line, i) => text(g, line, cx, y - 2 + pitch * i, size, i < first.length ? P.paper : P.yel, { align: 'center', body: true, alpha }));
   if (!strips) {
     const next = s.notes.find((n) => n.owner === 'hero' && n.t > pos - 50);
     if (next) {
@@ -144,6 +162,7 @@ const CAPTION_WITH_TURN_MS = 100;
 
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
+  TURN_BAND.push = 0;
   const role = turnRole(s, pos);
   if (role !== 'hero' && role !== 'rival') return;
   // outside battles every note is the player's: no one else has a turn
@@ -160,7 +179,7 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     const y = dy(L.top - 3);
     const w = (n * L.lw + 6) * sc;
     // the frame ends with the highway, under its targets, never past the picture's bottom
-    const h = (Math.min(VIEW.H - 1, L.hit + BELOW_HIT) - (L.top - 3)) * sc;
+    const h = (laneFrameBottom() - (L.top - 3)) * sc;
     if (!mine) {
       g.globalAlpha = 0.18;
       g.fillStyle = P.violet;
@@ -174,11 +193,12 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     g.lineWidth = 1;
   }
   const label = mine ? translate('turn.you') : translate('turn.rival', { n: rn });
-  const F = Math.round(9 * sc) / sc;
   const cx = cxOf();
+  const F = Math.round(9 * sc) / sc;
   const tw = measure(g, label, 9, false, 900);
-  plate(g, cx - (tw + 1.4 * F) / 2, L.top - 22 - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
-  text(g, label, cx, L.top - 22, 9, P.ink, { align: 'center', outline: false, weight: 900 });
+  const y = turnPlateRow();
+  plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+  text(g, label, cx, y, 9, P.ink, { align: 'center', outline: false, weight: 900 });
   if (role !== s._turnRole) {
     s._turnRole = role;
     s._turnT = now;
@@ -190,6 +210,7 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   const B = Math.round(20 * sc);
   const Wd = W * sc;
   const yc = oy + 0.42 * H * sc;
+  TURN_BAND.push = Math.max(0, Math.ceil(0.42 * H + B / sc - L.top));
   g.globalAlpha = age < 1000 ? 1 : Math.max(0, (TURN_BANNER_MS - age) / 300);
   g.fillStyle = 'rgba(14,11,18,.75)';
   g.fillRect(0, yc - B, g.canvas.width, 2 * B);
@@ -210,12 +231,12 @@ export function trickName(id: string): string {
 export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const c = s.close78;
   if (!c || now > c.until) return;
-  const { H, sc } = VIEW;
+  const { sc } = VIEW;
   const P = CONFIG.palette;
   const str = translate('close.trick') + (c.name ? ': ' + trickName(c.name) : '');
   const F = Math.round(10 * sc) / sc;
   const x = 12;
-  const y = 0.22 * H;
+  const y = trickLabelRow();
   const alpha = Math.min(1, (c.until - now) / 300);
   g.globalAlpha = alpha;
   plate(g, x - 0.4 * F, y - 0.9 * F, measure(g, str, 10, false, 900) + F, 1.4 * F, c.who === s.hero ? P.yel : P.violet);
@@ -227,7 +248,8 @@ export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfM
 export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   if (!s.fev86) return;
   const L = VIEW.L;
-  text(g, translate('fever86'), L.x0 + (L.n || 4) * L.lw + 26, L.top + 56, 9, 'rgb(255,95,162)', {
+  const rows = sideRows(s.mode === 'strips');
+  text(g, translate('fever86'), L.x0 + (L.n || 4) * L.lw + rows.feverDx, rows.fever, 9, 'rgb(255,95,162)', {
     align: 'center', alpha: 0.6 + 0.4 * Math.sin(now / 120), weight: 900,
   });
 }
@@ -235,13 +257,13 @@ export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: Per
 /** Step 19: the call-response caption in the shared section of a call-response level. */
 export function echoCaption(g: CanvasRenderingContext2D, _pos: number, _now: PerfMs, s: BattleState): void {
   if (s.sec?.role !== 'both' || !s.level?.echo) return;
-  text(g, translate('echo88'), cxOf(), VIEW.L.top - 36, 8, CONFIG.palette.cyan, { align: 'center', weight: 900 });
+  text(g, translate('echo88'), cxOf(), modeCaptionRow(), 8, CONFIG.palette.cyan, { align: 'center', weight: 900 });
 }
 
 /** Step 20: the freestyle caption within a freestyle range or 1.5 s before one. */
 export function freeCaption(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   if (!nearRange(s.freeR100, pos, 1500)) return;
-  text(g, translate('free100'), cxOf(), VIEW.L.top - 36, 8, '#ffd919', { align: 'center', alpha: 0.75 + 0.25 * Math.sin(now / 140), weight: 900 });
+  text(g, translate('free100'), cxOf(), modeCaptionRow(), 8, '#ffd919', { align: 'center', alpha: 0.75 + 0.25 * Math.sin(now / 140), weight: 900 });
 }
 
 /** Step 21: in a duet, whose part it is. */
@@ -250,7 +272,7 @@ export function duetCaption(g: CanvasRenderingContext2D, pos: number, _now: Perf
   if (!d) return;
   const partner = nearRange(d.R, pos, 200);
   const str = partner ? translate('duet102.p', { n: d.who ? charName(d.who) : '' }) : translate('duet102.y');
-  text(g, str, cxOf(), VIEW.L.top - 36, 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
+  text(g, str, cxOf(), modeCaptionRow(), 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
 }
 
 hudStep('tapHint', tapHint);

@@ -50,9 +50,12 @@ describe('the battle talk', () => {
     expect(said()).toEqual([]);
     h.stepTo(2000 + 2450);
     expect(said()).toEqual([['tim', 'bt.tim1', 2600]]);
-    // a tip is no caption: the hero's call comes on time over it
+    // a tip stands on the bubbles' rows as well: the hero's call waits until it has gone
+    const tipEnd = h.now() + 4200;
     h.st().banners.push({ text: 'Tap!', t0: h.now(), dur: 4200, kind: 'tip' });
     h.stepTo(6000 + 950);
+    expect(said()).not.toContainEqual(['hero', 'bt.h1', 2200]);
+    h.stepTo(tipEnd + 100);
     expect(said()).toContainEqual(['hero', 'bt.h1', 2200]);
   });
 
@@ -71,7 +74,12 @@ describe('the battle talk', () => {
     team.st().hteam.splice(0, Infinity, SCENE.get('hero')!, SCENE.get('oz')!);
     team.stepTo(both.start + 699);
     expect(CHAT.some((c) => c.a.id === 'oz')).toBe(false);
-    team.stepTo(both.start + 750);
+    // the round's "Dancers switch" tip comes with the part: the cheer waits until it has gone
+    const tip = team.st().banners.find((b) => b.kind === 'tip' && b.t0 >= team.now())!;
+    const left = tip.t0 + (tip.dur ?? 2000) - team.now();
+    team.stepTo(both.start + 699 + left - 50);
+    expect(CHAT.some((c) => c.a.id === 'oz')).toBe(false);
+    team.stepTo(both.start + 699 + left + 100);
     expect(CHAT.filter((c) => c.a.id === 'oz').map((c) => [c.k, c.ms])).toEqual([['bt.c1', 2200]]);
   });
 

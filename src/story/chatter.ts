@@ -55,11 +55,14 @@ function later(st: BattleState, ms: number, id: string, key: string, shows: numb
   }, ms);
 }
 
-/** How long from now the round captions on show, or starting within `shows` ms, still stand; 0 for none. */
+/**
+ * How long from now the round captions and tips on show, or starting within `shows` ms, still stand
+ * (a bubble over a head stands on their rows); 0 for none.
+ */
 export function captionBusy(st: BattleState, now: number, shows: number): number {
   let end = now;
   for (const b of st.banners) {
-    if (b.kind !== 'hero' && b.kind !== 'rival' && b.kind !== 'both') continue;
+    if (b.kind !== 'hero' && b.kind !== 'rival' && b.kind !== 'both' && b.kind !== 'tip') continue;
     const to = b.t0 + (b.dur ?? 2000);
     if (b.t0 < now + shows && to > end) end = to;
   }

@@ -1,0 +1,203 @@
+// Where the HUD's texts stand, so that no two of them land on each other and none on a dancer: the
+// readouts beside the lanes, the rival's judgement words, the first battle's tap hint and the lanes' frames.
+// Every length is internal pixels.
+import { VENUE } from '../world/venue';
+import { figureTop } from '../world/walk-overlay';
+import type { Actor } from '../animation/actor';
+import { BELOW_HIT } from './highway';
+import { BODY_H, VIEW } from './view';
+
+/** Rows a dancer's feet can stray below the stage row (a team's second row, a zone step, a shadow). */
+export const FEET_ROOM = 10;
+
+/** The rows of the readouts right of the lanes: multiplier, combo count and word, FEVER!, charge label and meter. */
+export interface SideRows {
+  mult: number;
+  combo: number;
+  word: number;
+  fever: number;
+  /** "FEVER!"'s x from the lanes' right edge: beside the meter in strips mode, under the combo otherwise. */
+  feverDx: number;
+  /** The charge label's row and the meter's top and bottom (strips mode). */
+  charge: number;
+  meterTop: number;
+  meterBottom: number;
+}
+
+const ROWS: SideRows = { feverDx: 26, mult: 0, combo: 0, word: 0, fever: 0, charge: 0, meterTop: 0, meterBottom: 0 };
+
+/**
+ * The readouts beside the lanes stand under the dancers' feet, where the stage's floor is empty, one under
+ * the other: the multiplier, the combo count, its word, then in strips mode the charge label over its
+ * meter (or, in arrows mode, "FEVER!"). They keep the lanes' own rows where the stage lies higher.
+ */
+export function sideRows(strips: boolean): SideRows {
+  const L = VIEW.L;
+  const stage = VENUE.L?.stage ?? 0;
+  const base = Math.max(L.top, stage + FEET_ROOM);
+  ROWS.mult = base + 6;
+  ROWS.combo = base + 20;
+  ROWS.word = base + 29;
+  ROWS.charge = base + 39;
+  ROWS.meterTop = ROWS.charge + 6;
+  // beside the meter, over the star button, in strips mode; under the combo in arrows mode
+  ROWS.fever = strips ? ROWS.meterTop + 10 : base + 40;
+  ROWS.feverDx = strips ? 40 : 26;
+  ROWS.meterBottom = L.hit - 2;
+  return ROWS;
+}
+
+/** The bottom row of a frame around the lanes: under the targets, never past the picture's bottom. */
+export const laneFrameBottom = (): number => Math.min(VIEW.H - 1, VIEW.L.hit + BELOW_HIT);
+
+/** An internal box: left, top, width, height. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The banner plates the HUD drew this frame, with their shadows; the banner step fills it as it draws. */
+export const BANNER_BOXES: Box[] = [];
+
+/** Room kept between a rival's word and a plate or the picture's edge. */
+const WORD_ROOM = 2;
+/** The hype bar's names and round pips reach this far below the safe top. */
+const HYPE_ROWS = 23;
+
+/**
+ * Where a rival's judgement word of width w and height h, meant to stand centred at (x, y), is drawn: over
+ * the heads of the dancers under it, not above the hype bar's rows, and beside any banner plate on show at its rows (towards the rival's side of
+ * the picture). Null when no place beside the plates is left inside the picture.
+ */
+export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = []): [number, number] | null {
+  const { W, safe } = VIEW;
+  // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
+  for (const a of dancers) if (Math.abs(a.x - x) < w / 2 + HEAD_HALF) y = Math.min(y, figureTop(a) - 2 - h / 2);
+  y = Math.max(y, safe.t + HYPE_ROWS + h / 2);
+  for (const b of BANNER_BOXES) {
+    if (y + h / 2 <= b.y || y - h / 2 >= b.y + b.h) continue;
+    if (x + w / 2 <= b.x || x - w / 2 >= b.x + b.w) continue;
+    x = x >= b.x + b.w / 2 ? b.x + b.w + WORD_ROOM + w / 2 : b.x - WORD_ROOM - w / 2;
+  }
+  if (x - w / 2 < WORD_ROOM || x + w / 2 > W - WORD_ROOM) return null;
+  return [x, y];
+}
+
+/** Particles and marks after which a text without spaces breaks best, and how far back one is looked for. */
+const BREAK_AFTER = 'にをがはでとへも、。！？・';
+const BREAK_BACK = 6;
+/** Marks that never begin a line of a text broken between its characters. */
+const NO_START = '、。，．！？」』）・ー…,.!?)';
+
+/**
+ * A text broken into lines no wider than `max` (as `width` measures them): between words where the text
+ * has spaces, else between characters, never before a closing mark. A word wider than `max` keeps a line
+ * of its own.
+ */
+export function wrapText(str: string, max: number, width: (s: string) => number): string[] {
+  const spaced = str.includes(' ');
+  const parts = spaced ? str.split(' ') : [...str];
+  const lines: string[] = [];
+  let line = '';
+  for (const p of parts) {
+    const next = line ? line + (spaced ? ' ' : '') + p : p;
+    if (!line || width(next) <= max || (!spaced && NO_START.includes(p))) line = next;
+    else if (spaced) {
+      lines.push(line);
+      line = p;
+    } else {
+      // between characters: after a particle or a mark a few characters back, where there is one
+      let at = line.length;
+      for (let k = line.length - 1; k >= Math.max(1, line.length - BREAK_BACK); k--) {
+        if (BREAK_AFTER.includes(line[k - 1])) {
+          at = k;
+          break;
+        }
+      }
+      lines.push(line.slice(0, at));
+      line = line.slice(at) + p;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/** The widest a tap hint's box may be: over the lanes, short of the readouts beside them. */
+export const tipBoxMax = (): number => 2 * (VIEW.L.x0 + (VIEW.L.n || 4) * VIEW.L.lw + 6 - tipCentre());
+/** The tap hint's middle: the lanes' middle. */
+const tipCentre = (): number => VIEW.L.x0 + ((VIEW.L.n || 4) * VIEW.L.lw) / 2;
+
+/**
+ * The row of the mode captions (call-response, freestyle, duet): under the lanes' key labels at the
+ * picture's bottom, clear of the dancers' heads, the banners and the turn plate over the lanes. The touch
+ * layout's pads take the bottom: there they keep their place over the lanes.
+ */
+export function modeCaptionRow(): number {
+  const { L, H } = VIEW;
+  if (L.touch) return L.top - 36;
+  return Math.min(H - 5, L.hit + 21);
+}
+
+/** Half a crowd shout's bubble, with a little room, internal pixels. */
+const SHOUT_HALF = 24;
+/** Half the width over the lanes' middle that the turn plate, the judgement word and the DJ take. */
+const MIDDLE_HALF = 0.16;
+
+/**
+ * Whether a crowd shout's bubble may stand with its middle at x: its row is that of the dancers' heads
+ * and the turn plate, so it keeps off every head on the stage and off the lanes' middle.
+ */
+export function shoutFree(x: number, heads: readonly number[]): boolean {
+  const { W, L } = VIEW;
+  const cx = L.x0 + ((L.n || 4) * L.lw) / 2;
+  if (Math.abs(x - cx) < MIDDLE_HALF * W + SHOUT_HALF) return false;
+  return heads.every((h) => Math.abs(x - h) >= SHOUT_HALF + HEAD_HALF);
+}
+
+/** Half a head's width on the stage, internal pixels. */
+const HEAD_HALF = 8;
+
+/** The row of the close-up's "TRICK: …" label at the picture's left, and how far its plate reaches under it. */
+export const trickLabelRow = (): number => 0.22 * VIEW.H;
+export const TRICK_PLATE_BELOW = 5;
+
+/** The row "STAR PHRASE! …" starts from (it rises 20 rows): under the streak title's swell. */
+export const phraseRow = (): number => VIEW.L.top + 0.38 * (VIEW.L.hit - VIEW.L.top) + 32;
+
+/** A standing dancer's chin: this many rows under the figure's top, internal pixels. */
+const CHIN = 16;
+
+/**
+ * The rows over the lanes' top, between the dancers' chins and the notes: the turn plate under the chins
+ * (its words' middle; the plate reaches 7.2 rows over it and 6.3 under it), then inside the lanes' top the
+ * judgement word, the combo break's words under it and the early or late word under those.
+ */
+export function turnPlateRow(): number {
+  const L = VIEW.L;
+  const stage = VENUE.L?.stage ?? 0;
+  return Math.min(L.top - 8, Math.max(L.top - 22, stage - BODY_H + CHIN + 8));
+}
+export const judgeRow = (): number => VIEW.L.top + 8 + TURN_BAND.push;
+export const breakRow = (): number => VIEW.L.top + 25 + TURN_BAND.push;
+export const earlyLateRow = (): number => VIEW.L.top + 37 + TURN_BAND.push;
+
+/**
+ * While the big turn banner's band crosses the lanes' top, the words under the plate stand under the
+ * band instead: how far down they go (0 without the band). The turn step sets it as it draws the band.
+ */
+export const TURN_BAND = { push: 0 };
+
+/** The highest drawn top of the dancers on the stage (a tall build stands higher), stage row. */
+export function headsTop(dancers: readonly Actor[]): number {
+  let top = Infinity;
+  for (const a of dancers) if (!a.lying && !a.lieBack) top = Math.min(top, figureTop(a));
+  return top === Infinity ? (VENUE.L?.stage ?? VIEW.H) - BODY_H : top;
+}
+
+/** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */
+export const bannerFloor = (dancers: readonly Actor[]): number => headsTop(dancers) - 2;
+
+/** The widest a banner plate may be: the whole picture less the score's corners on both sides. */
+export const bannerMax = (scoreW: number): number => Math.min(0.94 * VIEW.W, VIEW.W - 2 * (VIEW.safe.l + 7 + scoreW + 8));

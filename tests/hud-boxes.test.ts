@@ -1,0 +1,208 @@
+// The battle HUD's words during real battles played with the lane keys on time, at 1280 x 720 and 800 x 450
+// in English, German and Japanese: every word the HUD draws is boxed as it is drawn (an observer on the
+// canvas that leaves the drawing as it is), with the faces of the dancers on the stage, and no two words
+// stand on each other, none on a face, none cut by the picture's top.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openAtMenu, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+import { pressesOf, type KeyEvent } from './presses';
+
+const browser = useBrowser();
+
+/** A save with the hero made and the levels before `level` done, in `lang`; then the level's battle, past its story. */
+async function battle(page: Page, level: string, lang: string, firstBattle: boolean): Promise<void> {
+  await page.evaluate(
+    ([level, lang, firstBattle]) => {
+      const VD = (window as any).VD;
+      const d = VD.SAVE.data;
+      d.settings.lang = lang;
+      d.hero = { name: 'Danny', style: 'hiphop' };
+      for (let i = 0; i < +level.slice(1); i++) d.levels['l' + i] = { done: true, stars: [true, false, false, false, false], best: 1000 };
+      for (const k of ['cold', 'intro17', 'city17', 'chap1', 'chap3', 'ex_' + level]) d.seen[k] = 1;
+      if (!firstBattle) d.seen.tapHint = 1;
+      VD.LANG.applyLang();
+      VD.STUDIO.heroInit();
+      VD.STUDIO.unlock();
+      VD.SAVE.write();
+      VD.GAME.playLevel(level, 'normal');
+    },
+    [level, lang, firstBattle] as const,
+  );
+  for (let i = 0; i < 80 && (await page.evaluate(() => (window as any).VD.UI.cur)) !== 'game'; i++) {
+    if ((await page.evaluate(() => (window as any).VD.UI.cur)) === 'dialog') await page.keyboard.press('Enter');
+    await page.waitForTimeout(250);
+  }
+  await page.waitForFunction(() => !!(window as any).VD.RHYTHM.st && (window as any).VD.UI.cur === 'game', null, { timeout: 20_000 });
+}
+
+/**
+ * Starts observing the HUD: per frame, each word drawn on the screen canvas inside the HUD pass (its box in
+ * device pixels and the HUD step that drew it), the faces of the dancers as the camera shows them, and the
+ * words of banners still sliding. Only observes: every drawing call goes on as it was.
+ */
+function observe(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const VD = (window as any).VD;
+    const R = VD.RENDER;
+    const frames: any[] = [];
+    (window as any).HUDBOXES = frames;
+    let cur: any = null;
+    let step = '';
+    const proto = CanvasRenderingContext2D.prototype;
+    const fill = proto.fillText;
+    proto.fillText = function (this: CanvasRenderingContext2D, str: string, x: number, y: number, mw?: number) {
+      if (cur && this.canvas === R.cv && String(str).trim() && this.globalAlpha > 0.2) {
+        const m = this.measureText(str);
+        const t = this.getTransform();
+        const l = x - m.actualBoundingBoxLeft;
+        const r = x + m.actualBoundingBoxRight;
+        const tp = y - m.actualBoundingBoxAscent;
+        const b = y + m.actualBoundingBoxDescent;
+        const pts = [[l, tp], [r, tp], [l, b], [r, b]].map(([px, py]) => [t.a * px + t.c * py + t.e, t.b * px + t.d * py + t.f]);
+        const xs = pts.map((p) => p[0]);
+        const ys = pts.map((p) => p[1]);
+        cur.t.push({ s: String(str), step, l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) });
+      }
+      return mw === undefined ? fill.call(this, str, x, y) : fill.call(this, str, x, y, mw);
+    };
+    for (const st of VD.HUD_STEPS) {
+      const run = st.run;
+      st.run = function (...a: unknown[]) {
+        step = st.name;
+        try {
+          return run.apply(this, a);
+        } finally {
+          step = '';
+        }
+      };
+    }
+    const hud = R.hud;
+    R.hud = function (g: CanvasRenderingContext2D, pos: number, now: number, s: any) {
+      cur = { now, t: [], f: [], sliding: [] };
+      try {
+        return hud.call(this, g, pos, now, s);
+      } finally {
+        const z = R.z || 1;
+        Object.assign(cur, { z, cx: R.cx, cy: R.cy });
+        const sc = R.sc;
+        const X = (x: number) => R.ox + (x - R.sx) * z * sc;
+        const Y = (y: number) => R.oy + (y - R.sy) * z * sc;
+        // while the camera zooms (a close-up, the intro's cards), only the dancer it names is framed for;
+        // the others are simply in the crop
+        const cardRival = s.rteam.find((a: any) => a.id === s.level?.rival) ?? s.rival;
+        const named = s.close78 ? s.close78.who : s.introCam && s.intro ? (now - s.intro.t0 < 2500 ? s.hero : cardRival) : null;
+        for (const a of VD.SCENE.actors) {
+          if (named && a !== named) continue;
+          if (a.lying || a.lieBack) continue;
+          const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
+          const top = a.y - 62 * hk;
+          cur.f.push({ id: a.id, tall: hk > 1, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
+        }
+        const first = s.banners.find((b: any) => now >= b.t0 && b.kind !== 'tip') ?? s.banners.find((b: any) => now >= b.t0);
+        cur.first = first ? [first.text, first.sub] : [];
+        for (const b of s.banners) {
+          const age = now - b.t0;
+          if (age >= 0 && (age < 180 || age > (b.dur ?? 2000) - 250)) cur.sliding.push(b.text, b.sub);
+        }
+        frames.push(cur);
+        cur = null;
+      }
+    };
+  });
+}
+
+/** Sends the key events that fall within the first `ms` of the list, each at its time. */
+async function playFor(page: Page, events: KeyEvent[], ms: number): Promise<void> {
+  const offset = await page.evaluate(() => performance.now());
+  const here = performance.now();
+  const end = events[0] ? events[0].at + ms : 0;
+  const sent: Promise<void>[] = [];
+  for (const e of events) {
+    if (e.at > end) break;
+    const wait = e.at - offset - (performance.now() - here);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sent.push(e.down ? page.keyboard.down(e.key) : page.keyboard.up(e.key));
+  }
+  await Promise.all(sent);
+}
+
+interface Box {
+  l: number;
+  r: number;
+  t: number;
+  b: number;
+}
+const meet = (a: Box, b: Box) => a.l < b.r - 1 && b.l < a.r - 1 && a.t < b.b - 1 && b.t < a.b - 1;
+
+/** What stood on what, once per pair: "step:word × step:word" and "step:word on face id". */
+async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; words: number }> {
+  const frames: any[] = await page.evaluate(() => (window as any).HUDBOXES);
+  const overlaps = new Set<string>();
+  const faces = new Set<string>();
+  const cut = new Set<string>();
+  let words = 0;
+  let last: any = null;
+  let settled = 3;
+  for (const f of frames) {
+    // the camera stands still: the same zoom and the same centre for the last few frames
+    const moved = last && (Math.abs(f.z - last.z) >= 0.005 || Math.abs(f.cx - last.cx) >= 0.5 || Math.abs(f.cy - last.cy) >= 0.5);
+    settled = moved ? 0 : settled + 1;
+    const still = settled >= 3;
+    last = f;
+    // a word drawn twice on one place (its shadow, its outline) is one word
+    const ts: any[] = [];
+    for (const t of f.t) {
+      const o = ts.find((u) => u.s === t.s && u.step === t.step && meet(u, t));
+      if (o) Object.assign(o, { l: Math.min(o.l, t.l), r: Math.max(o.r, t.r), t: Math.min(o.t, t.t), b: Math.max(o.b, t.b) });
+      else ts.push({ ...t });
+    }
+    words += ts.length;
+    // the intro's title slam flies over the whole picture for a second; a combo milestone pops over the
+    // lanes for a moment: neither has a place of its own
+    const placed = ts.filter((t) => t.step !== 'titleSlam' && !(t.step === 'sparks' && /\d/.test(t.s)));
+    for (let i = 0; i < placed.length; i++) {
+      const a = placed[i];
+      if (a.t < 0) cut.add(a.step + ':' + a.s);
+      for (let j = i + 1; j < placed.length; j++) {
+        const b = placed[j];
+        // a banner sliding in or out crosses the picture by design
+        if (f.sliding.includes(a.s) || f.sliding.includes(b.s)) continue;
+        if (meet(a, b)) overlaps.add(a.step + ':' + a.s + ' × ' + b.step + ':' + b.s);
+      }
+      // faces count while the camera stands still (not while it zooms or travels); the first banner keeps
+      // its row under the top bar, where at the small size a tall dancer's head reaches up into it
+
+      if (!still) continue;
+      for (const fa of f.f) if (meet(a, fa) && !(fa.tall && f.first.includes(a.s))) faces.add(a.step + ':' + a.s + ' on face ' + fa.id + (process.env.HUD_BOXES ? ' ' + JSON.stringify([f.z, a, fa]) : ''));
+    }
+  }
+  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words };
+}
+
+describe.each([
+  // the first battle's tap hint in German at the small size, beside "LADUNG"
+  ['l2', 'de', 800, 450, true],
+  ['l2', 'en', 1280, 720, false],
+  // the duet of the first practice, in Japanese
+  ['l0', 'ja', 800, 450, false],
+  ['l0', 'ja', 1280, 720, false],
+  // the final's crew of four
+  ['l32', 'en', 1280, 720, false],
+  ['l32', 'ja', 800, 450, false],
+] as const)('the HUD of %s in %s at %i×%i', (level, lang, w, h, first) => {
+  it('draws no word on another, none on a face and none cut by the top edge', async () => {
+    const page = await openAtMenu(browser(), w, h);
+    await battle(page, level, lang, first);
+    await observe(page);
+    const { events } = await pressesOf(page);
+    await playFor(page, events, 32_000);
+    const found = await findings(page);
+    expect(found.words).toBeGreaterThan(1000);
+    expect(found.overlaps).toEqual([]);
+    expect(found.faces).toEqual([]);
+    expect(found.cut).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+});
