@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Test files that measure time on the real clock: each runs alone, after the others. */
-const ALONE = ['tests/play.test.ts', 'tests/gen2.test.ts', 'tests/overlays.test.ts', 'tests/crews.test.ts', 'tests/yard.test.ts', 'tests/mainroad.test.ts', 'tests/road-langs.test.ts', 'tests/camera.test.ts', 'tests/fit.test.ts'];
+const ALONE = ['tests/play.test.ts', 'tests/gen2.test.ts', 'tests/overlays.test.ts', 'tests/crews.test.ts', 'tests/yard.test.ts', 'tests/mainroad.test.ts', 'tests/road-langs.test.ts', 'tests/camera.test.ts', 'tests/fit.test.ts', 'tests/hud-boxes.test.ts'];
 
 const build = spawnSync(process.execPath, ['tools/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
