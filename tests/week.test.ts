@@ -16,7 +16,7 @@ function fixture(o: { levels?: number; studio?: object; lang?: string } = {}): s
   const save = {
     version: 6, settings: o.lang ? { lang: o.lang } : {}, hero: { name: 'Danny' }, levels: doneTo(o.levels ?? 4), flags: { acc: 1, coach_hub: 1 },
     studio: { money: 500, fame: 20, staff: [], owned: true, ...o.studio },
-    unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 },
+    unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1, crew: 1 },
   };
   return `localStorage.setItem('vorbandy.save', ${JSON.stringify(JSON.stringify(save))});`;
 }
