@@ -186,7 +186,7 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
 }
 
 /** The dancer the zoomed camera shows now: the close-up's, or the intro card's; null for none. */
-function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
+export function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
   if (!st?.introCam) return null;
   if (st.close78) return st.close78.who;
   if (!st.intro) return null;

@@ -9,7 +9,9 @@ import { STYLES } from '../animation/style-table';
 import { useHarness, startBattle, battleChart } from './harness.testkit';
 import { STFX, addStyleFx, drawStyleEffects, partnerCopies, snarePicture, trickTiers, BIG_FX_MS, SMALL_FX_MS } from './flourish';
 import { SCENE } from '../world/scene';
+import { SPR } from '../sprites/spr';
 import { advance } from './harness.testkit';
+import { recorder } from './recorder.testkit';
 import type { BattleEvent } from './events';
 import type { Grade } from './types';
 import './entries';
@@ -163,6 +165,41 @@ describe('style effects', () => {
     expect(alive(t + BIG_FX_MS)).toEqual([true]);
     expect(alive(t + BIG_FX_MS + 1)).toEqual([]);
     expect([SMALL_FX_MS, BIG_FX_MS]).toEqual([380, 700]);
+  });
+
+  it('are hidden while their dancer rests, and the frame never boxes the dancer the camera zooms on', () => {
+    const h = battle();
+    const st = h.st();
+    const hero = st.hero!;
+    const rival = st.rival!;
+    const t = 1000;
+    const drawn = (a: Actor, style: string, role: string, close = false): boolean => {
+      STFX.length = 0;
+      a.style = style;
+      st.sec = { ...st.sec!, role } as typeof st.sec;
+      st.introCam = close;
+      st.close78 = close ? { who: a, until: t + 2100, prevIntro: false, name: '' } : null;
+      addStyleFx(a, t, true);
+      const g = recorder();
+      const figures = vi.spyOn(SPR, 'drawChar').mockImplementation(() => {});
+      drawStyleEffects(g, t + 100);
+      const copies = figures.mock.calls.length;
+      figures.mockRestore();
+      st.introCam = false;
+      st.close78 = null;
+      return g.ops.length + copies > 0;
+    };
+    // a house finish's see-through copy (a ghost of the figure) and any other effect: only on the acting side
+    const table: [Actor, string, string, boolean][] = [
+      [rival, 'house', 'rival', true], [rival, 'house', 'hero', false], [rival, 'vogue', 'hero', false],
+      [hero, 'house', 'hero', true], [hero, 'shuffle', 'rival', false], [hero, 'break', 'both', true],
+      [rival, 'house', 'both', true],
+    ];
+    for (const [a, style, role, want] of table) expect(drawn(a, style, role), a.id + ' ' + style + ' ' + role).toBe(want);
+    // the vogue frame: drawn round a dancer on the plain stage, not round the close-up's own dancer
+    expect(drawn(rival, 'vogue', 'rival')).toBe(true);
+    expect(drawn(rival, 'vogue', 'rival', true)).toBe(false);
+    expect(drawn(rival, 'krump', 'rival', true)).toBe(true);
   });
 });
 

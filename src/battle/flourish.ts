@@ -23,6 +23,7 @@ import { PLAYCLOCK } from './clock';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { heroSide, rivalSide } from './staging';
+import { shownDancer } from './closeup';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -358,9 +359,22 @@ function drawOne(g: CanvasRenderingContext2D, e: StyleEffect, p: number, now: nu
   }
 }
 
-/** Draws the live style effects, newest first, and drops those past their life; nothing outside a play. */
+/** Whether the dancer belongs to the side whose round it is not (drawn darkened, its effects hidden). */
+function resting(st: BattleState, a: Actor): boolean {
+  const role = st.done ? undefined : st.sec?.role;
+  return (role === 'hero' && rivalSide(st).includes(a)) || (role === 'rival' && heroSide(st).includes(a));
+}
+
+/**
+ * Draws the live style effects, newest first, and drops those past their life; nothing outside a play.
+ * The effects of a resting dancer are not drawn: a finish's see-through copy (house and shuffle) would
+ * lie over the darkened figure as a ghost of it. Neither is the vogue frame of the dancer the zoomed
+ * camera shows, which would box the close-up's or the card's dancer in.
+ */
 export function drawStyleEffects(g: CanvasRenderingContext2D, now: number): void {
-  if (!BATTLE.st) return;
+  const st = BATTLE.st;
+  if (!st) return;
+  const shown = shownDancer(st, now);
   for (let i = STFX.length - 1; i >= 0; i--) {
     const e = STFX[i];
     const life = e.big ? BIG_FX_MS : SMALL_FX_MS;
@@ -369,6 +383,7 @@ export function drawStyleEffects(g: CanvasRenderingContext2D, now: number): void
       STFX.splice(i, 1);
       continue;
     }
+    if (resting(st, e.a) || (e.fx === 'frame' && e.a === shown)) continue;
     g.save();
     drawOne(g, e, Math.max(0, age) / life, now);
     g.restore();
