@@ -1,17 +1,24 @@
 // The whole story campaign, played in English as a player goes through it: see tests/campaign.ts.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openGame, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 import { playCampaign } from './campaign';
+import { faults, gathered, watch } from './road';
 
 const browser = useBrowser();
 
 describe('the story campaign', () => {
-  it('in English: from New game to the closing titles', async () => {
-    const page = await openGame(browser());
-    const trip = await playCampaign(page, { verbose: !!process.env.ROAD_LOG });
-    expect(trip.won).toHaveLength(33);
+  it('in English: from New game to the closing titles, every text in the language', async () => {
+    // a developer's aid: ROAD_FROM names a save written by ROAD_SAVES, to go on from there
+    const from = process.env.ROAD_FROM ? readFileSync(process.env.ROAD_FROM, 'utf8') : null;
+    const page = await openGame(browser(), from ? { init: `localStorage.setItem('vorbandy.save', ${JSON.stringify(from)})` } : {});
+    await watch(page);
+    const trip = await playCampaign(page, { verbose: !!process.env.ROAD_LOG, lang: 'en' });
+    if (!from) expect(trip.won).toEqual(Array.from({ length: 33 }, (_, i) => 'l' + i));
+    if (!from) expect(trip.screens).toEqual(expect.arrayContaining(['create', 'dialog', 'explore', 'game', 'results', 'hub', 'map', 'crew', 'record', 'beatres', 'showcase', 'teaser', 'titles', 'support']));
+    expect(faults('en', await gathered(page))).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  }, 900_000);
+  }, 1_800_000);
 });
