@@ -352,6 +352,12 @@ async function step(page: Page, on: string, say: (s: string) => void, opts: Road
     }
     case 'map': {
       const sel = await vd<{ id: string; gate: string | null }>(page, '(() => { const lv = VD.DATA.levels.find((l) => l.id === VD.UI.mapSel); return { id: lv.id, gate: VD.STUDIO.gate(lv) }; })()');
+      // the map opens on the next story level, open in the list (stars, no lock) once the one before is won
+      const next = await levelsInRow(page);
+      if (next <= 32) {
+        expect(sel.id).toBe('l' + next);
+        expect(await page.locator('.mlist button.cur .mstars').innerText()).not.toContain('🔒');
+      }
       if (sel.gate) {
         // the card says what the level needs: back to the hub, where it is done
         say(`map: ${sel.id} needs ${sel.gate}`);
