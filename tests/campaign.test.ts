@@ -15,10 +15,14 @@ describe('the story campaign', () => {
     const page = await openGame(browser(), from ? { init: `localStorage.setItem('vorbandy.save', ${JSON.stringify(from)})` } : {});
     await watch(page);
     const trip = await playCampaign(page, { verbose: !!process.env.ROAD_LOG, lang: 'en' });
-    if (!from) expect(trip.won).toEqual(Array.from({ length: 33 }, (_, i) => 'l' + i));
-    if (!from) expect(trip.screens).toEqual(expect.arrayContaining(['create', 'dialog', 'explore', 'game', 'results', 'hub', 'map', 'crew', 'record', 'beatres', 'showcase', 'teaser', 'titles', 'support']));
-    expect(faults('en', await gathered(page))).toEqual([]);
-    expect(pageErrors(page)).toEqual([]);
+    expect.soft(faults('en', await gathered(page))).toEqual([]);
+    expect.soft(pageErrors(page)).toEqual([]);
+    if (!from) {
+      expect.soft(trip.won).toEqual(Array.from({ length: 33 }, (_, i) => 'l' + i));
+      expect.soft(trip.screens).toEqual(expect.arrayContaining(['create', 'dialog', 'explore', 'game', 'results', 'hub', 'map', 'record', 'beatres', 'showcase', 'teaser', 'titles', 'support']));
+      // the first crew battle's partner is hired on the crew screen before any basement is bought
+      expect.soft(trip.log.filter((l) => /^hub: (hire|buy)/.test(l)).slice(0, 2)).toEqual(['hub: hire for l6', 'hub: buy the studio for l10']);
+    }
     await page.context().close();
   }, 1_800_000);
 });
