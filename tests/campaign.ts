@@ -81,9 +81,9 @@ interface Aim {
 }
 
 /**
- * Walks the hero with the arrow keys to the person or thing that `pick` names (a body over `t`, the
- * walk's nearest target, with `n` or `o` its record: as in tests/road.ts's `use`), then uses it with E.
- * `npc` and `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
+ * Walks the hero with the arrow keys (held and let go as a player does) to a person or a thing of the
+ * walk, until it is the walk's nearest target, then uses it with E and waits for `until_`. `npc` and
+ * `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
  */
 export async function walkTo(page: Page, target: { npc?: string; obj?: string }, until_: string, log?: string[]): Promise<void> {
   await until(page, "VD.UI.cur === 'explore' && VD.EX.active", 10_000);
@@ -145,10 +145,7 @@ export async function walkTo(page: Page, target: { npc?: string; obj?: string },
     4000,
   );
   if (!ok) throw new Error(`could not reach ${JSON.stringify(target)}: ${JSON.stringify(await aimOf())}`);
-  const before = await aimOf();
   await page.keyboard.press('KeyE');
-  await sleep(50);
-  if (process.env.ROAD_LOG) console.log('E at', JSON.stringify(before), await vd(page, "JSON.stringify({ cur: VD.UI.cur, anim: !!VD.SCENE.get('hero').anim, life: VD.SCENE.get('hero').life, nb: VD.EX.nb && VD.EX.nb.t })"));
   log?.push(`walk ${await vd(page, 'VD.VENUE.id')}: ${target.npc ?? target.obj}`);
   if (!(await until(page, until_, 10_000))) throw new Error(`after ${JSON.stringify(target)}: ${await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id })")}`);
 }
@@ -165,7 +162,7 @@ async function screenFaults(page: Page): Promise<string[]> {
 export const levelsInRow = (page: Page): Promise<number> =>
   vd<number>(page, "(() => { let n = 0; while (n < 33 && VD.SAVE.data.levels['l' + n]?.done) n++; return n; })()");
 
-/** Options of a trip: the money the test hands the player where a player would earn it on side levels. */
+/** Options of a trip. */
 export interface RoadOpts {
   /** Logs each step to the console as it happens. */
   verbose?: boolean;
@@ -215,7 +212,7 @@ export async function playCampaign(page: Page, opts: RoadOpts = {}): Promise<Tri
     if (stuck === 0) stuckSince = Date.now();
     if (Date.now() - stuckSince > 20_000) {
       const state = await vd<string>(page, "JSON.stringify({ line: VD.STORY.line, q: VD.STORY.queue?.length, sc: VD.STORY.sc?.id, html: document.querySelector('#ui')?.innerHTML.slice(0, 800) })");
-      if (process.env.ROAD_LOG) await page.screenshot({ path: '/tmp/w75a-stuck.png' });
+      if (process.env.ROAD_SHOTS) await page.screenshot({ path: `${process.env.ROAD_SHOTS}/stuck.png` });
       throw new Error(`stuck on ${sig}: ${state}\n${trip.log.slice(-30).join('\n')}`);
     }
     if (on === 'support') {
@@ -464,7 +461,7 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
   const card = page.locator('.hubCard.ulCard button');
   if (await card.count()) {
     say('hub: ' + (await page.locator('.hubCard').first().innerText()).replace(/\s+/g, ' ').slice(0, 60));
-    if (!(await tap(card.first())) && process.env.ROAD_LOG) await page.screenshot({ path: '/tmp/w75a-block.png' });
+    await tap(card.first());
     await sleep(100);
     return;
   }
