@@ -486,6 +486,13 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
       await until(page, "VD.UI.cur !== 'upgrade'", 3000);
       return;
     }
+    if (!(await vd<number>(page, 'VD.STUDIO.S.cands.length'))) {
+      // this week's candidates are all hired: time passes until the week's end draws new ones
+      say(`hub: rest until new candidates come (${next.id})`);
+      expect(await hubRow(page, 'home', 'act.rest')).toBe(true);
+      await sleep(200);
+      return;
+    }
     // a dancer from the week's candidates, the cheapest one
     say(`hub: hire for ${next.id}`);
     await topUp(page, await vd<number>(page, 'Math.min(...VD.STUDIO.S.cands.map((c) => 3 * c.salary))'), say);
