@@ -13,8 +13,8 @@ describe('the story campaign', () => {
     // a developer's aid: ROAD_FROM names a save written by ROAD_SAVES, to go on from there
     const from = process.env.ROAD_FROM ? readFileSync(process.env.ROAD_FROM, 'utf8') : null;
     const page = await openGame(browser(), from ? { init: `localStorage.setItem('vorbandy.save', ${JSON.stringify(from)})` } : {});
-    await watch(page);
-    const trip = await playCampaign(page, { verbose: !!process.env.ROAD_LOG, lang: 'en' });
+    // the texts are watched from the moment the player has picked the language
+    const trip = await playCampaign(page, { verbose: !!process.env.ROAD_LOG, lang: 'en', afterLang: () => watch(page) });
     expect.soft(faults('en', await gathered(page))).toEqual([]);
     expect.soft(pageErrors(page)).toEqual([]);
     if (!from) {

@@ -170,6 +170,8 @@ export interface RoadOpts {
   stopAfter?: string;
   /** The language the player picks on the main menu's language screen before New game. */
   lang?: string;
+  /** Runs once the language is picked (the texts shown from then on are the language's). */
+  afterLang?: () => Promise<void>;
 }
 
 /**
@@ -259,6 +261,11 @@ async function step(page: Page, on: string, say: (s: string) => void, opts: Road
         await page.getByRole('button', { name, exact: true }).click();
         await until(page, "VD.UI.cur === 'main'", 3000);
         return;
+      }
+      if (opts.afterLang) {
+        const then = opts.afterLang;
+        opts.afterLang = undefined;
+        await then();
       }
       say('main: New game');
       await page.keyboard.press('Enter');

@@ -122,6 +122,7 @@ export function faults(lang: string, shown: { texts: string[]; keys: string[] })
   const table = I18N[lang];
   const lacks = new Set(COVERAGE[lang]?.lacks ?? []);
   const own = new Set(Object.values(table));
+  const names = new Set(Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t));
   const english = new Map<string, string[]>();
   for (const [k, t] of Object.entries(EN)) if (!isName(k) && !lacks.has(k)) english.set(t, [...(english.get(t) ?? []), k]);
   const out = new Set<string>();
@@ -134,7 +135,8 @@ export function faults(lang: string, shown: { texts: string[]; keys: string[] })
     const [on, t] = entry.split('\t');
     if (Object.hasOwn(EN, t)) out.add(`${on}: raw key “${t}”`);
     for (const m of t.matchAll(/(?<![\w.@/])([a-z][A-Za-z0-9]*)\.[A-Za-z][A-Za-z0-9_]*\b/g)) if (FAMILIES.has(m[1]) && Object.hasOwn(EN, m[0])) out.add(`${on}: raw key “${m[0]}”`);
-    if (lang === 'en' || own.has(t)) continue;
+    // a name (a rival called Anchor) reads the same in every Latin-script language, whatever other text shares it
+    if (lang === 'en' || own.has(t) || names.has(t)) continue;
     const keys = english.get(t);
     if (keys) out.add(`${on}: English “${t}” (${keys.join(', ')})`);
   }
