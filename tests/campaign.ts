@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors } from './browser';
 import { cur, vd } from './road';
+import { I18N } from '../src/text';
 
 /** What the road saw: the screens in order of first sight and the levels won, in order. */
 export interface Trip {
@@ -80,9 +81,9 @@ interface Aim {
 }
 
 /**
- * Walks the hero with the arrow keys to the person or thing that `pick` names (a body over `t`, the
- * walk's nearest target, with `n` or `o` its record: as in tests/road.ts's `use`), then uses it with E.
- * `npc` and `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
+ * Walks the hero with the arrow keys (held and let go as a player does) to a person or a thing of the
+ * walk, until it is the walk's nearest target, then uses it with E and waits for `until_`. `npc` and
+ * `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
  */
 export async function walkTo(page: Page, target: { npc?: string; obj?: string }, until_: string, log?: string[]): Promise<void> {
   await until(page, "VD.UI.cur === 'explore' && VD.EX.active", 10_000);
@@ -144,10 +145,7 @@ export async function walkTo(page: Page, target: { npc?: string; obj?: string },
     4000,
   );
   if (!ok) throw new Error(`could not reach ${JSON.stringify(target)}: ${JSON.stringify(await aimOf())}`);
-  const before = await aimOf();
   await page.keyboard.press('KeyE');
-  await sleep(50);
-  if (process.env.ROAD_LOG) console.log('E at', JSON.stringify(before), await vd(page, "JSON.stringify({ cur: VD.UI.cur, anim: !!VD.SCENE.get('hero').anim, life: VD.SCENE.get('hero').life, nb: VD.EX.nb && VD.EX.nb.t })"));
   log?.push(`walk ${await vd(page, 'VD.VENUE.id')}: ${target.npc ?? target.obj}`);
   if (!(await until(page, until_, 10_000))) throw new Error(`after ${JSON.stringify(target)}: ${await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id })")}`);
 }
@@ -164,12 +162,16 @@ async function screenFaults(page: Page): Promise<string[]> {
 export const levelsInRow = (page: Page): Promise<number> =>
   vd<number>(page, "(() => { let n = 0; while (n < 33 && VD.SAVE.data.levels['l' + n]?.done) n++; return n; })()");
 
-/** Options of a trip: the money the test hands the player where a player would earn it on side levels. */
+/** Options of a trip. */
 export interface RoadOpts {
   /** Logs each step to the console as it happens. */
   verbose?: boolean;
   /** Stops once this level is won (its id), else runs to the support screen after the titles. */
   stopAfter?: string;
+  /** The language the player picks on the main menu's language screen before New game. */
+  lang?: string;
+  /** Runs once the language is picked (the texts shown from then on are the language's). */
+  afterLang?: () => Promise<void>;
 }
 
 /**
@@ -196,6 +198,11 @@ export async function playCampaign(page: Page, opts: RoadOpts = {}): Promise<Tri
       if (lastLevelsInRow >= 0 && n > lastLevelsInRow) {
         trip.won.push('l' + (n - 1));
         say(`won l${n - 1}`);
+        // a developer's aid: the save after each won level, to pick the road up there (ROAD_FROM)
+        if (process.env.ROAD_SAVES) {
+          const { writeFileSync } = await import('node:fs');
+          writeFileSync(`${process.env.ROAD_SAVES}/l${n - 1}.json`, await vd<string>(page, "localStorage.getItem('vorbandy.save')"));
+        }
         if (opts.stopAfter === 'l' + (n - 1)) return trip;
       }
       lastLevelsInRow = n;
@@ -207,14 +214,14 @@ export async function playCampaign(page: Page, opts: RoadOpts = {}): Promise<Tri
     if (stuck === 0) stuckSince = Date.now();
     if (Date.now() - stuckSince > 20_000) {
       const state = await vd<string>(page, "JSON.stringify({ line: VD.STORY.line, q: VD.STORY.queue?.length, sc: VD.STORY.sc?.id, html: document.querySelector('#ui')?.innerHTML.slice(0, 800) })");
-      if (process.env.ROAD_LOG) await page.screenshot({ path: '/tmp/w75a-stuck.png' });
+      if (process.env.ROAD_SHOTS) await page.screenshot({ path: `${process.env.ROAD_SHOTS}/stuck.png` });
       throw new Error(`stuck on ${sig}: ${state}\n${trip.log.slice(-30).join('\n')}`);
     }
     if (on === 'support') {
       say('support');
       return trip;
     }
-    await step(page, on, say);
+    await step(page, on, say, opts);
   }
   throw new Error('the road did not end\n' + trip.log.slice(-40).join('\n'));
 }
@@ -237,7 +244,7 @@ async function closeModal(page: Page, say: (s: string) => void): Promise<boolean
 }
 
 /** One player's move on the screen shown. */
-async function step(page: Page, on: string, say: (s: string) => void): Promise<void> {
+async function step(page: Page, on: string, say: (s: string) => void, opts: RoadOpts): Promise<void> {
   if (await closeModal(page, say)) return;
   switch (on) {
     case 'splash':
@@ -245,6 +252,21 @@ async function step(page: Page, on: string, say: (s: string) => void): Promise<v
       await until(page, "VD.UI.cur !== 'splash'");
       return;
     case 'main':
+      if (opts.lang && (await vd(page, 'VD.SAVE.data.settings.lang')) !== opts.lang) {
+        const name = I18N[opts.lang]['lang.name'];
+        const now = (await vd<string>(page, "VD.SAVE.data.settings.lang || 'en'")) as string;
+        say('main: language ' + name);
+        await page.locator('.mm .menu button', { hasText: I18N[now]['menu.language'] ?? I18N.en['menu.language'] }).click();
+        await until(page, "VD.UI.cur === 'lang'", 3000);
+        await page.getByRole('button', { name, exact: true }).click();
+        await until(page, "VD.UI.cur === 'main'", 3000);
+        return;
+      }
+      if (opts.afterLang) {
+        const then = opts.afterLang;
+        opts.afterLang = undefined;
+        await then();
+      }
       say('main: New game');
       await page.keyboard.press('Enter');
       await until(page, "VD.UI.cur !== 'main'");
@@ -334,6 +356,12 @@ async function step(page: Page, on: string, say: (s: string) => void): Promise<v
     }
     case 'map': {
       const sel = await vd<{ id: string; gate: string | null }>(page, '(() => { const lv = VD.DATA.levels.find((l) => l.id === VD.UI.mapSel); return { id: lv.id, gate: VD.STUDIO.gate(lv) }; })()');
+      // the map opens on the next story level, open in the list (stars, no lock) once the one before is won
+      const next = await levelsInRow(page);
+      if (next <= 32) {
+        expect(sel.id).toBe('l' + next);
+        expect(await page.locator('.mlist button.cur .mstars').innerText()).not.toContain('🔒');
+      }
       if (sel.gate) {
         // the card says what the level needs: back to the hub, where it is done
         say(`map: ${sel.id} needs ${sel.gate}`);
@@ -355,6 +383,40 @@ async function step(page: Page, on: string, say: (s: string) => void): Promise<v
     }
     case 'hub':
       await hub(page, say);
+      return;
+    case 'record': {
+      await pickBlocks(page, say);
+      const go = page.locator('button.recGo');
+      if (await go.isDisabled()) {
+        say('record: already recorded in this slot');
+        await tap(page.locator('.record .hdr button.back').last());
+        await until(page, "VD.UI.cur !== 'record'", 3000);
+        return;
+      }
+      say(`record: ${await go.innerText()} (expected ${await vd(page, 'VD.MUSIC.preview()')})`);
+      await tap(go);
+      await until(page, "VD.UI.cur !== 'record'", 5000);
+      return;
+    }
+    case 'release':
+      if (await tap(page.locator('button.recRelease'))) say(`release: ${await vd(page, 'VD.STUDIO.S.best')} best`);
+      await until(page, "VD.UI.cur !== 'release'", 3000);
+      return;
+    case 'teaser':
+      say('teaser: ' + (await page.locator('.teaser .logo').innerText()));
+      await tap(page.locator('.teaser button.go'));
+      await until(page, "VD.UI.cur !== 'teaser'", 3000);
+      return;
+    case 'titles':
+      // the roll goes by on its own; a player who has read it presses on it
+      say('titles');
+      await sleep(3000);
+      if ((await cur(page)) === 'titles') await page.mouse.click(640, 360);
+      await until(page, "VD.UI.cur !== 'titles'", 3000);
+      return;
+    case 'recap':
+      await tap(page.locator('.screen button.go').first());
+      await until(page, "VD.UI.cur !== 'recap'", 3000);
       return;
     case 'report':
       say('week report');
@@ -406,7 +468,7 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
   const card = page.locator('.hubCard.ulCard button');
   if (await card.count()) {
     say('hub: ' + (await page.locator('.hubCard').first().innerText()).replace(/\s+/g, ' ').slice(0, 60));
-    if (!(await tap(card.first())) && process.env.ROAD_LOG) await page.screenshot({ path: '/tmp/w75a-block.png' });
+    await tap(card.first());
     await sleep(100);
     return;
   }
@@ -417,8 +479,30 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
     return { id: lv.id, gate: VD.STUDIO.gate(lv), need: VD.STUDIO.need(lv) };
   })()`);
   if (next.gate === 'crew') {
-    // a dancer from the week's candidates: the cheapest one's signing fee
+    const room = await vd<boolean>(page, 'VD.STUDIO.S.staff.length < 2 + 2 * VD.STUDIO.S.level');
+    if (!room) {
+      // the crew is full for the studio's level: the next studio level makes room
+      say(`hub: studio level up for room in the crew (${next.id})`);
+      await topUp(page, await vd<number>(page, 'VD.STUDIO.lvlCost().money'), say);
+      expect(await hubRow(page, 'studio', 'act.upgrade')).toBe(true);
+      await until(page, "VD.UI.cur === 'upgrade'", 3000);
+      const lv = await vd<number>(page, 'VD.STUDIO.S.level');
+      await tap(page.locator('.upRow button').first());
+      expect(await vd<number>(page, 'VD.STUDIO.S.level')).toBe(lv + 1);
+      await tap(page.locator('.panel .hdr button.back').first());
+      await until(page, "VD.UI.cur !== 'upgrade'", 3000);
+      return;
+    }
+    if (!(await vd<number>(page, 'VD.STUDIO.S.cands.length'))) {
+      // this week's candidates are all hired: time passes until the week's end draws new ones
+      say(`hub: rest until new candidates come (${next.id})`);
+      expect(await hubRow(page, 'home', 'act.rest')).toBe(true);
+      await sleep(200);
+      return;
+    }
+    // a dancer from the week's candidates, the cheapest one
     say(`hub: hire for ${next.id}`);
+    await topUp(page, await vd<number>(page, 'Math.min(...VD.STUDIO.S.cands.map((c) => 3 * c.salary))'), say);
     expect(await hubRow(page, 'crew', 'act.crew')).toBe(true);
     await until(page, "VD.UI.cur === 'crew'", 3000);
     const i = await vd<number>(page, 'VD.STUDIO.S.cands.findIndex((c) => 3 * c.salary <= VD.STUDIO.S.money)');
@@ -433,8 +517,41 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
     await until(page, "VD.UI.cur !== 'hub'", 3000);
     return;
   }
+  if (next.gate === 'gate20' || next.gate === 'gate5') {
+    // a track of the studio's own in the chart: recorded and released, or, once recorded in this time slot, a rest lets time pass
+    const spent = await vd<boolean>(page, '(() => { const s = VD.STUDIO.S; return s.recDay === s.week * 14 + s.day * 2 + s.slot; })()');
+    say(`hub: ${spent ? 'rest' : 'record'} for ${next.id} (best ${await vd(page, 'VD.STUDIO.S.best')})`);
+    if (spent) expect(await hubRow(page, 'home', 'act.rest')).toBe(true);
+    else expect(await hubRow(page, 'studio', 'act.record')).toBe(true);
+    await sleep(200);
+    return;
+  }
   say(`hub: Go to ${next.id}${next.gate ? ' (' + next.gate + ')' : ''}`);
   // the tour of the hub's first show may still be coming over it: then the next pass steps through it
   if (!(await page.locator('.hubStory button.go').click({ timeout: 1500 }).then(() => true, () => false))) return;
   await until(page, "VD.UI.cur !== 'hub'", 3000);
+}
+
+/** On the recording screen: each row's block chosen by trying its chips for the best expected rating, then up to two spices. */
+async function pickBlocks(page: Page, say: (s: string) => void): Promise<void> {
+  const best = () => vd<number>(page, 'VD.MUSIC.preview()');
+  for (const cat of ['drums', 'bass', 'chords', 'hook']) {
+    const chips = page.locator(`.recCat[data-cat="${cat}"] .blChips button`);
+    const n = await chips.count();
+    let top = -1;
+    let at = 0;
+    for (let i = 0; i < n; i++) {
+      await page.locator(`.recCat[data-cat="${cat}"] .blChips button`).nth(i).click();
+      const v = await best();
+      if (v > top) [top, at] = [v, i];
+    }
+    await page.locator(`.recCat[data-cat="${cat}"] .blChips button`).nth(at).click();
+  }
+  const spices = await page.locator('.recCat[data-cat="spice"] .blChips button').count();
+  for (let i = 0; i < spices && (await vd<number>(page, 'VD.MUSIC.sel.spice.length')) < 2; i++) {
+    const before = await best();
+    await page.locator('.recCat[data-cat="spice"] .blChips button').nth(i).click();
+    if ((await best()) <= before) await page.locator('.recCat[data-cat="spice"] .blChips button').nth(i).click();
+  }
+  say(`record: blocks ${await vd(page, 'JSON.stringify(VD.MUSIC.sel)')}`);
 }

@@ -6,77 +6,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, pageErrors } from './browser';
 import { useBrowser } from './fixture';
-import { ARROWS, LETTERS, cur, playBattle, playOpening, talkThrough, toWalk, vd } from './road';
+import { ARROWS, LETTERS, cur, faults, gathered, playBattle, playOpening, talkThrough, toWalk, vd, watch } from './road';
 import { I18N } from '../src/text';
 import { EN } from '../src/text/en';
-import { COVERAGE } from '../tools/game-texts';
 
 const browser = useBrowser();
-
-/** The families of the English table: a word on screen that begins with one and a dot is a raw key. */
-const FAMILIES = new Set(Object.keys(EN).map((k) => k.split('.')[0]));
-
-/** Names read the same in English and in the languages that write them in Latin script. */
-const isName = (k: string): boolean => /^(char|hero|dist|game|link)\./.test(k) || k === 'create.defaultName';
-
-/**
- * Starts watching the page: every 150 ms the texts shown on the page and the keys of the line on
- * show, its choices and the bubbles over the stage are gathered, each with the screen it stood on.
- */
-async function watch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any;
-    const seen = (w.__seen = { texts: new Set<string>(), keys: new Set<string>() });
-    const look = () => {
-      const VD = w.VD;
-      const on = VD.UI.cur as string;
-      const ui = document.body;
-      if (ui) {
-        const walk = document.createTreeWalker(ui, NodeFilter.SHOW_TEXT);
-        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-          const t = n.textContent?.trim();
-          if (t && (n.parentElement?.offsetParent !== null || n.parentElement === ui)) seen.texts.add(on + '\t' + t);
-        }
-      }
-      const line = VD.STORY.line;
-      if (line?.k) seen.keys.add(on + '\t' + line.k);
-      for (const c of line?.choice ?? []) seen.keys.add(on + '\t' + c.k);
-      for (const b of VD.CHAT ?? []) seen.keys.add(on + '\t' + b.k);
-    };
-    w.__watch = setInterval(look, 150);
-  });
-}
-
-/** What the page showed since `watch`: texts and keys, each "screen<TAB>text". */
-const gathered = (page: Page): Promise<{ texts: string[]; keys: string[] }> =>
-  page.evaluate(() => {
-    const s = (window as any).__seen;
-    return { texts: [...s.texts], keys: [...s.keys] };
-  });
-
-/** The faults of what a language showed: raw keys, lines its table lacks, English texts where it has its own. */
-function faults(lang: string, shown: { texts: string[]; keys: string[] }): string[] {
-  const table = I18N[lang];
-  const lacks = new Set(COVERAGE[lang]?.lacks ?? []);
-  const own = new Set(Object.values(table));
-  const english = new Map<string, string[]>();
-  for (const [k, t] of Object.entries(EN)) if (!isName(k) && !lacks.has(k)) english.set(t, [...(english.get(t) ?? []), k]);
-  const out = new Set<string>();
-  for (const entry of shown.keys) {
-    const [on, key] = entry.split('\t');
-    if (lang !== 'en' && !Object.hasOwn(table, key) && !lacks.has(key)) out.add(`${on}: the line ${key} reads in English`);
-    if (!Object.hasOwn(EN, key)) out.add(`${on}: the line ${key} has no text`);
-  }
-  for (const entry of shown.texts) {
-    const [on, t] = entry.split('\t');
-    if (Object.hasOwn(EN, t)) out.add(`${on}: raw key “${t}”`);
-    for (const m of t.matchAll(/(?<![\w.@/])([a-z][A-Za-z0-9]*)\.[A-Za-z][A-Za-z0-9_]*\b/g)) if (FAMILIES.has(m[1]) && Object.hasOwn(EN, m[0])) out.add(`${on}: raw key “${m[0]}”`);
-    if (lang === 'en' || own.has(t)) continue;
-    const keys = english.get(t);
-    if (keys) out.add(`${on}: English “${t}” (${keys.join(', ')})`);
-  }
-  return [...out].sort();
-}
 
 /** Shows the language's screen as a picture for the eye, when asked for (ROAD_SHOTS=folder). */
 async function shot(page: Page, lang: string, name: string): Promise<void> {

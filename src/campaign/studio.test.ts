@@ -345,6 +345,8 @@ describe('teams and gates', () => {
   it('puts Oz first, then the fittest, and gates a crew of three when one of two dancers is hurt', () => {
     const crew3 = DATA.levels.find((l) => l.format === 'crew3' && !l.locked)!;
     STUDIO.unlock();
+    // the first crew-of-three level is of the second arc: it asks for the studio first
+    STUDIO.S!.owned = true;
     for (const id of ['ku', 'roo', 'oz']) STUDIO.join(id);
     STUDIO.member('ku')!.energy = 40;
     expect(STUDIO.heroTeam(crew3)).toEqual(['hero', 'oz', 'roo']);
