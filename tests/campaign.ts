@@ -226,19 +226,26 @@ export async function playCampaign(page: Page, opts: RoadOpts = {}): Promise<Tri
   throw new Error('the road did not end\n' + trip.log.slice(-40).join('\n'));
 }
 
-/** A modal window over the screen (a five-star reward, the support window) is closed by its button. */
+/** The windows of a kind that are live: not made inert by a window over them. */
+const live = (page: Page, sel: string) => page.locator(`${sel}:not([inert]):not([inert] *)`);
+
+/**
+ * The window on top (a poster's find window, a five-star reward, the support window) is closed by its
+ * button; one under it waits until it is gone, as for a player.
+ */
 async function closeModal(page: Page, say: (s: string) => void): Promise<boolean> {
-  // a poster's find window lies over everything
-  if (await page.locator('.secWin button').count()) {
-    say('poster: ' + (await page.locator('.secWin').last().innerText()).replace(/\s+/g, ' ').slice(0, 60));
-    await page.locator('.secWin button').last().click();
+  const poster = live(page, '.secWin');
+  if (await poster.count()) {
+    say('poster: ' + (await poster.last().innerText()).replace(/\s+/g, ' ').slice(0, 60));
+    await poster.last().locator('button').last().click();
     return true;
   }
-  const top = page.locator('.modal').last();
-  if (!(await page.locator('.modal').count())) return false;
+  const modals = live(page, '.modal');
+  if (!(await modals.count())) return false;
+  const top = modals.last();
   say('modal: ' + (await top.innerText()).replace(/\s+/g, ' ').slice(0, 60));
   await top.locator('button.mOk').click({ timeout: 5000 }).catch(async (e) => {
-    throw new Error(`${e}\n${await page.evaluate(() => [...document.querySelectorAll('.modal')].map((m) => m.outerHTML.slice(0, 600)).join('\n'))}`);
+    throw new Error(`${e}\n${await page.evaluate(() => [...document.querySelectorAll('.modal, .secWin')].map((m) => m.outerHTML.slice(0, 600)).join('\n'))}`);
   });
   return true;
 }

@@ -5,6 +5,7 @@ import { pressesOf, play } from './presses';
 import { I18N } from '../src/text';
 import { EN } from '../src/text/en';
 import { COVERAGE } from '../tools/game-texts';
+import { GENERATED_RIVALS } from '../src/sprites/rivals';
 
 export const vd = <T>(page: Page, expr: string): Promise<T> => page.evaluate(`(() => { const VD = window.VD; return ${expr}; })()`) as Promise<T>;
 export const cur = (page: Page): Promise<string> => vd<string>(page, 'VD.UI.cur');
@@ -96,7 +97,10 @@ export async function watch(page: Page): Promise<void> {
       const ui = document.body;
       if (ui) {
         const walk = document.createTreeWalker(ui, NodeFilter.SHOW_TEXT);
+        // a line still being typed shows only its first letters, which may read like any short text
+        const typing = VD.STORY.typed < (VD.STORY.full?.length ?? 0);
         for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          if (typing && n.parentElement?.id === 'dtx') continue;
           const t = n.textContent?.trim();
           if (t && (n.parentElement?.offsetParent !== null || n.parentElement === ui)) seen.texts.add(on + '\t' + t);
         }
@@ -122,7 +126,8 @@ export function faults(lang: string, shown: { texts: string[]; keys: string[] })
   const table = I18N[lang];
   const lacks = new Set(COVERAGE[lang]?.lacks ?? []);
   const own = new Set(Object.values(table));
-  const names = new Set(Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t));
+  // the people's names of the tables, and the rivals' names, which are data, not texts (a rival called Anchor)
+  const names = new Set([...Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t), ...GENERATED_RIVALS.map((r) => r.name)]);
   const english = new Map<string, string[]>();
   for (const [k, t] of Object.entries(EN)) if (!isName(k) && !lacks.has(k)) english.set(t, [...(english.get(t) ?? []), k]);
   const out = new Set<string>();
