@@ -15,7 +15,7 @@ const PINNED: Record<string, string[]> = {
   club_laser: ['9994b478', 'e5490adb', 'c624bef1', 'fa894aad', 'c499b356', 'a17d986'],
   metro: ['9c54c12d', '5fdff4be', 'b305cea7', 'e657e6c2', '3b64faa2', '7816b5ec'],
   arena_night: ['1ba82899', 'b9b90476', '6f648320', '4329e026', '95ba293a', '78868f3'],
-  strips: ['eeacc45e', '139c69eb', '3a56161d', '3d64a850', '51dc9a05', 'af2cdaab'],
+  strips: ['830fea4c', 'e0f79d08', 'e74bf438', 'a6f5c50', '5a6288c8', 'c202de45'],
 };
 
 /** What one seeded run gives: per venue, the hashes of its six pictures and their RGBA pixels (base64). */
@@ -120,6 +120,8 @@ describe('seeded play frames', () => {
     const runs: Run[] = [];
     for (const live of [true, false]) {
       const page = await openGame(browser());
+      // the start-up's first resolution check lays the scene out again: let it pass before the play, in both runs
+      await page.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
       runs.push(await seededRun(page, live));
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();

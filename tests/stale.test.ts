@@ -97,6 +97,8 @@ describe('the picture caches', () => {
     const runs: { width: number; height: number; rgba: string }[][] = [];
     for (const live of [true, false]) {
       const page = await openGame(browser());
+      // the start-up's first resolution check lays the scene out again: let it pass before the play, in both runs
+      await page.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
       // the page draws only when the test asks, and its venue's timers spawn nothing on their own
       await page.evaluate(() => {
         const VD = (window as any).VD;

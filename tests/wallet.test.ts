@@ -18,7 +18,7 @@ function fixture(paid: number, lang = 'en'): string {
     version: 6, settings: { lang }, hero: { name: 'Danny', energy: 50 }, levels: doneTo(6), flags: { acc: 1 },
     studio: { money: 500, fame: 20, week: 4, staff: [], paid: 0, course: { n: 1, amount: 2000, paid, due: 6, over: false } },
     pmSent: Object.fromEntries(Array.from({ length: 5 }, (_, i) => [String(i + 2), 1])),
-    unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 },
+    unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1, crew: 1 },
   };
   return `localStorage.setItem('vorbandy.save', ${JSON.stringify(JSON.stringify(save))});`;
 }
