@@ -33,9 +33,12 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** Opens the game page at 1280 x 720 with a fresh storage; `init` runs before the page's script. */
-export async function openGame(browser: Browser, opts: { init?: string; query?: string; dpr?: number; url?: string } = {}): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: opts.dpr ?? 1 });
+/** Opens the game page (1280 x 720 unless `size` says otherwise) with a fresh storage; `init` runs before the page's script. */
+export async function openGame(
+  browser: Browser,
+  opts: { init?: string; query?: string; dpr?: number; url?: string; size?: { width: number; height: number } } = {},
+): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: opts.size ?? { width: 1280, height: 720 }, deviceScaleFactor: opts.dpr ?? 1 });
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -108,6 +111,15 @@ export async function pngPixels(page: Page, b64: string): Promise<{ width: numbe
 }
 
 /** Opens the game at the given window size and goes past the splash to the main menu. */
+/** A page of `w` x `h` from its first layout, with `save` (a stored save's JSON) in the storage, on the main menu. */
+export async function openSavedAtMenu(browser: Browser, save: string, w: number, h: number): Promise<Page> {
+  const page = await openGame(browser, { init: `localStorage.setItem('vorbandy.save', ${JSON.stringify(save)})`, size: { width: w, height: h } });
+  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
+  await page.keyboard.press('KeyX');
+  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  return page;
+}
+
 export async function openAtMenu(browser: Browser, w = 1280, h = 720): Promise<Page> {
   const page = await openGame(browser);
   await page.setViewportSize({ width: w, height: h });

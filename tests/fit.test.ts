@@ -2,7 +2,7 @@
 // battle, the dark backing behind centred panels, the pause heading, the settings and the shop.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PAGE_URL, pageErrors } from './browser';
+import { openSavedAtMenu, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 import { pressesOf, play } from './presses';
 import { GEAR } from '../src/campaign/gear-table';
@@ -15,18 +15,8 @@ const SAVE = (lang: string) => JSON.stringify({
 });
 
 /** A page of the given size with a game in progress in `lang`, on the main menu. */
-async function open(w: number, h: number, lang = 'en'): Promise<Page> {
-  const ctx = await browser().newContext({ viewport: { width: w, height: h } });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  (page as Page & { errors: string[] }).errors = errors;
-  await page.addInitScript(`localStorage.setItem('vorbandy.save', ${JSON.stringify(SAVE(lang))})`);
-  await page.goto(PAGE_URL);
-  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
-  await page.keyboard.press('KeyX');
-  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-  return page;
+function open(w: number, h: number, lang = 'en'): Promise<Page> {
+  return openSavedAtMenu(browser(), SAVE(lang), w, h);
 }
 
 const cur = (page: Page) => page.evaluate(() => (window as any).VD.UI.cur as string);
@@ -73,6 +63,12 @@ const resultsBoxes = (page: Page) => page.evaluate(() => {
   };
 });
 
+/** Whether at most 24 px of the results list lie below its view, and whether the scroll hint shows. */
+const hintState = async (page: Page): Promise<[boolean, boolean]> => {
+  const r = await resultsBoxes(page);
+  return [r.below <= 24, r.hint];
+};
+
 type Box = { left: number; top: number; right: number; bottom: number };
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -87,7 +83,8 @@ describe('the results after a battle', () => {
     expect(r.card!.bottom).toBeLessThanOrEqual(r.list.bottom);
     expect(overlap(r.card!, r.bar)).toBe(false);
     expect(r.list.bottom).toBeLessThanOrEqual(r.bar.top);
-    expect([r.below <= 24, r.hint]).toEqual([true, false]);
+    // the rows come in one after another: the hint settles once the last one stands
+    await expect.poll(() => hintState(page)).toEqual([true, false]);
     // the same list in the small window scrolls: the hint shows, until the end of the list is in view
     await page.setViewportSize({ width: 800, height: 450 });
     await page.waitForTimeout(300);
@@ -101,7 +98,7 @@ describe('the results after a battle', () => {
     await page.waitForTimeout(400);
     r = await resultsBoxes(page);
     await page.screenshot({ path: '/tmp/vd-fit-res-800-end.png' });
-    expect([r.below <= 24, r.hint]).toEqual([true, false]);
+    await expect.poll(() => hintState(page)).toEqual([true, false]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 150_000);
@@ -118,16 +115,7 @@ const HUB_SAVE = (lang: string) => JSON.stringify({
 
 /** A page of the given size on the hub of `HUB_SAVE`. */
 async function openHub(w: number, h: number, lang: string): Promise<Page> {
-  const ctx = await browser().newContext({ viewport: { width: w, height: h } });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  (page as Page & { errors: string[] }).errors = errors;
-  await page.addInitScript(`localStorage.setItem('vorbandy.save', ${JSON.stringify(HUB_SAVE(lang))})`);
-  await page.goto(PAGE_URL);
-  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
-  await page.keyboard.press('KeyX');
-  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+  const page = await openSavedAtMenu(browser(), HUB_SAVE(lang), w, h);
   await page.evaluate(() => (window as any).VD.GAME.toHub());
   await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
   await page.waitForTimeout(400);

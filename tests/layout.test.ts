@@ -3,7 +3,7 @@
 // language and save buttons, and no text stands in English where the language has its own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PAGE_URL } from './browser';
+import { openSavedAtMenu } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -14,15 +14,8 @@ const SAVE = (lang: string) => JSON.stringify({
 });
 
 /** A page of the given size with a game in progress in `lang`, on the main menu. */
-async function open(w: number, h: number, lang: string): Promise<Page> {
-  const ctx = await browser().newContext({ viewport: { width: w, height: h } });
-  const page = await ctx.newPage();
-  await page.addInitScript(`localStorage.setItem('vorbandy.save', ${JSON.stringify(SAVE(lang))})`);
-  await page.goto(PAGE_URL);
-  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
-  await page.keyboard.press('KeyX');
-  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-  return page;
+function open(w: number, h: number, lang: string): Promise<Page> {
+  return openSavedAtMenu(browser(), SAVE(lang), w, h);
 }
 
 /**

@@ -2,7 +2,7 @@
 // battle as its cast walks on, and the week's event with the person it is about.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PAGE_URL, pageErrors } from './browser';
+import { openSavedAtMenu, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -19,18 +19,8 @@ const SAVE = (lang: string, n: number, week: number) => JSON.stringify({
   unlockSeen: Object.fromEntries('train journal home finance wardrobe shop mystyles secrets wheel styles record'.split(' ').map((k) => [k, 1])),
 });
 
-async function open(w: number, h: number, save: string): Promise<Page> {
-  const ctx = await browser().newContext({ viewport: { width: w, height: h } });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  (page as Page & { errors: string[] }).errors = errors;
-  await page.addInitScript(`localStorage.setItem('vorbandy.save', ${JSON.stringify(save)})`);
-  await page.goto(PAGE_URL);
-  await page.waitForFunction(() => (window as any).VD?.UI?.cur === 'splash');
-  await page.keyboard.press('KeyX');
-  await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-  return page;
+function open(w: number, h: number, save: string): Promise<Page> {
+  return openSavedAtMenu(browser(), save, w, h);
 }
 
 /**

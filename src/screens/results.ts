@@ -162,7 +162,7 @@ const MORE_BELOW = 24;
 /**
  * The "Scroll for more" hint over the bottom of the list: it stands at the list's lower edge (a sticky
  * line of no height, so it changes nothing of the list's length) and shows only while more than 24 px of
- * the rows lie below the visible part, judged again on every scroll and change of the list's size.
+ * the rows lie below the visible part, judged again on every scroll and change of the list's or a row's size.
  */
 function moreHint(list: HTMLElement): HTMLElement {
   const hint = makeElement('div', { class: 'moreHint', 'aria-hidden': 'true' }, makeElement('span', null, '▼ ' + translate('v16.more')));
@@ -170,7 +170,12 @@ function moreHint(list: HTMLElement): HTMLElement {
     hint.classList.toggle('on', list.scrollHeight - list.clientHeight - list.scrollTop > MORE_BELOW);
   };
   list.addEventListener('scroll', judge, { passive: true });
-  if (typeof ResizeObserver === 'function') new ResizeObserver(judge).observe(list);
+  if (typeof ResizeObserver === 'function') {
+    // the rows too: once the list is at its greatest height, a row growing late (a font that loads after the
+    // screen is built) lengthens what lies below without changing the list's own box
+    const watch = new ResizeObserver(judge);
+    for (const el of [list, ...list.children]) watch.observe(el);
+  }
   requestAnimationFrame(judge);
   return hint;
 }
