@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors } from './browser';
-import { cur, vd } from './road';
+import { cur, sleep, until, vd, walkTo } from './road';
 import { I18N } from '../src/text';
 
 /** What the road saw: the screens in order of first sight and the levels won, in order. */
@@ -16,15 +16,6 @@ export interface Trip {
 
 /** Clicks, or gives up after a short while when something lies over the target (the next pass sees it). */
 const tap = (l: ReturnType<Page['locator']>): Promise<boolean> => l.click({ timeout: 1500 }).then(() => true, () => false);
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until the page expression holds, polling; false when the time ran out. */
-async function until(page: Page, expr: string, ms = 8000): Promise<boolean> {
-  return page
-    .waitForFunction(`(() => { const VD = window.VD; return ${expr}; })()`, null, { timeout: ms, polling: 50 })
-    .then(() => true, () => false);
-}
 
 /** Clicks the first visible element of the selector; false when there is none. */
 async function clickVisible(page: Page, selector: string): Promise<boolean> {
@@ -68,86 +59,6 @@ export async function winBattle(page: Page): Promise<string> {
     VD.RHYTHM.finish(VD.AUDIO.perfNow());
     return st.level?.id ?? st.o?.kind ?? '';
   });
-}
-
-/** The target of a walk, in stage px: a person (by a test of its record `n`) or a thing (of `o`). */
-interface Aim {
-  x: number;
-  y: number | null;
-  hit: boolean;
-  anim: boolean;
-  hx: number;
-  hy: number;
-}
-
-/**
- * Walks the hero with the arrow keys (held and let go as a player does) to a person or a thing of the
- * walk, until it is the walk's nearest target, then uses it with E and waits for `until_`. `npc` and
- * `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
- */
-export async function walkTo(page: Page, target: { npc?: string; obj?: string }, until_: string, log?: string[]): Promise<void> {
-  await until(page, "VD.UI.cur === 'explore' && VD.EX.active", 10_000);
-  const aimOf = (): Promise<Aim | null> =>
-    page.evaluate(({ npc, obj }) => {
-      const VD = (window as any).VD;
-      const h = VD.SCENE.get('hero');
-      if (!h || !VD.EX.active) return null;
-      const W = VD.RENDER.W;
-      const fn = (body: string, v: any): boolean => new Function('n', 'o', 'VD', 'return ' + body)(v, v, VD);
-      let x = NaN;
-      let y: number | null = null;
-      let hit = false;
-      const t = VD.EX.nb;
-      if (npc) {
-        const n = VD.EX.npcs.find((m: any) => m.a && fn(npc, m));
-        if (!n) return null;
-        x = n.a.x;
-        y = n.a.y;
-        hit = !!t && t.t === 'npc' && t.n === n;
-      } else if (obj) {
-        const o = VD.EX.objs.find((m: any) => fn(obj, m));
-        if (!o) return null;
-        x = Math.round(W * o.x);
-        hit = !!t && t.t === 'obj' && t.o === o;
-      }
-      return { x, y, hit, anim: !!h.anim, hx: h.x, hy: h.y };
-    }, target);
-  const held = new Set<string>();
-  const hold = async (key: string, on: boolean) => {
-    if (on && !held.has(key)) {
-      held.add(key);
-      await page.keyboard.down(key);
-    } else if (!on && held.has(key)) {
-      held.delete(key);
-      await page.keyboard.up(key);
-    }
-  };
-  const t0 = Date.now();
-  let aim = await aimOf();
-  while (Date.now() - t0 < 20_000) {
-    aim = await aimOf();
-    if (!aim) break;
-    if (aim.hit && Math.abs(aim.x - aim.hx) < 14 && (aim.y === null || Math.abs(aim.y - aim.hy) < 6)) break;
-    const dx = aim.x - aim.hx;
-    const dy = aim.y === null ? 0 : aim.y - aim.hy;
-    await hold('ArrowRight', dx > 6);
-    await hold('ArrowLeft', dx < -6);
-    await hold('ArrowDown', dy > 3);
-    await hold('ArrowUp', dy < -3);
-    await sleep(25);
-  }
-  for (const k of [...held]) await hold(k, false);
-  if (!aim) throw new Error(`no such target in the walk: ${JSON.stringify(target)} at ${await vd(page, 'VD.VENUE.id')}`);
-  // the hero stops (the walk eases out) and finishes any action before the act key works
-  const ok = await until(
-    page,
-    `(() => { const t = VD.EX.nb; const h = VD.SCENE.get('hero'); return !!t && !h.anim && (${target.npc ? `t.t === 'npc' && (n => ${target.npc})(t.n)` : `t.t === 'obj' && (o => ${target.obj})(t.o)`}); })()`,
-    4000,
-  );
-  if (!ok) throw new Error(`could not reach ${JSON.stringify(target)}: ${JSON.stringify(await aimOf())}`);
-  await page.keyboard.press('KeyE');
-  log?.push(`walk ${await vd(page, 'VD.VENUE.id')}: ${target.npc ?? target.obj}`);
-  if (!(await until(page, until_, 10_000))) throw new Error(`after ${JSON.stringify(target)}: ${await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id })")}`);
 }
 
 /** The faults of the screen shown now: a stand-in, a page error. */

@@ -28,26 +28,93 @@ export async function toWalk(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore', null, { timeout: 10_000 });
 }
 
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until the page expression holds, polling; false when the time ran out. */
+export async function until(page: Page, expr: string, ms = 8000): Promise<boolean> {
+  return page
+    .waitForFunction(`(() => { const VD = window.VD; return ${expr}; })()`, null, { timeout: ms, polling: 50 })
+    .then(() => true, () => false);
+}
+
+/** The target of a walk, in stage px: a person (by a test of its record `n`) or a thing (of `o`). */
+interface Aim {
+  x: number;
+  y: number | null;
+  hit: boolean;
+  anim: boolean;
+  hx: number;
+  hy: number;
+}
+
 /**
- * Uses the thing or person of the walk that `pick` names (as a function body of the target) with the act
- * key, once the hero stands beside it; the walk itself is walked with keys in the walk's own test.
+ * Walks the hero with the arrow keys (held and let go as a player does) to a person or a thing of the
+ * walk, until it is the walk's nearest target, then uses it with E and waits for `until_`. `npc` and
+ * `obj` choose the target: an expression over `n` (a person) or `o` (a thing) of the walk.
  */
-export async function use(page: Page, x: number, pick: string, until: string): Promise<void> {
-  await toWalk(page);
-  await page.evaluate((x) => {
-    const VD = (window as any).VD;
-    VD.SCENE.get('hero').x = Math.round(VD.RENDER.W * x);
-  }, x);
-  // an act while the hero still plays an action sequence does nothing
-  await page.waitForFunction(`(() => { const t = window.VD.EX.nb; return !!t && (${pick}) && !window.VD.SCENE.get('hero').anim; })()`, null, { timeout: 5000 }).catch(async (e) => {
-    const at = await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id, x: VD.SCENE.get('hero')?.x, W: VD.RENDER.W, nb: VD.EX.nb && { t: VD.EX.nb.t, x: VD.EX.nb.o?.x, k: VD.EX.nb.o?.k, id: VD.EX.nb.n?.id }, objs: VD.EX.objs.map((o) => o.x) })");
-    throw new Error(`${pick}: ${at}: ${e}`);
-  });
+export async function walkTo(page: Page, target: { npc?: string; obj?: string }, until_: string, log?: string[]): Promise<void> {
+  await until(page, "VD.UI.cur === 'explore' && VD.EX.active", 10_000);
+  const aimOf = (): Promise<Aim | null> =>
+    page.evaluate(({ npc, obj }) => {
+      const VD = (window as any).VD;
+      const h = VD.SCENE.get('hero');
+      if (!h || !VD.EX.active) return null;
+      const W = VD.RENDER.W;
+      const fn = (body: string, v: any): boolean => new Function('n', 'o', 'VD', 'return ' + body)(v, v, VD);
+      let x = NaN;
+      let y: number | null = null;
+      let hit = false;
+      const t = VD.EX.nb;
+      if (npc) {
+        const n = VD.EX.npcs.find((m: any) => m.a && fn(npc, m));
+        if (!n) return null;
+        x = n.a.x;
+        y = n.a.y;
+        hit = !!t && t.t === 'npc' && t.n === n;
+      } else if (obj) {
+        const o = VD.EX.objs.find((m: any) => fn(obj, m));
+        if (!o) return null;
+        x = Math.round(W * o.x);
+        hit = !!t && t.t === 'obj' && t.o === o;
+      }
+      return { x, y, hit, anim: !!h.anim, hx: h.x, hy: h.y };
+    }, target);
+  const held = new Set<string>();
+  const hold = async (key: string, on: boolean) => {
+    if (on && !held.has(key)) {
+      held.add(key);
+      await page.keyboard.down(key);
+    } else if (!on && held.has(key)) {
+      held.delete(key);
+      await page.keyboard.up(key);
+    }
+  };
+  const t0 = Date.now();
+  let aim = await aimOf();
+  while (Date.now() - t0 < 20_000) {
+    aim = await aimOf();
+    if (!aim) break;
+    if (aim.hit && Math.abs(aim.x - aim.hx) < 14 && (aim.y === null || Math.abs(aim.y - aim.hy) < 6)) break;
+    const dx = aim.x - aim.hx;
+    const dy = aim.y === null ? 0 : aim.y - aim.hy;
+    await hold('ArrowRight', dx > 6);
+    await hold('ArrowLeft', dx < -6);
+    await hold('ArrowDown', dy > 3);
+    await hold('ArrowUp', dy < -3);
+    await sleep(25);
+  }
+  for (const k of [...held]) await hold(k, false);
+  if (!aim) throw new Error(`no such target in the walk: ${JSON.stringify(target)} at ${await vd(page, 'VD.VENUE.id')}`);
+  // the hero stops (the walk eases out) and finishes any action before the act key works
+  const ok = await until(
+    page,
+    `(() => { const t = VD.EX.nb; const h = VD.SCENE.get('hero'); return !!t && !h.anim && (${target.npc ? `t.t === 'npc' && (n => ${target.npc})(t.n)` : `t.t === 'obj' && (o => ${target.obj})(t.o)`}); })()`,
+    4000,
+  );
+  if (!ok) throw new Error(`could not reach ${JSON.stringify(target)}: ${JSON.stringify(await aimOf())}`);
   await page.keyboard.press('KeyE');
-  await page.waitForFunction(`(() => { const VD = window.VD; return ${until}; })()`, null, { timeout: 8000 }).catch(async (e) => {
-    const at = await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id, line: VD.STORY.line?.k, pj: VD.SAVE.data.flags.pj, anim: VD.SCENE.get('hero')?.anim?.name })");
-    throw new Error(`after ${pick}: ${at}: ${e}`);
-  });
+  log?.push(`walk ${await vd(page, 'VD.VENUE.id')}: ${target.npc ?? target.obj}`);
+  if (!(await until(page, until_, 10_000))) throw new Error(`after ${JSON.stringify(target)}: ${await vd(page, "JSON.stringify({ cur: VD.UI.cur, venue: VD.VENUE.id })")}`);
 }
 
 /** The opening before the first level: the wake-up, dressed at the wardrobe, out of the room, to the sister in the kitchen. */
@@ -56,9 +123,15 @@ export async function playOpening(page: Page): Promise<void> {
   expect(await vd(page, '[VD.VENUE.id, VD.SCENE.get("hero").lieBack, VD.SAVE.data.flags.pj]')).toEqual(['room', true, 1]);
   await talkThrough(page);
   await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && (window as any).VD.VENUE.id === 'room', null, { timeout: 10_000 });
-  await use(page, 0.1, "t.t === 'obj' && t.o.x === 0.08", "VD.UI.cur === 'dialog'");
-  await use(page, 0.95, "t.t === 'obj' && t.o.k === 'exit'", "VD.VENUE.id !== 'room'");
-  await use(page, 0.56, "t.t === 'npc' && t.n.id === 'liza'", "VD.UI.cur === 'dialog'");
+  // the wardrobe, the door, the sister; any lines between are talked through first
+  for (const [target, after] of [
+    [{ obj: 'o.x === 0.08' }, "VD.UI.cur === 'dialog'"],
+    [{ obj: "o.k === 'exit'" }, "VD.VENUE.id !== 'room'"],
+    [{ npc: "n.id === 'liza'" }, "VD.UI.cur === 'dialog'"],
+  ] as const) {
+    await toWalk(page);
+    await walkTo(page, target, after);
+  }
   for (let i = 0; i < 10 && (await cur(page)) !== 'game'; i++) {
     if ((await cur(page)) === 'dialog') await talkThrough(page).catch(() => {});
     else await page.waitForTimeout(300);
