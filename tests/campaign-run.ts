@@ -7,14 +7,14 @@ import { useBrowser } from './fixture';
 import { playCampaign } from './campaign';
 import { faults, gathered, watch } from './road';
 
-/** Registers the campaign's test in `lang`, named after the language in English. */
-export function campaignIn(lang: string, language: string): void {
+/** Registers the campaign's test in `lang`, named after the language in English, in a window of `size` (1280 x 720 by default). */
+export function campaignIn(lang: string, language: string, size = { width: 1280, height: 720 }): void {
   const browser = useBrowser();
   describe('the story campaign', () => {
-    it(`in ${language}: from New game to the closing titles, every text in the language`, async () => {
+    it(`in ${language} at ${size.width}x${size.height}: from New game to the closing titles, every text in the language`, async () => {
       // a developer's aid: ROAD_FROM names a save written by ROAD_SAVES, to go on from there
       const from = process.env.ROAD_FROM ? readFileSync(process.env.ROAD_FROM, 'utf8') : null;
-      const page = await openGame(browser(), from ? { init: `localStorage.setItem('vorbandy.save', ${JSON.stringify(from)})` } : {});
+      const page = await openGame(browser(), { size, ...(from ? { init: `localStorage.setItem('vorbandy.save', ${JSON.stringify(from)})` } : {}) });
       // the texts are watched from the moment the player has picked the language
       const trip = await playCampaign(page, { verbose: !!process.env.ROAD_LOG, lang, afterLang: () => watch(page) });
       expect.soft(faults(lang, await gathered(page))).toEqual([]);

@@ -6,6 +6,7 @@ import { I18N } from '../src/text';
 import { EN } from '../src/text/en';
 import { COVERAGE } from '../tools/game-texts';
 import { GENERATED_RIVALS } from '../src/sprites/rivals';
+import { MUSIC } from '../src/music/recording';
 
 export const vd = <T>(page: Page, expr: string): Promise<T> => page.evaluate(`(() => { const VD = window.VD; return ${expr}; })()`) as Promise<T>;
 export const cur = (page: Page): Promise<string> => vd<string>(page, 'VD.UI.cur');
@@ -195,12 +196,16 @@ export const gathered = (page: Page): Promise<{ texts: string[]; keys: string[] 
   });
 
 /** The faults of what a language showed: raw keys, lines its table lacks, English texts where it has its own. */
+/** The letters a recorded take is graded with, the same in every language. */
+const GRADES = [95, 80, 65, 50, 0].map((r) => MUSIC.grade(r));
+
 export function faults(lang: string, shown: { texts: string[]; keys: string[] }): string[] {
   const table = I18N[lang];
   const lacks = new Set(COVERAGE[lang]?.lacks ?? []);
   const own = new Set(Object.values(table));
-  // the people's names of the tables, and the rivals' names, which are data, not texts (a rival called Anchor)
-  const names = new Set([...Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t), ...GENERATED_RIVALS.map((r) => r.name)]);
+  // the people's names of the tables, the rivals' names and a take's letter grades, which are data, not texts
+  // (a rival called Anchor; a take graded "A" in every language)
+  const names = new Set([...Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t), ...GENERATED_RIVALS.map((r) => r.name), ...GRADES]);
   const english = new Map<string, string[]>();
   for (const [k, t] of Object.entries(EN)) if (!isName(k) && !lacks.has(k)) english.set(t, [...(english.get(t) ?? []), k]);
   const out = new Set<string>();
