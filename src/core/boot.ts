@@ -5,7 +5,7 @@ import { SAVE } from './save';
 import { UI } from './ui';
 import { INPUT } from './input';
 import { journalError } from './errlog';
-import { applyLang } from './i18n';
+import { applyLang, warmFormats } from './i18n';
 import { checkLang, langButtonTick } from './lang';
 import { hookList, type HookList } from './hooks';
 import { PERF } from './perf';
@@ -49,6 +49,7 @@ export const PERIODIC: TimerRow[] = [
 /** One-shot tasks after start: [delay ms, name, task]. */
 export const ONE_SHOT: TimerRow[] = [
   [0, 'langCheck', () => checkLang()],
+  [100, 'numberFormats', () => warmFormats()],
   [200, 'sampleBuild', nothing],
   [1500, 'restoredToast', () => SAVE.restoredToast()],
 ];
