@@ -105,6 +105,8 @@ describe('the picture caches', () => {
       await page.evaluate(() => {
         const VD = (window as any).VD;
         window.requestAnimationFrame = () => 0;
+        // nor does the frame-time probe switch the performance mode on in one run and not the other
+        VD.SAVE.data.settings.lowFxAsked = true;
         VD.VENUE.ambient = () => {};
         VD.VENUE.seats = () => {};
       });
