@@ -61,27 +61,20 @@ async function openFree({ open }: BenchContext): Promise<FreeOpen> {
   }
 }
 
-let runs: Promise<FreeOpen[]> | null = null;
-/** One series of openings serves both rows. */
-function series(ctx: BenchContext): Promise<FreeOpen[]> {
-  runs ??= (async () => {
-    const out: FreeOpen[] = [];
-    for (let rep = 0; rep < 5; rep++) out.push(await openFree(ctx));
-    return out;
-  })();
-  return runs;
-}
-
 export const SCREEN_BENCHES: Bench[] = [
   {
-    name: 'open free play with every track offered, songs not yet composed (longest main-thread stall)',
+    // the second row's goal: at most three times the empty frame's p99
+    name: 'open free play with every track offered, songs not yet composed',
     unit: 'ms',
-    run: async (ctx) => (await series(ctx)).map((r) => r.stall),
-  },
-  {
-    // the goal: at most three times the empty frame's p99
-    name: 'open free play with every track offered: longest stall less one song\'s composition',
-    unit: 'ms',
-    run: async (ctx) => (await series(ctx)).map((r) => r.stall - r.compose),
+    async run(ctx) {
+      const out: FreeOpen[] = [];
+      for (let rep = 0; rep < 5; rep++) out.push(await openFree(ctx));
+      return {
+        steps: [
+          ['longest main-thread stall', out.map((r) => r.stall)],
+          ["longest stall less one song's composition", out.map((r) => r.stall - r.compose)],
+        ],
+      };
+    },
   },
 ];
