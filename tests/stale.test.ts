@@ -1,5 +1,5 @@
 // The caches never show a stale picture: after each change a player can make or meet in a play (a look,
-// an outfit, the light, an expression, the score, the combo, the language, the window's size), the very
+// an outfit, the light, an expression, the score, the combo, the stage, the language, the window's size), the very
 // next frame drawn from the caches is held to the same frame drawn live, in a page of its own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -15,6 +15,8 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   ['an expression', `st.hero.setEmo('angry', now, 5000); st.rival.setEmo('happy', now, 5000)`],
   ['the score', `st.score += 123450`],
   ['the combo', `st.combo = 64`],
+  // the final arena's stands, painted as one picture, before the language and the size change on them
+  ['the stage', `VD.VENUE.set('arena_final')`],
   ['the language', `VD.LANG.nextLang()`],
   ['the size', (page) => page.setViewportSize({ width: 800, height: 450 })],
 ];
@@ -103,6 +105,8 @@ describe('the picture caches', () => {
       await page.evaluate(() => {
         const VD = (window as any).VD;
         window.requestAnimationFrame = () => 0;
+        // nor does the frame-time probe switch the performance mode on in one run and not the other
+        VD.SAVE.data.settings.lowFxAsked = true;
         VD.VENUE.ambient = () => {};
         VD.VENUE.seats = () => {};
       });

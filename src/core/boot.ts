@@ -5,7 +5,7 @@ import { SAVE } from './save';
 import { UI } from './ui';
 import { INPUT } from './input';
 import { journalError } from './errlog';
-import { applyLang } from './i18n';
+import { applyLang, curLang, warmFormats } from './i18n';
 import { checkLang, langButtonTick } from './lang';
 import { hookList, type HookList } from './hooks';
 import { PERF } from './perf';
@@ -49,9 +49,33 @@ export const PERIODIC: TimerRow[] = [
 /** One-shot tasks after start: [delay ms, name, task]. */
 export const ONE_SHOT: TimerRow[] = [
   [0, 'langCheck', () => checkLang()],
+  [100, 'numberFormats', () => warmFormats()],
+  [250, 'fonts', () => warmFonts()],
   [200, 'sampleBuild', nothing],
   [1500, 'restoredToast', () => SAVE.restoredToast()],
 ];
+
+/**
+ * Loads the page's own font faces that the current language's letters need, one face per task, so that
+ * the first screen to show a face does not decode it in its layout. The emoji face is left to its first use.
+ */
+export function warmFonts(): void {
+  const set = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!set?.load) return;
+  const sample = 'Aa0' + (curLang() === 'ru' ? 'Яя' : '');
+  const specs = new Set<string>();
+  set.forEach((f) => {
+    const family = f.family.replace(/["']/g, '');
+    if (!/emoji/i.test(family)) specs.add(f.style + ' ' + f.weight + ' 16px "' + family + '"');
+  });
+  const queue = [...specs];
+  const next = (): void => {
+    const spec = queue.shift();
+    if (spec === undefined) return;
+    set.load(spec, sample).then(() => setTimeout(next, 0), () => setTimeout(next, 0));
+  };
+  next();
+}
 
 /** Tasks after the window's load event: [delay ms, name, task], run in this order at equal delays. */
 export const ON_LOAD: TimerRow[] = [

@@ -57,6 +57,16 @@ export function fmtDateTime(ms: number): string {
 }
 
 /** The plural category (zero, one, two, few, many, other) of a count in the current locale. */
+/**
+ * Makes the current language's number format and plural rules now. The first of them a page makes loads
+ * the locale data and takes about ten milliseconds: made at a quiet moment after start, it does not fall
+ * into the first screen that shows a number.
+ */
+export function warmFormats(): void {
+  fmt(0);
+  pluralOf(1);
+}
+
 function pluralOf(count: number): Intl.LDMLPluralRule {
   const tag = curLocale();
   let r = pluralRules.get(tag);

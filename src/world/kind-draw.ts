@@ -6,6 +6,7 @@ import { CONFIG } from '../core/config';
 import { DRAW_BACK_POST } from '../core/hooks';
 import { translate } from '../core/i18n';
 import { CALM, reducedMotionQuery } from '../core/present';
+import { PICTURES } from '../core/picture-cache';
 import { rgba } from '../core/util';
 import { DANCE } from '../animation/dance-view';
 import { SPR } from '../sprites/spr';
@@ -14,7 +15,7 @@ import type { CrowdPerson } from '../sprites/crowd';
 import type { LookRecord } from '../sprites/types';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, VENUE_DRAW, type Surface, type VenueEvent } from './venue';
+import { VENUE, VENUE_DRAW, rawColour, type Surface, type VenueEvent } from './venue';
 import { KIND, KIND_PARTS, box, type KindRect } from './kind-build';
 import { studioView } from './studio-cutaway';
 import { drawKindExtra } from './kind-extra';
@@ -339,6 +340,97 @@ function cone(b: CanvasRenderingContext2D, x: number, c: number, r: number, cap:
   box(b, cap, x - 1, c - 1, 3, 3);
 }
 
+/** A spectator's top while the crowd cheers, and every spectator's face. */
+const CHEER = '#fffbe6';
+const FACE = '#e7a87c';
+
+/** How far a spectator in the stands rises on the beat this frame, 0..2 px. */
+const lift = (beat: number, p: number, ex: number): number => Math.floor(Math.max(0, Math.sin(TAU * (beat + p))) * 2 * ex);
+
+/**
+ * The stands' spectators written as raw pixels into a picture of the rows they take, made for the
+ * current stands and width and filled anew each frame. Every pixel of a spectator is opaque and the later
+ * one covers the earlier, as their boxes do, so copying the picture gives the pixels the boxes give, in
+ * one step instead of two fills per spectator.
+ */
+interface StandsPicture {
+  /** The stands it was made for (the build's list) and the buffer width. */
+  of: readonly unknown[] | null;
+  W: number;
+  /** The stage row of the picture's top row, and its rows. */
+  top: number;
+  h: number;
+  s: Surface | null;
+  img: ImageData | null;
+  px: Uint32Array;
+  /** Each spectator's top colour, as a raw pixel. */
+  cols: Uint32Array;
+  cheer: number;
+  face: number;
+}
+const STANDS_PIC: StandsPicture = { of: null, W: 0, top: 0, h: 0, s: null, img: null, px: new Uint32Array(0), cols: new Uint32Array(0), cheer: 0, face: 0 };
+
+/** The stands picture of the current build, made when the stands or the width changed; null where no picture can be made. */
+function standsPicture(W: number): StandsPicture | null {
+  const t = VENUE.tiers;
+  const P = STANDS_PIC;
+  if (P.of === t && P.W === W) return P.img ? P : null;
+  P.of = t;
+  P.W = W;
+  P.img = null;
+  if (typeof document === 'undefined' || typeof ImageData === 'undefined' || W <= 0) return null;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const [, y] of t) {
+    top = Math.min(top, y - 4);
+    bottom = Math.max(bottom, y + 1);
+  }
+  P.top = top;
+  P.h = bottom - top + 1;
+  P.s = VENUE.cv(W, P.h);
+  P.img = new ImageData(W, P.h);
+  P.px = new Uint32Array(P.img.data.buffer, P.img.data.byteOffset, W * P.h);
+  P.cols = Uint32Array.from(t, ([, , , col]) => rawColour(col));
+  P.cheer = rawColour(CHEER);
+  P.face = rawColour(FACE);
+  return P;
+}
+
+/** The spectators in the stands, each bobbing on the beat; the lucky few cheer in white while the crowd is wild. */
+function drawStands(b: CanvasRenderingContext2D, W: number, beat: number, ex: number): void {
+  const t = VENUE.tiers;
+  if (!t.length) return;
+  const P = PICTURES.live ? null : standsPicture(W);
+  if (!P || !P.s || !P.img) {
+    for (const [x, y, p, col] of t) {
+      const l = lift(beat, p, ex);
+      box(b, ex > 0.6 && p < 0.15 ? CHEER : col, x, y - l, 2, 2);
+      box(b, FACE, x, y - 2 - l, 2, 1);
+    }
+    return;
+  }
+  const px = P.px;
+  px.fill(0);
+  const cheers = ex > 0.6;
+  for (let i = 0; i < t.length; i++) {
+    const [x, y, p] = t[i];
+    const l = lift(beat, p, ex);
+    const top = cheers && p < 0.15 ? P.cheer : P.cols[i];
+    const r = y - 2 - l - P.top;
+    // a lift stays within 0..2 px, so every spectator falls within the picture's rows
+    if (r < 0 || r + 3 >= P.h) continue;
+    for (let dx = 0; dx < 2; dx++) {
+      const xx = x + dx;
+      if (xx < 0 || xx >= W) continue;
+      px[r * W + xx] = P.face;
+      px[(r + 2) * W + xx] = top;
+      px[(r + 3) * W + xx] = top;
+    }
+  }
+  P.s.g.putImageData(P.img, 0, 0);
+  b.drawImage(P.s.c, 0, P.top);
+}
+
 /** One frame of a stage-kind venue. */
 export function drawKind(b: CanvasRenderingContext2D, now: number, beat: number, ex: number): void {
   const v = VENUE.v;
@@ -352,11 +444,7 @@ export function drawKind(b: CanvasRenderingContext2D, now: number, beat: number,
   if (c.sky) b.drawImage(c.sky.c, 0, 0);
   b.fillStyle = '#fff';
   for (const [x, y, p] of VENUE.stars) if (Math.sin(2 * T + 20 * p) > -0.3) b.fillRect(x, y, 1, 1);
-  for (const [x, y, p, col] of VENUE.tiers) {
-    const l = Math.floor(Math.max(0, Math.sin(TAU * (beat + p))) * 2 * ex);
-    box(b, ex > 0.6 && p < 0.15 ? '#fffbe6' : col, x, y - l, 2, 2);
-    box(b, '#e7a87c', x, y - 2 - l, 2, 1);
-  }
+  drawStands(b, W, beat, ex);
   if (kind === 'metro') drawMetro(b, W, H, T, ex);
   else if (kind === 'club' && KIND_PARTS.led) drawLedWall(b, KIND_PARTS.led, beat, T);
   else if (kind === 'tv') drawTv(b, W, H, beat, T);

@@ -433,6 +433,13 @@ function drawVignette(b: CanvasRenderingContext2D): void {
   b.fillRect(0, 0, W, Math.ceil(0.18 * H));
 }
 
+/** A "#rrggbb" colour as one opaque pixel value of an image's data (bytes r, g, b, a in memory). */
+export function rawColour(col: string): number {
+  const n = parseInt(col.slice(1), 16);
+  const bytes = new Uint8Array([(n >> 16) & 255, (n >> 8) & 255, n & 255, 255]);
+  return new Uint32Array(bytes.buffer)[0];
+}
+
 /** A picture of one-pixel lines, and the stage row its top row stands on. */
 export interface LinePicture {
   c: HTMLCanvasElement;

@@ -5,7 +5,7 @@ import { CONFIG } from '../core/config';
 import { pick, rgba, shade, type Rng } from '../core/util';
 import { SPR } from '../sprites/spr';
 import { STAGE_VIEW } from './stageview';
-import { VENUE, VENUE_BUILD, VENUE_DRAW, linePicture, type Surface, type VenueWindow } from './venue';
+import { VENUE, VENUE_BUILD, VENUE_DRAW, linePicture, rawColour, type Surface, type VenueWindow } from './venue';
 import { drawDogs, drawSkyEvents, drawStreetEvents } from './weather';
 import { yardExtra } from './kind-extra';
 
@@ -225,13 +225,6 @@ function paintFloor(r: Rng, g: CanvasRenderingContext2D, W: number, H: number, s
       g.fillRect(x, y, w, 2);
     }
   }
-}
-
-/** A "#rrggbb" colour as one opaque pixel value of an image's data (bytes r, g, b, a in memory). */
-function rawColour(col: string): number {
-  const n = parseInt(col.slice(1), 16);
-  const bytes = new Uint8Array([(n >> 16) & 255, (n >> 8) & 255, n & 255, 255]);
-  return new Uint32Array(bytes.buffer)[0];
 }
 
 /** The yard's three layers and its windows and lamp posts, from the build's seeded generator. */
