@@ -47,14 +47,23 @@ const frac = (v: number): number => v - Math.floor(v);
 const ORDER: Actor[] = [];
 const SPOTS: SpotLight[] = [];
 
-/** Moves the scene's actors to the same places of a resized stage: x in proportion, y with the stage row. */
+/**
+ * Moves the scene's actors to the same places of a resized stage: x in proportion, y with the stage row;
+ * their homes, and the walks, slides and height changes under way, go along.
+ */
 function keepPlaces(oldW: number, oldStage: number): void {
   if (!oldW) return;
   const k = RENDER.W / oldW;
   const dy = VENUE.L.stage - oldStage;
+  const across = (x: number): number => Math.round(x * k);
   for (const a of SCENE.actors) {
-    a.x = Math.round(a.x * k);
+    a.x = across(a.x);
     a.y += dy;
+    if (a.homeX !== undefined) a.homeX = across(a.homeX);
+    if (a.homeY !== undefined) a.homeY += dy;
+    if (a.walk) [a.walk.x0, a.walk.x1] = [across(a.walk.x0), across(a.walk.x1)];
+    if (a.tw) [a.tw.x0, a.tw.x1] = [across(a.tw.x0), across(a.tw.x1)];
+    if (a.ty) [a.ty.y0, a.ty.y1] = [a.ty.y0 + dy, a.ty.y1 + dy];
   }
 }
 
@@ -181,8 +190,9 @@ export const RENDER = {
       const id = VENUE.id;
       VENUE.id = '';
       VENUE.set(id);
-      // a walk keeps everybody where they stood, in the new size; every other scene is laid out anew
-      if (SCENE_WALK.on()) keepPlaces(was.W, was.stage);
+      // a walk and a battle keep everybody where they stood (a crew waiting off stage for its walk-on
+      // included), in the new size; every other scene is laid out anew
+      if (SCENE_WALK.on() || BATTLE.st) keepPlaces(was.W, was.stage);
       else SCENE.layout(SCENE.pos);
     }
     RENDER.lay(BATTLE.st?.nl ?? 4);
