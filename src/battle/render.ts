@@ -108,6 +108,8 @@ export const RENDER = {
   /** Eased camera centre, back-buffer pixels. */
   cx: 240,
   cy: 100,
+  /** The venue and kind of picture (a battle, a walk, a scene) the camera last framed, "venue:kind". */
+  camKey: '',
   /** This frame's crop of the back buffer: origin and zoom. */
   sx: 0,
   sy: 0,
@@ -377,11 +379,16 @@ export const RENDER = {
     }
     // 13. camera
     const target = !s || s.introCam ? cameraTarget(s, now) : null;
+    const camKey = VENUE.id + (s ? ':battle' : SCENE_WALK.on() ? ':walk' : ':scene');
     let z = 1;
     let sx = 0;
     let sy = 0;
     if (target) {
       z = SCENE.zk || 2;
+      // outside a battle, the camera of a scene or a walk that begins (another place, or after a battle or
+      // another kind of picture there) starts on its target: easing in from the picture before would leave
+      // its first speaker out of it for a moment
+      if (!s && RENDER.camKey !== camKey) [RENDER.cx, RENDER.cy] = target;
       RENDER.cx += (target[0] - RENDER.cx) * 0.12;
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
@@ -391,6 +398,7 @@ export const RENDER = {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
     }
+    if (target || s) RENDER.camKey = camKey;
     RENDER.sx = sx;
     RENDER.sy = sy;
     RENDER.z = z;
