@@ -300,11 +300,18 @@ describe('the walk’s picture', () => {
     await page.context().close();
   });
 
-  it.each(SIZES)('stops the hero short of the buttons in the right corner of a touch layout, with the door there still his to go through, at %i × %i', async (w, h) => {
+  it.each(SIZES.flatMap(([w, h]) => [['room', w, h], ['flat', w, h]] as const))('stops the hero short of the buttons in the right corner of a touch layout, with the door there (past the bed, in the flat) still his to go through, in the %s at %i × %i', async (place, w, h) => {
     const page = await openGame(browser());
-    await startWalk(page, [w, h], 'VD.SAVE.data.settings.touchUI = true; VD.GAME.walkRoom()');
+    await startWalk(page, [w, h], `VD.SAVE.data.settings.touchUI = true; VD.GAME.${place === 'room' ? 'walkRoom' : 'walkHome'}()`);
+    // right until he stands still
     await page.keyboard.down('KeyD');
-    await page.waitForTimeout(3500);
+    await page.waitForFunction(() => {
+      const w = window as any;
+      const x = w.VD.SCENE.get('hero').x;
+      const still = w.lastHeroX === x;
+      w.lastHeroX = x;
+      return still;
+    }, null, { polling: 400, timeout: 12_000 });
     await page.keyboard.up('KeyD');
     await page.waitForTimeout(1500);
     const p = await readWalk(page);
@@ -318,6 +325,15 @@ describe('the walk’s picture', () => {
     expect(hero.x1).toBeLessThanOrEqual(b.left);
     expect(hero.x1).toBeGreaterThan(b.left - 0.05 * p.cw);
     expect(b.act).toBe('Go');
+    if (place === 'flat') {
+      // a step back, the bed before the door
+      await page.keyboard.down('KeyA');
+      await page.waitForFunction(() => (window as any).VD.EX.nb?.o?.ic === 'bed', null, { timeout: 3000 });
+      await page.keyboard.up('KeyA');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+      return;
+    }
     // the door leads into the flat
     const room = await page.evaluate(() => document.querySelector('.exTitle')!.textContent);
     await page.keyboard.press('KeyE');

@@ -278,12 +278,10 @@ export const EX = {
     if (!h) return null;
     let best = REACH;
     let out: ExploreTarget | null = null;
-    // whoever or whatever stands right of where the hero may walk is reached from there
-    const right = rightEdge();
     for (const n of EX.npcs) {
       const a = n.a;
       if (!a) continue;
-      const d = Math.hypot(Math.min(right, a.x) - h.x, DEPTH_WEIGHT * (a.y - h.y));
+      const d = Math.hypot(reachX(a.x) - h.x, DEPTH_WEIGHT * (a.y - h.y));
       if (d < best) {
         best = d;
         out = { t: 'npc', n };
@@ -291,7 +289,7 @@ export const EX = {
     }
     const w = W();
     for (const o of EX.objs) {
-      const d = Math.abs(Math.min(right, w * o.x) - h.x);
+      const d = Math.abs(reachX(w * o.x) - h.x);
       if (d < best) {
         best = d;
         out = { t: 'obj', o };
@@ -407,6 +405,18 @@ function paintAct(key: string, dim: boolean): void {
 /** The furthest right the hero walks now, stage px. */
 function rightEdge(): number {
   return Math.max(EDGE, Math.min(W() - EDGE, EX.right));
+}
+
+/**
+ * Where the hero reaches a person or thing at stage column x from: where it stands, unless the hero's walk
+ * ends short of the stage's edge; then the strip from as far before that end as the stage runs on beyond it
+ * up to the stage's edge is reached within the first half of that strip, in order, so that everything there
+ * (the door at the edge included) is reached, one after the other.
+ */
+export function reachX(x: number, right = rightEdge(), end = W() - EDGE): number {
+  if (right >= end) return x;
+  const from = 2 * right - end;
+  return x <= from ? x : from + (Math.min(x, end) - from) / 2;
 }
 
 function actLabelOf(t: ExploreTarget | null): string {
