@@ -122,8 +122,9 @@ function helpBox(): HTMLElement | null {
  */
 function measureBar(screen: HTMLElement): void {
   requestAnimationFrame(() => {
-    // the act button is as wide as its widest label, so that the buttons keep their size as it changes
-    const act = screen.querySelector<HTMLElement>('.exAct');
+    // on a touch layout, where the hero's walk ends at the buttons, the act button is as wide as its
+    // widest label, so that the end of his walk stays put as the label changes
+    const act = TOUCHUI() ? screen.querySelector<HTMLElement>('.exAct') : null;
     if (act) {
       const shown = act.textContent;
       let wide = 0;
