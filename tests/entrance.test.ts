@@ -2,10 +2,11 @@
 // two spotlights closing on it, drawn into the stage picture from 400 ms of the intro until it ends.
 // Clock and random source pinned; the game's own loop kept from drawing.
 import { describe, expect, it } from 'vitest';
-import { pageErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { openGame, pageErrors } from './browser';
 import { useGamePage } from './fixture';
 
-const { page } = useGamePage();
+const { page, browser } = useGamePage();
 
 interface Shot {
   /** The stage picture just before and just after the entrance is drawn into it, in one frame, as RGB rows. */
@@ -135,5 +136,63 @@ describe('the rival\'s entrance', () => {
     };
     expect(spread(f.on) / spread(f.off)).toBeGreaterThan(0.85);
     expect(pageErrors(page())).toEqual([]);
+  });
+
+  /**
+   * Starts the yard battle with Tim on the real clock and follows his walk-on until the homes are taken,
+   * resizing the window to 800 × 450 at `resizeAt` ms into the intro when given; the rival's places, stage px.
+   */
+  async function walkOn(p: Page, resizeAt: number | null): Promise<{ waiting: boolean; from: number; at: number; home: number; W: number }> {
+    await p.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
+    await p.evaluate(() => {
+      const VD = (window as any).VD;
+      if (!VD.AUDIO.ctx) VD.AUDIO.init();
+      const d = VD.SAVE.data;
+      d.hero = { name: 'Danny', style: 'hiphop' };
+      d.levels.l0 = d.levels.l1 = { done: true, stars: [true, false, false, false, false], best: 1000 };
+      const lv = VD.DATA.levels.find((l: any) => l.id === 'l2');
+      for (const k of ['cold', 'intro17', 'city17', 'chap1', 'chap3', 'tapHint', 'ex_l2', 'ctx_l2', lv.pre]) if (k) d.seen[k] = 1;
+      VD.STUDIO.heroInit();
+      VD.STUDIO.unlock();
+      VD.GAME.playLevel('l2', 'normal');
+    });
+    let waiting = true;
+    if (resizeAt !== null) {
+      await p.waitForTimeout(resizeAt);
+      await p.setViewportSize({ width: 800, height: 450 });
+      await p.waitForFunction(() => (window as any).VD.RENDER.W === 400);
+      // laid out anew, the rival still waits off stage for his walk-on
+      waiting = await p.evaluate(() => {
+        const st = (window as any).VD.RHYTHM.st;
+        return !st.rival.walk && st.rival.x > (window as any).VD.RENDER.W;
+      });
+    }
+    await p.waitForFunction(() => !!(window as any).VD.RHYTHM.st?.rival.walk, null, { timeout: 5000 });
+    const from = await p.evaluate(() => (window as any).VD.RHYTHM.st.rival.walk.x0);
+    // the homes are taken 5.6 s into the battle
+    await p.waitForFunction(() => (window as any).VD.RHYTHM.st?.rival.homeX !== undefined, null, { timeout: 10_000 });
+    const end = await p.evaluate(() => {
+      const VD = (window as any).VD;
+      const r = VD.RHYTHM.st.rival;
+      return { at: r.x, home: r.homeX, W: VD.RENDER.W };
+    });
+    return { waiting, from, ...end };
+  }
+
+  it('still walks the rival on, to his place on the new stage, after a resize early in the intro', async () => {
+    const plain = await openGame(browser());
+    await plain.setViewportSize({ width: 800, height: 450 });
+    const calm = await walkOn(plain, null);
+    await plain.context().close();
+    const p = await openGame(browser());
+    const moved = await walkOn(p, 300);
+    expect(moved.waiting).toBe(true);
+    // he walks in from beyond the right edge, to where he stands without the resize
+    expect(moved.from).toBeGreaterThan(moved.W);
+    expect(moved.W).toBe(calm.W);
+    expect(moved.at).toBe(calm.at);
+    expect(moved.home).toBe(calm.at);
+    expect(pageErrors(p)).toEqual([]);
+    await p.context().close();
   });
 });

@@ -109,6 +109,32 @@ describe('speakers in view', () => {
       await page.context().close();
     }, 90_000);
 
+    it(`${w}x${h}: the scene after the warm-up shows Liza, its first speaker, from its first frame on`, async () => {
+      const page = await open(w, h, SAVE('en', 1, 1));
+      // the scene starts in a place the camera did not follow before; every frame of its first line frames Liza
+      const frames: string[] = await page.evaluate(async () => {
+        const VD = (window as any).VD;
+        VD.STORY.play('s_post0', () => {});
+        const out: string[] = [];
+        const t0 = performance.now();
+        while (performance.now() - t0 < 700) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const R = VD.RENDER;
+          const l = VD.SCENE.get('liza');
+          if (VD.STORY.line?.w === 'liza') out.push([Math.round(l.x), R.sx, Math.round(R.sx + R.W / R.z)].join(' '));
+        }
+        return out;
+      });
+      expect(frames.length).toBeGreaterThan(10);
+      const cut = frames.filter((f) => {
+        const [x, x0, x1] = f.split(' ').map(Number);
+        return x - HALF < x0 || x + HALF > x1;
+      });
+      expect(cut, 'Liza at … in the crop …').toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 30_000);
+
     it(`${w}x${h}: a hang-out with Oz shows him on the stage as he speaks`, async () => {
       const page = await open(w, h, SAVE('en', 8, 1));
       await page.evaluate(() => (window as any).VD.GAME.toHub());

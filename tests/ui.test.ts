@@ -83,4 +83,29 @@ describe('screens and keys', () => {
     expect(r.focus).toBe(7);
     await page.context().close();
   });
+
+  it.each([[1280, 720], [800, 450]])('stands toasts shown at once one under the other, none on another, at %i × %i', async (w, h) => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: w, height: h });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    // three achievements earned by one result, in Japanese
+    const boxes = await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.settings.lang = 'ja';
+      VD.LANG.applyLang();
+      for (const id of ['tutorial', 'fc', 'stars5']) VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.' + id) }));
+      return [...document.querySelectorAll('.toast')].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { l: r.left, r: r.right, t: r.top, b: r.bottom };
+      });
+    });
+    expect(boxes.length).toBe(3);
+    for (let i = 0; i < 3; i++) {
+      expect(boxes[i].b).toBeLessThanOrEqual(h);
+      for (let j = i + 1; j < 3; j++) expect(boxes[j].t, `toast ${j} on toast ${i}`).toBeGreaterThanOrEqual(boxes[i].b);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

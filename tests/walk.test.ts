@@ -260,17 +260,18 @@ describe('the walk’s picture', () => {
     await page.context().close();
   });
 
-  it.each(SIZES)('keeps every figure clear of the Dance and act buttons and of the first walk\'s help box, at either edge of the flat, at %i × %i', async (w, h) => {
+  it.each(SIZES.flatMap(([w, h]) => [[w, h, false], [w, h, true]] as const))('keeps every figure clear of the Dance and act buttons and of the first walk\'s help box, at either edge of the flat, at %i × %i (touch: %s)', async (w, h, touch) => {
     const page = await openGame(browser());
     await page.setViewportSize({ width: w, height: h });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    await page.evaluate(() => {
+    await page.evaluate((touch) => {
       const VD = (window as any).VD;
       VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
       VD.SAVE.data.settings.lang = 'ja';
+      VD.SAVE.data.settings.touchUI = touch;
       VD.GAME.walkHome();
-    });
+    }, touch);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && !!document.querySelector('.exHelp'));
     const found: string[] = [];
     for (const x of [0.05, 0.5, 0.95]) {
@@ -295,6 +296,48 @@ describe('the walk’s picture', () => {
       }
     }
     expect(found.join('; ')).toBe('');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(SIZES.flatMap(([w, h]) => [['room', w, h], ['flat', w, h]] as const))('stops the hero short of the buttons in the right corner of a touch layout, with the door there (past the bed, in the flat) still his to go through, in the %s at %i × %i', async (place, w, h) => {
+    const page = await openGame(browser());
+    await startWalk(page, [w, h], `VD.SAVE.data.settings.touchUI = true; VD.GAME.${place === 'room' ? 'walkRoom' : 'walkHome'}()`);
+    // right until he stands still
+    await page.keyboard.down('KeyD');
+    await page.waitForFunction(() => {
+      const w = window as any;
+      const x = w.VD.SCENE.get('hero').x;
+      const still = w.lastHeroX === x;
+      w.lastHeroX = x;
+      return still;
+    }, null, { polling: 400, timeout: 12_000 });
+    await page.keyboard.up('KeyD');
+    await page.waitForTimeout(1500);
+    const p = await readWalk(page);
+    const hero = p.figs.find((f) => f.id === 'hero')!;
+    const b = await page.evaluate(() => {
+      const k = (window as any).VD.RENDER.cv.height / window.innerHeight;
+      const r = document.querySelector('.exBtns')!.getBoundingClientRect();
+      return { left: r.left * k, top: r.top * k, act: document.querySelector('.exAct')!.textContent };
+    });
+    // he walked as far as he may: right up to the buttons, not behind them
+    expect(hero.x1).toBeLessThanOrEqual(b.left);
+    expect(hero.x1).toBeGreaterThan(b.left - 0.05 * p.cw);
+    expect(b.act).toBe('Go');
+    if (place === 'flat') {
+      // a step back, the bed before the door
+      await page.keyboard.down('KeyA');
+      await page.waitForFunction(() => (window as any).VD.EX.nb?.o?.ic === 'bed', null, { timeout: 3000 });
+      await page.keyboard.up('KeyA');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+      return;
+    }
+    // the door leads into the flat
+    const room = await page.evaluate(() => document.querySelector('.exTitle')!.textContent);
+    await page.keyboard.press('KeyE');
+    await page.waitForFunction((room) => (window as any).VD.UI.cur === 'explore' && document.querySelector('.exTitle')?.textContent !== room, room, { timeout: 8000 });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -105,6 +105,22 @@ describe('excitement', () => {
 });
 
 describe('a frame', () => {
+  it.each([
+    ['starts on the target of a scene that begins', '', [300, 150]],
+    ['starts on it after a battle in the same place', ':battle', [300, 150]],
+    ['eases towards it within the same scene', ':scene', [240 + 0.12 * 60, 120 + 0.12 * 30]],
+  ])('%s', (_what, was, [x, y]) => {
+    SCENE.actors = [new Actor('oz')];
+    vi.spyOn(SCENE, 'camera').mockReturnValue([300, 150]);
+    SCENE.zk = 2;
+    [RENDER.cx, RENDER.cy] = [240, 120];
+    RENDER.camKey = was && VENUE.id + was;
+    RENDER.draw(6250);
+    expect(RENDER.cx).toBeCloseTo(x);
+    expect(RENDER.cy).toBeCloseTo(y);
+    expect(RENDER.camKey).toBe(VENUE.id + ':scene');
+  });
+
   it('runs the stage at 96 beats a minute outside plays and reaches a far camera target at once horizontally only', () => {
     const a = new Actor('oz');
     const seen: number[] = [];
@@ -113,6 +129,8 @@ describe('a frame', () => {
     const tick = vi.spyOn(VENUE, 'tick');
     vi.spyOn(SCENE, 'camera').mockReturnValue([2000, 200]);
     SCENE.zk = 2;
+    // the camera already frames this scene
+    RENDER.camKey = VENUE.id + ':scene';
     RENDER.draw(6250);
     expect(seen).toEqual([10]);
     expect(tick).toHaveBeenCalledWith(6250, 0.45);

@@ -47,14 +47,23 @@ const frac = (v: number): number => v - Math.floor(v);
 const ORDER: Actor[] = [];
 const SPOTS: SpotLight[] = [];
 
-/** Moves the scene's actors to the same places of a resized stage: x in proportion, y with the stage row. */
+/**
+ * Moves the scene's actors to the same places of a resized stage: x in proportion, y with the stage row;
+ * their homes, and the walks, slides and height changes under way, go along.
+ */
 function keepPlaces(oldW: number, oldStage: number): void {
   if (!oldW) return;
   const k = RENDER.W / oldW;
   const dy = VENUE.L.stage - oldStage;
+  const across = (x: number): number => Math.round(x * k);
   for (const a of SCENE.actors) {
-    a.x = Math.round(a.x * k);
+    a.x = across(a.x);
     a.y += dy;
+    if (a.homeX !== undefined) a.homeX = across(a.homeX);
+    if (a.homeY !== undefined) a.homeY += dy;
+    if (a.walk) [a.walk.x0, a.walk.x1] = [across(a.walk.x0), across(a.walk.x1)];
+    if (a.tw) [a.tw.x0, a.tw.x1] = [across(a.tw.x0), across(a.tw.x1)];
+    if (a.ty) [a.ty.y0, a.ty.y1] = [a.ty.y0 + dy, a.ty.y1 + dy];
   }
 }
 
@@ -99,6 +108,8 @@ export const RENDER = {
   /** Eased camera centre, back-buffer pixels. */
   cx: 240,
   cy: 100,
+  /** The venue and kind of picture (a battle, a walk, a scene) the camera last framed, "venue:kind". */
+  camKey: '',
   /** This frame's crop of the back buffer: origin and zoom. */
   sx: 0,
   sy: 0,
@@ -181,8 +192,9 @@ export const RENDER = {
       const id = VENUE.id;
       VENUE.id = '';
       VENUE.set(id);
-      // a walk keeps everybody where they stood, in the new size; every other scene is laid out anew
-      if (SCENE_WALK.on()) keepPlaces(was.W, was.stage);
+      // a walk and a battle keep everybody where they stood (a crew waiting off stage for its walk-on
+      // included), in the new size; every other scene is laid out anew
+      if (SCENE_WALK.on() || BATTLE.st) keepPlaces(was.W, was.stage);
       else SCENE.layout(SCENE.pos);
     }
     RENDER.lay(BATTLE.st?.nl ?? 4);
@@ -367,11 +379,16 @@ export const RENDER = {
     }
     // 13. camera
     const target = !s || s.introCam ? cameraTarget(s, now) : null;
+    const camKey = VENUE.id + (s ? ':battle' : SCENE_WALK.on() ? ':walk' : ':scene');
     let z = 1;
     let sx = 0;
     let sy = 0;
     if (target) {
       z = SCENE.zk || 2;
+      // outside a battle, the camera of a scene or a walk that begins (another place, or after a battle or
+      // another kind of picture there) starts on its target: easing in from the picture before would leave
+      // its first speaker out of it for a moment
+      if (!s && RENDER.camKey !== camKey) [RENDER.cx, RENDER.cy] = target;
       RENDER.cx += (target[0] - RENDER.cx) * 0.12;
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
@@ -381,6 +398,7 @@ export const RENDER = {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
     }
+    if (target || s) RENDER.camKey = camKey;
     RENDER.sx = sx;
     RENDER.sy = sy;
     RENDER.z = z;

@@ -1,9 +1,11 @@
 // Toasts: short messages over the screen for 2300 ms each. They do not queue and survive screen
-// changes. Low in the house so that the save can tell the player things; the translation lookup
+// changes; one shown while others still show stands under them. Low in the house so that the save can tell the player things; the translation lookup
 // registers itself here for the messages given by key.
 
 /** How long a toast stays, ms. */
 export const TOAST_MS = 2300;
+/** Room between toasts showing at once, px. */
+const TOAST_GAP = 6;
 
 export const TOAST = {
   /** The layer toasts go into (the screen layer once start-up bound it), else the page body. */
@@ -17,7 +19,12 @@ export const TOAST = {
     t.className = 'toast';
     t.setAttribute('role', 'status');
     t.textContent = text;
-    (TOAST.root ?? document.body).appendChild(t);
+    const root = TOAST.root ?? document.body;
+    // under the toasts still showing, never on them
+    let below = 0;
+    for (const o of root.querySelectorAll<HTMLElement>(':scope > .toast')) below = Math.max(below, (parseFloat(o.style.marginTop) || 0) + o.offsetHeight + TOAST_GAP);
+    if (below) t.style.marginTop = below + 'px';
+    root.appendChild(t);
     setTimeout(() => t.remove(), TOAST_MS);
   },
 };

@@ -189,11 +189,12 @@ export function rivalEntrance(): void {
   if (!st?.intro) return;
   const crew = st.rteam.length ? st.rteam : st.rival ? [st.rival] : [];
   crew.forEach((a, i) => {
-    const home = a.x;
+    // the place as a share of the stage's width, which a relayout meanwhile may change
+    const home = a.x / VIEW.W;
     a.x = VIEW.W + 30 + 20 * i;
     setTimeout(() => {
       if (BATTLE.st !== st) return;
-      a.walkTo(home, () => {
+      a.walkTo(Math.round(home * VIEW.W), () => {
         if (BATTLE.st === st) a.play('trick', AUDIO.perfNow(), st.beatMs, true);
       });
     }, WALK_AT + WALK_STEP * i);

@@ -184,6 +184,20 @@ export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number): void {
   el.style.right = left ? '' : BTNS_EDGE + 'px';
 }
 
+/**
+ * The furthest right the hero may stand so that his drawn box keeps left of buttons fixed in the right
+ * corner, stage px, once the camera stands at the stage's right end (where the crop no longer follows
+ * him); none when the buttons can move aside. `m` is the renderer's mapping, `W` the stage's width.
+ */
+export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, cw: number, ch: number): number {
+  const el = WALK_BTNS.el;
+  if (!el || !WALK_BTNS.fixed || WALK_BTNS.left || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return Infinity;
+  const k = ch / window.innerHeight;
+  const left = cw - (BTNS_EDGE + el.offsetWidth) * k;
+  const end = W - Math.floor(W / m.z);
+  return Math.floor(end + (left - m.ox) / (m.z * m.sc) - HALF_FIGURE - 1);
+}
+
 /** The share of the window's height that the top bar covers (none without a window). */
 const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : WALK_BAR.px / window.innerHeight);
 /** The share of the window's height that the controls along the bottom edge cover (none without a window). */
@@ -289,6 +303,7 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   sideOfButtons(SCENE.actors.map((a) => ({
     x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
   })), cw, v.cv.height);
+  EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
   // icons stand over the heads as drawn, never on a face
   const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {

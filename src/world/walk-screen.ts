@@ -21,6 +21,8 @@ const HELP_FADE_MS = 1000;
 const HELP_GAP = 12;
 /** Room kept under the top bar's measured bottom, CSS px. */
 const BAR_GAP = 4;
+/** Every label the act button shows. */
+const ACT_LABELS = ['ex.talk', 'ex.battle', 'ex.look', 'ex.go', 'ex.start'];
 /** The menu button's look at the city map, ms after leaving. */
 const MENU_FALLBACK_MS = 60;
 
@@ -120,6 +122,19 @@ function helpBox(): HTMLElement | null {
  */
 function measureBar(screen: HTMLElement): void {
   requestAnimationFrame(() => {
+    // on a touch layout, where the hero's walk ends at the buttons, the act button is as wide as its
+    // widest label, so that the end of his walk stays put as the label changes
+    const act = TOUCHUI() ? screen.querySelector<HTMLElement>('.exAct') : null;
+    if (act) {
+      const shown = act.textContent;
+      let wide = 0;
+      for (const k of ACT_LABELS) {
+        act.textContent = translate(k);
+        wide = Math.max(wide, act.offsetWidth);
+      }
+      act.textContent = shown;
+      act.style.minWidth = wide + 'px';
+    }
     let bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
     const help = screen.querySelector<HTMLElement>('.exHelp');
     if (help) {

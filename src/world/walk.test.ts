@@ -9,7 +9,7 @@ import { DANCE } from '../animation/dance-view';
 import { fakeBattle } from '../animation/dance.testkit';
 import { SCENE } from './scene';
 import { VENUE } from './venue';
-import { EX, WALK_LINK, exploreKeysDown, listen, objKind, type ExploreOptions, type WalkLine } from './walk';
+import { EX, WALK_LINK, exploreKeysDown, listen, objKind, reachX, type ExploreOptions, type WalkLine } from './walk';
 import { leaveByMenu } from './walk-screen';
 import './walk-screen';
 
@@ -321,5 +321,16 @@ describe('acting', () => {
     expect(h.move).toBeNull();
     vi.advanceTimersByTime(1000);
     expect(h.forceGroove).toBe(false);
+  });
+});
+
+describe('the reach beyond a short walk', () => {
+  it.each([
+    ['anything, with no limit short of the edge', 344, 382, 382, 344],
+    ['a thing before the squeezed strip, where it stands', 250, 332, 382, 250],
+    ['a bed past the walk\'s end, within the strip\'s first half', 344, 332, 382, 313],
+    ['the door at the edge, at the walk\'s end', 388, 332, 382, 332],
+  ])('reaches %s', (_what, x, right, end, at) => {
+    expect(reachX(x, right, end)).toBe(at);
   });
 });

@@ -204,6 +204,11 @@ export const EX = {
   last: 0,
   /** The scripted kiosk walk is on (the yard shows the ice cream kiosk). */
   shop: false,
+  /**
+   * The furthest right the hero walks, stage px, within the stage's own margin: the walk's overlay keeps
+   * him out from behind controls that cannot move aside (the touch layout's buttons); none by default.
+   */
+  right: Infinity,
 
   /** Horizontal walk axis, -1..1: a read follows the last written value; a reverse turns at once. */
   get vx(): number {
@@ -234,6 +239,7 @@ export const EX = {
     }
     EX.active = true;
     EX.opt = opt;
+    EX.right = Infinity;
     SCENE.set(venue, ['hero', ...(opt.cast ?? [])], 'explore');
     SCENE.pos = [];
     SCENE.zoom = true;
@@ -275,7 +281,7 @@ export const EX = {
     for (const n of EX.npcs) {
       const a = n.a;
       if (!a) continue;
-      const d = Math.hypot(a.x - h.x, DEPTH_WEIGHT * (a.y - h.y));
+      const d = Math.hypot(reachX(a.x) - h.x, DEPTH_WEIGHT * (a.y - h.y));
       if (d < best) {
         best = d;
         out = { t: 'npc', n };
@@ -283,7 +289,7 @@ export const EX = {
     }
     const w = W();
     for (const o of EX.objs) {
-      const d = Math.abs(w * o.x - h.x);
+      const d = Math.abs(reachX(w * o.x) - h.x);
       if (d < best) {
         best = d;
         out = { t: 'obj', o };
@@ -396,6 +402,23 @@ function paintAct(key: string, dim: boolean): void {
   }
 }
 
+/** The furthest right the hero walks now, stage px. */
+function rightEdge(): number {
+  return Math.max(EDGE, Math.min(W() - EDGE, EX.right));
+}
+
+/**
+ * Where the hero reaches a person or thing at stage column x from: where it stands, unless the hero's walk
+ * ends short of the stage's edge; then the strip from as far before that end as the stage runs on beyond it
+ * up to the stage's edge is reached within the first half of that strip, in order, so that everything there
+ * (the door at the edge included) is reached, one after the other.
+ */
+export function reachX(x: number, right = rightEdge(), end = W() - EDGE): number {
+  if (right >= end) return x;
+  const from = 2 * right - end;
+  return x <= from ? x : from + (Math.min(x, end) - from) / 2;
+}
+
 function actLabelOf(t: ExploreTarget | null): string {
   if (!t) return 'ex.talk';
   if (t.t === 'npc') return t.n.battle ? 'ex.battle' : 'ex.talk';
@@ -414,9 +437,12 @@ function step(now: number): void {
     const sp = SPEED * Math.max(0, dt);
     const vx = EX.vx;
     const vy = EX.vy;
+    const right = rightEdge();
+    // a hero placed or left right of that edge steps back to it
+    if (h.x > right && !h.walk && !h.move) h.x = right;
     if (Math.hypot(vx, vy) > DEAD) {
       const stage = VENUE.L.stage;
-      h.x = Math.min(W() - EDGE, Math.max(EDGE, h.x + vx * sp * ACROSS));
+      h.x = Math.min(right, Math.max(EDGE, h.x + vx * sp * ACROSS));
       h.y = Math.min(stage + FRONT_BAND, Math.max(stage - BACK_BAND, h.y + vy * sp * DEPTH));
       if (Math.abs(vx) > 0.1) h.f = sideOf(vx);
       h.exWalk = true;
