@@ -36,7 +36,7 @@ export function copyAt(g: CanvasRenderingContext2D, m: DOMMatrix, pic: Surface, 
 }
 
 /** The strips' still pictures: track, tints, fog and rails, glows, buttons, the star. */
-const STILLS = new PictureCache(64);
+const STILLS = new PictureCache(192);
 
 /**
  * Draws `paint` (in the context's own units, over the box x0,y0 to x1,y1, which holds everything it paints)
@@ -69,16 +69,17 @@ export function still(g: CanvasRenderingContext2D, key: string, x0: number, y0: 
 }
 
 /**
- * Pictures by a row name and a small whole number (a gem's width in pixels), all of them kept under one
- * stamp (the scale and whatever else every picture shows); a new stamp forgets them.
+ * Pictures (of type T, a picture with its measures) by a row name and a small whole number (a gem's width
+ * in pixels, say), all of them kept under one stamp (the scale and whatever else every picture shows); a
+ * new stamp forgets them, and so does a row past `maxRows`.
  */
-export class Shelf {
+export class Shelf<T> {
   private stamp = '';
-  private readonly rows = new Map<string, (Surface | null | undefined)[]>();
+  private readonly rows = new Map<string, (T | undefined)[]>();
   constructor(private readonly maxRows: number) {}
 
   /** The row of pictures under `row` for `stamp`. */
-  row(stamp: string, row: string): (Surface | null | undefined)[] {
+  row(stamp: string, row: string): (T | undefined)[] {
     if (stamp !== this.stamp) {
       this.stamp = stamp;
       this.rows.clear();
@@ -92,7 +93,7 @@ export class Shelf {
     return r;
   }
 
-  /** Every picture kept, for a measure of their memory. */
+  /** How many pictures are kept. */
   get size(): number {
     let n = 0;
     for (const r of this.rows.values()) for (const p of r) if (p) n++;

@@ -7,6 +7,7 @@ import { CONFIG } from '../core/config';
 import { LOWFX } from '../core/present';
 import { PICTURES } from '../core/picture-cache';
 import { copyAt, painted, plainScale, Shelf, still } from './strip-pictures';
+import type { Surface } from '../core/picture-cache';
 import { rgba, shade } from '../core/util';
 import { VIEW } from './view';
 import { noteSpeed } from './settings';
@@ -190,9 +191,9 @@ export const STRIP_PARTS: { name: string; run: Part }[] = [
   {
     name: 'lanes',
     run: (g, G, s, H, bm) => {
-      // the body with its dividers, the lane tints and the beams are pictures; the beat lines move
+      // the body with its tints and dividers, and the beams are pictures; the beat lines move
       track(g, G, H);
-      lanes(g, G, s, H);
+      beams(g, G, s);
       beatLines(g, G, FRAME.pos, bm);
       // the fog over the far part, with the metal rails, in one picture
       still(g, 'fog|' + FRAME.stamp, G.XE(0, NEAR_Z) - 8, G.top - 2, G.XE(4, NEAR_Z) + 8, H + 1, (c) => {
@@ -221,13 +222,32 @@ export const STRIP_PARTS: { name: string; run: Part }[] = [
 const trackX0 = (G: StripGeo): number => G.XE(0, NEAR_Z) - 6;
 const trackX1 = (G: StripGeo): number => G.XE(4, NEAR_Z) + 6;
 
-/** 1. and 4. The body of the track with the lane dividers over it, one picture for each light. */
+/** The lane tints' strength at rest; the beat's pulse adds up to `TINT_PULSE`. */
+const TINT_REST = 0.07;
+const TINT_PULSE = 0.06;
+
+/**
+ * 1.-2., 4. The body of the track, the lane tints at rest and the lane dividers, one picture for each light;
+ * on the beat's pulse the tints' picture goes over it at the pulse's share. (A tint over the resting one
+ * is within a level of one tint at their sum, and no tint reaches a divider.)
+ */
 function track(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
   const rv = FRAME.rivalSec;
-  still(g, (rv ? 'body rival|' : 'body|') + FRAME.stamp, trackX0(G), G.top - 1, trackX1(G), H + 1, (c) => {
+  const x0 = trackX0(G);
+  const x1 = trackX1(G);
+  still(g, (rv ? 'body rival|' : 'body|') + FRAME.stamp, x0, G.top - 1, x1, H + 1, (c) => {
     body(c, G, H, rv);
+    c.globalAlpha = TINT_REST;
+    for (let l = 0; l < 4; l++) tint(c, G, l);
+    c.globalAlpha = 1;
     dividers(c, G, H);
   });
+  const pulse = FRAME.pulse;
+  if (pulse > 0) {
+    still(g, 'tints|' + FRAME.stamp, x0, G.top - 1, x1, H + 1, (c) => {
+      for (let l = 0; l < 4; l++) tint(c, G, l);
+    }, TINT_PULSE * pulse);
+  }
 }
 
 /** The body of the track, from the far end to the bottom row. */
@@ -243,14 +263,11 @@ function body(g: CanvasRenderingContext2D, G: StripGeo, H: number, rv: boolean):
 }
 
 /**
- * 2.-3. The lane tints pulsing on the beat, and the beams of held or flashing lanes: pictures of their
- * gradients at full strength, copied at the strength of the moment. No tint or beam crosses into another lane.
+ * 3. The beams of held or flashing lanes: pictures of their gradients at full strength, copied at the
+ * strength of the moment. No beam crosses into another lane.
  */
-function lanes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState, H: number): void {
-  const { now, pulse } = FRAME;
-  still(g, 'tints|' + FRAME.stamp, trackX0(G), G.top - 1, trackX1(G), H + 1, (c) => {
-    for (let l = 0; l < 4; l++) tint(c, G, l);
-  }, 0.07 + 0.06 * pulse);
+function beams(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
+  const { now } = FRAME;
   const y1 = G.Yz(0.75);
   for (let l = 0; l < 4; l++) {
     const fl = Math.max(0, 1 - (now - s.flash[l]) / 240);
@@ -376,28 +393,55 @@ function glowOnly(g: CanvasRenderingContext2D, c: string, k: number, shape: (dx:
 /** Room a glow of size k needs around its shape, internal pixels. */
 const glowRoom = (k: number): number => 1.5 * k + 1;
 
+/** Bands the rails' glow pictures are cut into, each only as wide as the slanted line in it needs. */
+const NEON_BANDS = 6;
+
 /**
- * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12.
- * The glow is two pictures, the small and the large one, mixed by the pulse; the lines are drawn over them.
+ * The glow of the neon lines, of size k at opacity `alpha`, through pictures painted at opacity `paintAlpha`
+ * (the resting glow is painted at its own opacity and copied as it is): one picture for each rail and band.
  */
-function neon(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
-  const { pulse, edge } = FRAME;
-  const a = 0.75 + 0.25 * pulse;
-  if (!LOWFX() && plainScale(g)) {
-    const r = glowRoom(12);
-    const x0 = G.XE(0, NEAR_Z) - 2.3 - r;
-    const x1 = G.XE(4, NEAR_Z) + 2.3 + r;
-    const glowOf = (k: number, share: number) =>
-      still(g, 'neon' + k + edge + '|' + FRAME.stamp, x0, G.top - r, x1, H + r, (c) => {
+function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, k: number, paintAlpha: number, alpha: number): void {
+  const { edge } = FRAME;
+  const r = glowRoom(k);
+  const y0 = G.top - r;
+  const bh = (H + r - y0) / NEON_BANDS;
+  for (const [e, o] of RAILS) {
+    const xt = G.XE(e, 1) + 1.82 * o;
+    const xb = G.XE(e, NEAR_Z) + 2.3 * o;
+    // the line's x at row y, held to its ends
+    const at = (y: number) => xt + ((xb - xt) * Math.max(0, Math.min(1, (y - G.top) / (H - G.top))));
+    for (let i = 0; i < NEON_BANDS; i++) {
+      const ya = y0 + i * bh;
+      const yb = ya + bh;
+      const xa = at(ya - r);
+      const xz = at(yb + r);
+      still(g, 'neon' + k + ',' + paintAlpha + edge + e + '#' + i + '|' + FRAME.stamp, Math.min(xa, xz) - r, ya, Math.max(xa, xz) + r, yb, (c) => {
+        c.globalAlpha = paintAlpha;
         c.strokeStyle = edge;
         c.lineWidth = 0.9;
         glowOnly(c, edge, k, (dx) => {
           neonPath(c, G, H, dx);
           c.stroke();
         });
-      }, a * share);
-    glowOf(6, 1 - pulse);
-    glowOf(12, pulse);
+      }, alpha);
+    }
+  }
+}
+
+/**
+ * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12.
+ * At rest the glow is one picture at its opacity; on the pulse the small and the large glow are mixed by
+ * it. The lines are drawn over them.
+ */
+function neon(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
+  const { pulse, edge } = FRAME;
+  const a = 0.75 + 0.25 * pulse;
+  if (!LOWFX() && plainScale(g)) {
+    if (pulse <= 0) neonGlow(g, G, H, 6, a, 1);
+    else {
+      neonGlow(g, G, H, 6, 1, a * (1 - pulse));
+      neonGlow(g, G, H, 12, 1, a * pulse);
+    }
     g.globalAlpha = a;
     g.strokeStyle = edge;
     g.lineWidth = 0.9;
@@ -438,13 +482,18 @@ function hitBar(g: CanvasRenderingContext2D, G: StripGeo): void {
   const a = Math.round((0.55 + 0.4 * pulse) * 100) / 100;
   if (!LOWFX() && plainScale(g)) {
     const r = glowRoom(10);
-    const glowOf = (k: number, share: number) =>
-      still(g, 'bar glow' + k + '|' + FRAME.stamp, xL - r, y - r, xR + r, y + r, (c) => {
+    const glowOf = (k: number, paintAlpha: number, share: number) =>
+      still(g, 'bar glow' + k + ',' + paintAlpha + '|' + FRAME.stamp, xL - r, y - r, xR + r, y + r, (c) => {
+        c.globalAlpha = paintAlpha;
         c.fillStyle = '#fff6e0';
         glowOnly(c, '#fff6e0', k, (dx) => c.fillRect(xL + dx, y - 0.5, xR - xL, 1));
-      }, a * share);
-    glowOf(4, 1 - pulse);
-    glowOf(10, pulse);
+      }, share);
+    // at rest one picture at its opacity, on the pulse the small and the large glow mixed
+    if (pulse <= 0) glowOf(4, a, 1);
+    else {
+      glowOf(4, 1, a * (1 - pulse));
+      glowOf(10, 1, a * pulse);
+    }
     g.fillStyle = 'rgba(255,246,224,' + a + ')';
     g.fillRect(xL, y - 0.5, xR - xL, 1);
     return;
@@ -589,6 +638,8 @@ function notes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
   const { pos } = FRAME;
   const list = s.notes;
   const m = plainScale(g);
+  // gems are copied on the screen's own pixels: the transform is switched only between gems and ribbons
+  let flat = false;
   for (let i = s.drawFrom; i < list.length; i++) {
     const n = list[i];
     if (n.t - pos > G.vis) break;
@@ -601,14 +652,27 @@ function notes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
       const end = n.t + n.dur;
       if (rivalNote && n.rdone && end < pos) continue;
       const held = n.holding || (rivalNote && n.rhold === 1 && pos < end);
+      if (flat && m) {
+        g.setTransform(m);
+        flat = false;
+      }
       ribbon(g, G, n, c, z, held);
       if (n.res !== null && !n.holding) continue;
     } else if (n.res !== null) {
       continue;
     }
-    if (m) gemPicture(g, m, G, n, c, z);
-    else gem(g, G, n, c, z);
+    if (!m) {
+      gem(g, G, n, c, z);
+      continue;
+    }
+    if (!flat) {
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.globalAlpha = 1;
+      flat = true;
+    }
+    gemPicture(g, m, G, n, c, z);
   }
+  if (flat && m) g.setTransform(m);
 }
 
 /** A hold's ribbon from its head (the hit bar while held) to its end. */
@@ -704,17 +768,25 @@ function chordRing(g: CanvasRenderingContext2D, G: StripGeo, x: number, y: numbe
   g.stroke();
 }
 
-/** The gems' pictures: a row per colour, one picture per whole-pixel width. */
-const GEMS = new Shelf(16);
+/** A gem's picture and where the gem's centre lies in it (the middle across), pixels. */
+interface GemPicture {
+  pic: Surface;
+  cx: number;
+  cy: number;
+}
+
+/** The gems' pictures: a row per colour, one picture per whole-pixel width, fading step and ring. */
+const GEMS = new Shelf<GemPicture | null>(16);
 
 /** Steps of a gem's fading in at the far end. */
 const FADE_STEPS = 32;
 
 /**
- * One gem at depth z through a picture: gems grow by whole screen pixels of width and fade in by 1/32
- * steps, each width and step of each colour painted once with its glow, and stand on whole screen pixels.
- * A fading gem's shapes are painted into its picture at their opacity, one over the other, so the copy
- * is the fading gem drawn directly.
+ * One gem at depth z through a picture, into a context `g` on the screen's own pixels (the track's
+ * transform is `m`): gems grow by whole screen pixels of width and fade in by 1/32 steps, each width and
+ * step of each colour, with or without a chord's ring, painted once with its glow, and stand on whole
+ * screen pixels. A fading gem's shapes are painted into its picture at their opacity, one over the other,
+ * so the copy is the fading gem drawn directly.
  */
 function gemPicture(g: CanvasRenderingContext2D, m: DOMMatrix, G: StripGeo, n: BattleNote, c: string, z: number): void {
   if (z < -0.1) return;
@@ -726,30 +798,35 @@ function gemPicture(g: CanvasRenderingContext2D, m: DOMMatrix, G: StripGeo, n: B
   const near = Math.max(0, 1 - (5 * (1 / sz - 1)) / PERSPECTIVE);
   const dx = Math.round(m.e + G.XL(n.lane, z) * sc);
   const dy = Math.round(m.f + G.Yz(z) * sc);
-  const hh = gemH(sz);
-  const room = Math.ceil(LOWFX() ? 1 : glowRoom(10 * near) * sc + 1);
-  const cx = Math.ceil((wq / sc / 2 + 0.4) * sc) + room;
-  const cy = Math.ceil(0.56 * hh * sc) + room;
-  const w = 2 * cx;
-  const h = cy + Math.ceil(hh * sc) + room;
   const fade = Math.round(FADE_STEPS * Math.min(1, 3 * (1 - z)));
   if (fade <= 0) return;
-  const alpha = fade / FADE_STEPS;
+  const chord = !!n.chord;
   const row = GEMS.row(FRAME.stamp, c);
-  const at = wq * (FADE_STEPS + 1) + fade;
+  const at = 2 * (wq * (FADE_STEPS + 1) + fade) + (chord ? 1 : 0);
   let pic = PICTURES.live ? null : row[at];
   if (!pic) {
-    pic = painted(w, h, sc, cx, cy, (p) => {
-      p.globalAlpha = alpha;
-      gemShape(p, G, 0, 0, sz, near, c);
-    });
+    pic = gemPaint(sc, sz, near, c, fade / FADE_STEPS, chord, G);
     if (!PICTURES.live) row[at] = pic;
   }
-  if (pic) copyAt(g, m, pic, dx - cx, dy - cy, 1);
-  if (!n.chord) return;
-  g.globalAlpha = alpha;
-  chordRing(g, G, (dx - m.e) / sc, (dy - m.f) / sc, sz);
-  g.globalAlpha = 1;
+  if (pic) g.drawImage(pic.pic, dx - pic.cx, dy - pic.cy);
+}
+
+/** The picture of a gem of scale sz at opacity `alpha`, with its chord's ring or without. */
+function gemPaint(sc: number, sz: number, near: number, c: string, alpha: number, chord: boolean, G: StripGeo): GemPicture | null {
+  const hh = gemH(sz);
+  const half = gemW(G, sz) / 2;
+  // the ring reaches 2.2 beyond the gem and half its line's width
+  const ring = chord ? 2.7 : 0;
+  const room = Math.ceil(LOWFX() ? 1 : glowRoom(10 * near) * sc + 1);
+  const cx = Math.ceil(Math.max(half + 0.4, half + ring) * sc) + room;
+  const cy = Math.ceil(Math.max(0.56 * hh, hh / 2 + ring) * sc) + room;
+  const h = cy + Math.ceil(Math.max(hh, hh / 2 + ring) * sc) + room;
+  const pic = painted(2 * cx, h, sc, cx, cy, (p) => {
+    p.globalAlpha = alpha;
+    gemShape(p, G, 0, 0, sz, near, c);
+    if (chord) chordRing(p, G, 0, 0, sz);
+  });
+  return pic ? { pic, cx, cy } : null;
 }
 
 type Painter = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
