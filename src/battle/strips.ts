@@ -394,7 +394,7 @@ function glowOnly(g: CanvasRenderingContext2D, c: string, k: number, shape: (dx:
 const glowRoom = (k: number): number => 1.5 * k + 1;
 
 /** Bands the rails' glow pictures are cut into, each only as wide as the slanted line in it needs. */
-const NEON_BANDS = 6;
+const NEON_BANDS = 2;
 
 /**
  * The glow of the neon lines, of size k at opacity `alpha`, through pictures painted at opacity `paintAlpha`
@@ -529,14 +529,19 @@ function buttons(g: CanvasRenderingContext2D, G: StripGeo, l: number, s: BattleS
   b.rx = 0.42 * G.lw;
   b.ry = 7.2;
   b.c = LCOL(l);
-  const r = b.rx + 20;
-  const x0 = b.x - r;
-  const x1 = b.x + r;
-  const y0 = G.hit - 24;
-  const y1 = G.hit + 26;
+  // the button's own box (rim and shadow), and the box of its light's glow
+  const x0 = b.x - b.rx - 2.6;
+  const x1 = b.x + b.rx + 2.6;
+  const y0 = G.hit - 9.4;
+  const y1 = G.hit + 10.7;
+  const room = glowRoom(10);
+  const gx0 = b.x - b.rx - room;
+  const gx1 = b.x + b.rx + room;
+  const gy0 = G.hit + 0.8 - b.ry - room;
+  const gy1 = G.hit + 0.8 + b.ry + room;
   const key = l + b.c + '|' + FRAME.stamp;
   if (held) {
-    still(g, 'button held' + key, x0, y0, x1, y1, (c) => {
+    still(g, 'button held' + key, gx0, gy0, gx1, gy1, (c) => {
       buttonBase(c, G.hit, b);
       buttonLight(c, b);
       buttonTop(c, b);
@@ -546,7 +551,7 @@ function buttons(g: CanvasRenderingContext2D, G: StripGeo, l: number, s: BattleS
     const a = 0.4 + 0.6 * fl;
     still(g, 'button base' + key, x0, y0, x1, y1, (c) => buttonBase(c, G.hit, b));
     if (plainScale(g)) {
-      if (!LOWFX()) still(g, 'button glow' + key, x0, y0, x1, y1, (c) => glowOnly(c, b.c, 10, (dx) => lightShape(c, b, dx)), a);
+      if (!LOWFX()) still(g, 'button glow' + key, gx0, gy0, gx1, gy1, (c) => glowOnly(c, b.c, 10, (dx) => lightShape(c, b, dx)), a);
       still(g, 'button light' + key, x0, y0, x1, y1, (c) => lightShape(c, b, 0), a);
     } else {
       g.globalAlpha = a;
