@@ -7,7 +7,7 @@ import { CONFIG } from '../core/config';
 import { LOWFX } from '../core/present';
 import { PICTURES } from '../core/picture-cache';
 import { copyAt, painted, plainScale, Shelf, still } from './strip-pictures';
-import type { Surface } from '../core/picture-cache';
+import { surface, type Surface } from '../core/picture-cache';
 import { rgba, shade } from '../core/util';
 import { VIEW } from './view';
 import { noteSpeed } from './settings';
@@ -689,24 +689,31 @@ function ribbon(g: CanvasRenderingContext2D, G: StripGeo, n: BattleNote, c: stri
   const broken = n.tail === 'break' || n.res === 'miss' || n.res === 'rmiss';
   const col = broken ? CONFIG.palette.mute : c;
   const wob = held ? 0.6 * Math.sin(now / 40) : 0;
-  const band = (wd: number, fill: string, a: number) => {
-    const s0 = G.S(z0);
-    const s1 = G.S(z1);
-    const y0 = G.Yz(z0);
-    const y1 = G.Yz(z1);
-    const x0 = G.XL(n.lane, z0);
-    const x1 = G.XL(n.lane, z1);
-    g.globalAlpha = a;
-    g.fillStyle = fill;
-    g.beginPath();
-    g.moveTo(x0 - wd * s0 + wob, y0);
-    g.lineTo(x0 + wd * s0 + wob, y0);
-    g.lineTo(x1 + 0.55 * wd * s1, y1);
-    g.lineTo(x1 - 0.55 * wd * s1, y1);
-    g.closePath();
-    g.fill();
+  const s0 = G.S(z0);
+  const s1 = G.S(z1);
+  const y0 = G.Yz(z0);
+  const y1 = G.Yz(z1);
+  const x0 = G.XL(n.lane, z0);
+  const x1 = G.XL(n.lane, z1);
+  const band = (wd: number, fill: string, a: number, p = g) => {
+    p.globalAlpha = a;
+    p.fillStyle = fill;
+    p.beginPath();
+    p.moveTo(x0 - wd * s0 + wob, y0);
+    p.lineTo(x0 + wd * s0 + wob, y0);
+    p.lineTo(x1 + 0.55 * wd * s1, y1);
+    p.lineTo(x1 - 0.55 * wd * s1, y1);
+    p.closePath();
+    p.fill();
   };
-  if (held && !broken) glow(g, c, 8);
+  if (held && !broken) {
+    // the held ribbon's glow, blurred at the track's own resolution where it can be
+    if (LOWFX() || !plainScale(g)) glow(g, c, 8);
+    else {
+      const wd = 6.5 * Math.max(s0, s1);
+      softGlow(g, c, 8, Math.min(x0, x1) - wd - 1, Math.min(y0, y1), Math.max(x0, x1) + wd + 1, Math.max(y0, y1), (p) => band(6.5, col, 0.38, p));
+    }
+  }
   band(6.5, col, broken ? 0.3 : 0.38);
   noGlow(g);
   band(3.6, col, broken ? 0.55 : held ? 0.95 : 0.85);
@@ -778,6 +785,38 @@ interface GemPicture {
   pic: Surface;
   cx: number;
   cy: number;
+}
+
+/** The surface the held ribbons' glows are blurred in, at the track's resolution; it only grows. */
+let SOFT: Surface | null = null;
+
+/**
+ * The glow, in colour c and of size k, of a shape over the box x0,y0 to x1,y1 (internal pixels) that
+ * `shape` paints: blurred at the track's resolution, without the shape, and drawn scaled and smoothed
+ * under the context's transform (a glow has no edge the scaling could soften).
+ */
+function softGlow(g: CanvasRenderingContext2D, c: string, k: number, x0: number, y0: number, x1: number, y1: number, shape: (p: CanvasRenderingContext2D) => void): void {
+  const r = glowRoom(k);
+  const bx = Math.floor(x0 - r);
+  const by = Math.floor(y0 - r);
+  const w = Math.ceil(x1 + r) - bx;
+  const h = Math.ceil(y1 + r) - by;
+  if (!SOFT || SOFT.width < w || SOFT.height < h) SOFT = surface(Math.max(w, SOFT?.width ?? 0), Math.max(h, SOFT?.height ?? 0));
+  const p = SOFT?.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!SOFT || !p) return;
+  const far = 4096;
+  p.setTransform(1, 0, 0, 1, 0, 0);
+  p.clearRect(0, 0, w, h);
+  p.setTransform(1, 0, 0, 1, -bx - far, -by);
+  p.shadowColor = c;
+  p.shadowBlur = k;
+  p.shadowOffsetX = far;
+  shape(p);
+  p.shadowOffsetX = 0;
+  noGlow(p);
+  p.globalAlpha = 1;
+  g.globalAlpha = 1;
+  g.drawImage(SOFT, 0, 0, w, h, bx, by, w, h);
 }
 
 /** The gems' pictures: a row per colour, one picture per whole-pixel width, fading step and ring. */
