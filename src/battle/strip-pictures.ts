@@ -26,7 +26,7 @@ function prepare(g: CanvasRenderingContext2D, sc: number, tx: number, ty: number
 }
 
 /** Copies picture `pic` with its top left corner on screen pixel (px, py), at opacity `alpha`; the transform `m` stays. */
-export function copyAt(g: CanvasRenderingContext2D, m: DOMMatrix, pic: Surface, px: number, py: number, alpha: number): void {
+function copyAt(g: CanvasRenderingContext2D, m: DOMMatrix, pic: Surface, px: number, py: number, alpha: number): void {
   const a = g.globalAlpha;
   g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalAlpha = alpha;
@@ -91,12 +91,5 @@ export class Shelf<T> {
       this.rows.set(row, r);
     }
     return r;
-  }
-
-  /** How many pictures are kept. */
-  get size(): number {
-    let n = 0;
-    for (const r of this.rows.values()) for (const p of r) if (p) n++;
-    return n;
   }
 }

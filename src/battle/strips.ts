@@ -6,7 +6,7 @@
 import { CONFIG } from '../core/config';
 import { LOWFX } from '../core/present';
 import { PICTURES } from '../core/picture-cache';
-import { copyAt, painted, plainScale, Shelf, still } from './strip-pictures';
+import { painted, plainScale, Shelf, still } from './strip-pictures';
 import { surface, type Surface } from '../core/picture-cache';
 import { rgba, shade } from '../core/util';
 import { VIEW } from './view';
