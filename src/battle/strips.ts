@@ -142,16 +142,35 @@ interface Frame {
 }
 const FRAME: Frame = { pos: 0, now: 0, pulse: 0, edge: '', rivalSec: false, stamp: '' };
 
-/** The numbers of the last stamp, so that it is only built again when one changes. */
+/** The values the stamp is made of, this frame's and the last stamp's, so that it is only built again when one changes. */
+const STAMP_NOW: (number | string | boolean)[] = [];
 const STAMP_OF: (number | string | boolean)[] = [];
+/** Every stamp made, by its values, as a short name (the pictures' keys stay short). */
+const STAMP_NAMES = new Map<string, string>();
 
-/** The stamp of the pictures for the geometry `G`, the picture's height `H` and the glows' switch. */
+/** The stamp of the pictures for the geometry `G`, the picture's height `H`, the lane colours, the glows' switch and the scale. */
 function stamp(G: StripGeo, H: number): string {
-  const now = [G.lw, G.top, G.hit, G.cx, H, LOWFX(), LCOL(0), LCOL(1), LCOL(2), LCOL(3), VIEW.sc];
-  if (now.length !== STAMP_OF.length || now.some((v, i) => v !== STAMP_OF[i])) {
+  const v = STAMP_NOW;
+  v[0] = G.lw;
+  v[1] = G.top;
+  v[2] = G.hit;
+  v[3] = G.cx;
+  v[4] = H;
+  v[5] = LOWFX();
+  v[6] = LCOL(0);
+  v[7] = LCOL(1);
+  v[8] = LCOL(2);
+  v[9] = LCOL(3);
+  v[10] = VIEW.sc;
+  let same = STAMP_OF.length === v.length;
+  for (let i = 0; same && i < v.length; i++) same = v[i] === STAMP_OF[i];
+  if (!same) {
     STAMP_OF.length = 0;
-    STAMP_OF.push(...now);
-    FRAME.stamp = now.join(',');
+    STAMP_OF.push(...v);
+    const full = v.join(',');
+    let name = STAMP_NAMES.get(full);
+    if (!name) STAMP_NAMES.set(full, (name = 's' + STAMP_NAMES.size));
+    FRAME.stamp = name;
   }
   return FRAME.stamp;
 }
