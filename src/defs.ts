@@ -373,6 +373,7 @@ import './battle/staging';
 import './battle/star';
 import './battle/starview';
 import './battle/state';
+import './battle/strip-pictures';
 import './battle/strips';
 import './battle/training';
 import './battle/turns';

@@ -1,6 +1,7 @@
 // The caches never show a stale picture: after each change a player can make or meet in a play (a look,
-// an outfit, the light, an expression, the score, the combo, the stage, the language, the window's size), the very
-// next frame drawn from the caches is held to the same frame drawn live, in a page of its own.
+// an outfit, the light, an expression, the score, the combo, the stage, the language, a boost, performance
+// mode, the window's size), the very next frame drawn from the caches is held to the same frame drawn live, in
+// a page of its own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, pageErrors } from './browser';
@@ -18,6 +19,9 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   // the final arena's stands, painted as one picture, before the language and the size change on them
   ['the stage', `VD.VENUE.set('arena_final')`],
   ['the language', `VD.LANG.nextLang()`],
+  // on the strips, a boost turns their edges light blue; performance mode takes every glow away
+  ['a boost', `st.charge = 100; st.boost = now + 8000; st.boostDur119 = 8000`],
+  ['performance mode', `VD.SAVE.data.settings.lowFx = true`],
   ['the size', (page) => page.setViewportSize({ width: 800, height: 450 })],
 ];
 

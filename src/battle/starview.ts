@@ -4,11 +4,12 @@ import { CONFIG } from '../core/config';
 import { UI } from '../core/ui';
 import { fmt, translate } from '../core/i18n';
 import { rng } from '../core/util';
-import { COARSE } from '../core/present';
+import { COARSE, LOWFX } from '../core/present';
 import { VIEW } from './view';
 import { SPBTN } from './modes';
 import { boosting, BOOST_MIN, CHARGE_MAX, star119 } from './star';
 import { GEO, glow, noGlow, stripRight, STRIP_PAINTERS } from './strips';
+import { still } from './strip-pictures';
 import { NOTE_HIDING } from './highway';
 import { HUD, measure, text } from './hud';
 import { phraseRow, sideRows } from './placement';
@@ -213,11 +214,16 @@ export function starButton(g: CanvasRenderingContext2D, _pos: number, now: numbe
       g.stroke();
     }
     const fill = boost ? '#bfe8ff' : ready ? '#ffd919' : 'rgba(255,246,224,.22)';
-    if (boost || ready) glow(g, fill, 6);
-    g.fillStyle = fill;
-    starPath(g, x, y, 0.62 * r, 0.28 * r);
-    g.fill();
-    noGlow(g);
+    const lit = (boost || ready) && !LOWFX();
+    // the star with its glow is a picture, painted once for each look and place
+    const room = 0.62 * r + (lit ? 1.5 * 6 * sc + 1 : 1);
+    still(g, 'star' + fill + lit + r + ',' + sc, x - room, y - room, x + room, y + room, (c) => {
+      if (lit) glow(c, fill, 6);
+      c.fillStyle = fill;
+      starPath(c, x, y, 0.62 * r, 0.28 * r);
+      c.fill();
+      noGlow(c);
+    });
   } finally {
     g.restore();
   }

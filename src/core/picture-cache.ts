@@ -11,7 +11,8 @@ export const PICTURES = {
 /** A surface to paint a picture into: a canvas of the page, or an offscreen one where there is no document. */
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
 
-function surface(w: number, h: number): Surface | null {
+/** A new surface of w x h pixels, or null where none can be made. */
+export function surface(w: number, h: number): Surface | null {
   if (typeof document !== 'undefined') {
     const c = document.createElement('canvas');
     c.width = w;
