@@ -118,6 +118,26 @@ describe('hit feedback', () => {
     expect(GH.parts).toHaveLength(40);
   });
 
+  it('takes the milestone title away with a broken combo, and holds "EARLY"/"LATE" off its rows while it shows', () => {
+    const st = fixtureState([], { combo: 25, lastD: { d: 60, t: NOW } });
+    reactions(hitEv(st));
+    const drawn = (t: number) => {
+      const g = recorder();
+      earlyLate(g, 0, t, st);
+      sparks(g, 0, t, st);
+      return g.texts();
+    };
+    expect(drawn(NOW + 100)).toContain('25 COMBO!');
+    expect(drawn(NOW + 100)).not.toContain('LATE');
+    st.lastD = { d: 60, t: NOW + 1400 };
+    expect(drawn(NOW + 1500)).toEqual(['LATE']);
+    // a miss 300 ms into the title: the combo falls to 0 and the title goes at once
+    GH.ms = { n: 25, t: NOW + 2000 };
+    st.combo = 0;
+    expect(drawn(NOW + 2300).filter((x) => x.includes('COMBO!'))).toEqual([]);
+    expect(GH.ms).toBeNull();
+  });
+
   it('expires rival words after 650 ms and shouts after 1100 ms, and holds back a shout that has not started', () => {
     POPS.push({ x: 300, y: 200, g: 'great', t: NOW - 651 }, { x: 300, y: 200, g: 'miss', t: NOW - 100 });
     SHOUTS.push({ x: 50, y: 100, txt: 'Go!', t: NOW - 1101 }, { x: 50, y: 100, txt: 'Wow!', t: NOW + 100 });
