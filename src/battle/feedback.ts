@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
-import { MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, wordSpot } from './placement';
+import { type Box, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
@@ -161,6 +161,9 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
 
 const POP_COL: Record<Grade, string> = { miss: '#ff2a4a', perfect: CONFIG.palette.yel, great: CONFIG.palette.cyan, good: '#c9c1e4' };
 
+/** The rival words placed in this frame, internal boxes. */
+const WORDS: Box[] = [];
+
 /** Step 9: the rival's judgement words rising over the rival, and the crowd's shout bubbles. */
 export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const { sc } = VIEW;
@@ -172,6 +175,7 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   // the newest word of a rival rises from over their head, in place of the older ones there: words
   // never pile up towards the top edge, and they keep beside the banners on show
   let lastX = NaN;
+  WORDS.length = 0;
   for (let i = POPS.length - 1; i >= 0; i--) {
     const p = POPS[i];
     if (Math.abs(p.x - lastX) < POP_WIDTH) continue;
@@ -179,9 +183,12 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
     const a = (now - p.t) / POP_MS;
     const size = p.g === 'miss' ? 11 : 9;
     const word = translate('judge.' + p.g);
-    const spot = wordSpot(p.x, p.y - 72 - 10 * a, measure(g, word, size, false, 800), size, SCENE.actors);
+    const w = measure(g, word, size, false, 800);
+    // off the newer words of other rivals drawn this frame
+    const spot = wordSpot(p.x, p.y - 72 - 10 * a, w, size, SCENE.actors, WORDS);
     if (!spot) continue;
     const [x, y] = spot;
+    WORDS.push({ x: x - w / 2 - 1, y: y - size / 2 - 1, w: w + 2, h: size + 2 });
     const o = { align: 'center' as const, alpha: 1 - a, outline: false, weight: 800 };
     text(g, word, x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
     text(g, word, x, y, size, POP_COL[p.g], o);

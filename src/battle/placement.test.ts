@@ -51,6 +51,14 @@ describe("a rival's word", () => {
     expect(spot[0] - 12).toBeGreaterThanOrEqual(370);
   });
 
+  it("keeps off a word another rival's result put there this frame", () => {
+    const taken = [{ x: 210, y: 40, w: 62, h: 11 }];
+    const spot = wordSpot(262, 46, 60, 9, [rival], taken)!;
+    // towards its own side: right of the word taken
+    expect(spot[0] - 30).toBeGreaterThanOrEqual(272);
+    expect(wordSpot(262, 46, 60, 9, [rival])![0]).toBe(262);
+  });
+
   it('keeps off a tall dancer whose head reaches the hype bar\'s rows, and stays inside the picture', () => {
     const tall = dancer(300, 88, 'tall');
     const spot = wordSpot(300, 20, 40, 9, [tall]);

@@ -68,11 +68,12 @@ const HYPE_ROWS = 23;
 
 /**
  * Where a rival's judgement word of width w and height h, meant to stand centred at (x, y), is drawn: over
- * the heads of the dancers under it, not above the hype bar's rows, off every head and beside any banner
- * plate on show at its rows (towards the side of the plate or head it would stand on). Null when no such
+ * the heads of the dancers under it, not above the hype bar's rows, off every head, beside any banner
+ * plate on show at its rows and off the words `taken` this frame (towards the side of what it would
+ * stand on). Null when no such
  * place is left inside the picture: the word is left out for that frame.
  */
-export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = []): [number, number] | null {
+export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = [], taken: readonly Box[] = []): [number, number] | null {
   const { W, safe } = VIEW;
   const top = safe.t + HYPE_ROWS + h / 2;
   // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
@@ -87,7 +88,7 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
     if (cx - w / 2 < WORD_ROOM || cx + w / 2 > W - WORD_ROOM) return null;
     tried.push(cx);
     const cy = rowAt(cx);
-    const hit = blocker(cx, cy, w, h, dancers);
+    const hit = blocker(cx, cy, w, h, dancers, taken);
     if (!hit) return [cx, cy];
     // beside what it meets: on the side the word stands on, else on the other one
     const right = hit.x + hit.w + WORD_ROOM + w / 2;
@@ -104,13 +105,13 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
 /** The rows of a head from the figure's top down to the chin. */
 const HEAD_ROWS = 16;
 
-/** The first banner plate or head that a word's box centred at (x, y) would stand on, or null. */
-function blocker(x: number, y: number, w: number, h: number, dancers: readonly Actor[]): Box | null {
+/** The first banner plate, word already placed or head that a word's box centred at (x, y) would stand on, or null. */
+function blocker(x: number, y: number, w: number, h: number, dancers: readonly Actor[], taken: readonly Box[]): Box | null {
   const l = x - w / 2;
   const r = x + w / 2;
   const t = y - h / 2;
   const b = y + h / 2;
-  for (const p of BANNER_BOXES) if (r > p.x && l < p.x + p.w && b > p.y && t < p.y + p.h) return p;
+  for (const list of [BANNER_BOXES, taken]) for (const p of list) if (r > p.x && l < p.x + p.w && b > p.y && t < p.y + p.h) return p;
   for (const a of dancers) {
     if (a.lying || a.lieBack) continue;
     const ht = figureTop(a);
