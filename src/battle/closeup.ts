@@ -195,7 +195,7 @@ export function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
 
 /**
  * Whether the dancer the camera shows stands whole in a crop from row sy at zoom z, its head clear of the
- * top bar (true without one).
+ * top bar and of the trick label (true without one).
  */
 export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: number): boolean {
   const who = shownDancer(st, now);
@@ -203,8 +203,10 @@ export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: n
   // beside the intro's card: the hero under his, the rival on top of hers
   const hero = who === st.hero;
   const card = st.close78 ? null : cardRows(hero);
-  // under the hero's card, else under the top bar's names and round pips
-  const top = card && hero ? card[1] * VIEW.H : VIEW.safe.t + TOP_BAR;
+  // under the hero's card, else under the top bar's names and round pips, and a close-up's hero side
+  // under the "TRICK" label at the left
+  const bar = VIEW.safe.t + TOP_BAR;
+  const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
   return (figureTop(who) - sy) * z >= top && (who.y - sy) * z <= bottom;
 }

@@ -5,6 +5,7 @@ import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
 import { PARTICLE_CAP, RENDER, signWhole, spots } from './render';
 import { shownWhole } from './closeup';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { VIEW } from './view';
 import { figureTop } from '../world/walk-overlay';
 import { KIND_PARTS } from '../world/kind-build';
@@ -287,6 +288,17 @@ describe('the zoomed crop and the arena sign', () => {
       const fits = (y: number) => shownWhole(s, 0, y, 1.9);
       expect((figureTop(rex) - 42) * 1.9).toBeLessThan(23);
       expect(signWhole(22, fits)).toBe(0);
+      // the hero's close-up: his head stays under the "TRICK" label at the left
+      const hero = new Actor('hero');
+      hero.x = 150;
+      // at zoom 1.5 his head 36 rows down a crop from the sign's bottom row: under the bar, on the label
+      hero.y = 0;
+      hero.y = 42 - figureTop(hero) + 36 / 1.5;
+      const h = fixtureState([], { hero, introCam: true, close78: { who: hero, until: 1e9, prevIntro: false, name: 'coindrop' } });
+      const head = (y: number) => (figureTop(hero) - y) * 1.5;
+      expect(head(42)).toBeGreaterThan(23);
+      expect(head(42)).toBeLessThan(trickLabelRow() + TRICK_PLATE_BELOW);
+      expect(signWhole(22, (y) => shownWhole(h, 0, y, 1.5))).toBe(0);
     } finally {
       Object.assign(VIEW, saved);
     }
