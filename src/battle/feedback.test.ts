@@ -8,7 +8,7 @@ import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, strea
 import { GH, POPS, SHOUTS, comboReset, reactions, shout } from './reactions';
 import { VENUE } from '../world/venue';
 import { SCENE } from '../world/scene';
-import { BANNER_BOXES } from './placement';
+import { BANNER_BOXES, TURN_BAND } from './placement';
 import type { BattleEvent } from './events';
 import type { BattleState } from './types';
 
@@ -136,6 +136,24 @@ describe('hit feedback', () => {
     st.combo = 0;
     expect(drawn(NOW + 2300).filter((x) => x.includes('COMBO!'))).toEqual([]);
     expect(GH.ms).toBeNull();
+  });
+
+  it('holds a new milestone title while the turn banner pushes the judgement word onto its rows', () => {
+    const st = fixtureState([], { combo: 25 });
+    reactions(hitEv(st));
+    const title = (t: number) => {
+      const g = recorder();
+      sparks(g, 0, t, st);
+      return g.texts().filter((x) => x.includes('COMBO!'));
+    };
+    TURN_BAND.push = 60;
+    try {
+      expect(title(NOW + 50)).toEqual([]);
+      expect(GH.ms!.t).toBe(NOW + 50);
+    } finally {
+      TURN_BAND.push = 0;
+    }
+    expect(title(NOW + 100)).toContain('25 COMBO!');
   });
 
   it('expires rival words after 650 ms and shouts after 1100 ms, and holds back a shout that has not started', () => {

@@ -40,6 +40,8 @@ const POP_WIDTH = 40;
 const MILESTONE_MS = 1400;
 /** A milestone title this young still waits for room, ms. */
 const MILESTONE_WAIT_MS = 150;
+/** The least scale a milestone title is drawn at. */
+const MILESTONE_LEAST = 0.5;
 const BREAK_MS = 700;
 const STREAK_MS = 1100;
 /** The combo from which the fever frame shows and the hero side glows. */
@@ -238,7 +240,8 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
       // it pops from twice its size, as far as the lanes and the judgement word leave room
       const z = Math.min(a < 0.15 ? 2 - a / 0.15 : 1, fit);
       const alpha = a <= 0.75 ? 1 : (1 - a) / 0.25;
-      slantTitle(g, str, dx(cx), dy(milestoneRow()), MILESTONE_SIZE, -MILESTONE_LEAN, z, alpha, TCOL[tierOfC(ms.n)], 3);
+      // (a title with next to no room left is not drawn at all)
+      if (z >= MILESTONE_LEAST) slantTitle(g, str, dx(cx), dy(milestoneRow()), MILESTONE_SIZE, -MILESTONE_LEAN, z, alpha, TCOL[tierOfC(ms.n)], 3);
     }
   }
   if (GH.brk > 0 && now - GH.brk >= 0 && now - GH.brk < BREAK_MS) {
