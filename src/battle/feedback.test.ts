@@ -156,6 +156,20 @@ describe('hit feedback', () => {
     expect(title(NOW + 100)).toContain('25 COMBO!');
   });
 
+  it('takes a shout away once a dancer has stepped under its bubble', () => {
+    const actors = SCENE.actors;
+    SHOUTS.push({ x: 100, y: 60, txt: 'Wow!', t: NOW - 100 }, { x: 300, y: 60, txt: 'Go!', t: NOW - 100 });
+    SCENE.actors = [{ x: 112 }] as never;
+    try {
+      const g = recorder();
+      popsShouts(g, 0, NOW, fixtureState([]));
+      expect(g.texts()).toEqual(['Go!']);
+      expect(SHOUTS.map((o) => o.txt)).toEqual(['Go!']);
+    } finally {
+      SCENE.actors = actors;
+    }
+  });
+
   it('expires rival words after 650 ms and shouts after 1100 ms, and holds back a shout that has not started', () => {
     POPS.push({ x: 300, y: 200, g: 'great', t: NOW - 651 }, { x: 300, y: 200, g: 'miss', t: NOW - 100 });
     SHOUTS.push({ x: 50, y: 100, txt: 'Go!', t: NOW - 1101 }, { x: 50, y: 100, txt: 'Wow!', t: NOW + 100 });

@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
-import { type Box, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, wordSpot } from './placement';
+import { type Box, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, shoutOffHeads, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
@@ -195,9 +195,15 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
     text(g, word, x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
     text(g, word, x, y, size, POP_COL[p.g], o);
   }
-  for (const sh of SHOUTS) {
+  for (let i = SHOUTS.length - 1; i >= 0; i--) {
+    const sh = SHOUTS[i];
     const age = now - sh.t;
     if (age < 0) continue;
+    // a dancer who has stepped under a bubble takes it away
+    if (!shoutOffHeads(sh.x, SCENE.actors)) {
+      SHOUTS.splice(i, 1);
+      continue;
+    }
     const a = age / SHOUT_MS;
     const alpha = Math.min(1, 1.6 * (1 - a));
     const y = sh.y - 8 * a;

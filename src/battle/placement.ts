@@ -191,6 +191,12 @@ export function shoutFree(x: number, heads: readonly number[]): boolean {
   return heads.every((h) => Math.abs(x - h) >= SHOUT_HALF + HEAD_HALF);
 }
 
+/** Whether a shout's bubble with its middle at x still stands off the heads of the dancers on the stage. */
+export function shoutOffHeads(x: number, dancers: readonly Actor[]): boolean {
+  for (const a of dancers) if (Math.abs(x - a.x) < SHOUT_HALF + HEAD_HALF) return false;
+  return true;
+}
+
 /** Half a head's width on the stage, internal pixels. */
 const HEAD_HALF = 8;
 
