@@ -158,9 +158,8 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       else ts.push({ ...t });
     }
     words += ts.length;
-    // the intro's title slam flies over the whole picture for a second; a combo milestone pops over the
-    // lanes for a moment: neither has a place of its own
-    const placed = ts.filter((t) => t.step !== 'titleSlam' && !(t.step === 'sparks' && /\d/.test(t.s)));
+    // the intro's title slam flies over the whole picture for a second: it has no place of its own
+    const placed = ts.filter((t) => t.step !== 'titleSlam');
     for (let i = 0; i < placed.length; i++) {
       const a = placed[i];
       if (a.t < 0) cut.add(a.step + ':' + a.s);
@@ -191,10 +190,7 @@ describe.each([
   ['l32', 'en', 1280, 720, false],
   ['l32', 'ja', 800, 450, false],
 ] as const)('the HUD of %s in %s at %i×%i', (level, lang, w, h, first) => {
-  // at 800×450 the first battle's German tip and the final's Japanese crew still meet words and faces now
-  // and then: held apart until those places are mended
-  const open = !(h === 450 && ((level === 'l2' && lang === 'de') || (level === 'l32' && lang === 'ja')));
-  it.skipIf(!open)('draws no word on another, none on a face and none cut by the top edge', async () => {
+  it('draws no word on another, none on a face and none cut by the top edge', async () => {
     const page = await openAtMenu(browser(), w, h);
     await battle(page, level, lang, first);
     await observe(page);

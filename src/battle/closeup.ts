@@ -193,14 +193,20 @@ export function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
   return now - st.intro.t0 < INTRO_TEAM_MS ? st.hero : cardRival(st);
 }
 
-/** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
+/**
+ * Whether the dancer the camera shows stands whole in a crop from row sy at zoom z, its head clear of the
+ * top bar and of the trick label (true without one).
+ */
 export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: number): boolean {
   const who = shownDancer(st, now);
   if (!who || !st) return true;
   // beside the intro's card: the hero under his, the rival on top of hers
   const hero = who === st.hero;
   const card = st.close78 ? null : cardRows(hero);
-  const top = card && hero ? card[1] * VIEW.H : 0;
+  // under the hero's card, else under the top bar's names and round pips, and a close-up's hero side
+  // under the "TRICK" label at the left
+  const bar = VIEW.safe.t + TOP_BAR;
+  const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
   return (figureTop(who) - sy) * z >= top && (who.y - sy) * z <= bottom;
 }

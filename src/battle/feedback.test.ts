@@ -8,7 +8,7 @@ import { comboFrame, earlyLate, kickPulse, popsShouts, ringsFever, sparks, strea
 import { GH, POPS, SHOUTS, comboReset, reactions, shout } from './reactions';
 import { VENUE } from '../world/venue';
 import { SCENE } from '../world/scene';
-import { BANNER_BOXES } from './placement';
+import { BANNER_BOXES, TURN_BAND } from './placement';
 import type { BattleEvent } from './events';
 import type { BattleState } from './types';
 
@@ -116,6 +116,58 @@ describe('hit feedback', () => {
     const st = fixtureState([], { combo: 32 });
     for (let i = 0; i < 3; i++) reactions(hitEv(st, 'perfect'));
     expect(GH.parts).toHaveLength(40);
+  });
+
+  it('takes the milestone title away with a broken combo, and holds "EARLY"/"LATE" off its rows while it shows', () => {
+    const st = fixtureState([], { combo: 25, lastD: { d: 60, t: NOW } });
+    reactions(hitEv(st));
+    const drawn = (t: number) => {
+      const g = recorder();
+      earlyLate(g, 0, t, st);
+      sparks(g, 0, t, st);
+      return g.texts();
+    };
+    expect(drawn(NOW + 100)).toContain('25 COMBO!');
+    expect(drawn(NOW + 100)).not.toContain('LATE');
+    st.lastD = { d: 60, t: NOW + 1400 };
+    expect(drawn(NOW + 1500)).toEqual(['LATE']);
+    // a miss 300 ms into the title: the combo falls to 0 and the title goes at once
+    GH.ms = { n: 25, t: NOW + 2000 };
+    st.combo = 0;
+    expect(drawn(NOW + 2300).filter((x) => x.includes('COMBO!'))).toEqual([]);
+    expect(GH.ms).toBeNull();
+  });
+
+  it('holds a new milestone title while the turn banner pushes the judgement word onto its rows', () => {
+    const st = fixtureState([], { combo: 25 });
+    reactions(hitEv(st));
+    const title = (t: number) => {
+      const g = recorder();
+      sparks(g, 0, t, st);
+      return g.texts().filter((x) => x.includes('COMBO!'));
+    };
+    TURN_BAND.push = 60;
+    try {
+      expect(title(NOW + 50)).toEqual([]);
+      expect(GH.ms!.t).toBe(NOW + 50);
+    } finally {
+      TURN_BAND.push = 0;
+    }
+    expect(title(NOW + 100)).toContain('25 COMBO!');
+  });
+
+  it('takes a shout away once a dancer has stepped under its bubble', () => {
+    const actors = SCENE.actors;
+    SHOUTS.push({ x: 100, y: 60, txt: 'Wow!', t: NOW - 100 }, { x: 300, y: 60, txt: 'Go!', t: NOW - 100 });
+    SCENE.actors = [{ x: 112 }] as never;
+    try {
+      const g = recorder();
+      popsShouts(g, 0, NOW, fixtureState([]));
+      expect(g.texts()).toEqual(['Go!']);
+      expect(SHOUTS.map((o) => o.txt)).toEqual(['Go!']);
+    } finally {
+      SCENE.actors = actors;
+    }
   });
 
   it('expires rival words after 650 ms and shouts after 1100 ms, and holds back a shout that has not started', () => {

@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
-import { breakRow, earlyLateRow, laneFrameBottom, wordSpot } from './placement';
+import { type Box, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, shoutOffHeads, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
@@ -38,6 +38,10 @@ const POP_MS = 650;
 /** Words of rivals standing closer than this share one column, internal pixels. */
 const POP_WIDTH = 40;
 const MILESTONE_MS = 1400;
+/** A milestone title this young still waits for room, ms. */
+const MILESTONE_WAIT_MS = 150;
+/** The least scale a milestone title is drawn at. */
+const MILESTONE_LEAST = 0.5;
 const BREAK_MS = 700;
 const STREAK_MS = 1100;
 /** The combo from which the fever frame shows and the hero side glows. */
@@ -139,10 +143,16 @@ export function ringsFever(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   text(g, translate('hud.fever'), L.x0 - 10, L.top + 10, 11, 'hsl(' + hue + ',100%,65%)', { align: 'right', outline: false });
 }
 
-/** Step 8: "EARLY" or "LATE" under the judgement word for a hit 40 ms or more off. */
+/** Whether a combo milestone title is on show (or waiting for room) at now. */
+const milestoneOn = (now: PerfMs): boolean => !!GH.ms && now - GH.ms.t < MILESTONE_MS;
+
+/**
+ * Step 8: "EARLY" or "LATE" under the judgement word for a hit 40 ms or more off; not while a combo
+ * milestone title stands on its rows.
+ */
 export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const d = s.lastD;
-  if (!d) return;
+  if (!d || milestoneOn(now)) return;
   const age = now - d.t;
   if (age < 0 || age > EARLY_LATE_MS || Math.abs(d.d) < OFF_TIME_MS) return;
   const early = d.d < 0;
@@ -152,6 +162,9 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
 }
 
 const POP_COL: Record<Grade, string> = { miss: '#ff2a4a', perfect: CONFIG.palette.yel, great: CONFIG.palette.cyan, good: '#c9c1e4' };
+
+/** The rival words placed in this frame, internal boxes. */
+const WORDS: Box[] = [];
 
 /** Step 9: the rival's judgement words rising over the rival, and the crowd's shout bubbles. */
 export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
@@ -164,6 +177,7 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   // the newest word of a rival rises from over their head, in place of the older ones there: words
   // never pile up towards the top edge, and they keep beside the banners on show
   let lastX = NaN;
+  WORDS.length = 0;
   for (let i = POPS.length - 1; i >= 0; i--) {
     const p = POPS[i];
     if (Math.abs(p.x - lastX) < POP_WIDTH) continue;
@@ -171,16 +185,25 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
     const a = (now - p.t) / POP_MS;
     const size = p.g === 'miss' ? 11 : 9;
     const word = translate('judge.' + p.g);
-    const spot = wordSpot(p.x, p.y - 72 - 10 * a, measure(g, word, size, false, 800), size, SCENE.actors);
+    const w = measure(g, word, size, false, 800);
+    // off the newer words of other rivals drawn this frame
+    const spot = wordSpot(p.x, p.y - 72 - 10 * a, w, size, SCENE.actors, WORDS);
     if (!spot) continue;
     const [x, y] = spot;
+    WORDS.push({ x: x - w / 2 - 1, y: y - size / 2 - 1, w: w + 2, h: size + 2 });
     const o = { align: 'center' as const, alpha: 1 - a, outline: false, weight: 800 };
     text(g, word, x + 2 / sc, y + 2 / sc, size, CONFIG.palette.ink, o);
     text(g, word, x, y, size, POP_COL[p.g], o);
   }
-  for (const sh of SHOUTS) {
+  for (let i = SHOUTS.length - 1; i >= 0; i--) {
+    const sh = SHOUTS[i];
     const age = now - sh.t;
     if (age < 0) continue;
+    // a dancer who has stepped under a bubble takes it away
+    if (!shoutOffHeads(sh.x, SCENE.actors)) {
+      SHOUTS.splice(i, 1);
+      continue;
+    }
     const a = age / SHOUT_MS;
     const alpha = Math.min(1, 1.6 * (1 - a));
     const y = sh.y - 8 * a;
@@ -193,8 +216,8 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   g.globalAlpha = 1;
 }
 
-/** Step 12: combo sparks, the combo milestone and the red sweep of a combo break. */
-export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _s: BattleState): void {
+/** Step 12: combo sparks, the combo milestone (gone with the combo) and the red sweep of a combo break. */
+export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const { L, sc } = VIEW;
   const list = GH.parts;
   for (let i = list.length - 1; i >= 0; i--) if (now - list[i].t > list[i].life) list.splice(i, 1);
@@ -209,12 +232,23 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, _
   g.globalAlpha = 1;
   const n = lanes();
   const cx = L.x0 + (n * L.lw) / 2;
+  // a combo broken takes its milestone title with it
+  if (GH.ms && s.combo < GH.ms.n) GH.ms = null;
   const ms = GH.ms;
   if (ms && now - ms.t >= 0 && now - ms.t < MILESTONE_MS) {
-    const a = (now - ms.t) / MILESTONE_MS;
-    const z = a < 0.15 ? 2 - a / 0.15 : 1;
-    const alpha = a <= 0.75 ? 1 : (1 - a) / 0.25;
-    slantTitle(g, ms.n + ' ' + translate('gh.combo'), dx(cx), dy(L.top + 0.32 * (L.hit - L.top)), 18, -0.05, z, alpha, TCOL[tierOfC(ms.n)], 3);
+    const str = ms.n + ' ' + translate('gh.combo');
+    const fit = milestoneFit(measure(g, str, MILESTONE_SIZE, false, 900));
+    // while the turn banner pushes the judgement word down onto the title's rows, a title that has only
+    // just come waits for the banner to go; one already on show is set smaller
+    if (fit < 1 && TURN_BAND.push > 0 && now - ms.t < MILESTONE_WAIT_MS) ms.t = now;
+    else {
+      const a = (now - ms.t) / MILESTONE_MS;
+      // it pops from twice its size, as far as the lanes and the judgement word leave room
+      const z = Math.min(a < 0.15 ? 2 - a / 0.15 : 1, fit);
+      const alpha = a <= 0.75 ? 1 : (1 - a) / 0.25;
+      // (a title with next to no room left is not drawn at all)
+      if (z >= MILESTONE_LEAST) slantTitle(g, str, dx(cx), dy(milestoneRow()), MILESTONE_SIZE, -MILESTONE_LEAN, z, alpha, TCOL[tierOfC(ms.n)], 3);
+    }
   }
   if (GH.brk > 0 && now - GH.brk >= 0 && now - GH.brk < BREAK_MS) {
     const a = 1 - (now - GH.brk) / BREAK_MS;

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { wrapText } from './placement';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Actor } from '../animation/actor';
+import { figureTop } from '../world/walk-overlay';
+import { BANNER_BOXES, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, milestoneFit, milestoneRow, wordSpot, wrapText } from './placement';
+import { desktopLayout, geometry } from './layout';
+import { VIEW } from './view';
 
 /** Every character one unit wide. */
 const chars = (s: string) => [...s].length;
@@ -12,5 +16,81 @@ describe('breaking a text into lines', () => {
     ['never before a closing mark', 'あいうえお！かき', 5, ['あいうえお！', 'かき']],
   ])('%s', (_what, str, max, lines) => {
     expect(wrapText(str, max, chars)).toEqual(lines);
+  });
+});
+
+describe("a rival's word", () => {
+  beforeEach(() => {
+    Object.assign(VIEW, { W: 400, H: 225, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 } });
+  });
+  afterEach(() => {
+    BANNER_BOXES.length = 0;
+  });
+  const dancer = (x: number, y: number, build = 'normal') => ({ x, y, build }) as unknown as Actor;
+  /** Whether a word's box at the spot meets a dancer's head (from the figure's top to the chin). */
+  const onHead = (spot: [number, number], w: number, h: number, a: Actor) =>
+    Math.abs(spot[0] - a.x) < w / 2 + 8 && spot[1] + h / 2 > figureTop(a) && spot[1] - h / 2 < figureTop(a) + 16;
+  const hero = dancer(158, 110);
+  const rival = dancer(242, 128);
+
+  it('rises over the rival, and beside a banner plate lands on no head there', () => {
+    const free = wordSpot(242, 46, 24, 9, [hero, rival])!;
+    expect(free[0]).toBe(242);
+    expect(free[1] + 4.5).toBeLessThanOrEqual(figureTop(rival) - 2);
+    // a round banner over the word's rows whose plate runs from the middle to the right (sliding out):
+    // the word goes left of it, over the hero's head, and must stand over that head or not at all
+    BANNER_BOXES.push({ x: 170, y: 30, w: 200, h: 28 });
+    const beside = wordSpot(242, 46, 24, 9, [hero, rival])!;
+    expect(beside[0] + 12).toBeLessThanOrEqual(170);
+    expect(onHead(beside, 24, 9, hero)).toBe(false);
+    expect(beside[1] - 4.5).toBeGreaterThanOrEqual(23);
+    // with the hero standing high, left of the plate is only his head: the word takes the plate's other side
+    const high = dancer(150, 80);
+    const spot = wordSpot(242, 46, 24, 9, [high, rival])!;
+    expect(onHead(spot, 24, 9, high)).toBe(false);
+    expect(spot[0] - 12).toBeGreaterThanOrEqual(370);
+  });
+
+  it("keeps off a word another rival's result put there this frame", () => {
+    const taken = [{ x: 210, y: 40, w: 62, h: 11 }];
+    const spot = wordSpot(262, 46, 60, 9, [rival], taken)!;
+    // towards its own side: right of the word taken
+    expect(spot[0] - 30).toBeGreaterThanOrEqual(272);
+    expect(wordSpot(262, 46, 60, 9, [rival])![0]).toBe(262);
+  });
+
+  it('keeps off a tall dancer whose head reaches the hype bar\'s rows, and stays inside the picture', () => {
+    const tall = dancer(300, 88, 'tall');
+    const spot = wordSpot(300, 20, 40, 9, [tall]);
+    expect(spot).not.toBeNull();
+    expect(onHead(spot!, 40, 9, tall)).toBe(false);
+    expect(spot![1] - 4.5).toBeGreaterThanOrEqual(23);
+    // at the picture's right edge with a plate on its left: nowhere to go
+    BANNER_BOXES.push({ x: 300, y: 20, w: 90, h: 20 });
+    expect(wordSpot(385, 30, 40, 9, [])).toBeNull();
+  });
+});
+
+describe('the combo milestone title', () => {
+  afterEach(() => {
+    TURN_BAND.push = 0;
+  });
+  it.each([
+    [1280, 720],
+    [800, 450],
+  ])('at %i×%i pops no wider than the lanes and stays under the judgement word', (w, h) => {
+    const geo = geometry(w, h, 1, false);
+    Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: { ...desktopLayout(geo.W, geo.H), n: 4 } });
+    const L = VIEW.L;
+    // "25 COMBO!" and a long translation, at the title's own size
+    for (const width of [95, 150]) {
+      const z = Math.min(2, milestoneFit(width));
+      expect(z * width).toBeLessThanOrEqual(4 * L.lw - 4);
+      const half = z * (MILESTONE_SIZE / 2 + (MILESTONE_LEAN * width) / 2);
+      expect(milestoneRow() - half).toBeGreaterThanOrEqual(judgeRow() + 8.25 + 2 - 1e-9);
+    }
+    // the turn banner pushes the judgement word down onto the title's rows: no room at its own size
+    TURN_BAND.push = Math.ceil(0.42 * geo.H + 20 - L.top);
+    expect(milestoneFit(95)).toBeLessThan(1);
   });
 });

@@ -68,21 +68,56 @@ const HYPE_ROWS = 23;
 
 /**
  * Where a rival's judgement word of width w and height h, meant to stand centred at (x, y), is drawn: over
- * the heads of the dancers under it, not above the hype bar's rows, and beside any banner plate on show at its rows (towards the rival's side of
- * the picture). Null when no place beside the plates is left inside the picture.
+ * the heads of the dancers under it, not above the hype bar's rows, off every head, beside any banner
+ * plate on show at its rows and off the words `taken` this frame (towards the side of what it would
+ * stand on). Null when no such
+ * place is left inside the picture: the word is left out for that frame.
  */
-export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = []): [number, number] | null {
+export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = [], taken: readonly Box[] = []): [number, number] | null {
   const { W, safe } = VIEW;
+  const top = safe.t + HYPE_ROWS + h / 2;
   // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
-  for (const a of dancers) if (Math.abs(a.x - x) < w / 2 + HEAD_HALF) y = Math.min(y, figureTop(a) - 2 - h / 2);
-  y = Math.max(y, safe.t + HYPE_ROWS + h / 2);
-  for (const b of BANNER_BOXES) {
-    if (y + h / 2 <= b.y || y - h / 2 >= b.y + b.h) continue;
-    if (x + w / 2 <= b.x || x - w / 2 >= b.x + b.w) continue;
-    x = x >= b.x + b.w / 2 ? b.x + b.w + WORD_ROOM + w / 2 : b.x - WORD_ROOM - w / 2;
+  const rowAt = (cx: number): number => {
+    let cy = y;
+    for (const a of dancers) if (!a.lying && !a.lieBack && Math.abs(a.x - cx) < w / 2 + HEAD_HALF) cy = Math.min(cy, figureTop(a) - 2 - h / 2);
+    return Math.max(cy, top);
+  };
+  const tried: number[] = [];
+  let cx = x;
+  for (let step = 0; step < 8; step++) {
+    if (cx - w / 2 < WORD_ROOM || cx + w / 2 > W - WORD_ROOM) return null;
+    tried.push(cx);
+    const cy = rowAt(cx);
+    const hit = blocker(cx, cy, w, h, dancers, taken);
+    if (!hit) return [cx, cy];
+    // beside what it meets: on the side the word stands on, else on the other one
+    const right = hit.x + hit.w + WORD_ROOM + w / 2;
+    const left = hit.x - WORD_ROOM - w / 2;
+    const [near, far] = cx >= hit.x + hit.w / 2 ? [right, left] : [left, right];
+    const fresh = (v: number) => tried.every((t) => Math.abs(t - v) > 0.5);
+    if (fresh(near)) cx = near;
+    else if (fresh(far)) cx = far;
+    else return null;
   }
-  if (x - w / 2 < WORD_ROOM || x + w / 2 > W - WORD_ROOM) return null;
-  return [x, y];
+  return null;
+}
+
+/** The rows of a head from the figure's top down to the chin. */
+const HEAD_ROWS = 16;
+
+/** The first banner plate, word already placed or head that a word's box centred at (x, y) would stand on, or null. */
+function blocker(x: number, y: number, w: number, h: number, dancers: readonly Actor[], taken: readonly Box[]): Box | null {
+  const l = x - w / 2;
+  const r = x + w / 2;
+  const t = y - h / 2;
+  const b = y + h / 2;
+  for (const list of [BANNER_BOXES, taken]) for (const p of list) if (r > p.x && l < p.x + p.w && b > p.y && t < p.y + p.h) return p;
+  for (const a of dancers) {
+    if (a.lying || a.lieBack) continue;
+    const ht = figureTop(a);
+    if (r > a.x - HEAD_HALF && l < a.x + HEAD_HALF && b > ht && t < ht + HEAD_ROWS) return { x: a.x - HEAD_HALF, y: ht, w: 2 * HEAD_HALF, h: HEAD_ROWS };
+  }
+  return null;
 }
 
 /** Particles and marks after which a text without spaces breaks best, and how far back one is looked for. */
@@ -156,12 +191,37 @@ export function shoutFree(x: number, heads: readonly number[]): boolean {
   return heads.every((h) => Math.abs(x - h) >= SHOUT_HALF + HEAD_HALF);
 }
 
+/** Whether a shout's bubble with its middle at x still stands off the heads of the dancers on the stage. */
+export function shoutOffHeads(x: number, dancers: readonly Actor[]): boolean {
+  for (const a of dancers) if (Math.abs(x - a.x) < SHOUT_HALF + HEAD_HALF) return false;
+  return true;
+}
+
 /** Half a head's width on the stage, internal pixels. */
 const HEAD_HALF = 8;
 
 /** The row of the close-up's "TRICK: …" label at the picture's left, and how far its plate reaches under it. */
 export const trickLabelRow = (): number => 0.22 * VIEW.H;
 export const TRICK_PLATE_BELOW = 5;
+
+/** The combo milestone's row ("25 COMBO!") over the lanes, and its size before the pop. */
+export const milestoneRow = (): number => VIEW.L.top + 0.32 * (VIEW.L.hit - VIEW.L.top);
+export const MILESTONE_SIZE = 18;
+/** The milestone's lean, radians: its ends stand this share of their distance from the middle off its row. */
+export const MILESTONE_LEAN = 0.05;
+
+/**
+ * The largest scale the combo milestone of width w (at its own size) may be drawn at: inside the lanes'
+ * width, clear of the readouts beside them, and under the judgement word at the height of its pop. Less
+ * than 1 where even its own size does not fit.
+ */
+export function milestoneFit(w: number): number {
+  const L = VIEW.L;
+  const wide = ((L.n || 4) * L.lw - 4) / Math.max(1, w);
+  const room = milestoneRow() - (judgeRow() + JUDGE_POP_HALF + 2);
+  const tall = room / (MILESTONE_SIZE / 2 + (MILESTONE_LEAN * w) / 2);
+  return Math.max(0, Math.min(wide, tall));
+}
 
 /** The row "STAR PHRASE! …" starts from (it rises 20 rows): under the streak title's swell. */
 export const phraseRow = (): number => VIEW.L.top + 0.38 * (VIEW.L.hit - VIEW.L.top) + 32;
@@ -180,6 +240,8 @@ export function turnPlateRow(): number {
   return Math.min(L.top - 8, Math.max(L.top - 22, stage - BODY_H + CHIN + 8));
 }
 export const judgeRow = (): number => VIEW.L.top + 8 + TURN_BAND.push;
+/** How far the judgement word reaches under its row at the height of its pop (11 rows at 1.5 times). */
+const JUDGE_POP_HALF = 8.25;
 export const breakRow = (): number => VIEW.L.top + 25 + TURN_BAND.push;
 export const earlyLateRow = (): number => VIEW.L.top + 37 + TURN_BAND.push;
 

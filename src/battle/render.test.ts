@@ -4,6 +4,10 @@ import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
 import { PARTICLE_CAP, RENDER, signWhole, spots } from './render';
+import { shownWhole } from './closeup';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
+import { VIEW } from './view';
+import { figureTop } from '../world/walk-overlay';
 import { KIND_PARTS } from '../world/kind-build';
 import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
@@ -286,5 +290,35 @@ describe('the zoomed crop and the arena sign', () => {
     expect(signWhole(30, (y) => y !== 42)).toBe(0);
     expect(signWhole(12, (y) => y !== 0)).toBe(42);
     expect(signWhole(12, () => false)).toBe(12);
+  });
+
+  it("never lifts a close-up's dancer under the top bar's names to keep the sign whole", () => {
+    VENUE.v = { kind: 'arena' } as never;
+    KIND_PARTS.jumbo = { x: 170, y: 5, w: 85, h: 31 };
+    const saved = { H: VIEW.H, safe: VIEW.safe };
+    Object.assign(VIEW, { H: 225, safe: { l: 0, r: 0, t: 0 } });
+    try {
+      const rex = new Actor('rex');
+      rex.x = 330;
+      rex.y = 114;
+      const s = fixtureState([], { introCam: true, close78: { who: rex, until: 1e9, prevIntro: false, name: 'spin' } });
+      // a crop from row 22 at zoom 1.9 snaps to the sign's bottom row only where the head stays under the bar
+      const fits = (y: number) => shownWhole(s, 0, y, 1.9);
+      expect((figureTop(rex) - 42) * 1.9).toBeLessThan(23);
+      expect(signWhole(22, fits)).toBe(0);
+      // the hero's close-up: his head stays under the "TRICK" label at the left
+      const hero = new Actor('hero');
+      hero.x = 150;
+      // at zoom 1.5 his head 36 rows down a crop from the sign's bottom row: under the bar, on the label
+      hero.y = 0;
+      hero.y = 42 - figureTop(hero) + 36 / 1.5;
+      const h = fixtureState([], { hero, introCam: true, close78: { who: hero, until: 1e9, prevIntro: false, name: 'coindrop' } });
+      const head = (y: number) => (figureTop(hero) - y) * 1.5;
+      expect(head(42)).toBeGreaterThan(23);
+      expect(head(42)).toBeLessThan(trickLabelRow() + TRICK_PLATE_BELOW);
+      expect(signWhole(22, (y) => shownWhole(h, 0, y, 1.5))).toBe(0);
+    } finally {
+      Object.assign(VIEW, saved);
+    }
   });
 });
