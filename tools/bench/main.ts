@@ -4,7 +4,7 @@
 // With --against, every row runs on the build in DIR (an earlier dist folder) and on this one, one after
 // the other, and the frame rows are also given as ratios to that build's empty frame, so two builds compare
 // within one run on a shared machine.
-import { launch, openGame, pageUrlOf } from '../../tests/browser';
+import { launch, openGame, PAGE_URL, pageUrlOf } from '../../tests/browser';
 import type { Bench, FrameSamples, StepSamples } from './types';
 import { CORE_BENCHES } from './core';
 import { AUDIO_BENCHES } from './audio';
@@ -75,7 +75,7 @@ async function main(): Promise<number> {
       for (const [build, url] of builds) {
         // a row that throws prints its error; the others still run
         try {
-          const got = rowsOf(b, build, await b.run({ open: () => openGame(browser, { url }) }));
+          const got = rowsOf(b, build, await b.run({ url: url ?? PAGE_URL, open: () => openGame(browser, { url }) }));
           rows.push(...got);
           for (const r of got) line(cellsOf(r, !!against));
         } catch (e) {

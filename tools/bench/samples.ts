@@ -2,6 +2,7 @@
 // main-thread stall while it runs (the gap between two turns of a message loop that runs beside it).
 import type { Page } from 'playwright-core';
 import type { Bench, BenchContext } from './types';
+import { startStallWatch } from './stall';
 
 interface BuildRun {
   /** Wall time of the whole build (ms). */
@@ -18,43 +19,38 @@ async function measure(page: Page, n: number): Promise<BuildRun[]> {
   const out: BuildRun[] = [];
   for (let i = 0; i < n; i++) {
     out.push(
-      await page.evaluate(async () => {
-        const SMP = (window as any).VD.SMP;
-        const ch = new MessageChannel();
-        let last = performance.now();
-        let stall = 0;
-        let on = true;
-        ch.port1.onmessage = () => {
-          const now = performance.now();
-          stall = Math.max(stall, now - last);
-          last = now;
-          if (on) ch.port2.postMessage(0);
-        };
-        ch.port2.postMessage(0);
-        SMP.ready = false;
-        const t0 = performance.now();
-        await SMP.build();
-        const wall = performance.now() - t0;
-        on = false;
-        return { wall, speed: SMP.renderedSec / (wall / 1000), stall };
-      }),
+      await page.evaluate(startStallWatch).then(() =>
+        page.evaluate(async () => {
+          const SMP = (window as any).VD.SMP;
+          SMP.ready = false;
+          const t0 = performance.now();
+          await SMP.build();
+          const wall = performance.now() - t0;
+          const stall = (window as any).VDSTALL.stop();
+          return { wall, speed: SMP.renderedSec / (wall / 1000), stall };
+        }),
+      ),
     );
   }
   return out;
 }
 
-let runs: Promise<BuildRun[]> | null = null;
-/** One series of builds serves all three rows. */
+/** One series of builds per build of the game serves all three rows (the same page address is the same build). */
+const runs = new Map<string, Promise<BuildRun[]>>();
 function series(ctx: BenchContext): Promise<BuildRun[]> {
-  runs ??= (async () => {
-    const page = await ctx.open();
-    try {
-      return await measure(page, 12);
-    } finally {
-      await page.context().close();
-    }
-  })();
-  return runs;
+  let got = runs.get(ctx.url);
+  if (!got) {
+    got = (async () => {
+      const page = await ctx.open();
+      try {
+        return await measure(page, 12);
+      } finally {
+        await page.context().close();
+      }
+    })();
+    runs.set(ctx.url, got);
+  }
+  return got;
 }
 
 export const SAMPLE_BENCHES: Bench[] = [

@@ -1,5 +1,6 @@
 // Screens: how long the main thread stalls when a screen opens.
 import type { Bench, BenchContext } from './types';
+import { startStallWatch } from './stall';
 
 /** One opening of free play: the longest main-thread stall and the composition of the song it shows. */
 interface FreeOpen {
@@ -17,7 +18,7 @@ interface FreeOpen {
 async function openFree({ open }: BenchContext): Promise<FreeOpen> {
   const page = await open();
   try {
-    return await page.evaluate(async () => {
+    await page.evaluate(async () => {
       const VD = (window as any).VD;
       VD.UI.start();
       for (const lv of VD.DATA.levels) if (!lv.locked) VD.SAVE.data.levels[lv.id] = { done: true, stars: [true, true, true, true, true], best: 1 };
@@ -25,21 +26,14 @@ async function openFree({ open }: BenchContext): Promise<FreeOpen> {
       VD.UI.freeSel = null;
       // let the start-up's own tasks settle first
       await new Promise((r) => setTimeout(r, 300));
-      const ch = new MessageChannel();
-      let last = performance.now();
-      let stall = 0;
-      let on = true;
-      ch.port1.onmessage = () => {
-        const now = performance.now();
-        stall = Math.max(stall, now - last);
-        last = now;
-        if (on) ch.port2.postMessage(0);
-      };
-      ch.port2.postMessage(0);
+    });
+    await page.evaluate(startStallWatch);
+    return await page.evaluate(async () => {
+      const VD = (window as any).VD;
       await new Promise((r) => setTimeout(r, 50));
       const t0 = performance.now();
       VD.UI.show('free');
-      stall = Math.max(stall, performance.now() - t0);
+      let stall = performance.now() - t0;
       await new Promise<void>((done) => {
         const check = () => {
           const filled = [...document.querySelectorAll('.fcount')].every((e) => /\d/.test(e.textContent ?? ''));
@@ -48,7 +42,7 @@ async function openFree({ open }: BenchContext): Promise<FreeOpen> {
         };
         check();
       });
-      on = false;
+      stall = Math.max(stall, (window as any).VDSTALL.stop());
       const id = VD.UI.freeSel;
       const tr = VD.TRACKS.find(id);
       VD.TRACKS.drop(tr);

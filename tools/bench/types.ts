@@ -22,6 +22,8 @@ export interface Bench {
 }
 
 export interface BenchContext {
+  /** The address of the build's page (rows that share one series of measures keep one per build). */
+  url: string;
   /** A fresh game page at 1280 x 720, booted to the splash screen. */
   open(): Promise<Page>;
 }
