@@ -313,15 +313,23 @@ describe('the walk’s picture', () => {
       return still;
     }, null, { polling: 400, timeout: 12_000 });
     await page.keyboard.up('KeyD');
-    await page.waitForTimeout(1500);
-    const p = await readWalk(page);
-    const hero = p.figs.find((f) => f.id === 'hero')!;
-    const b = await page.evaluate(() => {
-      const k = (window as any).VD.RENDER.cv.height / window.innerHeight;
-      const r = document.querySelector('.exBtns')!.getBoundingClientRect();
-      return { left: r.left * k, top: r.top * k, act: document.querySelector('.exAct')!.textContent };
-    });
-    // he walked as far as he may: right up to the buttons, not behind them
+    const look = async () => {
+      const p = await readWalk(page);
+      const b = await page.evaluate(() => {
+        const k = (window as any).VD.RENDER.cv.height / window.innerHeight;
+        const r = document.querySelector('.exBtns')!.getBoundingClientRect();
+        return { left: r.left * k, top: r.top * k, act: document.querySelector('.exAct')!.textContent };
+      });
+      return { p, b, hero: p.figs.find((f) => f.id === 'hero')! };
+    };
+    // he walked as far as he may: right up to the buttons, not behind them, once the camera has come to rest
+    // (on a loaded machine it can still be easing to the stage's end for a moment)
+    let seen = await look();
+    for (let i = 0; i < 12 && seen.hero.x1 > seen.b.left; i++) {
+      await page.waitForTimeout(500);
+      seen = await look();
+    }
+    const { p, b, hero } = seen;
     expect(hero.x1).toBeLessThanOrEqual(b.left);
     expect(hero.x1).toBeGreaterThan(b.left - 0.05 * p.cw);
     expect(b.act).toBe('Go');
