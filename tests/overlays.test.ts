@@ -88,8 +88,10 @@ describe('the battle overlays in the page', () => {
     const band = (f: Frame) => count(f, f.W * 0.2, f.H * 0.3, f.W * 0.8, f.H * 0.55, yellow);
     const slam = await frame('return t0 + 4400;');
     const after = await frame('return t0 + 6000;');
-    expect(band(slam)).toBeGreaterThan(400);
-    expect(band(after)).toBeLessThan(100);
+    // the stage's own yellows in the band (the highway's frame, a lamp as the camera frames it) stay; the names go
+    const late = await frame('return t0 + 9000;');
+    expect(band(slam) - band(late)).toBeGreaterThan(400);
+    expect(band(after)).toBeLessThan(band(late) + 50);
   });
 
   it('seats the judges with their vote cards up for three seconds', async () => {
