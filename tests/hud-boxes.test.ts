@@ -88,12 +88,8 @@ function observe(page: Page): Promise<void> {
         const sc = R.sc;
         const X = (x: number) => R.ox + (x - R.sx) * z * sc;
         const Y = (y: number) => R.oy + (y - R.sy) * z * sc;
-        // while the camera zooms (a close-up, the intro's cards), only the dancer it names is framed for;
-        // the others are simply in the crop
-        const cardRival = s.rteam.find((a: any) => a.id === s.level?.rival) ?? s.rival;
-        const named = s.close78 ? s.close78.who : s.introCam && s.intro ? (now - s.intro.t0 < 2500 ? s.hero : cardRival) : null;
+        // every face the camera shows, zoomed (a close-up, the intro's cards) or not
         for (const a of VD.SCENE.actors) {
-          if (named && a !== named) continue;
           if (a.lying || a.lieBack) continue;
           const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
           const top = a.y - 62 * hk;

@@ -10,7 +10,7 @@ import { SCENE } from '../world/scene';
 import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
-import { BANNER_BOXES, bannerFloor, bannerMax, judgeRow, sideRows } from './placement';
+import { BANNER_BOXES, LANE_WORDS, bannerFloor, bannerMax, judgeRow, laneWordRow, onShownFace, sideRows } from './placement';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
 
@@ -123,19 +123,33 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   const mult = multOf(s.combo);
   // under the dancers' feet, over the strips' charge meter
   const rows = sideRows(s.mode === 'strips');
-  if (mult > 1) text(g, '×' + mult, side + 8, rows.mult, 11, CONFIG.palette.yel);
+  // while the camera zooms, a readout is left out for the frames in which it would cover a face it shows
+  if (mult > 1) {
+    const str = '×' + mult;
+    if (!sideOnFace(g, str, side + 8, rows.mult, 11, false, 'left')) text(g, str, side + 8, rows.mult, 11, CONFIG.palette.yel);
+  }
   if (s.combo >= 2) {
     const cx = side + 26;
-    text(g, fmt(s.combo), cx, rows.combo, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
-    text(g, translate('hud.combo'), cx, rows.word, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
+    const count = fmt(s.combo);
+    const word = translate('hud.combo');
+    if (!sideOnFace(g, count, cx, rows.combo, 14, false, 'center') && !sideOnFace(g, word, cx, rows.word, 6, true, 'center')) {
+      text(g, count, cx, rows.combo, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
+      text(g, word, cx, rows.word, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
+    }
   }
-  // judgement word: pops, then fades from 300 to 450 ms
+  // judgement word: pops, then fades from 300 to 450 ms; while the camera zooms it takes a free row of the
+  // lanes' top, off the faces shown
+  LANE_WORDS.length = 0;
   if (s.jd) {
     const age = now - s.jd.t;
     if (age < 450) {
       const kz = reducedMotionQuery.matches ? 1 : 1 + 0.5 * Math.max(0, 1 - age / 110);
       const alpha = age < 300 ? 1 : Math.max(0, 1 - (age - 300) / 150);
-      text(g, translate('judge.' + s.jd.id), W / 2, judgeRow(), 11 * kz, judgeCol(s.jd.id), { align: 'center', alpha });
+      const str = translate('judge.' + s.jd.id);
+      const size = 11 * kz;
+      const w = VIEW.crop.z > 1 ? measure(g, str, size, false, 700) + 2 : 0;
+      const y = laneWordRow(W / 2, judgeRow(), w, size + 2, SCENE.actors);
+      if (y !== null) text(g, str, W / 2, y, size, judgeCol(s.jd.id), { align: 'center', alpha });
     }
   }
   // key labels, not on touch devices
@@ -146,6 +160,17 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
     }
   }
   banners(g, now, s, W, H);
+}
+
+/**
+ * Whether a readout's word of `size` (display or body face) at (x, y), aligned so, would cover a face the
+ * zoomed camera shows. Measures only while the camera zooms.
+ */
+export function sideOnFace(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, body: boolean, align: Align): boolean {
+  if (VIEW.crop.z <= 1) return false;
+  const w = measure(g, str, size, body, 700) + 2;
+  const l = align === 'left' ? x - 1 : align === 'right' ? x - w + 1 : x - w / 2;
+  return onShownFace(l, y - size / 2 - 1, w, size + 2, SCENE.actors);
 }
 
 /** The hype bar from the centre, both names and the three round pips. */
