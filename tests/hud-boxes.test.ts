@@ -92,7 +92,8 @@ function observe(page: Page): Promise<void> {
         for (const a of VD.SCENE.actors) {
           if (a.lying || a.lieBack) continue;
           const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
-          const top = a.y - 62 * hk;
+          // a child is drawn at scale 1, 52 rows tall with its larger head
+          const top = a.small ? a.y - 52 : a.y - 62 * hk;
           cur.f.push({ id: a.id, tall: hk > 1, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
         }
         const first = s.banners.find((b: any) => now >= b.t0 && b.kind !== 'tip') ?? s.banners.find((b: any) => now >= b.t0);
