@@ -10,9 +10,10 @@ import { SCENE } from '../world/scene';
 import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
-import { BANNER_BOXES, LANE_WORDS, bannerFloor, bannerMax, judgeRow, laneWordRow, onShownFace, sideRows } from './placement';
+import { BANNER_BOXES, LANE_WORDS, bannerFloor, headsTopOver, bannerMax, judgeRow, laneWordRow, onShownFace, sideRows } from './placement';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
+import type { Actor } from '../animation/actor';
 
 
 export type Align = 'left' | 'center' | 'right';
@@ -207,7 +208,8 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   BANNER_BOXES.length = 0;
   let y = Math.round(0.07 * H);
   // a banner that would come down onto the dancers' heads under the others waits until there is room
-  const floor = bannerFloor(SCENE.actors.length ? SCENE.actors : s.hero ? [s.hero] : []);
+  const dancers = SCENE.actors.length ? SCENE.actors : s.hero ? [s.hero] : [];
+  const floor = bannerFloor(dancers);
   const tipRow = Math.min(Math.round(0.155 * H), floor + 2 - TIP_H - TIP_ROOM);
   let drawn = 0;
   for (let pass = 0; pass < 2; pass++) {
@@ -220,8 +222,7 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
         b.t0 = now + 1;
         continue;
       }
-      drawBanner(g, b, age, y, still, W, s);
-      y += bannerHeight(b) + BANNER_GAP;
+      y += drawBanner(g, b, age, y, still, W, s, dancers) + BANNER_GAP;
       drawn++;
     }
   }
@@ -237,19 +238,32 @@ const BANNER_GAP = 6;
 /** A banner plate's height, internal pixels. */
 const bannerHeight = (b: BattleBanner): number => (b.sub ? 24 : 16);
 
-function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number, s: BattleState): void {
+/** The least share of its size a banner squeezed over the heads is set at. */
+const BANNER_LEAST = 0.55;
+
+/**
+ * Draws a banner plate at row y; returns the height it took. Over a head under its plate's rows (a tall
+ * dancer at the small size) it leaves its sub line out, and where the title alone would still reach the
+ * head, the plate and its title are set smaller.
+ */
+function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number, s: BattleState, dancers: readonly Actor[]): number {
   const dur = b.dur ?? 2000;
   const tip = b.kind === 'tip';
   const kin = Math.min(1, age / 180);
   const kout = Math.max(0, (age - (dur - 250)) / 250);
   const off = still ? 0 : (1 - kin) * (-0.6 * W) + kout * 0.6 * W;
-  const h = bannerHeight(b);
   const main = measure(g, b.text, 12, tip, 700);
-  let tw = main + 24;
-  if (b.sub) tw = Math.max(tw, measure(g, b.sub, 7.5, true, 600) + 22);
-  // clear of the score in the corner: a longer text is set smaller
   const max = bannerMax(measure(g, fmt(s.score), 12, false, 700));
-  const k = Math.min(1, (max - 24) / (tip ? (main * 9) / 12 : main));
+  // the heads under the plate at its resting place, with its sub line
+  const wide = Math.min(max, b.sub ? Math.max(main + 24, measure(g, b.sub, 7.5, true, 600) + 22) : main + 24);
+  const room = headsTopOver(dancers, W / 2 - wide / 2 - 4, W / 2 + wide / 2 + 8) - 2 - y - 4;
+  const sub = b.sub && room >= bannerHeight(b) ? b.sub : '';
+  const hk = sub || room >= 16 ? 1 : Math.max(BANNER_LEAST, room / 16);
+  const h = (sub ? 24 : 16) * hk;
+  let tw = main * hk + 24;
+  if (sub) tw = Math.max(tw, measure(g, sub, 7.5, true, 600) + 22);
+  // clear of the score in the corner: a longer text is set smaller
+  const k = Math.min(hk, (max - 24) / (tip ? (main * 9) / 12 : main));
   tw = Math.min(max, tw);
   const x = W / 2 - tw / 2 + off;
   const col = b.kind === 'rival' || b.kind === 'lose' ? CONFIG.palette.violet : tip ? CONFIG.palette.paper : CONFIG.palette.yel;
@@ -257,9 +271,10 @@ function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y
   plate(g, x + 4, y + 4, tw, h, CONFIG.palette.ink);
   plate(g, x, y, tw, h, col);
   plate(g, x - 6, y + h - 3, 0.4 * tw, 3, CONFIG.palette.acc);
-  const ty = b.sub ? y + 8 : y + h / 2;
+  const ty = sub ? y + 8 : y + h / 2;
   text(g, b.text, x + tw / 2, ty, (tip ? 9 : 12) * k, CONFIG.palette.ink, { align: 'center', body: tip, outline: false });
-  if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8 * Math.min(1, (max - 22) / measure(g, b.sub, 8, true, 700)), CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
+  if (sub) text(g, sub, x + tw / 2, y + 18, 8 * Math.min(1, (max - 22) / measure(g, sub, 8, true, 700)), CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
+  return h;
 }
 
 /** Runs `paint` on the screen context in internal pixels (the unzoomed picture's frame), then restores it. */

@@ -304,6 +304,13 @@ export function headsTop(dancers: readonly Actor[]): number {
   return top === Infinity ? (VENUE.L?.stage ?? VIEW.H) - BODY_H : top;
 }
 
+/** The highest drawn top of the standing dancers whose heads reach between columns l and r; Infinity for none. */
+export function headsTopOver(dancers: readonly Actor[], l: number, r: number): number {
+  let top = Infinity;
+  for (const a of dancers) if (!a.lying && !a.lieBack && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, figureTop(a));
+  return top;
+}
+
 /** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */
 export const bannerFloor = (dancers: readonly Actor[]): number => headsTop(dancers) - 2;
 
