@@ -88,19 +88,14 @@ function observe(page: Page): Promise<void> {
         const sc = R.sc;
         const X = (x: number) => R.ox + (x - R.sx) * z * sc;
         const Y = (y: number) => R.oy + (y - R.sy) * z * sc;
-        // while the camera zooms (a close-up, the intro's cards), only the dancer it names is framed for;
-        // the others are simply in the crop
-        const cardRival = s.rteam.find((a: any) => a.id === s.level?.rival) ?? s.rival;
-        const named = s.close78 ? s.close78.who : s.introCam && s.intro ? (now - s.intro.t0 < 2500 ? s.hero : cardRival) : null;
+        // every face the camera shows, zoomed (a close-up, the intro's cards) or not
         for (const a of VD.SCENE.actors) {
-          if (named && a !== named) continue;
           if (a.lying || a.lieBack) continue;
           const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
-          const top = a.y - 62 * hk;
-          cur.f.push({ id: a.id, tall: hk > 1, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
+          // a child is drawn at scale 1, 52 rows tall with its larger head
+          const top = a.small ? a.y - 52 : a.y - 62 * hk;
+          cur.f.push({ id: a.id, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
         }
-        const first = s.banners.find((b: any) => now >= b.t0 && b.kind !== 'tip') ?? s.banners.find((b: any) => now >= b.t0);
-        cur.first = first ? [first.text, first.sub] : [];
         for (const b of s.banners) {
           const age = now - b.t0;
           if (age >= 0 && (age < 180 || age > (b.dur ?? 2000) - 250)) cur.sliding.push(b.text, b.sub);
@@ -169,11 +164,9 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
         if (f.sliding.includes(a.s) || f.sliding.includes(b.s)) continue;
         if (meet(a, b)) overlaps.add(a.step + ':' + a.s + ' × ' + b.step + ':' + b.s);
       }
-      // faces count while the camera stands still (not while it zooms or travels); the first banner keeps
-      // its row under the top bar, where at the small size a tall dancer's head reaches up into it
-
+      // faces count while the camera stands still (not while it zooms or travels)
       if (!still) continue;
-      for (const fa of f.f) if (meet(a, fa) && !(fa.tall && f.first.includes(a.s))) faces.add(a.step + ':' + a.s + ' on face ' + fa.id + (process.env.HUD_BOXES ? ' ' + JSON.stringify([f.z, a, fa]) : ''));
+      for (const fa of f.f) if (meet(a, fa)) faces.add(a.step + ':' + a.s + ' on face ' + fa.id + (process.env.HUD_BOXES ? ' ' + JSON.stringify([f.z, a, fa]) : ''));
     }
   }
   return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words };

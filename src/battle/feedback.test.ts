@@ -156,6 +156,39 @@ describe('hit feedback', () => {
     expect(title(NOW + 100)).toContain('25 COMBO!');
   });
 
+  it('while the camera zooms, leaves the milestone title out over a face it shows and moves "COMBO BREAK" off it', () => {
+    const st = fixtureState([], { combo: 25 });
+    reactions(hitEv(st));
+    const actors = SCENE.actors;
+    // a close-up at twice, with a dancer the camera does not name standing with his face over the lanes' middle
+    VIEW.crop = { x: 100, y: 60, z: 2 };
+    SCENE.actors = [{ x: 206, y: 181, build: 'normal' }] as never;
+    const title = (t: number) => {
+      const g = recorder();
+      sparks(g, 0, t, st);
+      return g.texts().filter((x) => x.includes('COMBO!'));
+    };
+    try {
+      expect(title(NOW + 300)).toEqual([]);
+      SCENE.actors = [{ x: 130, y: 181, build: 'normal' }] as never;
+      expect(title(NOW + 320)).toContain('25 COMBO!');
+      // a combo break over the face: its words take the first row under the face
+      SCENE.actors = [{ x: 206, y: 170, build: 'normal' }] as never;
+      st.combo = 30;
+      GH.ms = null;
+      GH.brk = NOW + 400;
+      const g = recorder();
+      sparks(g, 0, NOW + 450, st);
+      const faceBottom = (170 - 62.4 + 16 - 60) * 2;
+      const brk = g.ops.filter((o) => o.op === 'fillText' && String(o.args[0]).includes('COMBO BREAK'));
+      expect(brk.length).toBeGreaterThan(0);
+      for (const o of brk) expect(Number(o.args[2]) / VIEW.sc - 7).toBeGreaterThanOrEqual(faceBottom);
+    } finally {
+      SCENE.actors = actors;
+      VIEW.crop = { x: 0, y: 0, z: 1 };
+    }
+  });
+
   it('takes a shout away once a dancer has stepped under its bubble', () => {
     const actors = SCENE.actors;
     SHOUTS.push({ x: 100, y: 60, txt: 'Wow!', t: NOW - 100 }, { x: 300, y: 60, txt: 'Go!', t: NOW - 100 });

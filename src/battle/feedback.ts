@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
-import { type Box, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, shoutOffHeads, wordSpot } from './placement';
+import { type Box, LANE_WORDS, MILESTONE_LEAN, laneWordRow, onShownFace, MILESTONE_SIZE, TURN_BAND, breakRow, earlyLateRow, laneFrameBottom, milestoneFit, milestoneRow, shoutOffHeads, wordSpot } from './placement';
 import { hudStep, measure, slantTitle, text } from './hud';
 import { GH, POPS, SHOUTS, SHOUT_MS, TCOL, tierOfC } from './reactions';
 import type { BattleState, Grade } from './types';
@@ -156,7 +156,11 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
   const age = now - d.t;
   if (age < 0 || age > EARLY_LATE_MS || Math.abs(d.d) < OFF_TIME_MS) return;
   const early = d.d < 0;
-  text(g, translate(early ? 'v11.early' : 'v11.late'), VIEW.W / 2, earlyLateRow(), 7, early ? '#4fd6c8' : '#ff6a2b', {
+  const str = translate(early ? 'v11.early' : 'v11.late');
+  const w = VIEW.crop.z > 1 ? measure(g, str, 7, true, 700) + 2 : 0;
+  const y = laneWordRow(VIEW.W / 2, earlyLateRow(), w, 9, SCENE.actors);
+  if (y === null) return;
+  text(g, str, VIEW.W / 2, y, 7, early ? '#4fd6c8' : '#ff6a2b', {
     align: 'center', body: true, alpha: 1 - age / EARLY_LATE_MS, outline: false,
   });
 }
@@ -216,6 +220,20 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   g.globalAlpha = 1;
 }
 
+/**
+ * Whether the combo milestone `str` at scale z over the lanes' middle cx would, while the camera zooms,
+ * cover a face it shows or a word of the lanes' top moved down onto its rows.
+ */
+function milestoneCovers(g: CanvasRenderingContext2D, str: string, cx: number, z: number): boolean {
+  if (VIEW.crop.z <= 1) return false;
+  const w = measure(g, str, MILESTONE_SIZE, false, 900) * z;
+  const h = (MILESTONE_SIZE + MILESTONE_LEAN * w + 6) * z;
+  const l = cx - w / 2 - 3 * z;
+  const t = milestoneRow() - h / 2;
+  if (onShownFace(l, t, w + 6 * z, h, SCENE.actors)) return true;
+  return LANE_WORDS.some((p) => l + w + 6 * z > p.x && l < p.x + p.w && t + h > p.y && t < p.y + p.h);
+}
+
 /** Step 12: combo sparks, the combo milestone (gone with the combo) and the red sweep of a combo break. */
 export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const { L, sc } = VIEW;
@@ -246,8 +264,9 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
       // it pops from twice its size, as far as the lanes and the judgement word leave room
       const z = Math.min(a < 0.15 ? 2 - a / 0.15 : 1, fit);
       const alpha = a <= 0.75 ? 1 : (1 - a) / 0.25;
-      // (a title with next to no room left is not drawn at all)
-      if (z >= MILESTONE_LEAST) slantTitle(g, str, dx(cx), dy(milestoneRow()), MILESTONE_SIZE, -MILESTONE_LEAN, z, alpha, TCOL[tierOfC(ms.n)], 3);
+      // (a title with next to no room left is not drawn at all, nor, while the camera zooms, in the
+      // frames in which it would cover a face shown or a word moved down onto its rows)
+      if (z >= MILESTONE_LEAST && !milestoneCovers(g, str, cx, z)) slantTitle(g, str, dx(cx), dy(milestoneRow()), MILESTONE_SIZE, -MILESTONE_LEAN, z, alpha, TCOL[tierOfC(ms.n)], 3);
     }
   }
   if (GH.brk > 0 && now - GH.brk >= 0 && now - GH.brk < BREAK_MS) {
@@ -256,7 +275,10 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
     g.fillStyle = 'rgb(255,40,60)';
     g.fillRect(dx(L.x0), dy(L.top), n * L.lw * sc, (L.hit - L.top) * sc);
     g.globalAlpha = 1;
-    text(g, translate('gh.break'), cx, breakRow(), 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
+    const str = translate('gh.break');
+    const w = VIEW.crop.z > 1 ? measure(g, str, 12, false, 900) + 2 : 0;
+    const y = laneWordRow(cx, breakRow(), w, 14, SCENE.actors);
+    if (y !== null) text(g, str, cx, y, 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
   }
 }
 

@@ -5,6 +5,7 @@ import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
+import { figureTop } from '../world/walk-overlay';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
@@ -165,6 +166,25 @@ describe('banners', () => {
     // a dancer is 62 rows tall; the plate's shadow reaches 4 rows under it
     expect(Math.max(...ys) + 4).toBeLessThanOrEqual(row - 62);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(Math.round(0.07 * H));
+  });
+
+  it.each([
+    ['far beside the plate: the whole banner', 40, 300, true, 1],
+    ['under the sub line: the title alone', 40, 200, false, 1],
+    ['under the title too: the title alone, smaller', 34, 200, false, 0.75],
+  ])('at 800×450 a round banner over a tall dancer whose head tops row %s', (_what, head, x, withSub, size) => {
+    flags.still.matches = true;
+    Object.assign(RENDER, { W: 400, H: 225, sc: 2 });
+    const probe = { x, y: 100, build: 'tall' } as never;
+    const tall = { x, y: 100 + head - figureTop(probe), build: 'tall' } as never;
+    const s = fixtureState([], { hero: tall, banners: [banner('Round 2', NOW - 500, { sub: 'Rex answers', kind: 'rival' })] });
+    const g = draw(s);
+    expect(g.texts().includes('Rex answers')).toBe(withSub);
+    const title = g.ops.find((o) => o.op === 'fillText' && o.args[0] === 'Round 2')!;
+    expect(title.font).toContain(Math.round(12 * size * 2) + 'px');
+    // the plate and its shadow keep over a head under them
+    const ys = bannerPlates(g, P.violet)[0].pts.map((q) => q[1] / 2);
+    if (!withSub) expect(Math.max(...ys) + 4).toBeLessThanOrEqual(head - 2);
   });
 
   it('drops a banner without a duration after 2000 ms', () => {

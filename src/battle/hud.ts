@@ -10,9 +10,10 @@ import { SCENE } from '../world/scene';
 import { multOf } from './judge';
 import { highway } from './highway';
 import { BATTLE } from './state';
-import { BANNER_BOXES, bannerFloor, bannerMax, judgeRow, sideRows } from './placement';
+import { BANNER_BOXES, LANE_WORDS, bannerFloor, headsTopOver, bannerMax, judgeRow, laneWordRow, onShownFace, sideRows } from './placement';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
 import type { BattleBanner, BattleState, Grade } from './types';
+import type { Actor } from '../animation/actor';
 
 
 export type Align = 'left' | 'center' | 'right';
@@ -123,19 +124,33 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   const mult = multOf(s.combo);
   // under the dancers' feet, over the strips' charge meter
   const rows = sideRows(s.mode === 'strips');
-  if (mult > 1) text(g, '×' + mult, side + 8, rows.mult, 11, CONFIG.palette.yel);
+  // while the camera zooms, a readout is left out for the frames in which it would cover a face it shows
+  if (mult > 1) {
+    const str = '×' + mult;
+    if (!sideOnFace(g, str, side + 8, rows.mult, 11, false, 'left')) text(g, str, side + 8, rows.mult, 11, CONFIG.palette.yel);
+  }
   if (s.combo >= 2) {
     const cx = side + 26;
-    text(g, fmt(s.combo), cx, rows.combo, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
-    text(g, translate('hud.combo'), cx, rows.word, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
+    const count = fmt(s.combo);
+    const word = translate('hud.combo');
+    if (!sideOnFace(g, count, cx, rows.combo, 14, false, 'center') && !sideOnFace(g, word, cx, rows.word, 6, true, 'center')) {
+      text(g, count, cx, rows.combo, 14, CONFIG.palette.paper, { align: 'center', alpha: 0.95 });
+      text(g, word, cx, rows.word, 6, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.9 });
+    }
   }
-  // judgement word: pops, then fades from 300 to 450 ms
+  // judgement word: pops, then fades from 300 to 450 ms; while the camera zooms it takes a free row of the
+  // lanes' top, off the faces shown
+  LANE_WORDS.length = 0;
   if (s.jd) {
     const age = now - s.jd.t;
     if (age < 450) {
       const kz = reducedMotionQuery.matches ? 1 : 1 + 0.5 * Math.max(0, 1 - age / 110);
       const alpha = age < 300 ? 1 : Math.max(0, 1 - (age - 300) / 150);
-      text(g, translate('judge.' + s.jd.id), W / 2, judgeRow(), 11 * kz, judgeCol(s.jd.id), { align: 'center', alpha });
+      const str = translate('judge.' + s.jd.id);
+      const size = 11 * kz;
+      const w = VIEW.crop.z > 1 ? measure(g, str, size, false, 700) + 2 : 0;
+      const y = laneWordRow(W / 2, judgeRow(), w, size + 2, SCENE.actors);
+      if (y !== null) text(g, str, W / 2, y, size, judgeCol(s.jd.id), { align: 'center', alpha });
     }
   }
   // key labels, not on touch devices
@@ -146,6 +161,17 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
     }
   }
   banners(g, now, s, W, H);
+}
+
+/**
+ * Whether a readout's word of `size` (display or body face) at (x, y), aligned so, would cover a face the
+ * zoomed camera shows. Measures only while the camera zooms.
+ */
+export function sideOnFace(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, body: boolean, align: Align): boolean {
+  if (VIEW.crop.z <= 1) return false;
+  const w = measure(g, str, size, body, 700) + 2;
+  const l = align === 'left' ? x - 1 : align === 'right' ? x - w + 1 : x - w / 2;
+  return onShownFace(l, y - size / 2 - 1, w, size + 2, SCENE.actors);
 }
 
 /** The hype bar from the centre, both names and the three round pips. */
@@ -182,7 +208,8 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
   BANNER_BOXES.length = 0;
   let y = Math.round(0.07 * H);
   // a banner that would come down onto the dancers' heads under the others waits until there is room
-  const floor = bannerFloor(SCENE.actors.length ? SCENE.actors : s.hero ? [s.hero] : []);
+  const dancers = SCENE.actors.length ? SCENE.actors : s.hero ? [s.hero] : [];
+  const floor = bannerFloor(dancers);
   const tipRow = Math.min(Math.round(0.155 * H), floor + 2 - TIP_H - TIP_ROOM);
   let drawn = 0;
   for (let pass = 0; pass < 2; pass++) {
@@ -195,8 +222,7 @@ function banners(g: CanvasRenderingContext2D, now: number, s: BattleState, W: nu
         b.t0 = now + 1;
         continue;
       }
-      drawBanner(g, b, age, y, still, W, s);
-      y += bannerHeight(b) + BANNER_GAP;
+      y += drawBanner(g, b, age, y, still, W, s, dancers) + BANNER_GAP;
       drawn++;
     }
   }
@@ -212,19 +238,32 @@ const BANNER_GAP = 6;
 /** A banner plate's height, internal pixels. */
 const bannerHeight = (b: BattleBanner): number => (b.sub ? 24 : 16);
 
-function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number, s: BattleState): void {
+/** The least share of its size a banner squeezed over the heads is set at. */
+const BANNER_LEAST = 0.55;
+
+/**
+ * Draws a banner plate at row y; returns the height it took. Over a head under its plate's rows (a tall
+ * dancer at the small size) it leaves its sub line out, and where the title alone would still reach the
+ * head, the plate and its title are set smaller.
+ */
+function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y: number, still: boolean, W: number, s: BattleState, dancers: readonly Actor[]): number {
   const dur = b.dur ?? 2000;
   const tip = b.kind === 'tip';
   const kin = Math.min(1, age / 180);
   const kout = Math.max(0, (age - (dur - 250)) / 250);
   const off = still ? 0 : (1 - kin) * (-0.6 * W) + kout * 0.6 * W;
-  const h = bannerHeight(b);
   const main = measure(g, b.text, 12, tip, 700);
-  let tw = main + 24;
-  if (b.sub) tw = Math.max(tw, measure(g, b.sub, 7.5, true, 600) + 22);
-  // clear of the score in the corner: a longer text is set smaller
   const max = bannerMax(measure(g, fmt(s.score), 12, false, 700));
-  const k = Math.min(1, (max - 24) / (tip ? (main * 9) / 12 : main));
+  // the heads under the plate at its resting place, with its sub line
+  const wide = Math.min(max, b.sub ? Math.max(main + 24, measure(g, b.sub, 7.5, true, 600) + 22) : main + 24);
+  const room = headsTopOver(dancers, W / 2 - wide / 2 - 4, W / 2 + wide / 2 + 8) - 2 - y - 4;
+  const sub = b.sub && room >= bannerHeight(b) ? b.sub : '';
+  const hk = sub || room >= 16 ? 1 : Math.max(BANNER_LEAST, room / 16);
+  const h = (sub ? 24 : 16) * hk;
+  let tw = main * hk + 24;
+  if (sub) tw = Math.max(tw, measure(g, sub, 7.5, true, 600) + 22);
+  // clear of the score in the corner: a longer text is set smaller
+  const k = Math.min(hk, (max - 24) / (tip ? (main * 9) / 12 : main));
   tw = Math.min(max, tw);
   const x = W / 2 - tw / 2 + off;
   const col = b.kind === 'rival' || b.kind === 'lose' ? CONFIG.palette.violet : tip ? CONFIG.palette.paper : CONFIG.palette.yel;
@@ -232,9 +271,10 @@ function drawBanner(g: CanvasRenderingContext2D, b: BattleBanner, age: number, y
   plate(g, x + 4, y + 4, tw, h, CONFIG.palette.ink);
   plate(g, x, y, tw, h, col);
   plate(g, x - 6, y + h - 3, 0.4 * tw, 3, CONFIG.palette.acc);
-  const ty = b.sub ? y + 8 : y + h / 2;
+  const ty = sub ? y + 8 : y + h / 2;
   text(g, b.text, x + tw / 2, ty, (tip ? 9 : 12) * k, CONFIG.palette.ink, { align: 'center', body: tip, outline: false });
-  if (b.sub) text(g, b.sub, x + tw / 2, y + 18, 8 * Math.min(1, (max - 22) / measure(g, b.sub, 8, true, 700)), CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
+  if (sub) text(g, sub, x + tw / 2, y + 18, 8 * Math.min(1, (max - 22) / measure(g, sub, 8, true, 700)), CONFIG.palette.ink2, { align: 'center', body: true, alpha: 0.9, outline: false });
+  return h;
 }
 
 /** Runs `paint` on the screen context in internal pixels (the unzoomed picture's frame), then restores it. */

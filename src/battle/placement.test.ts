@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Actor } from '../animation/actor';
 import { figureTop } from '../world/walk-overlay';
-import { BANNER_BOXES, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, milestoneFit, milestoneRow, wordSpot, wrapText } from './placement';
+import { BANNER_BOXES, LANE_WORDS, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, laneWordRow, milestoneFit, milestoneRow, onShownFace, wordSpot, wrapText } from './placement';
 import { desktopLayout, geometry } from './layout';
 import { VIEW } from './view';
 
@@ -92,5 +92,61 @@ describe('the combo milestone title', () => {
     // the turn banner pushes the judgement word down onto the title's rows: no room at its own size
     TURN_BAND.push = Math.ceil(0.42 * geo.H + 20 - L.top);
     expect(milestoneFit(95)).toBeLessThan(1);
+  });
+});
+
+describe('the HUD while the camera zooms', () => {
+  beforeEach(() => {
+    Object.assign(VIEW, { W: 480, H: 270, sc: 2, L: { lw: 40, x0: 160, top: 97, hit: 238, n: 4 } });
+    LANE_WORDS.length = 0;
+  });
+  afterEach(() => {
+    VIEW.crop = { x: 0, y: 0, z: 1 };
+    LANE_WORDS.length = 0;
+  });
+  const dancer = (x: number, y: number) => ({ x, y, build: 'normal' }) as unknown as Actor;
+  /** The face of a dancer as the crop shows it, an internal box of the picture. */
+  const face = (a: Actor) => {
+    const { x, y, z } = VIEW.crop;
+    return { l: (a.x - 8 - x) * z, t: (figureTop(a) - y) * z, r: (a.x + 8 - x) * z, b: (figureTop(a) + 16 - y) * z };
+  };
+  const meets = (l: number, t: number, w: number, h: number, f: ReturnType<typeof face>) => l + w > f.l && l < f.r && t + h > f.t && t < f.b;
+
+  it('finds every face the crop shows, named by the camera or not, and none unzoomed', () => {
+    const named = dancer(300, 200);
+    const other = dancer(200, 150);
+    VIEW.crop = { x: 120, y: 40, z: 2 };
+    const f = face(other);
+    expect(onShownFace(f.l + 2, f.t + 2, 6, 6, [named, other])).toBe(true);
+    expect(onShownFace(f.r + 1, f.t, 20, 10, [named, other])).toBe(false);
+    VIEW.crop = { x: 0, y: 0, z: 1 };
+    expect(onShownFace(other.x - 4, figureTop(other) + 2, 8, 8, [other])).toBe(false);
+  });
+
+  it('moves a word of the lanes\' top to the first free row under its own, off the faces and the words already there', () => {
+    // a dancer whose shown face lies over the lanes' middle at the judgement word's row
+    const d = dancer(240, 150);
+    VIEW.crop = { x: 120, y: 40, z: 2 };
+    const f = face(d);
+    const own = judgeRow();
+    expect(meets(240 - 20, own - 6.5, 40, 13, f)).toBe(true);
+    const y = laneWordRow(240, own, 40, 13, [d])!;
+    expect(y).toBeGreaterThan(own);
+    expect(meets(220, y - 6.5, 40, 13, f)).toBe(false);
+    expect(y).toBeLessThanOrEqual(97 + 0.5 * (238 - 97));
+    // "EARLY" meant for a row the judgement word now takes goes further down
+    const late = laneWordRow(240, y, 30, 9, [d])!;
+    expect(late - 4.5).toBeGreaterThanOrEqual(y + 6.5);
+    // unzoomed, every word keeps its own row whatever stands there
+    VIEW.crop = { x: 0, y: 0, z: 1 };
+    expect(laneWordRow(240, own, 40, 13, [d])).toBe(own);
+  });
+
+  it('leaves a word of the lanes\' top out when every row is on a face', () => {
+    // a close-up at four times: the face covers the lanes' whole upper half
+    const d = dancer(240, 160);
+    VIEW.crop = { x: 180, y: 70, z: 4 };
+    expect(laneWordRow(240, judgeRow(), 40, 13, [d])).toBeNull();
+    expect(LANE_WORDS).toEqual([]);
   });
 });

@@ -200,6 +200,52 @@ export function shoutOffHeads(x: number, dancers: readonly Actor[]): boolean {
 /** Half a head's width on the stage, internal pixels. */
 const HEAD_HALF = 8;
 
+/**
+ * Whether an internal box of the picture (left, top, width, height) would cover the face of a dancer as
+ * the zoomed camera shows it (a close-up, the intro's cards). Unzoomed, the HUD's rows keep off the faces
+ * by their places: never.
+ */
+export function onShownFace(x: number, y: number, w: number, h: number, dancers: readonly Actor[]): boolean {
+  const { x: sx, y: sy, z } = VIEW.crop;
+  if (z <= 1) return false;
+  for (const a of dancers) {
+    if (a.lying || a.lieBack) continue;
+    const l = (a.x - HEAD_HALF - sx) * z;
+    const t = (figureTop(a) - sy) * z;
+    if (x + w > l && x < l + 2 * HEAD_HALF * z && y + h > t && y < t + HEAD_ROWS * z) return true;
+  }
+  return false;
+}
+
+/** The words standing in the lanes' top this frame (judgement, combo break, early or late), internal boxes. */
+export const LANE_WORDS: Box[] = [];
+/** How far apart the rows a lanes' word may move to stand, and how many there are under its own. */
+const LANE_STEP = 13;
+const LANE_TRIES = 4;
+
+/**
+ * The row a word of the lanes' top (judgement, combo break, early or late) of width w and height h, meant
+ * to stand centred at (x, y), is drawn on: its own row, or while the zoomed camera shows a face there the
+ * first free row under it, off the other words of the lanes' top this frame and inside the lanes' upper
+ * half. Null when no row is free: the word is left out for the frame. Unzoomed it keeps its own row.
+ */
+export function laneWordRow(x: number, y: number, w: number, h: number, dancers: readonly Actor[]): number | null {
+  if (VIEW.crop.z <= 1) return y;
+  const L = VIEW.L;
+  const last = L.top + 0.5 * (L.hit - L.top);
+  for (let k = 0; k <= LANE_TRIES; k++) {
+    const cy = y + k * LANE_STEP;
+    if (cy > last) break;
+    const l = x - w / 2;
+    const t = cy - h / 2;
+    if (onShownFace(l, t, w, h, dancers)) continue;
+    if (LANE_WORDS.some((p) => l + w > p.x && l < p.x + p.w && t + h > p.y && t < p.y + p.h)) continue;
+    LANE_WORDS.push({ x: l, y: t, w, h });
+    return cy;
+  }
+  return null;
+}
+
 /** The row of the close-up's "TRICK: …" label at the picture's left, and how far its plate reaches under it. */
 export const trickLabelRow = (): number => 0.22 * VIEW.H;
 export const TRICK_PLATE_BELOW = 5;
@@ -256,6 +302,13 @@ export function headsTop(dancers: readonly Actor[]): number {
   let top = Infinity;
   for (const a of dancers) if (!a.lying && !a.lieBack) top = Math.min(top, figureTop(a));
   return top === Infinity ? (VENUE.L?.stage ?? VIEW.H) - BODY_H : top;
+}
+
+/** The highest drawn top of the standing dancers whose heads reach between columns l and r; Infinity for none. */
+export function headsTopOver(dancers: readonly Actor[], l: number, r: number): number {
+  let top = Infinity;
+  for (const a of dancers) if (!a.lying && !a.lieBack && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, figureTop(a));
+  return top;
 }
 
 /** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */

@@ -402,6 +402,9 @@ export const RENDER = {
     RENDER.sx = sx;
     RENDER.sy = sy;
     RENDER.z = z;
+    VIEW.crop.x = sx;
+    VIEW.crop.y = sy;
+    VIEW.crop.z = z;
     // 14.-15. the scaled picture on a dark screen
     g.fillStyle = CONFIG.palette.ink;
     g.fillRect(0, 0, cv.width, cv.height);

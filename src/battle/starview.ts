@@ -11,7 +11,7 @@ import { boosting, BOOST_MIN, CHARGE_MAX, star119 } from './star';
 import { GEO, glow, noGlow, stripRight, STRIP_PAINTERS } from './strips';
 import { still } from './strip-pictures';
 import { NOTE_HIDING } from './highway';
-import { HUD, measure, text } from './hud';
+import { HUD, measure, sideOnFace, text } from './hud';
 import { phraseRow, sideRows } from './placement';
 import type { BattleState } from './types';
 
@@ -130,7 +130,8 @@ export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: numb
   g.fillRect(ox + x * sc, oy + (top + h * (1 - f)) * sc, 4 * sc, h * f * sc);
   const full = k >= 1;
   const col = full ? (Math.floor(now / 250) % 2 ? P.yel : P.grey) : P.grey;
-  text(g, translate(full ? 'mode.ready' : 'mode.charge'), x - 2, rows.charge, 7, col);
+  const label = translate(full ? 'mode.ready' : 'mode.charge');
+  if (!sideOnFace(g, label, x - 2, rows.charge, 7, false, 'left')) text(g, label, x - 2, rows.charge, 7, col);
 }
 
 /** The star-power captions: the running boost with its time bar, the ready prompt, a completed phrase. */

@@ -12,8 +12,9 @@ import { BATTLE } from './state';
 import { SLAM_TO } from './intro';
 import { BATTLE_EVENTS } from './events';
 import { VIEW } from './view';
-import { hudStep, measure, plate, text } from './hud';
-import { TURN_BAND, laneFrameBottom, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
+import { SCENE } from '../world/scene';
+import { hudStep, measure, plate, sideOnFace, text } from './hud';
+import { TURN_BAND, laneFrameBottom, onShownFace, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -197,8 +198,11 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   const F = Math.round(9 * sc) / sc;
   const tw = measure(g, label, 9, false, 900);
   const y = turnPlateRow();
-  plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
-  text(g, label, cx, y, 9, P.ink, { align: 'center', outline: false, weight: 900 });
+  // while the camera zooms, the plate is left out for the frames in which it would cover a face it shows
+  if (!onShownFace(cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.6 * F, 1.5 * F, SCENE.actors)) {
+    plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+    text(g, label, cx, y, 9, P.ink, { align: 'center', outline: false, weight: 900 });
+  }
   if (role !== s._turnRole) {
     s._turnRole = role;
     s._turnT = now;
@@ -249,7 +253,9 @@ export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: Per
   if (!s.fev86) return;
   const L = VIEW.L;
   const rows = sideRows(s.mode === 'strips');
-  text(g, translate('fever86'), L.x0 + (L.n || 4) * L.lw + rows.feverDx, rows.fever, 9, 'rgb(255,95,162)', {
+  const x = L.x0 + (L.n || 4) * L.lw + rows.feverDx;
+  if (sideOnFace(g, translate('fever86'), x, rows.fever, 9, false, 'center')) return;
+  text(g, translate('fever86'), x, rows.fever, 9, 'rgb(255,95,162)', {
     align: 'center', alpha: 0.6 + 0.4 * Math.sin(now / 120), weight: 900,
   });
 }

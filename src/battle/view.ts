@@ -16,6 +16,8 @@ export const VIEW = {
   safe: { l: 0, r: 0, t: 0 } as Insets,
   /** The lane layout; the desktop layout of the load-time size until the first resize. */
   L: { lw: 40, x0: 160, top: 97, hit: 238 } as LaneLayout,
+  /** This frame's crop of the back buffer: its left, its top and the zoom it is shown at (1 unzoomed). */
+  crop: { x: 0, y: 0, z: 1 },
   /** The back buffer's context, null until the renderer starts. */
   b: null as CanvasRenderingContext2D | null,
 };
