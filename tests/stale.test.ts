@@ -78,6 +78,9 @@ async function play(page: Page, live: boolean): Promise<{ width: number; height:
       return w.staleShot();
     });
   }, { live, codes: inPage });
+  // the page's resolution (every 0.5 s) and canvas (every 2 s) checks lay the play out again once they meet
+  // the performance mode of the cases above: let both have run before the size changes, in both runs alike
+  await page.waitForTimeout(2200);
   for (const [, change] of CASES) {
     if (typeof change === 'string') continue;
     await change(page);
