@@ -21,17 +21,16 @@ interface Shot {
   ry: number;
 }
 
-describe('the rival\'s entrance', () => {
-  it('lays smoke over the floor at the right and lights the rival from 400 ms into the intro until it ends', async () => {
-    // The start-up's first resolution check lays the stage out anew, and would put a crew still waiting off
-    // stage straight at home: the battle starts after it, as every battle a player starts does.
-    await page().waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
-    const shots: Record<number, Shot> = await page().evaluate(async () => {
+/**
+ * Waits for the start-up's first resolution check (it lays the stage out anew, and would put a crew still
+ * waiting off stage straight at home), then gives the page `yardSave()`: a hero made and l0, l1 won, every
+ * notice before the yard battle l2 seen; it returns l2's level record.
+ */
+async function readyForYard(p: Page): Promise<void> {
+  await p.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
+  await p.evaluate(() => {
+    (window as any).yardSave = () => {
       const VD = (window as any).VD;
-      if (!VD.AUDIO.ctx) VD.AUDIO.init();
-      let s = 11;
-      let now = 200_000;
-      VD.ENV.use({ now: () => now, random: () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646 });
       const d = VD.SAVE.data;
       d.hero = { name: 'Danny', style: 'hiphop' };
       d.levels.l0 = d.levels.l1 = { done: true, stars: [true, false, false, false, false], best: 1000 };
@@ -39,6 +38,22 @@ describe('the rival\'s entrance', () => {
       for (const k of ['cold', 'intro17', 'city17', 'chap1', 'chap3', 'tapHint', 'ex_l2', 'ctx_l2', lv.pre]) if (k) d.seen[k] = 1;
       VD.STUDIO.heroInit();
       VD.STUDIO.unlock();
+      return lv;
+    };
+  });
+}
+
+describe('the rival\'s entrance', () => {
+  it('lays smoke over the floor at the right and lights the rival from 400 ms into the intro until it ends', async () => {
+    // the battle starts after the start-up's first resolution check, as every battle a player starts does
+    await readyForYard(page());
+    const shots: Record<number, Shot> = await page().evaluate(async () => {
+      const VD = (window as any).VD;
+      if (!VD.AUDIO.ctx) VD.AUDIO.init();
+      let s = 11;
+      let now = 200_000;
+      VD.ENV.use({ now: () => now, random: () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646 });
+      const lv = (window as any).yardSave();
       VD.RHYTHM.update = () => {};
       const draw = VD.RENDER.draw;
       VD.RENDER.draw = () => {};
@@ -143,17 +158,11 @@ describe('the rival\'s entrance', () => {
    * resizing the window to 800 × 450 at `resizeAt` ms into the intro when given; the rival's places, stage px.
    */
   async function walkOn(p: Page, resizeAt: number | null): Promise<{ waiting: boolean; from: number; at: number; home: number; W: number }> {
-    await p.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
+    await readyForYard(p);
     await p.evaluate(() => {
       const VD = (window as any).VD;
       if (!VD.AUDIO.ctx) VD.AUDIO.init();
-      const d = VD.SAVE.data;
-      d.hero = { name: 'Danny', style: 'hiphop' };
-      d.levels.l0 = d.levels.l1 = { done: true, stars: [true, false, false, false, false], best: 1000 };
-      const lv = VD.DATA.levels.find((l: any) => l.id === 'l2');
-      for (const k of ['cold', 'intro17', 'city17', 'chap1', 'chap3', 'tapHint', 'ex_l2', 'ctx_l2', lv.pre]) if (k) d.seen[k] = 1;
-      VD.STUDIO.heroInit();
-      VD.STUDIO.unlock();
+      (window as any).yardSave();
       VD.GAME.playLevel('l2', 'normal');
     });
     let waiting = true;
