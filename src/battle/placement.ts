@@ -79,7 +79,7 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
   // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
   const rowAt = (cx: number): number => {
     let cy = y;
-    for (const a of dancers) if (!a.lying && !a.lieBack && Math.abs(a.x - cx) < w / 2 + HEAD_HALF) cy = Math.min(cy, figureTop(a) - 2 - h / 2);
+    for (const a of dancers) if (standing(a) && Math.abs(a.x - cx) < w / 2 + HEAD_HALF) cy = Math.min(cy, figureTop(a) - 2 - h / 2);
     return Math.max(cy, top);
   };
   const tried: number[] = [];
@@ -105,17 +105,20 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
 /** The rows of a head from the figure's top down to the chin. */
 const HEAD_ROWS = 16;
 
+/** Whether a dancer stands (one lying on the floor shows no head over the others). */
+const standing = (a: Actor): boolean => !a.lying && !a.lieBack;
+
+/** Whether two boxes share any area. */
+const boxesMeet = (a: Box, b: Box): boolean => a.x + a.w > b.x && a.x < b.x + b.w && a.y + a.h > b.y && a.y < b.y + b.h;
+
 /** The first banner plate, word already placed or head that a word's box centred at (x, y) would stand on, or null. */
 function blocker(x: number, y: number, w: number, h: number, dancers: readonly Actor[], taken: readonly Box[]): Box | null {
-  const l = x - w / 2;
-  const r = x + w / 2;
-  const t = y - h / 2;
-  const b = y + h / 2;
-  for (const list of [BANNER_BOXES, taken]) for (const p of list) if (r > p.x && l < p.x + p.w && b > p.y && t < p.y + p.h) return p;
+  const word = { x: x - w / 2, y: y - h / 2, w, h };
+  for (const list of [BANNER_BOXES, taken]) for (const p of list) if (boxesMeet(word, p)) return p;
   for (const a of dancers) {
-    if (a.lying || a.lieBack) continue;
-    const ht = figureTop(a);
-    if (r > a.x - HEAD_HALF && l < a.x + HEAD_HALF && b > ht && t < ht + HEAD_ROWS) return { x: a.x - HEAD_HALF, y: ht, w: 2 * HEAD_HALF, h: HEAD_ROWS };
+    if (!standing(a)) continue;
+    const head = { x: a.x - HEAD_HALF, y: figureTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS };
+    if (boxesMeet(word, head)) return head;
   }
   return null;
 }
@@ -193,8 +196,7 @@ export function shoutFree(x: number, heads: readonly number[]): boolean {
 
 /** Whether a shout's bubble with its middle at x still stands off the heads of the dancers on the stage. */
 export function shoutOffHeads(x: number, dancers: readonly Actor[]): boolean {
-  for (const a of dancers) if (Math.abs(x - a.x) < SHOUT_HALF + HEAD_HALF) return false;
-  return true;
+  return dancers.every((a) => Math.abs(x - a.x) >= SHOUT_HALF + HEAD_HALF);
 }
 
 /** Half a head's width on the stage, internal pixels. */
@@ -208,13 +210,8 @@ const HEAD_HALF = 8;
 export function onShownFace(x: number, y: number, w: number, h: number, dancers: readonly Actor[]): boolean {
   const { x: sx, y: sy, z } = VIEW.crop;
   if (z <= 1) return false;
-  for (const a of dancers) {
-    if (a.lying || a.lieBack) continue;
-    const l = (a.x - HEAD_HALF - sx) * z;
-    const t = (figureTop(a) - sy) * z;
-    if (x + w > l && x < l + 2 * HEAD_HALF * z && y + h > t && y < t + HEAD_ROWS * z) return true;
-  }
-  return false;
+  const box = { x, y, w, h };
+  return dancers.some((a) => standing(a) && boxesMeet(box, { x: (a.x - HEAD_HALF - sx) * z, y: (figureTop(a) - sy) * z, w: 2 * HEAD_HALF * z, h: HEAD_ROWS * z }));
 }
 
 /** The words standing in the lanes' top this frame (judgement, combo break, early or late), internal boxes. */
@@ -236,11 +233,9 @@ export function laneWordRow(x: number, y: number, w: number, h: number, dancers:
   for (let k = 0; k <= LANE_TRIES; k++) {
     const cy = y + k * LANE_STEP;
     if (cy > last) break;
-    const l = x - w / 2;
-    const t = cy - h / 2;
-    if (onShownFace(l, t, w, h, dancers)) continue;
-    if (LANE_WORDS.some((p) => l + w > p.x && l < p.x + p.w && t + h > p.y && t < p.y + p.h)) continue;
-    LANE_WORDS.push({ x: l, y: t, w, h });
+    const word = { x: x - w / 2, y: cy - h / 2, w, h };
+    if (onShownFace(word.x, word.y, w, h, dancers) || LANE_WORDS.some((p) => boxesMeet(word, p))) continue;
+    LANE_WORDS.push(word);
     return cy;
   }
   return null;
@@ -299,15 +294,14 @@ export const TURN_BAND = { push: 0 };
 
 /** The highest drawn top of the dancers on the stage (a tall build stands higher), stage row. */
 export function headsTop(dancers: readonly Actor[]): number {
-  let top = Infinity;
-  for (const a of dancers) if (!a.lying && !a.lieBack) top = Math.min(top, figureTop(a));
+  const top = headsTopOver(dancers, -Infinity, Infinity);
   return top === Infinity ? (VENUE.L?.stage ?? VIEW.H) - BODY_H : top;
 }
 
 /** The highest drawn top of the standing dancers whose heads reach between columns l and r; Infinity for none. */
 export function headsTopOver(dancers: readonly Actor[], l: number, r: number): number {
   let top = Infinity;
-  for (const a of dancers) if (!a.lying && !a.lieBack && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, figureTop(a));
+  for (const a of dancers) if (standing(a) && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, figureTop(a));
   return top;
 }
 
