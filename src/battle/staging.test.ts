@@ -116,13 +116,22 @@ describe('the zones', () => {
     ]);
     // two neighbours at the near ends of their zones still stand a figure's width apart
     for (let i = 1; i < zones.length; i++) expect(zones[i][0] - zones[i - 1][1]).toBeGreaterThanOrEqual(24);
-    // after the side's step on a change of turn the zones go with the dancers
+    // after the side's step on a change of turn the zones go with the dancers, kept off the mates' homes
     for (const a of crew) a.x -= 10;
-    expect(zoneOf(crew[1], st)).toEqual([285, 291]);
+    expect(zoneOf(crew[1], st)).toEqual([288, 291]);
     // a teammate sliding this way counts at the end of its slide
-    crew[0].tw = { x0: 258, x1: 262, t0: 0, dur: 600, arc: 0 };
-    expect(zoneOf(crew[1], st)[0]).toBe((262 + 288) / 2 + 12);
+    crew[0].tw = { x0: 258, x1: 263, t0: 0, dur: 600, arc: 0 };
+    crew[0].homeX = 250;
+    expect(zoneOf(crew[1], st)[0]).toBe((263 + 288) / 2 + 12);
     crew[0].tw = undefined;
+    crew[0].homeX = 268;
+    // a teammate out on a pass counts at its home too, as it walks back there: a dancer travelling now
+    // toward where the teammate stands stops a figure's width short of the teammate's home
+    for (const a of crew) a.x = a.homeX!;
+    crew[0].x = 251;
+    const [left] = zoneOf(crew[1], st);
+    expect(left).toBe((268 + 298) / 2 + 12);
+    expect(left - 268).toBeGreaterThanOrEqual(22);
     // a dancer alone on its side keeps the whole zone
     expect(zoneOf(st.hero!, st)).toEqual([150 - 0.075 * VIEW.W, 150 + 0.075 * VIEW.W]);
   });

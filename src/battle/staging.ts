@@ -123,8 +123,8 @@ export function forceGroove(): void {
 /**
  * The stretch of stage the dancer may travel in, [left, right] in stage px. In a team it ends half a
  * figure short of the middle between the dancer and a teammate where they stand now (or where a moving
- * teammate is going, if nearer), so that teammates never dance into each other (both sides step to and
- * fro as one on a change of turn).
+ * teammate is going, or its home, where it walks back after a pass or a face-off, whichever is nearer), so
+ * that teammates never dance into each other (both sides step to and fro as one on a change of turn).
  */
 export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const W = VIEW.W;
@@ -138,8 +138,8 @@ export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const team = st.hteam.includes(a) ? st.hteam : st.rteam.includes(a) ? st.rteam : [];
   for (const m of team) {
     if (m === a) continue;
-    // a teammate on its way counts where it will come nearest: the end of its slide or walk, if nearer
-    const ends = [m.x, m.tw?.x1 ?? m.x, m.walk?.x1 ?? m.x];
+    // a teammate counts where it will come nearest: the end of its slide or walk, or its home
+    const ends = [m.x, m.tw?.x1 ?? m.x, m.walk?.x1 ?? m.x, m.homeX ?? m.x];
     if (m.x < a.x) {
       const near = Math.max(...ends);
       left = Math.max(left, Math.min(a.x, (near + a.x) / 2 + MATE_HALF));
