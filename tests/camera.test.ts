@@ -81,13 +81,12 @@ function expectClear(s: Shown, who: 'hero' | 'rival', card: readonly [number, nu
   if (card) expect(box.b <= card[0] * H || box.t >= card[1] * H).toBe(true);
 }
 
-/** Starts a trick close-up on the dancer now, as a counted trick does. */
+/** Starts a trick close-up on the dancer now, through the call a counted trick makes. */
 const closeUp = (page: Page, who: 'hero' | 'rival') =>
   page.evaluate((who) => {
-    const st = (window as any).VD.RHYTHM.st;
-    const now = performance.now();
-    st.close78 = { who: st[who], until: now + 2100, prevIntro: st.introCam, name: '' };
-    st.introCam = true;
+    const VD = (window as any).VD;
+    const st = VD.RHYTHM.st;
+    VD.CLOSEUP.fire(st, st[who], performance.now());
   }, who);
 
 describe.each([
