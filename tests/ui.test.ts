@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, openSavedAtMenu, pageErrors } from './browser';
+import { openGame, openSavedAtMenu, pageErrors, pngPixels } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -132,6 +132,14 @@ const TOAST_SCREENS: [name: string, open: string, studio?: boolean][] = [
   ['the hub', 'VD.GAME.toHub()'],
   ['the studio hub', 'VD.GAME.toHub()', true],
   ['the results', RESULTS],
+  // three photos of the hero's moves on the reel over the results
+  ['the photo reel', `(() => {
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 120;
+    c.getContext('2d').fillRect(0, 0, 160, 120);
+    for (const mv of ['airchair', 'babyfreeze', 'backflip']) VD.PHOTO.shots.push({ who: 'hero', mv, url: c.toDataURL() });
+  })(); ${RESULTS}`],
   ['the level map', "VD.UI.show('map')"],
   ['the city map', "VD.UI.show('city')"],
   ['the shop', "VD.UI.show('shop')"],
@@ -233,7 +241,14 @@ describe('toasts over the screens', () => {
     const shown = await laidOut(page);
     expect(shown.toasts.length).toBe(4);
     if (name === 'the city map') expect(shown.city).toBeGreaterThan(0);
+    if (name === 'the photo reel') expect(await page.evaluate(() => !!document.querySelector('.reel'))).toBe(true);
     expect(covered(shown, w, h)).toEqual([]);
+    // and each is drawn over whatever lies over the screen (the reel, a window): its yellow shows whole
+    const shot = await pngPixels(page, (await page.screenshot()).toString('base64'));
+    for (const t of shown.toasts) {
+      const i = (Math.round(t.t + 3) * shot.width + Math.round((t.l + t.r) / 2)) * 4;
+      expect(shot.data.slice(i, i + 3), t.what).toEqual([255, 217, 25]);
+    }
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 60_000);

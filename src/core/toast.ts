@@ -105,7 +105,10 @@ function placeOne(t: HTMLElement, keep: readonly Box[], soft: readonly Box[], ab
     const side = Math.ceil(SLANT * h);
     const full = w + 2 * side;
     const want = above ? { x: (above.l + above.r - full) / 2, y: above.b + TOAST_GAP } : { x: (innerWidth - full) / 2, y: top };
-    const s = toastSpot(area, full, h, keep, want, soft);
+    // a later toast stands no higher than the one before, so that they read from the top down, unless
+    // only a place higher up is free
+    let s = toastSpot(above ? { ...area, top: Math.max(area.top, Math.ceil(above.t)) } : area, full, h, keep, want, soft);
+    if (above && s.covered > 0) s = toastSpot(area, full, h, keep, want, soft);
     if (!best || s.covered < best.covered || (s.covered === best.covered && s.soft < best.soft)) best = { ...s, x: s.x + side, w };
     if (s.covered === 0 && s.soft === 0) break;
   }
