@@ -216,6 +216,7 @@ import './core/present';
 import './core/save';
 import './core/slots';
 import './core/toast';
+import './core/toast-place';
 import './core/ui';
 import './core/util';
 import './core/version';
