@@ -25,6 +25,9 @@ async function openCity(): Promise<Page> {
 async function pictureHash(W: number, H: number): Promise<string> {
   const page = await openGame(browser());
   const h = await page.evaluate(async ([w, h]) => {
+    // the names are drawn in the page's fonts: a first paint asks for them, the second has them all
+    (window as any).VD.buildIsoCity(w, h);
+    await document.fonts.ready;
     const c = (window as any).VD.buildIsoCity(w, h) as HTMLCanvasElement;
     const data = c.getContext('2d')!.getImageData(0, 0, w, h).data;
     const d = await crypto.subtle.digest('SHA-256', data);
