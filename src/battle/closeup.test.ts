@@ -100,9 +100,10 @@ describe('the close-up camera', () => {
   it('zooms towards 1.9 on the dancer, eases back, and ends 700 ms after the zoom-in', () => {
     st.hero!.x = 100;
     st.hero!.y = 200;
+    // the intro's camera left its zoom of 2 behind: the close-up still rises from 1
+    SCENE.zk = 2;
     hits(20, 20000);
     const until = st.close78!.until;
-    SCENE.zk = 1;
     expect(closeCamera(st, until - 2000)).toEqual(shownTarget(st, st.hero!, SCENE.zk, null));
     expect(SCENE.zk).toBeCloseTo(1.09);
     closeCamera(st, until + 10);

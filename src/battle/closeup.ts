@@ -73,6 +73,8 @@ export function fire(st: BattleState, d: Actor, now: PerfMs): void {
   const started = d.move && d.move !== before ? d.move.name : '';
   st.close78 = { who: d, until: now + ZOOM_IN_MS, prevIntro: st.introCam, name: started };
   st.introCam = true;
+  // the zoom rises from the unzoomed picture, whatever zoom a scene's camera left behind (the intro's 2)
+  SCENE.zk = 1;
 }
 
 /** Whether the last close-up lies far enough back. */
