@@ -193,7 +193,7 @@ describe('the trick label', () => {
     expect(label('windmill')).toEqual(['TRICK: ' + I18N.en['move.windmill']]);
     expect(label('')).toEqual([]);
     SAVE.data!.settings.lang = 'ja';
-    expect(label('windmill')).toEqual(['トリック: ' + I18N.ja['move.windmill']]);
+    expect(label('windmill')).toEqual(['トリック：' + I18N.ja['move.windmill']]);
     expect(label('')).toEqual([]);
     // a table without the move's text shows the id, not the English name
     SAVE.data!.settings.lang = 'de';

@@ -239,8 +239,8 @@ export function trickName(id: string): string {
 }
 
 /**
- * Step 17: "TRICK: name" on a plate at the left while the close-up zooms in. A close-up whose move has
- * no name shows no label: a bare "TRICK" would name nothing.
+ * Step 17: "TRICK: name" on a plate at the left while the close-up zooms in, its colon as the language
+ * writes it. A close-up whose move has no name shows no label: a bare "TRICK" would name nothing.
  */
 export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const c = s.close78;
@@ -248,7 +248,7 @@ export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   if (!c || now > c.until || !name) return;
   const { sc } = VIEW;
   const P = CONFIG.palette;
-  const str = translate('close.trick') + ': ' + name;
+  const str = translate('close.trickOf', { n: name });
   const F = Math.round(10 * sc) / sc;
   const x = 12;
   const y = trickLabelRow();
