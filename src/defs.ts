@@ -370,6 +370,7 @@ import './battle/result';
 import './battle/rhythm';
 import './battle/rival';
 import './battle/settings';
+import './battle/shown';
 import './battle/staging';
 import './battle/star';
 import './battle/starview';

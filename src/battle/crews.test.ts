@@ -42,6 +42,17 @@ describe('crew rounds', () => {
     expect(pairs.map((s) => dancersOf(st, s)).map(({ hero, rival }) => [hero!.id, rival!.id])).toEqual(want);
   });
 
+  it('calls each round by the rival crew\'s member who dances it, and gives the votes to that member, not to the level\'s rival', () => {
+    const h = crewBattle();
+    const st = h.st();
+    (st.level as { rival?: string }).rival = 'rex';
+    h.stepTo(secOf(st, 'both3').end + 50);
+    const said = st.banners.filter((b) => b.kind === 'rival' || b.kind === 'lose').map((b) => b.text);
+    expect(said.filter((t) => t.includes('calls'))).toEqual(['Round 1 · Victor Kane calls', 'Round 2 · The King calls']);
+    // no key was pressed: the rival crew takes every round
+    expect(said.filter((t) => !t.includes('calls'))).toEqual(['Round 1: Victor Kane', 'Round 2: The King', 'Round 3: Rex']);
+  });
+
   it('puts the round\'s pair on stage as the play enters each round, with its judge factor', () => {
     const h = crewBattle();
     const st = h.st();
