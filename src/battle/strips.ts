@@ -6,7 +6,7 @@
 import { CONFIG } from '../core/config';
 import { LOWFX } from '../core/present';
 import { PICTURES } from '../core/picture-cache';
-import { painted, plainScale, Shelf, still } from './strip-pictures';
+import { painted, plainScale, Shelf, still, stillMix, type Layer } from './strip-pictures';
 import { surface, type Surface } from '../core/picture-cache';
 import { rgba, shade } from '../core/util';
 import { VIEW } from './view';
@@ -130,17 +130,22 @@ function ellipse(g: CanvasRenderingContext2D, x: number, y: number, rx: number, 
 /** Rounded to three decimals (alphas of the beat lines). */
 const r3 = (v: number): number => Math.round(v * 1000) / 1000;
 
+/** The steps of the beat pulse's decay the glows show. */
+const PULSE_STEPS = 10;
+
 /** The values of one frame that every part of the track shares. */
 interface Frame {
   pos: number;
   now: number;
   pulse: number;
+  /** The pulse the glows show: the pulse's decay in tenths (their mixed pictures are made once for each). */
+  glowPulse: number;
   edge: string;
   rivalSec: boolean;
   /** What every picture of the track shows besides its own key: the geometry, the lane colours, the glows' switch. */
   stamp: string;
 }
-const FRAME: Frame = { pos: 0, now: 0, pulse: 0, edge: '', rivalSec: false, stamp: '' };
+const FRAME: Frame = { pos: 0, now: 0, pulse: 0, glowPulse: 0, edge: '', rivalSec: false, stamp: '' };
 
 /** The values the stamp is made of, this frame's and the last stamp's, so that it is only built again when one changes. */
 const STAMP_NOW: (number | string | boolean)[] = [];
@@ -192,7 +197,10 @@ export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, 
   const f = FRAME;
   f.pos = pos;
   f.now = now;
-  f.pulse = Math.max(0, 1 - 3.2 * ph) * (down ? 1 : 0.55);
+  const decay = Math.max(0, 1 - 3.2 * ph);
+  const amp = down ? 1 : 0.55;
+  f.pulse = decay * amp;
+  f.glowPulse = (Math.round(decay * PULSE_STEPS) / PULSE_STEPS) * amp;
   f.edge = edgeColour(s, now);
   f.rivalSec = s.sec?.role === 'rival';
   stamp(G, H);
@@ -415,52 +423,76 @@ const glowRoom = (k: number): number => 1.5 * k + 1;
 /** Bands the rails' glow pictures are cut into, each only as wide as the slanted line in it needs. */
 const NEON_BANDS = 2;
 
-/**
- * The glow of the neon lines, of size k at opacity `alpha`, through pictures painted at opacity `paintAlpha`
- * (the resting glow is painted at its own opacity and copied as it is): one picture for each rail and band.
- */
-function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, k: number, paintAlpha: number, alpha: number): void {
-  const { edge } = FRAME;
-  const r = glowRoom(k);
+/** The sizes of the neon lines' glow at rest and at the top of the beat's pulse. */
+const NEON_K = 6;
+const NEON_K_PULSE = 12;
+
+/** Band i of rail e's glow pictures for a glow of size `room` at most: its box x0, y0, x1, y1. */
+function neonBand(G: StripGeo, H: number, e: number, o: number, i: number, room: number): [number, number, number, number] {
+  const r = glowRoom(room);
   const y0 = G.top - r;
   const bh = (H + r - y0) / NEON_BANDS;
+  const xt = G.XE(e, 1) + 1.82 * o;
+  const xb = G.XE(e, NEAR_Z) + 2.3 * o;
+  // the line's x at row y, held to its ends
+  const at = (y: number) => xt + ((xb - xt) * Math.max(0, Math.min(1, (y - G.top) / (H - G.top))));
+  const ya = y0 + i * bh;
+  const yb = ya + bh;
+  const xa = at(ya - r);
+  const xz = at(yb + r);
+  return [Math.min(xa, xz) - r, ya, Math.max(xa, xz) + r, yb];
+}
+
+/** The key and painter of a neon glow picture of size k painted at opacity `paintAlpha`, in the box of a glow of size `room`. */
+function neonLayer(G: StripGeo, H: number, e: number, i: number, k: number, paintAlpha: number, room: number, alpha: number): Layer {
+  const { edge } = FRAME;
+  return {
+    key: 'neon' + k + ',' + paintAlpha + ',' + room + edge + e + '#' + i + '|' + FRAME.stamp,
+    paint: (c) => {
+      c.globalAlpha = paintAlpha;
+      c.strokeStyle = edge;
+      c.lineWidth = 0.9;
+      glowOnly(c, edge, k, (dx) => {
+        neonPath(c, G, H, dx);
+        c.stroke();
+      });
+    },
+    alpha,
+  };
+}
+
+/**
+ * The glow of the neon lines, pictures of each rail and band. At rest the small glow, painted at its own
+ * opacity `a` and copied as it is; on the beat's pulse p the small and the large glow mixed at a (1 - p) and
+ * a p into one picture of the large glow's box, for the pulse's tenths (the mix is made once for each).
+ */
+function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, a: number, p: number): void {
   for (const [e, o] of RAILS) {
-    const xt = G.XE(e, 1) + 1.82 * o;
-    const xb = G.XE(e, NEAR_Z) + 2.3 * o;
-    // the line's x at row y, held to its ends
-    const at = (y: number) => xt + ((xb - xt) * Math.max(0, Math.min(1, (y - G.top) / (H - G.top))));
     for (let i = 0; i < NEON_BANDS; i++) {
-      const ya = y0 + i * bh;
-      const yb = ya + bh;
-      const xa = at(ya - r);
-      const xz = at(yb + r);
-      still(g, 'neon' + k + ',' + paintAlpha + edge + e + '#' + i + '|' + FRAME.stamp, Math.min(xa, xz) - r, ya, Math.max(xa, xz) + r, yb, (c) => {
-        c.globalAlpha = paintAlpha;
-        c.strokeStyle = edge;
-        c.lineWidth = 0.9;
-        glowOnly(c, edge, k, (dx) => {
-          neonPath(c, G, H, dx);
-          c.stroke();
-        });
-      }, alpha);
+      if (p <= 0) {
+        const [x0, y0, x1, y1] = neonBand(G, H, e, o, i, NEON_K);
+        const l = neonLayer(G, H, e, i, NEON_K, a, NEON_K, 1);
+        still(g, l.key, x0, y0, x1, y1, l.paint);
+        continue;
+      }
+      const [x0, y0, x1, y1] = neonBand(G, H, e, o, i, NEON_K_PULSE);
+      const small = neonLayer(G, H, e, i, NEON_K, 1, NEON_K_PULSE, a * (1 - p));
+      const large = neonLayer(G, H, e, i, NEON_K_PULSE, 1, NEON_K_PULSE, a * p);
+      stillMix(g, 'neon mix' + p + FRAME.edge + e + '#' + i + '|' + FRAME.stamp, x0, y0, x1, y1, [small, large]);
     }
   }
 }
 
 /**
- * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12.
- * At rest the glow is one picture at its opacity; on the pulse the small and the large glow are mixed by
- * it. The lines are drawn over them.
+ * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12
+ * (see `neonGlow`). The lines are drawn over the glow.
  */
 function neon(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
   const { pulse, edge } = FRAME;
   const a = 0.75 + 0.25 * pulse;
   if (!LOWFX() && plainScale(g)) {
-    if (pulse <= 0) neonGlow(g, G, H, 6, a, 1);
-    else {
-      neonGlow(g, G, H, 6, 1, a * (1 - pulse));
-      neonGlow(g, G, H, 12, 1, a * pulse);
-    }
+    const p = FRAME.glowPulse;
+    neonGlow(g, G, H, 0.75 + 0.25 * p, p);
     g.globalAlpha = a;
     g.strokeStyle = edge;
     g.lineWidth = 0.9;
@@ -501,18 +533,22 @@ function hitBar(g: CanvasRenderingContext2D, G: StripGeo): void {
   const a = Math.round((0.55 + 0.4 * pulse) * 100) / 100;
   if (!LOWFX() && plainScale(g)) {
     const r = glowRoom(10);
-    const glowOf = (k: number, paintAlpha: number, share: number) =>
-      still(g, 'bar glow' + k + ',' + paintAlpha + '|' + FRAME.stamp, xL - r, y - r, xR + r, y + r, (c) => {
+    const layer = (k: number, paintAlpha: number, share: number): Layer => ({
+      key: 'bar glow' + k + ',' + paintAlpha + '|' + FRAME.stamp,
+      paint: (c) => {
         c.globalAlpha = paintAlpha;
         c.fillStyle = '#fff6e0';
         glowOnly(c, '#fff6e0', k, (dx) => c.fillRect(xL + dx, y - 0.5, xR - xL, 1));
-      }, share);
-    // at rest one picture at its opacity, on the pulse the small and the large glow mixed
-    if (pulse <= 0) glowOf(4, a, 1);
-    else {
-      glowOf(4, 1, a * (1 - pulse));
-      glowOf(10, 1, a * pulse);
-    }
+      },
+      alpha: share,
+    });
+    // at rest one picture at its opacity, on the pulse the small and the large glow mixed into one
+    const p = FRAME.glowPulse;
+    const ga = Math.round((0.55 + 0.4 * p) * 100) / 100;
+    if (p <= 0) {
+      const l = layer(4, ga, 1);
+      still(g, l.key, xL - r, y - r, xR + r, y + r, l.paint);
+    } else stillMix(g, 'bar mix' + p + '|' + FRAME.stamp, xL - r, y - r, xR + r, y + r, [layer(4, 1, ga * (1 - p)), layer(10, 1, ga * p)]);
     g.fillStyle = 'rgba(255,246,224,' + a + ')';
     g.fillRect(xL, y - 0.5, xR - xL, 1);
     return;
@@ -853,25 +889,73 @@ const FADE_STEPS = 32;
  */
 function gemPicture(g: CanvasRenderingContext2D, m: DOMMatrix, G: StripGeo, n: BattleNote, c: string, z: number): void {
   if (z < -0.1) return;
-  const sc = m.a;
+  const pic = gemFor(m.a, G, c, z, !!n.chord);
+  if (pic) g.drawImage(pic.pic, Math.round(m.e + G.XL(n.lane, z) * m.a) - pic.cx, Math.round(m.f + G.Yz(z) * m.a) - pic.cy);
+}
+
+/** The picture of a gem of colour c at depth z at `sc` screen pixels to the unit, with a chord's ring or without; painted once. */
+function gemFor(sc: number, G: StripGeo, c: string, z: number, chord: boolean, settle = false): GemPicture | null {
   const unit = (G.lw - 6) * sc;
   const wq = Math.max(1, Math.round(G.S(z) * unit));
   const sz = wq / unit;
   // the depth of that scale gives the glow's strength
   const near = Math.max(0, 1 - (5 * (1 / sz - 1)) / PERSPECTIVE);
-  const dx = Math.round(m.e + G.XL(n.lane, z) * sc);
-  const dy = Math.round(m.f + G.Yz(z) * sc);
   const fade = Math.round(FADE_STEPS * Math.min(1, 3 * (1 - z)));
-  if (fade <= 0) return;
-  const chord = !!n.chord;
+  if (fade <= 0) return null;
   const row = GEMS.row(FRAME.stamp, c);
   const at = 2 * (wq * (FADE_STEPS + 1) + fade) + (chord ? 1 : 0);
   let pic = PICTURES.live ? null : row[at];
   if (!pic) {
     pic = gemPaint(sc, sz, near, c, fade / FADE_STEPS, chord, G);
     if (!PICTURES.live) row[at] = pic;
+    // the browser paints a picture when it is first needed: one pixel read has it painted now
+    if (settle) (pic?.pic.getContext('2d') as CanvasRenderingContext2D | null)?.getImageData(0, 0, 1, 1);
   }
-  if (pic) g.drawImage(pic.pic, dx - pic.cx, dy - pic.cy);
+  return pic;
+}
+
+/**
+ * Depths at which a gem shows every picture it can have on its way from the far end to where it is last
+ * drawn: one between each two neighbouring depths at which its whole-pixel width or its fading step changes.
+ */
+export function gemDepths(G: StripGeo, sc: number): number[] {
+  const unit = (G.lw - 6) * sc;
+  const cuts = [-0.1, 1];
+  // the width rounds up past w + 0.5 where S(z) = (w + 0.5) / unit
+  for (let w = Math.floor(G.S(1) * unit); w <= Math.ceil(G.S(-0.1) * unit); w++) {
+    const z = (unit / (w + 0.5) - 1) / PERSPECTIVE;
+    if (z > -0.1 && z < 1) cuts.push(z);
+  }
+  // the fading step f + 0.5 is passed where 3 (1 - z) FADE_STEPS = f + 0.5
+  for (let f = 0; f < FADE_STEPS; f++) cuts.push(1 - (f + 0.5) / (3 * FADE_STEPS));
+  cuts.sort((a, b) => a - b);
+  const out: number[] = [];
+  for (let i = 1; i < cuts.length; i++) if (cuts[i] > cuts[i - 1]) out.push((cuts[i - 1] + cuts[i]) / 2);
+  return out;
+}
+
+/**
+ * Paints, at the set-up of a play that can show the strips, every gem picture its notes can need at the
+ * screen's present scale and layout, so no frame of the play paints one: each lane's colour and the rival's
+ * where the rival has notes, with a chord's ring where the chart has chords.
+ */
+export function warmGems(s: BattleState): void {
+  if (PICTURES.live || !VIEW.L) return;
+  const G = geo115(VIEW, s);
+  stamp(G, VIEW.H);
+  const sc = VIEW.sc;
+  const cols = new Map<string, boolean>();
+  for (const n of s.notes) {
+    const c = n.owner === 'rival' ? CONFIG.palette.rival : LCOL(n.lane);
+    cols.set(c, !!cols.get(c) || !!n.chord);
+  }
+  const zs = gemDepths(G, sc);
+  for (const [c, chords] of cols) {
+    for (const z of zs) {
+      gemFor(sc, G, c, z, false, true);
+      if (chords) gemFor(sc, G, c, z, true, true);
+    }
+  }
 }
 
 /** The picture of a gem of scale sz at opacity `alpha`, with its chord's ring or without. */
