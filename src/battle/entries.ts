@@ -25,7 +25,7 @@ import { BATTLE } from './state';
 import { GH } from './reactions';
 import { fallingTone } from './effects';
 import { warmHudFaces } from './hud';
-import { warmGems } from './strips';
+import { warmGems } from './strip-notes';
 import { BATTLE_EVENTS } from './events';
 import { armEntranceSmoke, drawEntranceSmoke } from './entrance-smoke';
 import { judgeWindows } from './judge';
