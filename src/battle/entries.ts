@@ -25,7 +25,7 @@ import { BATTLE } from './state';
 import { GH } from './reactions';
 import { fallingTone } from './effects';
 import { warmHudFaces } from './hud';
-import { warmGems } from './strip-notes';
+import { warmStrips } from './strips';
 import { BATTLE_EVENTS } from './events';
 import { armEntranceSmoke, drawEntranceSmoke } from './entrance-smoke';
 import { judgeWindows } from './judge';
@@ -209,7 +209,7 @@ BATTLE_EVENTS.replace('hudFaces', (ev) => {
 BATTLE_EVENTS.replace('crowdPictures', (ev) => {
   if (ev.kind === 'start') VENUE.crowdPictures();
 });
-// and the strips' gems, unless the player plays on the arrows only
-BATTLE_EVENTS.replace('gemPictures', (ev) => {
-  if (ev.kind === 'start' && ev.st && !SAVE.data?.settings.arrowsOnly) warmGems(ev.st);
+// and the strips' pictures, unless the player plays on the arrows only
+BATTLE_EVENTS.replace('stripPictures', (ev) => {
+  if (ev.kind === 'start' && ev.st && !SAVE.data?.settings.arrowsOnly) warmStrips(ev.st);
 });

@@ -6,14 +6,16 @@
 // The geometry and the frame's shared values are in strip-geo.ts, the notes and the buttons in their own files.
 import { LOWFX } from '../core/present';
 import { rgba } from '../core/util';
+import { ENV } from '../core/env';
+import { PICTURES, surface } from '../core/picture-cache';
 import { plainScale, still, stillMix, type Layer } from './strip-pictures';
 import { VIEW } from './view';
 import { LCOL } from './highway';
 import { HUD, inInternal } from './hud';
 import { FRAME, GEO, NEAR_Z, edgeColour, geo115, glow, glowOnly, glowRoom, noGlow, quad, stamp, vgrad, type StripGeo } from './strip-geo';
 import { buttons } from './strip-buttons';
-import { notes } from './strip-notes';
-import type { BattleState } from './types';
+import { notes, warmGems } from './strip-notes';
+import type { BattleSection, BattleState } from './types';
 
 /** Rounded to three decimals (alphas of the beat lines). */
 const r3 = (v: number): number => Math.round(v * 1000) / 1000;
@@ -444,6 +446,44 @@ export function stripsLayer(g: CanvasRenderingContext2D, pos: number, now: numbe
   } catch (e) {
     console.warn('strip121', e);
   }
+}
+
+/**
+ * Paints, at the set-up of a play that can show the strips, the still pictures its track can need at the
+ * screen's present scale and layout, so no frame of the play paints one: the body in both lights, the
+ * rails' and the hit bar's glows in each edge colour (at rest and at the pulse's top), the beams, and each
+ * button at rest, held and flashing; then every gem picture (see `warmGems`). The track is drawn for each of
+ * these moments, without its notes, onto a one-pixel surface under the screen's transform.
+ */
+export function warmStrips(s: BattleState): void {
+  if (PICTURES.live || !VIEW.L) return;
+  const c = surface(1, 1);
+  const g = c?.getContext('2d') as CanvasRenderingContext2D | null;
+  if (g) {
+    g.setTransform(VIEW.sc, 0, 0, VIEW.sc, VIEW.ox, VIEW.oy);
+    const now = ENV.now();
+    const bm = s.beatMs || 500;
+    const all = (v: number): number[] => [v, v, v, v];
+    const rival = { ...(s.sec ?? { start: 0, end: 0, round: 1, sec: 'rival1', mid: 0, shown: true, done: false }), role: 'rival' } as BattleSection;
+    const hero = s.sec?.role === 'rival' ? null : s.sec;
+    // the light (no boost, a boost, the rival's section), the pulse's top or rest, the lanes held or flashing
+    const moments: [boost: boolean, sec: BattleSection | null, top: boolean, held: boolean, flash: boolean][] = [
+      [false, hero, true, true, false],
+      [false, hero, false, false, true],
+      [false, hero, false, false, false],
+      [false, rival, true, false, false],
+      [false, rival, false, false, false],
+      [true, hero, true, false, false],
+      [true, hero, false, false, false],
+    ];
+    for (const [boost, sec, top, held, flash] of moments) {
+      const at = { ...s, notes: [], drawFrom: 0, sec, boost: boost ? now + 1000 : 0, held: all(held ? 1 : 0), flash: all(flash ? now : -1e9) };
+      // on a bar's first beat the pulse is at its top; half a beat on it has passed
+      strip121(g, 4 * bm * 8 + (top ? 0 : bm / 2), now, at);
+    }
+    g.getImageData(0, 0, 1, 1);
+  }
+  warmGems(s);
 }
 
 /** Combo from which the strips' outer edges glow, and from which they cycle through the hues. */
