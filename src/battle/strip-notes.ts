@@ -260,7 +260,7 @@ export function gemDepths(G: StripGeo, sc: number): number[] {
  * where the rival has notes, with a chord's ring where the chart has chords.
  */
 export function warmGems(s: BattleState): void {
-  if (PICTURES.live || !VIEW.L) return;
+  if (!VIEW.L) return;
   const G = geo115(VIEW, s);
   stamp(G, VIEW.H);
   const sc = VIEW.sc;

@@ -7,7 +7,7 @@
 import { LOWFX } from '../core/present';
 import { rgba } from '../core/util';
 import { ENV } from '../core/env';
-import { PICTURES, surface } from '../core/picture-cache';
+import { surface } from '../core/picture-cache';
 import { plainScale, still, stillMix, type Layer } from './strip-pictures';
 import { VIEW } from './view';
 import { LCOL } from './highway';
@@ -453,10 +453,11 @@ export function stripsLayer(g: CanvasRenderingContext2D, pos: number, now: numbe
  * screen's present scale and layout, so no frame of the play paints one: the body in both lights, the
  * rails' and the hit bar's glows in each edge colour (at rest and at the pulse's top), the beams, and each
  * button at rest, held and flashing; then every gem picture (see `warmGems`). The track is drawn for each of
- * these moments, without its notes, onto a one-pixel surface under the screen's transform.
+ * these moments, without its notes, onto a one-pixel surface under the screen's transform. Drawing live
+ * (`PICTURES.live`) it paints them all the same and keeps none, so a live play's set-up takes as long.
  */
 export function warmStrips(s: BattleState): void {
-  if (PICTURES.live || !VIEW.L) return;
+  if (!VIEW.L) return;
   const c = surface(1, 1);
   const g = c?.getContext('2d') as CanvasRenderingContext2D | null;
   if (g) {
