@@ -200,6 +200,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': 'HÄNDE',
   'sign.hands': 'WASCHEN',
   'sign.iceCream': 'EIS',
+  'sign.city': 'VANTORIA',
 };
 
 /** German district labels of the drawn arc maps: per arc, the left, middle and right district. */

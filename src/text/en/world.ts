@@ -199,4 +199,5 @@ export const WORLD: Record<string, string> = {
   'sign.wash': 'WASH',
   'sign.hands': 'HANDS',
   'sign.iceCream': 'ICE CREAM',
+  'sign.city': 'VANTORIA',
 };

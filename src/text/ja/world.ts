@@ -200,6 +200,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': '手を',
   'sign.hands': '洗おう',
   'sign.iceCream': 'アイスクリーム',
+  'sign.city': 'ヴァントリア',
 };
 
 /** Japanese names of the track style families, by family key. */

@@ -200,6 +200,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': 'МОЙТЕ',
   'sign.hands': 'РУКИ',
   'sign.iceCream': 'МОРОЖЕНОЕ',
+  'sign.city': 'ВАНТОРИЯ',
 };
 
 /** Russian names of the track style families, by family key. */

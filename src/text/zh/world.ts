@@ -200,6 +200,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': '请',
   'sign.hands': '洗手',
   'sign.iceCream': '冰淇淋',
+  'sign.city': '万托里亚',
 };
 
 /** Chinese district labels of the drawn arc maps: per arc, the left, middle and right district. */
