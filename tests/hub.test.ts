@@ -106,6 +106,24 @@ describe('the hub', () => {
     await page.context().close();
   });
 
+  it('shows the act goal whole, with the running course, in the narrowest window in every language', async () => {
+    const page = await openHub(fixture({ levels: 9, studio: { course: { n: 1, amount: 2000, paid: 120, due: 6, over: false } } }), 800, 450);
+    for (const lang of ['en', 'de', 'ru', 'zh', 'ja']) {
+      await change(page, `d.settings.lang = ${JSON.stringify(lang)}; window.VD.LANG.applyLang();`);
+      const g = await page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>('.hubGoal')!;
+        const card = document.querySelector('.hubStory')!.getBoundingClientRect();
+        const r = el.getBoundingClientRect();
+        return { text: el.textContent, whole: el.scrollWidth <= el.clientWidth && r.right <= card.right, lines: Math.round(r.height / 16) };
+      });
+      expect(g.text, lang).toMatch(/\(1[\s,.]?200 \$ \/ 20[\s,.]?000 \$\)$/);
+      expect(g, lang).toMatchObject({ whole: true });
+      expect(g.lines, lang).toBeLessThanOrEqual(3);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('names the next story level, the story’s end, and the act goal with the running course', async () => {
     const page = await openHub(fixture());
     const card = () => page.evaluate(() => ({
