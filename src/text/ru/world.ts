@@ -12,7 +12,7 @@ export const WORLD: Record<string, string> = {
   'map.format': 'Формат',
   'map.track': 'Трек',
   'map.rule': 'Правило',
-  'map.power': 'Сила {sv} / нужно {rs}',
+  'map.power': 'Сила {sv} / рекомендуется {rs}',
   'map.rounds': 'Раунды',
   'map.district': 'Район',
   'map.diff': 'Сложность',
