@@ -180,6 +180,37 @@ describe('the hub', () => {
     await page.context().close();
   });
 
+  it('breaks no tile title inside a word in the languages that write spaces, at the smallest and the largest size', async () => {
+    for (const [w, h] of [[800, 450], [1280, 720]]) {
+      const page = await openHub(fixture({ levels: 12 }), w, h);
+      for (const lang of ['en', 'de', 'ru']) {
+        await change(page, `d.settings.lang = ${JSON.stringify(lang)}; window.VD.LANG.applyLang();`);
+        // a word (between spaces) set on two lines; Chinese may break between any two signs and Japanese between
+        // phrases, which their own rules hold
+        const broken = await page.evaluate((lang) => {
+          const out: string[] = [];
+          for (const el of document.querySelectorAll<HTMLElement>('.hubTile .hubTT')) {
+            const text = el.firstChild as Text;
+            const words = lang === 'zh' || lang === 'ja' ? [] : text.data.split(' ');
+            let at = 0;
+            for (const word of words) {
+              const r = document.createRange();
+              r.setStart(text, at);
+              r.setEnd(text, at + word.length);
+              const tops = new Set([...r.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)));
+              if (tops.size > 1) out.push(word);
+              at += word.length + 1;
+            }
+          }
+          return out;
+        }, lang);
+        expect(broken, `${lang} at ${w}x${h}`).toEqual([]);
+      }
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
+  });
+
   it('keeps its tiles and Go when an added card entry fails', async () => {
     const page = await openHub(fixture());
     await page.evaluate(() => {
