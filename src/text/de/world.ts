@@ -9,6 +9,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'Gesperrt',
   'map.rival': 'Gegner',
   'map.partner': 'Partner',
+  'map.rivals': 'Gegner',
+  'map.partners': 'Partner',
   'map.format': 'Format',
   'map.track': 'Track',
   'map.rule': 'Regel',

@@ -8,6 +8,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'Locked',
   'map.rival': 'Rival',
   'map.partner': 'Partner',
+  'map.rivals': 'Rivals',
+  'map.partners': 'Partners',
   'map.format': 'Format',
   'map.track': 'Track',
   'map.rule': 'Rule',

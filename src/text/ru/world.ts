@@ -9,6 +9,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'Закрыто',
   'map.rival': 'Соперник',
   'map.partner': 'Партнёр',
+  'map.rivals': 'Соперники',
+  'map.partners': 'Партнёры',
   'map.format': 'Формат',
   'map.track': 'Трек',
   'map.rule': 'Правило',

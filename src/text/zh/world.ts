@@ -9,6 +9,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': '未解锁',
   'map.rival': '对手',
   'map.partner': '搭档',
+  'map.rivals': '对手',
+  'map.partners': '搭档',
   'map.format': '赛制',
   'map.track': '曲目',
   'map.rule': '规则',
