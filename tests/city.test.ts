@@ -139,4 +139,38 @@ describe('the city map', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('lights the neon sign over the city with the city\'s name in the player\'s language', async () => {
+    const page = await openCity();
+    const { I18N } = await import('../src/text');
+    for (const lang of ['en', 'de', 'ru', 'zh', 'ja']) {
+      // the sign's letters light one by one; the picture is watched until the whole name stands
+      const name = I18N[lang]['sign.city'];
+      const lit = await page.evaluate(async ([lang, name]) => {
+        const VD = (window as any).VD;
+        VD.SAVE.data.settings.lang = lang;
+        VD.LANG.applyLang();
+        const said: string[] = [];
+        const proto = CanvasRenderingContext2D.prototype;
+        const fillText = proto.fillText;
+        proto.fillText = function (this: CanvasRenderingContext2D, t: string, x: number, y: number, w?: number) {
+          if (this.fillStyle === '#ff9ec4') said.push(t);
+          return fillText.call(this, t, x, y, w);
+        };
+        try {
+          const t0 = performance.now();
+          while (performance.now() - t0 < 5000 && !said.includes(name)) await new Promise((r) => setTimeout(r, 100));
+        } finally {
+          proto.fillText = fillText;
+        }
+        return [...new Set(said)];
+      }, [lang, name]);
+      expect(lit).toContain(name);
+      for (const t of lit) expect(name.startsWith(t)).toBe(true);
+    }
+    expect(I18N.ru['sign.city']).toBe('ВАНТОРИЯ');
+    expect(I18N.zh['sign.city']).toBe('万托里亚');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });
