@@ -233,7 +233,7 @@ describe('toasts over the screens', () => {
       const VD = (window as any).VD;
       // a track starting shows its title where the screen is one it announces on
       VD.BGM.pick(3);
-      if (!document.querySelector('.toast')) VD.UI.toast('♪ ' + VD.BGM.tr.title);
+      if (!document.querySelector('.toast')) VD.UI.toast('♪ ' + VD.BGM.tr.n);
       for (const id of ['first_win', 'fc', 'expert']) VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.' + id) }));
     });
     // past the screen's slide-in, while all four still show
