@@ -166,7 +166,13 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       }
       // faces count while the camera stands still (not while it zooms or travels)
       if (!still) continue;
-      for (const fa of f.f) if (meet(a, fa)) faces.add(a.step + ':' + a.s + ' on face ' + fa.id + (process.env.HUD_BOXES ? ' ' + JSON.stringify([f.z, a, fa]) : ''));
+      for (const fa of f.f) {
+        if (!meet(a, fa)) continue;
+        const k = a.step + ':' + a.s + ' on face ' + fa.id;
+        // the first frame of each finding, for the log of a failing run
+        if (!faces.has(k)) console.log(k, JSON.stringify({ z: f.z, cx: f.cx, cy: f.cy, word: a, face: fa }));
+        faces.add(k);
+      }
     }
   }
   return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words };

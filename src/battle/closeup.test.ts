@@ -4,7 +4,8 @@ import { SCENE } from '../world/scene';
 import { Actor } from '../animation/actor';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
-import { cardRows, closeCamera, closeGuard, heroHit, rivalResult, shownSpot, shownTarget } from './closeup';
+import { cardRows, closeCamera, closeGuard, heroHit, keepShown, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
+import { figureTop } from '../world/walk-overlay';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
@@ -112,6 +113,31 @@ describe('the close-up camera', () => {
     expect(closeCamera(st, until + 701)).toBeUndefined();
     expect(st.close78).toBeNull();
     expect([st.introCam, SCENE.zk]).toEqual([false, 1]);
+  });
+
+  it('keeps the hero whole under the label while the easing camera runs behind him', () => {
+    const hero = st.hero!;
+    hero.x = 100;
+    hero.y = 200;
+    hits(20, 20000);
+    const now = st.close78!.until - 1000;
+    const z = 1.9;
+    const max = VIEW.H - Math.floor(VIEW.H / z);
+    // the camera eased to where he stood; since then a move carried him up the stage
+    const lag = Math.round(shownTarget(st, hero, z, null)[1] - VIEW.H / (2 * z));
+    hero.y -= 30;
+    expect(shownWhole(st, now, lag, z)).toBe(false);
+    const sy = keepShown(st, now, lag, z, max);
+    expect(shownWhole(st, now, sy, z)).toBe(true);
+    expect((figureTop(hero) - sy) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
+    // where he already stands whole the row stays, and the crop never leaves the stage
+    expect(keepShown(st, now, sy, z, max)).toBe(sy);
+    hero.y = 20;
+    expect(keepShown(st, now, lag, z, max)).toBeGreaterThanOrEqual(0);
+    // without a close-up or a card nothing holds the camera
+    st.close78 = null;
+    st.introCam = false;
+    expect(keepShown(st, now, lag, z, max)).toBe(lag);
   });
 
   it('is ended by the update 3.6 s after it fired when its camera never ran', () => {

@@ -194,12 +194,12 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
 }
 
 /**
- * Whether the dancer the camera shows stands whole in a crop from row sy at zoom z, its head clear of the
- * top bar and of the trick label (true without one).
+ * The crop rows [from, to] at zoom z in which the dancer the camera shows stands whole, its head clear of
+ * the top bar and of the trick label; null when no dancer is shown.
  */
-export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: number): boolean {
+export function shownRows(st: BattleState | null, now: PerfMs, z: number): [number, number] | null {
   const who = shownDancer(st, now);
-  if (!who || !st) return true;
+  if (!who || !st) return null;
   // beside the intro's card: the hero under his, the rival on top of hers
   const hero = who === st.hero;
   const card = st.close78 ? null : cardRows(hero);
@@ -208,7 +208,26 @@ export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: n
   const bar = VIEW.safe.t + TOP_BAR;
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
-  return (figureTop(who) - sy) * z >= top && (who.y - sy) * z <= bottom;
+  return [who.y - bottom / z, figureTop(who) - top / z];
+}
+
+/** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
+export function shownWhole(st: BattleState | null, now: PerfMs, sy: number, z: number): boolean {
+  const r = shownRows(st, now, z);
+  return !r || (sy >= r[0] && sy <= r[1]);
+}
+
+/**
+ * The crop's row sy kept where the dancer the camera shows stands whole, as far as the stage lets it: the
+ * camera eases toward its target, and a dancer on the move would otherwise run ahead of it under the
+ * label or the top bar.
+ */
+export function keepShown(st: BattleState | null, now: PerfMs, sy: number, z: number, max: number): number {
+  const r = shownRows(st, now, z);
+  const lo = r ? Math.ceil(r[0]) : 0;
+  const hi = r ? Math.floor(r[1]) : 0;
+  if (!r || lo > hi) return sy;
+  return clamp(clamp(sy, lo, hi), 0, max);
 }
 
 /** After every update: a close-up still set 1.5 s past its end (its camera step never ran) is ended. */

@@ -20,7 +20,7 @@ import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, ty
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { drawJudges } from './judges';
-import { cameraTarget, shownWhole } from './closeup';
+import { cameraTarget, keepShown, shownWhole } from './closeup';
 import { strips } from './strips';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
@@ -393,7 +393,9 @@ export const RENDER = {
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
       sx = clamp(Math.round(RENDER.cx - W / (2 * z)), 0, W - Math.floor(W / z));
-      sy = signWhole(clamp(Math.round(RENDER.cy - H / (2 * z)), 0, H - Math.floor(H / z)), (y) => shownWhole(s, now, y, z));
+      const syMax = H - Math.floor(H / z);
+      sy = keepShown(s, now, clamp(Math.round(RENDER.cy - H / (2 * z)), 0, syMax), z, syMax);
+      sy = signWhole(sy, (y) => shownWhole(s, now, y, z));
     } else {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
