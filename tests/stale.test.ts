@@ -109,13 +109,19 @@ describe('the picture caches', () => {
       // the start-up's first resolution check lays the scene out again: let it pass before the play, in both runs
       await page.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
       // the page draws only when the test asks, and its venue's timers spawn nothing on their own
-      await page.evaluate(() => {
+      await page.evaluate(async () => {
         const VD = (window as any).VD;
+        const nextFrame = window.requestAnimationFrame.bind(window);
         window.requestAnimationFrame = () => 0;
         // nor does the frame-time probe switch the performance mode on in one run and not the other
         VD.SAVE.data.settings.lowFxAsked = true;
         VD.VENUE.ambient = () => {};
         VD.VENUE.seats = () => {};
+        // the frame the game's loop asked for before it was stopped still comes, at a time of the real clock and
+        // whenever the page next paints: after the play's set-up in one run and before it in the other, its
+        // update and draw would move the lights, the sway and the random source on in one run only. It comes
+        // before a frame asked for now, so once that one has come the loop stands still.
+        await new Promise((done) => nextFrame(done));
       });
       runs.push(await play(page, live));
       expect(pageErrors(page)).toEqual([]);
