@@ -25,11 +25,14 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   ['the size', (page) => page.setViewportSize({ width: 800, height: 450 })],
 ];
 
+/** A frame's screen; after the size change also where the soft lights and the dancers stand. */
+type Shot = { width: number; height: number; rgba: string; lights?: number[]; dancers?: number[] };
+
 /** Plays a seeded strips battle on the night yard, live or from the caches; after each change it keeps the next frame's screen. */
-async function play(page: Page, live: boolean): Promise<{ width: number; height: number; rgba: string }[]> {
+async function play(page: Page, live: boolean): Promise<Shot[]> {
   // the set-up and the changes made in the page run in one go, so no timer of the page falls between them
   const inPage = CASES.flatMap(([, change]) => (typeof change === 'string' ? [change] : []));
-  const shots: { width: number; height: number; rgba: string }[] = await page.evaluate(({ live, codes }) => {
+  const shots: Shot[] = await page.evaluate(({ live, codes }) => {
     const w = window as any;
     const VD = w.VD;
     if (!VD.AUDIO.ctx) VD.AUDIO.init();
@@ -92,7 +95,8 @@ async function play(page: Page, live: boolean): Promise<{ width: number; height:
         // the dancers stand where the play placed them, whenever the page's timers ran
         w.VD.SCENE.layout([0.25, 0.75]);
         w.staleFrame(1);
-        return w.staleShot();
+        const st = w.VD.RHYTHM.st;
+        return { ...w.staleShot(), lights: w.VD.LIGHTS.SOFT_LIGHTS.list.map((l: { x: number }) => l.x), dancers: [st.hero.x, st.rival.x] };
       }),
     );
   }
@@ -103,29 +107,42 @@ describe('the picture caches', () => {
   const browser = useBrowser();
 
   it('show every change on the next frame as the live drawing does', async () => {
-    const runs: { width: number; height: number; rgba: string }[][] = [];
+    const runs: Shot[][] = [];
     for (const live of [true, false]) {
       const page = await openGame(browser());
       // the start-up's first resolution check lays the scene out again: let it pass before the play, in both runs
       await page.waitForFunction(() => (window as any).VD.BOOTLOG.includes('timer:perfRes'));
       // the page draws only when the test asks, and its venue's timers spawn nothing on their own
-      await page.evaluate(() => {
+      await page.evaluate(async () => {
         const VD = (window as any).VD;
+        const nextFrame = window.requestAnimationFrame.bind(window);
         window.requestAnimationFrame = () => 0;
         // nor does the frame-time probe switch the performance mode on in one run and not the other
         VD.SAVE.data.settings.lowFxAsked = true;
         VD.VENUE.ambient = () => {};
         VD.VENUE.seats = () => {};
+        // the frame the game's loop asked for before it was stopped still comes, at a time of the real clock and
+        // whenever the page next paints: after the play's set-up in one run and before it in the other, its
+        // update and draw would move the lights, the sway and the random source on in one run only. It comes
+        // before a frame asked for now, so once that one has come the loop stands still.
+        await new Promise((done) => nextFrame(done));
       });
       runs.push(await play(page, live));
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }
-    const pixels = (p: { width: number; height: number; rgba: string }) => ({ width: p.width, height: p.height, data: new Uint8Array(Buffer.from(p.rgba, 'base64')) });
+    const pixels = (p: Shot) => ({ width: p.width, height: p.height, data: new Uint8Array(Buffer.from(p.rgba, 'base64')) });
     const diffs = CASES.map(([name], k) => comparePictures(name, pixels(runs[0][k]), pixels(runs[1][k])));
     console.log(diffs.map(describeDiff).join('\n'));
     expect(diffs.filter((d) => !d.ok).map(describeDiff)).toEqual([]);
     // the last change took: the screen is the small one
     expect([runs[1][CASES.length - 1].width, runs[1][CASES.length - 1].height]).toEqual([800, 450]);
+    // and nothing of the old size lingers in it: each soft light stands over the dancer it follows, in both runs,
+    // rather than gliding after it from where the larger stage had it
+    for (const run of runs) {
+      const { lights, dancers } = run[CASES.length - 1];
+      expect(lights!.length).toBeGreaterThan(0);
+      for (const x of lights!) expect(dancers).toContain(x);
+    }
   }, 180_000);
 });

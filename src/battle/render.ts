@@ -196,6 +196,8 @@ export const RENDER = {
       // included), in the new size; every other scene is laid out anew
       if (SCENE_WALK.on() || BATTLE.st) keepPlaces(was.W, was.stage);
       else SCENE.layout(SCENE.pos);
+      // the soft lights go along with the people they follow
+      if (was.W && was.W !== RENDER.W) SOFTSPOT.across(RENDER.W / was.W);
     }
     RENDER.lay(BATTLE.st?.nl ?? 4);
     if (TOUCHUI()) RENDER.L = touchLayout(geo.W, geo.H, RENDER.safe);

@@ -126,6 +126,18 @@ export function prepSoftLights(req: readonly SpotLight[], now: PerfMs): SpotShap
   return OUT;
 }
 
+/**
+ * Carries the soft lights along when the stage is resized by the factor k across: each light and its
+ * target go to the same place of the new stage, rounded as the dancers' places are, so a light over a
+ * dancer stays over it instead of gliding after it from where the old size had it.
+ */
+export function keepSoftLights(k: number): void {
+  for (const l of SOFT_LIGHTS.list) {
+    l.x = Math.round(l.x * k);
+    l.tx = Math.round(l.tx * k);
+  }
+}
+
 /** Pre-rendered cones by colour and stage row ("#ffe9a8|126"). */
 export const CONE = new Map<string, HTMLCanvasElement>();
 /** The same cones by colour, then stage row, so that a frame builds no key. */
@@ -392,6 +404,7 @@ export function resetLights(): void {
 }
 
 SOFTSPOT.prep = prepSoftLights;
+SOFTSPOT.across = keepSoftLights;
 DRAW_BACK_CONES.fn = (g, now, _beat, _ex, spots) => drawSoftCones(g, now, spots);
 DRAW_BACK_INNER.replace('homeWindows', (g) => drawCurtains(g));
 DRAW_FRONT_POST.replace('windowBeams', (g, now) => drawWindowLight(g, now));

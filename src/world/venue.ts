@@ -508,4 +508,6 @@ export type SoftSpot = SpotShape;
 /** Soft spot lights: the frame's requests become the lights drawn (filled by the soft lights, lights.ts). */
 export const SOFTSPOT = {
   prep: (_req: SpotLight[], _now: number): SoftSpot[] => [],
+  /** Carries the lights to the same places of a stage resized by the factor k across, as the dancers go. */
+  across: (_k: number): void => {},
 };
