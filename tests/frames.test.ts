@@ -15,7 +15,7 @@ const PINNED: Record<string, string[]> = {
   club_laser: ['9994b478', 'e5490adb', 'c624bef1', 'fa894aad', 'c499b356', 'a17d986'],
   metro: ['9c54c12d', '5fdff4be', 'b305cea7', 'e657e6c2', '3b64faa2', '7816b5ec'],
   arena_night: ['1ba82899', 'b9b90476', '6f648320', '4329e026', '95ba293a', '78868f3'],
-  strips: ['18bea37e', '35d11f40', '70a2f98d', '2cbb84bf', 'd63b7c8e', '3e5d07e5'],
+  strips: ['18bea37e', '35d11f40', '70a2f98d', '2cbb84bf', 'd63b7c8e', '5a27e982'],
 };
 
 /** What one seeded run gives: per venue, the hashes of its six pictures and their RGBA pixels (base64). */

@@ -126,14 +126,12 @@ export interface Frame {
   pos: number;
   now: number;
   pulse: number;
-  /** The pulse the glows show: the pulse's decay in tenths (their mixed pictures are made once for each). */
-  glowPulse: number;
   edge: string;
   rivalSec: boolean;
   /** What every picture of the track shows besides its own key: the geometry, the lane colours, the glows' switch. */
   stamp: string;
 }
-export const FRAME: Frame = { pos: 0, now: 0, pulse: 0, glowPulse: 0, edge: '', rivalSec: false, stamp: '' };
+export const FRAME: Frame = { pos: 0, now: 0, pulse: 0, edge: '', rivalSec: false, stamp: '' };
 
 /** The values the stamp is made of, this frame's and the last stamp's, so that it is only built again when one changes. */
 const STAMP_NOW: (number | string | boolean)[] = [];

@@ -95,45 +95,6 @@ function pictureOf(p: Place, key: string, paint: (c: CanvasRenderingContext2D) =
   });
 }
 
-/** One still picture of a mix: its key, its painter and the opacity it goes into the mix at. */
-export interface Layer {
-  key: string;
-  paint: (c: CanvasRenderingContext2D) => void;
-  alpha: number;
-}
-
-/** Mixes of still pictures, by their layers' keys and opacities. */
-const MIXES = new PictureCache(128);
-const MIX_PLACE: Place = { sc: 1, px: 0, py: 0, w: 0, h: 0, tx: 0, ty: 0 };
-
-/**
- * The still pictures of `layers`, all of the box x0,y0 to x1,y1, laid one over the other at their
- * opacities into one picture, which is copied in one step: the same pixels as copying each in turn (within a
- * level of rounding), for one copy. `key` names the mix (the layers' opacities with it). A context that
- * turns, skews or stretches gets the layers one by one.
- */
-export function stillMix(g: CanvasRenderingContext2D, key: string, x0: number, y0: number, x1: number, y1: number, layers: Layer[]): void {
-  const m = plainScale(g);
-  if (!m) {
-    for (const l of layers) still(g, l.key, x0, y0, x1, y1, l.paint, l.alpha);
-    return;
-  }
-  const at = placeOf(m, x0, y0, x1, y1, MIX_PLACE);
-  const mix = (c: CanvasRenderingContext2D) => {
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    for (const l of layers) {
-      if (l.alpha <= 0) continue;
-      const pic = pictureOf(at, l.key, l.paint);
-      if (!pic) continue;
-      c.globalAlpha = l.alpha;
-      c.drawImage(pic, 0, 0);
-    }
-    c.globalAlpha = 1;
-  };
-  const pic = PICTURES.live ? painted(at.w, at.h, 1, 0, 0, mix) : MIXES.get(fullKey(key, at), at.w, at.h, mix);
-  if (pic) copyAt(g, m, pic, at.px, at.py, 1);
-}
-
 /**
  * Pictures (of type T, a picture with its measures) by a row name and a small whole number (a gem's width
  * in pixels, say), all of them kept under one stamp (the scale and whatever else every picture shows); a

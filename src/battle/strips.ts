@@ -8,7 +8,7 @@ import { LOWFX } from '../core/present';
 import { rgba } from '../core/util';
 import { ENV } from '../core/env';
 import { surface } from '../core/picture-cache';
-import { plainScale, still, stillMix, type Layer } from './strip-pictures';
+import { plainScale, still } from './strip-pictures';
 import { VIEW } from './view';
 import { LCOL } from './highway';
 import { HUD, inInternal } from './hud';
@@ -19,9 +19,6 @@ import type { BattleSection, BattleState } from './types';
 
 /** Rounded to three decimals (alphas of the beat lines). */
 const r3 = (v: number): number => Math.round(v * 1000) / 1000;
-
-/** The steps of the beat pulse's decay the glows show. */
-const PULSE_STEPS = 10;
 
 /** The track of one frame: body, lanes, beams, dividers, beat lines, fog, rails, hit bar, buttons, notes. */
 export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
@@ -34,10 +31,7 @@ export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, 
   const f = FRAME;
   f.pos = pos;
   f.now = now;
-  const decay = Math.max(0, 1 - 3.2 * ph);
-  const amp = down ? 1 : 0.55;
-  f.pulse = decay * amp;
-  f.glowPulse = (Math.round(decay * PULSE_STEPS) / PULSE_STEPS) * amp;
+  f.pulse = Math.max(0, 1 - 3.2 * ph) * (down ? 1 : 0.55);
   f.edge = edgeColour(s, now);
   f.rivalSec = s.sec?.role === 'rival';
   stamp(G, H);
@@ -239,7 +233,6 @@ function neonPath(g: CanvasRenderingContext2D, G: StripGeo, H: number, dx: numbe
   }
 }
 
-
 /** Bands the rails' glow pictures are cut into, each only as wide as the slanted line in it needs. */
 const NEON_BANDS = 2;
 
@@ -263,56 +256,42 @@ function neonBand(G: StripGeo, H: number, e: number, o: number, i: number, room:
   return [Math.min(xa, xz) - r, ya, Math.max(xa, xz) + r, yb];
 }
 
-/** The key and painter of a neon glow picture of size k painted at opacity `paintAlpha`, in the box of a glow of size `room`. */
-function neonLayer(G: StripGeo, H: number, e: number, i: number, k: number, paintAlpha: number, room: number, alpha: number): Layer {
-  const { edge } = FRAME;
-  return {
-    key: 'neon' + k + ',' + paintAlpha + ',' + room + edge + e + '#' + i + '|' + FRAME.stamp,
-    paint: (c) => {
-      c.globalAlpha = paintAlpha;
-      c.strokeStyle = edge;
-      c.lineWidth = 0.9;
-      glowOnly(c, edge, k, (dx) => {
-        neonPath(c, G, H, dx);
-        c.stroke();
-      });
-    },
-    alpha,
-  };
-}
-
 /**
- * The glow of the neon lines, pictures of each rail and band. At rest the small glow, painted at its own
- * opacity `a` and copied as it is; on the beat's pulse p the small and the large glow mixed at a (1 - p) and
- * a p into one picture of the large glow's box, for the pulse's tenths (the mix is made once for each).
+ * The glow of the neon lines, of size k at opacity `alpha`, through pictures painted at opacity `paintAlpha`
+ * (the resting glow is painted at its own opacity and copied as it is): one picture for each rail and band.
  */
-function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, a: number, p: number): void {
+function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, k: number, paintAlpha: number, alpha: number): void {
+  const { edge } = FRAME;
   for (const [e, o] of RAILS) {
     for (let i = 0; i < NEON_BANDS; i++) {
-      if (p <= 0) {
-        const [x0, y0, x1, y1] = neonBand(G, H, e, o, i, NEON_K);
-        const l = neonLayer(G, H, e, i, NEON_K, a, NEON_K, 1);
-        still(g, l.key, x0, y0, x1, y1, l.paint);
-        continue;
-      }
-      const [x0, y0, x1, y1] = neonBand(G, H, e, o, i, NEON_K_PULSE);
-      const small = neonLayer(G, H, e, i, NEON_K, 1, NEON_K_PULSE, a * (1 - p));
-      const large = neonLayer(G, H, e, i, NEON_K_PULSE, 1, NEON_K_PULSE, a * p);
-      stillMix(g, 'neon mix' + p + FRAME.edge + e + '#' + i + '|' + FRAME.stamp, x0, y0, x1, y1, [small, large]);
+      const [x0, y0, x1, y1] = neonBand(G, H, e, o, i, k);
+      still(g, 'neon' + k + ',' + paintAlpha + edge + e + '#' + i + '|' + FRAME.stamp, x0, y0, x1, y1, (c) => {
+        c.globalAlpha = paintAlpha;
+        c.strokeStyle = edge;
+        c.lineWidth = 0.9;
+        glowOnly(c, edge, k, (dx) => {
+          neonPath(c, G, H, dx);
+          c.stroke();
+        });
+      }, alpha);
     }
   }
 }
 
 /**
- * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12
- * (see `neonGlow`). The lines are drawn over the glow.
+ * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12.
+ * At rest the glow is one picture at its opacity; on the pulse the small and the large glow are copied in
+ * turn at the pulse's shares, so every step of the pulse shows. The lines are drawn over them.
  */
 function neon(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
   const { pulse, edge } = FRAME;
   const a = 0.75 + 0.25 * pulse;
   if (!LOWFX() && plainScale(g)) {
-    const p = FRAME.glowPulse;
-    neonGlow(g, G, H, 0.75 + 0.25 * p, p);
+    if (pulse <= 0) neonGlow(g, G, H, NEON_K, a, 1);
+    else {
+      neonGlow(g, G, H, NEON_K, 1, a * (1 - pulse));
+      neonGlow(g, G, H, NEON_K_PULSE, 1, a * pulse);
+    }
     g.globalAlpha = a;
     g.strokeStyle = edge;
     g.lineWidth = 0.9;
@@ -353,22 +332,18 @@ function hitBar(g: CanvasRenderingContext2D, G: StripGeo): void {
   const a = Math.round((0.55 + 0.4 * pulse) * 100) / 100;
   if (!LOWFX() && plainScale(g)) {
     const r = glowRoom(10);
-    const layer = (k: number, paintAlpha: number, share: number): Layer => ({
-      key: 'bar glow' + k + ',' + paintAlpha + '|' + FRAME.stamp,
-      paint: (c) => {
+    const glowOf = (k: number, paintAlpha: number, share: number) =>
+      still(g, 'bar glow' + k + ',' + paintAlpha + '|' + FRAME.stamp, xL - r, y - r, xR + r, y + r, (c) => {
         c.globalAlpha = paintAlpha;
         c.fillStyle = '#fff6e0';
         glowOnly(c, '#fff6e0', k, (dx) => c.fillRect(xL + dx, y - 0.5, xR - xL, 1));
-      },
-      alpha: share,
-    });
-    // at rest one picture at its opacity, on the pulse the small and the large glow mixed into one
-    const p = FRAME.glowPulse;
-    const ga = Math.round((0.55 + 0.4 * p) * 100) / 100;
-    if (p <= 0) {
-      const l = layer(4, ga, 1);
-      still(g, l.key, xL - r, y - r, xR + r, y + r, l.paint);
-    } else stillMix(g, 'bar mix' + p + '|' + FRAME.stamp, xL - r, y - r, xR + r, y + r, [layer(4, 1, ga * (1 - p)), layer(10, 1, ga * p)]);
+      }, share);
+    // at rest one picture at its opacity, on the pulse the small and the large glow copied at its shares
+    if (pulse <= 0) glowOf(4, a, 1);
+    else {
+      glowOf(4, 1, a * (1 - pulse));
+      glowOf(10, 1, a * pulse);
+    }
     g.fillStyle = 'rgba(255,246,224,' + a + ')';
     g.fillRect(xL, y - 0.5, xR - xL, 1);
     return;
@@ -451,7 +426,7 @@ export function stripsLayer(g: CanvasRenderingContext2D, pos: number, now: numbe
 /**
  * Paints, at the set-up of a play that can show the strips, the still pictures its track can need at the
  * screen's present scale and layout, so no frame of the play paints one: the body in both lights, the
- * rails' and the hit bar's glows in each edge colour (at rest and at the pulse's top), the beams, and each
+ * rails' and the hit bar's glows in each edge colour (at rest and on the pulse), the beams, and each
  * button at rest, held and flashing; then every gem picture (see `warmGems`). The track is drawn for each of
  * these moments, without its notes, onto a one-pixel surface under the screen's transform. Drawing live
  * (`PICTURES.live`) it paints them all the same and keeps none, so a live play's set-up takes as long.
@@ -467,8 +442,8 @@ export function warmStrips(s: BattleState): void {
     const all = (v: number): number[] => [v, v, v, v];
     const rival = { ...(s.sec ?? { start: 0, end: 0, round: 1, sec: 'rival1', mid: 0, shown: true, done: false }), role: 'rival' } as BattleSection;
     const hero = s.sec?.role === 'rival' ? null : s.sec;
-    // the light (no boost, a boost, the rival's section), the pulse's top or rest, the lanes held or flashing
-    const moments: [boost: boolean, sec: BattleSection | null, top: boolean, held: boolean, flash: boolean][] = [
+    // the light (no boost, a boost, the rival's section), on the pulse or at rest, the lanes held or flashing
+    const moments: [boost: boolean, sec: BattleSection | null, onPulse: boolean, held: boolean, flash: boolean][] = [
       [false, hero, true, true, false],
       [false, hero, false, false, true],
       [false, hero, false, false, false],
@@ -477,10 +452,10 @@ export function warmStrips(s: BattleState): void {
       [true, hero, true, false, false],
       [true, hero, false, false, false],
     ];
-    for (const [boost, sec, top, held, flash] of moments) {
+    for (const [boost, sec, onPulse, held, flash] of moments) {
       const at = { ...s, notes: [], drawFrom: 0, sec, boost: boost ? now + 1000 : 0, held: all(held ? 1 : 0), flash: all(flash ? now : -1e9) };
-      // on a bar's first beat the pulse is at its top; half a beat on it has passed
-      strip121(g, 4 * bm * 8 + (top ? 0 : bm / 2), now, at);
+      // a bar's first beat on, its pulse halfway down shows both the small and the large glow; half a beat on it has passed
+      strip121(g, 4 * bm * 8 + (onPulse ? bm / 6.4 : bm / 2), now, at);
     }
     g.getImageData(0, 0, 1, 1);
   }
