@@ -8,15 +8,18 @@ import { openGame, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 import { comparePictures, describeDiff } from '../tools/pictures';
 
-/** The hashes of the live pictures after every sixth of 36 frames, per venue; `FRAME_HASHES=1` prints them. */
+/** The hashes of the live pictures after every sixth of 36 frames, per venue (on the strips one more, `PULSE_FRAME`); `FRAME_HASHES=1` prints them. */
 const PINNED: Record<string, string[]> = {
   night: ['50187dd9', '15eb3c96', 'c882b98f', 'bf12200d', '5094bd0f', '47693534'],
   arena_final: ['4bc5c122', '7d7b88f3', '87598dd0', '29f90d29', '4207ee23', '8c7c9465'],
   club_laser: ['9994b478', 'e5490adb', 'c624bef1', 'fa894aad', 'c499b356', 'a17d986'],
   metro: ['9c54c12d', '5fdff4be', 'b305cea7', 'e657e6c2', '3b64faa2', '7816b5ec'],
   arena_night: ['1ba82899', 'b9b90476', '6f648320', '4329e026', '95ba293a', '78868f3'],
-  strips: ['18bea37e', '35d11f40', '70a2f98d', '2cbb84bf', 'd63b7c8e', '5a27e982'],
+  strips: ['18bea37e', '35d11f40', '70a2f98d', '12c98c41', '2cbb84bf', 'd63b7c8e', '5a27e982'],
 };
+
+/** The frame of the strips' run that also keeps its picture: a bar's first beat's pulse halfway down. */
+const PULSE_FRAME = 21;
 
 /** What one seeded run gives: per venue, the hashes of its six pictures and their RGBA pixels (base64). */
 interface Run {
@@ -29,7 +32,7 @@ interface Run {
  * and keeps every sixth picture: the back buffer on the arrows, the screen on the strips.
  */
 function seededRun(page: Page, live: boolean): Promise<Run> {
-  return page.evaluate((live) => {
+  return page.evaluate(({ live, pulseFrame }) => {
     const VD = (window as any).VD;
     if (!VD.AUDIO.ctx) VD.AUDIO.init();
     // taps on the arrows; on the strips every seventh note is a hold
@@ -94,7 +97,8 @@ function seededRun(page: Page, live: boolean): Promise<Run> {
             st.charge = 3 * i;
           }
           VD.RENDER.draw(now);
-          if (i % 6 !== 5) continue;
+          // and on the strips the pulse of a bar's first beat, halfway down
+          if (i % 6 !== 5 && !(strips && i === pulseFrame)) continue;
           const c: HTMLCanvasElement = strips ? VD.RENDER.cv : VD.RENDER.buf;
           const pic = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height);
           hashes.push(hash(pic.data));
@@ -109,7 +113,7 @@ function seededRun(page: Page, live: boolean): Promise<Run> {
     }
     VD.PICTURES.live = false;
     return out;
-  }, live);
+  }, { live, pulseFrame: PULSE_FRAME });
 }
 
 describe('seeded play frames', () => {

@@ -25,6 +25,7 @@ import { BATTLE } from './state';
 import { GH } from './reactions';
 import { fallingTone } from './effects';
 import { warmHudFaces } from './hud';
+import { warmStrips } from './strips';
 import { BATTLE_EVENTS } from './events';
 import { armEntranceSmoke, drawEntranceSmoke } from './entrance-smoke';
 import { judgeWindows } from './judge';
@@ -207,4 +208,8 @@ BATTLE_EVENTS.replace('hudFaces', (ev) => {
 // and the crowd's pictures in the venue's lights are painted then too
 BATTLE_EVENTS.replace('crowdPictures', (ev) => {
   if (ev.kind === 'start') VENUE.crowdPictures();
+});
+// and the strips' pictures, unless the player plays on the arrows only
+BATTLE_EVENTS.replace('stripPictures', (ev) => {
+  if (ev.kind === 'start' && ev.st && !SAVE.data?.settings.arrowsOnly) warmStrips(ev.st);
 });

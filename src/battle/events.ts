@@ -70,7 +70,7 @@ const noEffect: BattleEffect = () => {};
  */
 export const BATTLE_EVENTS = {
   entries: [
-    'stage', 'hitSound', 'dancers', 'partnerCopies', 'snarePictures', 'sounds', 'confetti', 'vibration', 'starPower', 'crews', 'reactions', 'closeUp', 'tapHint', 'coldTricks', 'hudFaces', 'crowdPictures',
+    'stage', 'hitSound', 'dancers', 'partnerCopies', 'snarePictures', 'sounds', 'confetti', 'vibration', 'starPower', 'crews', 'reactions', 'closeUp', 'tapHint', 'coldTricks', 'hudFaces', 'crowdPictures', 'stripPictures',
   ].map((name): BattleEffectEntry => ({ name, fn: noEffect })),
   /** Appends an entry. */
   add(name: string, fn: BattleEffect): void {

@@ -16,7 +16,7 @@ import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
 import { VIEW } from './view';
 import { UPDATE_POST } from './update';
-import { GEO } from './strips';
+import { GEO } from './strip-geo';
 import type { BattleState } from './types';
 
 declare module './types' {

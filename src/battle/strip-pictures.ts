@@ -53,19 +53,46 @@ export function still(g: CanvasRenderingContext2D, key: string, x0: number, y0: 
     g.globalAlpha = a;
     return;
   }
+  const at = placeOf(m, x0, y0, x1, y1);
+  const pic = pictureOf(at, key, paint);
+  if (pic) copyAt(g, m, pic, at.px, at.py, alpha);
+}
+
+/** Where a picture of the box x0,y0 to x1,y1 lies on the screen under transform m: its first pixel, size and shift. */
+interface Place {
+  sc: number;
+  px: number;
+  py: number;
+  w: number;
+  h: number;
+  tx: number;
+  ty: number;
+}
+const PLACE: Place = { sc: 1, px: 0, py: 0, w: 0, h: 0, tx: 0, ty: 0 };
+
+function placeOf(m: DOMMatrix, x0: number, y0: number, x1: number, y1: number, out: Place = PLACE): Place {
   const sc = m.a;
-  const px = Math.floor(m.e + x0 * sc);
-  const py = Math.floor(m.f + y0 * sc);
-  const w = Math.ceil(m.e + x1 * sc) - px;
-  const h = Math.ceil(m.f + y1 * sc) - py;
-  const tx = m.e - px;
-  const ty = m.f - py;
-  const full = key + '|' + sc + ',' + tx + ',' + ty + ',' + w + ',' + h;
-  const pic = PICTURES.live ? painted(w, h, sc, tx, ty, paint) : STILLS.get(full, w, h, (c) => {
+  out.sc = sc;
+  out.px = Math.floor(m.e + x0 * sc);
+  out.py = Math.floor(m.f + y0 * sc);
+  out.w = Math.ceil(m.e + x1 * sc) - out.px;
+  out.h = Math.ceil(m.f + y1 * sc) - out.py;
+  out.tx = m.e - out.px;
+  out.ty = m.f - out.py;
+  return out;
+}
+
+/** The full key of a picture at a place (its scale, shift and size). */
+const fullKey = (key: string, p: Place): string => key + '|' + p.sc + ',' + p.tx + ',' + p.ty + ',' + p.w + ',' + p.h;
+
+/** The still picture under `key` at place p, painted by `paint` once (every time under `PICTURES.live`). */
+function pictureOf(p: Place, key: string, paint: (c: CanvasRenderingContext2D) => void): Surface | null {
+  const { sc, tx, ty } = p;
+  if (PICTURES.live) return painted(p.w, p.h, sc, tx, ty, paint);
+  return STILLS.get(fullKey(key, p), p.w, p.h, (c) => {
     prepare(c, sc, tx, ty);
     paint(c);
   });
-  if (pic) copyAt(g, m, pic, px, py, alpha);
 }
 
 /**

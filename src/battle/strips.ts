@@ -3,183 +3,22 @@
 // with four round buttons. Everything is in internal pixels; the HUD pass scales the context for it.
 // Every gradient and glow is painted once into a picture at the screen's scale (strip-pictures.ts) and
 // copied onto whole pixels, with the moving parts drawn over them; only flat shapes are drawn each frame.
-import { CONFIG } from '../core/config';
+// The geometry and the frame's shared values are in strip-geo.ts, the notes and the buttons in their own files.
 import { LOWFX } from '../core/present';
-import { PICTURES } from '../core/picture-cache';
-import { painted, plainScale, Shelf, still } from './strip-pictures';
-import { surface, type Surface } from '../core/picture-cache';
-import { rgba, shade } from '../core/util';
+import { rgba } from '../core/util';
+import { ENV } from '../core/env';
+import { surface } from '../core/picture-cache';
+import { plainScale, still } from './strip-pictures';
 import { VIEW } from './view';
-import { noteSpeed } from './settings';
-import { LCOL, NOTE_HIDING } from './highway';
+import { LCOL } from './highway';
 import { HUD, inInternal } from './hud';
-import type { BattleNote, BattleState } from './types';
-
-/** Depth drawn at the bottom row of the picture (below the hit line). */
-export const NEAR_Z = -0.13;
-/** Depth below which nothing grows any more. */
-export const MIN_Z = -0.2;
-/** Growth of the scale with depth: S(z) = 1 / (1 + 2.4 z). */
-const PERSPECTIVE = 2.4;
-/** The strips' travel time over the arrows', and the speed rule's factor in sections both sides dance. */
-const TRAVEL_K = 1.25;
-const SPEED_RULE_K = 0.75;
-
-/**
- * The perspective of the strips for one frame. Depth z = (t - pos) / vis is 1 at the far end (`top`),
- * 0 at the hit line and negative below it. One record, refreshed by `geo115`, serves every caller.
- */
-export const GEO = {
-  /** Travel time from the far end to the hit line, ms. */
-  vis: 1600,
-  /** Lane width at the hit line, internal pixels. */
-  lw: 40,
-  /** Rows of the far end and of the hit line. */
-  top: 97,
-  hit: 238,
-  /** Centre of the track: the internal width's middle. */
-  cx: 240,
-  /** Scale at the far end, S(1) = 1/3.4. */
-  s0: 1 / (1 + PERSPECTIVE),
-  /** Scale at depth z, clamped at depth -0.2. */
-  S(z: number): number {
-    return 1 / (1 + PERSPECTIVE * Math.max(MIN_Z, z));
-  },
-  /** Row of depth z. */
-  Yz(z: number): number {
-    return GEO.top + ((GEO.hit - GEO.top) * (GEO.S(z) - GEO.s0)) / (1 - GEO.s0);
-  },
-  /** x of lane edge i (0 to 4) at depth z. */
-  XE(i: number, z: number): number {
-    return GEO.cx + (i - 2) * GEO.lw * GEO.S(z);
-  },
-  /** x of the centre of lane l at depth z. */
-  XL(l: number, z: number): number {
-    return GEO.cx + (l - 1.5) * GEO.lw * GEO.S(z);
-  },
-};
-
-export type StripGeo = typeof GEO;
-
-/** The strips' travel time: the note speed's, over the play's speed factor, × 1.25 (× 0.75 under the speed rule). */
-export function stripVis(s: BattleState, speed = noteSpeed()): number {
-  let vis = (CONFIG.noteSpeedMs[speed - 1] / (s.spdMul || 1)) * TRAVEL_K;
-  if (s.rule === 'speed' && s.sec?.role === 'both') vis *= SPEED_RULE_K;
-  return vis;
-}
-
-/**
- * The strips' perspective geometry of a frame: the renderer's view `R` (its width and lane layout), the
- * play `s`; the song position `pos` changes nothing. Refreshes the one shared record and returns it.
- */
-export function geo115(R: typeof VIEW, s: BattleState, _pos?: number): StripGeo {
-  return stripGeo(R, s);
-}
-
-/** Refreshes the shared geometry for the play and the view's layout, and returns it. */
-function stripGeo(R: typeof VIEW, s: BattleState): StripGeo {
-  const L = R.L;
-  GEO.vis = stripVis(s);
-  GEO.lw = L.lw;
-  GEO.top = L.top;
-  GEO.hit = L.hit;
-  GEO.cx = R.W / 2;
-  return GEO;
-}
-
-/** Right edge of the strips at the hit line (the star button and the tap zone lie beside it). */
-export const stripRight = (): number => VIEW.W / 2 + 2 * VIEW.L.lw;
-
-/** A glow of colour c and size k (internal pixels); none in performance mode. */
-export function glow(g: CanvasRenderingContext2D, c: string, k: number): void {
-  if (LOWFX()) return;
-  g.shadowColor = c;
-  g.shadowBlur = k * (VIEW.sc || 2);
-}
-
-/** Ends a glow. */
-export function noGlow(g: CanvasRenderingContext2D): void {
-  g.shadowBlur = 0;
-  g.shadowColor = 'rgba(0,0,0,0)';
-}
-
-/** The polygon of lane edges i0..i1 between depths z0 (near) and z1 (far). */
-function quad(g: CanvasRenderingContext2D, z0: number, z1: number, i0: number, i1: number): void {
-  const y1 = GEO.Yz(z1);
-  const y0 = GEO.Yz(z0);
-  g.beginPath();
-  g.moveTo(GEO.XE(i0, z1), y1);
-  g.lineTo(GEO.XE(i1, z1), y1);
-  g.lineTo(GEO.XE(i1, z0), y0);
-  g.lineTo(GEO.XE(i0, z0), y0);
-  g.closePath();
-}
-
-/** A vertical gradient over rows y0..y1 with colour stops [at, colour] … */
-function vgrad(g: CanvasRenderingContext2D, y0: number, y1: number, ...stops: [number, string][]): CanvasGradient {
-  const gr = g.createLinearGradient(0, y0, 0, y1);
-  for (const [at, c] of stops) gr.addColorStop(at, c);
-  return gr;
-}
-
-function ellipse(g: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number, rot = 0): void {
-  g.beginPath();
-  g.ellipse(x, y, Math.max(0, rx), Math.max(0, ry), rot, 0, Math.PI * 2);
-}
+import { FRAME, GEO, NEAR_Z, edgeColour, geo115, glow, glowOnly, glowRoom, noGlow, quad, stamp, vgrad, type StripGeo } from './strip-geo';
+import { buttons } from './strip-buttons';
+import { notes, warmGems } from './strip-notes';
+import type { BattleSection, BattleState } from './types';
 
 /** Rounded to three decimals (alphas of the beat lines). */
 const r3 = (v: number): number => Math.round(v * 1000) / 1000;
-
-/** The values of one frame that every part of the track shares. */
-interface Frame {
-  pos: number;
-  now: number;
-  pulse: number;
-  edge: string;
-  rivalSec: boolean;
-  /** What every picture of the track shows besides its own key: the geometry, the lane colours, the glows' switch. */
-  stamp: string;
-}
-const FRAME: Frame = { pos: 0, now: 0, pulse: 0, edge: '', rivalSec: false, stamp: '' };
-
-/** The values the stamp is made of, this frame's and the last stamp's, so that it is only built again when one changes. */
-const STAMP_NOW: (number | string | boolean)[] = [];
-const STAMP_OF: (number | string | boolean)[] = [];
-/** Every stamp made, by its values, as a short name (the pictures' keys stay short). */
-const STAMP_NAMES = new Map<string, string>();
-
-/** The stamp of the pictures for the geometry `G`, the picture's height `H`, the lane colours, the glows' switch and the scale. */
-function stamp(G: StripGeo, H: number): string {
-  const v = STAMP_NOW;
-  v[0] = G.lw;
-  v[1] = G.top;
-  v[2] = G.hit;
-  v[3] = G.cx;
-  v[4] = H;
-  v[5] = LOWFX();
-  v[6] = LCOL(0);
-  v[7] = LCOL(1);
-  v[8] = LCOL(2);
-  v[9] = LCOL(3);
-  v[10] = VIEW.sc;
-  let same = STAMP_OF.length === v.length;
-  for (let i = 0; same && i < v.length; i++) same = v[i] === STAMP_OF[i];
-  if (!same) {
-    STAMP_OF.length = 0;
-    STAMP_OF.push(...v);
-    const full = v.join(',');
-    let name = STAMP_NAMES.get(full);
-    if (!name) STAMP_NAMES.set(full, (name = 's' + STAMP_NAMES.size));
-    FRAME.stamp = name;
-  }
-  return FRAME.stamp;
-}
-
-/** The edge colour: light blue while a boost runs, violet in the rival's section, else yellow. */
-export function edgeColour(s: BattleState, now: number): string {
-  if (s.boost && now < s.boost) return '#7fc4ff';
-  return s.sec?.role === 'rival' ? CONFIG.palette.violet : CONFIG.palette.yel;
-}
 
 /** The track of one frame: body, lanes, beams, dividers, beat lines, fog, rails, hit bar, buttons, notes. */
 export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
@@ -394,26 +233,28 @@ function neonPath(g: CanvasRenderingContext2D, G: StripGeo, H: number, dx: numbe
   }
 }
 
-/**
- * The glow a shape painted by `shape` gives, in colour c and of size k (internal pixels), without the shape:
- * the shape is painted far to the left and its glow thrown back onto the picture.
- */
-function glowOnly(g: CanvasRenderingContext2D, c: string, k: number, shape: (dx: number) => void): void {
-  const far = 4096;
-  const sc = VIEW.sc || 2;
-  g.shadowColor = c;
-  g.shadowBlur = k * sc;
-  g.shadowOffsetX = far * g.getTransform().a;
-  shape(-far);
-  g.shadowOffsetX = 0;
-  noGlow(g);
-}
-
-/** Room a glow of size k needs around its shape, internal pixels. */
-const glowRoom = (k: number): number => 1.5 * k + 1;
-
 /** Bands the rails' glow pictures are cut into, each only as wide as the slanted line in it needs. */
 const NEON_BANDS = 2;
+
+/** The sizes of the neon lines' glow at rest and at the top of the beat's pulse. */
+const NEON_K = 6;
+const NEON_K_PULSE = 12;
+
+/** Band i of rail e's glow pictures for a glow of size `room` at most: its box x0, y0, x1, y1. */
+function neonBand(G: StripGeo, H: number, e: number, o: number, i: number, room: number): [number, number, number, number] {
+  const r = glowRoom(room);
+  const y0 = G.top - r;
+  const bh = (H + r - y0) / NEON_BANDS;
+  const xt = G.XE(e, 1) + 1.82 * o;
+  const xb = G.XE(e, NEAR_Z) + 2.3 * o;
+  // the line's x at row y, held to its ends
+  const at = (y: number) => xt + ((xb - xt) * Math.max(0, Math.min(1, (y - G.top) / (H - G.top))));
+  const ya = y0 + i * bh;
+  const yb = ya + bh;
+  const xa = at(ya - r);
+  const xz = at(yb + r);
+  return [Math.min(xa, xz) - r, ya, Math.max(xa, xz) + r, yb];
+}
 
 /**
  * The glow of the neon lines, of size k at opacity `alpha`, through pictures painted at opacity `paintAlpha`
@@ -421,20 +262,10 @@ const NEON_BANDS = 2;
  */
 function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, k: number, paintAlpha: number, alpha: number): void {
   const { edge } = FRAME;
-  const r = glowRoom(k);
-  const y0 = G.top - r;
-  const bh = (H + r - y0) / NEON_BANDS;
   for (const [e, o] of RAILS) {
-    const xt = G.XE(e, 1) + 1.82 * o;
-    const xb = G.XE(e, NEAR_Z) + 2.3 * o;
-    // the line's x at row y, held to its ends
-    const at = (y: number) => xt + ((xb - xt) * Math.max(0, Math.min(1, (y - G.top) / (H - G.top))));
     for (let i = 0; i < NEON_BANDS; i++) {
-      const ya = y0 + i * bh;
-      const yb = ya + bh;
-      const xa = at(ya - r);
-      const xz = at(yb + r);
-      still(g, 'neon' + k + ',' + paintAlpha + edge + e + '#' + i + '|' + FRAME.stamp, Math.min(xa, xz) - r, ya, Math.max(xa, xz) + r, yb, (c) => {
+      const [x0, y0, x1, y1] = neonBand(G, H, e, o, i, k);
+      still(g, 'neon' + k + ',' + paintAlpha + edge + e + '#' + i + '|' + FRAME.stamp, x0, y0, x1, y1, (c) => {
         c.globalAlpha = paintAlpha;
         c.strokeStyle = edge;
         c.lineWidth = 0.9;
@@ -449,17 +280,17 @@ function neonGlow(g: CanvasRenderingContext2D, G: StripGeo, H: number, k: number
 
 /**
  * The neon lines along the rails, pulsing on the beat: brighter, and their glow grows from size 6 to 12.
- * At rest the glow is one picture at its opacity; on the pulse the small and the large glow are mixed by
- * it. The lines are drawn over them.
+ * At rest the glow is one picture at its opacity; on the pulse the small and the large glow are copied in
+ * turn at the pulse's shares, so every step of the pulse shows. The lines are drawn over them.
  */
 function neon(g: CanvasRenderingContext2D, G: StripGeo, H: number): void {
   const { pulse, edge } = FRAME;
   const a = 0.75 + 0.25 * pulse;
   if (!LOWFX() && plainScale(g)) {
-    if (pulse <= 0) neonGlow(g, G, H, 6, a, 1);
+    if (pulse <= 0) neonGlow(g, G, H, NEON_K, a, 1);
     else {
-      neonGlow(g, G, H, 6, 1, a * (1 - pulse));
-      neonGlow(g, G, H, 12, 1, a * pulse);
+      neonGlow(g, G, H, NEON_K, 1, a * (1 - pulse));
+      neonGlow(g, G, H, NEON_K_PULSE, 1, a * pulse);
     }
     g.globalAlpha = a;
     g.strokeStyle = edge;
@@ -507,7 +338,7 @@ function hitBar(g: CanvasRenderingContext2D, G: StripGeo): void {
         c.fillStyle = '#fff6e0';
         glowOnly(c, '#fff6e0', k, (dx) => c.fillRect(xL + dx, y - 0.5, xR - xL, 1));
       }, share);
-    // at rest one picture at its opacity, on the pulse the small and the large glow mixed
+    // at rest one picture at its opacity, on the pulse the small and the large glow copied at its shares
     if (pulse <= 0) glowOf(4, a, 1);
     else {
       glowOf(4, 1, a * (1 - pulse));
@@ -521,375 +352,6 @@ function hitBar(g: CanvasRenderingContext2D, G: StripGeo): void {
   glow(g, '#fff6e0', 4 + 6 * pulse);
   g.fillRect(xL, y - 0.5, xR - xL, 1);
   noGlow(g);
-}
-
-/** The measures of lane l's button: centre, radii, and whether it is pressed down. */
-interface Btn {
-  x: number;
-  cy: number;
-  rx: number;
-  ry: number;
-  c: string;
-}
-const BTN: Btn = { x: 0, cy: 0, rx: 0, ry: 0, c: '' };
-
-/**
- * 9. The round button of lane l: shadow, rim and well, the light of a held or flashing button, ring and
- * gloss, and the burst of a hit. A button at rest and a held one are one picture each; a flashing one lights
- * up through the light's picture, copied at the flash's strength between the well and the ring.
- */
-function buttons(g: CanvasRenderingContext2D, G: StripGeo, l: number, s: BattleState): void {
-  const now = FRAME.now;
-  const held = !!s.held[l];
-  const fl = Math.max(0, 1 - (now - s.flash[l]) / 180);
-  const b = BTN;
-  b.x = G.XL(l, 0);
-  b.cy = G.hit + (held ? 0.8 : 0);
-  b.rx = 0.42 * G.lw;
-  b.ry = 7.2;
-  b.c = LCOL(l);
-  // the button's own box (rim and shadow), and the box of its light's glow
-  const x0 = b.x - b.rx - 2.6;
-  const x1 = b.x + b.rx + 2.6;
-  const y0 = G.hit - 9.4;
-  const y1 = G.hit + 10.7;
-  const room = glowRoom(10);
-  const gx0 = b.x - b.rx - room;
-  const gx1 = b.x + b.rx + room;
-  const gy0 = G.hit + 0.8 - b.ry - room;
-  const gy1 = G.hit + 0.8 + b.ry + room;
-  const key = l + b.c + '|' + FRAME.stamp;
-  if (held) {
-    still(g, 'button held' + key, gx0, gy0, gx1, gy1, (c) => {
-      buttonBase(c, G.hit, b);
-      buttonLight(c, b);
-      buttonTop(c, b);
-    });
-  } else if (fl > 0) {
-    // the light's glow and the light, each at the flash's strength, as a light drawn directly at it
-    const a = 0.4 + 0.6 * fl;
-    still(g, 'button base' + key, x0, y0, x1, y1, (c) => buttonBase(c, G.hit, b));
-    if (plainScale(g)) {
-      if (!LOWFX()) still(g, 'button glow' + key, gx0, gy0, gx1, gy1, (c) => glowOnly(c, b.c, 10, (dx) => lightShape(c, b, dx)), a);
-      still(g, 'button light' + key, x0, y0, x1, y1, (c) => lightShape(c, b, 0), a);
-    } else {
-      g.globalAlpha = a;
-      buttonLight(g, b);
-      g.globalAlpha = 1;
-    }
-    still(g, 'button top' + key, x0, y0, x1, y1, (c) => buttonTop(c, b));
-  } else {
-    still(g, 'button' + key, x0, y0, x1, y1, (c) => {
-      buttonBase(c, G.hit, b);
-      buttonTop(c, b);
-    });
-  }
-  if (fl > 0) burst(g, G, b, fl);
-}
-
-/** The button's shadow on the bar, its metal rim and its dark well. */
-function buttonBase(g: CanvasRenderingContext2D, hit: number, b: Btn): void {
-  const { x, cy, rx, ry } = b;
-  g.fillStyle = 'rgba(0,0,0,.55)';
-  ellipse(g, x, hit + 3.2, rx + 1.4, 0.9 * ry);
-  g.fill();
-  g.fillStyle = vgrad(g, cy - ry - 1.2, cy + ry + 1.2, [0, '#d8d0e4'], [0.45, '#5a5266'], [1, '#1a1622']);
-  ellipse(g, x, cy, rx + 1.6, ry + 1.2);
-  g.fill();
-  g.fillStyle = '#0b0910';
-  ellipse(g, x, cy, rx, ry);
-  g.fill();
-}
-
-/** The light in the well, glowing in the lane's colour, at full strength. */
-function buttonLight(g: CanvasRenderingContext2D, b: Btn): void {
-  glow(g, b.c, 10);
-  lightShape(g, b, 0);
-  noGlow(g);
-}
-
-/** The light's shape in the well, shifted by dx: white in the middle, the lane's colour, darker at the rim. */
-function lightShape(g: CanvasRenderingContext2D, b: Btn, dx: number): void {
-  const { cy, rx, ry, c } = b;
-  const x = b.x + dx;
-  const gr = g.createRadialGradient(x, cy - 1, 1, x, cy, rx);
-  gr.addColorStop(0, '#ffffff');
-  gr.addColorStop(0.35, c);
-  gr.addColorStop(1, shade(c, -0.3));
-  g.fillStyle = gr;
-  ellipse(g, x, cy, rx - 1, ry - 1);
-  g.fill();
-}
-
-/** The coloured ring and the gloss over the well. */
-function buttonTop(g: CanvasRenderingContext2D, b: Btn): void {
-  const { x, cy, rx, ry, c } = b;
-  g.strokeStyle = c;
-  g.lineWidth = 1.3;
-  ellipse(g, x, cy, rx - 1.2, ry - 1.2);
-  g.stroke();
-  g.fillStyle = 'rgba(255,255,255,.35)';
-  ellipse(g, x - 0.28 * rx, cy - 0.45 * ry, 0.34 * rx, 0.18 * ry, -0.15);
-  g.fill();
-}
-
-/** The burst of a hit at strength fl (1 at the hit, 0 after 180 ms): a widening ring and eight sparks. */
-function burst(g: CanvasRenderingContext2D, G: StripGeo, b: Btn, fl: number): void {
-  const { x, rx, ry, c } = b;
-  const hit = G.hit;
-  const k = 1 - fl;
-  g.globalAlpha = 0.9 * fl;
-  g.strokeStyle = '#ffffff';
-  g.lineWidth = 1.4;
-  ellipse(g, x, hit, rx * (1 + 1.3 * k), ry * (1 + 1.3 * k));
-  g.stroke();
-  g.globalAlpha = 1;
-  const d = 5 + 24 * k;
-  const r = 1.1 * (1 - 0.5 * k);
-  for (let i = 0; i < 8; i++) {
-    const a = -Math.PI * (0.06 + (0.88 * i) / 7);
-    g.fillStyle = i % 2 ? '#fff6e0' : c;
-    ellipse(g, x + 1.3 * d * Math.cos(a), hit + d * Math.sin(a), r, r);
-    g.fill();
-  }
-}
-
-/** Whether the play's rule hides a hero note at row y. */
-const hiddenAt = (n: BattleNote, y: number): boolean => !!NOTE_HIDING.fn && NOTE_HIDING.fn(n, y);
-
-/** 10. Hold ribbons and gems from `drawFrom` to the first note beyond the travel time. */
-function notes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState): void {
-  const { pos } = FRAME;
-  const list = s.notes;
-  const m = plainScale(g);
-  // gems are copied on the screen's own pixels: the transform is switched only between gems and ribbons
-  let flat = false;
-  for (let i = s.drawFrom; i < list.length; i++) {
-    const n = list[i];
-    if (n.t - pos > G.vis) break;
-    const z = (n.t - pos) / G.vis;
-    const rivalNote = n.owner === 'rival';
-    const c = rivalNote ? CONFIG.palette.rival : LCOL(n.lane);
-    if (!rivalNote && n.res === null && !n.holding && hiddenAt(n, G.Yz(z))) continue;
-    if (n.type === 'hold') {
-      if (n.tail === 'ok') continue;
-      const end = n.t + n.dur;
-      if (rivalNote && n.rdone && end < pos) continue;
-      const held = n.holding || (rivalNote && n.rhold === 1 && pos < end);
-      if (flat && m) {
-        g.setTransform(m);
-        flat = false;
-      }
-      ribbon(g, G, n, c, z, held);
-      if (n.res !== null && !n.holding) continue;
-    } else if (n.res !== null) {
-      continue;
-    }
-    if (!m) {
-      gem(g, G, n, c, z);
-      continue;
-    }
-    if (!flat) {
-      g.setTransform(1, 0, 0, 1, 0, 0);
-      g.globalAlpha = 1;
-      flat = true;
-    }
-    gemPicture(g, m, G, n, c, z);
-  }
-  if (flat && m) g.setTransform(m);
-}
-
-/** A hold's ribbon from its head (the hit bar while held) to its end. */
-function ribbon(g: CanvasRenderingContext2D, G: StripGeo, n: BattleNote, c: string, z: number, held: boolean): void {
-  const { pos, now } = FRAME;
-  const z0 = held ? 0 : z;
-  const z1 = Math.min(1, (n.t + n.dur - pos) / G.vis);
-  if (z1 < 0) return;
-  const broken = n.tail === 'break' || n.res === 'miss' || n.res === 'rmiss';
-  const col = broken ? CONFIG.palette.mute : c;
-  const wob = held ? 0.6 * Math.sin(now / 40) : 0;
-  const s0 = G.S(z0);
-  const s1 = G.S(z1);
-  const y0 = G.Yz(z0);
-  const y1 = G.Yz(z1);
-  const x0 = G.XL(n.lane, z0);
-  const x1 = G.XL(n.lane, z1);
-  const band = (wd: number, fill: string, a: number, p = g) => {
-    p.globalAlpha = a;
-    p.fillStyle = fill;
-    p.beginPath();
-    p.moveTo(x0 - wd * s0 + wob, y0);
-    p.lineTo(x0 + wd * s0 + wob, y0);
-    p.lineTo(x1 + 0.55 * wd * s1, y1);
-    p.lineTo(x1 - 0.55 * wd * s1, y1);
-    p.closePath();
-    p.fill();
-  };
-  if (held && !broken) {
-    // the held ribbon's glow, blurred at the track's own resolution where it can be
-    if (LOWFX() || !plainScale(g)) glow(g, c, 8);
-    else {
-      const wd = 6.5 * Math.max(s0, s1);
-      softGlow(g, c, 8, Math.min(x0, x1) - wd - 1, Math.min(y0, y1), Math.max(x0, x1) + wd + 1, Math.max(y0, y1), (p) => band(6.5, col, 0.38, p));
-    }
-  }
-  band(6.5, col, broken ? 0.3 : 0.38);
-  noGlow(g);
-  band(3.6, col, broken ? 0.55 : held ? 0.95 : 0.85);
-  if (!broken) band(1.1, '#ffffff', held ? 0.95 : 0.55);
-  g.globalAlpha = 1;
-  if (!n.holding) return;
-  const bx = G.XL(n.lane, 0);
-  for (let k = 0; k < 5; k++) {
-    const a = now / 60 + 1.3 * k;
-    g.fillStyle = k % 2 ? '#fff6e0' : c;
-    ellipse(g, bx + 7 * Math.cos(a), G.hit - 3 - 9 * Math.abs(Math.sin(a)), 1, 1);
-    g.fill();
-  }
-}
-
-/** One gem at depth z, drawn directly: the gem's shapes, faded in at the far end, and a chord's ring. */
-function gem(g: CanvasRenderingContext2D, G: StripGeo, n: BattleNote, c: string, z: number): void {
-  if (z < -0.1) return;
-  const y = G.Yz(z);
-  const sz = G.S(z);
-  const x = G.XL(n.lane, z);
-  g.globalAlpha = Math.min(1, 3 * (1 - z));
-  gemShape(g, G, x, y, sz, Math.max(0, 1 - 5 * z), c);
-  if (n.chord) chordRing(g, G, x, y, sz);
-  g.globalAlpha = 1;
-}
-
-/** The gem's width and height at scale sz. */
-const gemW = (G: StripGeo, sz: number): number => (G.lw - 6) * sz;
-const gemH = (sz: number): number => Math.max(3.2, 8.4 * sz);
-
-/** A gem of scale sz around (x, y): shadow, base, the shaded body with its glow (`near` 1 at the hit line) and the rim light. */
-function gemShape(g: CanvasRenderingContext2D, G: StripGeo, x: number, y: number, sz: number, near: number, c: string): void {
-  const w = gemW(G, sz);
-  const hh = gemH(sz);
-  g.fillStyle = 'rgba(0,0,0,.5)';
-  ellipse(g, x, y + 0.5 * hh, w / 2, hh / 2);
-  g.fill();
-  g.fillStyle = shade(c, -0.5);
-  ellipse(g, x, y + 0.22 * hh, w / 2 + 0.4, hh / 2 + 0.4);
-  g.fill();
-  const gr = g.createRadialGradient(x - 0.12 * w, y - 0.3 * hh, 0.5, x, y, 0.55 * w);
-  gr.addColorStop(0, '#ffffff');
-  gr.addColorStop(0.28, shade(c, 0.25));
-  gr.addColorStop(0.75, c);
-  gr.addColorStop(1, shade(c, -0.25));
-  g.fillStyle = gr;
-  if (near > 0) glow(g, c, 10 * near);
-  ellipse(g, x, y - 0.06 * hh, w / 2, hh / 2);
-  g.fill();
-  noGlow(g);
-  g.strokeStyle = 'rgba(255,255,255,.55)';
-  g.lineWidth = 0.5;
-  g.beginPath();
-  g.ellipse(x, y - 0.06 * hh, Math.max(0, w / 2 - 0.3), Math.max(0, hh / 2 - 0.3), 0, 1.05 * Math.PI, 1.95 * Math.PI);
-  g.stroke();
-}
-
-/** The ring around a gem of a chord. */
-function chordRing(g: CanvasRenderingContext2D, G: StripGeo, x: number, y: number, sz: number): void {
-  g.strokeStyle = 'rgba(255,246,224,.95)';
-  g.lineWidth = 0.9;
-  ellipse(g, x, y, gemW(G, sz) / 2 + 2.2, gemH(sz) / 2 + 2.2);
-  g.stroke();
-}
-
-/** A gem's picture and where the gem's centre lies in it (the middle across), pixels. */
-interface GemPicture {
-  pic: Surface;
-  cx: number;
-  cy: number;
-}
-
-/** The surface the held ribbons' glows are blurred in, at the track's resolution; it only grows. */
-let SOFT: Surface | null = null;
-
-/**
- * The glow, in colour c and of size k, of a shape over the box x0,y0 to x1,y1 (internal pixels) that
- * `shape` paints: blurred at the track's resolution, without the shape, and drawn scaled and smoothed
- * under the context's transform (a glow has no edge the scaling could soften).
- */
-function softGlow(g: CanvasRenderingContext2D, c: string, k: number, x0: number, y0: number, x1: number, y1: number, shape: (p: CanvasRenderingContext2D) => void): void {
-  const r = glowRoom(k);
-  const bx = Math.floor(x0 - r);
-  const by = Math.floor(y0 - r);
-  const w = Math.ceil(x1 + r) - bx;
-  const h = Math.ceil(y1 + r) - by;
-  if (!SOFT || SOFT.width < w || SOFT.height < h) SOFT = surface(Math.max(w, SOFT?.width ?? 0), Math.max(h, SOFT?.height ?? 0));
-  const p = SOFT?.getContext('2d') as CanvasRenderingContext2D | null;
-  if (!SOFT || !p) return;
-  const far = 4096;
-  p.setTransform(1, 0, 0, 1, 0, 0);
-  p.clearRect(0, 0, w, h);
-  p.setTransform(1, 0, 0, 1, -bx - far, -by);
-  p.shadowColor = c;
-  p.shadowBlur = k;
-  p.shadowOffsetX = far;
-  shape(p);
-  p.shadowOffsetX = 0;
-  noGlow(p);
-  p.globalAlpha = 1;
-  g.globalAlpha = 1;
-  g.drawImage(SOFT, 0, 0, w, h, bx, by, w, h);
-}
-
-/** The gems' pictures: a row per colour, one picture per whole-pixel width, fading step and ring. */
-const GEMS = new Shelf<GemPicture | null>(16);
-
-/** Steps of a gem's fading in at the far end. */
-const FADE_STEPS = 32;
-
-/**
- * One gem at depth z through a picture, into a context `g` on the screen's own pixels (the track's
- * transform is `m`): gems grow by whole screen pixels of width and fade in by 1/32 steps, each width and
- * step of each colour, with or without a chord's ring, painted once with its glow, and stand on whole
- * screen pixels. A fading gem's shapes are painted into its picture at their opacity, one over the other,
- * so the copy is the fading gem drawn directly.
- */
-function gemPicture(g: CanvasRenderingContext2D, m: DOMMatrix, G: StripGeo, n: BattleNote, c: string, z: number): void {
-  if (z < -0.1) return;
-  const sc = m.a;
-  const unit = (G.lw - 6) * sc;
-  const wq = Math.max(1, Math.round(G.S(z) * unit));
-  const sz = wq / unit;
-  // the depth of that scale gives the glow's strength
-  const near = Math.max(0, 1 - (5 * (1 / sz - 1)) / PERSPECTIVE);
-  const dx = Math.round(m.e + G.XL(n.lane, z) * sc);
-  const dy = Math.round(m.f + G.Yz(z) * sc);
-  const fade = Math.round(FADE_STEPS * Math.min(1, 3 * (1 - z)));
-  if (fade <= 0) return;
-  const chord = !!n.chord;
-  const row = GEMS.row(FRAME.stamp, c);
-  const at = 2 * (wq * (FADE_STEPS + 1) + fade) + (chord ? 1 : 0);
-  let pic = PICTURES.live ? null : row[at];
-  if (!pic) {
-    pic = gemPaint(sc, sz, near, c, fade / FADE_STEPS, chord, G);
-    if (!PICTURES.live) row[at] = pic;
-  }
-  if (pic) g.drawImage(pic.pic, dx - pic.cx, dy - pic.cy);
-}
-
-/** The picture of a gem of scale sz at opacity `alpha`, with its chord's ring or without. */
-function gemPaint(sc: number, sz: number, near: number, c: string, alpha: number, chord: boolean, G: StripGeo): GemPicture | null {
-  const hh = gemH(sz);
-  const half = gemW(G, sz) / 2;
-  // the ring reaches 2.2 beyond the gem and half its line's width
-  const ring = chord ? 2.7 : 0;
-  const room = Math.ceil(LOWFX() ? 1 : glowRoom(10 * near) * sc + 1);
-  const cx = Math.ceil(Math.max(half + 0.4, half + ring) * sc) + room;
-  const cy = Math.ceil(Math.max(0.56 * hh, hh / 2 + ring) * sc) + room;
-  const h = cy + Math.ceil(Math.max(hh, hh / 2 + ring) * sc) + room;
-  const pic = painted(2 * cx, h, sc, cx, cy, (p) => {
-    p.globalAlpha = alpha;
-    gemShape(p, G, 0, 0, sz, near, c);
-    if (chord) chordRing(p, G, 0, 0, sz);
-  });
-  return pic ? { pic, cx, cy } : null;
 }
 
 type Painter = (g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState) => void;
@@ -959,6 +421,45 @@ export function stripsLayer(g: CanvasRenderingContext2D, pos: number, now: numbe
   } catch (e) {
     console.warn('strip121', e);
   }
+}
+
+/**
+ * Paints, at the set-up of a play that can show the strips, the still pictures its track can need at the
+ * screen's present scale and layout, so no frame of the play paints one: the body in both lights, the
+ * rails' and the hit bar's glows in each edge colour (at rest and on the pulse), the beams, and each
+ * button at rest, held and flashing; then every gem picture (see `warmGems`). The track is drawn for each of
+ * these moments, without its notes, onto a one-pixel surface under the screen's transform. Drawing live
+ * (`PICTURES.live`) it paints them all the same and keeps none, so a live play's set-up takes as long.
+ */
+export function warmStrips(s: BattleState): void {
+  if (!VIEW.L) return;
+  const c = surface(1, 1);
+  const g = c?.getContext('2d') as CanvasRenderingContext2D | null;
+  if (g) {
+    g.setTransform(VIEW.sc, 0, 0, VIEW.sc, VIEW.ox, VIEW.oy);
+    const now = ENV.now();
+    const bm = s.beatMs || 500;
+    const all = (v: number): number[] => [v, v, v, v];
+    const rival = { ...(s.sec ?? { start: 0, end: 0, round: 1, sec: 'rival1', mid: 0, shown: true, done: false }), role: 'rival' } as BattleSection;
+    const hero = s.sec?.role === 'rival' ? null : s.sec;
+    // the light (no boost, a boost, the rival's section), on the pulse or at rest, the lanes held or flashing
+    const moments: [boost: boolean, sec: BattleSection | null, onPulse: boolean, held: boolean, flash: boolean][] = [
+      [false, hero, true, true, false],
+      [false, hero, false, false, true],
+      [false, hero, false, false, false],
+      [false, rival, true, false, false],
+      [false, rival, false, false, false],
+      [true, hero, true, false, false],
+      [true, hero, false, false, false],
+    ];
+    for (const [boost, sec, onPulse, held, flash] of moments) {
+      const at = { ...s, notes: [], drawFrom: 0, sec, boost: boost ? now + 1000 : 0, held: all(held ? 1 : 0), flash: all(flash ? now : -1e9) };
+      // a bar's first beat on, its pulse halfway down shows both the small and the large glow; half a beat on it has passed
+      strip121(g, 4 * bm * 8 + (onPulse ? bm / 6.4 : bm / 2), now, at);
+    }
+    g.getImageData(0, 0, 1, 1);
+  }
+  warmGems(s);
 }
 
 /** Combo from which the strips' outer edges glow, and from which they cycle through the hues. */

@@ -67,11 +67,15 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
     const steps = new Map<string, number[]>();
     const acc = new Map<string, number>();
     let t0 = 0;
-    /** Wraps o[k] so that its time, with the back buffer (or the screen) settled, adds to step `name`. */
-    const timed = (o: any, k: string, name: string, screen = false) => {
+    /**
+     * Wraps o[k] so that its time, with the back buffer (or the screen) settled, adds to step `name`. With
+     * `alone` the canvas is settled before it too, so what untimed steps drew before it is not its time.
+     */
+    const timed = (o: any, k: string, name: string, screen = false, alone = false) => {
       const fn = o[k];
       if (typeof fn !== 'function') return;
       o[k] = function (this: unknown, ...a: unknown[]) {
+        if (alone) settle(screen ? VD.RENDER.cv : VD.RENDER.buf);
         const t = performance.now();
         try {
           return fn.apply(this, a);
@@ -101,7 +105,8 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
       if (strips) {
         for (const p of VD.STRIP_PARTS ?? []) timed(p, 'run', 'strips: ' + p.name, true);
         if (VD.STRIP_PAINTERS) timed(VD.STRIP_PAINTERS, 'star', 'strips: boost', true);
-        for (const e of VD.HUD_STEPS) if (e.name === 'starButton') timed(e, 'run', 'strips: star button', true);
+        // the HUD's steps between the strips and the button are the HUD's time, not the button's
+        for (const e of VD.HUD_STEPS) if (e.name === 'starButton') timed(e, 'run', 'strips: star button', true, true);
       }
       timed(VD.RENDER, 'judges', 'judges');
       timed(VD.RENDER, 'hud', 'HUD', true);
