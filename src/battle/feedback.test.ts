@@ -267,12 +267,18 @@ describe('hit feedback', () => {
     ['a room or an empty yard', 0, 0],
   ])('the crowd shouts on %s', (_where, people, shouts) => {
     const crowd = VENUE.crowd;
+    const actors = SCENE.actors;
     VENUE.crowd = Array.from({ length: people }, () => crowd[0] ?? ({} as never));
+    // no dancer on the places the bubbles draw, which would leave a bubble out
+    SCENE.actors = [];
+    const draws = [0.5, 0.9, 0.5, 0.5, 0.9, 0.1, 0.5, 0.5];
+    ENV.use({ random: () => draws.shift() ?? 0.5 });
     try {
       shout(['v16.s.boo'], NOW);
       expect(SHOUTS.length).toBe(shouts);
     } finally {
       VENUE.crowd = crowd;
+      SCENE.actors = actors;
     }
   });
 
