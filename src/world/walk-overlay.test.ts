@@ -9,7 +9,7 @@ import { SCENE } from './scene';
 import { VENUE } from './venue';
 import { EX, type ExploreObject } from './walk';
 import { drawIcon } from './icons';
-import { CHAT, ICON_LIFT, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
+import { CHAT, ICON_LIFT, backOfBar, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
 /** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
@@ -191,6 +191,37 @@ describe('the walk camera', () => {
     // the feet stand inside the view; the tops stand below the bar with room for an icon, where the stage allows
     expect(sy + view).toBeGreaterThanOrEqual(feet - 0.5);
     if (zoom === 2) expect(top - sy).toBeGreaterThanOrEqual((0.07 * 240 + ICON_LIFT) / zoom);
+  });
+
+  it.each([
+    ['controls a quarter of the screen high widen the view until the feet stand above them', 60, 130, 0.25, 1.61],
+    ['low buttons leave zoom 2', 60, 130, 0.09, 2],
+    ['controls too high for the stage leave zoom 1, the feet inside the view', 20, 180, 0.36, 1],
+  ])('%s', (_l, top, feet, low, z) => {
+    const [cy, zoom] = walkFrame(240, top, feet, 0.07, 85, low);
+    expect(zoom).toBeCloseTo(z, 2);
+    const view = 240 / zoom;
+    const sy = Math.min(240 - view, Math.max(0, cy - view / 2));
+    expect(sy + view).toBeGreaterThanOrEqual(feet - 0.5);
+    // where the figures fit, the feet stand above the controls and the heads below the bar
+    if (zoom > 1) {
+      expect(feet + (low * 240) / zoom).toBeLessThanOrEqual(sy + view + 0.5);
+      expect(top - sy).toBeGreaterThanOrEqual((0.07 * 240 + ICON_LIFT) / zoom - 0.5);
+    }
+  });
+});
+
+describe('the back of the hero\'s band', () => {
+  it.each([
+    ['the whole stage shown, a bar 83 px deep', { z: 1, sc: 2, oy: 0, sy: 0 }, 83],
+    ['a zoomed crop from row 30', { z: 1.6, sc: 3, oy: 4, sy: 30 }, 56],
+  ])('keeps his drawn top just below the bar: %s', (_what, m, bar) => {
+    const h = { y: 0, build: 'normal' as const };
+    h.y = backOfBar(m, h, bar);
+    const screenTop = (): number => m.oy + (figureTop(h) - m.sy) * m.z * m.sc;
+    expect(screenTop()).toBeGreaterThanOrEqual(bar);
+    h.y -= 1;
+    expect(screenTop()).toBeLessThan(bar);
   });
 });
 

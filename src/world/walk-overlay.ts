@@ -153,8 +153,8 @@ export const WALK_BAR = { px: TITLE_BAR_PX, low: 0 };
  * the other side, so that nobody walks or talks behind them. With a joystick (which holds the left corner)
  * they stay right.
  */
-export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean } = { el: null, left: false, fixed: false };
-/** The buttons' distance from the window's side and bottom edges, CSS px. */
+export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean; stick: HTMLElement | null } = { el: null, left: false, fixed: false, stick: null };
+/** The buttons' (and the joystick's) distance from the window's side and bottom edges, CSS px. */
 export const BTNS_EDGE = 24;
 /** Half a standing figure's drawn width with its arms, stage px. */
 const HALF_FIGURE = 14;
@@ -198,6 +198,25 @@ export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, c
   return Math.floor(end + (left - m.ox) / (m.z * m.sc) - HALF_FIGURE - 1);
 }
 
+/**
+ * The furthest left the hero may stand so that his drawn box keeps right of the joystick in the left
+ * corner, stage px, once the camera stands at the stage's left end; none without a joystick.
+ */
+export function leftOfStick(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, ch: number): number {
+  const el = WALK_BTNS.stick;
+  if (!el || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return -Infinity;
+  const right = (BTNS_EDGE + el.offsetWidth) * (ch / window.innerHeight);
+  return Math.ceil((right - m.ox) / (m.z * m.sc) + HALF_FIGURE + 1);
+}
+
+/**
+ * The furthest back row the hero may walk to in the crop `m` so that his drawn top stays below the top
+ * bar's bottom row `bar` (canvas px), stage px.
+ */
+export function backOfBar(m: Pick<Mapping, 'z' | 'sc' | 'oy' | 'sy'>, h: Parameters<typeof figureTop>[0], bar: number): number {
+  return Math.ceil(m.sy + (bar - m.oy) / (m.z * m.sc) + h.y - figureTop(h));
+}
+
 /** The share of the window's height that the top bar covers (none without a window). */
 const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : WALK_BAR.px / window.innerHeight);
 /** The share of the window's height that the controls along the bottom edge cover (none without a window). */
@@ -213,14 +232,17 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
 /**
  * The walk camera's target row and zoom for a back buffer H rows high: the figures from their drawn tops
  * (with their icons and labels above them) to their feet stand below the top bar, which covers a share
- * `bar` of the screen's height, and above the controls along the bottom edge, which cover a share `low`.
- * The zoom is 2 where they fit under the bar, less where they would not; the row is the usual one (`usual`) unless that puts a head, an icon or a label under the bar or a foot behind the controls. The feet come first, then
- * the heads, then the controls: where the stage above the heads runs out, a label stands beside its icon
- * instead, and where the window is too low for both a foot may stand behind the controls.
+ * `bar` of the screen's height, and above the controls along the bottom edge, which cover a share `low`
+ * (the corners where the joystick and the buttons stand, which the figures walk past as the camera follows
+ * the hero). The zoom is 2 where they fit between the two, less where they would not (never below 1); the
+ * row is the usual one (`usual`) unless that puts a head, an icon or a label under the bar or a foot behind
+ * the controls. The feet come first, then the heads, then the controls: where the stage above the heads
+ * runs out, a label stands beside its icon instead, and where the stage is too low for both a foot may stand
+ * behind the controls (the walk's ends then keep the hero out from behind them).
  */
 export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0): [y: number, z: number] {
   const room = ICON_LIFT + LABEL_RISE + bar * H;
-  const z = Math.min(2, Math.max(1, (H - room) / Math.max(1, feet - top)));
+  const z = Math.min(2, Math.max(1, (H - room - low * H) / Math.max(1, feet - top)));
   const view = H / z;
   const headsClear = top - room / z;
   const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
@@ -304,6 +326,9 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
     x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
   })), cw, v.cv.height);
   EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
+  EX.left = leftOfStick(m, v.cv.height);
+  const hero = SCENE.get('hero');
+  EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
   // icons stand over the heads as drawn, never on a face
   const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {

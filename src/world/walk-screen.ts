@@ -74,7 +74,7 @@ function joystick(): HTMLElement {
   };
   return makeElement('div', {
     class: 'exStick',
-    style: `position:absolute;left:24px;bottom:24px;width:${px(size)};height:${px(size)};border-radius:50%;` +
+    style: `position:absolute;left:${BTNS_EDGE}px;bottom:${BTNS_EDGE}px;width:${px(size)};height:${px(size)};border-radius:50%;` +
       'background:rgba(14,11,18,.45);border:3px solid rgba(255,246,224,.6);touch-action:none;pointer-events:auto;',
     on: {
       pointerdown: (e: PointerEvent) => {
@@ -160,7 +160,9 @@ export function walkScreen(): HTMLElement {
     // side by side and low, so that the figures' feet stand above them
     style: `position:absolute;right:${BTNS_EDGE}px;bottom:${BTNS_EDGE}px;display:flex;flex-direction:row;gap:10px;align-items:stretch;pointer-events:auto;`,
   }, btn(translate('ex.dance'), () => EX.dance(), 'exDance'), act);
-  Object.assign(WALK_BTNS, { el: btns, left: false, fixed: TOUCHUI() });
+  // the joystick is for touch; a keyboard walks with its keys
+  const stick = TOUCHUI() ? joystick() : null;
+  Object.assign(WALK_BTNS, { el: btns, left: false, fixed: !!stick, stick });
   const screen = makeElement('div', { class: 'screen pass explore', style: 'pointer-events:none;display:block;' },
     makeElement('div', {
       class: 'exTop',
@@ -170,8 +172,7 @@ export function walkScreen(): HTMLElement {
     // the place's name stays on one line; the hint beside it wraps instead
     o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
     o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
-    // the joystick is for touch; a keyboard walks with its keys
-    TOUCHUI() && joystick(),
+    stick,
     btns,
     helpBox());
   measureBar(screen);
