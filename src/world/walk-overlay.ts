@@ -153,7 +153,7 @@ export const WALK_BAR = { px: TITLE_BAR_PX, low: 0 };
  * the other side, so that nobody walks or talks behind them. With a joystick (which holds the left corner)
  * they stay right.
  */
-export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean; stick: HTMLElement | null } = { el: null, left: false, fixed: false, stick: null };
+export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean; stick: HTMLElement | null; held: boolean } = { el: null, left: false, fixed: false, stick: null, held: false };
 /** The buttons' (and the joystick's) distance from the window's side and bottom edges, CSS px. */
 export const BTNS_EDGE = 24;
 /** Half a standing figure's drawn width with its arms, stage px. */
@@ -167,16 +167,23 @@ export interface ScreenBox {
   bottom: number;
 }
 
-/** Moves the walk's buttons to the bottom corner that no figure's box reaches, for a canvas cw × ch. */
-export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number): void {
+/**
+ * Moves the walk's buttons to the bottom corner that no figure's box reaches, for a canvas cw × ch; notes
+ * whether someone other than the hero (the first box, `hero`) holds the other corner, so that the buttons
+ * could not move aside from him (`held`).
+ */
+export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number, hero?: ScreenBox): void {
   const el = WALK_BTNS.el;
+  WALK_BTNS.held = false;
   if (!el || WALK_BTNS.fixed || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return;
   const k = ch / window.innerHeight;
   const [w, h, edge] = [el.offsetWidth * k, el.offsetHeight * k, BTNS_EDGE * k];
   const top = ch - edge - h;
-  const behind = (x0: number): boolean => figs.some((f) => f.x0 < x0 + w && x0 < f.x1 && f.top < ch - edge && top < f.bottom);
+  const behind = (x0: number, list = figs): boolean => list.some((f) => f.x0 < x0 + w && x0 < f.x1 && f.top < ch - edge && top < f.bottom);
   const here = WALK_BTNS.left ? behind(edge) : behind(cw - edge - w);
   const there = WALK_BTNS.left ? behind(cw - edge - w) : behind(edge);
+  const others = figs.filter((f) => f !== hero);
+  WALK_BTNS.held = WALK_BTNS.left ? behind(cw - edge - w, others) : behind(edge, others);
   if (!here || there) return;
   const left = !WALK_BTNS.left;
   WALK_BTNS.left = left;
@@ -187,11 +194,12 @@ export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number): void {
 /**
  * The furthest right the hero may stand so that his drawn box keeps left of buttons fixed in the right
  * corner, stage px, once the camera stands at the stage's right end (where the crop no longer follows
- * him); none when the buttons can move aside. `m` is the renderer's mapping, `W` the stage's width.
+ * him); none while the buttons can move aside (someone else holds the other corner). `m` is the
+ * renderer's mapping, `W` the stage's width.
  */
 export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, cw: number, ch: number): number {
   const el = WALK_BTNS.el;
-  if (!el || !WALK_BTNS.fixed || WALK_BTNS.left || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return Infinity;
+  if (!el || !(WALK_BTNS.fixed || WALK_BTNS.held) || WALK_BTNS.left || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return Infinity;
   const k = ch / window.innerHeight;
   const left = cw - (BTNS_EDGE + el.offsetWidth) * k;
   const end = W - Math.floor(W / m.z);
@@ -200,10 +208,12 @@ export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, c
 
 /**
  * The furthest left the hero may stand so that his drawn box keeps right of the joystick in the left
- * corner, stage px, once the camera stands at the stage's left end; none without a joystick.
+ * corner (or of the buttons there, while they cannot move aside), stage px, once the camera stands at the
+ * stage's left end; none without either.
  */
 export function leftOfStick(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, ch: number): number {
-  const el = WALK_BTNS.stick;
+  const b = WALK_BTNS;
+  const el = b.stick ?? (b.el && b.left && b.held ? b.el : null);
   if (!el || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return -Infinity;
   const right = (BTNS_EDGE + el.offsetWidth) * (ch / window.innerHeight);
   return Math.ceil((right - m.ox) / (m.z * m.sc) + HALF_FIGURE + 1);
@@ -242,7 +252,12 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
  */
 export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0): [y: number, z: number] {
   const room = ICON_LIFT + LABEL_RISE + bar * H;
-  const z = Math.min(2, Math.max(1, (H - room - low * H) / Math.max(1, feet - top)));
+  const span = Math.max(1, feet - top);
+  // the widest view that holds them between the bar and the controls, and the narrowest in which the stage
+  // still reaches above the heads and below the feet; where none is both, the controls give way
+  const fits = Math.min(2, (H - room - low * H) / span);
+  const least = Math.max(1, room / Math.max(1, top), (low * H) / Math.max(1, H - feet));
+  const z = fits >= least ? fits : Math.min(2, Math.max(1, (H - room) / span));
   const view = H / z;
   const headsClear = top - room / z;
   const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
@@ -322,13 +337,14 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
-  sideOfButtons(SCENE.actors.map((a) => ({
+  const boxes = SCENE.actors.map((a) => ({
     x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
-  })), cw, v.cv.height);
+  }));
+  const h = SCENE.get('hero');
+  sideOfButtons(boxes, cw, v.cv.height, h ? boxes[SCENE.actors.indexOf(h)] : undefined);
   EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
   EX.left = leftOfStick(m, v.cv.height);
-  const hero = SCENE.get('hero');
-  EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
+  EX.back = h ? backOfBar(m, h, bar) : -Infinity;
   // icons stand over the heads as drawn, never on a face
   const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {
