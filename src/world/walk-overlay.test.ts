@@ -197,7 +197,7 @@ describe('the walk camera', () => {
     ['controls a quarter of the screen high widen the view until the feet stand above them', 60, 130, 0.25, 1.61, true],
     ['low buttons leave zoom 2', 60, 130, 0.09, 2, true],
     ['controls too high for the stage give way: the view as without them, the feet inside', 20, 180, 0.36, 1.08, false],
-    ['heads near the stage\'s top, where a wider view would put them under the bar: the controls give way', 25, 100, 0.25, 2, false],
+    ['heads near the stage\'s top: the labels go beside their icons, the feet above the controls', 25, 100, 0.25, 1.93, true],
   ])('%s', (_l, top, feet, low, z, clear) => {
     const [cy, zoom] = walkFrame(240, top, feet, 0.07, 85, low);
     expect(zoom).toBeCloseTo(z, 2);

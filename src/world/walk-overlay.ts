@@ -251,18 +251,23 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
  * behind the controls (the walk's ends then keep the hero out from behind them).
  */
 export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0): [y: number, z: number] {
+  // the room above the heads for the bar, the icons and their labels, and for the bar and the icons alone
+  // (the labels then beside their icons)
   const room = ICON_LIFT + LABEL_RISE + bar * H;
+  const tight = ICON_LIFT + bar * H;
   const span = Math.max(1, feet - top);
-  // the widest view that holds them between the bar and the controls, and the narrowest in which the stage
-  // still reaches above the heads and below the feet; where none is both, the controls give way
-  const fits = Math.min(2, (H - room - low * H) / span);
-  const least = Math.max(1, room / Math.max(1, top), (low * H) / Math.max(1, H - feet));
-  const z = fits >= least ? fits : Math.min(2, Math.max(1, (H - room) / span));
+  // the widest view that holds the figures between the bar and the controls, where the stage still reaches
+  // that far above the heads and below the feet: first with the labels over their icons, then beside them
+  const fit = (r: number): number => {
+    const z = Math.min(2, (H - r - low * H) / span);
+    return z >= Math.max(1, r / Math.max(1, top), (low * H) / Math.max(1, H - feet)) ? z : 0;
+  };
+  const z = fit(room) || (low > 0 && fit(tight)) || Math.min(2, Math.max(1, (H - room) / span));
   const view = H / z;
   const headsClear = top - room / z;
   const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
-  // the feet rise above the bottom controls as far as the heads keep clear of the top bar
-  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, headsClear));
+  // the feet rise above the bottom controls as far as the heads and their icons keep clear of the top bar
+  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, top - tight / z));
   return [Math.round(lifted + view / 2), z];
 }
 
