@@ -194,18 +194,17 @@ describe('the walk camera', () => {
   });
 
   it.each([
-    ['controls a quarter of the screen high widen the view until the feet stand above them', 60, 130, 0.25, 1.61, true],
-    ['low buttons leave zoom 2', 60, 130, 0.09, 2, true],
-    ['controls too high for the stage give way: the view as without them, the feet inside', 20, 180, 0.36, 1.08, false],
-    ['heads near the stage\'s top: the labels go beside their icons, the feet above the controls', 25, 100, 0.25, 1.93, true],
-  ])('%s', (_l, top, feet, low, z, clear) => {
+    ['controls a quarter of the screen high widen the view until the feet stand above them', 60, 130, 0.25, 1.61],
+    ['low buttons leave zoom 2', 60, 130, 0.09, 2],
+    ['controls too high for the stage leave zoom 1, the feet inside the view', 20, 180, 0.36, 1],
+  ])('%s', (_l, top, feet, low, z) => {
     const [cy, zoom] = walkFrame(240, top, feet, 0.07, 85, low);
     expect(zoom).toBeCloseTo(z, 2);
     const view = 240 / zoom;
     const sy = Math.min(240 - view, Math.max(0, cy - view / 2));
     expect(sy + view).toBeGreaterThanOrEqual(feet - 0.5);
     // where the figures fit, the feet stand above the controls and the heads below the bar
-    if (clear) {
+    if (zoom > 1) {
       expect(feet + (low * 240) / zoom).toBeLessThanOrEqual(sy + view + 0.5);
       expect(top - sy).toBeGreaterThanOrEqual((0.07 * 240 + ICON_LIFT) / zoom - 0.5);
     }

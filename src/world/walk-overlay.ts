@@ -153,7 +153,7 @@ export const WALK_BAR = { px: TITLE_BAR_PX, low: 0 };
  * the other side, so that nobody walks or talks behind them. With a joystick (which holds the left corner)
  * they stay right.
  */
-export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean; stick: HTMLElement | null; held: boolean } = { el: null, left: false, fixed: false, stick: null, held: false };
+export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean; stick: HTMLElement | null } = { el: null, left: false, fixed: false, stick: null };
 /** The buttons' (and the joystick's) distance from the window's side and bottom edges, CSS px. */
 export const BTNS_EDGE = 24;
 /** Half a standing figure's drawn width with its arms, stage px. */
@@ -167,23 +167,16 @@ export interface ScreenBox {
   bottom: number;
 }
 
-/**
- * Moves the walk's buttons to the bottom corner that no figure's box reaches, for a canvas cw × ch; notes
- * whether someone other than the hero (the first box, `hero`) holds the other corner, so that the buttons
- * could not move aside from him (`held`).
- */
-export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number, hero?: ScreenBox): void {
+/** Moves the walk's buttons to the bottom corner that no figure's box reaches, for a canvas cw × ch. */
+export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number): void {
   const el = WALK_BTNS.el;
-  WALK_BTNS.held = false;
   if (!el || WALK_BTNS.fixed || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return;
   const k = ch / window.innerHeight;
   const [w, h, edge] = [el.offsetWidth * k, el.offsetHeight * k, BTNS_EDGE * k];
   const top = ch - edge - h;
-  const behind = (x0: number, list = figs): boolean => list.some((f) => f.x0 < x0 + w && x0 < f.x1 && f.top < ch - edge && top < f.bottom);
+  const behind = (x0: number): boolean => figs.some((f) => f.x0 < x0 + w && x0 < f.x1 && f.top < ch - edge && top < f.bottom);
   const here = WALK_BTNS.left ? behind(edge) : behind(cw - edge - w);
   const there = WALK_BTNS.left ? behind(cw - edge - w) : behind(edge);
-  const others = figs.filter((f) => f !== hero);
-  WALK_BTNS.held = WALK_BTNS.left ? behind(cw - edge - w, others) : behind(edge, others);
   if (!here || there) return;
   const left = !WALK_BTNS.left;
   WALK_BTNS.left = left;
@@ -194,12 +187,11 @@ export function sideOfButtons(figs: ScreenBox[], cw: number, ch: number, hero?: 
 /**
  * The furthest right the hero may stand so that his drawn box keeps left of buttons fixed in the right
  * corner, stage px, once the camera stands at the stage's right end (where the crop no longer follows
- * him); none while the buttons can move aside (someone else holds the other corner). `m` is the
- * renderer's mapping, `W` the stage's width.
+ * him); none when the buttons can move aside. `m` is the renderer's mapping, `W` the stage's width.
  */
 export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, cw: number, ch: number): number {
   const el = WALK_BTNS.el;
-  if (!el || !(WALK_BTNS.fixed || WALK_BTNS.held) || WALK_BTNS.left || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return Infinity;
+  if (!el || !WALK_BTNS.fixed || WALK_BTNS.left || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return Infinity;
   const k = ch / window.innerHeight;
   const left = cw - (BTNS_EDGE + el.offsetWidth) * k;
   const end = W - Math.floor(W / m.z);
@@ -208,12 +200,10 @@ export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, c
 
 /**
  * The furthest left the hero may stand so that his drawn box keeps right of the joystick in the left
- * corner (or of the buttons there, while they cannot move aside), stage px, once the camera stands at the
- * stage's left end; none without either.
+ * corner, stage px, once the camera stands at the stage's left end; none without a joystick.
  */
 export function leftOfStick(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, ch: number): number {
-  const b = WALK_BTNS;
-  const el = b.stick ?? (b.el && b.left && b.held ? b.el : null);
+  const el = WALK_BTNS.stick;
   if (!el || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return -Infinity;
   const right = (BTNS_EDGE + el.offsetWidth) * (ch / window.innerHeight);
   return Math.ceil((right - m.ox) / (m.z * m.sc) + HALF_FIGURE + 1);
@@ -244,30 +234,21 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
  * (with their icons and labels above them) to their feet stand below the top bar, which covers a share
  * `bar` of the screen's height, and above the controls along the bottom edge, which cover a share `low`
  * (the corners where the joystick and the buttons stand, which the figures walk past as the camera follows
- * the hero). The zoom is 2 where they fit between the two, less where they would not (never below 1); the
+ * the hero; with `widen` off the zoom leaves them out). The zoom is 2 where they fit between the two, less
+ * where they would not (never below 1); the
  * row is the usual one (`usual`) unless that puts a head, an icon or a label under the bar or a foot behind
  * the controls. The feet come first, then the heads, then the controls: where the stage above the heads
  * runs out, a label stands beside its icon instead, and where the stage is too low for both a foot may stand
  * behind the controls (the walk's ends then keep the hero out from behind them).
  */
-export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0): [y: number, z: number] {
-  // the room above the heads for the bar, the icons and their labels, and for the bar and the icons alone
-  // (the labels then beside their icons)
+export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0, widen = true): [y: number, z: number] {
   const room = ICON_LIFT + LABEL_RISE + bar * H;
-  const tight = ICON_LIFT + bar * H;
-  const span = Math.max(1, feet - top);
-  // the widest view that holds the figures between the bar and the controls, where the stage still reaches
-  // that far above the heads and below the feet: first with the labels over their icons, then beside them
-  const fit = (r: number): number => {
-    const z = Math.min(2, (H - r - low * H) / span);
-    return z >= Math.max(1, r / Math.max(1, top), (low * H) / Math.max(1, H - feet)) ? z : 0;
-  };
-  const z = fit(room) || (low > 0 && fit(tight)) || Math.min(2, Math.max(1, (H - room) / span));
+  const z = Math.min(2, Math.max(1, (H - room - (widen ? low * H : 0)) / Math.max(1, feet - top)));
   const view = H / z;
   const headsClear = top - room / z;
   const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
-  // the feet rise above the bottom controls as far as the heads and their icons keep clear of the top bar
-  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, top - tight / z));
+  // the feet rise above the bottom controls as far as the heads keep clear of the top bar
+  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, headsClear));
   return [Math.round(lifted + view / 2), z];
 }
 
@@ -283,7 +264,8 @@ function walkCamera(): [number, number, number] | null {
     feet = Math.max(feet, a.y + 3);
   }
   const H = STAGE_VIEW.H();
-  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
+  // the joystick's corner is walked past as the camera follows the hero: the view widens for it
+  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare(), !!WALK_BTNS.stick);
   return [Math.round(h.x), y, z];
 }
 
@@ -342,14 +324,13 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
-  const boxes = SCENE.actors.map((a) => ({
+  sideOfButtons(SCENE.actors.map((a) => ({
     x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
-  }));
-  const h = SCENE.get('hero');
-  sideOfButtons(boxes, cw, v.cv.height, h ? boxes[SCENE.actors.indexOf(h)] : undefined);
+  })), cw, v.cv.height);
   EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
   EX.left = leftOfStick(m, v.cv.height);
-  EX.back = h ? backOfBar(m, h, bar) : -Infinity;
+  const hero = SCENE.get('hero');
+  EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
   // icons stand over the heads as drawn, never on a face
   const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
   for (const n of EX.npcs) {
