@@ -3,7 +3,7 @@
 const FLOORS = ['text', 'core', 'audio', 'music', 'sprites', 'animation', 'world', 'battle', 'campaign', 'story', 'screens'];
 
 /** Core's leaves: pure helpers, the balance table and the lists every feature registers into. */
-const LEAVES = '^src/core/(util|env|config|version|hooks|langs|toast|errlog)\\.ts$';
+const LEAVES = '^src/core/(util|env|config|version|hooks|langs|toast|toast-place|errlog)\\.ts$';
 
 /** Tests and their kits may pull in the whole house (a routing test needs every route registered). */
 const TEST_FILES = '\\.(test|testkit)\\.ts$';

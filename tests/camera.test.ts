@@ -81,13 +81,12 @@ function expectClear(s: Shown, who: 'hero' | 'rival', card: readonly [number, nu
   if (card) expect(box.b <= card[0] * H || box.t >= card[1] * H).toBe(true);
 }
 
-/** Starts a trick close-up on the dancer now, as a counted trick does. */
+/** Starts a trick close-up on the dancer now, through the call a counted trick makes. */
 const closeUp = (page: Page, who: 'hero' | 'rival') =>
   page.evaluate((who) => {
-    const st = (window as any).VD.RHYTHM.st;
-    const now = performance.now();
-    st.close78 = { who: st[who], until: now + 2100, prevIntro: st.introCam, name: '' };
-    st.introCam = true;
+    const VD = (window as any).VD;
+    const st = VD.RHYTHM.st;
+    VD.CLOSEUP.fire(st, st[who], performance.now());
   }, who);
 
 describe.each([
@@ -124,9 +123,15 @@ describe('the dancers of the final at 1280×720', () => {
     // after the intro: the four members on the stage, no two closer than a figure's width, for a few seconds
     await until(page, t0, 7000);
     for (let i = 0; i < 6; i++) {
-      const xs: number[] = await page.evaluate(() => (window as any).VD.RHYTHM.st.rteam.map((a: any) => a.x).sort((a: number, b: number) => a - b));
+      const crew: { id: string; x: number; home: number; move?: string; walk?: number; tw?: number }[] = await page.evaluate(() =>
+        (window as any).VD.RHYTHM.st.rteam
+          .map((a: any) => ({ id: a.id, x: a.x, home: a.homeX, move: a.move?.name, walk: a.walk?.x1, tw: a.tw?.x1 }))
+          .sort((a: any, b: any) => a.x - b.x),
+      );
+      const xs = crew.map((a) => a.x);
       expect(xs.length).toBe(4);
-      for (let k = 1; k < xs.length; k++) expect(xs[k] - xs[k - 1]).toBeGreaterThanOrEqual(22);
+      // on a failure the members' places, homes, moves and the ends of their walks and slides say who went where
+      for (let k = 1; k < xs.length; k++) expect(xs[k] - xs[k - 1], JSON.stringify(crew)).toBeGreaterThanOrEqual(22);
       expect(xs[xs.length - 1]).toBeLessThanOrEqual((await page.evaluate(() => (window as any).VD.RENDER.W)) - 18);
       await page.waitForTimeout(700);
     }

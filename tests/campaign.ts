@@ -268,7 +268,12 @@ async function step(page: Page, on: string, say: (s: string) => void, opts: Road
         return { obj: "o.k === 'exit'" };
       })()`);
       const from = await vd<string>(page, "VD.VENUE.id + ':' + VD.EX.objs.length + ':' + VD.EX.npcs.length");
-      await walkTo(page, aim, `VD.UI.cur !== 'explore' || !VD.EX.active || (VD.VENUE.id + ':' + VD.EX.objs.length + ':' + VD.EX.npcs.length) !== ${JSON.stringify(from)} || (VD.SAVE.data.flags.pj ?? null) !== ${JSON.stringify(await vd(page, 'VD.SAVE.data.flags.pj ?? null'))}`);
+      // a window that opens over the walk on its own (a five-star reward shown late) takes the act key, as it
+      // should: the next pass closes it and walks on
+      await walkTo(page, aim, `VD.UI.cur !== 'explore' || !VD.EX.active || (VD.VENUE.id + ':' + VD.EX.objs.length + ':' + VD.EX.npcs.length) !== ${JSON.stringify(from)} || (VD.SAVE.data.flags.pj ?? null) !== ${JSON.stringify(await vd(page, 'VD.SAVE.data.flags.pj ?? null'))}`).catch(async (e) => {
+        if (!(await live(page, '.modal, .secWin').count())) throw e;
+        say('walk: a window opened over the walk');
+      });
       say(`walk ${from}: ${aim.npc ?? aim.obj}`);
       return;
     }

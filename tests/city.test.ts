@@ -25,6 +25,9 @@ async function openCity(): Promise<Page> {
 async function pictureHash(W: number, H: number): Promise<string> {
   const page = await openGame(browser());
   const h = await page.evaluate(async ([w, h]) => {
+    // the names are drawn in the page's fonts: a first paint asks for them, the second has them all
+    (window as any).VD.buildIsoCity(w, h);
+    await document.fonts.ready;
     const c = (window as any).VD.buildIsoCity(w, h) as HTMLCanvasElement;
     const data = c.getContext('2d')!.getImageData(0, 0, w, h).data;
     const d = await crypto.subtle.digest('SHA-256', data);
@@ -133,6 +136,40 @@ describe('the city map', () => {
     await page.evaluate(() => (window as any).VD.UI.show('city'));
     await page.click('.city .hdr .back');
     expect(await page.evaluate(() => (window as any).VD.UI.cur)).not.toBe('city');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('lights the neon sign over the city with the city\'s name in the player\'s language', async () => {
+    const page = await openCity();
+    const { I18N } = await import('../src/text');
+    for (const lang of ['en', 'de', 'ru', 'zh', 'ja']) {
+      // the sign's letters light one by one; the picture is watched until the whole name stands
+      const name = I18N[lang]['sign.city'];
+      const lit = await page.evaluate(async ([lang, name]) => {
+        const VD = (window as any).VD;
+        VD.SAVE.data.settings.lang = lang;
+        VD.LANG.applyLang();
+        const said: string[] = [];
+        const proto = CanvasRenderingContext2D.prototype;
+        const fillText = proto.fillText;
+        proto.fillText = function (this: CanvasRenderingContext2D, t: string, x: number, y: number, w?: number) {
+          if (this.fillStyle === '#ff9ec4') said.push(t);
+          return fillText.call(this, t, x, y, w);
+        };
+        try {
+          const t0 = performance.now();
+          while (performance.now() - t0 < 5000 && !said.includes(name)) await new Promise((r) => setTimeout(r, 100));
+        } finally {
+          proto.fillText = fillText;
+        }
+        return [...new Set(said)];
+      }, [lang, name]);
+      expect(lit).toContain(name);
+      for (const t of lit) expect(name.startsWith(t)).toBe(true);
+    }
+    expect(I18N.ru['sign.city']).toBe('ВАНТОРИЯ');
+    expect(I18N.zh['sign.city']).toBe('万托里亚');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -106,6 +106,24 @@ describe('the hub', () => {
     await page.context().close();
   });
 
+  it('shows the act goal whole, with the running course, in the narrowest window in every language', async () => {
+    const page = await openHub(fixture({ levels: 9, studio: { course: { n: 1, amount: 2000, paid: 120, due: 6, over: false } } }), 800, 450);
+    for (const lang of ['en', 'de', 'ru', 'zh', 'ja']) {
+      await change(page, `d.settings.lang = ${JSON.stringify(lang)}; window.VD.LANG.applyLang();`);
+      const g = await page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>('.hubGoal')!;
+        const card = document.querySelector('.hubStory')!.getBoundingClientRect();
+        const r = el.getBoundingClientRect();
+        return { text: el.textContent, whole: el.scrollWidth <= el.clientWidth && r.right <= card.right, lines: Math.round(r.height / 16) };
+      });
+      expect(g.text, lang).toMatch(/\(1[\s,.]?200 \$ \/ 20[\s,.]?000 \$\)$/);
+      expect(g, lang).toMatchObject({ whole: true });
+      expect(g.lines, lang).toBeLessThanOrEqual(3);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('names the next story level, the story’s end, and the act goal with the running course', async () => {
     const page = await openHub(fixture());
     const card = () => page.evaluate(() => ({
@@ -160,6 +178,37 @@ describe('the hub', () => {
     }));
     expect(r).toEqual({ columns, side: full, descriptions: full, money: '💰 5,000 $' });
     await page.context().close();
+  });
+
+  it('breaks no tile title inside a word in the languages that write spaces, at the smallest and the largest size', async () => {
+    for (const [w, h] of [[800, 450], [1280, 720]]) {
+      const page = await openHub(fixture({ levels: 12 }), w, h);
+      for (const lang of ['en', 'de', 'ru']) {
+        await change(page, `d.settings.lang = ${JSON.stringify(lang)}; window.VD.LANG.applyLang();`);
+        // a word (between spaces) set on two lines; Chinese may break between any two signs and Japanese between
+        // phrases, which their own rules hold
+        const broken = await page.evaluate((lang) => {
+          const out: string[] = [];
+          for (const el of document.querySelectorAll<HTMLElement>('.hubTile .hubTT')) {
+            const text = el.firstChild as Text;
+            const words = lang === 'zh' || lang === 'ja' ? [] : text.data.split(' ');
+            let at = 0;
+            for (const word of words) {
+              const r = document.createRange();
+              r.setStart(text, at);
+              r.setEnd(text, at + word.length);
+              const tops = new Set([...r.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)));
+              if (tops.size > 1) out.push(word);
+              at += word.length + 1;
+            }
+          }
+          return out;
+        }, lang);
+        expect(broken, `${lang} at ${w}x${h}`).toEqual([]);
+      }
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }
   });
 
   it('keeps its tiles and Go when an added card entry fails', async () => {

@@ -31,6 +31,31 @@ const cardTitle = (page: Page): Promise<string | null> => page.textContent('.mca
 const listNumbers = (page: Page): Promise<string[]> => page.locator('.mlv .mnum').allTextContents();
 
 describe('the level map', () => {
+  it.each([
+    ['en', 'l2', 'Rival: '],
+    ['en', 'l21', 'Rivals: '],
+    ['ru', 'l2', 'Соперник: '],
+    ['ru', 'l21', 'Соперники: '],
+    ['de', 'l21', 'Gegner: '],
+  ])('in %s names the opponents of %s under a label in their number: "%s"', async (lang, level, label) => {
+    const page = shared();
+    await mapWith(page, +level.slice(1));
+    await page.evaluate(([lang, level]) => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.settings.lang = lang;
+      VD.LANG.applyLang();
+      VD.UI.mapSel = level;
+      VD.UI.refresh();
+    }, [lang, level]);
+    const line = await page.textContent('.mcard .cm');
+    expect(line!.startsWith(label)).toBe(true);
+    expect(line!.slice(label.length).split(', ').length).toBe(level === 'l21' ? 3 : 1);
+    await page.evaluate(() => {
+      (window as any).VD.SAVE.data.settings.lang = 'en';
+      (window as any).VD.LANG.applyLang();
+    });
+  });
+
   it('opens a new game on level 0 of arc I; another arc’s tab lists its levels and keeps the card', async () => {
     const page = shared();
     await mapWith(page, 0);

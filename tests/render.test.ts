@@ -25,6 +25,8 @@ interface Frame {
 async function frameOf(page: Page, st: unknown): Promise<Frame> {
   return page.evaluate((st) => {
     const VD = (window as any).VD;
+    // the pictures in full: no frame-time probe of a loaded machine switches the performance mode on between two frames
+    Object.assign(VD.SAVE.data.settings, { lowFx: false, lowFxAsked: true });
     VD.RHYTHM.update = () => {};
     VD.RHYTHM.st = st;
     const now = performance.now();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openGame, openSavedAtMenu, pageErrors, pngPixels } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -108,4 +108,164 @@ describe('screens and keys', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+});
+
+/** A stored save past the first levels: a hero, the hub's tour seen, every notice dealt with; with `studio`, the studio owned after l11. */
+function toastSave(lang: string, studio: boolean): string {
+  const levels = Object.fromEntries(Array.from({ length: studio ? 12 : 5 }, (_, i) => ['l' + i, { done: true }]));
+  return JSON.stringify({
+    version: 6, settings: { lang }, hero: { name: 'Danny' }, levels, flags: { coach_hub: 1, coach_city: 1, sup5: 1, sup13: 1, ...(studio ? { acc: 1 } : {}) },
+    studio: { money: 50000, fame: 20, staff: [], ...(studio ? { owned: true } : {}) },
+    pmSent: Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i + 2), 1])), visitThought: { v1: 1, v2: 1, v3: 1, v4: 1 },
+    unlockSeen: { train: 1, journal: 1, home: 1, finance: 1, wardrobe: 1, shop: 1, mystyles: 1, secrets: 1, wheel: 1, styles: 1, record: 1 },
+  });
+}
+
+/** The results of a won yard battle, as the game shows them after its photo reel. */
+const RESULTS = `VD.UI.show('results', { battle: true, win: true, rounds: [{ votes: ['h', 'h', 'r'], winner: 'h' }], acc: 0.85, avg: 0, rank: 'A',
+  score: 51230, maxCombo: 88, prMax: 20, counts: { perfect: 70, great: 20, good: 5, miss: 3 }, stars: [true, true, false, false, false],
+  starDefs: [['win'], ['acc', 85], ['noMissFinal'], ['comboPct', 50], ['perfect']], hypePct: 40, minHype: -10,
+  level: VD.DATA.levels.find((l) => l.id === 'l2'), track: 'concrete', diff: 'normal', kind: 'battle', reward: { v: '900 $', f: 10, x: 20 } })`;
+
+/** Every screen a toast can show over, with how the game opens it. */
+const TOAST_SCREENS: [name: string, open: string, studio?: boolean][] = [
+  ['the hub', 'VD.GAME.toHub()'],
+  ['the studio hub', 'VD.GAME.toHub()', true],
+  ['the results', RESULTS],
+  // three photos of the hero's moves on the reel over the results
+  ['the photo reel', `(() => {
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 120;
+    c.getContext('2d').fillRect(0, 0, 160, 120);
+    for (const mv of ['airchair', 'babyfreeze', 'backflip']) VD.PHOTO.shots.push({ who: 'hero', mv, url: c.toDataURL() });
+  })(); ${RESULTS}`],
+  ['the level map', "VD.UI.show('map')"],
+  ['the city map', "VD.UI.show('city')"],
+  ['the shop', "VD.UI.show('shop')"],
+  ['the studio interior', "VD.UI.show('interior')", true],
+  ['the phone', "VD.UI.show('phone')"],
+  ['the flat walk', 'VD.GAME.walkHome()'],
+  ['the market walk', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})"],
+];
+
+type Box = { l: number; t: number; r: number; b: number; what: string };
+
+/**
+ * What the player reads and presses, as the page lays it out: every text line, button, field and
+ * small picture cut to the boxes that scroll or clip it, and the canvas labels and markers the
+ * screens report; then the toasts.
+ */
+const laidOut = (page: Page) => page.evaluate(() => {
+  const VD = (window as any).VD;
+  const view = { l: 0, t: 0, r: innerWidth, b: innerHeight };
+  const inter = (a: any, b: any) => ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) });
+  const shownPart = (el: Element | null, r: any) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const st = getComputedStyle(e);
+      if (st.position === 'fixed') break;
+      if (st.overflowX !== 'visible' || st.overflowY !== 'visible') {
+        const c = e.getBoundingClientRect();
+        r = inter(r, { l: c.left, t: c.top, r: c.right, b: c.bottom });
+      }
+    }
+    r = inter(r, view);
+    return r.r - r.l > 0.5 && r.b - r.t > 0.5 ? r : null;
+  };
+  const keep: any[] = [];
+  const seen = (el: Element) => !el.closest('.toast') && el.checkVisibility({ visibilityProperty: true });
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const el = n.parentElement!;
+    if (!n.nodeValue!.trim() || !seen(el)) continue;
+    range.selectNodeContents(n);
+    for (const q of range.getClientRects()) {
+      const r = shownPart(el, { l: q.left, t: q.top, r: q.right, b: q.bottom });
+      if (r) keep.push({ ...r, what: 'text “' + n.nodeValue!.trim().slice(0, 30) + '”' });
+    }
+  }
+  for (const el of document.querySelectorAll('button, a[href], input, textarea, .hubTile, .exB, .por, img')) {
+    if (!seen(el)) continue;
+    const q = el.getBoundingClientRect();
+    const r = shownPart(el.parentElement, { l: q.left, t: q.top, r: q.right, b: q.bottom });
+    if (r) keep.push({ ...r, what: el.tagName + ' ' + (el.textContent ?? '').trim().slice(0, 20) });
+  }
+  for (const e of VD.HOOKS.TOAST_KEEP_OFF.entries) for (const b of e.fn()) keep.push({ ...b, what: 'canvas ' + e.name });
+  const toasts = [...document.querySelectorAll('.toast')].map((t) => {
+    const q = t.getBoundingClientRect();
+    return { l: q.left, t: q.top, r: q.right, b: q.bottom, what: t.textContent! };
+  });
+  return { keep, toasts, city: VD.CITY.spots.length, cur: VD.UI.cur };
+});
+
+/** What of the screen each toast covers, and each toast outside the window or on another; none is the aim. */
+function covered({ keep, toasts }: { keep: Box[]; toasts: Box[] }, w: number, h: number): string[] {
+  const meet = (a: Box, b: Box) => Math.min(a.r, b.r) - Math.max(a.l, b.l) > 0.5 && Math.min(a.b, b.b) - Math.max(a.t, b.t) > 0.5;
+  const out: string[] = [];
+  toasts.forEach((t, i) => {
+    if (t.l < 0 || t.t < 0 || t.r > w || t.b > h) out.push(`${t.what} outside the window`);
+    for (const k of keep) if (meet(t, k)) out.push(`${t.what} on ${k.what}`);
+    for (const o of toasts.slice(i + 1)) if (meet(t, o)) out.push(`${t.what} on ${o.what}`);
+  });
+  return out;
+}
+
+describe('toasts over the screens', () => {
+  const cases = TOAST_SCREENS.flatMap(([name, open, studio]) =>
+    [[1280, 720], [800, 450]].flatMap(([w, h]) => ['en', 'ja'].map((lang) => [name, w, h, lang, open, studio ?? false] as const)));
+  // German's longer lines where the screens are fullest
+  for (const [name, open] of TOAST_SCREENS.filter(([n]) => ['the hub', 'the results', 'the level map'].includes(n))) cases.push([name, 800, 450, 'de', open, false]);
+
+  it.each(cases)('cover no text, button or marker of %s at %i × %i in %s: the track title and three achievements', async (name, w, h, lang, open, studio) => {
+    const page = await openSavedAtMenu(browser(), toastSave(lang, studio), w, h);
+    await page.evaluate(`(() => { const VD = window.VD; ${open}; })()`);
+    if (name === 'the results') {
+      // the photo reel goes with a press once its photos have landed
+      for (let i = 0; i < 40 && (await page.evaluate(() => !!document.querySelector('.reel'))); i++) {
+        await page.mouse.click(w / 2, h / 2);
+        await page.waitForTimeout(300);
+      }
+      expect(await page.evaluate(() => (window as any).VD.UI.cur)).toBe('results');
+    }
+    await page.waitForTimeout(900);
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      // a track starting shows its title where the screen is one it announces on
+      VD.BGM.pick(3);
+      if (!document.querySelector('.toast')) VD.UI.toast('♪ ' + VD.BGM.tr.n);
+      for (const id of ['first_win', 'fc', 'expert']) VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.' + id) }));
+    });
+    // past the screen's slide-in, while all four still show
+    await page.waitForTimeout(500);
+    const shown = await laidOut(page);
+    expect(shown.toasts.length).toBe(4);
+    if (name === 'the city map') expect(shown.city).toBeGreaterThan(0);
+    if (name === 'the photo reel') expect(await page.evaluate(() => !!document.querySelector('.reel'))).toBe(true);
+    expect(covered(shown, w, h)).toEqual([]);
+    // and each is drawn over whatever lies over the screen (the reel, a window): its yellow shows whole
+    const shot = await pngPixels(page, (await page.screenshot()).toString('base64'));
+    for (const t of shown.toasts) {
+      const i = (Math.round(t.t + 3) * shot.width + Math.round((t.l + t.r) / 2)) * 4;
+      expect(shot.data.slice(i, i + 3), t.what).toEqual([255, 217, 25]);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
+  it.each([[1280, 720], [800, 450]])('move off the hub when it comes while they show, at %i × %i', async (w, h) => {
+    const page = await openSavedAtMenu(browser(), toastSave('ja', false), w, h);
+    // given on the main menu, where the top is free, then the hub's column comes under them
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      for (const id of ['first_win', 'fc', 'expert']) VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.' + id) }));
+      VD.GAME.toHub();
+    });
+    await page.waitForTimeout(600);
+    const shown = await laidOut(page);
+    expect(shown.cur).toBe('hub');
+    expect(shown.toasts.length).toBe(3);
+    expect(covered(shown, w, h)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
 });

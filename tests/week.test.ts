@@ -69,7 +69,15 @@ describe('the event of the week', () => {
     ['ja', 800, 450],
   ])('shows its card whole in %s at %i × %i', async (lang, w, h) => {
     const page = await open(fixture({ lang }), w, h);
-    const box = (await page.locator('.wevCard').boundingBox())!;
+    // the hub's cards slide in from the left: measure the card where it comes to stand
+    let box = (await page.locator('.wevCard').boundingBox())!;
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(100);
+      const now = (await page.locator('.wevCard').boundingBox())!;
+      const still = now.x === box.x && now.y === box.y;
+      box = now;
+      if (still) break;
+    }
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(h);
     await page.screenshot({ path: `/tmp/i52-wev-${lang}-${w}.png` });

@@ -93,6 +93,8 @@ describe('the text checker', () => {
     ['de', 'Laden «Sohle»', true],
     ['ru', 'Магазин «Подошва»', false],
     ['ru', 'Магазин “Подошва”', true],
+    ['ru', 'Магазин „Подошва“', true],
+    ['ru', '„{t}“', false],
     ['ru', 'Скопировано – отправь', true],
     ['zh', '未完待续……', false],
     ['zh', '未完待续…', true],

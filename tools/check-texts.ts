@@ -151,7 +151,8 @@ const TYPOGRAPHY: Record<string, [RegExp, string][]> = {
     [/[\d}]%/, 'a percent sign without the space before it'],
   ],
   ru: [
-    [/[“”„‘’]/, 'English or German quotation marks or an apostrophe (Russian uses «…»)'],
+    // „…“ only as the marks of a quotation inside «…», the template that quoting a text puts them in
+    [/[”‘’]|„(?!\{t\}“)|(?<!„\{t\})“/, 'English or German quotation marks or an apostrophe (Russian uses «…»)'],
     [/ – /, 'an en dash between spaces (Russian uses the em dash “ — ”)'],
   ],
   zh: [

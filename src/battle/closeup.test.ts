@@ -71,6 +71,20 @@ describe('when a close-up fires', () => {
     expect(st.close78 ?? null).toBeNull();
   });
 
+  it.each([
+    ['the trick that started for it', true, 'windmill'],
+    ['no move where none started, not the step the dancer was already in', false, ''],
+  ])('names %s', (_case, starts, name) => {
+    const rival = st.rival!;
+    rival.move = { name: 'stepL', k: ['left'], b: 1, prio: 1 };
+    rival.play = (kind) => {
+      if (starts) rival.move = { name: 'windmill', k: [kind], b: 2, prio: 3 };
+    };
+    let t = 20000;
+    for (let i = 0; i < 22; i++) rivalResult(st, ev('rival', (t += 100), rivalNote()));
+    expect(st.close78).toMatchObject({ who: rival, name });
+  });
+
   it('counts clean rival results on rival notes in any section, never misses, and fires at the 22nd', () => {
     st.sec = sec('none');
     let t = 20000;
@@ -86,9 +100,10 @@ describe('the close-up camera', () => {
   it('zooms towards 1.9 on the dancer, eases back, and ends 700 ms after the zoom-in', () => {
     st.hero!.x = 100;
     st.hero!.y = 200;
+    // the intro's camera left its zoom of 2 behind: the close-up still rises from 1
+    SCENE.zk = 2;
     hits(20, 20000);
     const until = st.close78!.until;
-    SCENE.zk = 1;
     expect(closeCamera(st, until - 2000)).toEqual(shownTarget(st, st.hero!, SCENE.zk, null));
     expect(SCENE.zk).toBeCloseTo(1.09);
     closeCamera(st, until + 10);

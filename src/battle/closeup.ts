@@ -10,7 +10,8 @@ import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
-import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP, cardRival } from './intro';
+import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
+import { cardRival, shownDancer } from './shown';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -33,7 +34,7 @@ export interface CloseUp {
   until: PerfMs;
   /** The intro-camera flag when the close-up started. */
   prevIntro: boolean;
-  /** Id of the move the dancer started (may be empty). */
+  /** Id of the move the dancer started for the close-up; empty when none started. */
   name: string;
 }
 
@@ -57,16 +58,23 @@ function open(st: BattleState, now: PerfMs): boolean {
   return !st.done && !st.introCam && !st.close78 && !(now < (st.faceoff ?? 0));
 }
 
-/** Starts a close-up on dancer d: a forced two-beat trick, the camera flag on. */
+/**
+ * Starts a close-up on dancer d: a forced two-beat trick, the camera flag on. It names the move the
+ * dancer started for it, and none where no move started (a move the dancer was already in is not it).
+ */
 export function fire(st: BattleState, d: Actor, now: PerfMs): void {
   st._last78 = now;
+  const before = d.move;
   try {
     d.play('trick', now, st.beatMs * 2, true);
   } catch {
     // a move that cannot start leaves the close-up standing
   }
-  st.close78 = { who: d, until: now + ZOOM_IN_MS, prevIntro: st.introCam, name: d.move?.name ?? '' };
+  const started = d.move && d.move !== before ? d.move.name : '';
+  st.close78 = { who: d, until: now + ZOOM_IN_MS, prevIntro: st.introCam, name: started };
   st.introCam = true;
+  // the zoom rises from the unzoomed picture, whatever zoom a scene's camera left behind (the intro's 2)
+  SCENE.zk = 1;
 }
 
 /** Whether the last close-up lies far enough back. */
@@ -183,14 +191,6 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
   const room = hero ? VIEW.H * (1 - rows[1]) - 2 * EDGE_ROOM : VIEW.H * rows[0] - EDGE_ROOM - TOP_BAR;
   SCENE.zk = Math.min(SCENE.zk || 2, room / Math.max(1, who.y - figureTop(who)));
   return shownTarget(st, who, SCENE.zk, rows);
-}
-
-/** The dancer the zoomed camera shows now: the close-up's, or the intro card's; null for none. */
-export function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
-  if (!st?.introCam) return null;
-  if (st.close78) return st.close78.who;
-  if (!st.intro) return null;
-  return now - st.intro.t0 < INTRO_TEAM_MS ? st.hero : cardRival(st);
 }
 
 /**

@@ -42,6 +42,17 @@ describe('crew rounds', () => {
     expect(pairs.map((s) => dancersOf(st, s)).map(({ hero, rival }) => [hero!.id, rival!.id])).toEqual(want);
   });
 
+  it('calls each round by the rival crew\'s member who dances it, and gives the votes to that member, not to the level\'s rival', () => {
+    const h = crewBattle();
+    const st = h.st();
+    (st.level as { rival?: string }).rival = 'rex';
+    h.stepTo(secOf(st, 'both3').end + 50);
+    const said = st.banners.filter((b) => b.kind === 'rival' || b.kind === 'lose').map((b) => b.text);
+    expect(said.filter((t) => t.includes('calls'))).toEqual(['Round 1 · Victor Kane calls', 'Round 2 · The King calls']);
+    // no key was pressed: the rival crew takes every round
+    expect(said.filter((t) => !t.includes('calls'))).toEqual(['Round 1: Victor Kane', 'Round 2: The King', 'Round 3: Rex']);
+  });
+
   it('puts the round\'s pair on stage as the play enters each round, with its judge factor', () => {
     const h = crewBattle();
     const st = h.st();
@@ -135,6 +146,33 @@ describe('synergy and routines', () => {
     }
     expect(routine(st.hteam.slice(0, 1), st, h.now(), 'sync')).toBe(false);
     expect(st.hype).toBe(12);
+  });
+
+  it.each([
+    ['two', ['kane', 'king'], 0, 1],
+    ['three', RIVAL_CREW, 1, 2],
+    ['five', ['kane', 'king', 'rex', 'volt', 'gloria'], 3, 4],
+  ])('leapfrogs a crew of %s with a landing spot clear of every member, and back', (_, ids, leaper, base) => {
+    const h = crewBattle(HERO_CREW, ids);
+    const st = h.st();
+    // the rival crew's row, its first member nearest the middle
+    st.rteam.forEach((a, i) => {
+      a.x = 268 + 30 * i;
+      a.tw = a.walk = undefined;
+    });
+    const from = st.rteam[leaper].x;
+    const beat = st.beatMs;
+    const now = h.now();
+    routine(st.rteam, st, now, 'leap');
+    const a = st.rteam[leaper];
+    expect(st.rteam[base].move?.name).toBe('holdDrop');
+    expect(a.tw).toEqual({ x0: from, x1: from + 60, t0: now, dur: 1.4 * beat, arc: 20 });
+    for (const m of st.rteam) if (m !== a) expect(Math.abs(m.x - a.tw!.x1)).toBeGreaterThanOrEqual(22);
+    // 2.2 beats on it tweens back from where it stands, with a small hop
+    a.x = from + 60;
+    a.tw = undefined;
+    h.wait(2.2 * beat + 1);
+    expect(a.tw).toMatchObject({ x0: from + 60, x1: from, dur: 1.2 * beat, arc: 6 });
   });
 
   it('lets a perfect hit at combo 32 throw 26 tier sparks', () => {

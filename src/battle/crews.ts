@@ -7,6 +7,7 @@ import { charName } from '../core/names';
 import type { PerfMs, SongMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { emit, HANDOVER } from './events';
+import { VIEW } from './view';
 import { addHype } from './judge';
 import type { BattleSection, BattleState } from './types';
 
@@ -126,20 +127,49 @@ export function routine(team: readonly Actor[], st: BattleState, now: PerfMs, ki
   if (k === 'sync') for (const a of team) a.play('chord', now, beat, true);
   else if (k === 'jump') for (const a of team) a.play('jump', now, beat);
   else if (k === 'wave') team.forEach((a, i) => later((i * beat) / 4, () => a.play('up', ENV.now(), beat)));
-  else leap(team[0], team[1], beat, now);
+  else leapPair(team, beat, now);
   st.banners.push({ text: translate('v13.r.' + k), t0: now, dur: ROUTINE_BANNER_MS, kind: 'tip' });
   addHype(st, ROUTINE_HYPE);
   emit('routine', st, now, { win: team === st.hteam });
   return true;
 }
 
-/** The leapfrog: the second member drops low, the first jumps over it to as far past it, then back. */
+/** The leapfrog's jump over: height at its middle px, length in beats; the way back likewise. */
+const LEAP_ARC = 20;
+const LEAP_BEATS = 1.4;
+const LEAP_BACK_AT = 2.2;
+const LEAP_BACK_BEATS = 1.2;
+const LEAP_BACK_ARC = 6;
+/** Nearest a landing may come to the stage's edge, px. */
+const LEAP_EDGE = 8;
+
+/**
+ * The leapfrog of a crew. With two members the first leaps over the second. A crew stands in a row, the
+ * first member nearest the middle, so in a larger crew the first's landing spot, as far past the second
+ * as it stood before it, is where the third stands: there the pair is taken at the row's outer end (the
+ * last but one over the last), whose landing spot is free stage.
+ */
+function leapPair(team: readonly Actor[], beat: number, now: PerfMs): void {
+  if (team.length < 3) leap(team[0], team[1], beat, now);
+  else leap(team[team.length - 2], team[team.length - 1], beat, now);
+}
+
+/**
+ * The leapfrog: the second member drops low, the first jumps over it in a stage tween (arc 20 px, 1.4
+ * beats) to as far past it as it stood before it, kept on the stage; 2.2 beats later it tweens back over
+ * 1.2 beats with a small hop.
+ */
 function leap(first: Actor, second: Actor, beat: number, now: PerfMs): void {
   const from = first.x;
+  const W = VIEW.W;
+  const to = Math.max(LEAP_EDGE, Math.min(W - LEAP_EDGE, second.x + (second.x - from)));
   second.play('holdDrop', now, beat);
   first.play('jump', now, beat);
-  first.walkTo(second.x + (second.x - from));
-  later(2.2 * beat, () => first.walkTo(from));
+  first.walk = undefined;
+  first.tw = { x0: from, x1: to, t0: now, dur: LEAP_BEATS * beat, arc: LEAP_ARC };
+  later(LEAP_BACK_AT * beat, () => {
+    first.tw = { x0: first.x, x1: from, t0: ENV.now(), dur: LEAP_BACK_BEATS * beat, arc: LEAP_BACK_ARC };
+  });
 }
 
 /** The rival crew's routine trigger during a rival section: once at every bar whose number mod 4 is 2. */

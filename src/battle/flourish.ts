@@ -23,7 +23,7 @@ import { PLAYCLOCK } from './clock';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { heroSide, rivalSide } from './staging';
-import { shownDancer } from './closeup';
+import { shownDancer } from './shown';
 import type { BattleState } from './types';
 
 declare module './types' {

@@ -66,6 +66,21 @@ describe('the HUD', () => {
     expect(pips.map((p) => p.fill)).toEqual([P.yel, '#3a2c33', '#3a2c33']);
   });
 
+  it.each([
+    ['the crew member dancing on the stage, whom the close-ups show', false, 'Tiara'],
+    ['the dancer of the rival card while the intro\'s camera shows her', true, 'Opal'],
+    ['the level\'s rival without a rival dancer', false, 'Opal'],
+  ])('names on the hype bar %s', (name0, card, name) => {
+    // the showcase's crew: Tiara dances its one rival round, Opal (the level's rival) leads
+    const crew = ['tiara', 'tiara2', 'tiara3'].map((id) => ({ id, style: 'vogue', x: 300, y: 150 }) as never);
+    const rival = name0.includes('without') ? null : crew[0];
+    const s = fixtureState([], {
+      battle: true, rival, rteam: rival ? crew : [], level: { id: 'l20', rival: 'tiara3' },
+      ...(card ? { introCam: true, intro: { t0: NOW - 3000 } } : {}),
+    });
+    expect(draw(s, 30000).texts().filter((t) => t === 'Tiara' || t === 'Opal')[0]).toBe(name);
+  });
+
   it('draws the close-up highway first, under every readout', () => {
     const g = draw(fixtureState([fixtureNote(1000, 0)], { close78: { who: null as never, until: 0, prevIntro: false, name: '' }, score: 5 }));
     const head = g.ops.findIndex((o) => o.op === 'fillRect' && o.args[2] === 30 && o.args[3] === 11 && o.fill === P.ink);

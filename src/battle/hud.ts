@@ -9,6 +9,7 @@ import { VIEW } from './view';
 import { SCENE } from '../world/scene';
 import { multOf } from './judge';
 import { highway } from './highway';
+import { namedRival } from './shown';
 import { BATTLE } from './state';
 import { BANNER_BOXES, LANE_WORDS, bannerFloor, headsTopOver, bannerMax, judgeRow, laneWordRow, onShownFace, sideRows } from './placement';
 import { COARSE, bodyFontStack, displayFontStack, reducedMotionQuery } from '../core/present';
@@ -118,7 +119,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   // score
   text(g, fmt(s.score), safe.l + 7, safe.t + 12, 12, CONFIG.palette.paper);
   // hype bar, names and round pips: battles only
-  if (s.battle) hype(g, s);
+  if (s.battle) hype(g, s, now);
   // multiplier and combo beside the lanes
   const side = L.x0 + L.lw * n;
   const mult = multOf(s.combo);
@@ -175,7 +176,7 @@ export function sideOnFace(g: CanvasRenderingContext2D, str: string, x: number, 
 }
 
 /** The hype bar from the centre, both names and the three round pips. */
-function hype(g: CanvasRenderingContext2D, s: BattleState): void {
+function hype(g: CanvasRenderingContext2D, s: BattleState, now: number): void {
   const { W, sc, safe } = VIEW;
   const hw = Math.round(0.34 * W);
   const hx = Math.round(W / 2 - hw / 2);
@@ -189,8 +190,9 @@ function hype(g: CanvasRenderingContext2D, s: BattleState): void {
   g.fillStyle = CONFIG.palette.paper;
   g.fillRect(dx(mid), dy(hy - 1), Math.max(1, 0.6 * sc), 8 * sc);
   text(g, SAVE.data?.hero?.name || translate('hud.you'), hx - 6, hy + 3, 9, CONFIG.palette.yel, { align: 'right' });
-  // the rival the level names (a crew's leader), not whichever member dances the round
-  const rid = s.level?.rival ?? s.rival?.id;
+  // the rival the camera shows (the rival card's, a close-up's), else the one dancing on the stage (a crew's
+  // member of the round), else the level's
+  const rid = namedRival(s, now)?.id ?? s.level?.rival;
   if (rid) text(g, charName(rid), hx + hw + 8, hy + 3, 9, '#c9a6ff');
   for (let r = 1; r <= 3; r++) {
     const w = s.rres[r]?.winner;

@@ -10,6 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { VIEW } from './view';
 import { hudStep, slantTitle } from './hud';
+import { cardRival } from './shown';
 import type { Actor } from '../animation/actor';
 import type { BattleState } from './types';
 
@@ -64,17 +65,6 @@ const rivalTitle = (s: BattleState): string => {
   const id = s.level?.rival;
   return id ? charName(id) || id : '';
 };
-
-/**
- * The dancer the rival card shows and names: the level's rival where they dance in this battle (a crew's
- * leader may stand last in the team), else the rival dancer who leads the team onto the stage (the
- * final's head of the crew does not dance).
- */
-export function cardRival(s: BattleState): Actor | null {
-  const id = s.level?.rival;
-  const team = s.rteam.length ? s.rteam : s.rival ? [s.rival] : [];
-  return team.find((a) => a.id === id) ?? s.rival ?? null;
-}
 
 /** The rival card's name: that of the dancer it shows, else the level's rival's. */
 const cardName = (s: BattleState): string => {

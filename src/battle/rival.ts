@@ -5,7 +5,7 @@ import { rng, type Rng } from '../core/util';
 import { charName } from '../core/names';
 import { translate } from '../core/i18n';
 import type { PerfMs, SongMs } from '../audio/clock-types';
-import { afterRound, enterRound } from './crews';
+import { afterRound, dancersOf, enterRound } from './crews';
 import { MODE } from './modes';
 import { emit, HANDOVER } from './events';
 import { addHype, EDGE_EPS_MS, rec, statOf } from './judge';
@@ -91,8 +91,10 @@ const CAPTION: Record<string, [string, string]> = {
   both: ['battle.final', 'battle.both'],
 };
 
-function rivalName(st: BattleState): string {
-  return charName(st.level?.rival ?? 'rival');
+/** The display name of the rival who dances the section (a crew's member of that round), else of the level's rival. */
+function rivalName(st: BattleState, sec: Pick<BattleSection, 'role' | 'round'> | undefined): string {
+  const id = (sec ? dancersOf(st, sec).rival?.id : st.rival?.id) ?? st.level?.rival ?? 'rival';
+  return charName(id);
 }
 
 function heroName(): string {
@@ -114,7 +116,7 @@ export function sectionTick(st: BattleState, p: SongMs, now: PerfMs): void {
     if (st.battle && s.role !== 'none' && !s.shown && p >= s.start - st.beatMs) {
       s.shown = true;
       const [k, sub] = CAPTION[s.role];
-      banner(st, { text: translate(k, { n: s.round, name: rivalName(st) }), sub: translate(sub), t0: now, dur: 2400, kind: s.role });
+      banner(st, { text: translate(k, { n: s.round, name: rivalName(st, s) }), sub: translate(sub), t0: now, dur: 2400, kind: s.role });
     }
   }
   // Votes after every caption of the frame, so a caption reached in the same frame shows first.
@@ -170,7 +172,7 @@ export function evaluate(st: BattleState, r: number, now: PerfMs): void {
   st.votes = { r, votes, t0: now };
   HANDOVER.rounds?.(JSON.parse(JSON.stringify(st.rres)));
   const won = winner === 'h';
-  banner(st, { text: translate('battle.roundWin', { n: r, name: won ? heroName() : rivalName(st) }), t0: now, dur: 2200, kind: won ? 'win' : 'lose' });
+  banner(st, { text: translate('battle.roundWin', { n: r, name: won ? heroName() : rivalName(st, st.secs.find((x) => x.round === r && x.role !== 'rival')) }), t0: now, dur: 2200, kind: won ? 'win' : 'lose' });
   emit('vote', st, now, { round: r, win: won });
 }
 

@@ -6,7 +6,7 @@ import type { Actor } from '../animation/actor';
 import { useHarness, startBattle, battleChart, advance } from './harness.testkit';
 import { VIEW } from './view';
 import { MOVES } from '../animation/move-table';
-import { forceGroove, takeHomes, zoneOf, zoneTravel } from './staging';
+import { forceGroove, roleStep, takeHomes, zoneOf, zoneTravel } from './staging';
 import './entries';
 import './effects';
 import './flourish';
@@ -93,7 +93,8 @@ describe('the zones', () => {
         expect(zr).toBeCloseTo(r, 6);
       }
       VIEW.L = { ...was, touch: false };
-      expect(zoneOf(st.hero!, st)).toEqual([204, 276]);
+      st.hero!.homeX = 120;
+      expect(zoneOf(st.hero!, st)).toEqual([84, 156]);
       st.hero!.homeX = 20;
       expect(zoneOf(st.hero!, st)[0]).toBe(8);
     } finally {
@@ -116,15 +117,69 @@ describe('the zones', () => {
     ]);
     // two neighbours at the near ends of their zones still stand a figure's width apart
     for (let i = 1; i < zones.length; i++) expect(zones[i][0] - zones[i - 1][1]).toBeGreaterThanOrEqual(24);
-    // after the side's step on a change of turn the zones go with the dancers
+    // after the side's step on a change of turn the zones go with the dancers, kept off the mates' homes
     for (const a of crew) a.x -= 10;
-    expect(zoneOf(crew[1], st)).toEqual([285, 291]);
+    expect(zoneOf(crew[1], st)).toEqual([288, 291]);
     // a teammate sliding this way counts at the end of its slide
-    crew[0].tw = { x0: 258, x1: 262, t0: 0, dur: 600, arc: 0 };
-    expect(zoneOf(crew[1], st)[0]).toBe((262 + 288) / 2 + 12);
+    crew[0].tw = { x0: 258, x1: 263, t0: 0, dur: 600, arc: 0 };
+    crew[0].homeX = 250;
+    expect(zoneOf(crew[1], st)[0]).toBe((263 + 288) / 2 + 12);
     crew[0].tw = undefined;
+    crew[0].homeX = 268;
+    // a teammate out on a pass counts at its home too, as it walks back there: a dancer travelling now
+    // toward where the teammate stands stops a figure's width short of the teammate's home
+    for (const a of crew) a.x = a.homeX!;
+    crew[0].x = 251;
+    const [left] = zoneOf(crew[1], st);
+    expect(left).toBe((268 + 298) / 2 + 12);
+    expect(left - 268).toBeGreaterThanOrEqual(22);
     // a dancer alone on its side keeps the whole zone
     expect(zoneOf(st.hero!, st)).toEqual([150 - 0.075 * VIEW.W, 150 + 0.075 * VIEW.W]);
+  });
+
+  it('and the role steps never take a dancer behind the lanes: the strips as wide as at its feet, the arrows\' band with its frame', () => {
+    const h = battle();
+    const st = h.st();
+    const hero = st.hero!;
+    const rival = st.rival!;
+    const was = VIEW.L;
+    const W = VIEW.W;
+    VIEW.W = 480;
+    // the strips' far end at row 97, the hit line at 238; at the feet's lowest row (150 + a slide's 6)
+    // they reach 480 / 2 ± 80 × (1 / 3.4 + 59 / 141 × (1 − 1 / 3.4)) = 192.8 … 287.2, the arrows' band 156 … 324
+    VIEW.L = { lw: 40, x0: 160, top: 97, hit: 238, n: 4 };
+    try {
+      const table: [string, 'strips' | 'arrows', number, [number, number], [number, number]][] = [
+        // case, mode, feet row, hero's zone, rival's zone (homes 170 and 310, a zone's half width 36)
+        ['strips', 'strips', 150, [134, 180], [300, 346]],
+        ['arrows', 'arrows', 150, [134, 144], [336, 346]],
+        // feet above the lanes' far end: the whole zone
+        ['over the far end', 'strips', 80, [134, 206], [274, 346]],
+      ];
+      for (const [name, mode, y, hz, rz] of table) {
+        st.mode = mode;
+        hero.x = hero.homeX = 170;
+        rival.x = rival.homeX = 310;
+        hero.y = hero.homeY = rival.y = rival.homeY = y;
+        expect(zoneOf(hero, st), name).toEqual(hz);
+        expect(zoneOf(rival, st), name).toEqual(rz);
+      }
+      // a dancer whose home the arrows' band has come over steps out of it on the next change of turn,
+      // and the hero's step towards the middle ends where the strips begin
+      st.mode = 'arrows';
+      hero.y = hero.homeY = rival.y = rival.homeY = 150;
+      st.roleStep = 'rival';
+      st.sec = { ...st.sec!, role: 'hero' };
+      roleStep(st, h.now());
+      expect(rival.tw?.x1).toBe(336);
+      st.mode = 'strips';
+      st.roleStep = 'rival';
+      roleStep(st, h.now());
+      expect(hero.tw?.x1).toBe(180);
+    } finally {
+      VIEW.L = was;
+      VIEW.W = W;
+    }
   });
 
   it('carry a moving dancer a little, never less than 3 px, with a jump on a hitch kick', () => {

@@ -16,6 +16,7 @@ import { BATTLE } from './state';
 import { PLAYCLOCK } from './clock';
 import { VIEW } from './view';
 import { UPDATE_POST } from './update';
+import { GEO } from './strips';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -49,8 +50,12 @@ const ZONE_HALF = 0.075;
 /** The touch layout's fixed zones, shares of the stage width. */
 const TOUCH_HERO_ZONE = [0.02, 0.17] as const;
 const TOUCH_RIVAL_ZONE = [0.83, 0.98] as const;
-/** Half a figure's width, which a zone keeps from the middle between two teammates, px. */
+/** Half a figure's width, which a zone keeps from the middle between two teammates and from the lanes, px. */
 const MATE_HALF = 12;
+/** How far a zone's slide carries the feet above or below their home row, px. */
+const SLIDE_DY = 6;
+/** How far the arrows' frame reaches over the lanes' top and beside the outer lanes, px. */
+const ARROWS_FRAME = 4;
 /** Margin of a zone and of a role step from the stage edges, px. */
 const EDGE_PX = 8;
 /** A travel shorter than this starts no slide, px. */
@@ -121,10 +126,45 @@ export function forceGroove(): void {
 }
 
 /**
+ * The lane highway's left and right edges at stage row y, [left, right] in stage px, or null where the
+ * row lies above its far end: the strips narrow towards their far end, the arrows' band (with its frame)
+ * is as wide on every row.
+ */
+export function laneSpan(st: BattleState, y: number): [number, number] | null {
+  const L = VIEW.L;
+  const n = L.n || 4;
+  if (st.mode === 'arrows') {
+    if (y < L.top - ARROWS_FRAME) return null;
+    return [L.x0 - ARROWS_FRAME, L.x0 + n * L.lw + ARROWS_FRAME];
+  }
+  if (y < L.top) return null;
+  const S = GEO.s0 + ((y - L.top) / Math.max(1, L.hit - L.top)) * (1 - GEO.s0);
+  const half = (n / 2) * L.lw * S;
+  return [VIEW.W / 2 - half, VIEW.W / 2 + half];
+}
+
+/**
+ * The x nearest to x at which the dancer stands clear of the lanes on its own side (the hero's left of
+ * them, the rival's right), its feet anywhere on the rows a zone's slide takes them to; x itself where the
+ * lanes leave the dancer room, in the touch layout (whose zones lie at the edges) and for anyone of
+ * neither side.
+ */
+export function offLanes(a: Actor, st: BattleState, x: number): number {
+  if (VIEW.L.touch) return x;
+  const row = Math.max(a.y, a.homeY ?? a.y) + SLIDE_DY;
+  const span = Number.isFinite(row) ? laneSpan(st, row) : null;
+  if (!span) return x;
+  if (heroSide(st).includes(a)) return Math.min(x, Math.floor(span[0] - MATE_HALF));
+  if (rivalSide(st).includes(a)) return Math.max(x, Math.ceil(span[1] + MATE_HALF));
+  return x;
+}
+
+/**
  * The stretch of stage the dancer may travel in, [left, right] in stage px. In a team it ends half a
  * figure short of the middle between the dancer and a teammate where they stand now (or where a moving
- * teammate is going, if nearer), so that teammates never dance into each other (both sides step to and
- * fro as one on a change of turn).
+ * teammate is going, or its home, where it walks back after a pass or a face-off, whichever is nearer), so
+ * that teammates never dance into each other (both sides step to and fro as one on a change of turn). It
+ * never reaches into the lanes: a zone that would ends where they begin.
  */
 export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const W = VIEW.W;
@@ -138,8 +178,8 @@ export function zoneOf(a: Actor, st: BattleState): [number, number] {
   const team = st.hteam.includes(a) ? st.hteam : st.rteam.includes(a) ? st.rteam : [];
   for (const m of team) {
     if (m === a) continue;
-    // a teammate on its way counts where it will come nearest: the end of its slide or walk, if nearer
-    const ends = [m.x, m.tw?.x1 ?? m.x, m.walk?.x1 ?? m.x];
+    // a teammate counts where it will come nearest: the end of its slide or walk, or its home
+    const ends = [m.x, m.tw?.x1 ?? m.x, m.walk?.x1 ?? m.x, m.homeX ?? m.x];
     if (m.x < a.x) {
       const near = Math.max(...ends);
       left = Math.max(left, Math.min(a.x, (near + a.x) / 2 + MATE_HALF));
@@ -147,6 +187,13 @@ export function zoneOf(a: Actor, st: BattleState): [number, number] {
       const near = Math.min(...ends);
       right = Math.min(right, Math.max(a.x, (near + a.x) / 2 - MATE_HALF));
     }
+  }
+  if (heroSide(st).includes(a)) {
+    right = offLanes(a, st, right);
+    left = Math.min(left, right);
+  } else if (rivalSide(st).includes(a)) {
+    left = offLanes(a, st, left);
+    right = Math.max(right, left);
   }
   return [left, right];
 }
@@ -167,10 +214,14 @@ export function zoneTravel(actor: object, kind: string, now: number): void {
   const dur = a.dur > 0 ? Math.max(1, 0.85 * a.dur) : 600;
   a.tw = { x0: a.x, x1: target, t0: now, dur, arc: a.move.name === 'hitchKick' ? 6 : 0 };
   const hy = typeof a.homeY === 'number' ? a.homeY : a.y;
-  a.ty = { y0: a.y, y1: hy + clamp(a.y - hy + (ENV.random() < 0.5 ? 3 : -3), -6, 6), t0: now, dur };
+  a.ty = { y0: a.y, y1: hy + clamp(a.y - hy + (ENV.random() < 0.5 ? 3 : -3), -SLIDE_DY, SLIDE_DY), t0: now, dur };
 }
 
-/** On a change of the section's role the acting side steps toward the middle and the watching side back. */
+/**
+ * On a change of the section's role the acting side steps toward the middle and the watching side back;
+ * no step takes a dancer into the lanes (one who stands in them, as a change to the arrows' wider band
+ * can leave it, steps out).
+ */
 export function roleStep(st: BattleState, now: PerfMs): void {
   const role = st.sec?.role;
   if (!st.sec || role === st.roleStep) return;
@@ -178,7 +229,7 @@ export function roleStep(st: BattleState, now: PerfMs): void {
   const W = VIEW.W;
   const step = (a: Actor, d: number) => {
     if (a.homeX === undefined) return;
-    a.tw = { x0: a.x, x1: clamp(a.homeX + d * ROLE_STEP * W, EDGE_PX, W - EDGE_PX), t0: now, dur: ROLE_STEP_MS, arc: 0 };
+    a.tw = { x0: a.x, x1: offLanes(a, st, clamp(a.homeX + d * ROLE_STEP * W, EDGE_PX, W - EDGE_PX)), t0: now, dur: ROLE_STEP_MS, arc: 0 };
   };
   const dh = role === 'rival' ? -1 : 1;
   const dr = role === 'hero' ? 1 : -1;

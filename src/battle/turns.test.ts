@@ -46,12 +46,28 @@ describe('whose turn', () => {
     expect(bannerAt(s, 'hero', 2301)).toBeUndefined();
   });
 
-  it('names the rival the level names (a crew\'s leader) over the member dancing the round', () => {
-    const s = fixtureState([], { battle: true, rival: { id: 'rex' } as never, level: { id: 'l32', rival: 'kane' } as never });
-    s.sec = sec('rival');
+  it('names the rival crew\'s member who dances the round, as the close-ups show them, not the level\'s rival', () => {
+    // the showcase's crew: Tiara dances its one rival round, Opal (the level's rival) leads
+    const crew = ['tiara', 'tiara2', 'tiara3'].map((id) => ({ id }) as never);
+    const s = fixtureState([], { battle: true, rteam: crew, rival: crew[0], level: { id: 'l20', rival: 'tiara3' } as never });
+    const at = (role: BattleSection['role'], round: number) => {
+      s.sec = { ...sec(role), round };
+      s._turnRole = undefined;
+      const g = recorder();
+      turn(g, 0, 1000, s);
+      return g.texts();
+    };
+    expect(at('rival', 1)).toEqual(['TURN: Tiara', 'Tiara DANCES']);
+    expect(at('rival', 2)).toEqual(['TURN: Pearl', 'Pearl DANCES']);
+    // in the shared round the leader dances
+    expect(at('rival', 3)[0]).toBe('TURN: Opal');
+    // a beat before round 2 its caption is up and the plate names its dancer, while round 1's still stands
+    s.sec = { ...sec('hero'), round: 1, start: 0, end: 1000 };
+    s.secs = [s.sec, { ...sec('rival'), round: 2, start: 1200, end: 2000 }];
+    s.beatMs = 500;
     const g = recorder();
-    turn(g, 0, 1000, s);
-    expect(g.texts()).toEqual(['TURN: Victor Kane', 'Victor Kane DANCES']);
+    turn(g, 1000, 5000, s);
+    expect(g.texts()[0]).toBe('TURN: Pearl');
   });
 
   it.each([
@@ -173,9 +189,12 @@ describe('the trick label', () => {
     return g.texts();
   };
 
-  it('names the trick in the current language, else by its id, and fades out in the last 300 ms', () => {
+  it('names the trick in the current language, else by its id, is left out for a move without a name, and fades out in the last 300 ms', () => {
     expect(label('windmill')).toEqual(['TRICK: ' + I18N.en['move.windmill']]);
-    expect(label('')).toEqual(['TRICK']);
+    expect(label('')).toEqual([]);
+    SAVE.data!.settings.lang = 'ja';
+    expect(label('windmill')).toEqual(['トリック：' + I18N.ja['move.windmill']]);
+    expect(label('')).toEqual([]);
     // a table without the move's text shows the id, not the English name
     SAVE.data!.settings.lang = 'de';
     const de = I18N.de['move.windmill'];

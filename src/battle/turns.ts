@@ -11,6 +11,7 @@ import type { PerfMs, SongMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { SLAM_TO } from './intro';
 import { BATTLE_EVENTS } from './events';
+import { dancersOf } from './crews';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
 import { hudStep, measure, plate, sideOnFace, text } from './hud';
@@ -132,20 +133,25 @@ export function tapHint(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s
   g.globalAlpha = 1;
 }
 
-/** The rival's display name: the rival the level names (a crew's leader), else the rival dancer; empty without one. */
-const rivalName = (s: BattleState): string => {
-  const id = s.level?.rival ?? s.rival?.id;
-  return id ? charName(id) : '';
+/** The display name of the rival who dances the section (a crew's member of that round); empty without one. */
+const rivalName = (s: BattleState, sec: BattleSection | null): string => {
+  const a = sec ? dancersOf(s, sec).rival : s.rival;
+  return a ? charName(a.id) : '';
 };
 
 /**
- * Whose turn the plate names at song position `pos`: that of the coming section once its caption is up
- * (a beat before it starts), so that plate and caption agree; else that of the current section.
+ * The section whose turn the plate names at song position `pos`: the coming one once its caption is up
+ * (a beat before it starts), so that plate and caption agree; else the current one.
  */
-export function turnRole(s: BattleState, pos: number): BattleSection['role'] | undefined {
+function turnSection(s: BattleState, pos: number): BattleSection | null {
   const ahead = s.beatMs || 0;
-  for (const x of s.secs) if (x.shown && x.role !== 'none' && pos < x.start && pos >= x.start - ahead) return x.role;
-  return s.sec?.role;
+  for (const x of s.secs) if (x.shown && x.role !== 'none' && pos < x.start && pos >= x.start - ahead) return x;
+  return s.sec;
+}
+
+/** Whose turn the plate names at song position `pos` (see `turnSection`). */
+export function turnRole(s: BattleState, pos: number): BattleSection['role'] | undefined {
+  return turnSection(s, pos)?.role;
 }
 
 /**
@@ -164,7 +170,8 @@ const CAPTION_WITH_TURN_MS = 100;
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   TURN_BAND.push = 0;
-  const role = turnRole(s, pos);
+  const sec = turnSection(s, pos);
+  const role = sec?.role;
   if (role !== 'hero' && role !== 'rival') return;
   // outside battles every note is the player's: no one else has a turn
   if (!s.battle) return;
@@ -173,7 +180,7 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   const P = CONFIG.palette;
   const mine = role === 'hero';
   const col = mine ? P.yel : P.violet;
-  const rn = rivalName(s);
+  const rn = rivalName(s, sec);
   const n = L.n || 4;
   if (s.mode === 'arrows') {
     const x = dx(L.x0 - 3);
@@ -231,13 +238,17 @@ export function trickName(id: string): string {
   return hasKey('move.' + id) ? translate('move.' + id) : id;
 }
 
-/** Step 17: "TRICK: name" on a plate at the left while the close-up zooms in. */
+/**
+ * Step 17: "TRICK: name" on a plate at the left while the close-up zooms in, its colon as the language
+ * writes it. A close-up whose move has no name shows no label: a bare "TRICK" would name nothing.
+ */
 export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s: BattleState): void {
   const c = s.close78;
-  if (!c || now > c.until) return;
+  const name = c?.name ? trickName(c.name) : '';
+  if (!c || now > c.until || !name) return;
   const { sc } = VIEW;
   const P = CONFIG.palette;
-  const str = translate('close.trick') + (c.name ? ': ' + trickName(c.name) : '');
+  const str = translate('close.trickOf', { n: name });
   const F = Math.round(10 * sc) / sc;
   const x = 12;
   const y = trickLabelRow();

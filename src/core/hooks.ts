@@ -123,6 +123,10 @@ export const FX_SEQ: HookSlot<FxEntry> = { id: 'FX_SEQ', fn: null };
 export const FX_POST = hookList<FxEntry>('FX_POST');
 export const HUB_NAV = hookList<HubEntry>('HUB_NAV');
 export const HUB_POST = hookList<HubEntry>('HUB_POST');
+/** What a screen draws on a canvas that a toast must not cover (labels, markers), as boxes in window px. */
+export type KeepOffEntry = (this: unknown) => readonly { l: number; t: number; r: number; b: number }[];
+/** The canvas-drawn texts and markers of the screen shown; an entry whose screen is not shown gives none. */
+export const TOAST_KEEP_OFF = hookList<KeepOffEntry>('TOAST_KEEP_OFF');
 /** Scene line actions that the sequence player handles. */
 export const SEQ_ACTS: string[] = ['punch', 'bed', 'sit', 'getup', 'wake'];
 
@@ -131,7 +135,8 @@ export const SEQ_ACTS: string[] = ['punch', 'bed', 'sit', 'getup', 'wake'];
 const passPose: PoseEntry = (frame) => frame;
 const noDraw = (): void => {};
 const passHub: HubEntry = (tree) => tree;
-STAND_INS.add(passPose).add(noDraw).add(passHub);
+const noBoxes: KeepOffEntry = () => [];
+STAND_INS.add(passPose).add(noDraw).add(passHub).add(noBoxes);
 const standIns = <F>(list: HookList<F>, fn: F, names: string[]) => names.forEach((n) => list.add(n, fn));
 
 standIns(POSE_POST, passPose, [
@@ -178,3 +183,4 @@ standIns(HUB_POST, passHub, [
   'posterGallery', 'weekEvent', 'moneyLine', 'actGoal', 'visitReminder', 'calibCard', 'secretTile', 'unlockCard',
   'tileIcons', 'phoneMessages',
 ]);
+standIns(TOAST_KEEP_OFF, noBoxes, ['walkMarks', 'cityMap']);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 
-import { translate, fmt, applyLang } from './i18n';
+import { translate, fmt, applyLang, quoted } from './i18n';
 import { nextLang, checkLang, langButtonTick } from './lang';
 import { I18N } from '../text';
 import { SAVE } from './save';
@@ -41,6 +41,18 @@ describe('translate', () => {
   ])('in %s the counts %j take the form "%s"', (code, counts, word) => {
     lang(code);
     for (const n of counts) expect(translate('select.notes', { count: n })).toBe(`${n} ${word}`);
+  });
+
+  it.each([
+    ['en', 'Not “the other one”. It’s me.', '“Not ‘the other one’. It’s me.”'],
+    ['de', 'Nicht „der andere“.', '„Nicht ‚der andere‘.“'],
+    ['ru', 'Не «тот, второй».', '«Не „тот, второй“.»'],
+    ['zh', '“不错嘛，小弟。”他说。', '“‘不错嘛，小弟。’他说。”'],
+    ['ja', '「悪くないな」って。', '「『悪くないな』って。」'],
+    ['ru', 'Без кавычек.', '«Без кавычек.»'],
+  ])('in %s a quotation inside a quoted text takes the inner marks: %s', (code, text, shown) => {
+    lang(code);
+    expect(quoted(text)).toBe(shown);
   });
 
   it.each([

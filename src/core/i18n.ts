@@ -49,8 +49,16 @@ export function fmt(n: number, opts?: Intl.NumberFormatOptions): string {
 /** A stored money amount as shown: ten times its value in the locale's digits, then " $". */
 export const money = (v: number): string => fmt(Math.round(v * 10)) + ' $';
 
-/** A text in the language's own quotation marks (“…” in English, „…“ in German, «…» in Russian, 「…」 in Japanese). */
-export const quoted = (text: string): string => translate('ui.quote', { t: text });
+/**
+ * A text in the language's own quotation marks (“…” in English, „…“ in German, «…» in Russian, 「…」 in
+ * Japanese); a quotation inside it takes the language's inner marks (‘…’, ‚…‘, „…“, 『…』).
+ */
+export function quoted(text: string): string {
+  const [open, close] = translate('ui.quote').split('{t}');
+  const [inOpen, inClose] = translate('ui.quoteIn').split('{t}');
+  const inner = open && close && inOpen && inClose ? text.split(open).join(inOpen).split(close).join(inClose) : text;
+  return translate('ui.quote', { t: inner });
+}
 
 export function fmtDateTime(ms: number): string {
   return new Date(ms).toLocaleString(curLocale());

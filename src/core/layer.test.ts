@@ -51,4 +51,27 @@ describe('a window over the page', () => {
     await Promise.resolve();
     expect([inert(), LAYER.up]).toEqual([[], false]);
   });
+
+  it('takes the presses but lets every release through, so a key held as it opens is let go under it', () => {
+    document.body.append(Object.assign(document.createElement('div'), { id: 'ui' }));
+    const heard: string[] = [];
+    // a listener of what lies under (the walk keeps its held keys so), installed after the general routing
+    const under = (e: KeyboardEvent) => heard.push(e.type + ' ' + e.code);
+    window.addEventListener('keydown', under, true);
+    window.addEventListener('keyup', under, true);
+    const up = (code: string) => window.dispatchEvent(new KeyboardEvent('keyup', { code, key: code, bubbles: true, cancelable: true }));
+    try {
+      key('ArrowRight');
+      const m = openModal('One', '', 'sup104.ok');
+      up('ArrowRight');
+      key('ArrowLeft');
+      up('ArrowLeft');
+      key('KeyE');
+      expect(heard).toEqual(['keydown ArrowRight', 'keyup ArrowRight', 'keyup ArrowLeft']);
+      expect(m.isConnected).toBe(true);
+    } finally {
+      window.removeEventListener('keydown', under, true);
+      window.removeEventListener('keyup', under, true);
+    }
+  });
 });

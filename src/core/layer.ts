@@ -83,7 +83,8 @@ export const LAYER = {
   /**
    * Gives a key to the top window, if one is open: Escape closes it, the arrows move the focus among its
    * buttons, and Enter or Space press its focused button by the browser's own handling. Returns true
-   * when a window is open: the key then reaches nothing under it.
+   * when a window is open: the key then reaches nothing under it. A key's release is not taken: a walk
+   * key or a lane held when the window opened is let go under it too, and does not stay held after.
    */
   key(e: KeyboardEvent): boolean {
     const top = LAYER.stack[LAYER.stack.length - 1];
@@ -94,6 +95,7 @@ export const LAYER = {
     }
     // a window that something above it made inert (the tutorial coach) leaves the keys to that
     if (top.el.closest('[inert]')) return false;
+    if (e.type === 'keyup') return false;
     if (e.type !== 'keydown') return true;
     if (top.keys.key?.(e)) {
       e.preventDefault();

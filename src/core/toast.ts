@@ -1,11 +1,33 @@
 // Toasts: short messages over the screen for 2300 ms each. They do not queue and survive screen
-// changes; one shown while others still show stands under them. Low in the house so that the save can tell the player things; the translation lookup
-// registers itself here for the messages given by key.
+// changes. A toast stands centred near the top where that leaves the screen readable; otherwise it
+// takes the nearest place that covers none of the screen's texts, buttons and pictures (narrower,
+// on more lines, when only a narrow place is free), and one shown while others still show stands
+// under them. Whenever the page changes under a toast (a new screen, a refresh, a scroll, a resize)
+// a toast that now covers something moves on. Low in the house so that the save can tell the player
+// things; the translation lookup registers itself here for the messages given by key.
+import { TOAST_KEEP_OFF } from './hooks';
+import { boxesMeet, toastSpot, type Box } from './toast-place';
 
 /** How long a toast stays, ms. */
 export const TOAST_MS = 2300;
 /** Room between toasts showing at once, px. */
 const TOAST_GAP = 6;
+/** A screen slides in for this long after it is shown; its boxes are measured again then, ms. */
+const SETTLE_MS = 260;
+/** The narrowest a toast is set to find a free place, px. */
+const NARROWEST = 150;
+/** Half the width the toast's slant adds on each side, per px of its height (tan 10° / 2). */
+const SLANT = 0.09;
+/** What a player presses. */
+const PRESSABLE = 'button, a[href], input, select, textarea, [role="button"], .hubTile, .exB';
+/** What a player looks at besides text: pictures smaller than the window (a backdrop is not one). */
+const PICTURE = 'img, canvas, svg, .por';
+
+/** Each shown toast's wished top edge, from the page's style. */
+const wishedTop = new WeakMap<HTMLElement, number>();
+let watching = false;
+let queued = false;
+let observer: MutationObserver | null = null;
 
 export const TOAST = {
   /** The layer toasts go into (the screen layer once start-up bound it), else the page body. */
@@ -20,12 +42,32 @@ export const TOAST = {
     t.setAttribute('role', 'status');
     t.textContent = text;
     const root = TOAST.root ?? document.body;
-    // under the toasts still showing, never on them
-    let below = 0;
-    for (const o of root.querySelectorAll<HTMLElement>(':scope > .toast')) below = Math.max(below, (parseFloat(o.style.marginTop) || 0) + o.offsetHeight + TOAST_GAP);
-    if (below) t.style.marginTop = below + 'px';
     root.appendChild(t);
-    setTimeout(() => t.remove(), TOAST_MS);
+    TOAST.place();
+    watch();
+    setTimeout(() => {
+      t.remove();
+      if (!shown().length) unwatch();
+    }, TOAST_MS);
+  },
+  /**
+   * Places every toast shown, oldest first: one that covers nothing of the screen and no older toast
+   * stays; the others take the free place nearest their wish (the first centred near the top, each
+   * later one under the one before).
+   */
+  place(): void {
+    const list = shown();
+    if (!list.length) return;
+    const screen = screenBoxes();
+    const soft = softBoxes();
+    const placed: Box[] = [];
+    for (const t of list) {
+      const keep = screen.concat(placed);
+      const now = boxOf(t);
+      if (!t.dataset.placed || now.r > innerWidth || now.b > innerHeight || keep.some((k) => boxesMeet(k, now))) placeOne(t, keep, soft, placed[placed.length - 1]);
+      placed.push(boxOf(t));
+    }
+    afterEntrances();
   },
 };
 
@@ -35,4 +77,185 @@ export const toast = (text: string): void => TOAST.show(text);
 /** Shows the text of a key, after an optional prefix (an emoji and a space). */
 export function toastKey(key: string, prefix = ''): void {
   TOAST.show(prefix + TOAST.text(key));
+}
+
+const shown = (): HTMLElement[] => [...(TOAST.root ?? document.body).querySelectorAll<HTMLElement>(':scope > .toast')];
+
+/** A toast's box as drawn, slant included. */
+function boxOf(t: HTMLElement): Box {
+  const r = t.getBoundingClientRect();
+  return { l: r.left, t: r.top, r: r.right, b: r.bottom };
+}
+
+/** Sets one toast at the free place nearest its wish, trying narrower widths when its own width finds none. */
+function placeOne(t: HTMLElement, keep: readonly Box[], soft: readonly Box[], above: Box | undefined): void {
+  if (!wishedTop.has(t)) wishedTop.set(t, parseFloat(getComputedStyle(t).top) || 0);
+  const top = wishedTop.get(t)!;
+  // as high as the top edge less the 48 px the page's style keeps under it
+  const area = { w: innerWidth, h: innerHeight, top: Math.max(8, top - 48) };
+  t.style.width = '';
+  t.style.left = '0px';
+  const natural = t.offsetWidth;
+  const widths = [natural];
+  for (const f of [0.72, 0.5]) if (natural * f >= NARROWEST) widths.push(Math.round(natural * f));
+  let best: { x: number; y: number; covered: number; soft: number; w: number } | null = null;
+  for (const w of widths) {
+    t.style.width = w === natural ? '' : w + 'px';
+    const h = t.offsetHeight;
+    const side = Math.ceil(SLANT * h);
+    const full = w + 2 * side;
+    const want = above ? { x: (above.l + above.r - full) / 2, y: above.b + TOAST_GAP } : { x: (innerWidth - full) / 2, y: top };
+    // a later toast stands no higher than the one before, so that they read from the top down, unless
+    // only a place higher up is free
+    let s = toastSpot(above ? { ...area, top: Math.max(area.top, Math.ceil(above.t)) } : area, full, h, keep, want, soft);
+    if (above && s.covered > 0) s = toastSpot(area, full, h, keep, want, soft);
+    if (!best || s.covered < best.covered || (s.covered === best.covered && s.soft < best.soft)) best = { ...s, x: s.x + side, w };
+    if (s.covered === 0 && s.soft === 0) break;
+  }
+  t.style.width = best!.w === natural ? '' : best!.w + 'px';
+  t.style.left = Math.round(best!.x) + 'px';
+  t.style.top = Math.round(best!.y) + 'px';
+  t.dataset.placed = '1';
+}
+
+/** Whether an element is laid out and not made invisible. */
+function visible(el: Element): boolean {
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/**
+ * The boxes of what the page shows the player, in window px: every line of text, every pressable
+ * element, every picture smaller than half the window, each cut to what its scrolling or clipping
+ * boxes let show; then the canvas-drawn labels and markers the screens give (`TOAST_KEEP_OFF`).
+ * Toasts themselves and the game's own canvas are left out.
+ */
+export function screenBoxes(): Box[] {
+  const out: Box[] = [];
+  const view: Box = { l: 0, t: 0, r: innerWidth, b: innerHeight };
+  const clips = new Map<Element, Box | null>();
+  /** What of an element's contents can show: the window, cut by every clipping box round it. */
+  const clipOf = (el: Element | null): Box | null => {
+    if (!el || el === document.body || el === document.documentElement) return view;
+    if (clips.has(el)) return clips.get(el)!;
+    let c = clipOf(el.parentElement);
+    const st = getComputedStyle(el);
+    if (c && (st.overflowX !== 'visible' || st.overflowY !== 'visible') && st.position !== 'fixed') {
+      const r = el.getBoundingClientRect();
+      c = cut(c, { l: r.left, t: r.top, r: r.right, b: r.bottom });
+    } else if (c && st.position === 'fixed') c = view;
+    clips.set(el, c);
+    return c;
+  };
+  const add = (r: { left: number; top: number; right: number; bottom: number }, c: Box | null) => {
+    const b = c && cut(c, { l: r.left, t: r.top, r: r.right, b: r.bottom });
+    if (b) out.push(b);
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  const checked = new Map<Element, boolean>();
+  const keepEl = (el: Element): boolean => {
+    let k = checked.get(el);
+    if (k === undefined) checked.set(el, (k = !el.closest('.toast, script, style') && visible(el)));
+    return k;
+  };
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const el = n.parentElement;
+    if (!n.nodeValue?.trim() || !el || !keepEl(el)) continue;
+    range.selectNodeContents(n);
+    for (const r of range.getClientRects()) add(r, clipOf(el));
+  }
+  const half = (innerWidth * innerHeight) / 2;
+  for (const el of document.body.querySelectorAll(PRESSABLE + ', ' + PICTURE)) {
+    if (el.id === 'cv' || !keepEl(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (el.matches(PICTURE) && !el.matches(PRESSABLE) && r.width * r.height > half) continue;
+    add(r, clipOf(el.parentElement));
+  }
+  for (const e of TOAST_KEEP_OFF.entries) for (const b of e.fn()) out.push(b);
+  return out;
+}
+
+/**
+ * The boxes a toast had better keep off though it would hide no text there: every card, panel, row
+ * and plate smaller than half the window (an element with a background, a border or a shadow).
+ */
+export function softBoxes(): Box[] {
+  const out: Box[] = [];
+  const half = (innerWidth * innerHeight) / 2;
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.id === 'cv' || el.classList.contains('toast')) continue;
+    const st = getComputedStyle(el);
+    const drawn = st.backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(st.backgroundColor) || st.boxShadow !== 'none'
+      || ['Top', 'Right', 'Bottom', 'Left'].some((e) => st.getPropertyValue('border-' + e.toLowerCase() + '-style') !== 'none' && parseFloat(st.getPropertyValue('border-' + e.toLowerCase() + '-width')) > 0);
+    if (!drawn || el.closest('.toast') || !visible(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width * r.height > half || r.width <= 0 || r.height <= 0) continue;
+    out.push({ l: r.left, t: r.top, r: r.right, b: r.bottom });
+  }
+  return out;
+}
+
+/** The part of `b` inside `c`, or null when none is. */
+function cut(c: Box, b: Box): Box | null {
+  const l = Math.max(c.l, b.l);
+  const t = Math.max(c.t, b.t);
+  const r = Math.min(c.r, b.r);
+  const bo = Math.min(c.b, b.b);
+  return r > l && bo > t ? { l, t, r, b: bo } : null;
+}
+
+/** The entrance animations already waited for. */
+const awaited = new WeakSet<Animation>();
+
+/**
+ * Things still sliding or growing into place (a screen's rows flying in, one after another) are
+ * measured where they are now: the toasts are placed again as each such animation ends.
+ */
+function afterEntrances(): void {
+  if (typeof document.getAnimations !== 'function') return;
+  for (const a of document.getAnimations()) {
+    if (awaited.has(a) || a.playState === 'finished') continue;
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    if (!target || target.closest('.toast') || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))) continue;
+    awaited.add(a);
+    a.finished.then(queue, () => {});
+  }
+}
+
+/** Places the toasts again at the next frame (once, however often asked). */
+function queue(): void {
+  if (queued) return;
+  queued = true;
+  requestAnimationFrame(() => {
+    queued = false;
+    TOAST.place();
+  });
+}
+
+function onScreen(): void {
+  queue();
+  setTimeout(queue, SETTLE_MS);
+}
+
+/** While toasts show: place them again whenever the page changes under them. */
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  if (typeof MutationObserver === 'function') {
+    observer ??= new MutationObserver(queue);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }
+  addEventListener('resize', queue);
+  addEventListener('scroll', queue, true);
+  document.addEventListener('vd-screen', onScreen);
+  setTimeout(queue, SETTLE_MS);
+}
+
+function unwatch(): void {
+  if (!watching) return;
+  watching = false;
+  observer?.disconnect();
+  removeEventListener('resize', queue);
+  removeEventListener('scroll', queue, true);
+  document.removeEventListener('vd-screen', onScreen);
 }

@@ -20,7 +20,7 @@ import { drawIcon } from '../world/icons';
 import { GAME } from '../campaign/game';
 import { STUDIO, MQ } from '../campaign/studio';
 import { isOpen } from '../campaign/unlocks';
-import { HUB_NAV } from '../core/hooks';
+import { HUB_NAV, TOAST_KEEP_OFF } from '../core/hooks';
 import { addHubItem } from '../core/hubmenu';
 
 /** One place on the map. */
@@ -203,6 +203,8 @@ export const CITY = {
   markers: [] as CityMarker[],
   /** Where each marker was drawn last, document px. */
   spots: [] as MarkerSpot[],
+  /** Where each district's name plate was drawn last: left, top, right, bottom in document px. */
+  labels: [] as { l: number; t: number; r: number; b: number }[],
   /** Kind of the selected marker, or null. */
   sel: null as string | null,
   /** Selects a marker by kind and shows it in the information bar. */
@@ -212,11 +214,12 @@ export const CITY = {
 };
 
 
-function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry): void {
+function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry, ratio: number): void {
   const PAPER = CONFIG.palette.paper;
   g.font = '700 ' + Math.round(0.36 * G.tw) + 'px ' + displayFontStack;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
+  CITY.labels = [];
   for (const id of Object.keys(ISOC.CEN)) {
     const [cx, cy] = ISOC.CEN[id];
     const [x, y] = G.P(cx, cy);
@@ -224,6 +227,7 @@ function drawLabels(g: CanvasRenderingContext2D, G: CityGeometry): void {
     const w = g.measureText(text).width + 10;
     g.fillStyle = rgba(CONFIG.palette.ink, 0.7);
     g.fillRect(x - w / 2, y + 1.2 * G.th, w, 0.5 * G.tw);
+    CITY.labels.push({ l: (x - w / 2) / ratio, t: (y + 1.2 * G.th) / ratio, r: (x + w / 2) / ratio, b: (y + 1.2 * G.th + 0.5 * G.tw) / ratio });
     g.fillStyle = PAPER;
     g.fillText(text, x, y + 1.2 * G.th + 0.38 * G.tw);
   }
@@ -282,6 +286,15 @@ function drawMarkers(g: CanvasRenderingContext2D, G: CityGeometry, ratio: number
   });
 }
 
+// a toast keeps off the markers' pressable areas and the districts' names
+TOAST_KEEP_OFF.replace('cityMap', () => {
+  const cv = UI.cur === 'city' ? document.querySelector('#ui .citycv') : null;
+  if (!cv) return [];
+  const { left, top } = cv.getBoundingClientRect();
+  const pressable = CITY.spots.map((s) => ({ l: left + s.mx - s.R - HIT_PAD, t: top + s.my - s.R - HIT_PAD, r: left + s.mx + s.R + HIT_PAD, b: top + s.my + s.R + HIT_PAD }));
+  return pressable.concat(CITY.labels.map((b) => ({ l: left + b.l, t: top + b.t, r: left + b.r, b: top + b.b })));
+});
+
 UI.screen('city', () => {
   if (!resizeWatched) {
     resizeWatched = true;
@@ -336,7 +349,7 @@ UI.screen('city', () => {
       const T = ENV.now() / 1000;
       g.drawImage(pic, 0, 0);
       drawCityLife(g, G, T);
-      drawLabels(g, G);
+      drawLabels(g, G, ratio);
       drawMarkers(g, G, ratio, T);
     }
     requestAnimationFrame(loop);

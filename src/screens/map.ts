@@ -168,7 +168,7 @@ function card(lv: LevelRecord): HTMLElement {
         optional(() => (look ? por(look, battle ? 'angry' : 'happy') : null)),
         makeElement('div', null,
           makeElement('h3', { class: 'ct' }, translate('level.' + lv.id)),
-          makeElement('div', { class: 'cm' }, translate(battle ? 'map.rival' : 'map.partner') + ': ' + opponents.map(charName).join(', ')))),
+          makeElement('div', { class: 'cm' }, translate(opponents.length > 1 ? (battle ? 'map.rivals' : 'map.partners') : battle ? 'map.rival' : 'map.partner') + ': ' + opponents.map(charName).join(', ')))),
       line('map.format', translate(battle ? 'format.' + lv.format : 'format.practice')),
       lv.kind === 'battle' && line('v13.tier', makeElement('span', { style: 'color:' + TIER_COL[tierOf(lv)] }, translate('v13.t.' + tierOf(lv)))),
       line('map.district', translate('dist.' + (lv.district ?? 'promka'))),

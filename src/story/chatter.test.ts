@@ -134,6 +134,20 @@ describe('the rival entrance', () => {
     expect(st.rival).toBe(tim);
   });
 
+  it('walks the dancer of the rival card on first, from nearest the stage, then the others in team order', () => {
+    startBattle({ notes: taps(4) }, { kind: 'battle', level: { id: 'l3', rival: 'rex' } });
+    const st = RHYTHM.st!;
+    st.rteam = ['tim', 'oz', 'rex'].map((id) => SCENE.get(id)!);
+    st.rival = st.rteam[0];
+    st.rteam.forEach((a, i) => (a.x = 250 + 40 * i));
+    rivalEntrance();
+    expect(st.rteam.map((a) => a.x)).toEqual([426 + 50, 426 + 70, 426 + 30]);
+    advance(800);
+    expect(st.rteam.map((a) => !!a.walk)).toEqual([false, false, true]);
+    advance(180);
+    expect(st.rteam.map((a) => !!a.walk)).toEqual([true, false, true]);
+  });
+
   it('leaves the next scene alone when the battle is quit during the intro', () => {
     startBattle({ notes: taps(4) }, { kind: 'battle', level: level('tim') });
     const tim = SCENE.get('tim')!;

@@ -13,6 +13,7 @@ import { STAGE_VIEW } from '../world/stageview';
 import { BATTLE } from '../battle/state';
 import { RHYTHM } from '../battle/rhythm';
 import { VIEW } from '../battle/view';
+import { cardRival } from '../battle/shown';
 import { STAGING } from './staging';
 import { EXACT123, STORY } from './story';
 
@@ -182,12 +183,16 @@ const WALK_STEP = 180;
 
 /**
  * The rival crew's entrance: each member waits off stage right and walks back to its place from 800 ms
- * on, 180 ms apart, throwing a trick on arrival. Each timer acts only while its battle is still the current one.
+ * on, 180 ms apart, throwing a trick on arrival; the dancer the rival card shows goes first (from nearest
+ * the stage), so that it stands in the picture while its card is on, then the others in team order. Each
+ * timer acts only while its battle is still the current one.
  */
 export function rivalEntrance(): void {
   const st = BATTLE.st;
   if (!st?.intro) return;
-  const crew = st.rteam.length ? st.rteam : st.rival ? [st.rival] : [];
+  const team = st.rteam.length ? st.rteam : st.rival ? [st.rival] : [];
+  const carded = cardRival(st);
+  const crew = carded && team.includes(carded) ? [carded, ...team.filter((a) => a !== carded)] : team;
   crew.forEach((a, i) => {
     // the place as a share of the stage's width, which a relayout meanwhile may change
     const home = a.x / VIEW.W;

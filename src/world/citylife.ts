@@ -4,13 +4,14 @@
 import { CONFIG } from '../core/config';
 import { rng } from '../core/util';
 import { displayFontStack } from '../core/present';
+import { translate } from '../core/i18n';
 import { BRIDGES, ISOC, cityCars, type CityGeometry, type CityPedestrian } from './citymap';
 
 /** Four clouds: x and y as shares of the surface, and a scale. */
 export const CLOUDS: readonly [number, number, number][] = [[0.1, 0.08, 1], [0.45, 0.05, 1.3], [0.75, 0.12, 0.9], [0.3, 0.16, 0.8]];
 
-/** The city's name on the neon sign. */
-export const SIGN_TEXT = 'VANTORIA';
+/** The key of the city's name on the neon sign, painted in the player's language. */
+export const SIGN_KEY = 'sign.city';
 
 /** The 110 pedestrians beside the streets. */
 export const PEDS: CityPedestrian[] = (() => {
@@ -43,7 +44,7 @@ export function shownOnColumn(column: number, q: number, car: boolean): boolean 
 }
 
 /** How many letters of the sign are lit at time T (s): one more every third of a second, then four steps all lit. */
-export function signLit(T: number, letters = SIGN_TEXT.length): number {
+export function signLit(T: number, letters: number): number {
   const on = Math.floor(3 * T) % (letters + 4);
   return Math.min(letters, on + 1);
 }
@@ -86,11 +87,13 @@ function extra(g: CanvasRenderingContext2D, G: CityGeometry, T: number): void {
     g.fillStyle = gondolas[i % 4];
     g.fillRect(x - 2, y - 1, 4, 4);
   }
-  const lit = signLit(T);
-  const text = SIGN_TEXT.slice(0, lit) + ' '.repeat(SIGN_TEXT.length - lit);
-  const [sx, sy] = ISOC.neonSign;
+  // the letters light from the left of where the whole name stands centred
+  const name = [...translate(SIGN_KEY)];
+  const text = name.slice(0, signLit(T, name.length)).join('');
+  const [cx0, sy] = ISOC.neonSign;
   g.font = '900 ' + Math.round(1.1 * u) + 'px ' + displayFontStack;
-  g.textAlign = 'center';
+  const sx = cx0 - g.measureText(name.join('')).width / 2;
+  g.textAlign = 'left';
   g.textBaseline = 'middle';
   g.fillStyle = 'rgba(255,95,162,.35)';
   g.fillText(text, sx + 1, sy + 1);

@@ -49,10 +49,13 @@ describe('city geometry', () => {
 });
 
 describe('city life', () => {
-  it('lights the sign one letter a third of a second, then holds all eight for four steps, and starts again', () => {
-    const lit = Array.from({ length: 26 }, (_, k) => signLit((k + 0.5) / 3));
+  it('lights the sign one letter a third of a second, then holds all of its letters for four steps, and starts again', () => {
+    const lit = Array.from({ length: 26 }, (_, k) => signLit((k + 0.5) / 3, 8));
     expect(lit.slice(0, 12)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 8, 8, 8, 8]);
     expect(lit.slice(12, 24)).toEqual(lit.slice(0, 12));
+    // a city name of four signs (Chinese) holds its four as long, in a shorter round
+    const four = Array.from({ length: 9 }, (_, k) => signLit((k + 0.5) / 3, 4));
+    expect(four).toEqual([1, 2, 3, 4, 4, 4, 4, 4, 1]);
   });
 
   it('keeps vertical cars off the river but on the bridge columns, and walkers off it everywhere', () => {

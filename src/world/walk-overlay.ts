@@ -19,6 +19,12 @@ import { VENUE } from './venue';
 import { EX, WALK_PROPS, objKind, type ExploreObject } from './walk';
 import { WALK_ITEMS } from './venue-props';
 
+/**
+ * What the walk drew over the stage this frame, for a toast to keep off: each icon with its label
+ * box and each chat bubble as four numbers (left, top, right, bottom) in canvas px.
+ */
+export const WALK_MARKS: number[] = [];
+
 /** An icon kind and the text key of its label. */
 export type PoiRow = [icon: string, label: string];
 
@@ -295,6 +301,7 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
     g.globalAlpha = 1;
   }
   drawIcon(g, icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
+  WALK_MARKS.push(X - 1.3 * r, Y - 1.3 * r, X + 1.3 * r, Y + 1.6 * r);
   if (!sel) return;
   g.font = '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
   const w = g.measureText(label).width + 10 * sc;
@@ -314,10 +321,12 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillText(label, bx + w / 2, by + 5.5 * sc);
+  WALK_MARKS.push(bx, by, bx + w, by + 11 * sc);
 }
 
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
 export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
+  WALK_MARKS.length = 0;
   if (!walkShown() || DANCE.st() || !v.cv) return;
   const m = cropOf(v);
   const cw = v.cv.width;
@@ -361,7 +370,9 @@ export function bubbleAlpha(age: number, ms: number): number {
 export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
   if (!CHAT.length || !v.cv) return;
   const { ink, paper } = CONFIG.palette;
-  const m: Mapping = walkShown() ? cropOf(v) : { sx: 0, sy: 0, z: 1, sc: v.sc, ox: v.ox, oy: v.oy };
+  // outside the walk (where the markers are not drawn and so not cleared) the bubbles are not kept
+  const plain: Mapping = { sx: 0, sy: 0, z: 1, sc: v.sc, ox: v.ox, oy: v.oy };
+  const m: Mapping = walkShown() ? cropOf(v) : plain;
   const sc = v.sc;
   for (let i = CHAT.length - 1; i >= 0; i--) {
     const b = CHAT[i];
@@ -389,6 +400,7 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
     g.strokeStyle = ink;
     g.lineWidth = 2;
     g.strokeRect(bx, Y - 16 * sc, w, 13 * sc);
+    if (m !== plain) WALK_MARKS.push(bx, Y - 16 * sc, bx + w, Y + 2 * sc);
     g.fillStyle = ink;
     g.textAlign = 'center';
     g.textBaseline = 'middle';

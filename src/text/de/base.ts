@@ -7,4 +7,5 @@ export const BASE: Record<string, string> = {
   'common.menu': 'Menü',
   'ui.failed': 'Dieser Bildschirm konnte nicht geöffnet werden.',
   'ui.quote': '„{t}“',
+  'ui.quoteIn': '‚{t}‘',
 };

@@ -5,6 +5,7 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'echo88': 'RUF – ANTWORT: MACH DEINEM RIVALEN NACH',
   'free100': 'FREESTYLE: TRIFF IM TAKT JEDE BAHN',
   'close.trick': 'TRICK',
+  'close.trickOf': 'TRICK: {n}',
   'gh.combo': 'COMBO!',
   'gh.break': 'COMBO WEG',
   'res109.mile': 'SERIE {n}!',

@@ -9,6 +9,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'Gesperrt',
   'map.rival': 'Gegner',
   'map.partner': 'Partner',
+  'map.rivals': 'Gegner',
+  'map.partners': 'Partner',
   'map.format': 'Format',
   'map.track': 'Track',
   'map.rule': 'Regel',
@@ -200,6 +202,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': 'HÄNDE',
   'sign.hands': 'WASCHEN',
   'sign.iceCream': 'EIS',
+  'sign.city': 'VANTORIA',
 };
 
 /** German district labels of the drawn arc maps: per arc, the left, middle and right district. */

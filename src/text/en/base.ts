@@ -16,4 +16,5 @@ export const BASE: Record<string, string> = {
   // ui: Shown when a screen cannot be built.
   'ui.failed': 'This screen could not be opened.',
   'ui.quote': '“{t}”',
+  'ui.quoteIn': '‘{t}’',
 };

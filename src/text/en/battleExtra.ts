@@ -2,6 +2,7 @@
 export const BATTLE_EXTRA: Record<string, string> = {
   // close
   'close.trick': 'TRICK',
+  'close.trickOf': 'TRICK: {n}',
 
   // gh
   'gh.combo': 'COMBO!',

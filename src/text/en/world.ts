@@ -8,6 +8,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'Locked',
   'map.rival': 'Rival',
   'map.partner': 'Partner',
+  'map.rivals': 'Rivals',
+  'map.partners': 'Partners',
   'map.format': 'Format',
   'map.track': 'Track',
   'map.rule': 'Rule',
@@ -199,4 +201,5 @@ export const WORLD: Record<string, string> = {
   'sign.wash': 'WASH',
   'sign.hands': 'HANDS',
   'sign.iceCream': 'ICE CREAM',
+  'sign.city': 'VANTORIA',
 };

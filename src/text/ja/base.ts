@@ -7,4 +7,5 @@ export const BASE: Record<string, string> = {
   'common.menu': 'メニュー',
   'ui.failed': 'この画面を開けませんでした。',
   'ui.quote': '「{t}」',
+  'ui.quoteIn': '『{t}』',
 };

@@ -2,6 +2,7 @@
 // breakdown, the five-star rewards and the beatmaker.
 export const BATTLE_EXTRA: Record<string, string> = {
   'close.trick': 'トリック',
+  'close.trickOf': 'トリック：{n}',
   'gh.combo': 'コンボ！',
   'gh.break': 'コンボブレイク',
   'res109.mile': '{n}連続！',

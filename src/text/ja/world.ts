@@ -9,6 +9,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'ロック中',
   'map.rival': 'ライバル',
   'map.partner': 'パートナー',
+  'map.rivals': 'ライバル',
+  'map.partners': 'パートナー',
   'map.format': '形式',
   'map.track': 'トラック',
   'map.rule': 'ルール',
@@ -200,6 +202,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': '手を',
   'sign.hands': '洗おう',
   'sign.iceCream': 'アイスクリーム',
+  'sign.city': 'ヴァントリア',
 };
 
 /** Japanese names of the track style families, by family key. */

@@ -7,4 +7,5 @@ export const BASE: Record<string, string> = {
   'common.menu': 'Меню',
   'ui.failed': 'Не удалось открыть этот экран.',
   'ui.quote': '«{t}»',
+  'ui.quoteIn': '„{t}“',
 };

@@ -2,6 +2,7 @@
 // breakdown, the five-star rewards and the beatmaker.
 export const BATTLE_EXTRA: Record<string, string> = {
   'close.trick': 'ТРЮК',
+  'close.trickOf': 'ТРЮК: {n}',
   'gh.combo': 'КОМБО!',
   'gh.break': 'КОМБО СОРВАНО',
   'res109.mile': 'СЕРИЯ {n}!',

@@ -9,10 +9,12 @@ export const WORLD: Record<string, string> = {
   'map.locked': 'Закрыто',
   'map.rival': 'Соперник',
   'map.partner': 'Партнёр',
+  'map.rivals': 'Соперники',
+  'map.partners': 'Партнёры',
   'map.format': 'Формат',
   'map.track': 'Трек',
   'map.rule': 'Правило',
-  'map.power': 'Сила {sv} / нужно {rs}',
+  'map.power': 'Сила {sv} / рекомендуется {rs}',
   'map.rounds': 'Раунды',
   'map.district': 'Район',
   'map.diff': 'Сложность',
@@ -200,6 +202,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': 'МОЙТЕ',
   'sign.hands': 'РУКИ',
   'sign.iceCream': 'МОРОЖЕНОЕ',
+  'sign.city': 'ВАНТОРИЯ',
 };
 
 /** Russian names of the track style families, by family key. */

@@ -7,4 +7,5 @@ export const BASE: Record<string, string> = {
   'common.menu': '菜单',
   'ui.failed': '无法打开此界面。',
   'ui.quote': '“{t}”',
+  'ui.quoteIn': '‘{t}’',
 };

@@ -5,6 +5,7 @@ export const BATTLE_EXTRA: Record<string, string> = {
   'echo88': '呼叫——回应：跟着对手重复',
   'free100': '自由舞：踩着节拍按任意轨道',
   'close.trick': '绝技',
+  'close.trickOf': '绝技：{n}',
   'gh.combo': '连击！',
   'gh.break': '连击中断',
   'res109.mile': '{n} 连！',

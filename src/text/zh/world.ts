@@ -9,6 +9,8 @@ export const WORLD: Record<string, string> = {
   'map.locked': '未解锁',
   'map.rival': '对手',
   'map.partner': '搭档',
+  'map.rivals': '对手',
+  'map.partners': '搭档',
   'map.format': '赛制',
   'map.track': '曲目',
   'map.rule': '规则',
@@ -200,6 +202,7 @@ export const WORLD: Record<string, string> = {
   'sign.wash': '请',
   'sign.hands': '洗手',
   'sign.iceCream': '冰淇淋',
+  'sign.city': '万托里亚',
 };
 
 /** Chinese district labels of the drawn arc maps: per arc, the left, middle and right district. */
