@@ -235,45 +235,95 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
   return a.y - (a.sitting || a.sitChair ? SEATED_SHARE * h : h);
 }
 
-/**
- * The walk camera's target row and zoom for a back buffer H rows high: the figures from their drawn tops
- * (with their icons and labels above them) to their feet stand below the top bar, which covers a share
- * `bar` of the screen's height, and above the controls along the bottom edge, which cover a share `low`
- * (the corners where the joystick and the buttons stand, which the figures walk past as the camera follows
- * the hero; with `widen` off the zoom leaves them out). The zoom is 2 where they fit between the two, less
- * where they would not (never below 1); the
- * row is the usual one (`usual`) unless that puts a head, an icon or a label under the bar or a foot behind
- * the controls. The feet come first, then the heads, then the controls: where the stage above the heads
- * runs out, a label stands beside its icon instead, and where the stage is too low for both a foot may stand
- * behind the controls (the walk's ends then keep the hero out from behind them).
- */
-export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0, widen = true): [y: number, z: number] {
-  const room = ICON_LIFT + LABEL_RISE + bar * H;
-  const z = Math.min(2, Math.max(1, (H - room - (widen ? low * H : 0)) / Math.max(1, feet - top)));
-  const view = H / z;
-  const headsClear = top - room / z;
-  const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
-  // the feet rise above the bottom controls as far as the heads keep clear of the top bar
-  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, headsClear));
-  return [Math.round(lifted + view / 2), z];
+/** How far above a figure's drawn top the top of its largest icon reaches (centre, radius, bob), same units. */
+const ICON_TOP = ICON_LIFT + SELECTED_SCALE * 1.06 * 7 + 2;
+/** The zoom steps the walk camera tries, from the closest view down. */
+const ZOOM_STEP = 0.01;
+/** Rows kept between a figure and a control, against the eased camera's last bit of travel. */
+const FRAME_SLACK = 1;
+
+/** A figure the walk camera frames: its drawn top and feet (stage rows), and whether an icon stands over it. */
+export interface FramedFigure {
+  top: number;
+  feet: number;
+  icon: boolean;
 }
 
-/** The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage. */
+/**
+ * The walk camera's target row and zoom for a back buffer H rows high. The top bar covers a share `bar`
+ * of the screen's height, the controls along the bottom edge (the joystick, the Dance and act buttons) a
+ * share `low`; `usual` is the row the camera looks at when nothing stands in the way. The zoom is the
+ * closest (at most 2, at least 1) at which every figure's feet stand above the bottom controls and every
+ * head below the bar with room for its icon over it, in this order of wishes:
+ * 1. the label of a selected icon above it too;
+ * 2. the label beside its icon (the overlay puts it there when above would reach the bar);
+ * 3. the heads alone below the bar, an icon perhaps reaching into it.
+ * Where none of these holds at any zoom (a deep bar over a low window), the heads and faces come first:
+ * the least zoom that keeps them below the bar, with the feet as far up as that leaves them; the walk's
+ * ends then keep the hero out from behind the corner controls.
+ */
+export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number, usual: number, low = 0): [y: number, z: number] {
+  if (!figs.length) return [usual, 2];
+  let feet = -Infinity;
+  for (const f of figs) feet = Math.max(feet, f.feet);
+  const barRows = bar * H + FRAME_SLACK;
+  const floorRows = H - low * H - FRAME_SLACK;
+  // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under the bar
+  const headsClear = (z: number, lift: number): number => {
+    let hi = H - H / z;
+    for (const f of figs) hi = Math.min(hi, f.top - (barRows + (f.icon ? lift : 0)) / z);
+    return hi;
+  };
+  const steps = Math.round(1 / ZOOM_STEP);
+  for (const lift of [ICON_LIFT + LABEL_RISE, ICON_TOP]) {
+    for (let i = 0; i <= steps; i++) {
+      const z = 2 - i * ZOOM_STEP;
+      const view = H / z;
+      const lo = Math.max(0, feet - floorRows / z);
+      const hi = headsClear(z, lift);
+      if (lo <= hi) return [Math.round(clamp(usual - view / 2, lo, hi) + view / 2), z];
+    }
+  }
+  // the heads alone: the view whose icons reach least far into the bar, its top as low as the feet allow
+  let best: [number, number] | null = null;
+  let room = -Infinity;
+  for (let i = 0; i <= steps; i++) {
+    const z = 2 - i * ZOOM_STEP;
+    const lo = Math.max(0, feet - floorRows / z);
+    if (lo > headsClear(z, 0)) continue;
+    let r = Infinity;
+    for (const f of figs) if (f.icon) r = Math.min(r, (f.top - lo) * z);
+    if (r > room + 1e-9) [best, room] = [[Math.round(lo + H / z / 2), z], r];
+  }
+  if (best) return best;
+  // heads and faces first: the least zoom that keeps them under the bar, the view's top as low as they allow
+  for (let i = 0; i <= Math.round(1 / ZOOM_STEP); i++) {
+    const z = 1 + i * ZOOM_STEP;
+    const hi = headsClear(z, 0);
+    if (hi >= 0) return [Math.round(hi + H / z / 2), z];
+  }
+  return [Math.round(H / 2), 1];
+}
+
+/**
+ * The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage.
+ * The hero's own head is left to his walk, whose furthest back row keeps it under the bar in the view
+ * this gives (`backOfBar`), so that walking back never narrows the view.
+ */
 function walkCamera(): [number, number, number] | null {
   const h = SCENE.get('hero');
   if (!h) return null;
-  let top = Infinity;
-  let feet = -Infinity;
+  FRAMED.length = 0;
   for (const a of SCENE.actors) {
-    top = Math.min(top, figureTop(a));
     // the hard shadow reaches three rows under the feet
-    feet = Math.max(feet, a.y + 3);
+    FRAMED.push({ top: a === h ? Infinity : figureTop(a), feet: a.y + 3, icon: a !== h });
   }
   const H = STAGE_VIEW.H();
-  // the joystick's corner is walked past as the camera follows the hero: the view widens for it
-  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare(), !!WALK_BTNS.stick);
+  const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
   return [Math.round(h.x), y, z];
 }
+
+const FRAMED: FramedFigure[] = [];
 
 SCENE_WALK.cam = walkCamera;
 
