@@ -242,6 +242,12 @@ const ZOOM_STEP = 0.01;
 /** Rows kept between a figure and a control, against the eased camera's last bit of travel. */
 const FRAME_SLACK = 1;
 
+/** How far under an actor's foot point its soft shadow reaches, stage rows, and how many of those rows are its faint edge. */
+const SHADOW_BELOW = 5;
+const SOFT_EDGE = 2;
+/** The figures the walk camera frames this frame. */
+const FRAMED: FramedFigure[] = [];
+
 /** A figure the walk camera frames: its drawn top and feet (stage rows), and whether an icon stands over it. */
 export interface FramedFigure {
   top: number;
@@ -257,7 +263,8 @@ export interface FramedFigure {
  * head below the bar with room for its icon over it, in this order of wishes:
  * 1. the label of a selected icon above it too;
  * 2. the label beside its icon (the overlay puts it there when above would reach the bar);
- * 3. the heads alone below the bar, an icon perhaps reaching into it.
+ * 3. the same with the faint edge of a soft shadow (`SOFT_EDGE` rows of the feet given) behind the controls;
+ * 4. the heads alone below the bar, an icon perhaps reaching into it.
  * Where none of these holds at any zoom (a deep bar over a low window), the heads and faces come first:
  * the least zoom that keeps them below the bar, with the feet as far up as that leaves them; the walk's
  * ends then keep the hero out from behind the corner controls.
@@ -275,11 +282,13 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
     return hi;
   };
   const steps = Math.round(1 / ZOOM_STEP);
-  for (const lift of [ICON_LIFT + LABEL_RISE, ICON_TOP]) {
+  // the faint edge of the soft shadow may reach behind the controls rather than an icon into the bar
+  const wishes: [lift: number, under: number][] = [[ICON_LIFT + LABEL_RISE, 0], [ICON_TOP, 0], [ICON_TOP, SOFT_EDGE]];
+  for (const [lift, under] of wishes) {
     for (let i = 0; i <= steps; i++) {
       const z = 2 - i * ZOOM_STEP;
       const view = H / z;
-      const lo = Math.max(0, feet - floorRows / z);
+      const lo = Math.max(0, feet - under - floorRows / z);
       const hi = headsClear(z, lift);
       if (lo <= hi) return [Math.round(clamp(usual - view / 2, lo, hi) + view / 2), z];
     }
@@ -315,15 +324,14 @@ function walkCamera(): [number, number, number] | null {
   if (!h) return null;
   FRAMED.length = 0;
   for (const a of SCENE.actors) {
-    // the hard shadow reaches three rows under the feet
-    FRAMED.push({ top: a === h ? Infinity : figureTop(a), feet: a.y + 3, icon: a !== h });
+    // the soft shadow reaches five rows under the feet
+    FRAMED.push({ top: a === h ? Infinity : figureTop(a), feet: a.y + SHADOW_BELOW, icon: a !== h });
   }
   const H = STAGE_VIEW.H();
   const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
   return [Math.round(h.x), y, z];
 }
 
-const FRAMED: FramedFigure[] = [];
 
 SCENE_WALK.cam = walkCamera;
 
@@ -390,21 +398,32 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   EX.left = leftOfStick(m, v.cv.height);
   const hero = SCENE.get('hero');
   EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
-  // icons stand over the heads as drawn, never on a face
-  const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
+  // icons stand over the heads as drawn, never on a face; one that would reach under the top bar over a
+  // head below it comes down toward the head as far as its pointer (pulsing and bobbing when selected)
+  // stays over the hair
+  const r0 = Math.round(7 * m.sc);
+  const over = (a: Actor, sel: boolean): number => {
+    const head = mapY(m, figureTop(a));
+    const r = sel ? SELECTED_SCALE * 1.06 * r0 : r0;
+    const bob = sel ? 2 * m.sc : 0;
+    const usual = head - ICON_LIFT * m.sc;
+    if (head < bar) return usual;
+    return Math.max(usual, Math.min(bar + r + bob, head - 1.35 * r - bob - m.sc));
+  };
   for (const n of EX.npcs) {
     const a = n.a;
     if (!a) continue;
     const sel = nb?.t === 'npc' && nb.n.a === a;
-    drawItem(g, m, cw, bar, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a), sel, now);
+    drawItem(g, m, cw, bar, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a, sel), sel, now);
   }
   for (const o of EX.objs) {
     const [icon, key] = poiOf(o);
     const u = Math.round(v.W * o.x);
     let Y = mapY(m, floor - 34);
     // a thing with someone standing at it shows its icon over that one's head
-    for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a));
-    drawItem(g, m, cw, bar, icon, translate(key), u, Y, nb?.t === 'obj' && nb.o === o, now);
+    const sel = nb?.t === 'obj' && nb.o === o;
+    for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a, sel));
+    drawItem(g, m, cw, bar, icon, translate(key), u, Y, sel, now);
   }
 }
 
