@@ -222,6 +222,15 @@ describe('the walk camera', () => {
     }
   });
 
+  it('lets the faint edge of a soft shadow, two rows, rather than an icon reach behind the controls', () => {
+    const figs = [fig(42, 111), fig(Infinity, 133, false)];
+    const s = shown(225, figs, 56 / 450, 69 / 450, walkFrame(225, figs, 56 / 450, 82, 69 / 450));
+    expect(s.icons).toBeGreaterThanOrEqual(0);
+    expect(s.feet).toBeLessThan(0);
+    const z = walkFrame(225, figs, 56 / 450, 82, 69 / 450)[1];
+    expect(s.feet).toBeGreaterThanOrEqual(-2 * z);
+  });
+
   it('keeps the heads below a bar too deep for the feet to clear the controls, at the least zoom that does', () => {
     const figs = [fig(45, 111), fig(Infinity, 150, false)];
     const frame = walkFrame(225, figs, 100 / 450, 82, 163 / 450);
