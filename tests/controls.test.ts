@@ -1,5 +1,6 @@
 // No figure on a walk's stage stands behind one of the walk's controls (the top bar, the joystick, the
-// Dance and act buttons, the first walk's help box): every place with people in it, with the hero at every
+// Dance and act buttons, the first walk's help box), and the top bar's hint not under the buttons of the
+// top right corner: every place with people in it, with the hero at every
 // step of its width, on a touch layout and with a mouse and keyboard, in English and German (whose button
 // words are the longest), in the largest usual and the smallest window.
 import { describe, expect, it } from 'vitest';
@@ -142,7 +143,18 @@ describe('figures clear of the walk’s controls', () => {
           for (const [place, start] of PLACES) {
             await page.evaluate(`(() => { const VD = window.VD; ${start} })()`);
             await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
-            await page.waitForTimeout(300);
+            await page.waitForTimeout(500);
+            // the hint wraps before it runs under the wallet chip or the language and save buttons (the bar
+            // is measured again once the chip has had its tick to show)
+            const under = await page.evaluate(() => {
+              const hint = document.querySelector('.exHint');
+              if (!hint) return [];
+              const range = document.createRange();
+              range.selectNodeContents(hint);
+              const corner = [...document.querySelectorAll('.wallet, #lang92, .saveBtn')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0);
+              return [...range.getClientRects()].flatMap((l) => corner.filter((c) => l.left < c.right && c.left < l.right && l.top < c.bottom && c.top < l.bottom).map((c) => `the hint (to ${Math.round(l.right)}) under a corner button (from ${Math.round(c.left)})`));
+            });
+            for (const u of under) found.push(place + ': ' + u);
             for (const f of await sweep(page)) found.push(place + ': ' + f);
             if (process.env.CONTROLS_SHOTS) await page.screenshot({ path: `/tmp/vd-controls-${place.split(' ').join('-')}-${w}-${lang}-${touch ? 't' : 'm'}.png` });
             await page.evaluate(() => (window as any).VD.EX.leave());
