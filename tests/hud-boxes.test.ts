@@ -4,7 +4,7 @@
 // stand on each other, none on a face, none cut by the picture's top.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAtMenu, pageErrors } from './browser';
+import { openAtMenu, pageErrors, watchHud } from './browser';
 import { useBrowser } from './fixture';
 import { pressesOf, type KeyEvent } from './presses';
 
@@ -41,20 +41,23 @@ async function battle(page: Page, level: string, lang: string, firstBattle: bool
  * device pixels and the HUD step that drew it), the faces of the dancers as the camera shows them, and the
  * words of banners still sliding. Only observes: every drawing call goes on as it was.
  */
-function observe(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const VD = (window as any).VD;
+async function observe(page: Page): Promise<void> {
+  await watchHud(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    const VD = w.VD;
     const R = VD.RENDER;
     const frames: any[] = [];
-    (window as any).HUDBOXES = frames;
+    w.HUDBOXES = frames;
     let cur: any = null;
-    let step = '';
-    const proto = CanvasRenderingContext2D.prototype;
-    const fill = proto.fillText;
-    proto.fillText = function (this: CanvasRenderingContext2D, str: string, x: number, y: number, mw?: number) {
-      if (cur && this.canvas === R.cv && String(str).trim() && this.globalAlpha > 0.2) {
-        const m = this.measureText(str);
-        const t = this.getTransform();
+    w.HUDWATCH = {
+      begin: (_g: unknown, _pos: number, now: number) => {
+        cur = { now, t: [], f: [], sliding: [] };
+      },
+      text: (g: CanvasRenderingContext2D, str: string, x: number, y: number) => {
+        if (!cur || g.globalAlpha <= 0.2) return;
+        const m = g.measureText(str);
+        const t = g.getTransform();
         const l = x - m.actualBoundingBoxLeft;
         const r = x + m.actualBoundingBoxRight;
         const tp = y - m.actualBoundingBoxAscent;
@@ -62,27 +65,9 @@ function observe(page: Page): Promise<void> {
         const pts = [[l, tp], [r, tp], [l, b], [r, b]].map(([px, py]) => [t.a * px + t.c * py + t.e, t.b * px + t.d * py + t.f]);
         const xs = pts.map((p) => p[0]);
         const ys = pts.map((p) => p[1]);
-        cur.t.push({ s: String(str), step, l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) });
-      }
-      return mw === undefined ? fill.call(this, str, x, y) : fill.call(this, str, x, y, mw);
-    };
-    for (const st of VD.HUD_STEPS) {
-      const run = st.run;
-      st.run = function (...a: unknown[]) {
-        step = st.name;
-        try {
-          return run.apply(this, a);
-        } finally {
-          step = '';
-        }
-      };
-    }
-    const hud = R.hud;
-    R.hud = function (g: CanvasRenderingContext2D, pos: number, now: number, s: any) {
-      cur = { now, t: [], f: [], sliding: [] };
-      try {
-        return hud.call(this, g, pos, now, s);
-      } finally {
+        cur.t.push({ s: str, step: w.HUDSTEP, l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) });
+      },
+      end: (_g: unknown, _pos: number, now: number, s: any) => {
         const z = R.z || 1;
         Object.assign(cur, { z, cx: R.cx, cy: R.cy });
         const sc = R.sc;
@@ -102,7 +87,7 @@ function observe(page: Page): Promise<void> {
         }
         frames.push(cur);
         cur = null;
-      }
+      },
     };
   });
 }
