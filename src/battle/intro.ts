@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { VIEW } from './view';
 import { hudStep, slantTitle } from './hud';
-import { cardRival } from './shown';
+import { RIVAL_FLASH_AT, cardRival } from './shown';
 import type { Actor } from '../animation/actor';
 import type { BattleState } from './types';
 
@@ -155,7 +155,7 @@ export function fighterCards(g: CanvasRenderingContext2D, _pos: number, now: Per
   if (ha >= 0 && ha <= CARD_MS) {
     card(g, ha, true, P.yel, heroTitle(), heroSub(s));
   }
-  if (age > 2250 && age < 2420) whiteout(g, 0.5 * (1 - (age - 2250) / 170));
+  if (age > RIVAL_FLASH_AT && age < RIVAL_FLASH_AT + 170) whiteout(g, 0.5 * (1 - (age - RIVAL_FLASH_AT) / 170));
   const ra = age - RIVAL_CARD_AT;
   if (ra >= 0 && ra <= CARD_MS) card(g, ra, false, P.violet, cardName(s), rivalSub(s));
 }
