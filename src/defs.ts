@@ -377,6 +377,7 @@ import './battle/starview';
 import './battle/state';
 import './battle/strip-pictures';
 import './battle/strips';
+import './battle/toast-keep';
 import './battle/training';
 import './battle/turns';
 import './battle/types';
