@@ -380,6 +380,7 @@ import './battle/strip-geo';
 import './battle/strip-notes';
 import './battle/strip-pictures';
 import './battle/strips';
+import './battle/toast-keep';
 import './battle/training';
 import './battle/turns';
 import './battle/types';

@@ -127,3 +127,46 @@ export async function openAtMenu(browser: Browser, w = 1280, h = 720): Promise<P
   await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
   return page;
 }
+
+/**
+ * Watches the battle HUD in the page, only observing: while a HUD step runs its name stands in
+ * `window.HUDSTEP` (empty between steps), and `window.HUDWATCH`, once a test sets it, hears of every
+ * HUD pass (`begin` and `end`, with the pass's arguments) and of every text drawn on the screen canvas
+ * (`text`, before the text is drawn, with the context, the text and its point). Every drawing call goes
+ * on as it was. Installing it twice in one page installs it once.
+ */
+export function watchHud(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as any;
+    if (w.HUDSTEP !== undefined) return;
+    const VD = w.VD;
+    const R = VD.RENDER;
+    w.HUDSTEP = '';
+    const proto = CanvasRenderingContext2D.prototype;
+    const fill = proto.fillText;
+    proto.fillText = function (this: CanvasRenderingContext2D, str: string, x: number, y: number, mw?: number) {
+      if (this.canvas === R.cv && String(str).trim()) w.HUDWATCH?.text?.(this, String(str), x, y);
+      return mw === undefined ? fill.call(this, str, x, y) : fill.call(this, str, x, y, mw);
+    };
+    for (const st of VD.HUD_STEPS) {
+      const run = st.run;
+      st.run = function (...a: unknown[]) {
+        w.HUDSTEP = st.name;
+        try {
+          return run.apply(this, a);
+        } finally {
+          w.HUDSTEP = '';
+        }
+      };
+    }
+    const hud = R.hud;
+    R.hud = function (g: CanvasRenderingContext2D, pos: number, now: number, s: unknown) {
+      w.HUDWATCH?.begin?.(g, pos, now, s);
+      try {
+        return hud.call(this, g, pos, now, s);
+      } finally {
+        w.HUDWATCH?.end?.(g, pos, now, s);
+      }
+    };
+  });
+}

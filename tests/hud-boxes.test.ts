@@ -1,10 +1,11 @@
 // The battle HUD's words during real battles played with the lane keys on time, at 1280 x 720 and 800 x 450
 // in English, German and Japanese: every word the HUD draws is boxed as it is drawn (an observer on the
 // canvas that leaves the drawing as it is), with the faces of the dancers on the stage, and no two words
-// stand on each other, none on a face, none cut by the picture's top.
+// stand on each other, none on a face, none cut by the picture's top; a toast shown during the battle
+// covers none of them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAtMenu, pageErrors } from './browser';
+import { openAtMenu, pageErrors, watchHud } from './browser';
 import { useBrowser } from './fixture';
 import { pressesOf, type KeyEvent } from './presses';
 
@@ -41,20 +42,23 @@ async function battle(page: Page, level: string, lang: string, firstBattle: bool
  * device pixels and the HUD step that drew it), the faces of the dancers as the camera shows them, and the
  * words of banners still sliding. Only observes: every drawing call goes on as it was.
  */
-function observe(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const VD = (window as any).VD;
+async function observe(page: Page): Promise<void> {
+  await watchHud(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    const VD = w.VD;
     const R = VD.RENDER;
     const frames: any[] = [];
-    (window as any).HUDBOXES = frames;
+    w.HUDBOXES = frames;
     let cur: any = null;
-    let step = '';
-    const proto = CanvasRenderingContext2D.prototype;
-    const fill = proto.fillText;
-    proto.fillText = function (this: CanvasRenderingContext2D, str: string, x: number, y: number, mw?: number) {
-      if (cur && this.canvas === R.cv && String(str).trim() && this.globalAlpha > 0.2) {
-        const m = this.measureText(str);
-        const t = this.getTransform();
+    w.HUDWATCH = {
+      begin: (_g: unknown, _pos: number, now: number) => {
+        cur = { now, t: [], f: [], sliding: [] };
+      },
+      text: (g: CanvasRenderingContext2D, str: string, x: number, y: number) => {
+        if (!cur || g.globalAlpha <= 0.2) return;
+        const m = g.measureText(str);
+        const t = g.getTransform();
         const l = x - m.actualBoundingBoxLeft;
         const r = x + m.actualBoundingBoxRight;
         const tp = y - m.actualBoundingBoxAscent;
@@ -62,27 +66,9 @@ function observe(page: Page): Promise<void> {
         const pts = [[l, tp], [r, tp], [l, b], [r, b]].map(([px, py]) => [t.a * px + t.c * py + t.e, t.b * px + t.d * py + t.f]);
         const xs = pts.map((p) => p[0]);
         const ys = pts.map((p) => p[1]);
-        cur.t.push({ s: String(str), step, l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) });
-      }
-      return mw === undefined ? fill.call(this, str, x, y) : fill.call(this, str, x, y, mw);
-    };
-    for (const st of VD.HUD_STEPS) {
-      const run = st.run;
-      st.run = function (...a: unknown[]) {
-        step = st.name;
-        try {
-          return run.apply(this, a);
-        } finally {
-          step = '';
-        }
-      };
-    }
-    const hud = R.hud;
-    R.hud = function (g: CanvasRenderingContext2D, pos: number, now: number, s: any) {
-      cur = { now, t: [], f: [], sliding: [] };
-      try {
-        return hud.call(this, g, pos, now, s);
-      } finally {
+        cur.t.push({ s: str, step: w.HUDSTEP, l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) });
+      },
+      end: (_g: unknown, _pos: number, now: number, s: any) => {
         const z = R.z || 1;
         Object.assign(cur, { z, cx: R.cx, cy: R.cy });
         const sc = R.sc;
@@ -96,13 +82,21 @@ function observe(page: Page): Promise<void> {
           const top = a.small ? a.y - 52 : a.y - 62 * hk;
           cur.f.push({ id: a.id, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
         }
+        // a toast over the battle, in the canvas's device px
+        const toast = document.querySelector('.toast');
+        if (toast) {
+          const c = R.cv.getBoundingClientRect();
+          const k = R.cv.width / c.width;
+          const r = toast.getBoundingClientRect();
+          cur.toast = { s: toast.textContent, l: (r.left - c.left) * k, r: (r.right - c.left) * k, t: (r.top - c.top) * k, b: (r.bottom - c.top) * k };
+        }
         for (const b of s.banners) {
           const age = now - b.t0;
           if (age >= 0 && (age < 180 || age > (b.dur ?? 2000) - 250)) cur.sliding.push(b.text, b.sub);
         }
         frames.push(cur);
         cur = null;
-      }
+      },
     };
   });
 }
@@ -130,13 +124,14 @@ interface Box {
 }
 const meet = (a: Box, b: Box) => a.l < b.r - 1 && b.l < a.r - 1 && a.t < b.b - 1 && b.t < a.b - 1;
 
-/** What stood on what, once per pair: "step:word × step:word" and "step:word on face id". */
-async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; words: number }> {
+/** What stood on what, once per pair: "step:word × step:word" and "step:word on face id", a toast's as "toast × …" and "toast on face id". */
+async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; words: number; toasts: number }> {
   const frames: any[] = await page.evaluate(() => (window as any).HUDBOXES);
   const overlaps = new Set<string>();
   const faces = new Set<string>();
   const cut = new Set<string>();
   let words = 0;
+  let toasts = 0;
   let last: any = null;
   let settled = 3;
   for (const f of frames) {
@@ -174,14 +169,23 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
         faces.add(k);
       }
     }
+    // a toast covers no word of the HUD (the title slam's included) and no face
+    if (f.toast) {
+      toasts++;
+      for (const a of ts) if (meet(f.toast, a) && !f.sliding.includes(a.s)) overlaps.add('toast × ' + a.step + ':' + a.s);
+      if (still) for (const fa of f.f) if (meet(f.toast, fa)) faces.add('toast on face ' + fa.id);
+    }
   }
-  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words };
+  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words, toasts };
 }
 
 describe.each([
   // the first battle's tap hint in German at the small size, beside "LADUNG"
   ['l2', 'de', 800, 450, true],
   ['l2', 'en', 1280, 720, false],
+  // the intro's cards over the charge label, in the taller Chinese and Cyrillic name boxes
+  ['l2', 'zh', 800, 450, false],
+  ['l2', 'ru', 800, 450, false],
   // the duet of the first practice, in Japanese
   ['l0', 'ja', 800, 450, false],
   ['l0', 'ja', 1280, 720, false],
@@ -194,9 +198,13 @@ describe.each([
     await battle(page, level, lang, first);
     await observe(page);
     const { events } = await pressesOf(page);
+    // eight seconds into the play the game tells of its performance mode, as a slow machine would be told
+    const told = page.waitForTimeout(8000).then(() => page.evaluate(() => (window as any).VD.UI.toast('⚙ ' + (window as any).VD.LANG.translate('perf.auto'))));
     await playFor(page, events, 32_000);
+    await told;
     const found = await findings(page);
     expect(found.words).toBeGreaterThan(1000);
+    expect(found.toasts).toBeGreaterThan(20);
     expect(found.overlaps).toEqual([]);
     expect(found.faces).toEqual([]);
     expect(found.cut).toEqual([]);

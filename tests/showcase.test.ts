@@ -4,7 +4,7 @@
 // label always names its trick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAtMenu, pageErrors } from './browser';
+import { openAtMenu, pageErrors, watchHud } from './browser';
 import { useBrowser } from './fixture';
 import { play, pressesOf } from './presses';
 
@@ -53,60 +53,45 @@ interface Frame {
   H: number;
   L: { top: number; hit: number; x0: number; lw: number; n: number };
   mode: string;
-  /** The close-up's dancer and move, while one is set. */
-  close: [string, string] | null;
-  /** Every dancer of both sides: id, stage x and feet row, and whether of the hero's side. */
-  dancers: [string, number, number, boolean][];
+  /** The close-up's dancer, move and the zoom it rises to, while one is set. */
+  close: [string, string, number] | null;
+  /** Every dancer of both sides: id, stage x and feet row, whether of the hero's side, and its figure's top row. */
+  dancers: [string, number, number, boolean, number][];
   /** The rival's name on the top bar, and the close-up labels drawn. */
   bar: string[];
   labels: string[];
 }
 
 /** Records every battle frame: the camera, the dancers, the bar's rival name and the close-up's label as drawn. */
-function observe(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const VD = (window as any).VD;
-    const R = VD.RENDER;
+async function observe(page: Page): Promise<void> {
+  await watchHud(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    const R = w.VD.RENDER;
     const frames: any[] = [];
-    (window as any).SHOWFRAMES = frames;
+    w.SHOWFRAMES = frames;
     let cur: any = null;
-    let step = '';
-    const proto = CanvasRenderingContext2D.prototype;
-    const fill = proto.fillText;
-    proto.fillText = function (this: CanvasRenderingContext2D, str: string, x: number, y: number, mw?: number) {
-      if (cur && this.canvas === R.cv && String(str).trim()) {
-        if (step === 'trickLabel') cur.labels.push(String(str));
+    // a figure's top row: a child 52 rows tall, a grown-up 62 times its build's height
+    const top = (a: any) => (a.small ? a.y - 52 : a.y - 62 * (w.VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1));
+    w.HUDWATCH = {
+      begin: () => {
+        cur = { bar: [], labels: [] };
+      },
+      text: (g: CanvasRenderingContext2D, str: string) => {
+        if (w.HUDSTEP === 'trickLabel') cur?.labels.push(str);
         // the bar's rival name: the base readouts' one text in its violet
-        else if (step === 'readouts' && this.fillStyle === '#c9a6ff') cur.bar.push(String(str));
-      }
-      return mw === undefined ? fill.call(this, str, x, y) : fill.call(this, str, x, y, mw);
-    };
-    for (const st of VD.HUD_STEPS) {
-      const run = st.run;
-      st.run = function (...a: unknown[]) {
-        step = st.name;
-        try {
-          return run.apply(this, a);
-        } finally {
-          step = '';
-        }
-      };
-    }
-    const hud = R.hud;
-    R.hud = function (g: CanvasRenderingContext2D, pos: number, now: number, s: any) {
-      cur = { bar: [], labels: [] };
-      try {
-        return hud.call(this, g, pos, now, s);
-      } finally {
+        else if (w.HUDSTEP === 'readouts' && g.fillStyle === '#c9a6ff') cur?.bar.push(str);
+      },
+      end: (_g: unknown, _pos: number, now: number, s: any) => {
         const c = s.close78;
         frames.push({
           ...cur, t: now - s.intro.t0, role: s.sec?.role, z: R.z || 1, sx: R.sx, sy: R.sy, W: R.W, H: R.H, mode: s.mode,
           L: { top: R.L.top, hit: R.L.hit, x0: R.L.x0, lw: R.L.lw, n: R.L.n || 4 },
-          close: c ? [c.who.id, c.name] : null,
-          dancers: [...s.hteam.map((a: any) => [a.id, a.x, a.y, true]), ...s.rteam.map((a: any) => [a.id, a.x, a.y, false])],
+          close: c ? [c.who.id, c.name, c.zoom] : null,
+          dancers: [...s.hteam.map((a: any) => [a.id, a.x, a.y, true, top(a)]), ...s.rteam.map((a: any) => [a.id, a.x, a.y, false, top(a)])],
         });
         cur = null;
-      }
+      },
     };
   });
 }
@@ -164,8 +149,19 @@ describe('a showcase level in the page', () => {
             if (span && (hero ? x + 12 > span[0] : x - 12 < span[1])) behind.add(`${id} at ${Math.round(x)},${Math.round(y)} (${Math.round(f.t)} ms)`);
           }
         }
+        // a close-up zoomed as far as it goes: every other dancer's head beside the lanes too, or out of the
+        // picture (the zoomed stage moves them, the lanes stay)
+        if (f.close && f.z > 1.01 && Math.abs(f.z - (f.close[2] ?? 1.9)) < 0.02) {
+          for (const [id, x, , , top] of f.dancers) {
+            if (id === f.close[0]) continue;
+            const head = { l: (x - 8 - f.sx) * f.z, r: (x + 8 - f.sx) * f.z, t: (top - f.sy) * f.z, b: Math.min((top + 16 - f.sy) * f.z, f.H) };
+            if (head.r <= 0 || head.l >= f.W || head.b <= 0 || head.t >= head.b) continue;
+            const s = lanes(f, head.b);
+            if (s && head.l < s[1] && head.r > s[0]) behind.add(`${id}'s head in ${f.close[0]}'s close-up at ${Math.round(head.l)},${Math.round(head.t)} z ${f.z.toFixed(2)} (${Math.round(f.t)} ms)`);
+          }
+        }
         // a close-up zoomed in: its dancer whole inside the picture, under the top bar, beside the lanes
-        if (f.close && f.z > 1.8) {
+        if (f.close && f.z > 1.01 && f.z >= (f.close[2] ?? 1.9) - 0.1) {
           const d = f.dancers.find((a) => a.length && a[0] === f.close![0])!;
           closeUps.set(d[0], f.close[1]);
           const X = (d[1] - f.sx) * f.z;
@@ -188,15 +184,18 @@ describe('a showcase level in the page', () => {
       expect(closeUps.has('tiara')).toBe(true);
       expect([...bars]).toEqual(['Tiara']);
       // while the rival card rests on the screen the bar names her, and she stands in the picture
-      const card = frames.filter((f) => f.t >= 3000 && f.t <= 3900);
+      // from her card's start: whole, above her card
+      const card = frames.filter((f) => f.t >= 2300 && f.t <= 3900);
       expect(card.length).toBeGreaterThan(20);
+      const cut = new Set<string>();
       for (const f of card) {
         expect(f.bar).toEqual(['Opal']);
         const d = f.dancers.find((a) => a[0] === 'tiara3')!;
         const X = (d[1] - f.sx) * f.z;
-        expect(X - 18 * f.z).toBeGreaterThanOrEqual(0);
-        expect(X + 18 * f.z).toBeLessThanOrEqual(f.W);
+        const Y = (d[2] - f.sy) * f.z;
+        if (X - 12 * f.z < 0 || X + 12 * f.z > f.W || Y - 62 * f.z < 0 || Y > 0.66 * f.H) cut.add(`${Math.round(X)},${Math.round(Y)} z ${f.z.toFixed(2)} (${Math.round(f.t)} ms)`);
       }
+      expect([...cut]).toEqual([]);
       // every close-up whose trick has a name carries its label
       const labelled = new Set(frames.filter((f) => f.labels.length).map((f) => f.close?.[0]));
       for (const [id, name] of closeUps) if (name) expect(labelled.has(id), id).toBe(true);

@@ -4,11 +4,12 @@ import { SCENE } from '../world/scene';
 import { Actor } from '../animation/actor';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
-import { cardRows, closeCamera, closeGuard, heroHit, keepShown, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
+import { cardRows, closeCamera, closeGuard, closeZoom, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
 import { figureTop } from '../world/walk-overlay';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
+import { laneSpan } from './staging';
 import type { BattleEvent } from './events';
 import type { BattleNote, BattleSection, BattleState } from './types';
 
@@ -204,6 +205,48 @@ describe('where the zoomed camera shows a dancer', () => {
         }
       }
     }
+  });
+});
+
+describe('the zoom of a close-up among other dancers', () => {
+  const saved = { ...VIEW };
+  afterEach(() => Object.assign(VIEW, saved));
+
+  it.each([
+    ['1280×720', 1280, 720],
+    ['800×450', 800, 450],
+  ] as const)('at %s rises to 1.9, or only as far as keeps another dancer\'s head off the unzoomed lanes', (_n, w, h) => {
+    const geo = geometry(w, h, 1, false);
+    Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: desktopLayout(geo.W, geo.H) });
+    // the strips, and the stage row of a battle venue, low in the picture
+    st.mode = 'strips';
+    const stage = Math.round(0.8 * geo.H);
+    const mate = new Actor('ku');
+    st.rteam = [st.rival!, mate];
+    // where the staging puts them: the hero's side left of the lanes, the rival's right of them
+    const span = laneSpan(st, stage)!;
+    for (const [a, x] of [[st.hero!, span[0] - 12], [st.rival!, span[1] + 12], [mate, span[1] + 48]] as const) {
+      a.x = Math.round(x);
+      a.y = stage;
+    }
+    // the rival's crew right of the lanes: nobody in the way of the hero's close-up
+    expect(closeZoom(st, st.hero!)).toBe(1.9);
+    // a teammate come in towards the middle (a routine's walk), where the zoomed picture at 1.9 puts its
+    // head over the lanes' far end
+    const [tx] = shownTarget(st, st.hero!, 1.9, null);
+    const sx = tx - geo.W / 3.8;
+    mate.x = Math.round(sx + geo.W / 2 / 1.9);
+    expect(othersClear(st, st.hero!, 1.9)).toBe(false);
+    const z = closeZoom(st, st.hero!);
+    expect(z).toBeLessThan(1.9);
+    expect(z).toBeGreaterThan(1.2);
+    expect(othersClear(st, st.hero!, z)).toBe(true);
+    // the camera rises towards that zoom, not past it
+    SCENE.zk = 1;
+    hits(20, 20000);
+    for (let i = 0; i < 120; i++) closeCamera(st, 20100 + i * 16);
+    expect(st.close78!.zoom).toBeCloseTo(z);
+    expect(SCENE.zk).toBeCloseTo(z, 2);
   });
 });
 

@@ -4,14 +4,15 @@
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { clamp } from '../core/util';
-import { INTRO_TEAM_MS, SCENE } from '../world/scene';
+import { SCENE } from '../world/scene';
 import { figureTop } from '../world/walk-overlay';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
+import { laneSpan } from './staging';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
-import { cardRival, shownDancer } from './shown';
+import { introShot, shownDancer } from './shown';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -36,6 +37,8 @@ export interface CloseUp {
   prevIntro: boolean;
   /** Id of the move the dancer started for the close-up; empty when none started. */
   name: string;
+  /** The zoom the close-up rises to at its last frame (1.9, or less where another dancer's head would stand behind the lanes). */
+  zoom?: number;
 }
 
 /** Counted hero hits per close-up. */
@@ -147,6 +150,44 @@ export function shownTarget(st: BattleState, who: Actor, z: number, card: readon
   return [Math.round(who.x + (VIEW.W / 2 - X) / z), Math.round(who.y + (VIEW.H / 2 - Y) / z)];
 }
 
+/** How far the zoom steps down from 1.9 while another dancer's head would stand behind the lanes. */
+const ZOOM_STEP = 0.05;
+/** A head's half width and its height from the figure's top, stage px. */
+const HEAD_HALF = 8;
+const HEAD_H = 16;
+
+/**
+ * Whether, with the camera settled on `who` at zoom z, the head of every other dancer of both sides stands
+ * beside the unzoomed lanes or out of the picture: the zoomed stage moves the dancers, the lanes stay.
+ */
+export function othersClear(st: BattleState, who: Actor, z: number): boolean {
+  const { W, H } = VIEW;
+  const [tx, ty] = shownTarget(st, who, z, null);
+  const sx = clamp(Math.round(tx - W / (2 * z)), 0, W - Math.floor(W / z));
+  const sy = clamp(Math.round(ty - H / (2 * z)), 0, H - Math.floor(H / z));
+  const clear = (a: Actor | null): boolean => {
+    if (!a || a === who) return true;
+    const l = (a.x - HEAD_HALF - sx) * z;
+    const r = (a.x + HEAD_HALF - sx) * z;
+    const t = (figureTop(a) - sy) * z;
+    const b = Math.min(t + HEAD_H * z, H);
+    if (r <= 0 || l >= W || t >= b || b < 0) return true;
+    // the lanes widen downwards: their edges at the head's bottom row
+    const span = laneSpan(st, b);
+    return !span || r <= span[0] || l >= span[1];
+  };
+  return (st.hteam.length ? st.hteam.every(clear) : clear(st.hero)) && (st.rteam.length ? st.rteam.every(clear) : clear(st.rival));
+}
+
+/**
+ * The zoom a close-up on `who` rises to: 1.9, or the nearest below it at which no other dancer's head
+ * stands behind the lanes (at 1, the unzoomed picture, the staging keeps every dancer beside them).
+ */
+export function closeZoom(st: BattleState, who: Actor): number {
+  for (let z = ZOOM; z > 1; z -= ZOOM_STEP) if (othersClear(st, who, z)) return z;
+  return 1;
+}
+
 /** The rows (shares of the height) of the intro card that names a dancer of that side. */
 export const cardRows = (hero: boolean): [number, number] => {
   const top = hero ? HERO_CARD_TOP : RIVAL_CARD_TOP;
@@ -155,8 +196,8 @@ export const cardRows = (hero: boolean): [number, number] => {
 
 /**
  * The camera's outermost step while a close-up is set: the target that shows the dancer clear of the
- * highway (its shown spot), with the zoom easing a tenth of the way a frame, up to 1.9 while it runs and
- * back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
+ * highway (its shown spot), with the zoom easing a tenth of the way a frame, up to 1.9 while it runs (less
+ * where another dancer's head would stand behind the lanes) and back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
  * as if there was none.
  */
 export function closeCamera(st: BattleState, now: PerfMs): [number, number] | undefined {
@@ -168,7 +209,8 @@ export function closeCamera(st: BattleState, now: PerfMs): [number, number] | un
     return undefined;
   }
   const zk = SCENE.zk || 1;
-  SCENE.zk = zk + ((on ? ZOOM : 1) - zk) / 10;
+  const to = on ? (c.zoom = closeZoom(st, c.who)) : 1;
+  SCENE.zk = zk + (to - zk) / 10;
   return shownTarget(st, c.who, SCENE.zk, null);
 }
 
@@ -182,9 +224,9 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
   if (t) return t;
   const scene = SCENE.camera();
   if (!scene || !st?.intro || !st.introCam) return scene;
-  const hero = now - st.intro.t0 < INTRO_TEAM_MS;
-  const who = hero ? st.hero : cardRival(st);
+  const who = introShot(st, now);
   if (!who) return scene;
+  const hero = who === st.hero;
   const rows = cardRows(hero);
   // a dancer too tall for the room beside the card at the scene's zoom is zoomed less, so that the
   // whole figure stands between the card and the picture's edge (the top bar's rows kept free)

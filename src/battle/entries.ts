@@ -1,9 +1,9 @@
 // The battle's entries in core's tables: its start-up and frame steps, its key and pointer routes, its
-// back actions, the set-up hooks and the hub's calibration card.
+// back actions, the set-up hooks, the hub's calibration card and what a toast keeps off during a battle.
 import { UI } from '../core/ui';
 import { INPUT, type RecentPointer } from '../core/input';
 import { NAV } from '../core/nav';
-import { BEGIN_POST, DRAW_FRONT_POST } from '../core/hooks';
+import { BEGIN_POST, DRAW_FRONT_POST, TOAST_KEEP_OFF } from '../core/hooks';
 import { AFTER_BOOT, BOOT_STEPS, FRAME_STEPS, timer } from '../core/boot';
 import { SAVE } from '../core/save';
 import { JOURNAL } from '../core/errlog';
@@ -29,6 +29,7 @@ import { warmStrips } from './strips';
 import { BATTLE_EVENTS } from './events';
 import { armEntranceSmoke, drawEntranceSmoke } from './entrance-smoke';
 import { judgeWindows } from './judge';
+import { battleKeepOff } from './toast-keep';
 
 /** A second finger this soon (ms) after another one asks for star power. */
 export const TWO_FINGER_MS = 150;
@@ -56,6 +57,9 @@ STAGE_VIEW.jolt = () => RENDER.bassJolt;
 STAGE_VIEW.crop = () => RENDER;
 // During a battle every figure is painted fresh: nothing enters the frame cache.
 FIGURE.inBattle = () => !!RHYTHM.st;
+
+// A toast shown during a battle keeps off the HUD's words, the lanes and the dancers' faces.
+TOAST_KEEP_OFF.replace('battleHud', () => (UI.cur === 'game' && BATTLE.st ? battleKeepOff() : []));
 
 // The dancers read the running battle and raise dust in the renderer's particle pool.
 DANCE.st = () => BATTLE.st;

@@ -7,7 +7,7 @@ import { RHYTHM } from './rhythm';
 import { useHarness, startBattle, taps, advance } from './harness.testkit';
 import { recorder } from './recorder.testkit';
 import { fixtureState } from './draw.testkit';
-import { fighterCards, fitName, speedLines, titleSlam } from './intro';
+import { cardOver, fighterCards, fitName, speedLines, titleSlam } from './intro';
 
 useHarness(['hero', 'tim']);
 let log: string[];
@@ -92,5 +92,25 @@ describe('the intro overlays', () => {
     // the recorder measures 6 device pixels a character whatever the size
     expect(fitName(g, 'A'.repeat(10), 1278, 720)).toBe(72);
     expect(fitName(g, 'A'.repeat(200), 1278, 720)).toBe(8);
+  });
+});
+
+describe('where an intro card stands', () => {
+  it.each([
+    // the rival card's rows (0.66 to 0.88 of the height), right of its leaning left edge at rest (0.38 of the width)
+    ['under the rival card at rest', 3000, 0.6, 0.7, true],
+    ['left of it', 3000, 0.3, 0.7, false],
+    ['over its top row', 3000, 0.6, 0.64, false],
+    ['before it comes', 2299, 0.6, 0.7, false],
+    ['while it slides in from the right, not yet there', 2320, 0.6, 0.7, false],
+    ['once it has slid out', 4200, 0.6, 0.7, false],
+    ['under the hero card at rest', 1000, 0.2, 0.2, true],
+  ] as const)('answers %s', (_what, age, fx, fy, over) => {
+    const st = fixtureState([], { intro: { t0: 0 } });
+    expect(cardOver(st, age, fx * VIEW.W, fy * VIEW.H)).toBe(over);
+  });
+
+  it('never outside an intro', () => {
+    expect(cardOver(fixtureState([]), 3000, 0.6 * VIEW.W, 0.7 * VIEW.H)).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE } from './state';
 import { VIEW } from './view';
 import { hudStep, slantTitle } from './hud';
-import { cardRival } from './shown';
+import { RIVAL_FLASH_AT, cardRival } from './shown';
 import type { Actor } from '../animation/actor';
 import type { BattleState } from './types';
 
@@ -100,14 +100,41 @@ export function fitName(g: CanvasRenderingContext2D, text: string, Wd: number, H
   return px;
 }
 
-/** One fighter card at card age a. */
-function card(g: CanvasRenderingContext2D, a: number, hero: boolean, col: string, name: string, sub: string): void {
-  const { ox, oy, sc, W, H } = VIEW;
-  const Wd = W * sc;
-  const Hd = H * sc;
+/** A card's left edge at its top row at card age a, device px. */
+function cardLeft(a: number, hero: boolean): number {
+  const Wd = VIEW.W * VIEW.sc;
   const e = 1 - (1 - Math.min(1, a / 260)) ** 3;
   const u = a > 1600 ? (a - 1600) / 300 : 0;
-  const left = hero ? ox - 0.6 * Wd + 0.68 * Wd * e - 0.7 * Wd * u : ox + 1.6 * Wd - 1.22 * Wd * e + 0.7 * Wd * u;
+  return VIEW.ox + (hero ? -0.6 * Wd + 0.68 * Wd * e - 0.7 * Wd * u : 1.6 * Wd - 1.22 * Wd * e + 0.7 * Wd * u);
+}
+
+/**
+ * Whether a fighter card stands over the internal point (x, y) at this frame: a word drawn there by a
+ * step under the cards would lie under the card, or peek out from under it as the card slides.
+ */
+export function cardOver(s: BattleState, now: PerfMs, x: number, y: number): boolean {
+  const age = ageOf(s, now);
+  if (age === null || age > CARDS_END) return false;
+  const { ox, oy, sc, W, H } = VIEW;
+  const X = ox + x * sc;
+  const Y = oy + y * sc;
+  for (const hero of [true, false]) {
+    const a = age - (hero ? HERO_CARD_AT : RIVAL_CARD_AT);
+    const top = oy + (hero ? HERO_CARD_TOP : RIVAL_CARD_TOP) * H * sc;
+    if (a < 0 || a > CARD_MS || Y < top || Y > top + CARD_H * H * sc) continue;
+    // the card leans: each row lies left of the one over it
+    const left = cardLeft(a, hero) - 0.18 * (Y - top);
+    if (X >= left && X <= left + 0.56 * W * sc) return true;
+  }
+  return false;
+}
+
+/** One fighter card at card age a. */
+function card(g: CanvasRenderingContext2D, a: number, hero: boolean, col: string, name: string, sub: string): void {
+  const { oy, sc, W, H } = VIEW;
+  const Wd = W * sc;
+  const Hd = H * sc;
+  const left = cardLeft(a, hero);
   const top = oy + (hero ? HERO_CARD_TOP : RIVAL_CARD_TOP) * Hd;
   g.save();
   g.translate(left, top);
@@ -155,7 +182,7 @@ export function fighterCards(g: CanvasRenderingContext2D, _pos: number, now: Per
   if (ha >= 0 && ha <= CARD_MS) {
     card(g, ha, true, P.yel, heroTitle(), heroSub(s));
   }
-  if (age > 2250 && age < 2420) whiteout(g, 0.5 * (1 - (age - 2250) / 170));
+  if (age > RIVAL_FLASH_AT && age < RIVAL_FLASH_AT + 170) whiteout(g, 0.5 * (1 - (age - RIVAL_FLASH_AT) / 170));
   const ra = age - RIVAL_CARD_AT;
   if (ra >= 0 && ra <= CARD_MS) card(g, ra, false, P.violet, cardName(s), rivalSub(s));
 }

@@ -12,6 +12,7 @@ import type { PerfMs } from '../audio/clock-types';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { VIEW } from './view';
 import { shoutFree } from './placement';
+import { underToast } from './toast-keep';
 import type { BattleState, Grade } from './types';
 import { AUDIO } from '../audio/audio';
 
@@ -110,14 +111,18 @@ export function shout(keys: readonly string[], now: PerfMs): void {
     const r = ENV.random;
     const t = now + 120 * i;
     // a bubble takes a place of the crowd no other bubble on show stands on, off the dancers' heads and
-    // the lanes' middle; where a few tries find none, the crowd keeps that shout to itself
+    // the lanes' middle and from under a toast; where a few tries find none, the crowd keeps that shout to
+    // itself
     let x = NaN;
+    // the rows a bubble may take, from its lowest start to its highest rise
+    const row = VENUE.L.crowd - SHOUT_OVER;
     for (let k = 0; k < SHOUT_TRIES && Number.isNaN(x); k++) {
       const at = Math.round(VIEW.W * (0.08 + 0.84 * r()));
-      if (shoutFree(at, heads) && !SHOUTS.some((o) => Math.abs(o.x - at) < SHOUT_ROOM && t - o.t < SHOUT_MS)) x = at;
+      const spot = { l: at - SHOUT_ROOM / 2, t: row - SHOUT_UP - SHOUT_RISE - 8, r: at + SHOUT_ROOM / 2, b: row + 3 };
+      if (shoutFree(at, heads) && !SHOUTS.some((o) => Math.abs(o.x - at) < SHOUT_ROOM && t - o.t < SHOUT_MS) && !underToast(spot)) x = at;
     }
     if (Number.isNaN(x)) continue;
-    SHOUTS.push({ x, y: VENUE.L.crowd - 28 - Math.round(10 * r()), txt: translate(pickKey(keys)), t });
+    SHOUTS.push({ x, y: row - Math.round(SHOUT_UP * r()), txt: translate(pickKey(keys)), t });
   }
 }
 
@@ -125,6 +130,10 @@ export function shout(keys: readonly string[], now: PerfMs): void {
 export const SHOUT_MS = 1100;
 /** Room between the middles of two shout bubbles on show, internal pixels (a bubble and a little more). */
 const SHOUT_ROOM = 48;
+/** A bubble stands this many rows over the crowd's row, and up to SHOUT_UP more; it rises SHOUT_RISE as it fades. */
+const SHOUT_OVER = 28;
+const SHOUT_UP = 10;
+const SHOUT_RISE = 8;
 /** Places tried for a bubble before it takes the last one. */
 const SHOUT_TRIES = 10;
 

@@ -4,7 +4,8 @@ import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
 import { PARTICLE_CAP, RENDER, signWhole, spots } from './render';
-import { shownWhole } from './closeup';
+import { cardRows, shownTarget, shownWhole } from './closeup';
+import { RIVAL_FLASH_AT } from './shown';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { VIEW } from './view';
 import { figureTop } from '../world/walk-overlay';
@@ -123,6 +124,34 @@ describe('a frame', () => {
     expect(RENDER.cx).toBeCloseTo(x);
     expect(RENDER.cy).toBeCloseTo(y);
     expect(RENDER.camKey).toBe(VENUE.id + ':scene');
+  });
+
+  it("cuts the intro's camera to the rival card's dancer at the flash before her card, and eases into a close-up", () => {
+    const hero = new Actor('hero');
+    const rival = new Actor('tim');
+    [hero.x, rival.x, hero.y, rival.y] = [100, 330, 200, 200];
+    SCENE.actors = [hero, rival];
+    vi.spyOn(SCENE, 'camera').mockReturnValue([213, 150]);
+    vi.spyOn(PLAYCLOCK, 'pos').mockReturnValue(0);
+    vi.spyOn(RENDER, 'hud').mockImplementation(() => {});
+    vi.spyOn(RENDER, 'highway').mockImplementation(() => {});
+    vi.spyOn(RENDER, 'judges').mockImplementation(() => {});
+    SCENE.zk = 2;
+    const st = fixtureState([], { battle: true, hero, rival, introCam: true, intro: { t0: 0 } });
+    RHYTHM.st = st;
+    for (let t = 1900; t < RIVAL_FLASH_AT; t += 17) RENDER.draw(t);
+    const heroAt = RENDER.cx;
+    expect(Math.abs(heroAt - shownTarget(st, hero, SCENE.zk, cardRows(true))[0])).toBeLessThan(1);
+    // the first frame past the flash's start stands on the rival's shot whole, no easing across the stage
+    RENDER.draw(RIVAL_FLASH_AT + 1);
+    expect(RENDER.cx).toBe(shownTarget(st, rival, SCENE.zk, cardRows(false))[0]);
+    // a close-up after the intro eases in from where the camera stands
+    st.intro = null;
+    st.close78 = { who: hero, until: 9e9, prevIntro: false, name: 'spin' };
+    SCENE.zk = 1;
+    const was = RENDER.cx;
+    RENDER.draw(9000);
+    expect(Math.abs(RENDER.cx - was)).toBeLessThan(Math.abs(shownTarget(st, hero, SCENE.zk, null)[0] - was));
   });
 
   it('runs the stage at 96 beats a minute outside plays and reaches a far camera target at once horizontally only', () => {

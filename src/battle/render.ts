@@ -21,6 +21,7 @@ import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { drawJudges } from './judges';
 import { cameraTarget, keepShown, shownWhole } from './closeup';
+import { introShot } from './shown';
 import { strips } from './strips';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
@@ -381,7 +382,9 @@ export const RENDER = {
     }
     // 13. camera
     const target = !s || s.introCam ? cameraTarget(s, now) : null;
-    const camKey = VENUE.id + (s ? ':battle' : SCENE_WALK.on() ? ':walk' : ':scene');
+    // the intro's camera cuts from one card's dancer to the next (a close-up eases in)
+    const shot = s?.intro && s.introCam && !s.close78 ? (introShot(s, now)?.id ?? '') : '';
+    const camKey = VENUE.id + (s ? ':battle' + (shot && ':' + shot) : SCENE_WALK.on() ? ':walk' : ':scene');
     let z = 1;
     let sx = 0;
     let sy = 0;
@@ -389,8 +392,8 @@ export const RENDER = {
       z = SCENE.zk || 2;
       // outside a battle, the camera of a scene or a walk that begins (another place, or after a battle or
       // another kind of picture there) starts on its target: easing in from the picture before would leave
-      // its first speaker out of it for a moment
-      if (!s && RENDER.camKey !== camKey) [RENDER.cx, RENDER.cy] = target;
+      // its first speaker out of it for a moment; so does a battle intro's shot of a card's dancer
+      if ((!s || shot) && RENDER.camKey !== camKey) [RENDER.cx, RENDER.cy] = target;
       RENDER.cx += (target[0] - RENDER.cx) * 0.12;
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];

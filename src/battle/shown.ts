@@ -2,8 +2,13 @@
 // rival's), or the close-up's; and the rival-side dancer the HUD's names follow.
 import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
-import { INTRO_TEAM_MS } from '../world/scene';
 import type { BattleState } from './types';
+
+/**
+ * Intro age (ms) of the white flash as the rival card comes, which the battle's camera cuts under from the
+ * hero to the rival card's dancer, so that she stands in the picture before her card slides in (2300 ms).
+ */
+export const RIVAL_FLASH_AT = 2250;
 
 /**
  * The dancer the rival card shows and names: the level's rival where they dance in this battle (a crew's
@@ -21,7 +26,15 @@ export function shownDancer(st: BattleState | null, now: PerfMs): Actor | null {
   if (!st?.introCam) return null;
   if (st.close78) return st.close78.who;
   if (!st.intro) return null;
-  return now - st.intro.t0 < INTRO_TEAM_MS ? st.hero : cardRival(st);
+  return introShot(st, now);
+}
+
+/**
+ * Whom the intro's camera shows at a frame of a battle's intro, without a close-up: the hero until the
+ * flash before the rival card, then the rival card's dancer.
+ */
+export function introShot(st: BattleState, now: PerfMs): Actor | null {
+  return st.intro && now - st.intro.t0 < RIVAL_FLASH_AT ? st.hero : cardRival(st);
 }
 
 /**

@@ -14,6 +14,7 @@ import { still } from './strip-pictures';
 import { NOTE_HIDING } from './highway';
 import { HUD, measure, sideOnFace, text } from './hud';
 import { phraseRow, sideRows } from './placement';
+import { cardOver } from './intro';
 import type { BattleState } from './types';
 
 /** Depth to which the boost band continues the strip's edges below the hit line. */
@@ -132,7 +133,17 @@ export function chargeMeter(g: CanvasRenderingContext2D, _pos: number, now: numb
   const full = k >= 1;
   const col = full ? (Math.floor(now / 250) % 2 ? P.yel : P.grey) : P.grey;
   const label = translate(full ? 'mode.ready' : 'mode.charge');
-  if (!sideOnFace(g, label, x - 2, rows.charge, 7, false, 'left')) text(g, label, x - 2, rows.charge, 7, col);
+  if (!sideOnFace(g, label, x - 2, rows.charge, 7, false, 'left') && !underCard(g, s, now, label, x - 2, rows.charge)) text(g, label, x - 2, rows.charge, 7, col);
+}
+
+/**
+ * Whether an intro card lies over any corner of the label of size 7 set left-aligned at (x, y): the card
+ * hides it there, and as the card slides it would peek out from under it, so it is not drawn.
+ */
+function underCard(g: CanvasRenderingContext2D, s: BattleState, now: number, label: string, x: number, y: number): boolean {
+  if (!s.intro) return false;
+  const r = x + measure(g, label, 7, false, 700);
+  return [x, r].some((cx) => cardOver(s, now, cx, y - 4) || cardOver(s, now, cx, y + 4));
 }
 
 /** The star-power captions: the running boost with its time bar, the ready prompt, a completed phrase. */

@@ -79,6 +79,9 @@ export function toastKey(key: string, prefix = ''): void {
   TOAST.show(prefix + TOAST.text(key));
 }
 
+/** The boxes of the toasts showing now, in window px (none without a page). */
+export const toastBoxes = (): Box[] => (typeof document === 'undefined' ? [] : shown().map(boxOf));
+
 const shown = (): HTMLElement[] => [...(TOAST.root ?? document.body).querySelectorAll<HTMLElement>(':scope > .toast')];
 
 /** A toast's box as drawn, slant included. */

@@ -1,0 +1,92 @@
+// What a toast keeps off while a battle is on the screen: the battle's picture is drawn on the canvas, so
+// its HUD says here where it keeps words and what the player watches (internal px, turned into window
+// px): the top bar with the names and the round pips, the banners' and tips' rows, the lane highway with the
+// turn plate over its far end and the combo, charge and star column beside it, and every dancer's face as
+// the camera shows it, along the stretch of stage the dancer may travel in while the toast shows, with the
+// column over a rival's head where its judgement words rise.
+import { boxesMeet, type Box } from '../core/toast-place';
+import { toastBoxes } from '../core/toast';
+import { figureTop } from '../world/walk-overlay';
+import { SCENE } from '../world/scene';
+import { VIEW } from './view';
+import { turnPlateRow } from './placement';
+import { heroSide, rivalSide, zoneOf } from './staging';
+import { BATTLE } from './state';
+
+/** The rows of the top bar (progress, score, names, hype bar and round pips) under the safe area, internal px. */
+const TOP_BAR_ROWS = 23;
+/** The turn plate over the highway's far end reaches this far over its words' middle, internal px. */
+const PLATE_OVER = 8;
+/** The combo, charge and star column right of the highway, internal px. */
+const SIDE_COLUMN = 50;
+/** The banners' row and its height with a second line and a second banner 2 rows down, a share of the height and internal px. */
+const BANNER_ROW = 0.07;
+const BANNER_ROWS = 28;
+/** The widest a banner comes, a share of the width. */
+const BANNER_W = 0.94;
+/** The tips' row, a share of the height, and their height, internal px. */
+const TIP_ROW = 0.155;
+const TIP_ROWS = 16;
+/** Half the width of the column over a rival's head where its judgement words rise, stage px. */
+const POP_HALF = 20;
+/** A head's half width, the rows a hairdo or a cap stands over the figure's top and the head's rows under it, stage px. */
+const FACE_HALF = 8;
+const HAIR_ROWS = 4;
+const FACE_ROWS = 16;
+
+/**
+ * The boxes in internal px of the unzoomed picture: the top bar, the highway with its column, and the
+ * faces of the actors on the stage through this frame's crop.
+ */
+export function battleKeepBoxes(): Box[] {
+  const { W, H, L, safe, crop } = VIEW;
+  const n = L.n || 4;
+  const banner = Math.round(BANNER_ROW * H);
+  const out: Box[] = [
+    { l: 0, t: 0, r: W, b: safe.t + TOP_BAR_ROWS },
+    // the round's banners (two a little apart) and the tips under them, as wide as they may come
+    { l: (W * (1 - BANNER_W)) / 2, t: banner, r: (W * (1 + BANNER_W)) / 2, b: Math.max(banner + BANNER_ROWS, Math.round(TIP_ROW * H) + TIP_ROWS) },
+    { l: L.x0 - 4, t: Math.min(L.top, turnPlateRow() - PLATE_OVER), r: L.x0 + n * L.lw + SIDE_COLUMN, b: H },
+  ];
+  const z = crop.z || 1;
+  const st = BATTLE.st;
+  const dancers = st ? [...heroSide(st), ...rivalSide(st)] : [];
+  for (const a of SCENE.actors) {
+    if (a.lying || a.lieBack) continue;
+    const top = figureTop(a) - HAIR_ROWS;
+    // a dancer's face wherever its zone lets it travel while the toast shows (its passes, its steps)
+    const [x0, x1] = st && dancers.includes(a) ? zoneOf(a, st) : [a.x, a.x];
+    // and over a rival's head the column its judgement words rise in
+    const half = st && rivalSide(st).includes(a) ? POP_HALF : FACE_HALF;
+    const t = half === POP_HALF ? 0 : (top - crop.y) * z;
+    out.push({ l: (Math.min(a.x, x0) - half - crop.x) * z, t, r: (Math.max(a.x, x1) + half - crop.x) * z, b: (top + HAIR_ROWS + FACE_ROWS - crop.y) * z });
+  }
+  return out;
+}
+
+/** Boxes in internal px turned into window px, on the canvas as the page lays it out; none without a laid-out canvas. */
+function inWindow(boxes: readonly Box[]): Box[] {
+  const cv = typeof document !== 'undefined' ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
+  if (!cv || !cv.width || !cv.height) return [];
+  const r = cv.getBoundingClientRect();
+  const kx = r.width / cv.width;
+  const ky = r.height / cv.height;
+  const { ox, oy, sc } = VIEW;
+  return boxes.map((b) => ({
+    l: r.left + (ox + b.l * sc) * kx, t: r.top + (oy + b.t * sc) * ky, r: r.left + (ox + b.r * sc) * kx, b: r.top + (oy + b.b * sc) * ky,
+  }));
+}
+
+/** The boxes a toast keeps off, in window px. */
+export const battleKeepOff = (): Box[] => inWindow(battleKeepBoxes());
+
+/**
+ * Whether a toast showing now lies over the internal box: a word that comes and goes by itself (a crowd
+ * shout) takes another place then.
+ */
+export function underToast(b: Box): boolean {
+  const toasts = toastBoxes();
+  if (!toasts.length) return false;
+  const w = inWindow([b])[0];
+  return !!w && toasts.some((t) => boxesMeet(t, w));
+}
