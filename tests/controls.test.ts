@@ -51,16 +51,15 @@ function sweep(page: Page): Promise<string[]> {
     // button, the help box
     const boxes = () => {
       const shown = (e: Element) => (e as HTMLElement).offsetParent !== null && getComputedStyle(e).opacity !== '0';
-      const out: { what: string; r: DOMRect; round?: boolean }[] = [];
-      for (const e of document.querySelectorAll('.exMenu, .exTitle, .exStick, .exBtns .b, .exHelp'))
-        if (shown(e)) out.push({ what: (e.textContent || e.className).trim(), r: e.getBoundingClientRect(), round: getComputedStyle(e).borderRadius === '50%' });
+      const out: { what: string; r: DOMRect }[] = [];
+      for (const e of document.querySelectorAll('.exMenu, .exTitle, .exStick, .exBtns .b, .exHelp')) if (shown(e)) out.push({ what: (e.textContent || e.className).trim(), r: e.getBoundingClientRect() });
       const hint = document.querySelector('.exHint');
       if (hint && shown(hint)) {
         const range = document.createRange();
         range.selectNodeContents(hint);
         for (const r of range.getClientRects()) out.push({ what: 'the hint', r });
       }
-      return out.map(({ what, r, round }) => ({ what, round, left: r.left * k, right: r.right * k, top: r.top * k, bottom: r.bottom * k }));
+      return out.map(({ what, r }) => ({ what, left: r.left * k, right: r.right * k, top: r.top * k, bottom: r.bottom * k }));
     };
     const stage = VD.VENUE.L.stage;
     // the walk keeps him 18 px inside the stage, from 10 rows behind the stage row to 22 before it
@@ -120,14 +119,7 @@ function sweep(page: Page): Promise<string[]> {
         // off the screen is no fault of the controls
         if (f.x1 <= 0 || f.x0 >= R.cv.width) continue;
         for (const b of controls) {
-          // a round control (the joystick) hides what lies within its circle, not its box's corners
-          const meets = b.round
-            ? Math.hypot(
-                Math.max(f.x0, Math.min((b.left + b.right) / 2, f.x1)) - (b.left + b.right) / 2,
-                Math.max(f.top, Math.min((b.top + b.bottom) / 2, f.bottom)) - (b.top + b.bottom) / 2,
-              ) < (b.right - b.left) / 2
-            : f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom;
-          if (meets) {
+          if (f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom) {
             found.push(`${a.id} (at ${Math.round(a.x)}, hero at ${Math.round(hero.x)}, ${Math.round(hero.y - stage)} of ${R.W}) behind ${b.what}: ${[f.x0, f.x1, f.top, f.bottom].map(Math.round)} / ${[b.left, b.right, b.top, b.bottom].map(Math.round)}`);
           }
         }
