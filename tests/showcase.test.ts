@@ -183,13 +183,14 @@ describe('a showcase level in the page', () => {
       expect([...closeUps.keys()].every((id) => id === 'tiara' || id === 'hero' || id === 'oz' || id === 'ku')).toBe(true);
       expect(closeUps.has('tiara')).toBe(true);
       expect([...bars]).toEqual(['Tiara']);
-      // while the rival card rests on the screen the bar names her, and she stands in the picture
-      // from her card's start: whole, above her card
+      // while the rival card is on the screen the bar names her, and once it has slid in (260 ms) she
+      // stands in the picture whole, above her card
       const card = frames.filter((f) => f.t >= 2300 && f.t <= 3900);
       expect(card.length).toBeGreaterThan(20);
       const cut = new Set<string>();
       for (const f of card) {
         expect(f.bar).toEqual(['Opal']);
+        if (f.t < 2300 + 260) continue;
         const d = f.dancers.find((a) => a[0] === 'tiara3')!;
         const X = (d[1] - f.sx) * f.z;
         const Y = (d[2] - f.sy) * f.z;
