@@ -359,13 +359,28 @@ async function step(page: Page, on: string, say: (s: string) => void, opts: Road
 
 /** Opens a hub tile's sheet and presses the row of that item; false when the hub has no such row. */
 async function hubRow(page: Page, group: string, key: string): Promise<boolean> {
-  const tile = page.locator(`.hubTile[data-group="${group}"]`);
-  if (!(await tile.count())) return false;
-  await tile.click();
-  const row = page.locator(`.hubSheet .hubRow[data-key="${key}"]`);
-  if (!(await row.count())) return false;
-  await row.click();
-  return true;
+  // the hub can be built again under the test's hands (a toast's or a week's turn), so a press that finds
+  // no row is tried again on the new hub
+  for (let tries = 0; tries < 3; tries++) {
+    const tile = page.locator(`.hubTile[data-group="${group}"]`);
+    const row = page.locator(`.hubSheet .hubRow[data-key="${key}"]`);
+    try {
+      await tile.waitFor({ timeout: 3000 });
+      if (!(await row.isVisible())) await tile.click();
+      await row.waitFor({ timeout: 1500 });
+      await row.click();
+      return true;
+    } catch {
+      await sleep(250);
+    }
+  }
+  const hub = await page.evaluate(() => ({
+    cur: (window as any).VD.UI.cur,
+    tiles: [...document.querySelectorAll<HTMLElement>('.hubTile')].map((t) => t.dataset.group),
+    rows: [...document.querySelectorAll<HTMLElement>('.hubSheet .hubRow')].map((r) => r.dataset.key),
+  }));
+  console.log(`no row ${key} under the tile ${group}:`, JSON.stringify(hub));
+  return false;
 }
 
 /** The money the test hands the player, where a player would have earned it by replaying and on side levels. */
