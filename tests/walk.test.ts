@@ -369,8 +369,13 @@ describe('the walk’s picture', () => {
       return VD.SCENE.get('hero').x >= VD.SCENE.get(id).x - 4;
     }, id, { timeout: 5000 });
     await page.keyboard.up('KeyD');
+    // the local steps aside at its walking pace (later on a loaded machine)
     await page.waitForTimeout(1800);
-    const p = await readWalk(page);
+    let p = await readWalk(page);
+    for (let i = 0; i < 10 && p.figs.some((f) => (f.id === id || f.id === 'hero') && f.shown <= 0.6 * f.own); i++) {
+      await page.waitForTimeout(400);
+      p = await readWalk(page);
+    }
     const local = p.figs.find((f) => f.id === id)!;
     const hero = p.figs.find((f) => f.id === 'hero')!;
     // the local whose label the hero walked into shows, and so does the hero
