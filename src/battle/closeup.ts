@@ -150,6 +150,12 @@ export function shownTarget(st: BattleState, who: Actor, z: number, card: readon
   return [Math.round(who.x + (VIEW.W / 2 - X) / z), Math.round(who.y + (VIEW.H / 2 - Y) / z)];
 }
 
+/** The crop's top-left corner (stage px) around a camera centre at zoom z, kept inside the stage. */
+export function cropAt(cx: number, cy: number, z: number): [number, number] {
+  const { W, H } = VIEW;
+  return [clamp(Math.round(cx - W / (2 * z)), 0, W - Math.floor(W / z)), clamp(Math.round(cy - H / (2 * z)), 0, H - Math.floor(H / z))];
+}
+
 /** How far the zoom steps down from 1.9 while another dancer's head would stand behind the lanes. */
 const ZOOM_STEP = 0.05;
 /** A head's half width and its height from the figure's top, stage px. */
@@ -163,8 +169,7 @@ const HEAD_H = 16;
 export function othersClear(st: BattleState, who: Actor, z: number): boolean {
   const { W, H } = VIEW;
   const [tx, ty] = shownTarget(st, who, z, null);
-  const sx = clamp(Math.round(tx - W / (2 * z)), 0, W - Math.floor(W / z));
-  const sy = clamp(Math.round(ty - H / (2 * z)), 0, H - Math.floor(H / z));
+  const [sx, sy] = cropAt(tx, ty, z);
   const clear = (a: Actor | null): boolean => {
     if (!a || a === who) return true;
     const l = (a.x - HEAD_HALF - sx) * z;

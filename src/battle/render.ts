@@ -20,7 +20,7 @@ import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, ty
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { drawJudges } from './judges';
-import { cameraTarget, keepShown, shownWhole } from './closeup';
+import { cameraTarget, cropAt, keepShown, shownWhole } from './closeup';
 import { introShot } from './shown';
 import { strips } from './strips';
 import type { BattleState } from './types';
@@ -397,9 +397,8 @@ export const RENDER = {
       RENDER.cx += (target[0] - RENDER.cx) * 0.12;
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
-      sx = clamp(Math.round(RENDER.cx - W / (2 * z)), 0, W - Math.floor(W / z));
-      const syMax = H - Math.floor(H / z);
-      sy = keepShown(s, now, clamp(Math.round(RENDER.cy - H / (2 * z)), 0, syMax), z, syMax);
+      [sx, sy] = cropAt(RENDER.cx, RENDER.cy, z);
+      sy = keepShown(s, now, sy, z, H - Math.floor(H / z));
       sy = signWhole(sy, (y) => shownWhole(s, now, y, z));
     } else {
       RENDER.cx = W / 2;
