@@ -36,6 +36,9 @@ const ev = (kind: 'hit' | 'rival', now: number, note: BattleNote, grade: BattleE
 const heroNote = fixtureNote(0, 1);
 const rivalNote = (g: 'great' | 'miss' = 'great') => fixtureNote(0, 1, { owner: 'rival', rv: { g, d: 0, hold: false } });
 
+/** A clean rival result at `now`. */
+const rivalResultAt = (now: number) => rivalResult(st, ev('rival', now, rivalNote()));
+
 /** `n` hero hits 100 ms apart from `t`; returns the time after the last. */
 function hits(n: number, t: number): number {
   for (let i = 0; i < n; i++) heroHit(st, ev('hit', (t += 100), heroNote));
@@ -247,6 +250,37 @@ describe('the zoom of a close-up among other dancers', () => {
     for (let i = 0; i < 120; i++) closeCamera(st, 20100 + i * 16);
     expect(st.close78!.zoom).toBeCloseTo(z);
     expect(SCENE.zk).toBeCloseTo(z, 2);
+  });
+});
+
+describe('the zoom of a rival\'s close-up with the hero in the picture', () => {
+  const saved = { ...VIEW };
+  afterEach(() => Object.assign(VIEW, saved));
+
+  it('stays low enough that the hero\'s head does not stand under the "TRICK" label at the left', () => {
+    const geo = geometry(800, 450, 1, false);
+    Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: desktopLayout(geo.W, geo.H) });
+    st.mode = 'strips';
+    // the hero and Tim on the back row where a play had carried them, Tim's trick zoomed on: at 1.9 the
+    // hero's head comes in at the picture's left, on the row of the label
+    Object.assign(st.hero!, { x: 127, y: 105 });
+    Object.assign(st.rival!, { x: 290, y: 105 });
+    SCENE.zk = 1;
+    for (let i = 0; i < 22; i++) rivalResultAt(20000 + i * 100);
+    const c = st.close78!;
+    expect(c.who).toBe(st.rival);
+    expect(closeZoom(st, st.rival!)).toBe(1.9);
+    // the label as the HUD draws it: 10 px type at row 0.22 H, a plate about 110 px wide
+    const y = trickLabelRow();
+    c.plate = [8, y - 9, 124, y + 5];
+    expect(othersClear(st, st.rival!, 1.9, true)).toBe(false);
+    const z = closeZoom(st, st.rival!);
+    expect(z).toBeLessThan(1.9);
+    expect(z).toBeGreaterThan(1.5);
+    expect(othersClear(st, st.rival!, z, true)).toBe(true);
+    // a plate no zoom can keep a head from (the whole left half) leaves the zoom to the lanes alone
+    c.plate = [0, 0, geo.W / 2, geo.H];
+    expect(closeZoom(st, st.rival!)).toBe(1.9);
   });
 });
 

@@ -37,8 +37,10 @@ export interface CloseUp {
   prevIntro: boolean;
   /** Id of the move the dancer started for the close-up; empty when none started. */
   name: string;
-  /** The zoom the close-up rises to at its last frame (1.9, or less where another dancer's head would stand behind the lanes). */
+  /** The zoom the close-up rises to at its last frame (1.9, or less where another dancer's head would stand behind the lanes or the label). */
   zoom?: number;
+  /** The "TRICK" label's plate as the HUD last drew it, internal px [left, top, right, bottom]; absent before. */
+  plate?: readonly [number, number, number, number];
 }
 
 /** Counted hero hits per close-up. */
@@ -164,12 +166,15 @@ const HEAD_H = 16;
 
 /**
  * Whether, with the camera settled on `who` at zoom z, the head of every other dancer of both sides stands
- * beside the unzoomed lanes or out of the picture: the zoomed stage moves the dancers, the lanes stay.
+ * beside the unzoomed lanes or out of the picture: the zoomed stage moves the dancers, the lanes stay. With
+ * `label`, the heads also stand clear of the "TRICK" label's plate at the picture's left (a rival's close-up
+ * brings the hero's side in under it).
  */
-export function othersClear(st: BattleState, who: Actor, z: number): boolean {
+export function othersClear(st: BattleState, who: Actor, z: number, label = false): boolean {
   const { W, H } = VIEW;
   const [tx, ty] = shownTarget(st, who, z, null);
   const [sx, sy] = cropAt(tx, ty, z);
+  const plate = label ? st.close78?.plate : undefined;
   const clear = (a: Actor | null): boolean => {
     if (!a || a === who) return true;
     const l = (a.x - HEAD_HALF - sx) * z;
@@ -177,6 +182,7 @@ export function othersClear(st: BattleState, who: Actor, z: number): boolean {
     const t = (figureTop(a) - sy) * z;
     const b = Math.min(t + HEAD_H * z, H);
     if (r <= 0 || l >= W || t >= b || b < 0) return true;
+    if (plate && l < plate[2] && r > plate[0] && t < plate[3] && b > plate[1]) return false;
     // the lanes widen downwards: their edges at the head's bottom row
     const span = laneSpan(st, b);
     return !span || r <= span[0] || l >= span[1];
@@ -186,10 +192,13 @@ export function othersClear(st: BattleState, who: Actor, z: number): boolean {
 
 /**
  * The zoom a close-up on `who` rises to: 1.9, or the nearest below it at which no other dancer's head
- * stands behind the lanes (at 1, the unzoomed picture, the staging keeps every dancer beside them).
+ * stands behind the lanes or the trick label; where no zoom keeps the heads off both, the lanes come first
+ * (at 1, the unzoomed picture, the staging keeps every dancer beside them).
  */
 export function closeZoom(st: BattleState, who: Actor): number {
-  for (let z = ZOOM; z > 1; z -= ZOOM_STEP) if (othersClear(st, who, z)) return z;
+  for (const label of st.close78?.plate ? [true, false] : [false]) {
+    for (let z = ZOOM; z > 1; z -= ZOOM_STEP) if (othersClear(st, who, z, label)) return z;
+  }
   return 1;
 }
 
