@@ -244,6 +244,8 @@ describe('the zoom of a close-up among other dancers', () => {
     expect(z).toBeLessThan(1.9);
     expect(z).toBeGreaterThan(1.2);
     expect(othersClear(st, st.hero!, z)).toBe(true);
+    // with a step's room above: the zoom eased down onto it from there shows the head clear all the way
+    expect(othersClear(st, st.hero!, z + 0.05)).toBe(true);
     // the camera rises towards that zoom, not past it
     SCENE.zk = 1;
     hits(20, 20000);
@@ -278,6 +280,7 @@ describe('the zoom of a rival\'s close-up with the hero in the picture', () => {
     expect(z).toBeLessThan(1.9);
     expect(z).toBeGreaterThan(1.5);
     expect(othersClear(st, st.rival!, z, true)).toBe(true);
+    expect(othersClear(st, st.rival!, z + 0.05, true)).toBe(true);
     // a plate no zoom can keep a head from (the whole left half) leaves the zoom to the lanes alone
     c.plate = [0, 0, geo.W / 2, geo.H];
     expect(closeZoom(st, st.rival!)).toBe(1.9);

@@ -192,12 +192,15 @@ export function othersClear(st: BattleState, who: Actor, z: number, label = fals
 
 /**
  * The zoom a close-up on `who` rises to: 1.9, or the nearest below it at which no other dancer's head
- * stands behind the lanes or the trick label; where no zoom keeps the heads off both, the lanes come first
- * (at 1, the unzoomed picture, the staging keeps every dancer beside them).
+ * stands behind the lanes or the trick label, a step above it included: the zoom eases toward its aim,
+ * and an aim that drops as the dancers move is reached from above. Where no zoom keeps the heads off
+ * both, the lanes come first (at 1, the unzoomed picture, the staging keeps every dancer beside them).
  */
 export function closeZoom(st: BattleState, who: Actor): number {
   for (const label of st.close78?.plate ? [true, false] : [false]) {
-    for (let z = ZOOM; z > 1; z -= ZOOM_STEP) if (othersClear(st, who, z, label)) return z;
+    for (let z = ZOOM; z > 1; z -= ZOOM_STEP) {
+      if (othersClear(st, who, z, label) && (z >= ZOOM || othersClear(st, who, Math.min(ZOOM, z + ZOOM_STEP), label))) return z;
+    }
   }
   return 1;
 }
