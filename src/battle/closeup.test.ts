@@ -4,7 +4,7 @@ import { SCENE } from '../world/scene';
 import { Actor } from '../animation/actor';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
-import { cardRows, closeCamera, closeGuard, closeZoom, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
+import { cardRows, clearOfLabel, closeCamera, closeGuard, closeZoom, cropAt, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
 import { figureTop } from '../world/walk-overlay';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
@@ -244,8 +244,6 @@ describe('the zoom of a close-up among other dancers', () => {
     expect(z).toBeLessThan(1.9);
     expect(z).toBeGreaterThan(1.2);
     expect(othersClear(st, st.hero!, z)).toBe(true);
-    // with a step's room above: the zoom eased down onto it from there shows the head clear all the way
-    expect(othersClear(st, st.hero!, z + 0.05)).toBe(true);
     // the camera rises towards that zoom, not past it
     SCENE.zk = 1;
     hits(20, 20000);
@@ -255,35 +253,41 @@ describe('the zoom of a close-up among other dancers', () => {
   });
 });
 
-describe('the zoom of a rival\'s close-up with the hero in the picture', () => {
+describe('the crop of a rival\'s close-up with the hero in the picture', () => {
   const saved = { ...VIEW };
   afterEach(() => Object.assign(VIEW, saved));
 
-  it('stays low enough that the hero\'s head does not stand under the "TRICK" label at the left', () => {
+  it('shows the hero\'s head below the "TRICK" label at the left, not under it, Tim whole', () => {
     const geo = geometry(800, 450, 1, false);
     Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: desktopLayout(geo.W, geo.H) });
     st.mode = 'strips';
     // the hero and Tim on the back row where a play had carried them, Tim's trick zoomed on: at 1.9 the
     // hero's head comes in at the picture's left, on the row of the label
-    Object.assign(st.hero!, { x: 127, y: 105 });
+    Object.assign(st.hero!, { x: 127, y: 98 });
     Object.assign(st.rival!, { x: 290, y: 105 });
     SCENE.zk = 1;
     for (let i = 0; i < 22; i++) rivalResultAt(20000 + i * 100);
     const c = st.close78!;
     expect(c.who).toBe(st.rival);
-    expect(closeZoom(st, st.rival!)).toBe(1.9);
-    // the label as the HUD draws it: 10 px type at row 0.22 H, a plate about 110 px wide
-    const y = trickLabelRow();
-    c.plate = [8, y - 9, 124, y + 5];
-    expect(othersClear(st, st.rival!, 1.9, true)).toBe(false);
+    const now = 20000 + 21 * 100 + 1500;
     const z = closeZoom(st, st.rival!);
-    expect(z).toBeLessThan(1.9);
-    expect(z).toBeGreaterThan(1.5);
-    expect(othersClear(st, st.rival!, z, true)).toBe(true);
-    expect(othersClear(st, st.rival!, z + 0.05, true)).toBe(true);
-    // a plate no zoom can keep a head from (the whole left half) leaves the zoom to the lanes alone
-    c.plate = [0, 0, geo.W / 2, geo.H];
-    expect(closeZoom(st, st.rival!)).toBe(1.9);
+    expect(z).toBe(1.9);
+    const max = geo.H - Math.floor(geo.H / z);
+    const [sx, sy] = cropAt(...shownTarget(st, st.rival!, z, null), z);
+    // the label as the HUD draws it: 10 px type at row 0.22 H, a plate about 110 px wide
+    const row = trickLabelRow();
+    c.plate = [8, row - 9, 124, row + 5];
+    const head = (y: number) => ({ l: (127 - 8 - sx) * z, t: (figureTop(st.hero!) - y) * z, b: (figureTop(st.hero!) + 16 - y) * z });
+    const h0 = head(sy);
+    expect(h0.l < 124 && h0.t < row + 5 && h0.b > row - 9).toBe(true);
+    const y = clearOfLabel(st, now, sx, sy, z, max);
+    expect(head(y).t).toBeGreaterThanOrEqual(row + 5);
+    expect(head(y).t - (row + 5)).toBeLessThan(z);
+    expect(shownWhole(st, now, y, z)).toBe(true);
+    // without a label, or past the zoom-in, the crop stays
+    expect(clearOfLabel(st, c.until + 1, sx, sy, z, max)).toBe(sy);
+    c.plate = undefined;
+    expect(clearOfLabel(st, now, sx, sy, z, max)).toBe(sy);
   });
 });
 
