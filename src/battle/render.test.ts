@@ -3,7 +3,7 @@ import { SAVE } from '../core/save';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
-import { PARTICLE_CAP, RENDER, signWhole, spots } from './render';
+import { PARTICLE_CAP, RENDER, darkAround, signWhole, spots } from './render';
 import { cardRows, shownTarget, shownWhole } from './closeup';
 import { RIVAL_FLASH_AT } from './shown';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
@@ -241,6 +241,28 @@ describe('a frame', () => {
     RHYTHM.st = fixtureState([], { shakeUntil: 1e9 });
     RENDER.draw(5000);
     expect(g.ops.find((o) => o.op === 'drawImage')!.args.slice(5, 7)).toEqual([1 - 3, -3]);
+  });
+});
+
+describe("the screen's dark around the stage's copy", () => {
+  // a 20 x 12 screen; the copy's box [x0, y0, x1, y1], whole or cut through pixels
+  it.each([
+    ['covering the screen', [0, 0, 20, 12]],
+    ['centred with margins', [1, 2, 19, 10]],
+    ['shaken left and up', [-3, -3, 17, 9]],
+    ['zoomed past every edge', [-40, -30, 60, 50]],
+    ['with edges through pixels', [0.5, 1.25, 18.5, 11.75]],
+    ['off the screen', [30, 0, 50, 12]],
+  ] as const)('paints every pixel the copy does not wholly cover: %s', (_, [x0, y0, x1, y1]) => {
+    const g = recorder({ width: 20, height: 12 });
+    darkAround(g, 20, 12, x0, y0, x1, y1);
+    const dark = new Set<number>();
+    for (const [x, y, w, h] of g.rects() as number[][]) for (let j = y; j < y + h; j++) for (let i = x; i < x + w; i++) dark.add(j * 20 + i);
+    const bare: number[][] = [];
+    for (let j = 0; j < 12; j++) for (let i = 0; i < 20; i++) if (!dark.has(j * 20 + i) && !(i >= x0 && i + 1 <= x1 && j >= y0 && j + 1 <= y1)) bare.push([i, j]);
+    expect(bare).toEqual([]);
+    // a copy over the whole screen needs no dark at all
+    if (x0 <= 0 && y0 <= 0 && x1 >= 20 && y1 >= 12) expect(g.rects()).toEqual([]);
   });
 });
 

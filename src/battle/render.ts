@@ -161,7 +161,8 @@ export const RENDER = {
     RENDER.cv = document.getElementById('cv') as HTMLCanvasElement;
     RENDER.g = RENDER.cv.getContext('2d');
     RENDER.buf = document.createElement('canvas');
-    RENDER.b = RENDER.buf.getContext('2d');
+    // the stage covers its whole buffer: an opaque buffer is copied onto the screen without blending
+    RENDER.b = RENDER.buf.getContext('2d', { alpha: false });
     RENDER.parts = Array.from({ length: PARTICLE_CAP }, freeParticle);
     RENDER.resize();
     window.addEventListener('resize', () => RENDER.resize());
@@ -188,7 +189,12 @@ export const RENDER = {
     RENDER.safe = safeInsets(geo.dpr / geo.sc);
     RENDER.L = desktopLayout(geo.W, geo.H);
     if (RENDER.g) RENDER.g.imageSmoothingEnabled = false;
-    if (RENDER.b) RENDER.b.imageSmoothingEnabled = false;
+    if (RENDER.b) {
+      RENDER.b.imageSmoothingEnabled = false;
+      // what no layer paints shows the screen's dark, as it did through a clear buffer
+      RENDER.b.fillStyle = CONFIG.palette.ink;
+      RENDER.b.fillRect(0, 0, geo.W, geo.H);
+    }
     if (VENUE.id) {
       const id = VENUE.id;
       VENUE.id = '';
@@ -414,12 +420,13 @@ export const RENDER = {
     VIEW.crop.y = sy;
     VIEW.crop.z = z;
     // 14.-15. the scaled picture on a dark screen
-    g.fillStyle = CONFIG.palette.ink;
-    g.fillRect(0, 0, cv.width, cv.height);
     g.imageSmoothingEnabled = false;
     const cw = Math.floor(W / z);
     const ch = Math.floor(H / z);
-    g.drawImage(buf, sx, sy, cw, ch, RENDER.ox + dx * sc, RENDER.oy + dy * sc, cw * z * sc, ch * z * sc);
+    const px = RENDER.ox + dx * sc;
+    const py = RENDER.oy + dy * sc;
+    darkAround(g, cv.width, cv.height, px, py, px + cw * z * sc, py + ch * z * sc);
+    g.drawImage(buf, sx, sy, cw, ch, px, py, cw * z * sc, ch * z * sc);
     // 16. the HUD at screen resolution
     if (s) {
       RENDER.hud(g, pos, now, s);
@@ -451,6 +458,26 @@ export function signWhole(sy: number, fits: (sy: number) => boolean = () => true
   // dancer whole comes before the sign whole
   const [near, far] = sy < bottom / 2 ? [0, bottom] : [bottom, 0];
   return fits(near) ? near : fits(far) ? far : sy;
+}
+
+/**
+ * The screen's dark around the opaque picture that covers x0..x1, y0..y1: the picture's own pixels hide
+ * whatever lay under them, so only the margins and the picture's partly covered edge pixels are painted.
+ */
+export function darkAround(g: CanvasRenderingContext2D, w: number, h: number, x0: number, y0: number, x1: number, y1: number): void {
+  g.fillStyle = CONFIG.palette.ink;
+  const l = clamp(Math.ceil(x0), 0, w);
+  const t = clamp(Math.ceil(y0), 0, h);
+  const r = clamp(Math.floor(x1), l, w);
+  const b = clamp(Math.floor(y1), t, h);
+  if (r <= l || b <= t) {
+    g.fillRect(0, 0, w, h);
+    return;
+  }
+  if (t > 0) g.fillRect(0, 0, w, t);
+  if (b < h) g.fillRect(0, b, w, h - b);
+  if (l > 0) g.fillRect(0, t, l, b - t);
+  if (r < w) g.fillRect(r, t, w - r, b - t);
 }
 
 /** The first free particle, reset to the defaults and active; null when the pool is full. */

@@ -28,11 +28,32 @@ export function gauss(r: Rng): number {
   return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * v);
 }
 
-const shadeCache = new Map<string, string>();
+/** Strings kept by a colour and a number. */
+export interface ColourCache {
+  get(col: string, k: number): string | undefined;
+  set(col: string, k: number, v: string): void;
+}
+
+/**
+ * A cache of strings by a colour and a number, the number first: looking a pair up builds no key text
+ * (the figures look colours up hundreds of times a frame).
+ */
+export function colourCache(): ColourCache {
+  const byNumber = new Map<number, Map<string, string>>();
+  return {
+    get: (col, k) => byNumber.get(k)?.get(col),
+    set: (col, k, v) => {
+      let m = byNumber.get(k);
+      if (!m) byNumber.set(k, (m = new Map()));
+      m.set(col, v);
+    },
+  };
+}
+
+const shadeCache = colourCache();
 /** Lightens (k >= 0) or darkens (k < 0) a "#rrggbb" colour. */
 export function shade(col: string, k: number): string {
-  const ck = col + '|' + k;
-  const hit = shadeCache.get(ck);
+  const hit = shadeCache.get(col, k);
   if (hit !== undefined) return hit;
   let out = '#';
   for (let i = 0; i < 3; i++) {
@@ -40,7 +61,7 @@ export function shade(col: string, k: number): string {
     const v = Math.round(k < 0 ? c * (1 + k) : c + (255 - c) * k);
     out += clamp(v, 0, 255).toString(16).padStart(2, '0');
   }
-  shadeCache.set(ck, out);
+  shadeCache.set(col, k, out);
   return out;
 }
 

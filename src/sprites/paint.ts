@@ -1,7 +1,7 @@
 // Pixel painting for figures: body builds, the colours that stay readable on dark clothes, and the
 // primitives every figure part is made of. Each primitive fills whole-pixel rectangles in one colour.
 import { CONFIG } from '../core/config';
-import { shade } from '../core/util';
+import { colourCache, shade } from '../core/util';
 import type { Pt } from './pose';
 
 /** Widths of a body build in body-space pixels, and its height factor. */
@@ -51,15 +51,14 @@ export function luma(col: string): number | null {
 
 /** Dark colours lighten toward this violet grey, so their highlights still read. */
 const LIFT_TOWARD = [106, 96, 128];
-const readableCache = new Map<string, string>();
+const readableCache = colourCache();
 
 /**
  * A shade that still reads on very dark colours: below luma .16 a channel moves toward the violet grey
  * by min(1, 2.2·k) for k > 0, or toward black by min(1, .8·|k|); every other colour is plain `shade`.
  */
 export function readableShade(col: string, k: number): string {
-  const key = col + '|' + k;
-  const hit = readableCache.get(key);
+  const hit = readableCache.get(col, k);
   if (hit !== undefined) return hit;
   const l = luma(col);
   let out: string;
@@ -72,7 +71,7 @@ export function readableShade(col: string, k: number): string {
       out += Math.round(v).toString(16).padStart(2, '0');
     }
   }
-  readableCache.set(key, out);
+  readableCache.set(col, k, out);
   return out;
 }
 
@@ -96,6 +95,10 @@ export function pixelLine(g: CanvasRenderingContext2D, p0: Pt, p1: Pt, w: number
   for (let i = 0; i <= n; i++) g.fillRect(Math.round(p0[0] + (dx * i) / n) - h, Math.round(p0[1] + (dy * i) / n) - h, side, side);
 }
 
+/** The edge crossings of one row, reused by every fill. */
+const CROSSINGS: number[] = [];
+const ascending = (p: number, q: number): number => p - q;
+
 /** Scanline fill: each row is filled between pairs of edge crossings of its centre line. */
 export function fillPoly(g: CanvasRenderingContext2D, pts: readonly Pt[], col: string): void {
   let y0 = Infinity;
@@ -105,7 +108,7 @@ export function fillPoly(g: CanvasRenderingContext2D, pts: readonly Pt[], col: s
     if (p[1] > y1) y1 = p[1];
   }
   g.fillStyle = col;
-  const xs: number[] = [];
+  const xs = CROSSINGS;
   const n = pts.length;
   for (let y = Math.floor(y0); y <= Math.ceil(y1); y++) {
     const yy = y + 0.5;
@@ -115,7 +118,14 @@ export function fillPoly(g: CanvasRenderingContext2D, pts: readonly Pt[], col: s
       const b = pts[(i + 1) % n];
       if ((a[1] <= yy && b[1] > yy) || (b[1] <= yy && a[1] > yy)) xs.push(a[0] + ((yy - a[1]) * (b[0] - a[0])) / (b[1] - a[1]));
     }
-    xs.sort((p, q) => p - q);
+    // most shapes are convex: two crossings, put in order without a sort
+    if (xs.length === 2) {
+      const lo = xs[0];
+      if (xs[1] < lo) {
+        xs[0] = xs[1];
+        xs[1] = lo;
+      }
+    } else xs.sort(ascending);
     for (let i = 0; i + 1 < xs.length; i += 2) {
       const xa = Math.round(xs[i]);
       const xb = Math.round(xs[i + 1]);
