@@ -11,6 +11,7 @@ import { DANCE } from '../animation/dance-view';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
+import { EX, walkBounds } from './walk';
 
 /** An actor's ambient state, made on its first ambient tick. */
 export interface AmbientState {
@@ -174,7 +175,9 @@ function startAct(a: Actor, st: AmbientState, act: AmbientAct, p: Actor | undefi
   if (PAIRED.includes(act)) {
     if (!p) return finish(a, st, 500);
     const W = STAGE_VIEW.W();
-    const to = clamp(a.x < p.x ? p.x - MEET_DX : p.x + MEET_DX, EDGE, W - EDGE);
+    // on a walk, within the hero's ends, out from behind the walk's controls
+    const [lo, hi] = EX.active && UI.cur === 'explore' ? walkBounds() : [EDGE, W - EDGE];
+    const to = clamp(a.x < p.x ? p.x - MEET_DX : p.x + MEET_DX, lo, hi);
     a.walkTo(to, () => meet(a, st, act, p));
     return;
   }

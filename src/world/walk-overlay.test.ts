@@ -9,7 +9,7 @@ import { SCENE } from './scene';
 import { VENUE } from './venue';
 import { EX, type ExploreObject } from './walk';
 import { drawIcon } from './icons';
-import { CHAT, ICON_LIFT, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
+import { CHAT, ICON_LIFT, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
 /** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
@@ -177,20 +177,83 @@ describe('icons over heads', () => {
 });
 
 describe('the walk camera', () => {
-  // a back buffer 240 rows high, the usual row 85, a top bar of 7 % of the screen
+  // what the camera's answer shows: the view's top row as the renderer crops it, and how far the heads (with
+  // room for an icon, and for its label above it) stand under the bar and the feet above the bottom controls
+  const shown = (H: number, figs: FramedFigure[], bar: number, low: number, [cy, z]: [number, number]) => {
+    const view = H / z;
+    const sy = Math.min(H - view, Math.max(0, cy - view / 2));
+    const heads = (lift: number): number => Math.min(...figs.map((f) => (f.top - sy) * z - bar * H - (f.icon ? lift : 0)));
+    return {
+      feetInside: Math.max(...figs.map((f) => f.feet)) <= sy + view + 0.5,
+      feet: H - low * H - Math.max(...figs.map((f) => (f.feet - sy) * z)),
+      labels: heads(ICON_LIFT + 2.25 * 1.45 * 1.06 * 7 + 8),
+      icons: heads(ICON_LIFT + 1.45 * 1.06 * 7 + 2),
+      heads: heads(0),
+    };
+  };
+  const fig = (top: number, feet: number, icon = true): FramedFigure => ({ top, feet, icon });
+  // the hero (no icon, his head left to his walk) at the front of his band, a local on the stage row: the
+  // stage of a 1280 x 720 window (240 rows, its row 112) and of an 800 x 450 one (225 rows, its row 105)
+  const wide = [fig(49, 117), fig(Infinity, 137, false)];
+  const small = [fig(42, 111), fig(Infinity, 130, false)];
   it.each([
-    ['figures low enough keep the usual row and zoom 2', 60, 130, 85, 2],
-    ['a head near the top lifts the row, still at zoom 2', 40, 120, 66, 2],
-    ['figures too tall for zoom 2 get a wider view, feet inside', 30, 150, 67, 1.44],
-  ])('%s', (_l, top, feet, y, z) => {
-    const [cy, zoom] = walkFrame(240, top, feet, 0.07, 85);
-    expect(cy).toBeCloseTo(y, -0.5);
-    expect(zoom).toBeCloseTo(z, 1);
-    const view = 240 / zoom;
-    const sy = cy - view / 2;
-    // the feet stand inside the view; the tops stand below the bar with room for an icon, where the stage allows
-    expect(sy + view).toBeGreaterThanOrEqual(feet - 0.5);
-    if (zoom === 2) expect(top - sy).toBeGreaterThanOrEqual((0.07 * 240 + ICON_LIFT) / zoom);
+    ['figures low enough keep the usual row and zoom 2', 240, [fig(60, 120)], 0.07, 0.05, 2, 'labels'],
+    ['a wide window\'s low buttons: a wider view, the labels still over their icons', 240, wide, 56 / 720, 69 / 720, 1.65, 'labels'],
+    ['a wide window\'s joystick: the labels beside their icons', 240, wide, 56 / 720, 178 / 720, 1.46, 'icons'],
+    ['a small window\'s buttons: the labels beside their icons', 225, small, 56 / 450, 69 / 450, 1.46, 'icons'],
+    ['a small window\'s joystick: the heads below the bar, the icons as far down as the feet let them', 225, small, 56 / 450, 163 / 450, 1.09, 'heads'],
+  ] as const)('%s', (_l, H, figs, bar, low, z, best) => {
+    const frame = walkFrame(H, figs, bar, Math.round(0.465 * H - 0.1 * H), low);
+    expect(frame[1]).toBeCloseTo(z, 2);
+    const s = shown(H, [...figs], bar, low, frame);
+    expect(s.feetInside).toBe(true);
+    // the feet above the controls, and the best wish that holds (each holds the ones after it)
+    expect(s.feet).toBeGreaterThanOrEqual(0);
+    const wishes = ['labels', 'icons', 'heads'] as const;
+    for (const k of wishes.slice(wishes.indexOf(best))) expect(s[k]).toBeGreaterThanOrEqual(0);
+    for (const k of wishes.slice(0, wishes.indexOf(best))) expect(s[k]).toBeLessThan(0);
+    if (best === 'heads') {
+      // no other view with the feet above the controls and the heads below the bar lets the icons reach less far into it
+      for (let zz = 1; zz <= 2; zz += 0.05) {
+        const sy = Math.max(0, Math.max(...figs.map((f) => f.feet)) - (H - low * H - 1) / zz);
+        const other = shown(H, [...figs], bar, low, [sy + H / zz / 2, zz]);
+        if (other.feet >= 0 && other.heads >= 0) expect(other.icons).toBeLessThanOrEqual(s.icons + 0.5);
+      }
+    }
+  });
+
+  it('lets the faint edge of a soft shadow, two rows, rather than an icon reach behind the controls', () => {
+    const figs = [fig(42, 111), fig(Infinity, 133, false)];
+    const s = shown(225, figs, 56 / 450, 69 / 450, walkFrame(225, figs, 56 / 450, 82, 69 / 450));
+    expect(s.icons).toBeGreaterThanOrEqual(0);
+    expect(s.feet).toBeLessThan(0);
+    const z = walkFrame(225, figs, 56 / 450, 82, 69 / 450)[1];
+    expect(s.feet).toBeGreaterThanOrEqual(-2 * z);
+  });
+
+  it('keeps the heads below a bar too deep for the feet to clear the controls, at the least zoom that does', () => {
+    const figs = [fig(45, 111), fig(Infinity, 150, false)];
+    const frame = walkFrame(225, figs, 100 / 450, 82, 163 / 450);
+    const s = shown(225, figs, 100 / 450, 163 / 450, frame);
+    expect(s.heads).toBeGreaterThanOrEqual(0);
+    expect(s.feet).toBeLessThan(0);
+    // a step less zoom would put a head under the bar
+    const less = frame[1] - 0.01;
+    expect((45 - 0) * less).toBeLessThan(100 / 450 * 225 + 1);
+  });
+});
+
+describe('the back of the hero\'s band', () => {
+  it.each([
+    ['the whole stage shown, a bar 83 px deep', { z: 1, sc: 2, oy: 0, sy: 0 }, 83],
+    ['a zoomed crop from row 30', { z: 1.6, sc: 3, oy: 4, sy: 30 }, 56],
+  ])('keeps his drawn top just below the bar: %s', (_what, m, bar) => {
+    const h = { y: 0, build: 'normal' as const };
+    h.y = backOfBar(m, h, bar);
+    const screenTop = (): number => m.oy + (figureTop(h) - m.sy) * m.z * m.sc;
+    expect(screenTop()).toBeGreaterThanOrEqual(bar);
+    h.y -= 1;
+    expect(screenTop()).toBeLessThan(bar);
   });
 });
 

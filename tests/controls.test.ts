@@ -1,0 +1,174 @@
+// No figure on a walk's stage stands behind one of the walk's controls (the top bar, the joystick, the
+// Dance and act buttons, the first walk's help box), and the top bar's hint not under the buttons of the
+// top right corner: every place with people in it, with the hero at every
+// step of its width, on a touch layout and with a mouse and keyboard, in English and German (whose button
+// words are the longest), in the largest usual and the smallest window.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSavedAtMenu, pageErrors } from './browser';
+import { useBrowser } from './fixture';
+
+const browser = useBrowser();
+
+const member = (id: string) => ({
+  id, name: null, style: 'hiphop', kind: 'dancer', stats: { rhythm: 5, style: 5, stamina: 5, charisma: 5 }, lvl: 3, xp: 0, energy: 80, salary: 60,
+});
+
+/** A stored save in `lang` with two levels won and a studio with five of the crew. */
+const SAVE = (lang: string, touch: boolean) => JSON.stringify({
+  version: 6, settings: { lang, touchUI: touch }, hero: { name: 'Danny', style: 'hiphop' }, seen: { cold: 1, exHelp: 1 },
+  levels: { l0: { done: true }, l1: { done: true } }, flags: { coach_hub: 1 },
+  studio: { money: 5000, fame: 20, week: 2, level: 1, owned: true, staff: ['oz', 'lo', 'dana', 'ku', 'roo'].map(member) },
+});
+
+/** The places with people in them, and how each walk is started. */
+const PLACES: [string, string][] = [
+  ['the yard with Liza', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l1'), () => {})"],
+  ['the skate park', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l2'), () => {})"],
+  ['the market', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})"],
+  ['the flat with the family and Nika', 'VD.SAVE.data.flags.gf = 1; VD.GAME.walkHome()'],
+  ['the studio with the crew', 'VD.GAME.walkStudio()'],
+  ['the hospital', 'VD.SAVE.data.flags.acc = 1; VD.GAME.hospital()'],
+  ['the walk to the kiosk', 'VD.GAME.walkShop()'],
+];
+
+/**
+ * Puts the hero at every sixteenth of the stage's width he walks, at the front, the back and the middle of
+ * his band, in turn (the walk steps him back where he may not
+ * stand), lets the camera come to rest on him and the buttons take their corner, and lists every figure
+ * whose drawn pixels meet a control's box on the screen.
+ */
+function sweep(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const VD = (window as any).VD;
+    const R = VD.RENDER;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const hero = VD.SCENE.get('hero');
+    const EX = VD.EX;
+    const found: string[] = [];
+    const k = R.cv.height / innerHeight;
+    // what shows of the controls: the menu button, the title, each line of the hint, the joystick, each
+    // button, the help box
+    const boxes = () => {
+      const shown = (e: Element) => (e as HTMLElement).offsetParent !== null && getComputedStyle(e).opacity !== '0';
+      const out: { what: string; r: DOMRect; round?: boolean }[] = [];
+      for (const e of document.querySelectorAll('.exMenu, .exTitle, .exStick, .exBtns .b, .exHelp'))
+        if (shown(e)) out.push({ what: (e.textContent || e.className).trim(), r: e.getBoundingClientRect(), round: getComputedStyle(e).borderRadius === '50%' });
+      const hint = document.querySelector('.exHint');
+      if (hint && shown(hint)) {
+        const range = document.createRange();
+        range.selectNodeContents(hint);
+        for (const r of range.getClientRects()) out.push({ what: 'the hint', r });
+      }
+      return out.map(({ what, r, round }) => ({ what, round, left: r.left * k, right: r.right * k, top: r.top * k, bottom: r.bottom * k }));
+    };
+    const stage = VD.VENUE.L.stage;
+    // the walk keeps him 18 px inside the stage, from 10 rows behind the stage row to 22 before it
+    for (const [dy, i] of [-10, 6, 22].flatMap((dy) => Array.from({ length: 17 }, (_, i) => [dy, i]))) {
+      hero.walk = undefined;
+      hero.x = Math.round(18 + ((R.W - 36) * i) / 16);
+      hero.y = stage + dy;
+      // a step in depth, which the walk keeps within his band
+      EX.vx = 0;
+      EX.vy = Math.sign(dy);
+      await frame();
+      await frame();
+      EX.vy = 0;
+      // the walk's loop steps him back; the camera starts on him anew, its zoom comes to rest (as it does
+      // while he walks at his pace) and the buttons find their corner
+      for (let f = 0, still = 0; f < 240 && still < 3; f++) {
+        const z = VD.SCENE.zk;
+        R.camKey = '';
+        await frame();
+        still = Math.abs(VD.SCENE.zk - z) < 1e-3 ? still + 1 : 0;
+      }
+      for (let f = 0; f < 3; f++) await frame();
+      const controls = boxes();
+      const btns = VD.WALK_BTNS;
+      const side = [btns.left, btns.el?.style.left, btns.el?.style.right];
+      const all = VD.SCENE.actors.slice();
+      const cam = [R.cx, R.cy, VD.SCENE.zk, R.camKey];
+      const random = VD.ENV.random;
+      VD.ENV.random = () => 0.5;
+      const now = performance.now();
+      const grab = (cast: unknown[]): Uint8ClampedArray => {
+        VD.SCENE.actors = cast;
+        R.draw(now);
+        VD.SCENE.actors = all;
+        [R.cx, R.cy, VD.SCENE.zk, R.camKey] = cam;
+        return R.b.getImageData(0, 0, R.W, R.H).data;
+      };
+      // the crop of the whole frame (a frame of fewer figures can frame them otherwise)
+      grab(all);
+      const z = R.z * R.sc;
+      const crop = { sx: R.sx, sy: R.sy };
+      const empty = grab([]);
+      for (const a of all) {
+        const alone = grab([a]);
+        let [x0, x1, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
+        for (let y = 0; y < R.H; y++)
+          for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
+            const j = 4 * (y * R.W + x);
+            if (Math.abs(alone[j] - empty[j]) + Math.abs(alone[j + 1] - empty[j + 1]) + Math.abs(alone[j + 2] - empty[j + 2]) <= 60) continue;
+            x0 = Math.min(x0, x);
+            x1 = Math.max(x1, x + 1);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y + 1);
+          }
+        if (x0 === Infinity) continue;
+        const f = { x0: R.ox + (x0 - crop.sx) * z, x1: R.ox + (x1 - crop.sx) * z, top: R.oy + (top - crop.sy) * z, bottom: R.oy + (bottom - crop.sy) * z };
+        // off the screen is no fault of the controls
+        if (f.x1 <= 0 || f.x0 >= R.cv.width) continue;
+        for (const b of controls) {
+          // a round control (the joystick) hides what lies within its circle, not its box's corners
+          const meets = b.round
+            ? Math.hypot(
+                Math.max(f.x0, Math.min((b.left + b.right) / 2, f.x1)) - (b.left + b.right) / 2,
+                Math.max(f.top, Math.min((b.top + b.bottom) / 2, f.bottom)) - (b.top + b.bottom) / 2,
+              ) < (b.right - b.left) / 2
+            : f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom;
+          if (meets) {
+            found.push(`${a.id} (at ${Math.round(a.x)}, hero at ${Math.round(hero.x)}, ${Math.round(hero.y - stage)} of ${R.W}) behind ${b.what}: ${[f.x0, f.x1, f.top, f.bottom].map(Math.round)} / ${[b.left, b.right, b.top, b.bottom].map(Math.round)}`);
+          }
+        }
+      }
+      VD.ENV.random = random;
+      btns.left = side[0];
+      if (btns.el) [btns.el.style.left, btns.el.style.right] = [side[1], side[2]];
+      await frame();
+    }
+    return found;
+  });
+}
+
+describe('figures clear of the walk’s controls', () => {
+  for (const [w, h] of [[1280, 720], [800, 450]] as const)
+    for (const lang of ['en', 'de'])
+      for (const touch of [true, false])
+        it(`${w}x${h} in ${lang}, ${touch ? 'touch' : 'mouse and keyboard'}: in every place with people nobody stands behind a control`, async () => {
+          const page = await openSavedAtMenu(browser(), SAVE(lang, touch), w, h);
+          const found: string[] = [];
+          for (const [place, start] of PLACES) {
+            await page.evaluate(`(() => { const VD = window.VD; ${start} })()`);
+            await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+            await page.waitForTimeout(500);
+            // the hint wraps before it runs under the wallet chip or the language and save buttons (the bar
+            // is measured again once the chip has had its tick to show)
+            const under = await page.evaluate(() => {
+              const hint = document.querySelector('.exHint');
+              if (!hint) return [];
+              const range = document.createRange();
+              range.selectNodeContents(hint);
+              const corner = [...document.querySelectorAll('.wallet, #lang92, .saveBtn')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0);
+              return [...range.getClientRects()].flatMap((l) => corner.filter((c) => l.left < c.right && c.left < l.right && l.top < c.bottom && c.top < l.bottom).map((c) => `the hint (to ${Math.round(l.right)}) under a corner button (from ${Math.round(c.left)})`));
+            });
+            for (const u of under) found.push(place + ': ' + u);
+            for (const f of await sweep(page)) found.push(place + ': ' + f);
+            if (process.env.CONTROLS_SHOTS) await page.screenshot({ path: `/tmp/vd-controls-${place.split(' ').join('-')}-${w}-${lang}-${touch ? 't' : 'm'}.png` });
+            await page.evaluate(() => (window as any).VD.EX.leave());
+          }
+          expect(found).toEqual([]);
+          expect(pageErrors(page)).toEqual([]);
+          await page.context().close();
+        }, 240_000);
+});
