@@ -33,23 +33,19 @@ const PLACES: [string, string][] = [
 ];
 
 /**
- * Puts the hero at every sixteenth of the stage's width he walks, at the front, the back and the middle of
- * his band, in turn (the walk steps him back where he may not
- * stand), lets the camera come to rest on him and the buttons take their corner, and lists every figure
- * whose drawn pixels meet a control's box on the screen.
+ * Installs in the page what the tests read of a walk's picture: `boxes()`, what shows of the controls (the
+ * menu button, the title, each line of the hint, the joystick, each button, the help box), and
+ * `behind()`, every figure whose drawn pixels meet a control's box on the screen in the frame drawn now.
+ * A figure's pixels are those that change when it is drawn alone on the empty stage, the chance draws
+ * fixed and the camera where it stands.
  */
-function sweep(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const VD = (window as any).VD;
+function installMeasure(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as any;
+    const VD = w.VD;
     const R = VD.RENDER;
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const hero = VD.SCENE.get('hero');
-    const EX = VD.EX;
-    const found: string[] = [];
-    const k = R.cv.height / innerHeight;
-    // what shows of the controls: the menu button, the title, each line of the hint, the joystick, each
-    // button, the help box
     const boxes = () => {
+      const k = R.cv.height / innerHeight;
       const shown = (e: Element) => (e as HTMLElement).offsetParent !== null && getComputedStyle(e).opacity !== '0';
       const out: { what: string; r: DOMRect; round?: boolean }[] = [];
       for (const e of document.querySelectorAll('.exMenu, .exTitle, .exStick, .exBtns .b, .exHelp'))
@@ -62,28 +58,11 @@ function sweep(page: Page): Promise<string[]> {
       }
       return out.map(({ what, r, round }) => ({ what, round, left: r.left * k, right: r.right * k, top: r.top * k, bottom: r.bottom * k }));
     };
-    const stage = VD.VENUE.L.stage;
-    // the walk keeps him 18 px inside the stage, from 10 rows behind the stage row to 22 before it
-    for (const [dy, i] of [-10, 6, 22].flatMap((dy) => Array.from({ length: 17 }, (_, i) => [dy, i]))) {
-      hero.walk = undefined;
-      hero.x = Math.round(18 + ((R.W - 36) * i) / 16);
-      hero.y = stage + dy;
-      // a step in depth, which the walk keeps within his band
-      EX.vx = 0;
-      EX.vy = Math.sign(dy);
-      await frame();
-      await frame();
-      EX.vy = 0;
-      // the walk's loop steps him back; the camera starts on him anew, its zoom comes to rest (as it does
-      // while he walks at his pace) and the buttons find their corner
-      for (let f = 0, still = 0; f < 240 && still < 3; f++) {
-        const z = VD.SCENE.zk;
-        R.camKey = '';
-        await frame();
-        still = Math.abs(VD.SCENE.zk - z) < 1e-3 ? still + 1 : 0;
-      }
-      for (let f = 0; f < 3; f++) await frame();
+    const behind = (): string[] => {
+      const found: string[] = [];
       const controls = boxes();
+      const hero = VD.SCENE.get('hero');
+      const stage = VD.VENUE.L.stage;
       const btns = VD.WALK_BTNS;
       const side = [btns.left, btns.el?.style.left, btns.el?.style.right];
       const all = VD.SCENE.actors.slice();
@@ -128,13 +107,60 @@ function sweep(page: Page): Promise<string[]> {
               ) < (b.right - b.left) / 2
             : f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom;
           if (meets) {
-            found.push(`${a.id} (at ${Math.round(a.x)}, hero at ${Math.round(hero.x)}, ${Math.round(hero.y - stage)} of ${R.W}) behind ${b.what}: ${[f.x0, f.x1, f.top, f.bottom].map(Math.round)} / ${[b.left, b.right, b.top, b.bottom].map(Math.round)}`);
+            const doing = [a.move?.name, a.anim?.name, a.life?.pose, a.sitChair ? 'seated' : '', a.walk || a.exWalk ? 'walking' : ''].filter(Boolean).join(', ') || 'resting';
+            found.push(`${a.id} (${doing}, at ${Math.round(a.x)}, hero at ${Math.round(hero.x)}, ${Math.round(hero.y - stage)} of ${R.W}, zoom ${VD.SCENE.zk.toFixed(3)}) behind ${b.what}: ${[f.x0, f.x1, f.top, f.bottom].map(Math.round)} / ${[b.left, b.right, b.top, b.bottom].map(Math.round)}`);
           }
         }
       }
       VD.ENV.random = random;
       btns.left = side[0];
       if (btns.el) [btns.el.style.left, btns.el.style.right] = [side[1], side[2]];
+      return found;
+    };
+    w.WALK_MEASURE = { boxes, behind };
+  });
+}
+
+/**
+ * Puts the hero at every sixteenth of the stage's width he walks, at the front, the back and the middle of
+ * his band, in turn (the walk steps him back where he may not stand), lets the camera come to rest on him
+ * and the buttons take their corner, and lists every figure whose drawn pixels meet a control's box.
+ */
+function sweep(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const VD = (window as any).VD;
+    const M = (window as any).WALK_MEASURE;
+    const R = VD.RENDER;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const hero = VD.SCENE.get('hero');
+    const EX = VD.EX;
+    const found: string[] = [];
+    const stage = VD.VENUE.L.stage;
+    // the walk keeps him 18 px inside the stage, from 10 rows behind the stage row to 22 before it
+    for (const [dy, i] of [-10, 6, 22].flatMap((dy) => Array.from({ length: 17 }, (_, i) => [dy, i]))) {
+      hero.walk = undefined;
+      hero.x = Math.round(18 + ((R.W - 36) * i) / 16);
+      hero.y = stage + dy;
+      // a step in depth, which the walk keeps within his band
+      EX.vx = 0;
+      EX.vy = Math.sign(dy);
+      await frame();
+      await frame();
+      EX.vy = 0;
+      // the walk's loop steps him back; the camera starts on him anew and its zoom comes to rest (as it does
+      // while he walks at his pace: the renderer's steps of a few frames in each one), and the buttons find
+      // their corner
+      for (let f = 0, still = 0; f < 240 && still < 3; f++) {
+        const z = VD.SCENE.zk;
+        for (let n = 0; n < 4; n++) {
+          R.camKey = '';
+          R.draw(performance.now());
+        }
+        await frame();
+        still = Math.abs(VD.SCENE.zk - z) < 1e-4 ? still + 1 : 0;
+      }
+      for (let f = 0; f < 3; f++) await frame();
+      found.push(...M.behind());
       await frame();
     }
     return found;
@@ -147,6 +173,7 @@ describe('figures clear of the walk’s controls', () => {
       for (const touch of [true, false])
         it(`${w}x${h} in ${lang}, ${touch ? 'touch' : 'mouse and keyboard'}: in every place with people nobody stands behind a control`, async () => {
           const page = await openSavedAtMenu(browser(), SAVE(lang, touch), w, h);
+          await installMeasure(page);
           const found: string[] = [];
           for (const [place, start] of PLACES) {
             await page.evaluate(`(() => { const VD = window.VD; ${start} })()`);
@@ -171,4 +198,51 @@ describe('figures clear of the walk’s controls', () => {
           expect(pageErrors(page)).toEqual([]);
           await page.context().close();
         }, 240_000);
+});
+
+describe('the walk’s people at their business, clear of the top bar', () => {
+  it('1280x720 in en, touch: in the studio the crew talking, laughing, grooving or sitting down stay out from under it at every moment', async () => {
+    const page = await openSavedAtMenu(browser(), SAVE('en', true), 1280, 720);
+    await installMeasure(page);
+    await page.evaluate(() => (window as any).VD.GAME.walkStudio());
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+    await page.waitForTimeout(500);
+    const found = await page.evaluate(async () => {
+      const VD = (window as any).VD;
+      const M = (window as any).WALK_MEASURE;
+      const R = VD.RENDER;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const hero = VD.SCENE.get('hero');
+      const stage = VD.VENUE.L.stage;
+      const crew = VD.SCENE.actors.filter((a: any) => a !== hero);
+      const out: string[] = [];
+      // the hero where the view is tightest (the walk's right end, at the front) and in the middle
+      for (const [x, dy] of [[R.W - 18, 22], [R.W / 2, 6]]) {
+        hero.x = x;
+        hero.y = stage + dy;
+        // what the walk's life plays on them: the moves of its acts, the groove of its dance, sitting down
+        for (const act of ['talk', 'laugh', 'groove', 'sit']) {
+          const t0 = performance.now();
+          for (const a of crew) {
+            if (act === 'groove') a.forceGroove = true;
+            else if (act === 'sit') a.sitChair = true;
+            else a.play(act, t0, 500, true);
+          }
+          for (let f = 0; performance.now() - t0 < 1100; f++) {
+            await frame();
+            if (f % 2 === 0) out.push(...M.behind().filter((s: string) => !s.startsWith('hero ')));
+          }
+          for (const a of crew) {
+            a.forceGroove = false;
+            a.sitChair = false;
+          }
+          for (let f = 0; f < 40; f++) await frame();
+        }
+      }
+      return out;
+    });
+    expect(found).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });

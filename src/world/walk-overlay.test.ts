@@ -9,7 +9,8 @@ import { SCENE } from './scene';
 import { VENUE } from './venue';
 import { EX, type ExploreObject } from './walk';
 import { drawIcon } from './icons';
-import { CHAT, ICON_LIFT, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
+import { ANIMS } from '../animation/anims';
+import { CHAT, ICON_LIFT, LIFE_REACH, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
 /** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
@@ -48,6 +49,7 @@ afterEach(() => {
   EX.leave();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('icons of things', () => {
@@ -134,8 +136,11 @@ describe('icons over heads', () => {
     ['a tall one', { y: 130, build: 'tall' }, 130 - 48 * 1.32 * 1.08],
     ['a child', { y: 130, small: true }, 130 - 52],
     ['a seated one', { y: 130, sitChair: true }, 130 - 0.78 * 48 * 1.32],
+    ['one still sitting down onto a chair, as standing', { y: 130, sitChair: true, anim: { name: 'sitDown', seq: ANIMS.sitDown, t0: 800 } }, 130 - 48 * 1.32],
+    ['one who has sat down onto a chair', { y: 130, sitChair: true, anim: { name: 'sitDown', seq: ANIMS.sitDown, t0: 300 } }, 130 - 0.78 * 48 * 1.32],
     ['a lying one', { y: 130, lieBack: true }, 130 - 16],
   ])('finds the drawn top of %s', (_l, a, top) => {
+    vi.spyOn(ENV, 'now').mockReturnValue(1000);
     expect(figureTop(a)).toBeCloseTo(top, 6);
   });
 
@@ -229,6 +234,17 @@ describe('the walk camera', () => {
     expect(s.feet).toBeLessThan(0);
     const z = walkFrame(225, figs, 56 / 450, 82, 69 / 450)[1];
     expect(s.feet).toBeGreaterThanOrEqual(-2 * z);
+  });
+
+  it('keeps the room a figure\'s life may raise its hands into under the bar, at every wish, in a view no closer', () => {
+    for (const [H, figs, bar, low] of [[240, wide, 56 / 720, 69 / 720], [240, wide, 56 / 720, 178 / 720], [225, small, 56 / 450, 163 / 450]] as const) {
+      const raised = figs.map((f) => ({ ...f, reach: f.icon ? LIFE_REACH : 0 }));
+      const frame = walkFrame(H, raised, bar, Math.round(0.465 * H - 0.1 * H), low);
+      const [cy, z] = frame;
+      const sy = Math.min(H - H / z, Math.max(0, cy - H / z / 2));
+      for (const f of raised) if (f.reach) expect((f.top - f.reach - sy) * z).toBeGreaterThanOrEqual(bar * H);
+      expect(z).toBeLessThanOrEqual(walkFrame(H, figs, bar, Math.round(0.465 * H - 0.1 * H), low)[1]);
+    }
   });
 
   it('keeps the heads below a bar too deep for the feet to clear the controls, at the least zoom that does', () => {

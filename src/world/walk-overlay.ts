@@ -12,6 +12,7 @@ import { DRAW_FRONT_POST } from '../core/hooks';
 import { SPR } from '../sprites/spr';
 import { DANCE } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
+import { animLength } from '../animation/anims';
 import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
@@ -228,12 +229,26 @@ const barShare = (): number => (typeof window === 'undefined' || !window.innerHe
 /** The share of the window's height that the controls along the bottom edge cover (none without a window). */
 const lowShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : Math.min(0.45, WALK_BAR.low / window.innerHeight));
 
-/** The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or lying. */
-export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
+/**
+ * The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or
+ * lying. One who is sitting down onto a chair counts as standing until seated.
+ */
+export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack' | 'anim'>): number {
   const h = a.small ? SMALL_HEIGHT : FIGURE_HEIGHT * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
   if (a.lying || a.lieBack) return a.y - Math.min(LYING_HEIGHT, h);
-  return a.y - (a.sitting || a.sitChair ? SEATED_SHARE * h : h);
+  const an = a.anim;
+  const seated = a.sitting || (a.sitChair && !(an?.name === 'sitDown' && ENV.now() - an.t0 < animLength(an.seq)));
+  return a.y - (seated ? SEATED_SHARE * h : h);
 }
+
+/**
+ * How far above its drawn top (`figureTop`) a figure of the walk reaches at the most, stage px, in what
+ * the walk's life plays on it at any moment: talking and laughing, a groove, a fidget, the walk cycle (the
+ * walk's ambient acts keep to these). The camera keeps this room under the top bar over every figure but
+ * the hero all the time, wherever the feet allow it, so that nobody's hands or head reach under the bar
+ * when an act begins (the camera eases, an act does not wait for it).
+ */
+export const LIFE_REACH = 5;
 
 /** How far above a figure's drawn top the top of its largest icon reaches (centre, radius, bob), same units. */
 const ICON_TOP = ICON_LIFT + SELECTED_SCALE * 1.06 * 7 + 2;
@@ -248,11 +263,15 @@ const SOFT_EDGE = 2;
 /** The figures the walk camera frames this frame. */
 const FRAMED: FramedFigure[] = [];
 
-/** A figure the walk camera frames: its drawn top and feet (stage rows), and whether an icon stands over it. */
+/**
+ * A figure the walk camera frames: its drawn top and feet (stage rows), whether an icon stands over it,
+ * and how far above its top its hands or head may reach (stage px; none when absent).
+ */
 export interface FramedFigure {
   top: number;
   feet: number;
   icon: boolean;
+  reach?: number;
 }
 
 /**
@@ -264,7 +283,8 @@ export interface FramedFigure {
  * 1. the label of a selected icon above it too;
  * 2. the label beside its icon (the overlay puts it there when above would reach the bar);
  * 3. the same with the faint edge of a soft shadow (`SOFT_EDGE` rows of the feet given) behind the controls;
- * 4. the heads alone below the bar, an icon perhaps reaching into it.
+ * 4. the heads alone below the bar, an icon perhaps reaching into it: with the room a figure's life may
+ *    raise its hands into (`reach`) where the feet allow it, else without.
  * Where none of these holds at any zoom (a deep bar over a low window), the heads and faces come first:
  * the least zoom that keeps them below the bar, with the feet as far up as that leaves them; the walk's
  * ends then keep the hero out from behind the corner controls.
@@ -275,10 +295,11 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   for (const f of figs) feet = Math.max(feet, f.feet);
   const barRows = bar * H + FRAME_SLACK;
   const floorRows = H - low * H - FRAME_SLACK;
-  // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under the bar
-  const headsClear = (z: number, lift: number): number => {
+  // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under
+  // the bar, and everything its life may raise above it
+  const headsClear = (z: number, lift: number, raised = true): number => {
     let hi = H - H / z;
-    for (const f of figs) hi = Math.min(hi, f.top - (barRows + (f.icon ? lift : 0)) / z);
+    for (const f of figs) hi = Math.min(hi, f.top - (barRows + (f.icon ? lift : 0)) / z, f.top - (raised ? f.reach ?? 0 : 0) - barRows / z);
     return hi;
   };
   const steps = Math.round(1 / ZOOM_STEP);
@@ -293,18 +314,21 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
       if (lo <= hi) return [Math.round(clamp(usual - view / 2, lo, hi) + view / 2), z];
     }
   }
-  // the heads alone: the view whose icons reach least far into the bar, its top as low as the feet allow
-  let best: [number, number] | null = null;
-  let room = -Infinity;
-  for (let i = 0; i <= steps; i++) {
-    const z = 2 - i * ZOOM_STEP;
-    const lo = Math.max(0, feet - floorRows / z);
-    if (lo > headsClear(z, 0)) continue;
-    let r = Infinity;
-    for (const f of figs) if (f.icon) r = Math.min(r, (f.top - lo) * z);
-    if (r > room + 1e-9) [best, room] = [[Math.round(lo + H / z / 2), z], r];
+  // the heads alone (with what their life may raise above them, else without): the view whose icons reach
+  // least far into the bar, its top as low as the feet allow
+  for (const raised of [true, false]) {
+    let best: [number, number] | null = null;
+    let room = -Infinity;
+    for (let i = 0; i <= steps; i++) {
+      const z = 2 - i * ZOOM_STEP;
+      const lo = Math.max(0, feet - floorRows / z);
+      if (lo > headsClear(z, 0, raised)) continue;
+      let r = Infinity;
+      for (const f of figs) if (f.icon) r = Math.min(r, (f.top - lo) * z);
+      if (r > room + 1e-9) [best, room] = [[Math.round(lo + H / z / 2), z], r];
+    }
+    if (best) return best;
   }
-  if (best) return best;
   // heads and faces first: the least zoom that keeps them under the bar, the view's top as low as they allow
   for (let i = 0; i <= Math.round(1 / ZOOM_STEP); i++) {
     const z = 1 + i * ZOOM_STEP;
@@ -324,8 +348,9 @@ function walkCamera(): [number, number, number] | null {
   if (!h) return null;
   FRAMED.length = 0;
   for (const a of SCENE.actors) {
-    // the soft shadow reaches five rows under the feet
-    FRAMED.push({ top: a === h ? Infinity : figureTop(a), feet: a.y + SHADOW_BELOW, icon: a !== h });
+    // the soft shadow reaches five rows under the feet; a lying figure raises nothing
+    const still = a === h || a.lying || a.lieBack;
+    FRAMED.push({ top: a === h ? Infinity : figureTop(a), feet: a.y + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
   }
   const H = STAGE_VIEW.H();
   const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
