@@ -77,8 +77,33 @@ function installMeasure(page: Page): Promise<void> {
         [R.cx, R.cy, VD.SCENE.zk, R.camKey] = cam;
         return R.b.getImageData(0, 0, R.W, R.H).data;
       };
-      // the crop of the whole frame (a frame of fewer figures can frame them otherwise)
-      grab(all);
+      // the crop of the whole frame (a frame of fewer figures can frame them otherwise), and its icons: an
+      // icon's disc is the arc painted about its centre (the translation in force)
+      const g = R.g;
+      const arc = g.arc;
+      const discs: number[][] = [];
+      g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
+        const t = g.getTransform();
+        if (x === 0 && y === 0 && (t.e !== 0 || t.f !== 0)) discs.push([t.e, t.f, r]);
+        return arc.call(this, x, y, r, ...rest);
+      };
+      try {
+        grab(all);
+      } finally {
+        g.arc = arc;
+      }
+      // the hint's words stay readable where an icon stands under them: each line on its dark backing
+      const text = document.querySelector('.exHint')?.firstElementChild?.firstChild;
+      if (text) {
+        const k = R.cv.height / innerHeight;
+        const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(text.parentElement!).backgroundColor)?.[1] ?? 0);
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        for (const l of range.getClientRects())
+          for (const [x, y, r] of discs)
+            if (x + r > l.left * k && x - r < l.right * k && y + r > l.top * k && y - r < l.bottom * k && alpha < 0.6)
+              found.push(`an icon (at ${Math.round(x)}, ${Math.round(y)}) under a line of the hint without its backing`);
+      }
       const z = R.z * R.sc;
       const crop = { sx: R.sx, sy: R.sy };
       const empty = grab([]);
@@ -150,7 +175,7 @@ function sweep(page: Page): Promise<string[]> {
       // the walk's loop steps him back; the camera starts on him anew and its zoom comes to rest (as it does
       // while he walks at his pace: the renderer's steps of a few frames in each one), and the buttons find
       // their corner
-      for (let f = 0, still = 0; f < 240 && still < 3; f++) {
+      for (let f = 0, still = 0; f < 240 && still < 2; f++) {
         const z = VD.SCENE.zk;
         for (let n = 0; n < 4; n++) {
           R.camKey = '';
@@ -159,9 +184,8 @@ function sweep(page: Page): Promise<string[]> {
         await frame();
         still = Math.abs(VD.SCENE.zk - z) < 1e-4 ? still + 1 : 0;
       }
-      for (let f = 0; f < 3; f++) await frame();
-      found.push(...M.behind());
       await frame();
+      found.push(...M.behind());
     }
     return found;
   });

@@ -26,6 +26,8 @@ const ACT_LABELS = ['ex.talk', 'ex.battle', 'ex.look', 'ex.go', 'ex.start'];
 /** The buttons in the top right corner that the top bar ends short of, and the room kept to them, CSS px. */
 const CORNER_BUTTONS = '.wallet, #lang92, .saveBtn';
 const CORNER_GAP = 12;
+/** The backing of the hint's lines: the help box's ink, a little lighter. */
+const HINT_BACKING = 'background:rgba(14,11,18,.72);padding:1px 6px;border-radius:3px;-webkit-box-decoration-break:clone;box-decoration-break:clone;';
 /** When the bars are measured again, ms after the screen is shown: after the wallet chip's 300 ms tick. */
 const REMEASURE_MS = 400;
 /** The menu button's look at the city map, ms after leaving. */
@@ -199,7 +201,10 @@ export function walkScreen(): HTMLElement {
     !o.noMenu && btn('☰', leaveByMenu, 'sm exMenu'),
     // the place's name stays on one line; the hint beside it wraps instead
     o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
-    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
+    // each line of the hint on a dark backing of its own: on a small window an icon over a head in the
+    // back row can stand under its second line
+    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' },
+      makeElement('span', { style: HINT_BACKING }, o.hint)) : null),
     stick,
     btns,
     helpBox());
