@@ -10,6 +10,11 @@ declare module '../animation/actor' {
   interface Actor {
     /** The seat an actor sits on, stage px. */
     seatX?: number;
+    /**
+     * While an actor goes to a seat, sits on it and gets up again: the rows it stands on meanwhile, the
+     * farther first (the seat's row and the row it goes back to), stage px; the walk's camera frames both.
+     */
+    seatRows?: [far: number, near: number];
   }
 }
 
@@ -41,15 +46,18 @@ export function seatsTick(): void {
     const amb = (a.amb ??= { busy: false, next: 0 });
     amb.busy = true;
     const y0 = a.y;
+    const row = VENUE.L.floor - 6;
+    a.seatRows = [Math.min(y0, row), Math.max(y0, row)];
     a.walkTo(x, () => {
       a.sitChair = true;
       a.seatX = x;
-      a.y = VENUE.L.floor - 6;
+      a.y = row;
       a.f = -1;
       setTimeout(() => {
         a.sitChair = false;
         a.seatX = undefined;
         a.y = y0;
+        a.seatRows = undefined;
         amb.busy = false;
         amb.next = ENV.now() + AFTER_MS;
       }, SIT_MS + ENV.random() * SIT_SPREAD_MS);

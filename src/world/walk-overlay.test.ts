@@ -5,7 +5,8 @@ import { SAVE } from '../core/save';
 import { memStore } from '../core/save.testkit';
 import { UI } from '../core/ui';
 import { ENV } from '../core/env';
-import { SCENE } from './scene';
+import { SCENE, SCENE_WALK } from './scene';
+import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { EX, type ExploreObject } from './walk';
 import { drawIcon } from './icons';
@@ -245,6 +246,21 @@ describe('the walk camera', () => {
       for (const f of raised) if (f.reach) expect((f.top - f.reach - sy) * z).toBeGreaterThanOrEqual(bar * H);
       expect(z).toBeLessThanOrEqual(walkFrame(H, figs, bar, Math.round(0.465 * H - 0.1 * H), low)[1]);
     }
+  });
+
+  it('frames one on the way to a seat, on it or getting up on both rows it stands on meanwhile', () => {
+    EX.setup('garage', { hx: 0.5, npcs: [{ id: 'oz', x: 0.4 }] });
+    UI.cur = 'explore';
+    const oz = SCENE.get('oz')!;
+    const [, y0, z0] = SCENE_WALK.cam()!;
+    const view = (y: number, z: number): [number, number] => [y - STAGE_VIEW.H() / z / 2, y + STAGE_VIEW.H() / z / 2];
+    // a seat far back: the view takes in his standing top there; a seat near the front: his feet there
+    oz.seatRows = [oz.y - 60, oz.y];
+    const [, y1, z1] = SCENE_WALK.cam()!;
+    expect(view(y1, z1)[0]).toBeLessThan(Math.min(view(y0, z0)[0], figureTop({ y: oz.y - 60 })));
+    oz.seatRows = [oz.y, oz.y + 60];
+    const [, y2, z2] = SCENE_WALK.cam()!;
+    expect(view(y2, z2)[1]).toBeGreaterThan(oz.y + 60);
   });
 
   it('keeps the heads below a bar too deep for the feet to clear the controls, at the least zoom that does', () => {

@@ -348,9 +348,13 @@ function walkCamera(): [number, number, number] | null {
   if (!h) return null;
   FRAMED.length = 0;
   for (const a of SCENE.actors) {
-    // the soft shadow reaches five rows under the feet; a lying figure raises nothing
+    // the soft shadow reaches five rows under the feet; a lying figure raises nothing; one on its way to a
+    // seat, on it or getting up is framed on both rows it stands on meanwhile, standing, for it moves
+    // from the one to the other at once
     const still = a === h || a.lying || a.lieBack;
-    FRAMED.push({ top: a === h ? Infinity : figureTop(a), feet: a.y + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
+    const [far, near] = a.seatRows ?? [a.y, a.y];
+    const top = a.seatRows ? Math.min(figureTop(a), figureTop({ y: far, small: a.small, build: a.build })) : figureTop(a);
+    FRAMED.push({ top: a === h ? Infinity : top, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
   }
   const H = STAGE_VIEW.H();
   const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
