@@ -149,6 +149,13 @@ function measureBar(screen: HTMLElement): void {
     if (screen.isConnected) measureOnce(screen);
   }, REMEASURE_MS);
   requestAnimationFrame(() => measureOnce(screen));
+  // and whenever the bar or the help box changes its size later (a face that loads late wraps a line anew)
+  if (typeof ResizeObserver === 'undefined') return;
+  const watch = new ResizeObserver(() => {
+    if (screen.isConnected) measureOnce(screen);
+    else watch.disconnect();
+  });
+  for (const e of screen.querySelectorAll('.exTop, .exHelp')) watch.observe(e);
 }
 
 function measureOnce(screen: HTMLElement): void {
