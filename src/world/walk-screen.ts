@@ -26,8 +26,11 @@ const ACT_LABELS = ['ex.talk', 'ex.battle', 'ex.look', 'ex.go', 'ex.start'];
 /** The buttons in the top right corner that the top bar ends short of, and the room kept to them, CSS px. */
 const CORNER_BUTTONS = '.wallet, #lang92, .saveBtn';
 const CORNER_GAP = 12;
-/** The backing of the hint's lines: the help box's ink, a little lighter. */
-const HINT_BACKING = 'background:rgba(14,11,18,.72);padding:1px 6px;border-radius:3px;-webkit-box-decoration-break:clone;box-decoration-break:clone;';
+/**
+ * The backing of the hint's lines: the help box's ink, a little lighter, reaching a few pixels round the
+ * words as a shadow, so that the lines wrap where they did without it.
+ */
+const HINT_BACKING = 'background:rgba(14,11,18,.72);box-shadow:0 0 0 4px rgba(14,11,18,.72);-webkit-box-decoration-break:clone;box-decoration-break:clone;';
 /** When the bars are measured again, ms after the screen is shown: after the wallet chip's 300 ms tick. */
 const REMEASURE_MS = 400;
 /** The menu button's look at the city map, ms after leaving. */
