@@ -332,7 +332,7 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   // heads and faces first: the least zoom that keeps them under the bar, the view's top as low as they allow
   for (let i = 0; i <= Math.round(1 / ZOOM_STEP); i++) {
     const z = 1 + i * ZOOM_STEP;
-    const hi = headsClear(z, 0);
+    const hi = headsClear(z, 0, false);
     if (hi >= 0) return [Math.round(hi + H / z / 2), z];
   }
   return [Math.round(H / 2), 1];
