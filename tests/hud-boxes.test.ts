@@ -173,7 +173,13 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
     if (f.toast) {
       toasts++;
       for (const a of ts) if (meet(f.toast, a) && !f.sliding.includes(a.s)) overlaps.add('toast × ' + a.step + ':' + a.s);
-      if (still) for (const fa of f.f) if (meet(f.toast, fa)) faces.add('toast on face ' + fa.id);
+      for (const fa of still ? f.f : []) {
+        if (!meet(f.toast, fa)) continue;
+        const k = 'toast on face ' + fa.id;
+        // the first frame of each finding, for the log of a failing run
+        if (!faces.has(k)) console.log(k, JSON.stringify({ now: f.now, z: f.z, cx: f.cx, cy: f.cy, toast: f.toast, face: fa }));
+        faces.add(k);
+      }
     }
   }
   return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words, toasts };

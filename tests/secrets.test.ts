@@ -69,8 +69,15 @@ describe('the secret posters', () => {
       });
       await page.waitForSelector('.secCorner');
       // it pulses and tilts without rest, so the click does not wait for it to stand still
+      // what stands on the corner's middle, and the screen after the click, for the log of a failing run
+      const onTop = await page.evaluate(() => {
+        const r = document.querySelector('.secCorner')!.getBoundingClientRect();
+        const e = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return e ? e.tagName + '.' + e.className : '';
+      });
       await page.click('.secCorner', { force: true });
-      expect(await page.evaluate(() => [(window as any).VD.SAVE.data.secrets.includes('s19'), !!document.querySelector('.secCorner')])).toEqual([true, false]);
+      const after = await page.evaluate(() => ({ taken: (window as any).VD.SAVE.data.secrets.includes('s19'), corner: !!document.querySelector('.secCorner'), cur: (window as any).VD.UI.cur }));
+      expect([after.taken, after.corner], JSON.stringify({ onTop, ...after })).toEqual([true, false]);
       await page.click('.secWin button');
       // back in the gallery, Back leads to the hub
       await page.evaluate(() => (window as any).VD.UI.show('secrets'));

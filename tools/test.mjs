@@ -3,7 +3,7 @@
 // clock run one at a time after the rest, so that no other suite's load shifts their timing.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Test files that measure time on the real clock: each runs alone, after the others. */
@@ -40,7 +40,10 @@ const extra = process.argv.slice(2);
 if (extra.length) {
   run('chosen', extra);
 } else {
-  run('all', ALONE.flatMap((f) => ['--exclude', f]));
+  // every browser test file drives a Chromium of its own, which takes more than one core: half the cores
+  // for the pool keeps the machine from running so full that pictures and waits on the page fall behind
+  const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+  run('all', [...ALONE.flatMap((f) => ['--exclude', f]), `--maxWorkers=${workers}`]);
   ALONE.forEach((f, i) => run('alone' + i, [f]));
 }
 rmSync(dir, { recursive: true, force: true });

@@ -4,7 +4,7 @@ import { SCENE } from '../world/scene';
 import { Actor } from '../animation/actor';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
-import { cardRows, closeCamera, closeGuard, closeZoom, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
+import { cardRows, clearOfLabel, closeCamera, closeGuard, closeZoom, cropAt, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
 import { figureTop } from '../world/walk-overlay';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
@@ -35,6 +35,9 @@ const ev = (kind: 'hit' | 'rival', now: number, note: BattleNote, grade: BattleE
 });
 const heroNote = fixtureNote(0, 1);
 const rivalNote = (g: 'great' | 'miss' = 'great') => fixtureNote(0, 1, { owner: 'rival', rv: { g, d: 0, hold: false } });
+
+/** A clean rival result at `now`. */
+const rivalResultAt = (now: number) => rivalResult(st, ev('rival', now, rivalNote()));
 
 /** `n` hero hits 100 ms apart from `t`; returns the time after the last. */
 function hits(n: number, t: number): number {
@@ -247,6 +250,44 @@ describe('the zoom of a close-up among other dancers', () => {
     for (let i = 0; i < 120; i++) closeCamera(st, 20100 + i * 16);
     expect(st.close78!.zoom).toBeCloseTo(z);
     expect(SCENE.zk).toBeCloseTo(z, 2);
+  });
+});
+
+describe('the crop of a rival\'s close-up with the hero in the picture', () => {
+  const saved = { ...VIEW };
+  afterEach(() => Object.assign(VIEW, saved));
+
+  it('shows the hero\'s head below the "TRICK" label at the left, not under it, Tim whole', () => {
+    const geo = geometry(800, 450, 1, false);
+    Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: desktopLayout(geo.W, geo.H) });
+    st.mode = 'strips';
+    // the hero and Tim on the back row where a play had carried them, Tim's trick zoomed on: at 1.9 the
+    // hero's head comes in at the picture's left, on the row of the label
+    Object.assign(st.hero!, { x: 127, y: 98 });
+    Object.assign(st.rival!, { x: 290, y: 105 });
+    SCENE.zk = 1;
+    for (let i = 0; i < 22; i++) rivalResultAt(20000 + i * 100);
+    const c = st.close78!;
+    expect(c.who).toBe(st.rival);
+    const now = 20000 + 21 * 100 + 1500;
+    const z = closeZoom(st, st.rival!);
+    expect(z).toBe(1.9);
+    const max = geo.H - Math.floor(geo.H / z);
+    const [sx, sy] = cropAt(...shownTarget(st, st.rival!, z, null), z);
+    // the label as the HUD draws it: 10 px type at row 0.22 H, a plate about 110 px wide
+    const row = trickLabelRow();
+    c.plate = [8, row - 9, 124, row + 5];
+    const head = (y: number) => ({ l: (127 - 8 - sx) * z, t: (figureTop(st.hero!) - y) * z, b: (figureTop(st.hero!) + 16 - y) * z });
+    const h0 = head(sy);
+    expect(h0.l < 124 && h0.t < row + 5 && h0.b > row - 9).toBe(true);
+    const y = clearOfLabel(st, now, sx, sy, z, max);
+    expect(head(y).t).toBeGreaterThanOrEqual(row + 5);
+    expect(head(y).t - (row + 5)).toBeLessThan(z);
+    expect(shownWhole(st, now, y, z)).toBe(true);
+    // without a label, or past the zoom-in, the crop stays
+    expect(clearOfLabel(st, c.until + 1, sx, sy, z, max)).toBe(sy);
+    c.plate = undefined;
+    expect(clearOfLabel(st, now, sx, sy, z, max)).toBe(sy);
   });
 });
 

@@ -39,6 +39,8 @@ export interface CloseUp {
   name: string;
   /** The zoom the close-up rises to at its last frame (1.9, or less where another dancer's head would stand behind the lanes). */
   zoom?: number;
+  /** The "TRICK" label's plate as the HUD last drew it, internal px [left, top, right, bottom]; absent before. */
+  plate?: readonly [number, number, number, number];
 }
 
 /** Counted hero hits per close-up. */
@@ -162,26 +164,40 @@ const ZOOM_STEP = 0.05;
 const HEAD_HALF = 8;
 const HEAD_H = 16;
 
+/** The other dancers of both sides than `who`. */
+function others(st: BattleState, who: Actor): Actor[] {
+  const all = [...(st.hteam.length ? st.hteam : [st.hero]), ...(st.rteam.length ? st.rteam : [st.rival])];
+  return all.filter((a): a is Actor => !!a && a !== who);
+}
+
+/** A dancer's head in the picture cropped from (sx, sy) at zoom z, internal px; null when out of it. */
+function headAt(a: Actor, sx: number, sy: number, z: number): [l: number, t: number, r: number, b: number] | null {
+  const { W, H } = VIEW;
+  const l = (a.x - HEAD_HALF - sx) * z;
+  const r = (a.x + HEAD_HALF - sx) * z;
+  const t = (figureTop(a) - sy) * z;
+  const b = Math.min(t + HEAD_H * z, H);
+  return r <= 0 || l >= W || t >= b || b < 0 ? null : [l, t, r, b];
+}
+
+/** Whether every other dancer's head in that crop stands beside the unzoomed lanes or out of the picture. */
+function headsOffLanes(st: BattleState, who: Actor, sx: number, sy: number, z: number): boolean {
+  return others(st, who).every((a) => {
+    const h = headAt(a, sx, sy, z);
+    // the lanes widen downwards: their edges at the head's bottom row
+    const span = h && laneSpan(st, h[3]);
+    return !h || !span || h[2] <= span[0] || h[0] >= span[1];
+  });
+}
+
 /**
  * Whether, with the camera settled on `who` at zoom z, the head of every other dancer of both sides stands
  * beside the unzoomed lanes or out of the picture: the zoomed stage moves the dancers, the lanes stay.
  */
 export function othersClear(st: BattleState, who: Actor, z: number): boolean {
-  const { W, H } = VIEW;
   const [tx, ty] = shownTarget(st, who, z, null);
   const [sx, sy] = cropAt(tx, ty, z);
-  const clear = (a: Actor | null): boolean => {
-    if (!a || a === who) return true;
-    const l = (a.x - HEAD_HALF - sx) * z;
-    const r = (a.x + HEAD_HALF - sx) * z;
-    const t = (figureTop(a) - sy) * z;
-    const b = Math.min(t + HEAD_H * z, H);
-    if (r <= 0 || l >= W || t >= b || b < 0) return true;
-    // the lanes widen downwards: their edges at the head's bottom row
-    const span = laneSpan(st, b);
-    return !span || r <= span[0] || l >= span[1];
-  };
-  return (st.hteam.length ? st.hteam.every(clear) : clear(st.hero)) && (st.rteam.length ? st.rteam.every(clear) : clear(st.rival));
+  return headsOffLanes(st, who, sx, sy, z);
 }
 
 /**
@@ -275,6 +291,34 @@ export function keepShown(st: BattleState | null, now: PerfMs, sy: number, z: nu
   const hi = r ? Math.floor(r[1]) : 0;
   if (!r || lo > hi) return sy;
   return clamp(clamp(sy, lo, hi), 0, max);
+}
+
+/**
+ * The crop's row sy of a close-up moved where another dancer's head would stand under the "TRICK" label's
+ * plate (a rival's close-up brings the hero's side in at the picture's left, on the label's row): to the
+ * nearer of the rows that show that head just below the plate or just above it, as long as the dancer the
+ * camera shows stays whole and no other head comes onto the lanes there; else sy as it is.
+ */
+export function clearOfLabel(st: BattleState | null, now: PerfMs, sx: number, sy: number, z: number, max: number): number {
+  const c = st?.close78;
+  const p = c?.plate;
+  if (!st || !c || !p || now > c.until) return sy;
+  const under = (y: number): Actor | undefined =>
+    others(st, c.who).find((a) => {
+      const h = headAt(a, sx, y, z);
+      return !!h && h[0] < p[2] && h[2] > p[0] && h[1] < p[3] && h[3] > p[1];
+    });
+  const a = under(sy);
+  if (!a) return sy;
+  const top = figureTop(a);
+  const rows = [Math.floor(top - p[3] / z), Math.ceil(top + HEAD_H - p[1] / z)].sort((u, v) => Math.abs(u - sy) - Math.abs(v - sy));
+  const lanesBefore = headsOffLanes(st, c.who, sx, sy, z);
+  for (const y of rows) {
+    if (y < 0 || y > max || !shownWhole(st, now, y, z) || under(y)) continue;
+    if (lanesBefore && !headsOffLanes(st, c.who, sx, y, z)) continue;
+    return y;
+  }
+  return sy;
 }
 
 /** After every update: a close-up still set 1.5 s past its end (its camera step never ran) is ended. */

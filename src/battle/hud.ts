@@ -83,8 +83,11 @@ export function measure(g: CanvasRenderingContext2D, str: string, size: number, 
   return g.measureText(str).width / VIEW.sc;
 }
 
+/** How far a plate's top edge leans right, as a share of its height. */
+export const PLATE_LEAN = 0.18;
+
 /** A filled parallelogram over an internal box whose top edge leans right by h k. */
-export function plate(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, col: string, k = 0.18): void {
+export function plate(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, col: string, k = PLATE_LEAN): void {
   const s = h * k;
   g.fillStyle = col;
   g.beginPath();

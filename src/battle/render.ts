@@ -20,7 +20,7 @@ import { desktopLayout, geometry, laneAt, layLanes, touchLayout, type Insets, ty
 import { highway, note, arrow } from './highway';
 import { hud } from './hud';
 import { drawJudges } from './judges';
-import { cameraTarget, cropAt, keepShown, shownWhole } from './closeup';
+import { cameraTarget, clearOfLabel, cropAt, keepShown, shownWhole } from './closeup';
 import { introShot } from './shown';
 import { strips } from './strips';
 import type { BattleState } from './types';
@@ -398,7 +398,9 @@ export const RENDER = {
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];
       [sx, sy] = cropAt(RENDER.cx, RENDER.cy, z);
-      sy = keepShown(s, now, sy, z, H - Math.floor(H / z));
+      const syMax = H - Math.floor(H / z);
+      sy = keepShown(s, now, sy, z, syMax);
+      sy = clearOfLabel(s, now, sx, sy, z, syMax);
       sy = signWhole(sy, (y) => shownWhole(s, now, y, z));
     } else {
       RENDER.cx = W / 2;

@@ -14,7 +14,7 @@ import { BATTLE_EVENTS } from './events';
 import { dancersOf } from './crews';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
-import { hudStep, measure, plate, sideOnFace, text } from './hud';
+import { PLATE_LEAN, hudStep, measure, plate, sideOnFace, text } from './hud';
 import { TURN_BAND, laneFrameBottom, onShownFace, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
@@ -254,7 +254,11 @@ export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   const y = trickLabelRow();
   const alpha = Math.min(1, (c.until - now) / 300);
   g.globalAlpha = alpha;
-  plate(g, x - 0.4 * F, y - 0.9 * F, measure(g, str, 10, false, 900) + F, 1.4 * F, c.who === s.hero ? P.yel : P.violet);
+  const w = measure(g, str, 10, false, 900) + F;
+  const h = 1.4 * F;
+  // the plate's box, its lean included, for the close-up's crop to keep other dancers' heads from under it
+  c.plate = [x - 0.4 * F, y - 0.9 * F, x - 0.4 * F + w + PLATE_LEAN * h, y - 0.9 * F + h];
+  plate(g, x - 0.4 * F, y - 0.9 * F, w, h, c.who === s.hero ? P.yel : P.violet);
   text(g, str, x, y - 0.2 * F, 10, P.ink, { alpha, outline: false, weight: 900 });
   g.globalAlpha = 1;
 }
