@@ -11,6 +11,12 @@ import { VENUE } from './venue';
 import { EX, type ExploreObject } from './walk';
 import { drawIcon } from './icons';
 import { ANIMS } from '../animation/anims';
+import { Actor } from '../animation/actor';
+import { drawActor } from '../animation/actor-draw';
+import { FIGURE } from '../sprites/figure';
+import { SPR } from '../sprites/spr';
+import { DATA } from '../core/data';
+import type { LookRecord } from '../sprites/types';
 import { CHAT, ICON_LIFT, LIFE_REACH, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
@@ -34,6 +40,7 @@ function recorder(): { g: CanvasRenderingContext2D; arcs: number[][]; texts: str
   return { g, arcs, texts };
 }
 
+const SCRATCH = FIGURE.scratch;
 const view: StageScreen = { W: 480, H: 270, sc: 2, ox: 0, oy: 0, cx: 240, cy: 135, cv: { width: 960, height: 540 } };
 
 beforeEach(() => {
@@ -131,20 +138,127 @@ describe('the overlay', () => {
   });
 });
 
-describe('icons over heads', () => {
-  it.each([
-    ['a full-size figure of the usual build', { y: 130 }, 130 - 48 * 1.32],
-    ['a tall one', { y: 130, build: 'tall' }, 130 - 48 * 1.32 * 1.08],
-    ['a child', { y: 130, small: true }, 130 - 52],
-    ['a seated one', { y: 130, sitChair: true }, 130 - 0.78 * 48 * 1.32],
-    ['one still sitting down onto a chair, as standing', { y: 130, sitChair: true, anim: { name: 'sitDown', seq: ANIMS.sitDown, t0: 800 } }, 130 - 48 * 1.32],
-    ['one who has sat down onto a chair', { y: 130, sitChair: true, anim: { name: 'sitDown', seq: ANIMS.sitDown, t0: 300 } }, 130 - 0.78 * 48 * 1.32],
-    ['a lying one', { y: 130, lieBack: true }, 130 - 16],
-  ])('finds the drawn top of %s', (_l, a, top) => {
-    vi.spyOn(ENV, 'now').mockReturnValue(1000);
-    expect(figureTop(a)).toBeCloseTo(top, 6);
+/** A drawing surface that keeps the topmost row painted on it, but for the shadows under the feet. */
+function topRow(): { g: CanvasRenderingContext2D; top: () => number } {
+  let top = Infinity;
+  const g = new Proxy({} as Record<string, unknown>, {
+    get(t, k: string) {
+      // narrow enough that the figure drawer paints on it directly, without its frame cache
+      if (k === 'canvas') return { width: 10, height: 10 };
+      if (k in t) return t[k];
+      if (k.startsWith('create')) return () => ({ addColorStop() {} });
+      if (k === 'fillRect') return (_x: number, y: number, w: number, h: number) => {
+        if (w > 0 && h > 0 && !String(t.fillStyle).startsWith('rgba(0,0,0')) top = Math.min(top, y);
+      };
+      return () => {};
+    },
+    set(t, k: string, v) {
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { g, top: () => top };
+}
+
+describe('the drawn top of a figure', () => {
+  const HAIRS = ['short', 'afro', 'cap', 'pony', 'bun', 'mohawk', 'buzz', 'beanie', 'bald', 'pigtails'];
+  const plain = (t: string): LookRecord => ({ skin: '#c98e63', hair: { t, c: '#1b1420' }, top: { t: 'tee', c: '#3a7bd5' }, pants: { c: '#2c6b3a' }, shoes: '#f2f2f2' });
+  // every build with every hair, and every character as the game dresses them (hats, headphones, children)
+  const figures = (): [string, LookRecord, string, boolean][] => [
+    ...Object.keys(SPR.BUILD).flatMap((b) => HAIRS.map((h): [string, LookRecord, string, boolean] => [b + ' ' + h, plain(h), b, false])),
+    ...HAIRS.map((h): [string, LookRecord, string, boolean] => ['small ' + h, plain(h), 'normal', true]),
+    ...Object.entries(DATA.chars).map(([id, c]): [string, LookRecord, string, boolean] => [id, c.look, c.build ?? 'normal', !!c.small]),
+  ];
+  let t = 0;
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.spyOn(ENV, 'now').mockImplementation(() => t);
+    FIGURE.inBattle = () => false;
+    FIGURE.scratch = () => null;
+    UI.cur = 'explore';
+  });
+  afterEach(() => {
+    FIGURE.scratch = SCRATCH;
+  });
+  /** The topmost row an actor's pixels reach over ms of its life from now on, drawn every 40 ms. */
+  const drawnTop = (a: Actor, ms: number, step = () => {}): number => {
+    let top = Infinity;
+    for (const end = t + ms; t < end; t += 40) {
+      step();
+      const r = topRow();
+      drawActor(a, r.g, t, t / 520);
+      top = Math.min(top, r.top());
+    }
+    return top;
+  };
+  const actor = (id: string, look: LookRecord, build: string, small: boolean): Actor => {
+    const a = new Actor('probe' + id, look, 'hiphop', 1);
+    Object.assign(a, { build, small, x: 200, y: 150, idle: 'idleTalk' });
+    return a;
+  };
+
+  it('is the top row (within one) every build and head is drawn to at rest, standing or seated: its breath, its hair and hat included', () => {
+    const off: string[] = [];
+    for (const [id, look, build, small] of figures()) {
+      // the calm stance breathes over 4 s and shifts its weight over 16.5 s; no fidget starts in the first 5 s
+      const a = actor(id, look, build, small);
+      t = 100_000;
+      const standing = drawnTop(a, 4200);
+      // never above the reckoned row, and below it by a row at most (where the breaths have not met at their height)
+      if (standing < figureTop(a) || standing > figureTop(a) + 1) off.push(`${id} standing: drawn ${standing}, reckoned ${figureTop(a)}`);
+      a.sitChair = true;
+      drawnTop(a, 1000);
+      const seated = drawnTop(a, 800);
+      if (seated < figureTop(a) || seated > figureTop(a) + 1) off.push(`${id} seated: drawn ${seated}, reckoned ${figureTop(a)}`);
+    }
+    expect(off).toEqual([]);
   });
 
+  it('reaches at most LIFE_REACH above it in what the walk\'s life plays: talking, laughing, giving, a groove, the walk cycle, a fidget, a drink or a bite', () => {
+    const acts: [string, (a: Actor) => void][] = [
+      ['talk', (a) => a.play('talk', t, 500, true)],
+      ['laugh', (a) => a.play('laugh', t, 500, true)],
+      ['give', (a) => a.play('give', t, 500, true)],
+      ['groove', (a) => void (a.forceGroove = true)],
+      ['walk', (a) => void (a.exWalk = true)],
+      ...['idleScratch', 'idleStretch', 'idleShift', 'idleLook', 'phoneLook', 'drink', 'eat'].map((pose): [string, (a: Actor) => void] => [pose, (a) => void (a.life = { pose, t0: t, until: t + 3000 })]),
+    ];
+    const high: string[] = [];
+    let most = 0;
+    for (const [id, look, build, small] of figures().slice(0, 10 * (Object.keys(SPR.BUILD).length + 1))) {
+      for (const [act, start] of acts) {
+        const a = actor(id, look, build, small);
+        t = 100_000;
+        start(a);
+        const rise = figureTop(a) - drawnTop(a, 1800, () => act === 'walk' && (a.x += 0.6));
+        most = Math.max(most, rise);
+        if (rise > LIFE_REACH) high.push(`${id} ${act}: ${rise} px above`);
+      }
+    }
+    expect(high).toEqual([]);
+    // and the room is no larger than what the walk's life takes
+    expect(most).toBe(LIFE_REACH);
+  });
+
+  it.each([
+    ['one still sitting down onto a chair counts as standing', { sitChair: true, anim: { name: 'sitDown', seq: ANIMS.sitDown, t0: 800 } }, 0],
+    ['one who has sat down onto a chair, as seated', { sitChair: true, anim: { name: 'sitDown', seq: ANIMS.sitDown, t0: 300 } }, 1],
+    ['a lying one, 16 rows high', { lieBack: true }, 2],
+  ])('%s', (_l, over, kind) => {
+    vi.spyOn(ENV, 'now').mockReturnValue(1000);
+    const look = DATA.chars.mom.look;
+    const stand = figureTop({ y: 130, build: 'fem', look });
+    const top = figureTop({ y: 130, build: 'fem', look, ...over });
+    if (kind === 0) expect(top).toBe(stand);
+    if (kind === 1) expect(top).toBe(figureTop({ y: 130, build: 'fem', look, sitChair: true }));
+    if (kind === 1) expect(top).toBeGreaterThan(stand + 10);
+    if (kind === 2) expect(top).toBe(130 - 16);
+    // without a look it counts the tallest head any look draws
+    expect(figureTop({ y: 130, build: 'fem', ...over })).toBeLessThanOrEqual(top);
+  });
+});
+
+describe('icons over heads', () => {
   it('stands a person’s icon with its pointer over the head, and lifts a thing’s icon over the hero standing at it', () => {
     EX.setup('garage', { hx: 0.5, npcs: [{ id: 'oz', x: 0.4 }], objs: [{ k: 'exit', x: 0.5 }, { k: 'look', x: 0.6, lines: ['ex.o.mirror'] }] });
     UI.cur = 'explore';
@@ -257,7 +371,7 @@ describe('the walk camera', () => {
     // a seat far back: the view takes in his standing top there; a seat near the front: his feet there
     oz.seatRows = [oz.y - 60, oz.y];
     const [, y1, z1] = SCENE_WALK.cam()!;
-    expect(view(y1, z1)[0]).toBeLessThan(Math.min(view(y0, z0)[0], figureTop({ y: oz.y - 60 })));
+    expect(view(y1, z1)[0]).toBeLessThan(Math.min(view(y0, z0)[0], figureTop({ ...oz, y: oz.y - 60 })));
     oz.seatRows = [oz.y, oz.y + 60];
     const [, y2, z2] = SCENE_WALK.cam()!;
     expect(view(y2, z2)[1]).toBeGreaterThan(oz.y + 60);

@@ -12,6 +12,8 @@ import { DRAW_FRONT_POST } from '../core/hooks';
 import { SPR } from '../sprites/spr';
 import { DANCE } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
+import type { LookRecord } from '../sprites/types';
+import { STAGE_SCALE } from '../sprites/pose';
 import { animLength } from '../animation/anims';
 import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
@@ -128,13 +130,35 @@ const walkShown = (): boolean => EX.active && UI.cur === 'explore';
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
 
-/** A standing figure's drawn height at scale 1, hair included: its top stands this many pixels times its scale above its feet. */
-export const FIGURE_HEIGHT = 48;
-/** The same for a small figure (a child), drawn at scale 1 with a larger head. */
-const SMALL_HEIGHT = 52;
-/** A seated figure's height against its standing height; a lying one is this many pixels high at most. */
-const SEATED_SHARE = 0.78;
+/**
+ * How far a figure's head point (face row 5 of its head grid) stands above its feet in the calm stance, in
+ * pose px, at its highest breath: the hip 21 and the neck 13 over it, the breath's .35 less the .07 it
+ * lowers the head; seated on a chair's edge, the hip 10 and the neck 13. A figure is drawn at the stage
+ * scale times its build's height (a small one at scale 1).
+ */
+const STAND_NECK = 34.28;
+const SEAT_NECK = 23;
+/** The head's rest above the neck (10.2) and the cloth's breath (.6), px at every scale: heads never scale. */
+const NECK_TO_HEAD = 10.8;
+/** A lying figure is this many pixels high at most. */
 const LYING_HEIGHT = 16;
+/** The most rows any head (a bun, an afro, a mohawk or a beanie with its outline) reaches above its head point. */
+export const TALLEST_HEAD = 10;
+/** How many rows each head grid's topmost cell stands above its head point. */
+const HEAD_RISE = new WeakMap<object, number>();
+
+/** How many rows a look's head (hair, hat, headphones and outline) reaches above its head point; the tallest without a look. */
+export function headRise(look: LookRecord | undefined): number {
+  if (!look) return TALLEST_HEAD;
+  const grid = SPR.headGrid2(look);
+  let r = HEAD_RISE.get(grid);
+  if (r === undefined) {
+    const first = grid.g.findIndex((row) => row.some((c) => c !== null));
+    r = first < 0 ? 0 : 5 + grid.Y - first;
+    HEAD_RISE.set(grid, r);
+  }
+  return r;
+}
 /**
  * How far above a figure's drawn top an icon's centre stands, in screen pixels per unit of the renderer's
  * scale: a gap of 2, the bob of 2 and the pointer of the largest selected icon (1.35 × 1.45 × 1.06 × 7).
@@ -230,15 +254,19 @@ const barShare = (): number => (typeof window === 'undefined' || !window.innerHe
 const lowShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : Math.min(0.45, WALK_BAR.low / window.innerHeight));
 
 /**
- * The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or
- * lying. One who is sitting down onto a chair counts as standing until seated.
+ * The stage row of the top of an actor as drawn, hair included: the topmost row its calm stance reaches
+ * at its highest breath, standing, seated or lying, as the figure drawer puts it down (on the whole pixel
+ * of its foot point, the head on the whole pixel of its head point). One who is sitting down onto a chair
+ * counts as standing until seated. Without a look it counts the tallest head.
  */
-export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack' | 'anim'>): number {
-  const h = a.small ? SMALL_HEIGHT : FIGURE_HEIGHT * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
-  if (a.lying || a.lieBack) return a.y - Math.min(LYING_HEIGHT, h);
+export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack' | 'anim'> & { look?: LookRecord }): number {
+  const y = Math.round(a.y);
+  if (a.lying || a.lieBack) return y - LYING_HEIGHT;
   const an = a.anim;
   const seated = a.sitting || (a.sitChair && !(an?.name === 'sitDown' && ENV.now() - an.t0 < animLength(an.seq)));
-  return a.y - (seated ? SEATED_SHARE * h : h);
+  const k = a.small ? 1 : (SPR.big || STAGE_SCALE) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
+  // the head point's whole pixel, floor(v + .5) of its row, and the head's rows over it
+  return y + Math.floor(0.5 - ((seated ? SEAT_NECK : STAND_NECK) * k + NECK_TO_HEAD)) - headRise(a.look);
 }
 
 /**
@@ -248,7 +276,7 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
  * the hero all the time, wherever the feet allow it, so that nobody's hands or head reach under the bar
  * when an act begins (the camera eases, an act does not wait for it).
  */
-export const LIFE_REACH = 5;
+export const LIFE_REACH = 4;
 
 /** How far above a figure's drawn top the top of its largest icon reaches (centre, radius, bob), same units. */
 const ICON_TOP = ICON_LIFT + SELECTED_SCALE * 1.06 * 7 + 2;
@@ -353,7 +381,7 @@ function walkCamera(): [number, number, number] | null {
     // from the one to the other at once
     const still = a === h || a.lying || a.lieBack;
     const [far, near] = a.seatRows ?? [a.y, a.y];
-    const top = a.seatRows ? Math.min(figureTop(a), figureTop({ y: far, small: a.small, build: a.build })) : figureTop(a);
+    const top = a.seatRows ? Math.min(figureTop(a), figureTop({ y: far, small: a.small, build: a.build, look: a.look })) : figureTop(a);
     FRAMED.push({ top: a === h ? Infinity : top, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
   }
   const H = STAGE_VIEW.H();
