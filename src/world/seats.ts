@@ -5,6 +5,7 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { AMB } from './ambient';
+import { clearOfBarAt } from './walk-overlay';
 
 declare module '../animation/actor' {
   interface Actor {
@@ -43,10 +44,13 @@ export function seatsTick(): void {
     if (!free(a) || ENV.random() >= SIT_CHANCE) continue;
     const x = seats.map((s) => Math.round(W * s)).find((sx) => !SCENE.actors.some((o) => o.sitChair && o.seatX === sx));
     if (x === undefined) continue;
+    const row = VENUE.L.floor - 6;
+    // on a walk in a low window a seat far back can stand a figure's head under the top bar as it sits
+    // down and gets up: it stays standing there
+    if (!clearOfBarAt(a, Math.min(a.y, row))) continue;
     const amb = (a.amb ??= { busy: false, next: 0 });
     amb.busy = true;
     const y0 = a.y;
-    const row = VENUE.L.floor - 6;
     a.seatRows = [Math.min(y0, row), Math.max(y0, row)];
     a.walkTo(x, () => {
       a.sitChair = true;

@@ -17,7 +17,8 @@ import { FIGURE } from '../sprites/figure';
 import { SPR } from '../sprites/spr';
 import { DATA } from '../core/data';
 import type { LookRecord } from '../sprites/types';
-import { CHAT, ICON_LIFT, LIFE_REACH, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
+import { seatsTick } from './seats';
+import { CHAT, ICON_LIFT, LIFE_REACH, TITLE_BAR_PX, WALK_BAR, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
 /** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
@@ -375,6 +376,40 @@ describe('the walk camera', () => {
     oz.seatRows = [oz.y, oz.y + 60];
     const [, y2, z2] = SCENE_WALK.cam()!;
     expect(view(y2, z2)[1]).toBeGreaterThan(oz.y + 60);
+  });
+
+  it('has nobody on a walk sit down where, standing on the seat\'s row, the head would reach under the bar with the whole stage in view', () => {
+    EX.setup('home', { hx: 0.2, npcs: [{ id: 'nika', x: 0.5 }] });
+    UI.cur = 'explore';
+    vi.spyOn(ENV, 'random').mockReturnValue(0);
+    const nika = SCENE.get('nika')!;
+    const row = VENUE.L.floor - 6;
+    const rows = (px: number): number => (px / window.innerHeight) * STAGE_VIEW.H();
+    // a bar reaching a row past her standing top there (less what her life raises): she stays standing
+    WALK_BAR.px = ((figureTop({ ...nika, y: row }) - LIFE_REACH) / STAGE_VIEW.H()) * window.innerHeight;
+    expect(rows(WALK_BAR.px)).toBeGreaterThan(figureTop({ ...nika, y: row }) - LIFE_REACH - 1);
+    seatsTick();
+    expect(nika.seatRows).toBeUndefined();
+    // the usual bar: she goes to sit, framed on both rows
+    WALK_BAR.px = TITLE_BAR_PX;
+    seatsTick();
+    expect(nika.seatRows).toEqual([row, nika.y]);
+  });
+
+  it('starts a walk that begins on its zoom, and eases it from then on', () => {
+    for (const hx of [0.2, 0.8]) {
+      SCENE.zk = 2;
+      EX.setup('home', { hx, npcs: [{ id: 'nika', x: 0.5, dy: -20 }] });
+      UI.cur = 'explore';
+      // a bar deep enough for a wider view than the closest
+      WALK_BAR.px = 0.25 * window.innerHeight;
+      const [, , z] = SCENE_WALK.cam()!;
+      expect(z).toBeLessThan(2);
+      expect(SCENE.zk).toBe(z);
+      SCENE.zk = 2;
+      SCENE_WALK.cam();
+      expect(SCENE.zk).toBe(2);
+    }
   });
 
   it('keeps the heads below a bar too deep for the feet to clear the controls, at the least zoom that does', () => {

@@ -278,6 +278,16 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
  */
 export const LIFE_REACH = 4;
 
+/**
+ * Whether a figure standing on stage row y keeps its head, and what its life raises above it, below the
+ * walk's top bar with the whole stage in view: where it does not, no view keeps both its head below the
+ * bar and everyone's feet above the bottom controls. Always so off the walk's screen.
+ */
+export function clearOfBarAt(a: Pick<Actor, 'small' | 'build' | 'look'>, y: number): boolean {
+  if (!walkShown()) return true;
+  return figureTop({ y, small: a.small, build: a.build, look: a.look }) - LIFE_REACH >= barShare() * STAGE_VIEW.H() + FRAME_SLACK;
+}
+
 /** How far above a figure's drawn top the top of its largest icon reaches (centre, radius, bob), same units. */
 const ICON_TOP = ICON_LIFT + SELECTED_SCALE * 1.06 * 7 + 2;
 /** The zoom steps the walk camera tries, from the closest view down. */
@@ -288,6 +298,8 @@ const FRAME_SLACK = 1;
 /** How far under an actor's foot point its soft shadow reaches, stage rows, and how many of those rows are its faint edge. */
 const SHADOW_BELOW = 5;
 const SOFT_EDGE = 2;
+/** The options of the walk the camera framed last (a new walk starts on its zoom). */
+let framedWalk: object | null = null;
 /** The figures the walk camera frames this frame. */
 const FRAMED: FramedFigure[] = [];
 
@@ -386,6 +398,12 @@ function walkCamera(): [number, number, number] | null {
   }
   const H = STAGE_VIEW.H();
   const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
+  // a walk that begins starts on its zoom, as the picture starts on its centre (easing in from the
+  // picture before would show its first moments too close, heads under the bar); from then on it eases
+  if (framedWalk !== EX.opt) {
+    framedWalk = EX.opt;
+    SCENE.zk = z;
+  }
   return [Math.round(h.x), y, z];
 }
 

@@ -31,6 +31,12 @@ const CORNER_GAP = 12;
  * words as a shadow, so that the lines wrap where they did without it.
  */
 const HINT_BACKING = 'background:rgba(14,11,18,.72);box-shadow:0 0 0 4px rgba(14,11,18,.72);-webkit-box-decoration-break:clone;box-decoration-break:clone;';
+/**
+ * The hint's type: a little smaller in a low window, and its lines set close, so that a hint of three
+ * lines (German, in the smallest window) leaves the heads of the stage's back row below the bar even with
+ * the whole stage in view.
+ */
+const HINT_TYPE = 'font-size:clamp(13px,2.9vh,16px);line-height:1.25;';
 /** When the bars are measured again, ms after the screen is shown: after the wallet chip's 300 ms tick. */
 const REMEASURE_MS = 400;
 /** The menu button's look at the city map, ms after leaving. */
@@ -144,13 +150,19 @@ function besideCorner(screen: HTMLElement): void {
 
 /**
  * Measures how far down the top bar (with the help box under it) and how far up the bottom controls reach
- * once the screen is laid out; the walk's camera keeps the heads below the one and the feet above the other.
- * Measured again once the wallet chip has had its tick to show, which can make the hint wrap.
+ * once the screen is laid out (in the page, before its first frame); the walk's camera keeps the heads
+ * below the one and the feet above the other. Measured again once the wallet chip has had its tick to
+ * show, which can make the hint wrap.
  */
 function measureBar(screen: HTMLElement): void {
   setTimeout(() => {
     if (screen.isConnected) measureOnce(screen);
   }, REMEASURE_MS);
+  // once the screen is in the page, before the frame after its show: the walk's first picture is framed
+  // by the bar it shows
+  queueMicrotask(() => {
+    if (screen.isConnected) measureOnce(screen);
+  });
   requestAnimationFrame(() => measureOnce(screen));
   // and whenever the bar or the help box changes its size later (a face that loads late wraps a line anew)
   if (typeof ResizeObserver === 'undefined') return;
@@ -213,7 +225,7 @@ export function walkScreen(): HTMLElement {
     o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
     // each line of the hint on a dark backing of its own: on a small window an icon over a head in the
     // back row can stand under its second line
-    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' },
+    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' + HINT_TYPE },
       makeElement('span', { style: HINT_BACKING }, o.hint)) : null),
     stick,
     btns,
