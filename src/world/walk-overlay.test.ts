@@ -412,6 +412,19 @@ describe('the walk camera', () => {
     }
   });
 
+  it('keeps the market\'s locals\' feet above the joystick of a small window: their heads, reckoned as drawn, clear a two-line bar with the whole stage in view', () => {
+    // the market at 800 x 450 on a touch layout: 225 rows, the stage row 105, the locals where its walk
+    // stands them, the hero at the front of his band; a bar of 60 px and the joystick's 163
+    const at = (id: string, y: number): FramedFigure => {
+      const c = DATA.chars[id];
+      return { top: figureTop({ y, build: c.build, look: c.look }), feet: y + 5, icon: true, reach: LIFE_REACH };
+    };
+    const figs = [at('oz', 97), at('ex2', 99), at('ex0', 103), at('niko', 105), fig(Infinity, 132, false)];
+    const s = shown(225, figs, 60 / 450, 163 / 450, walkFrame(225, figs, 60 / 450, 82, 163 / 450));
+    expect(s.feet).toBeGreaterThanOrEqual(0);
+    expect(s.heads).toBeGreaterThanOrEqual(0);
+  });
+
   it('keeps the heads below a bar too deep for the feet to clear the controls, at the least zoom that does', () => {
     const figs = [fig(45, 111), fig(Infinity, 150, false)];
     const frame = walkFrame(225, figs, 100 / 450, 82, 163 / 450);
