@@ -37,7 +37,7 @@ const PLACES: [string, string][] = [
  * menu button, the title, each line of the hint, the joystick, each button, the help box), and
  * `behind()`, every figure whose drawn pixels meet a control's box on the screen in the frame drawn now.
  * A figure's pixels are those that change when it is drawn alone on the empty stage, the chance draws
- * fixed and the camera where it stands.
+ * fixed and the camera where it stands (and the stage's own life, which steps on with every draw, left out).
  */
 function installMeasure(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -106,14 +106,20 @@ function installMeasure(page: Page): Promise<void> {
       }
       const z = R.z * R.sc;
       const crop = { sx: R.sx, sy: R.sy };
-      const empty = grab([]);
+      // the stage's own life moves on with every frame drawn (the market's pigeons step on each draw): what
+      // changes between the empty stage drawn before and after a figure is not the figure's
+      let empty = grab([]);
+      const differ = (p: Uint8ClampedArray, q: Uint8ClampedArray, j: number): boolean =>
+        Math.abs(p[j] - q[j]) + Math.abs(p[j + 1] - q[j + 1]) + Math.abs(p[j + 2] - q[j + 2]) > 60;
       for (const a of all) {
         const alone = grab([a]);
+        const before = empty;
+        empty = grab([]);
         let [x0, x1, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
         for (let y = 0; y < R.H; y++)
           for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
             const j = 4 * (y * R.W + x);
-            if (Math.abs(alone[j] - empty[j]) + Math.abs(alone[j + 1] - empty[j + 1]) + Math.abs(alone[j + 2] - empty[j + 2]) <= 60) continue;
+            if (!differ(alone, before, j) || differ(before, empty, j)) continue;
             x0 = Math.min(x0, x);
             x1 = Math.max(x1, x + 1);
             top = Math.min(top, y);
