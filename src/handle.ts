@@ -43,7 +43,7 @@ import { CITY } from './screens/city';
 import { drawCityLife } from './world/citylife';
 import { BL } from './music/beatlab';
 import { MUSIC } from './music/recording';
-import { CHAT } from './world/walk-overlay';
+import { CHAT, WALK_BAR, WALK_BTNS } from './world/walk-overlay';
 import { MAP101 } from './screens/arcmap';
 import { DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, HUB_NAV, HUB_POST, TOAST_KEEP_OFF } from './core/hooks';
 import { PHOTO } from './battle/photo';
@@ -51,5 +51,5 @@ import { fire as fireCloseUp } from './battle/closeup';
 import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, PICTURES, HUD_STEPS, STRIP_PARTS, STRIP_PAINTERS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, TOAST_KEEP_OFF }, PHOTO, CLOSEUP: { fire: fireCloseUp }, secArt92, ACCIDENT_FX };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, PICTURES, HUD_STEPS, STRIP_PARTS, STRIP_PAINTERS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, WALK_BAR, WALK_BTNS, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, TOAST_KEEP_OFF }, PHOTO, CLOSEUP: { fire: fireCloseUp }, secArt92, ACCIDENT_FX };
 }

@@ -53,6 +53,8 @@ describe('the walk', () => {
     await page.evaluate((touch) => {
       const VD = (window as any).VD;
       VD.SAVE.data.settings.touchUI = touch;
+      // German, whose hint wraps beside the place's name
+      VD.SAVE.data.settings.lang = 'de';
       VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
       VD.SAVE.data.flags.acc = 1;
       VD.GAME.walkHome();
@@ -76,7 +78,7 @@ describe('the walk', () => {
     expect(apart(lines.help, lines.buttons)).toBe(true);
     if (touch) expect(apart(lines.help, lines.stick!)).toBe(true);
     else expect(lines.stick).toBeNull();
-    expect(lines.text).toMatch(touch ? /joystick/ : /A W S D.*E or Enter.*F/);
+    expect(lines.text).toMatch(touch ? /Joystick/ : /A W S D.*E oder Enter.*F/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

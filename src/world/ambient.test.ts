@@ -10,6 +10,7 @@ import { DANCE } from '../animation/dance-view';
 import { fakeBattle } from '../animation/dance.testkit';
 import { SCENE } from './scene';
 import { AMB } from './ambient';
+import { EX } from './walk';
 
 let now = 0;
 let rs: number[] = [];
@@ -177,6 +178,50 @@ describe('tick', () => {
     expect([a.move?.name, a.propKind, AMB.bubbles.map((x) => x.k)]).toEqual(['giveIt', 'cup', ['cup']]);
     at(now + 1000);
     expect([b.move?.name, AMB.bubbles.map((x) => x.k)]).toEqual(['cheer', ['cup', 'heart']]);
+  });
+});
+
+describe('on a walk', () => {
+  it('keeps to what stays low: the dance grooves for its time with no lane move, and a share is thanked with a laugh', () => {
+    EX.active = true;
+    UI.cur = 'explore';
+    try {
+      const a = side('oz', 100);
+      const b = side('mo', 118, -1);
+      b.amb = { busy: false, next: Infinity };
+      SCENE.actors = [a, b];
+      const t = now;
+      draws(act('dance'), 0.9);
+      AMB.tick();
+      expect([a.move, b.move, a.forceGroove, b.forceGroove, a.idle]).toEqual([null, null, true, true, 'groove']);
+      at(t + 1800);
+      expect([a.forceGroove, b.forceGroove, a.amb?.busy]).toEqual([false, false, false]);
+      a.amb = { busy: false, next: 0 };
+      draws(act('share'), 0.9, 0.1);
+      AMB.tick();
+      at(now + 200);
+      a.frame(now, 0);
+      at(now + 1001);
+      expect(b.move?.name).toBe('laugh');
+    } finally {
+      EX.active = false;
+    }
+  });
+
+  it('never has the hero laugh or cheer along', () => {
+    const a = side('oz', 100);
+    const hero = side('hero', 118, -1);
+    SCENE.actors = [a, hero];
+    for (const name of ['share', 'laugh']) {
+      a.amb = { busy: false, next: 0 };
+      draws(act(name), 0, 0.1);
+      AMB.tick();
+      at(now + 200);
+      a.frame(now, 0);
+      at(now + 1500);
+      expect([name, hero.move]).toEqual([name, null]);
+      at(now + 4000);
+    }
   });
 });
 

@@ -11,6 +11,7 @@ import { DANCE } from '../animation/dance-view';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
+import { EX, walkBounds } from './walk';
 
 /** An actor's ambient state, made on its first ambient tick. */
 export interface AmbientState {
@@ -55,6 +56,8 @@ const DANCE_KINDS: readonly string[] = ['up', 'down', 'left', 'right', 'chord'];
 /** Moves of the acts run at this beat, ms; a dance at 520. */
 const ACT_BEAT_MS = 500;
 const DANCE_BEAT_MS = 520;
+/** How long a dance act lasts, ms. */
+const DANCE_MS = 1800;
 /** How far from the partner an act is done, and how close the stage edges may be, px. */
 const MEET_DX = 18;
 const EDGE = 10;
@@ -87,6 +90,8 @@ const ICONS: Record<BubbleKind, readonly [string, readonly (readonly [number, nu
 };
 
 const r = (): number => ENV.random();
+/** Whether the walk's screen shows. */
+const onWalk = (): boolean => EX.active && UI.cur === 'explore';
 const pickOf = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
 const later = (ms: number, fn: () => void): void => void setTimeout(fn, ms);
 
@@ -174,7 +179,9 @@ function startAct(a: Actor, st: AmbientState, act: AmbientAct, p: Actor | undefi
   if (PAIRED.includes(act)) {
     if (!p) return finish(a, st, 500);
     const W = STAGE_VIEW.W();
-    const to = clamp(a.x < p.x ? p.x - MEET_DX : p.x + MEET_DX, EDGE, W - EDGE);
+    // on a walk, within the hero's ends, out from behind the walk's controls
+    const [lo, hi] = onWalk() ? walkBounds() : [EDGE, W - EDGE];
+    const to = clamp(a.x < p.x ? p.x - MEET_DX : p.x + MEET_DX, lo, hi);
     a.walkTo(to, () => meet(a, st, act, p));
     return;
   }
@@ -184,13 +191,21 @@ function startAct(a: Actor, st: AmbientState, act: AmbientAct, p: Actor | undefi
     AMB.bubble(a, drink ? 'cup' : 'snack');
     return finish(a, st, drink ? 2000 : 2200);
   }
-  // a few steps of dance, the partner along unless it is the hero
+  // a few steps of dance, the partner along unless it is the hero; on a walk the style's groove, which
+  // stays within the room the walk's camera keeps over everyone (a lane move can leap far above it)
   a.idle = 'groove';
-  const kind = pickOf(DANCE_KINDS);
-  a.play(kind, now, DANCE_BEAT_MS, true);
-  if (p && p.id !== 'hero') p.play(kind, now, DANCE_BEAT_MS, true);
+  const dancers = p && p.id !== 'hero' ? [a, p] : [a];
+  if (onWalk()) {
+    for (const d of dancers) d.forceGroove = true;
+    later(DANCE_MS, () => {
+      for (const d of dancers) d.forceGroove = false;
+    });
+  } else {
+    const kind = pickOf(DANCE_KINDS);
+    for (const d of dancers) d.play(kind, now, DANCE_BEAT_MS, true);
+  }
   AMB.bubble(a, 'note');
-  finish(a, st, 1800);
+  finish(a, st, DANCE_MS);
 }
 
 /** On arrival at the partner: face each other, then talk, laugh or hand something over. */
@@ -208,7 +223,7 @@ function meet(a: Actor, st: AmbientState, act: AmbientAct, p: Actor): void {
       AMB.bubble(p, 'laugh');
       const t = ENV.now();
       a.play('laugh', t, ACT_BEAT_MS, true);
-      p.play('laugh', t, ACT_BEAT_MS, true);
+      if (p.id !== 'hero') p.play('laugh', t, ACT_BEAT_MS, true);
     });
   } else {
     const item = pickOf(ITEMS);
@@ -216,7 +231,9 @@ function meet(a: Actor, st: AmbientState, act: AmbientAct, p: Actor): void {
     AMB.bubble(a, item);
     later(1000, () => {
       AMB.bubble(p, 'heart');
-      p.play('cheer', ENV.now(), ACT_BEAT_MS, true);
+      // thanks with a cheer, arms and the thing up; on a walk with a laugh, which stays within the room the
+      // walk's camera keeps over everyone
+      if (p.id !== 'hero') p.play(onWalk() ? 'laugh' : 'cheer', ENV.now(), ACT_BEAT_MS, true);
     });
   }
   finish(a, st, 3200);

@@ -5,11 +5,17 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { AMB } from './ambient';
+import { clearOfBarAt } from './walk-overlay';
 
 declare module '../animation/actor' {
   interface Actor {
     /** The seat an actor sits on, stage px. */
     seatX?: number;
+    /**
+     * While an actor goes to a seat, sits on it and gets up again: the rows it stands on meanwhile, the
+     * farther first (the seat's row and the row it goes back to), stage px; the walk's camera frames both.
+     */
+    seatRows?: [far: number, near: number];
   }
 }
 
@@ -38,18 +44,24 @@ export function seatsTick(): void {
     if (!free(a) || ENV.random() >= SIT_CHANCE) continue;
     const x = seats.map((s) => Math.round(W * s)).find((sx) => !SCENE.actors.some((o) => o.sitChair && o.seatX === sx));
     if (x === undefined) continue;
+    const row = VENUE.L.floor - 6;
+    // on a walk in a low window a seat far back can stand a figure's head under the top bar as it sits
+    // down and gets up: it stays standing there
+    if (!clearOfBarAt(a, Math.min(a.y, row))) continue;
     const amb = (a.amb ??= { busy: false, next: 0 });
     amb.busy = true;
     const y0 = a.y;
+    a.seatRows = [Math.min(y0, row), Math.max(y0, row)];
     a.walkTo(x, () => {
       a.sitChair = true;
       a.seatX = x;
-      a.y = VENUE.L.floor - 6;
+      a.y = row;
       a.f = -1;
       setTimeout(() => {
         a.sitChair = false;
         a.seatX = undefined;
         a.y = y0;
+        a.seatRows = undefined;
         amb.busy = false;
         amb.next = ENV.now() + AFTER_MS;
       }, SIT_MS + ENV.random() * SIT_SPREAD_MS);

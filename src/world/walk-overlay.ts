@@ -12,6 +12,9 @@ import { DRAW_FRONT_POST } from '../core/hooks';
 import { SPR } from '../sprites/spr';
 import { DANCE } from '../animation/dance-view';
 import type { Actor } from '../animation/actor';
+import type { LookRecord } from '../sprites/types';
+import { STAGE_SCALE } from '../sprites/pose';
+import { animLength } from '../animation/anims';
 import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
@@ -127,13 +130,35 @@ const walkShown = (): boolean => EX.active && UI.cur === 'explore';
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
 
-/** A standing figure's drawn height at scale 1, hair included: its top stands this many pixels times its scale above its feet. */
-export const FIGURE_HEIGHT = 48;
-/** The same for a small figure (a child), drawn at scale 1 with a larger head. */
-const SMALL_HEIGHT = 52;
-/** A seated figure's height against its standing height; a lying one is this many pixels high at most. */
-const SEATED_SHARE = 0.78;
+/**
+ * How far a figure's head point (face row 5 of its head grid) stands above its feet in the calm stance, in
+ * pose px, at its highest breath: the hip 21 and the neck 13 over it, the breath's .35 less the .07 it
+ * lowers the head; seated on a chair's edge, the hip 10 and the neck 13. A figure is drawn at the stage
+ * scale times its build's height (a small one at scale 1).
+ */
+const STAND_NECK = 34.28;
+const SEAT_NECK = 23;
+/** The head's rest above the neck (10.2) and the cloth's breath (.6), px at every scale: heads never scale. */
+const NECK_TO_HEAD = 10.8;
+/** A lying figure is this many pixels high at most. */
 const LYING_HEIGHT = 16;
+/** The most rows any head (a bun, an afro, a mohawk or a beanie with its outline) reaches above its head point. */
+export const TALLEST_HEAD = 10;
+/** How many rows each head grid's topmost cell stands above its head point. */
+const HEAD_RISE = new WeakMap<object, number>();
+
+/** How many rows a look's head (hair, hat, headphones and outline) reaches above its head point; the tallest without a look. */
+export function headRise(look: LookRecord | undefined): number {
+  if (!look) return TALLEST_HEAD;
+  const grid = SPR.headGrid2(look);
+  let r = HEAD_RISE.get(grid);
+  if (r === undefined) {
+    const first = grid.g.findIndex((row) => row.some((c) => c !== null));
+    r = first < 0 ? 0 : 5 + grid.Y - first;
+    HEAD_RISE.set(grid, r);
+  }
+  return r;
+}
 /**
  * How far above a figure's drawn top an icon's centre stands, in screen pixels per unit of the renderer's
  * scale: a gap of 2, the bob of 2 and the pointer of the largest selected icon (1.35 × 1.45 × 1.06 × 7).
@@ -159,8 +184,8 @@ export const WALK_BAR = { px: TITLE_BAR_PX, low: 0 };
  * the other side, so that nobody walks or talks behind them. With a joystick (which holds the left corner)
  * they stay right.
  */
-export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean } = { el: null, left: false, fixed: false };
-/** The buttons' distance from the window's side and bottom edges, CSS px. */
+export const WALK_BTNS: { el: HTMLElement | null; left: boolean; fixed: boolean; stick: HTMLElement | null } = { el: null, left: false, fixed: false, stick: null };
+/** The buttons' (and the joystick's) distance from the window's side and bottom edges, CSS px. */
 export const BTNS_EDGE = 24;
 /** Half a standing figure's drawn width with its arms, stage px. */
 const HALF_FIGURE = 14;
@@ -204,52 +229,184 @@ export function rightOfButtons(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, W: number, c
   return Math.floor(end + (left - m.ox) / (m.z * m.sc) - HALF_FIGURE - 1);
 }
 
+/**
+ * The furthest left the hero may stand so that his drawn box keeps right of the joystick in the left
+ * corner, stage px, once the camera stands at the stage's left end; none without a joystick.
+ */
+export function leftOfStick(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, ch: number): number {
+  const el = WALK_BTNS.stick;
+  if (!el || !el.isConnected || typeof window === 'undefined' || !window.innerHeight) return -Infinity;
+  const right = (BTNS_EDGE + el.offsetWidth) * (ch / window.innerHeight);
+  return Math.ceil((right - m.ox) / (m.z * m.sc) + HALF_FIGURE + 1);
+}
+
+/**
+ * The furthest back row the hero may walk to in the crop `m` so that his drawn top stays below the top
+ * bar's bottom row `bar` (canvas px), stage px.
+ */
+export function backOfBar(m: Pick<Mapping, 'z' | 'sc' | 'oy' | 'sy'>, h: Parameters<typeof figureTop>[0], bar: number): number {
+  return Math.ceil(m.sy + (bar - m.oy) / (m.z * m.sc) + h.y - figureTop(h));
+}
+
 /** The share of the window's height that the top bar covers (none without a window). */
 const barShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : WALK_BAR.px / window.innerHeight);
 /** The share of the window's height that the controls along the bottom edge cover (none without a window). */
 const lowShare = (): number => (typeof window === 'undefined' || !window.innerHeight ? 0 : Math.min(0.45, WALK_BAR.low / window.innerHeight));
 
-/** The stage row of the top of an actor as drawn: its build's height at the stage scale, small, seated or lying. */
-export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
-  const h = a.small ? SMALL_HEIGHT : FIGURE_HEIGHT * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
-  if (a.lying || a.lieBack) return a.y - Math.min(LYING_HEIGHT, h);
-  return a.y - (a.sitting || a.sitChair ? SEATED_SHARE * h : h);
+/**
+ * The stage row of the top of an actor as drawn, hair included: the topmost row its calm stance reaches
+ * at its highest breath, standing, seated or lying, as the figure drawer puts it down (on the whole pixel
+ * of its foot point, the head on the whole pixel of its head point). One who is sitting down onto a chair
+ * counts as standing until seated. Without a look it counts the tallest head.
+ */
+export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack' | 'anim'> & { look?: LookRecord }): number {
+  const y = Math.round(a.y);
+  if (a.lying || a.lieBack) return y - LYING_HEIGHT;
+  const an = a.anim;
+  const seated = a.sitting || (a.sitChair && !(an?.name === 'sitDown' && ENV.now() - an.t0 < animLength(an.seq)));
+  const k = a.small ? 1 : (SPR.big || STAGE_SCALE) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
+  // the head point's whole pixel, floor(v + .5) of its row, and the head's rows over it
+  return y + Math.floor(0.5 - ((seated ? SEAT_NECK : STAND_NECK) * k + NECK_TO_HEAD)) - headRise(a.look);
 }
 
 /**
- * The walk camera's target row and zoom for a back buffer H rows high: the figures from their drawn tops
- * (with their icons and labels above them) to their feet stand below the top bar, which covers a share
- * `bar` of the screen's height, and above the controls along the bottom edge, which cover a share `low`.
- * The zoom is 2 where they fit under the bar, less where they would not; the row is the usual one (`usual`) unless that puts a head, an icon or a label under the bar or a foot behind the controls. The feet come first, then
- * the heads, then the controls: where the stage above the heads runs out, a label stands beside its icon
- * instead, and where the window is too low for both a foot may stand behind the controls.
+ * How far above its drawn top (`figureTop`) a figure of the walk reaches at the most, stage px, in what
+ * the walk's life plays on it at any moment: talking and laughing, a groove, a fidget, the walk cycle (the
+ * walk's ambient acts keep to these). The camera keeps this room under the top bar over every figure but
+ * the hero all the time, wherever the feet allow it, so that nobody's hands or head reach under the bar
+ * when an act begins (the camera eases, an act does not wait for it).
  */
-export function walkFrame(H: number, top: number, feet: number, bar: number, usual: number, low = 0): [y: number, z: number] {
-  const room = ICON_LIFT + LABEL_RISE + bar * H;
-  const z = Math.min(2, Math.max(1, (H - room) / Math.max(1, feet - top)));
-  const view = H / z;
-  const headsClear = top - room / z;
-  const sy = Math.max(feet - view, Math.min(usual - view / 2, headsClear));
-  // the feet rise above the bottom controls as far as the heads keep clear of the top bar
-  const lifted = Math.max(sy, Math.min(feet + (low * H) / z - view, headsClear));
-  return [Math.round(lifted + view / 2), z];
+export const LIFE_REACH = 4;
+
+/**
+ * Whether a figure standing on stage row y keeps its head, and what its life raises above it, below the
+ * walk's top bar with the whole stage in view: where it does not, no view keeps both its head below the
+ * bar and everyone's feet above the bottom controls. Always so off the walk's screen.
+ */
+export function clearOfBarAt(a: Pick<Actor, 'small' | 'build' | 'look'>, y: number): boolean {
+  if (!walkShown()) return true;
+  return figureTop({ y, small: a.small, build: a.build, look: a.look }) - LIFE_REACH >= barShare() * STAGE_VIEW.H() + FRAME_SLACK;
 }
 
-/** The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage. */
+/** How far above a figure's drawn top the top of its largest icon reaches (centre, radius, bob), same units. */
+const ICON_TOP = ICON_LIFT + SELECTED_SCALE * 1.06 * 7 + 2;
+/** The zoom steps the walk camera tries, from the closest view down. */
+const ZOOM_STEP = 0.01;
+/** Rows kept between a figure and a control, against the eased camera's last bit of travel. */
+const FRAME_SLACK = 1;
+
+/** How far under an actor's foot point its soft shadow reaches, stage rows, and how many of those rows are its faint edge. */
+const SHADOW_BELOW = 5;
+const SOFT_EDGE = 2;
+/** The options of the walk the camera framed last (a new walk starts on its zoom). */
+let framedWalk: object | null = null;
+/** The figures the walk camera frames this frame. */
+const FRAMED: FramedFigure[] = [];
+
+/**
+ * A figure the walk camera frames: its drawn top and feet (stage rows), whether an icon stands over it,
+ * and how far above its top its hands or head may reach (stage px; none when absent).
+ */
+export interface FramedFigure {
+  top: number;
+  feet: number;
+  icon: boolean;
+  reach?: number;
+}
+
+/**
+ * The walk camera's target row and zoom for a back buffer H rows high. The top bar covers a share `bar`
+ * of the screen's height, the controls along the bottom edge (the joystick, the Dance and act buttons) a
+ * share `low`; `usual` is the row the camera looks at when nothing stands in the way. The zoom is the
+ * closest (at most 2, at least 1) at which every figure's feet stand above the bottom controls and every
+ * head below the bar with room for its icon over it, in this order of wishes:
+ * 1. the label of a selected icon above it too;
+ * 2. the label beside its icon (the overlay puts it there when above would reach the bar);
+ * 3. the same with the faint edge of a soft shadow (`SOFT_EDGE` rows of the feet given) behind the controls;
+ * 4. the heads alone below the bar, an icon perhaps reaching into it: with the room a figure's life may
+ *    raise its hands into (`reach`) where the feet allow it, else without.
+ * Where none of these holds at any zoom (a deep bar over a low window), the heads and faces come first:
+ * the least zoom that keeps them below the bar, with the feet as far up as that leaves them; the walk's
+ * ends then keep the hero out from behind the corner controls.
+ */
+export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number, usual: number, low = 0): [y: number, z: number] {
+  if (!figs.length) return [usual, 2];
+  let feet = -Infinity;
+  for (const f of figs) feet = Math.max(feet, f.feet);
+  const barRows = bar * H + FRAME_SLACK;
+  const floorRows = H - low * H - FRAME_SLACK;
+  // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under
+  // the bar, and everything its life may raise above it
+  const headsClear = (z: number, lift: number, raised = true): number => {
+    let hi = H - H / z;
+    for (const f of figs) hi = Math.min(hi, f.top - (barRows + (f.icon ? lift : 0)) / z, f.top - (raised ? f.reach ?? 0 : 0) - barRows / z);
+    return hi;
+  };
+  const steps = Math.round(1 / ZOOM_STEP);
+  // the faint edge of the soft shadow may reach behind the controls rather than an icon into the bar
+  const wishes: [lift: number, under: number][] = [[ICON_LIFT + LABEL_RISE, 0], [ICON_TOP, 0], [ICON_TOP, SOFT_EDGE]];
+  for (const [lift, under] of wishes) {
+    for (let i = 0; i <= steps; i++) {
+      const z = 2 - i * ZOOM_STEP;
+      const view = H / z;
+      const lo = Math.max(0, feet - under - floorRows / z);
+      const hi = headsClear(z, lift);
+      if (lo <= hi) return [Math.round(clamp(usual - view / 2, lo, hi) + view / 2), z];
+    }
+  }
+  // the heads alone (with what their life may raise above them, else without): the view whose icons reach
+  // least far into the bar, its top as low as the feet allow
+  for (const raised of [true, false]) {
+    let best: [number, number] | null = null;
+    let room = -Infinity;
+    for (let i = 0; i <= steps; i++) {
+      const z = 2 - i * ZOOM_STEP;
+      const lo = Math.max(0, feet - floorRows / z);
+      if (lo > headsClear(z, 0, raised)) continue;
+      let r = Infinity;
+      for (const f of figs) if (f.icon) r = Math.min(r, (f.top - lo) * z);
+      if (r > room + 1e-9) [best, room] = [[Math.round(lo + H / z / 2), z], r];
+    }
+    if (best) return best;
+  }
+  // heads and faces first: the least zoom that keeps them under the bar, the view's top as low as they allow
+  for (let i = 0; i <= Math.round(1 / ZOOM_STEP); i++) {
+    const z = 1 + i * ZOOM_STEP;
+    const hi = headsClear(z, 0, false);
+    if (hi >= 0) return [Math.round(hi + H / z / 2), z];
+  }
+  return [Math.round(H / 2), 1];
+}
+
+/**
+ * The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage.
+ * The hero's own head is left to his walk, whose furthest back row keeps it under the bar in the view
+ * this gives (`backOfBar`), so that walking back never narrows the view.
+ */
 function walkCamera(): [number, number, number] | null {
   const h = SCENE.get('hero');
   if (!h) return null;
-  let top = Infinity;
-  let feet = -Infinity;
+  FRAMED.length = 0;
   for (const a of SCENE.actors) {
-    top = Math.min(top, figureTop(a));
-    // the hard shadow reaches three rows under the feet
-    feet = Math.max(feet, a.y + 3);
+    // the soft shadow reaches five rows under the feet; a lying figure raises nothing; one on its way to a
+    // seat, on it or getting up is framed on both rows it stands on meanwhile, standing, for it moves
+    // from the one to the other at once
+    const still = a === h || a.lying || a.lieBack;
+    const [far, near] = a.seatRows ?? [a.y, a.y];
+    const top = a.seatRows ? Math.min(figureTop(a), figureTop({ y: far, small: a.small, build: a.build, look: a.look })) : figureTop(a);
+    FRAMED.push({ top: a === h ? Infinity : top, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
   }
   const H = STAGE_VIEW.H();
-  const [y, z] = walkFrame(H, top, feet, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
+  const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
+  // a walk that begins starts on its zoom, as the picture starts on its centre (easing in from the
+  // picture before would show its first moments too close, heads under the bar); from then on it eases
+  if (framedWalk !== EX.opt) {
+    framedWalk = EX.opt;
+    SCENE.zk = z;
+  }
   return [Math.round(h.x), y, z];
 }
+
 
 SCENE_WALK.cam = walkCamera;
 
@@ -313,21 +470,35 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
     x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
   })), cw, v.cv.height);
   EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
-  // icons stand over the heads as drawn, never on a face
-  const over = (a: Actor): number => mapY(m, figureTop(a)) - ICON_LIFT * m.sc;
+  EX.left = leftOfStick(m, v.cv.height);
+  const hero = SCENE.get('hero');
+  EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
+  // icons stand over the heads as drawn, never on a face; one that would reach under the top bar over a
+  // head below it comes down toward the head as far as its pointer (pulsing and bobbing when selected)
+  // stays over the hair
+  const r0 = Math.round(7 * m.sc);
+  const over = (a: Actor, sel: boolean): number => {
+    const head = mapY(m, figureTop(a));
+    const r = sel ? SELECTED_SCALE * 1.06 * r0 : r0;
+    const bob = sel ? 2 * m.sc : 0;
+    const usual = head - ICON_LIFT * m.sc;
+    if (head < bar) return usual;
+    return Math.max(usual, Math.min(bar + r + bob, head - 1.35 * r - bob - m.sc));
+  };
   for (const n of EX.npcs) {
     const a = n.a;
     if (!a) continue;
     const sel = nb?.t === 'npc' && nb.n.a === a;
-    drawItem(g, m, cw, bar, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a), sel, now);
+    drawItem(g, m, cw, bar, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a, sel), sel, now);
   }
   for (const o of EX.objs) {
     const [icon, key] = poiOf(o);
     const u = Math.round(v.W * o.x);
     let Y = mapY(m, floor - 34);
     // a thing with someone standing at it shows its icon over that one's head
-    for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a));
-    drawItem(g, m, cw, bar, icon, translate(key), u, Y, nb?.t === 'obj' && nb.o === o, now);
+    const sel = nb?.t === 'obj' && nb.o === o;
+    for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a, sel));
+    drawItem(g, m, cw, bar, icon, translate(key), u, Y, sel, now);
   }
 }
 

@@ -23,6 +23,22 @@ const HELP_GAP = 12;
 const BAR_GAP = 4;
 /** Every label the act button shows. */
 const ACT_LABELS = ['ex.talk', 'ex.battle', 'ex.look', 'ex.go', 'ex.start'];
+/** The buttons in the top right corner that the top bar ends short of, and the room kept to them, CSS px. */
+const CORNER_BUTTONS = '.wallet, #lang92, .saveBtn';
+const CORNER_GAP = 12;
+/**
+ * The backing of the hint's lines: the help box's ink, a little lighter, reaching a few pixels round the
+ * words as a shadow, so that the lines wrap where they did without it.
+ */
+const HINT_BACKING = 'background:rgba(14,11,18,.72);box-shadow:0 0 0 4px rgba(14,11,18,.72);-webkit-box-decoration-break:clone;box-decoration-break:clone;';
+/**
+ * The hint's type: a little smaller in a low window, and its lines set close, so that a hint of three
+ * lines (German, in the smallest window) leaves the heads of the stage's back row below the bar even with
+ * the whole stage in view.
+ */
+const HINT_TYPE = 'font-size:clamp(13px,2.9vh,16px);line-height:1.25;';
+/** When the bars are measured again, ms after the screen is shown: after the wallet chip's 300 ms tick. */
+const REMEASURE_MS = 400;
 /** The menu button's look at the city map, ms after leaving. */
 const MENU_FALLBACK_MS = 60;
 
@@ -74,7 +90,7 @@ function joystick(): HTMLElement {
   };
   return makeElement('div', {
     class: 'exStick',
-    style: `position:absolute;left:24px;bottom:24px;width:${px(size)};height:${px(size)};border-radius:50%;` +
+    style: `position:absolute;left:${BTNS_EDGE}px;bottom:${BTNS_EDGE}px;width:${px(size)};height:${px(size)};border-radius:50%;` +
       'background:rgba(14,11,18,.45);border:3px solid rgba(255,246,224,.6);touch-action:none;pointer-events:auto;',
     on: {
       pointerdown: (e: PointerEvent) => {
@@ -117,34 +133,70 @@ function helpBox(): HTMLElement | null {
 }
 
 /**
+ * Ends the top bar short of the buttons in the top right corner (the wallet chip, the language and save
+ * buttons), so that its hint wraps before it runs under them.
+ */
+function besideCorner(screen: HTMLElement): void {
+  const bar = screen.querySelector<HTMLElement>('.exTop');
+  if (!bar) return;
+  const from = bar.getBoundingClientRect();
+  let left = window.innerWidth;
+  for (const e of document.querySelectorAll<HTMLElement>(CORNER_BUTTONS)) {
+    const r = e.getBoundingClientRect();
+    if (r.width > 0 && r.top < from.bottom) left = Math.min(left, r.left);
+  }
+  bar.style.maxWidth = Math.max(0, Math.floor(left - from.left - CORNER_GAP)) + 'px';
+}
+
+/**
  * Measures how far down the top bar (with the help box under it) and how far up the bottom controls reach
- * once the screen is laid out; the walk's camera keeps the heads below the one and the feet above the other.
+ * once the screen is laid out (in the page, before its first frame); the walk's camera keeps the heads
+ * below the one and the feet above the other. Measured again once the wallet chip has had its tick to
+ * show, which can make the hint wrap.
  */
 function measureBar(screen: HTMLElement): void {
-  requestAnimationFrame(() => {
-    // on a touch layout, where the hero's walk ends at the buttons, the act button is as wide as its
-    // widest label, so that the end of his walk stays put as the label changes
-    const act = TOUCHUI() ? screen.querySelector<HTMLElement>('.exAct') : null;
-    if (act) {
-      const shown = act.textContent;
-      let wide = 0;
-      for (const k of ACT_LABELS) {
-        act.textContent = translate(k);
-        wide = Math.max(wide, act.offsetWidth);
-      }
-      act.textContent = shown;
-      act.style.minWidth = wide + 'px';
-    }
-    let bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
-    const help = screen.querySelector<HTMLElement>('.exHelp');
-    if (help) {
-      help.style.top = Math.ceil(bottom) + HELP_GAP + 'px';
-      bottom = help.getBoundingClientRect().bottom;
-    }
-    WALK_BAR.px = Math.max(TITLE_BAR_PX, Math.ceil(bottom) + BAR_GAP);
-    const tops = [...screen.querySelectorAll('.exBtns, .exStick')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.top);
-    WALK_BAR.low = tops.length ? Math.max(0, Math.ceil(window.innerHeight - Math.min(...tops)) + BAR_GAP) : 0;
+  setTimeout(() => {
+    if (screen.isConnected) measureOnce(screen);
+  }, REMEASURE_MS);
+  // once the screen is in the page, before the frame after its show: the walk's first picture is framed
+  // by the bar it shows
+  queueMicrotask(() => {
+    if (screen.isConnected) measureOnce(screen);
   });
+  requestAnimationFrame(() => measureOnce(screen));
+  // and whenever the bar or the help box changes its size later (a face that loads late wraps a line anew)
+  if (typeof ResizeObserver === 'undefined') return;
+  const watch = new ResizeObserver(() => {
+    if (screen.isConnected) measureOnce(screen);
+    else watch.disconnect();
+  });
+  for (const e of screen.querySelectorAll('.exTop, .exHelp')) watch.observe(e);
+}
+
+function measureOnce(screen: HTMLElement): void {
+  besideCorner(screen);
+  // on a touch layout, where the hero's walk ends at the buttons, the act button is as wide as its
+  // widest label, so that the end of his walk stays put as the label changes
+  const act = TOUCHUI() ? screen.querySelector<HTMLElement>('.exAct') : null;
+  if (act) {
+    const shown = act.textContent;
+    let wide = 0;
+    for (const k of ACT_LABELS) {
+      act.textContent = translate(k);
+      wide = Math.max(wide, act.offsetWidth);
+    }
+    act.textContent = shown;
+    act.style.minWidth = wide + 'px';
+  }
+  let bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
+  const help = screen.querySelector<HTMLElement>('.exHelp');
+  if (help) {
+    help.style.top = Math.ceil(bottom) + HELP_GAP + 'px';
+    bottom = help.getBoundingClientRect().bottom;
+  }
+  WALK_BAR.px = Math.max(TITLE_BAR_PX, Math.ceil(bottom) + BAR_GAP);
+  const tops = [...screen.querySelectorAll('.exBtns, .exStick')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.top);
+  WALK_BAR.low = tops.length ? Math.max(0, Math.ceil(window.innerHeight - Math.min(...tops)) + BAR_GAP) : 0;
 }
 
 /** The walk screen. */
@@ -160,7 +212,9 @@ export function walkScreen(): HTMLElement {
     // side by side and low, so that the figures' feet stand above them
     style: `position:absolute;right:${BTNS_EDGE}px;bottom:${BTNS_EDGE}px;display:flex;flex-direction:row;gap:10px;align-items:stretch;pointer-events:auto;`,
   }, btn(translate('ex.dance'), () => EX.dance(), 'exDance'), act);
-  Object.assign(WALK_BTNS, { el: btns, left: false, fixed: TOUCHUI() });
+  // the joystick is for touch; a keyboard walks with its keys
+  const stick = TOUCHUI() ? joystick() : null;
+  Object.assign(WALK_BTNS, { el: btns, left: false, fixed: !!stick, stick });
   const screen = makeElement('div', { class: 'screen pass explore', style: 'pointer-events:none;display:block;' },
     makeElement('div', {
       class: 'exTop',
@@ -169,9 +223,11 @@ export function walkScreen(): HTMLElement {
     !o.noMenu && btn('☰', leaveByMenu, 'sm exMenu'),
     // the place's name stays on one line; the hint beside it wraps instead
     o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
-    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' }, o.hint) : null),
-    // the joystick is for touch; a keyboard walks with its keys
-    TOUCHUI() && joystick(),
+    // each line of the hint on a dark backing of its own: on a small window an icon over a head in the
+    // back row can stand under its second line
+    o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' + HINT_TYPE },
+      makeElement('span', { style: HINT_BACKING }, o.hint)) : null),
+    stick,
     btns,
     helpBox());
   measureBar(screen);

@@ -333,4 +333,34 @@ describe('the reach beyond a short walk', () => {
   ])('reaches %s', (_what, x, right, end, at) => {
     expect(reachX(x, right, end)).toBe(at);
   });
+
+  it.each([
+    ['a thing past the squeezed strip at the left, where it stands', 120, 55, 120],
+    ['a fridge before the walk\'s left end, within the strip\'s first half', 28, 55, 60],
+    ['the door at the left edge, at the walk\'s left end', 8, 55, 55],
+    ['the bed and the door at the right with both ends short', 344, 55, 313],
+  ])('reaches %s', (_what, x, left, at) => {
+    expect(reachX(x, 332, 382, left, 18)).toBe(at);
+  });
+
+  it('keeps the hero within both ends of his walk, and a local the hero stands in steps aside within them', () => {
+    const h = walk({ npcs: [{ id: 'oz', x: 58 / 480, dy: 6 }] });
+    EX.left = 60;
+    EX.right = 400;
+    // placed beyond an end, he steps back to it
+    h.x = 20;
+    frames(1);
+    expect(h.x).toBe(60);
+    h.x = 450;
+    frames(1);
+    expect(h.x).toBe(400);
+    // walking left, he stops at the left end; the local he comes to rest in steps to his right, not past the end
+    key('keydown', 'KeyA');
+    frames(200, 50);
+    expect(h.x).toBe(60);
+    key('keyup', 'KeyA');
+    frames(40);
+    const oz = EX.npcs[0].a!;
+    expect(oz.walk?.x1 ?? oz.x).toBe(60 + 34);
+  });
 });

@@ -205,10 +205,17 @@ export const EX = {
   /** The scripted kiosk walk is on (the yard shows the ice cream kiosk). */
   shop: false,
   /**
-   * The furthest right the hero walks, stage px, within the stage's own margin: the walk's overlay keeps
-   * him out from behind controls that cannot move aside (the touch layout's buttons); none by default.
+   * The furthest left and right the hero walks, stage px, within the stage's own margin: the walk's
+   * overlay keeps him out from behind controls that cannot move aside (the touch layout's joystick and
+   * buttons); none by default. The people of the walk keep within them too.
    */
+  left: -Infinity,
   right: Infinity,
+  /**
+   * The furthest back row the hero walks to, stage px: where the stage runs out above the heads, the
+   * overlay keeps his head out from under the top bar (never short of his starting row); none by default.
+   */
+  back: -Infinity,
 
   /** Horizontal walk axis, -1..1: a read follows the last written value; a reverse turns at once. */
   get vx(): number {
@@ -239,7 +246,9 @@ export const EX = {
     }
     EX.active = true;
     EX.opt = opt;
+    EX.left = -Infinity;
     EX.right = Infinity;
+    EX.back = -Infinity;
     SCENE.set(venue, ['hero', ...(opt.cast ?? [])], 'explore');
     SCENE.pos = [];
     SCENE.zoom = true;
@@ -402,21 +411,34 @@ function paintAct(key: string, dim: boolean): void {
   }
 }
 
-/** The furthest right the hero walks now, stage px. */
+/** The furthest right and left the hero walks now, stage px. */
 function rightEdge(): number {
   return Math.max(EDGE, Math.min(W() - EDGE, EX.right));
+}
+
+function leftEdge(): number {
+  return Math.min(rightEdge(), Math.max(EDGE, EX.left));
+}
+
+/** Where the walk's figures may stand now, stage px: from the hero's left end to his right end. */
+export function walkBounds(): [left: number, right: number] {
+  return [leftEdge(), rightEdge()];
 }
 
 /**
  * Where the hero reaches a person or thing at stage column x from: where it stands, unless the hero's walk
  * ends short of the stage's edge; then the strip from as far before that end as the stage runs on beyond it
  * up to the stage's edge is reached within the first half of that strip, in order, so that everything there
- * (the door at the edge included) is reached, one after the other.
+ * (the door at the edge included) is reached, one after the other. The same holds at the left end.
  */
-export function reachX(x: number, right = rightEdge(), end = W() - EDGE): number {
-  if (right >= end) return x;
-  const from = 2 * right - end;
-  return x <= from ? x : from + (Math.min(x, end) - from) / 2;
+export function reachX(x: number, right = rightEdge(), end = W() - EDGE, left = leftEdge(), start = EDGE): number {
+  const squeezed = (x: number, right: number, end: number): number => {
+    if (right >= end) return x;
+    const from = 2 * right - end;
+    return x <= from ? x : from + (Math.min(x, end) - from) / 2;
+  };
+  // the left end as the right end of the stage seen in a mirror
+  return -squeezed(-squeezed(x, right, end), -left, -start);
 }
 
 function actLabelOf(t: ExploreTarget | null): string {
@@ -437,13 +459,14 @@ function step(now: number): void {
     const sp = SPEED * Math.max(0, dt);
     const vx = EX.vx;
     const vy = EX.vy;
-    const right = rightEdge();
-    // a hero placed or left right of that edge steps back to it
-    if (h.x > right && !h.walk && !h.move) h.x = right;
+    const [left, right] = walkBounds();
+    // a hero placed or left beyond an end steps back to it
+    if (!h.walk && !h.move) h.x = Math.min(right, Math.max(left, h.x));
     if (Math.hypot(vx, vy) > DEAD) {
       const stage = VENUE.L.stage;
-      h.x = Math.min(right, Math.max(EDGE, h.x + vx * sp * ACROSS));
-      h.y = Math.min(stage + FRONT_BAND, Math.max(stage - BACK_BAND, h.y + vy * sp * DEPTH));
+      h.x = Math.min(right, Math.max(left, h.x + vx * sp * ACROSS));
+      const back = Math.max(stage - BACK_BAND, Math.min(stage + HERO_DY, EX.back));
+      h.y = Math.min(stage + FRONT_BAND, Math.max(back, h.y + vy * sp * DEPTH));
       if (Math.abs(vx) > 0.1) h.f = sideOf(vx);
       h.exWalk = true;
     } else {
@@ -471,9 +494,9 @@ const TALK_GAP = 34;
  */
 export function makeRoom(h: Actor, p: Actor): void {
   if (Math.abs(p.x - h.x) >= HIDDEN_X || Math.abs(p.y - h.y) >= HIDDEN_Y || p.walk || p.move) return;
-  const w = W();
+  const [left, right] = walkBounds();
   let side = p.x >= h.x ? 1 : -1;
-  if (h.x + side * TALK_GAP < EDGE || h.x + side * TALK_GAP > w - EDGE) side = -side;
+  if (h.x + side * TALK_GAP < left || h.x + side * TALK_GAP > right) side = -side;
   p.walkTo(Math.round(h.x + side * TALK_GAP), () => {
     p.f = h.x > p.x ? 1 : -1;
   });
