@@ -83,6 +83,13 @@ describe('the results after a battle', () => {
     expect(r.card!.bottom).toBeLessThanOrEqual(r.list.bottom);
     expect(overlap(r.card!, r.bar)).toBe(false);
     expect(r.list.bottom).toBeLessThanOrEqual(r.bar.top);
+    // whichever tip the play earned, the longest one, which wraps to a second line, keeps the card whole too
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      document.querySelector('.results .bdTip')!.textContent = '💡 ' + VD.LANG.translate('res107.tip.early');
+    });
+    r = await resultsBoxes(page);
+    expect(r.card!.bottom).toBeLessThanOrEqual(r.list.bottom);
     // the rows come in one after another: the hint settles once the last one stands
     await expect.poll(() => hintState(page)).toEqual([true, false]);
     // the same list in the small window scrolls: the hint shows, until the end of the list is in view
