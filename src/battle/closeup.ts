@@ -218,7 +218,7 @@ export function selfFits(st: BattleState, who: Actor, z: number, now: PerfMs): b
 
 /**
  * The zoom a close-up on `who` rises to at `now`: 1.9, or the nearest below it at which no other dancer's
- * head stands behind the lanes and the dancer's own move fits between the top bar (or the label) and the bottom (at 1, the unzoomed picture, the
+ * head stands behind the lanes and the dancer's own move fits beside them (at 1, the unzoomed picture, the
  * staging keeps every dancer beside them).
  */
 export function closeZoom(st: BattleState, who: Actor, now: PerfMs = Infinity): number {
@@ -235,7 +235,7 @@ export const cardRows = (hero: boolean): [number, number] => {
 /**
  * The camera's outermost step while a close-up is set: the target that shows the dancer clear of the
  * highway (its shown spot), with the zoom easing a tenth of the way a frame, up to 1.9 while it runs (less
- * where another dancer's head would stand behind the lanes or the dancer's own move would not fit in the picture's rows) and back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
+ * where another dancer's head would stand behind the lanes or the dancer's own move would not fit beside them) and back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
  * as if there was none.
  */
 export function closeCamera(st: BattleState, now: PerfMs): [number, number] | undefined {
