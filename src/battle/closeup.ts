@@ -206,11 +206,22 @@ export function othersClear(st: BattleState, who: Actor, z: number): boolean {
 const WORD_HALF = 6;
 
 /**
- * Whether the dancer a close-up shows fits at zoom z: its drawing over the move it dances, top to feet (a
- * kick or a leap reaching past its standing top), in the rows between the top bar (or the "TRICK" label)
- * and the picture's bottom.
+ * Whether the dancer a close-up shows fits at zoom z with the camera settled on it: its face, wherever the
+ * move it dances carries it (a flip swings the head down beside the hips), off the lanes and off the
+ * readouts beside them (multiplier, combo, charge), and its drawing top to feet (a kick or a leap reaching
+ * past its standing top) in the rows between the top bar (or the "TRICK" label) and the picture's bottom.
  */
 export function selfFits(st: BattleState, who: Actor, z: number, now: PerfMs): boolean {
+  const [tx, ty] = shownTarget(st, who, z, null);
+  const [sx, sy] = cropAt(tx, ty, z);
+  const f = danceBox(who, now).face;
+  const [l, t, r, b] = [(f[0] - sx) * z, (f[1] - sy) * z, (f[2] - sx) * z, (f[3] - sy) * z];
+  const L = VIEW.L;
+  const right = L.x0 + (L.n || 4) * L.lw;
+  const top = sideRows(st.mode === 'strips').mult - WORD_HALF;
+  if (l < right + SIDE_COLUMN && r > right && b > top) return false;
+  const span = laneSpan(st, Math.min(b, VIEW.H));
+  if (span && r > span[0] && l < span[1]) return false;
   const rows = shownRows(st, now, z);
   const max = VIEW.H - Math.floor(VIEW.H / z);
   return !rows || (Math.ceil(rows[0]) <= Math.floor(rows[1]) && rows[1] >= 0 && rows[0] <= max);
@@ -290,21 +301,8 @@ export function shownRows(st: BattleState | null, now: PerfMs, z: number): [numb
   const bar = VIEW.safe.t + TOP_BAR;
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
-  const lo = who.y - bottom / z;
-  if (!st.close78) return [lo, figureTop(who) - top / z];
-  // in a close-up, the top the move being danced reaches (a kick, a leap), not the standing one
-  const b = danceBox(who, now);
-  const hi = b.t - top / z;
-  // and its face, where the move carries it (a flip swings the head down beside the hips), over the
-  // readouts right of the lanes (multiplier, combo, charge) where it comes over their column, as far as
-  // the rest leaves room
-  const [sx] = cropAt(...shownTarget(st, who, z, null), z);
-  const L = VIEW.L;
-  const right = L.x0 + (L.n || 4) * L.lw;
-  const f = b.face;
-  if ((f[0] - sx) * z >= right + SIDE_COLUMN || (f[2] - sx) * z <= right) return [lo, hi];
-  const above = f[3] - (sideRows(st.mode === 'strips').mult - WORD_HALF) / z;
-  return [Math.ceil(Math.max(lo, above)) <= Math.floor(hi) ? Math.max(lo, above) : lo, hi];
+  // the top the move being danced reaches (a kick, a leap), not the standing one
+  return [who.y - bottom / z, (st.close78 ? danceBox(who, now).t : figureTop(who)) - top / z];
 }
 
 /** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
