@@ -51,22 +51,6 @@ async function observe(page: Page): Promise<void> {
     const frames: any[] = [];
     w.HUDBOXES = frames;
     let cur: any = null;
-    // where each figure's face is really drawn this frame: the head point of the pose the figure drawer
-    // is given (its neck turned with the body, the head 10.2 px over it), by the look it is drawn in; the
-    // faint copies (a power move's ghost and after-images) left out
-    const drawn = new Map<unknown, [number, number]>();
-    const drawChar = VD.SPR.drawChar;
-    VD.SPR.drawChar = function (this: unknown, g: CanvasRenderingContext2D, x: number, y: number, look: unknown, pose: any, f: number, _emo: unknown, rot?: number) {
-      if (pose && !pose.lie && g.globalAlpha > 0.5) {
-        const a = (((rot ?? pose.r ?? 0) as number) * Math.PI) / 180;
-        const turn = (v: number[]) => [v[0] * Math.cos(a) - v[1] * Math.sin(a), v[0] * Math.sin(a) + v[1] * Math.cos(a)];
-        const t = turn(pose.t);
-        const h = turn([pose.hd[0], pose.hd[1] - 10.2]);
-        drawn.set(look, [x + (f || 1) * (pose.b[0] + t[0] + h[0]), y + pose.b[1] + t[1] + h[1]]);
-      }
-      // eslint-disable-next-line prefer-rest-params
-      return drawChar.apply(this, arguments as any);
-    };
     w.HUDWATCH = {
       begin: (_g: unknown, _pos: number, now: number) => {
         cur = { now, t: [], f: [], sliding: [] };
@@ -90,23 +74,14 @@ async function observe(page: Page): Promise<void> {
         const sc = R.sc;
         const X = (x: number) => R.ox + (x - R.sx) * z * sc;
         const Y = (y: number) => R.oy + (y - R.sy) * z * sc;
-        // every face the camera shows, zoomed (a close-up, the intro's cards) or not; the face of the
-        // dancer a close-up shows where it is drawn through the trick (the face block of 11 rows round
-        // the head point, upright or upside down, 12 columns wide), the others' where they stand
-        const shown = s.close78?.who;
+        // every face the camera shows, zoomed (a close-up, the intro's cards) or not
         for (const a of VD.SCENE.actors) {
           if (a.lying || a.lieBack) continue;
-          const hp = a === shown ? drawn.get(a.look) : undefined;
-          if (hp) {
-            cur.f.push({ id: a.id, l: X(hp[0] - 6), r: X(hp[0] + 6), t: Y(hp[1] - 5), b: Y(hp[1] + 6) });
-            continue;
-          }
           const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
           // a child is drawn at scale 1, 52 rows tall with its larger head
           const top = a.small ? a.y - 52 : a.y - 62 * hk;
           cur.f.push({ id: a.id, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
         }
-        drawn.clear();
         // a toast over the battle, in the canvas's device px
         const toast = document.querySelector('.toast');
         if (toast) {

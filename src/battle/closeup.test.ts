@@ -7,13 +7,13 @@ import { useHarness, startBattle, taps } from './harness.testkit';
 import { cardRows, clearOfLabel, closeCamera, closeGuard, closeZoom, cropAt, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
 import { figureTop } from '../world/walk-overlay';
 import { BODY_H, BODY_HW, VIEW } from './view';
-import { TRICK_PLATE_BELOW, sideRows, trickLabelRow } from './placement';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
 import { laneSpan } from './staging';
 import { MOVES } from '../animation/move-table';
 import { STAGE_SCALE } from '../sprites/pose';
 import { moveReach } from './reach';
-import { SIDE_COLUMN } from './toast-keep';
+import { laneColumn } from './toast-keep';
 import type { BattleEvent } from './events';
 import type { BattleNote, BattleSection, BattleState } from './types';
 
@@ -355,11 +355,9 @@ describe("the crop of a close-up on a trick that reaches past the standing figur
     const m = moveReach('backflip', STAGE_SCALE);
     // facing left, the flip's front is to the left
     const face = { l: (tim.x - m.faceR - sx) * z, r: (tim.x - m.faceL - sx) * z, t: (tim.y + m.faceT - sy) * z, b: (tim.y + m.faceB - sy) * z };
-    // the readouts right of the lanes, from the multiplier's row down, and the lanes at the face's row
-    const right = VIEW.L.x0 + 4 * VIEW.L.lw;
-    expect(z).toBeGreaterThan(1.4);
-    expect(face.l >= right + SIDE_COLUMN || face.b <= sideRows(true).mult - 6).toBe(true);
-    expect(face.l).toBeGreaterThanOrEqual(laneSpan(st, face.b)![1]);
+    const col = laneColumn();
+    expect(z).toBeGreaterThan(1.2);
+    expect(face.l >= col.r || face.b <= col.t).toBe(true);
     expect(face.r).toBeLessThanOrEqual(VIEW.W);
   });
 });

@@ -10,11 +10,11 @@ import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { laneSpan } from './staging';
 import { BODY_H, BODY_HW, VIEW } from './view';
-import { TRICK_PLATE_BELOW, sideRows, trickLabelRow } from './placement';
+import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
 import { introShot, shownDancer } from './shown';
 import { danceBox } from './reach';
-import { SIDE_COLUMN } from './toast-keep';
+import { laneColumn } from './toast-keep';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -202,26 +202,18 @@ export function othersClear(st: BattleState, who: Actor, z: number): boolean {
   return headsOffLanes(st, who, sx, sy, z);
 }
 
-/** Rows a readout's words reach over their middle row, internal px. */
-const WORD_HALF = 6;
-
 /**
  * Whether the dancer a close-up shows fits at zoom z with the camera settled on it: its face, wherever the
- * move it dances carries it (a flip swings the head down beside the hips), off the lanes and off the
- * readouts beside them (multiplier, combo, charge), and its drawing top to feet (a kick or a leap reaching
- * past its standing top) in the rows between the top bar (or the "TRICK" label) and the picture's bottom.
+ * move it dances carries it (a flip swings the head down beside the hips), clear of the lanes and the
+ * readouts' column beside them, and its drawing top to feet (a kick or a leap reaching past its standing
+ * top) in the rows between the top bar (or the "TRICK" label) and the picture's bottom.
  */
 export function selfFits(st: BattleState, who: Actor, z: number, now: PerfMs): boolean {
   const [tx, ty] = shownTarget(st, who, z, null);
   const [sx, sy] = cropAt(tx, ty, z);
   const f = danceBox(who, now).face;
-  const [l, t, r, b] = [(f[0] - sx) * z, (f[1] - sy) * z, (f[2] - sx) * z, (f[3] - sy) * z];
-  const L = VIEW.L;
-  const right = L.x0 + (L.n || 4) * L.lw;
-  const top = sideRows(st.mode === 'strips').mult - WORD_HALF;
-  if (l < right + SIDE_COLUMN && r > right && b > top) return false;
-  const span = laneSpan(st, Math.min(b, VIEW.H));
-  if (span && r > span[0] && l < span[1]) return false;
+  const col = laneColumn();
+  if ((f[0] - sx) * z < col.r && (f[2] - sx) * z > col.l && (f[1] - sy) * z < col.b && (f[3] - sy) * z > col.t) return false;
   const rows = shownRows(st, now, z);
   const max = VIEW.H - Math.floor(VIEW.H / z);
   return !rows || (Math.ceil(rows[0]) <= Math.floor(rows[1]) && rows[1] >= 0 && rows[0] <= max);

@@ -19,7 +19,7 @@ const TOP_BAR_ROWS = 23;
 /** The turn plate over the highway's far end reaches this far over its words' middle, internal px. */
 const PLATE_OVER = 8;
 /** The combo, charge and star column right of the highway, internal px. */
-export const SIDE_COLUMN = 50;
+const SIDE_COLUMN = 50;
 /** The banners' row and its height with a second line and a second banner 2 rows down, a share of the height and internal px. */
 const BANNER_ROW = 0.07;
 const BANNER_ROWS = 28;
