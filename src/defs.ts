@@ -364,7 +364,6 @@ import './battle/modes';
 import './battle/music-response';
 import './battle/photo';
 import './battle/placement';
-import './battle/reach';
 import './battle/reactions';
 import './battle/render';
 import './battle/result';
