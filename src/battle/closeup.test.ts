@@ -10,10 +10,6 @@ import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
 import { laneSpan } from './staging';
-import { MOVES } from '../animation/move-table';
-import { STAGE_SCALE } from '../sprites/pose';
-import { moveReach } from './reach';
-import { laneColumn } from './toast-keep';
 import type { BattleEvent } from './events';
 import type { BattleNote, BattleSection, BattleState } from './types';
 
@@ -292,73 +288,6 @@ describe('the crop of a rival\'s close-up with the hero in the picture', () => {
     expect(clearOfLabel(st, c.until + 1, sx, sy, z, max)).toBe(sy);
     c.plate = undefined;
     expect(clearOfLabel(st, now, sx, sy, z, max)).toBe(sy);
-  });
-});
-
-describe("the crop of a close-up on a trick that reaches past the standing figure", () => {
-  const saved = { ...VIEW };
-  afterEach(() => Object.assign(VIEW, saved));
-
-  /** Dances the real move `name` from `t0` (its slide's jump arc `arc`), the camera easing as the renderer's does; the settled crop. */
-  function settle(who: Actor, name: string, t0: number, arc: number): { z: number; sx: number; sy: number; now: number } {
-    who.move = { ...MOVES[name], name, prio: 3 };
-    [who.t0, who.dur] = [t0, 1000];
-    who.tw = { x0: who.x, x1: who.x, t0, dur: 850, arc };
-    let [cx, cy] = [VIEW.W / 2, VIEW.H / 2];
-    let crop = { z: 1, sx: 0, sy: 0, now: t0 };
-    for (let now = t0; now < t0 + 800; now += 16) {
-      const [tx, ty] = closeCamera(st, now)!;
-      cx += (tx - cx) * 0.12;
-      cy += (ty - cy) * 0.12;
-      const z = SCENE.zk;
-      const [sx, sy0] = cropAt(cx, cy, z);
-      crop = { z, sx, sy: keepShown(st, now, sy0, z, VIEW.H - Math.floor(VIEW.H / z)), now };
-    }
-    return crop;
-  }
-
-  function stage(w: number, h: number): void {
-    const geo = geometry(w, h, 1, false);
-    Object.assign(VIEW, { W: geo.W, H: geo.H, sc: geo.sc, L: desktopLayout(geo.W, geo.H) });
-    st.mode = 'strips';
-    const row = Math.round(0.8 * geo.H);
-    const span = laneSpan(st, row)!;
-    Object.assign(st.hero!, { x: Math.round(span[0] - 14), y: row, f: 1 });
-    Object.assign(st.rival!, { x: Math.round(span[1] + 14), y: row, f: -1 });
-    SCENE.zk = 1;
-  }
-
-  it.each([
-    ['1280×720', 1280, 720],
-    ['800×450', 800, 450],
-  ] as const)("at %s keeps the hero's hitch kick, leap included, under the \"TRICK\" label and his feet in the picture", (_n, w, h) => {
-    stage(w, h);
-    const t = hits(20, 20000);
-    const hero = st.hero!;
-    const { z, sy } = settle(hero, 'hitchKick', t, 6);
-    const top = figureTop(hero) - moveReach('hitchKick', STAGE_SCALE).rise - 6;
-    expect(z).toBeGreaterThan(1.4);
-    expect((top - sy) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
-    expect((hero.y - sy) * z).toBeLessThanOrEqual(VIEW.H);
-  });
-
-  it.each([
-    ['1280×720', 1280, 720],
-    ['800×450', 800, 450],
-  ] as const)("at %s keeps Tim's face off the lanes and their readouts all through his back flip", (_n, w, h) => {
-    stage(w, h);
-    let t = 20000;
-    for (let i = 0; i < 22; i++) rivalResultAt((t += 100));
-    const tim = st.rival!;
-    expect(st.close78?.who).toBe(tim);
-    const { z, sx, sy } = settle(tim, 'backflip', t, 0);
-    const m = moveReach('backflip', STAGE_SCALE);
-    // facing left, the flip's front is to the left
-    const face = { l: (tim.x - m.faceR - sx) * z, r: (tim.x - m.faceL - sx) * z, t: (tim.y + m.faceT - sy) * z, b: (tim.y + m.faceB - sy) * z };
-    const col = laneColumn();
-    expect(z).toBeGreaterThan(1.2);
-    expect(face.l >= col.r || face.b <= col.t).toBe(true);
-    expect(face.r).toBeLessThanOrEqual(VIEW.W);
   });
 });
 

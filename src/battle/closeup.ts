@@ -13,8 +13,6 @@ import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
 import { introShot, shownDancer } from './shown';
-import { danceBox } from './reach';
-import { laneColumn } from './toast-keep';
 import type { BattleState } from './types';
 
 declare module './types' {
@@ -203,29 +201,11 @@ export function othersClear(st: BattleState, who: Actor, z: number): boolean {
 }
 
 /**
- * Whether the dancer a close-up shows fits at zoom z with the camera settled on it: its face, wherever the
- * move it dances carries it (a flip swings the head down beside the hips), clear of the lanes and the
- * readouts' column beside them, and its drawing top to feet (a kick or a leap reaching past its standing
- * top) in the rows between the top bar (or the "TRICK" label) and the picture's bottom.
+ * The zoom a close-up on `who` rises to: 1.9, or the nearest below it at which no other dancer's head
+ * stands behind the lanes (at 1, the unzoomed picture, the staging keeps every dancer beside them).
  */
-export function selfFits(st: BattleState, who: Actor, z: number, now: PerfMs): boolean {
-  const [tx, ty] = shownTarget(st, who, z, null);
-  const [sx, sy] = cropAt(tx, ty, z);
-  const f = danceBox(who, now).face;
-  const col = laneColumn();
-  if ((f[0] - sx) * z < col.r && (f[2] - sx) * z > col.l && (f[1] - sy) * z < col.b && (f[3] - sy) * z > col.t) return false;
-  const rows = shownRows(st, now, z);
-  const max = VIEW.H - Math.floor(VIEW.H / z);
-  return !rows || (Math.ceil(rows[0]) <= Math.floor(rows[1]) && rows[1] >= 0 && rows[0] <= max);
-}
-
-/**
- * The zoom a close-up on `who` rises to at `now`: 1.9, or the nearest below it at which no other dancer's
- * head stands behind the lanes and the dancer's own move fits beside them (at 1, the unzoomed picture, the
- * staging keeps every dancer beside them).
- */
-export function closeZoom(st: BattleState, who: Actor, now: PerfMs = Infinity): number {
-  for (let z = ZOOM; z > 1; z -= ZOOM_STEP) if (othersClear(st, who, z) && selfFits(st, who, z, now)) return z;
+export function closeZoom(st: BattleState, who: Actor): number {
+  for (let z = ZOOM; z > 1; z -= ZOOM_STEP) if (othersClear(st, who, z)) return z;
   return 1;
 }
 
@@ -238,7 +218,7 @@ export const cardRows = (hero: boolean): [number, number] => {
 /**
  * The camera's outermost step while a close-up is set: the target that shows the dancer clear of the
  * highway (its shown spot), with the zoom easing a tenth of the way a frame, up to 1.9 while it runs (less
- * where another dancer's head would stand behind the lanes or the dancer's own move would not fit beside them) and back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
+ * where another dancer's head would stand behind the lanes) and back to 1 after. Past the ease-out the close-up ends and `undefined` tells the caller to ask the camera
  * as if there was none.
  */
 export function closeCamera(st: BattleState, now: PerfMs): [number, number] | undefined {
@@ -250,9 +230,7 @@ export function closeCamera(st: BattleState, now: PerfMs): [number, number] | un
     return undefined;
   }
   const zk = SCENE.zk || 1;
-  // the lowest zoom the close-up needed so far: a trick that ends before the zoom-in does leaves the
-  // picture as it is, rather than pushing in a second time
-  const to = on ? (c.zoom = Math.min(c.zoom ?? ZOOM, closeZoom(st, c.who, now))) : 1;
+  const to = on ? (c.zoom = closeZoom(st, c.who)) : 1;
   SCENE.zk = zk + (to - zk) / 10;
   return shownTarget(st, c.who, SCENE.zk, null);
 }
@@ -293,8 +271,7 @@ export function shownRows(st: BattleState | null, now: PerfMs, z: number): [numb
   const bar = VIEW.safe.t + TOP_BAR;
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
-  // the top the move being danced reaches (a kick, a leap), not the standing one
-  return [who.y - bottom / z, (st.close78 ? danceBox(who, now).t : figureTop(who)) - top / z];
+  return [who.y - bottom / z, figureTop(who) - top / z];
 }
 
 /** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */

@@ -35,24 +35,19 @@ const FACE_HALF = 8;
 const HAIR_ROWS = 4;
 const FACE_ROWS = 16;
 
-/** The lane highway with the turn plate over its far end and the readouts' column right of it, internal px. */
-export function laneColumn(): Box {
-  const L = VIEW.L;
-  return { l: L.x0 - 4, t: Math.min(L.top, turnPlateRow() - PLATE_OVER), r: L.x0 + (L.n || 4) * L.lw + SIDE_COLUMN, b: VIEW.H };
-}
-
 /**
  * The boxes in internal px of the unzoomed picture: the top bar, the highway with its column, and the
  * faces of the actors on the stage through this frame's crop.
  */
 export function battleKeepBoxes(): Box[] {
-  const { W, H, safe, crop } = VIEW;
+  const { W, H, L, safe, crop } = VIEW;
+  const n = L.n || 4;
   const banner = Math.round(BANNER_ROW * H);
   const out: Box[] = [
     { l: 0, t: 0, r: W, b: safe.t + TOP_BAR_ROWS },
     // the round's banners (two a little apart) and the tips under them, as wide as they may come
     { l: (W * (1 - BANNER_W)) / 2, t: banner, r: (W * (1 + BANNER_W)) / 2, b: Math.max(banner + BANNER_ROWS, Math.round(TIP_ROW * H) + TIP_ROWS) },
-    laneColumn(),
+    { l: L.x0 - 4, t: Math.min(L.top, turnPlateRow() - PLATE_OVER), r: L.x0 + n * L.lw + SIDE_COLUMN, b: H },
   ];
   const st = BATTLE.st;
   // a close-up's "TRICK" label, where the HUD drew it
