@@ -23,6 +23,7 @@ import { drawJudges } from './judges';
 import { cameraTarget, clearOfLabel, cropAt, keepShown, shownWhole } from './closeup';
 import { introShot } from './shown';
 import { strips } from './strips';
+import { keepToastsOff } from './toast-keep';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
 
@@ -419,6 +420,8 @@ export const RENDER = {
     VIEW.crop.x = sx;
     VIEW.crop.y = sy;
     VIEW.crop.z = z;
+    // a toast stands off the faces the crop shows now
+    if (s) keepToastsOff();
     // 14.-15. the scaled picture on a dark screen
     g.imageSmoothingEnabled = false;
     const cw = Math.floor(W / z);

@@ -198,6 +198,16 @@ export function zoneOf(a: Actor, st: BattleState): [number, number] {
   return [left, right];
 }
 
+/**
+ * The rows the dancer's feet may stand on while it dances in its zone: its slides carry it up to
+ * SLIDE_DY rows above or below its home row (where it stands now, without a home).
+ */
+export function zoneRows(a: Actor): [number, number] {
+  const home = a.homeY;
+  if (typeof home !== 'number' || !Number.isFinite(home)) return [a.y, a.y];
+  return [Math.min(a.y, home - SLIDE_DY), Math.max(a.y, home + SLIDE_DY)];
+}
+
 /** After a play: the move carries the dancer a little across its zone. */
 export function zoneTravel(actor: object, kind: string, now: number): void {
   const st = BATTLE.st;

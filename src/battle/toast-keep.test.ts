@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TOAST } from '../core/toast';
+import { UI } from '../core/ui';
 import { Actor } from '../animation/actor';
 import { SCENE } from '../world/scene';
 import { BATTLE } from './state';
 import { VIEW } from './view';
 import { fixtureState } from './draw.testkit';
-import { battleKeepBoxes, battleKeepOff } from './toast-keep';
+import { battleKeepBoxes, battleKeepOff, keepToastsOff } from './toast-keep';
 import { zoneOf } from './staging';
+import { figureTop } from '../world/walk-overlay';
 
 const saved = { ...VIEW, crop: { ...VIEW.crop } };
 afterEach(() => {
@@ -37,6 +40,25 @@ describe('what a toast keeps off during a battle', () => {
     expect(boxes).toContainEqual(expect.objectContaining({ l: Math.min(rival.x, rl) - 20, t: 0, r: Math.max(rival.x, rr) + 20 }));
   });
 
+  it("keeps a dancer's face over every row its slides take it to, from where it stands high or low", () => {
+    Object.assign(VIEW, { W: 400, H: 225, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 }, L: { lw: 34, x0: 132, top: 80, hit: 198, n: 4 }, crop: { x: 0, y: 0, z: 1 } });
+    const hero = new Actor('hero');
+    const rival = new Actor('tim');
+    [hero.x, hero.homeX, hero.homeY, rival.x, rival.y] = [70, 70, 190, 330, 190];
+    SCENE.actors = [hero, rival];
+    BATTLE.st = fixtureState([], { battle: true, hero, rival, mode: 'strips' });
+    const face = (y: number) => {
+      hero.y = y;
+      return battleKeepBoxes().find((b) => b.l <= hero.x - 8 && b.r >= hero.x + 8 && b.r - b.l < 100)!;
+    };
+    // standing high on its rows (a slide up) the box reaches down to the face of the lowest row, and back
+    const high = face(184);
+    const low = face(196);
+    expect(high).toEqual(low);
+    expect(high.t).toBeCloseTo(figureTop({ ...hero, y: 184 }) - 4);
+    expect(high.b).toBeCloseTo(figureTop({ ...hero, y: 196 }) + 16);
+  });
+
   it('turns them into window px on the canvas as the page lays it out, and gives none without a canvas', () => {
     Object.assign(VIEW, { W: 400, H: 225, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 }, crop: { x: 0, y: 0, z: 1 } });
     BATTLE.st = fixtureState([], { battle: true });
@@ -49,5 +71,48 @@ describe('what a toast keeps off during a battle', () => {
     document.body.appendChild(cv);
     // a canvas of twice the window's px: the top bar's 23 rows are 46 device px, 23 window px
     expect(battleKeepOff()[0]).toEqual({ l: 10, t: 20, r: 410, b: 43 });
+  });
+
+  it('places a shown toast again when the zoomed picture brings a face under it, and measures nothing while the crop stands', () => {
+    Object.assign(VIEW, { W: 400, H: 225, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 }, L: { lw: 34, x0: 132, top: 80, hit: 198, n: 4 }, crop: { x: 0, y: 0, z: 1 } });
+    const rect = (l: number, t: number, r: number, b: number) => () => ({ left: l, top: t, right: r, bottom: b, width: r - l, height: b - t, x: l, y: t, toJSON: () => ({}) });
+    const cv = document.createElement('canvas');
+    cv.id = 'cv';
+    [cv.width, cv.height] = [800, 450];
+    cv.getBoundingClientRect = rect(0, 0, 800, 450);
+    document.body.appendChild(cv);
+    const hero = new Actor('hero');
+    const rival = new Actor('tim');
+    [hero.x, hero.y, rival.x, rival.y] = [70, 190, 330, 190];
+    SCENE.actors = [hero, rival];
+    BATTLE.st = fixtureState([], { battle: true, hero, rival, mode: 'strips' });
+    // a toast at the left under the hero's face as the unzoomed picture shows it
+    const t = document.createElement('div');
+    t.className = 'toast';
+    t.getBoundingClientRect = rect(10, 150, 240, 230);
+    document.body.appendChild(t);
+    const cur = UI.cur;
+    UI.cur = 'game';
+    TOAST.showing = 1;
+    const place = vi.spyOn(TOAST, 'place').mockImplementation(() => {});
+    try {
+      expect(battleKeepOff().some((k) => k.l < 240 && k.r > 10 && k.t < 230 && k.b > 150 && k.r - k.l < 200)).toBe(false);
+      keepToastsOff();
+      expect(place).not.toHaveBeenCalled();
+      // a close-up on the hero: at 1.9 from the crop's corner (20, 80) his face comes down onto the toast
+      Object.assign(VIEW.crop, { x: 20, y: 80, z: 1.9 });
+      keepToastsOff();
+      expect(place).toHaveBeenCalledTimes(1);
+      // the same crop in the next frame: nothing is measured again
+      t.getBoundingClientRect = () => {
+        throw new Error('measured');
+      };
+      keepToastsOff();
+      expect(place).toHaveBeenCalledTimes(1);
+    } finally {
+      place.mockRestore();
+      TOAST.showing = 0;
+      UI.cur = cur;
+    }
   });
 });

@@ -2,15 +2,16 @@
 // its HUD says here where it keeps words and what the player watches (internal px, turned into window
 // px): the top bar with the names and the round pips, the banners' and tips' rows, the lane highway with the
 // turn plate over its far end and the combo, charge and star column beside it, and every dancer's face as
-// the camera shows it, along the stretch of stage the dancer may travel in while the toast shows, with the
+// the camera shows it, along the stretch of stage (across and up and down) the dancer may travel in while the toast shows, with the
 // column over a rival's head where its judgement words rise.
 import { boxesMeet, type Box } from '../core/toast-place';
-import { toastBoxes } from '../core/toast';
+import { TOAST, toastBoxes } from '../core/toast';
+import { UI } from '../core/ui';
 import { figureTop } from '../world/walk-overlay';
 import { SCENE } from '../world/scene';
 import { VIEW } from './view';
 import { turnPlateRow } from './placement';
-import { heroSide, rivalSide, zoneOf } from './staging';
+import { heroSide, rivalSide, zoneOf, zoneRows } from './staging';
 import { BATTLE } from './state';
 
 /** The rows of the top bar (progress, score, names, hype bar and round pips) under the safe area, internal px. */
@@ -48,18 +49,24 @@ export function battleKeepBoxes(): Box[] {
     { l: (W * (1 - BANNER_W)) / 2, t: banner, r: (W * (1 + BANNER_W)) / 2, b: Math.max(banner + BANNER_ROWS, Math.round(TIP_ROW * H) + TIP_ROWS) },
     { l: L.x0 - 4, t: Math.min(L.top, turnPlateRow() - PLATE_OVER), r: L.x0 + n * L.lw + SIDE_COLUMN, b: H },
   ];
-  const z = crop.z || 1;
   const st = BATTLE.st;
+  // a close-up's "TRICK" label, where the HUD drew it
+  const p = st?.close78?.plate;
+  if (p) out.push({ l: p[0], t: p[1], r: p[2], b: p[3] });
+  const z = crop.z || 1;
   const dancers = st ? [...heroSide(st), ...rivalSide(st)] : [];
   for (const a of SCENE.actors) {
     if (a.lying || a.lieBack) continue;
+    const dancing = !!st && dancers.includes(a);
+    // a dancer's face wherever its zone lets it travel while the toast shows (its passes, its steps
+    // across, and the slides up and down the rows around its home row)
+    const [x0, x1] = dancing ? zoneOf(a, st) : [a.x, a.x];
+    const [y0, y1] = dancing ? zoneRows(a) : [a.y, a.y];
     const top = figureTop(a) - HAIR_ROWS;
-    // a dancer's face wherever its zone lets it travel while the toast shows (its passes, its steps)
-    const [x0, x1] = st && dancers.includes(a) ? zoneOf(a, st) : [a.x, a.x];
     // and over a rival's head the column its judgement words rise in
     const half = st && rivalSide(st).includes(a) ? POP_HALF : FACE_HALF;
-    const t = half === POP_HALF ? 0 : (top - crop.y) * z;
-    out.push({ l: (Math.min(a.x, x0) - half - crop.x) * z, t, r: (Math.max(a.x, x1) + half - crop.x) * z, b: (top + HAIR_ROWS + FACE_ROWS - crop.y) * z });
+    const t = half === POP_HALF ? 0 : (top + y0 - a.y - crop.y) * z;
+    out.push({ l: (Math.min(a.x, x0) - half - crop.x) * z, t, r: (Math.max(a.x, x1) + half - crop.x) * z, b: (top + y1 - a.y + HAIR_ROWS + FACE_ROWS - crop.y) * z });
   }
   return out;
 }
@@ -89,4 +96,27 @@ export function underToast(b: Box): boolean {
   if (!toasts.length) return false;
   const w = inWindow([b])[0];
   return !!w && toasts.some((t) => boxesMeet(t, w));
+}
+
+/** The crop the shown toasts were last checked against. */
+const checked = { x: NaN, y: NaN, z: NaN };
+
+/**
+ * A frame step while a battle is drawn: when the camera's crop moved (a close-up zooming in or out, the
+ * intro's shots) and a toast showing now covers a face or a word the battle keeps as the crop shows them
+ * now, the toasts are placed again. A toast is placed where the picture was when it came; the zoomed
+ * picture brings faces under it.
+ */
+export function keepToastsOff(): void {
+  if (!TOAST.showing || UI.cur !== 'game') {
+    checked.z = NaN;
+    return;
+  }
+  const { x, y, z } = VIEW.crop;
+  if (x === checked.x && y === checked.y && z === checked.z) return;
+  [checked.x, checked.y, checked.z] = [x, y, z];
+  const toasts = toastBoxes();
+  if (!toasts.length) return;
+  const keep = battleKeepOff();
+  if (toasts.some((t) => keep.some((k) => boxesMeet(t, k)))) TOAST.place();
 }

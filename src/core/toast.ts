@@ -32,6 +32,8 @@ let observer: MutationObserver | null = null;
 export const TOAST = {
   /** The layer toasts go into (the screen layer once start-up bound it), else the page body. */
   root: null as HTMLElement | null,
+  /** How many toasts show now: a frame loop asks this before it measures anything. */
+  showing: 0,
   /** Turns a text key into the current language's text; the translation lookup sets it. */
   text: (key: string): string => key,
   /** Shows a text for TOAST_MS; the text is a text node, never markup. Without a page, nothing. */
@@ -43,10 +45,12 @@ export const TOAST = {
     t.textContent = text;
     const root = TOAST.root ?? document.body;
     root.appendChild(t);
+    TOAST.showing++;
     TOAST.place();
     watch();
     setTimeout(() => {
       t.remove();
+      TOAST.showing = Math.max(0, TOAST.showing - 1);
       if (!shown().length) unwatch();
     }, TOAST_MS);
   },
