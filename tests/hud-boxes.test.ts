@@ -2,7 +2,7 @@
 // in English, German and Japanese: every word the HUD draws is boxed as it is drawn (an observer on the
 // canvas that leaves the drawing as it is), with the faces of the dancers on the stage, and no two words
 // stand on each other, none on a face, none cut by the picture's top; a toast shown during the battle
-// covers none of them.
+// covers none of them; and whose turn it is is told by one word at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAtMenu, pageErrors, watchHud } from './browser';
@@ -124,12 +124,17 @@ interface Box {
 }
 const meet = (a: Box, b: Box) => a.l < b.r - 1 && b.l < a.r - 1 && a.t < b.b - 1 && b.t < a.b - 1;
 
-/** What stood on what, once per pair: "step:word × step:word" and "step:word on face id", a toast's as "toast × …" and "toast on face id". */
-async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; words: number; toasts: number }> {
+/**
+ * What stood on what, once per pair: "step:word × step:word" and "step:word on face id", a toast's as "toast × …"
+ * and "toast on face id"; and the turn told twice in one frame, "word + word" (the plate's words over the
+ * big banner's, which say the same).
+ */
+async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; twice: string[]; words: number; toasts: number }> {
   const frames: any[] = await page.evaluate(() => (window as any).HUDBOXES);
   const overlaps = new Set<string>();
   const faces = new Set<string>();
   const cut = new Set<string>();
+  const twice = new Set<string>();
   let words = 0;
   let toasts = 0;
   let last: any = null;
@@ -148,6 +153,8 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       else ts.push({ ...t });
     }
     words += ts.length;
+    const told = [...new Set(ts.filter((t) => t.step === 'turn').map((t) => t.s))];
+    if (told.length > 1) twice.add(told.join(' + '));
     // the intro's title slam flies over the whole picture for a second: it has no place of its own
     const placed = ts.filter((t) => t.step !== 'titleSlam');
     for (let i = 0; i < placed.length; i++) {
@@ -182,7 +189,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       }
     }
   }
-  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], words, toasts };
+  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], twice: [...twice], words, toasts };
 }
 
 describe.each([
@@ -214,6 +221,7 @@ describe.each([
     expect(found.overlaps).toEqual([]);
     expect(found.faces).toEqual([]);
     expect(found.cut).toEqual([]);
+    expect(found.twice).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 120_000);

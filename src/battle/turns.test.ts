@@ -50,17 +50,19 @@ describe('whose turn', () => {
     // the showcase's crew: Tiara dances its one rival round, Opal (the level's rival) leads
     const crew = ['tiara', 'tiara2', 'tiara3'].map((id) => ({ id }) as never);
     const s = fixtureState([], { battle: true, rteam: crew, rival: crew[0], level: { id: 'l20', rival: 'tiara3' } as never });
+    // the banner as the turn changes, then the plate once the banner has gone
     const at = (role: BattleSection['role'], round: number) => {
       s.sec = { ...sec(role), round };
       s._turnRole = undefined;
       const g = recorder();
       turn(g, 0, 1000, s);
+      turn(g, 0, 1000 + TURN_BANNER_MS + 1, s);
       return g.texts();
     };
-    expect(at('rival', 1)).toEqual(['TURN: Tiara', 'Tiara DANCES']);
-    expect(at('rival', 2)).toEqual(['TURN: Pearl', 'Pearl DANCES']);
+    expect(at('rival', 1)).toEqual(['Tiara DANCES', 'TURN: Tiara']);
+    expect(at('rival', 2)).toEqual(['Pearl DANCES', 'TURN: Pearl']);
     // in the shared round the leader dances
-    expect(at('rival', 3)[0]).toBe('TURN: Opal');
+    expect(at('rival', 3)[1]).toBe('TURN: Opal');
     // a beat before round 2 its caption is up and the plate names its dancer, while round 1's still stands
     s.sec = { ...sec('hero'), round: 1, start: 0, end: 1000 };
     s.secs = [s.sec, { ...sec('rival'), round: 2, start: 1200, end: 2000 }];
@@ -98,12 +100,27 @@ describe('whose turn', () => {
     expect(intro.banners[0].t0).toBe(5000);
   });
 
+  it.each([
+    ['as the turn changes', 0, false, ['YOUR TURN!']],
+    ['while the banner fades', TURN_BANNER_MS, false, ['YOUR TURN!']],
+    ['once the banner has gone', TURN_BANNER_MS + 1, false, ['YOUR TURN']],
+    ['under the intro camera, which hides the banner', 0, true, ['YOUR TURN']],
+  ] as const)('tells the turn by one word at a time: %s', (_what, age, introCam, said) => {
+    const s = fixtureState([], { battle: true, introCam });
+    bannerAt(s, 'hero', 5000);
+    s.introCam = introCam;
+    const g = recorder();
+    turn(g, 0, 5000 + age, s);
+    expect(g.texts()).toEqual(said);
+  });
+
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {
     const s = fixtureState([], { battle: true });
     s.sec = sec('rival');
     const g = recorder();
     turn(g, 0, 1000, s);
-    expect(g.texts()).toEqual(['TURN: ', ' DANCES']);
+    turn(g, 0, 1000 + TURN_BANNER_MS + 1, s);
+    expect(g.texts()).toEqual([' DANCES', 'TURN: ']);
   });
 
   it('says nothing outside battles, where every note is the player\'s', () => {
@@ -125,7 +142,7 @@ describe('whose turn', () => {
       return g.texts();
     };
     expect(texts(800)).toEqual([]);
-    expect(texts(799)).toContain('YOUR TURN');
+    expect(texts(799)).toEqual(['YOUR TURN!']);
   });
 });
 

@@ -167,6 +167,19 @@ function holdCaption(s: BattleState, now: PerfMs): void {
 /** A caption started at most this long before a turn change came with it, ms. */
 const CAPTION_WITH_TURN_MS = 100;
 
+/** The turn plate over the lanes, with its label in `ink` on a plate of colour `col`. */
+function turnPlate(g: CanvasRenderingContext2D, label: string, col: string): void {
+  const sc = VIEW.sc;
+  const cx = cxOf();
+  const F = Math.round(9 * sc) / sc;
+  const tw = measure(g, label, 9, false, 900);
+  const y = turnPlateRow();
+  // while the camera zooms, the plate is left out for the frames in which it would cover a face it shows
+  if (onShownFace(cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.6 * F, 1.5 * F, SCENE.actors)) return;
+  plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+  text(g, label, cx, y, 9, CONFIG.palette.ink, { align: 'center', outline: false, weight: 900 });
+}
+
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   TURN_BAND.push = 0;
@@ -200,23 +213,18 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     g.globalAlpha = 1;
     g.lineWidth = 1;
   }
-  const label = mine ? translate('turn.you') : translate('turn.rival', { n: rn });
-  const cx = cxOf();
-  const F = Math.round(9 * sc) / sc;
-  const tw = measure(g, label, 9, false, 900);
-  const y = turnPlateRow();
-  // while the camera zooms, the plate is left out for the frames in which it would cover a face it shows
-  if (!onShownFace(cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.6 * F, 1.5 * F, SCENE.actors)) {
-    plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
-    text(g, label, cx, y, 9, P.ink, { align: 'center', outline: false, weight: 900 });
-  }
   if (role !== s._turnRole) {
     s._turnRole = role;
     s._turnT = now;
     if (!s.introCam) holdCaption(s, now);
   }
   const age = now - (s._turnT ?? -1e9);
-  if (s.introCam || age < 0 || age > TURN_BANNER_MS) return;
+  const banner = !s.introCam && age >= 0 && age <= TURN_BANNER_MS;
+  // the plate says what the big banner says, right over it: it waits until the banner has gone
+  if (!banner) {
+    turnPlate(g, mine ? translate('turn.you') : translate('turn.rival', { n: rn }), col);
+    return;
+  }
   const kin = Math.min(1, age / 180);
   const B = Math.round(20 * sc);
   const Wd = W * sc;

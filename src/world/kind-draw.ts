@@ -462,11 +462,21 @@ export function drawKind(b: CanvasRenderingContext2D, now: number, beat: number,
   drawStageSpeakers(b, W, VENUE.L.stage, fr, kind === 'club' || kind === 'arena' ? colours().acc : '#120b0e');
 }
 
-/** The final arena's jumbotron shows the tournament's name in marquee lights instead of a dancer. */
+/** The picture's top rows that a battle's score, hype bar, names and round pips stand on. */
+export const HUD_TOP_ROWS = 22;
+/** The fewest rows the tournament sign keeps for its words. */
+const SIGN_WORD_ROWS = 12;
+
+/**
+ * The final arena's jumbotron shows the tournament's name in marquee lights instead of a dancer. The
+ * screen hangs under the battle's hype bar: its words stand in its rows under the bar, with a row of
+ * lights over them, so that the bar never cuts them.
+ */
 export function drawFinalSign(b: CanvasRenderingContext2D, now: number): void {
   const j = KIND_PARTS.jumbo;
   if (VENUE.id !== 'arena_final' || !j) return;
   const { x, y, w, h } = j;
+  const top = Math.max(y, Math.min(HUD_TOP_ROWS, y + h - SIGN_WORD_ROWS));
   b.save();
   b.beginPath();
   b.rect(x, y, w, h);
@@ -475,19 +485,20 @@ export function drawFinalSign(b: CanvasRenderingContext2D, now: number): void {
   for (let i = 0; i < w; i += 6) {
     b.fillStyle = Math.floor(now / 180 + i / 6) % 4 === 0 ? '#ffd919' : '#3a2a50';
     b.fillRect(x + i + 2, y + 2, 3, 2);
-    b.fillRect(x + i + 2, y + h - 4, 3, 2);
+    b.fillRect(x + i + 2, top - 3, 3, 2);
   }
   const fs = Math.max(7, Math.floor(0.28 * h));
+  const sub = Math.max(5, Math.floor(0.6 * fs));
   b.textAlign = 'center';
   b.textBaseline = 'middle';
   b.font = '900 ' + fs + 'px monospace';
   b.fillStyle = 'rgba(255,95,162,.35)';
-  b.fillText(translate('jb91.t'), x + w / 2 + 1, y + 0.42 * h + 1);
+  b.fillText(translate('jb91.t'), x + w / 2 + 1, top + fs / 2 + 1);
   b.fillStyle = '#ffd919';
-  b.fillText(translate('jb91.t'), x + w / 2, y + 0.42 * h);
-  b.font = '700 ' + Math.max(5, Math.floor(0.6 * fs)) + 'px monospace';
+  b.fillText(translate('jb91.t'), x + w / 2, top + fs / 2);
+  b.font = '700 ' + sub + 'px monospace';
   b.fillStyle = '#4fd6c8';
-  b.fillText(translate('jb91.s'), x + w / 2, y + 0.72 * h);
+  b.fillText(translate('jb91.s'), x + w / 2, y + h - sub / 2 - 1);
   b.restore();
 }
 

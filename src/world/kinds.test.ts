@@ -13,12 +13,14 @@ import type { Recorder } from '../battle/recorder.testkit';
 import { SCENE } from './scene';
 import { VENUE } from './venue';
 import { KIND, KIND_PARTS } from './kind-build';
-import { strobeAlpha } from './kind-draw';
+import { HUD_TOP_ROWS, drawFinalSign, strobeAlpha } from './kind-draw';
+import { STAGE_VIEW } from './stageview';
 import { streetLife, yardExtra } from './kind-extra';
 import { EX } from './walk';
 import { SURFACES, recordSurfaces, restoreSurfaces, surfaceRecorder } from './kinds.testkit';
 
 const realDance = { ...DANCE };
+const realView = { ...STAGE_VIEW };
 beforeEach(() => {
   SAVE.storage = () => memStore();
   SAVE.data = SAVE.fresh();
@@ -27,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreSurfaces();
   Object.assign(DANCE, realDance);
+  Object.assign(STAGE_VIEW, realView);
   vi.restoreAllMocks();
 });
 
@@ -157,6 +160,28 @@ describe('stage-kind frames', () => {
     const sign = surfaceRecorder();
     runDrawBack(VENUE, sign, 0, 0, 0.5, [], 0, () => {});
     expect(sign.texts()).toEqual([]);
+  });
+
+  it.each([
+    [400, 225],
+    [426, 240],
+    [480, 270],
+    [640, 360],
+  ])('writes the tournament sign under the battle\'s hype bar, inside its screen, at %i × %i', (W, H) => {
+    STAGE_VIEW.W = () => W;
+    STAGE_VIEW.H = () => H;
+    build('arena_final');
+    const j = KIND_PARTS.jumbo!;
+    const g = surfaceRecorder(W, H);
+    drawFinalSign(g, 0);
+    const words = g.ops.filter((o) => o.op === 'fillText');
+    expect(words.map((o) => o.args[0])).toEqual(['COUNTRY IN RHYTHM', 'COUNTRY IN RHYTHM', 'FINAL']);
+    for (const o of words) {
+      const half = parseInt(o.font.split(' ')[1]) / 2;
+      const mid = o.args[2] as number;
+      expect(mid - half).toBeGreaterThanOrEqual(HUD_TOP_ROWS);
+      expect(mid + half).toBeLessThanOrEqual(j.y + j.h);
+    }
   });
 
   it.each([
