@@ -5,7 +5,7 @@ import { Actor } from '../animation/actor';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
 import { cardRows, clearOfLabel, closeCamera, closeGuard, closeZoom, cropAt, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
-import { figureTop } from '../world/walk-overlay';
+import { standTop } from './placement';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
@@ -133,7 +133,7 @@ describe('the close-up camera', () => {
     expect(shownWhole(st, now, lag, z)).toBe(false);
     const sy = keepShown(st, now, lag, z, max);
     expect(shownWhole(st, now, sy, z)).toBe(true);
-    expect((figureTop(hero) - sy) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
+    expect((standTop(hero) - sy) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
     // where he already stands whole the row stays, and the crop never leaves the stage
     expect(keepShown(st, now, sy, z, max)).toBe(sy);
     hero.y = 20;
@@ -277,7 +277,7 @@ describe('the crop of a rival\'s close-up with the hero in the picture', () => {
     // the label as the HUD draws it: 10 px type at row 0.22 H, a plate about 110 px wide
     const row = trickLabelRow();
     c.plate = [8, row - 9, 124, row + 5];
-    const head = (y: number) => ({ l: (127 - 8 - sx) * z, t: (figureTop(st.hero!) - y) * z, b: (figureTop(st.hero!) + 16 - y) * z });
+    const head = (y: number) => ({ l: (127 - 8 - sx) * z, t: (standTop(st.hero!) - y) * z, b: (standTop(st.hero!) + 16 - y) * z });
     const h0 = head(sy);
     expect(h0.l < 124 && h0.t < row + 5 && h0.b > row - 9).toBe(true);
     const y = clearOfLabel(st, now, sx, sy, z, max);

@@ -5,12 +5,11 @@ import type { PerfMs } from '../audio/clock-types';
 import type { Actor } from '../animation/actor';
 import { clamp } from '../core/util';
 import { SCENE } from '../world/scene';
-import { figureTop } from '../world/walk-overlay';
 import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { laneSpan } from './staging';
 import { BODY_H, BODY_HW, VIEW } from './view';
-import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
+import { standTop, TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
 import { introShot, shownDancer } from './shown';
 import type { BattleState } from './types';
@@ -175,7 +174,7 @@ function headAt(a: Actor, sx: number, sy: number, z: number): [l: number, t: num
   const { W, H } = VIEW;
   const l = (a.x - HEAD_HALF - sx) * z;
   const r = (a.x + HEAD_HALF - sx) * z;
-  const t = (figureTop(a) - sy) * z;
+  const t = (standTop(a) - sy) * z;
   const b = Math.min(t + HEAD_H * z, H);
   return r <= 0 || l >= W || t >= b || b < 0 ? null : [l, t, r, b];
 }
@@ -252,7 +251,7 @@ export function cameraTarget(st: BattleState | null, now: PerfMs): [number, numb
   // a dancer too tall for the room beside the card at the scene's zoom is zoomed less, so that the
   // whole figure stands between the card and the picture's edge (the top bar's rows kept free)
   const room = hero ? VIEW.H * (1 - rows[1]) - 2 * EDGE_ROOM : VIEW.H * rows[0] - EDGE_ROOM - TOP_BAR;
-  SCENE.zk = Math.min(SCENE.zk || 2, room / Math.max(1, who.y - figureTop(who)));
+  SCENE.zk = Math.min(SCENE.zk || 2, room / Math.max(1, who.y - standTop(who)));
   return shownTarget(st, who, SCENE.zk, rows);
 }
 
@@ -271,7 +270,7 @@ export function shownRows(st: BattleState | null, now: PerfMs, z: number): [numb
   const bar = VIEW.safe.t + TOP_BAR;
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
-  return [who.y - bottom / z, figureTop(who) - top / z];
+  return [who.y - bottom / z, standTop(who) - top / z];
 }
 
 /** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
@@ -310,7 +309,7 @@ export function clearOfLabel(st: BattleState | null, now: PerfMs, sx: number, sy
     });
   const a = under(sy);
   if (!a) return sy;
-  const top = figureTop(a);
+  const top = standTop(a);
   const rows = [Math.floor(top - p[3] / z), Math.ceil(top + HEAD_H - p[1] / z)].sort((u, v) => Math.abs(u - sy) - Math.abs(v - sy));
   const lanesBefore = headsOffLanes(st, c.who, sx, sy, z);
   for (const y of rows) {

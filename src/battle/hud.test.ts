@@ -5,7 +5,7 @@ import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
-import { figureTop } from '../world/walk-overlay';
+import { standTop } from './placement';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
@@ -191,7 +191,7 @@ describe('banners', () => {
     flags.still.matches = true;
     Object.assign(RENDER, { W: 400, H: 225, sc: 2 });
     const probe = { x, y: 100, build: 'tall' } as never;
-    const tall = { x, y: 100 + head - figureTop(probe), build: 'tall' } as never;
+    const tall = { x, y: 100 + head - standTop(probe), build: 'tall' } as never;
     const s = fixtureState([], { hero: tall, banners: [banner('Round 2', NOW - 500, { sub: 'Rex answers', kind: 'rival' })] });
     const g = draw(s);
     expect(g.texts().includes('Rex answers')).toBe(withSub);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Actor } from '../animation/actor';
-import { figureTop } from '../world/walk-overlay';
+import { standTop } from './placement';
 import { BANNER_BOXES, LANE_WORDS, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, laneWordRow, milestoneFit, milestoneRow, onShownFace, wordSpot, wrapText } from './placement';
 import { desktopLayout, geometry } from './layout';
 import { VIEW } from './view';
@@ -29,14 +29,14 @@ describe("a rival's word", () => {
   const dancer = (x: number, y: number, build = 'normal') => ({ x, y, build }) as unknown as Actor;
   /** Whether a word's box at the spot meets a dancer's head (from the figure's top to the chin). */
   const onHead = (spot: [number, number], w: number, h: number, a: Actor) =>
-    Math.abs(spot[0] - a.x) < w / 2 + 8 && spot[1] + h / 2 > figureTop(a) && spot[1] - h / 2 < figureTop(a) + 16;
+    Math.abs(spot[0] - a.x) < w / 2 + 8 && spot[1] + h / 2 > standTop(a) && spot[1] - h / 2 < standTop(a) + 16;
   const hero = dancer(158, 110);
   const rival = dancer(242, 128);
 
   it('rises over the rival, and beside a banner plate lands on no head there', () => {
     const free = wordSpot(242, 46, 24, 9, [hero, rival])!;
     expect(free[0]).toBe(242);
-    expect(free[1] + 4.5).toBeLessThanOrEqual(figureTop(rival) - 2);
+    expect(free[1] + 4.5).toBeLessThanOrEqual(standTop(rival) - 2);
     // a round banner over the word's rows whose plate runs from the middle to the right (sliding out):
     // the word goes left of it, over the hero's head, and must stand over that head or not at all
     BANNER_BOXES.push({ x: 170, y: 30, w: 200, h: 28 });
@@ -108,7 +108,7 @@ describe('the HUD while the camera zooms', () => {
   /** The face of a dancer as the crop shows it, an internal box of the picture. */
   const face = (a: Actor) => {
     const { x, y, z } = VIEW.crop;
-    return { l: (a.x - 8 - x) * z, t: (figureTop(a) - y) * z, r: (a.x + 8 - x) * z, b: (figureTop(a) + 16 - y) * z };
+    return { l: (a.x - 8 - x) * z, t: (standTop(a) - y) * z, r: (a.x + 8 - x) * z, b: (standTop(a) + 16 - y) * z };
   };
   const meets = (l: number, t: number, w: number, h: number, f: ReturnType<typeof face>) => l + w > f.l && l < f.r && t + h > f.t && t < f.b;
 
@@ -120,7 +120,7 @@ describe('the HUD while the camera zooms', () => {
     expect(onShownFace(f.l + 2, f.t + 2, 6, 6, [named, other])).toBe(true);
     expect(onShownFace(f.r + 1, f.t, 20, 10, [named, other])).toBe(false);
     VIEW.crop = { x: 0, y: 0, z: 1 };
-    expect(onShownFace(other.x - 4, figureTop(other) + 2, 8, 8, [other])).toBe(false);
+    expect(onShownFace(other.x - 4, standTop(other) + 2, 8, 8, [other])).toBe(false);
   });
 
   it('moves a word of the lanes\' top to the first free row under its own, off the faces and the words already there', () => {

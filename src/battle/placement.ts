@@ -2,10 +2,22 @@
 // readouts beside the lanes, the rival's judgement words, the first battle's tap hint and the lanes' frames.
 // Every length is internal pixels.
 import { VENUE } from '../world/venue';
-import { figureTop } from '../world/walk-overlay';
+import { SPR } from '../sprites/spr';
 import type { Actor } from '../animation/actor';
 import { BELOW_HIT } from './highway';
 import { BODY_H, VIEW } from './view';
+
+/**
+ * A dancer's top on the battle's stage, stage px: its standing box (48 rows at the figure's scale, a child
+ * 52, seated 0.78 of it, lying 16), not the walk's row-exact drawn top with its hair. The battle's keeping
+ * (the close-up's crop, the heads its words keep off, a toast's faces) is laid out on this box; hair and
+ * hats may reach a few px above it.
+ */
+export function standTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
+  const h = a.small ? 52 : 48 * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
+  if (a.lying || a.lieBack) return a.y - Math.min(16, h);
+  return a.y - (a.sitting || a.sitChair ? 0.78 * h : h);
+}
 
 /** Rows a dancer's feet can stray below the stage row (a team's second row, a zone step, a shadow). */
 export const FEET_ROOM = 10;
@@ -79,7 +91,7 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
   // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
   const rowAt = (cx: number): number => {
     let cy = y;
-    for (const a of dancers) if (standing(a) && Math.abs(a.x - cx) < w / 2 + HEAD_HALF) cy = Math.min(cy, figureTop(a) - 2 - h / 2);
+    for (const a of dancers) if (standing(a) && Math.abs(a.x - cx) < w / 2 + HEAD_HALF) cy = Math.min(cy, standTop(a) - 2 - h / 2);
     return Math.max(cy, top);
   };
   const tried: number[] = [];
@@ -117,7 +129,7 @@ function blocker(x: number, y: number, w: number, h: number, dancers: readonly A
   for (const list of [BANNER_BOXES, taken]) for (const p of list) if (boxesMeet(word, p)) return p;
   for (const a of dancers) {
     if (!standing(a)) continue;
-    const head = { x: a.x - HEAD_HALF, y: figureTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS };
+    const head = { x: a.x - HEAD_HALF, y: standTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS };
     if (boxesMeet(word, head)) return head;
   }
   return null;
@@ -211,7 +223,7 @@ export function onShownFace(x: number, y: number, w: number, h: number, dancers:
   const { x: sx, y: sy, z } = VIEW.crop;
   if (z <= 1) return false;
   const box = { x, y, w, h };
-  return dancers.some((a) => standing(a) && boxesMeet(box, { x: (a.x - HEAD_HALF - sx) * z, y: (figureTop(a) - sy) * z, w: 2 * HEAD_HALF * z, h: HEAD_ROWS * z }));
+  return dancers.some((a) => standing(a) && boxesMeet(box, { x: (a.x - HEAD_HALF - sx) * z, y: (standTop(a) - sy) * z, w: 2 * HEAD_HALF * z, h: HEAD_ROWS * z }));
 }
 
 /** The words standing in the lanes' top this frame (judgement, combo break, early or late), internal boxes. */
@@ -301,7 +313,7 @@ export function headsTop(dancers: readonly Actor[]): number {
 /** The highest drawn top of the standing dancers whose heads reach between columns l and r; Infinity for none. */
 export function headsTopOver(dancers: readonly Actor[], l: number, r: number): number {
   let top = Infinity;
-  for (const a of dancers) if (standing(a) && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, figureTop(a));
+  for (const a of dancers) if (standing(a) && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, standTop(a));
   return top;
 }
 

@@ -8,7 +8,7 @@ import { cardRows, shownTarget, shownWhole } from './closeup';
 import { RIVAL_FLASH_AT } from './shown';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { VIEW } from './view';
-import { figureTop } from '../world/walk-overlay';
+import { standTop } from './placement';
 import { KIND_PARTS } from '../world/kind-build';
 import { BEGIN_POST } from '../core/hooks';
 import { RHYTHM } from './rhythm';
@@ -355,16 +355,16 @@ describe('the zoomed crop and the arena sign', () => {
       const s = fixtureState([], { introCam: true, close78: { who: rex, until: 1e9, prevIntro: false, name: 'spin' } });
       // a crop from row 22 at zoom 1.9 snaps to the sign's bottom row only where the head stays under the bar
       const fits = (y: number) => shownWhole(s, 0, y, 1.9);
-      expect((figureTop(rex) - 42) * 1.9).toBeLessThan(23);
+      expect((standTop(rex) - 42) * 1.9).toBeLessThan(23);
       expect(signWhole(22, fits)).toBe(0);
       // the hero's close-up: his head stays under the "TRICK" label at the left
       const hero = new Actor('hero');
       hero.x = 150;
       // at zoom 1.5 his head 36 rows down a crop from the sign's bottom row: under the bar, on the label
       hero.y = 0;
-      hero.y = 42 - figureTop(hero) + 36 / 1.5;
+      hero.y = 42 - standTop(hero) + 36 / 1.5;
       const h = fixtureState([], { hero, introCam: true, close78: { who: hero, until: 1e9, prevIntro: false, name: 'coindrop' } });
-      const head = (y: number) => (figureTop(hero) - y) * 1.5;
+      const head = (y: number) => (standTop(hero) - y) * 1.5;
       expect(head(42)).toBeGreaterThan(23);
       expect(head(42)).toBeLessThan(trickLabelRow() + TRICK_PLATE_BELOW);
       expect(signWhole(22, (y) => shownWhole(h, 0, y, 1.5))).toBe(0);

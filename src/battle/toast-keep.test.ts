@@ -9,7 +9,7 @@ import { VIEW } from './view';
 import { fixtureState } from './draw.testkit';
 import { battleKeepBoxes, battleKeepOff, keepToastsOff } from './toast-keep';
 import { zoneOf } from './staging';
-import { figureTop } from '../world/walk-overlay';
+import { standTop } from './placement';
 
 const saved = { ...VIEW, crop: { ...VIEW.crop } };
 afterEach(() => {
@@ -55,8 +55,8 @@ describe('what a toast keeps off during a battle', () => {
     const high = face(184);
     const low = face(196);
     expect(high).toEqual(low);
-    expect(high.t).toBeCloseTo(figureTop({ ...hero, y: 184 }) - 4);
-    expect(high.b).toBeCloseTo(figureTop({ ...hero, y: 196 }) + 16);
+    expect(high.t).toBeCloseTo(standTop({ ...hero, y: 184 }) - 4);
+    expect(high.b).toBeCloseTo(standTop({ ...hero, y: 196 }) + 16);
   });
 
   it('turns them into window px on the canvas as the page lays it out, and gives none without a canvas', () => {

@@ -7,10 +7,9 @@
 import { boxesMeet, type Box } from '../core/toast-place';
 import { TOAST, toastBoxes } from '../core/toast';
 import { UI } from '../core/ui';
-import { figureTop } from '../world/walk-overlay';
 import { SCENE } from '../world/scene';
 import { VIEW } from './view';
-import { turnPlateRow } from './placement';
+import { standTop, turnPlateRow } from './placement';
 import { heroSide, rivalSide, zoneOf, zoneRows } from './staging';
 import { BATTLE } from './state';
 
@@ -62,7 +61,7 @@ export function battleKeepBoxes(): Box[] {
     // across, and the slides up and down the rows around its home row)
     const [x0, x1] = dancing ? zoneOf(a, st) : [a.x, a.x];
     const [y0, y1] = dancing ? zoneRows(a) : [a.y, a.y];
-    const top = figureTop(a) - HAIR_ROWS;
+    const top = standTop(a) - HAIR_ROWS;
     // and over a rival's head the column its judgement words rise in
     const half = st && rivalSide(st).includes(a) ? POP_HALF : FACE_HALF;
     const t = half === POP_HALF ? 0 : (top + y0 - a.y - crop.y) * z;
