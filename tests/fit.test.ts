@@ -23,10 +23,10 @@ const cur = (page: Page) => page.evaluate(() => (window as any).VD.UI.cur as str
 
 /**
  * Starts the level from the map's own call, talks through what comes before its battle, plays the notes of
- * its first `ms` with real keys, then lets the song end there, so that the game's own finish path shows the
- * results; the photo reel is tapped away.
+ * its first `ms` with real keys (each `early` ms before its time), then lets the song end there, so that the
+ * game's own finish path shows the results; the photo reel is tapped away.
  */
-async function playToResults(page: Page, level: string, ms: number): Promise<void> {
+async function playToResults(page: Page, level: string, ms: number, early = 0): Promise<void> {
   await page.evaluate((id) => (window as any).VD.GAME.playLevel(id, 'normal'), level);
   for (let i = 0; i < 200 && !(await page.evaluate(() => !!(window as any).VD.RHYTHM.st && (window as any).VD.UI.cur === 'game')); i++) {
     if (['dialog', 'chapter'].includes(await cur(page))) await page.keyboard.press('Enter');
@@ -34,7 +34,7 @@ async function playToResults(page: Page, level: string, ms: number): Promise<voi
   }
   const { events } = await pressesOf(page);
   const t0 = await page.evaluate(() => performance.now());
-  await play(page, events.filter((e) => e.at < t0 + ms));
+  await play(page, events.filter((e) => e.at < t0 + ms).map((e) => ({ ...e, at: e.at - early })));
   await page.evaluate(() => {
     const st = (window as any).VD.RHYTHM.st;
     st.lastEnd = 0;
@@ -75,21 +75,19 @@ const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.to
 describe('the results after a battle', () => {
   it('show the whole list with its battle breakdown above the buttons at 1280x720, and the scroll hint only while rows lie below', async () => {
     const page = await open(1280, 720);
-    await playToResults(page, 'l2', 70_000);
+    // pressed 45 ms early, the play earns the longest tip ("Don't rush …", two lines) and the latency correction
+    await playToResults(page, 'l2', 70_000, 45);
     let r = await resultsBoxes(page);
     await page.screenshot({ path: '/tmp/vd-fit-res-1280.png' });
+    expect(await page.evaluate(() => [
+      document.querySelector('.results .bdTip')?.textContent === '💡 ' + (window as any).VD.LANG.translate('res107.tip.early'),
+      !!document.querySelector('.results .card107 button.fix'),
+    ])).toEqual([true, true]);
     // a won battle with its rounds, goals, judges' panel and breakdown fits whole, clear of the button bar
     expect(r.card && r.judges).toBeTruthy();
     expect(r.card!.bottom).toBeLessThanOrEqual(r.list.bottom);
     expect(overlap(r.card!, r.bar)).toBe(false);
     expect(r.list.bottom).toBeLessThanOrEqual(r.bar.top);
-    // whichever tip the play earned, the longest one, which wraps to a second line, keeps the card whole too
-    await page.evaluate(() => {
-      const VD = (window as any).VD;
-      document.querySelector('.results .bdTip')!.textContent = '💡 ' + VD.LANG.translate('res107.tip.early');
-    });
-    r = await resultsBoxes(page);
-    expect(r.card!.bottom).toBeLessThanOrEqual(r.list.bottom);
     // the rows come in one after another: the hint settles once the last one stands
     await expect.poll(() => hintState(page)).toEqual([true, false]);
     // the same list in the small window scrolls: the hint shows, until the end of the list is in view

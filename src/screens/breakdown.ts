@@ -109,8 +109,11 @@ function timingLine(md: number): string {
   return ms === 0 ? '' : translate(md < 0 ? 'res107.early' : 'res107.late', { ms });
 }
 
-/** The card of the last battle's hit log, or null when the log is too short. */
-export function card107(log: HitLogEntry[] | null = LAST107): HTMLElement | null {
+/**
+ * The card of the last battle's hit log, or null when the log is too short. `action` (the latency
+ * correction's button) stands at the right of the card's heading, so that offering it adds no line.
+ */
+export function card107(log: HitLogEntry[] | null = LAST107, action: HTMLElement | null = null): HTMLElement | null {
   const b = breakdown(log);
   if (!b) return null;
   const chart = makeElement('canvas', { class: 'bdChart', width: CHART_W, height: CHART_H });
@@ -118,7 +121,7 @@ export function card107(log: HitLogEntry[] | null = LAST107): HTMLElement | null
   if (g) drawChart(g, b.rounds);
   const a = b.hard >= 0 ? LANE_ARROWS[b.hard] : '';
   return makeElement('div', { class: 'card107' },
-    makeElement('div', { class: 'bdHead' }, translate('res107.h')),
+    makeElement('div', { class: 'bdHead' }, makeElement('span', null, translate('res107.h')), action),
     makeElement('div', { class: 'bdRow' }, chart,
       makeElement('div', { class: 'bdLines' },
         makeElement('div', null, translate('res107.rounds')),

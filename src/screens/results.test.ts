@@ -37,21 +37,22 @@ describe('the results screen', () => {
     expect([again.textContent, again.disabled]).toEqual(['Done: offset is now 25 ms', true]);
   });
 
-  it('puts the battle breakdown at the end of the rows with the correction under it, and goes on when the card fails', () => {
+  it('puts the battle breakdown at the end of the rows with the correction on its heading, and goes on when the card fails', () => {
     const tree = resultsAfter(30);
     // the rows, without the scroll hint at the list's foot
     const rows = [...tree.querySelectorAll('.resR > :not(.moreHint)')];
     const card = tree.querySelector('.card107')!;
     expect(card.querySelector('.bdTiming')!.textContent).toBe('On average you tap 30 ms late');
-    expect(rows.indexOf(card)).toBe(rows.length - 2);
-    expect(rows.at(-1)!.querySelector('button.fix')).not.toBeNull();
+    // the correction adds no row: the card is the last one, the button on its heading
+    expect(rows.indexOf(card)).toBe(rows.length - 1);
+    expect(card.querySelector('.bdHead button.fix')).not.toBeNull();
     const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
       throw new Error('no canvas');
     });
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const rebuilt = resultsAfter(30);
-      expect([rebuilt.querySelector('.card107'), !!fixButton(rebuilt), err.mock.calls.length]).toEqual([null, true, 1]);
+      expect([rebuilt.querySelector('.card107'), !!rebuilt.querySelector('.resR > .fixRow button.fix'), err.mock.calls.length]).toEqual([null, true, 1]);
     } finally {
       spy.mockRestore();
       err.mockRestore();

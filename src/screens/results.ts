@@ -147,10 +147,11 @@ function rows(r: BattleResult): HTMLElement[] {
     const box = judgesBox(rres, r.win);
     if (box) list.push(box);
   }
-  const card = optional(() => card107(), true);
-  if (card) list.push(card);
+  // the correction stands on the card's heading; under the card's place in its own row when the card failed
   const fix = optional(correctionButton);
-  if (fix) list.push(makeElement('div', { class: 'row fixRow' }, fix));
+  const card = optional(() => card107(LAST107, fix), true);
+  if (card) list.push(card);
+  else if (fix) list.push(makeElement('div', { class: 'row fixRow' }, fix));
   list.forEach((el, n) => at(el, ROW_STEP * (n + 1)));
   if (r.reward) list.unshift(at(row('reward', '💰', translate('results.reward', { ...r.reward })), REWARD_AT));
   return list;
