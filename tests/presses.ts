@@ -25,22 +25,23 @@ async function clockOffset(page: Page): Promise<number> {
 }
 
 /**
- * The key presses of the running play (on the lane keys given, A W S D unless others are): every hero note pressed when it is heard (its song time on the audio
- * clock plus the output chain's own delay and the output latency, mapped to the performance clock), taps let
- * go 40 ms later, holds at their end.
+ * The key presses of the running play (on the lane keys given, A W S D unless others are): every hero note pressed when it is heard, by
+ * the game's own mapping of performance time to heard audio time (the one its judge reads a press's time stamp
+ * through), taps let go 40 ms later, holds at their end.
  */
 export async function pressesOf(page: Page, keys: readonly string[] = KEYS): Promise<{ events: KeyEvent[]; notes: number; holds: number }> {
   return page.evaluate((KEYS) => {
     const VD = (window as any).VD;
     const st = VD.RHYTHM.st;
-    const ctx = VD.AUDIO.ctx as AudioContext;
-    const latency = (ctx.outputLatency || ctx.baseLatency || 0) + VD.AUDIO.chainDelay;
-    // audio time minus performance time (s), as the game's own clock mapping sees it; the median of a few reads
+    // heard audio time minus performance time (s), the median of a few reads
     const ks: number[] = [];
-    for (let i = 0; i < 9; i++) ks.push(ctx.currentTime - VD.AUDIO.perfNow() / 1000);
+    for (let i = 0; i < 9; i++) {
+      const p = VD.AUDIO.perfNow();
+      ks.push(VD.AUDIO.heardAt(p) - p / 1000);
+    }
     ks.sort((a, b) => a - b);
     const k = ks[4];
-    const perfAt = (t: number) => (st.start + t / 1000 + latency - k) * 1000 + VD.RHYTHM.offsetMs();
+    const perfAt = (t: number) => (st.start + t / 1000 - k) * 1000 + VD.RHYTHM.offsetMs();
     const events: { at: number; down: boolean; key: string }[] = [];
     const hero = st.notes.filter((n: any) => n.owner === 'hero');
     for (const n of hero) {
