@@ -357,8 +357,13 @@ async function step(page: Page, on: string, say: (s: string) => void, opts: Road
   }
 }
 
-/** Opens a hub tile's sheet and presses the row of that item; false when the hub has no such row. */
-async function hubRow(page: Page, group: string, key: string): Promise<boolean> {
+/**
+ * Opens a hub tile's sheet and presses the row of that item: true once pressed, false when the hub gave way
+ * to another screen first (a story scene the hub's own turn brought on, as money the player has can): the
+ * road takes that screen on its next step and comes back to the hub after it. Fails when the hub stays and
+ * has no such row.
+ */
+async function hubRow(page: Page, group: string, key: string, say: (s: string) => void): Promise<boolean> {
   // the hub can be built again under the test's hands (a toast's or a week's turn), so a press that finds
   // no row is tried again on the new hub
   for (let tries = 0; tries < 3; tries++) {
@@ -373,14 +378,18 @@ async function hubRow(page: Page, group: string, key: string): Promise<boolean> 
     } catch {
       await sleep(250);
     }
+    const now = await page.evaluate(() => ({ cur: (window as any).VD.UI.cur as string, line: (window as any).VD.STORY.line?.k as string | undefined }));
+    if (now.cur !== 'hub') {
+      say(`hub: gave way to ${now.cur}${now.line ? ' (' + now.line + ')' : ''} before ${key}`);
+      return false;
+    }
   }
   const hub = await page.evaluate(() => ({
     cur: (window as any).VD.UI.cur,
     tiles: [...document.querySelectorAll<HTMLElement>('.hubTile')].map((t) => t.dataset.group),
     rows: [...document.querySelectorAll<HTMLElement>('.hubSheet .hubRow')].map((r) => r.dataset.key),
   }));
-  console.log(`no row ${key} under the tile ${group}:`, JSON.stringify(hub));
-  return false;
+  throw new Error(`no row ${key} under the tile ${group}: ${JSON.stringify(hub)}`);
 }
 
 /** The money the test hands the player, where a player would have earned it by replaying and on side levels. */
@@ -422,7 +431,7 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
       // the crew is full for the studio's level: the next studio level makes room
       say(`hub: studio level up for room in the crew (${next.id})`);
       await topUp(page, await vd<number>(page, 'VD.STUDIO.lvlCost().money'), say);
-      expect(await hubRow(page, 'studio', 'act.upgrade')).toBe(true);
+      if (!(await hubRow(page, 'studio', 'act.upgrade', say))) return;
       await until(page, "VD.UI.cur === 'upgrade'", 3000);
       const lv = await vd<number>(page, 'VD.STUDIO.S.level');
       await tap(page.locator('.upRow button').first());
@@ -434,14 +443,14 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
     if (!(await vd<number>(page, 'VD.STUDIO.S.cands.length'))) {
       // this week's candidates are all hired: time passes until the week's end draws new ones
       say(`hub: rest until new candidates come (${next.id})`);
-      expect(await hubRow(page, 'home', 'act.rest')).toBe(true);
+      await hubRow(page, 'home', 'act.rest', say);
       await sleep(200);
       return;
     }
     // a dancer from the week's candidates, the cheapest one
     say(`hub: hire for ${next.id}`);
     await topUp(page, await vd<number>(page, 'Math.min(...VD.STUDIO.S.cands.map((c) => 3 * c.salary))'), say);
-    expect(await hubRow(page, 'crew', 'act.crew')).toBe(true);
+    if (!(await hubRow(page, 'crew', 'act.crew', say))) return;
     await until(page, "VD.UI.cur === 'crew'", 3000);
     const i = await vd<number>(page, 'VD.STUDIO.S.cands.findIndex((c) => 3 * c.salary <= VD.STUDIO.S.money)');
     await page.locator('.crew button.hire').nth(i).click();
@@ -451,7 +460,7 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
   }
   if (next.gate === 'nostudio') {
     say(`hub: buy the studio for ${next.id}`);
-    expect(await hubRow(page, 'studio', 'f.buy')).toBe(true);
+    if (!(await hubRow(page, 'studio', 'f.buy', say))) return;
     await until(page, "VD.UI.cur !== 'hub'", 3000);
     return;
   }
@@ -459,8 +468,7 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
     // a track of the studio's own in the chart: recorded and released, or, once recorded in this time slot, a rest lets time pass
     const spent = await vd<boolean>(page, '(() => { const s = VD.STUDIO.S; return s.recDay === s.week * 14 + s.day * 2 + s.slot; })()');
     say(`hub: ${spent ? 'rest' : 'record'} for ${next.id} (best ${await vd(page, 'VD.STUDIO.S.best')})`);
-    if (spent) expect(await hubRow(page, 'home', 'act.rest')).toBe(true);
-    else expect(await hubRow(page, 'studio', 'act.record')).toBe(true);
+    await hubRow(page, spent ? 'home' : 'studio', spent ? 'act.rest' : 'act.record', say);
     await sleep(200);
     return;
   }
