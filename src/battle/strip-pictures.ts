@@ -19,6 +19,14 @@ export function painted(w: number, h: number, sc: number, tx: number, ty: number
   return c;
 }
 
+/**
+ * Sets the context's transform back to `m`, from its six numbers: handing the matrix object itself to the
+ * context costs several times as much, and the track does it around every copy.
+ */
+export function setMatrix(g: CanvasRenderingContext2D, m: DOMMatrix): void {
+  g.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+}
+
 function prepare(g: CanvasRenderingContext2D, sc: number, tx: number, ty: number): void {
   g.setTransform(sc, 0, 0, sc, tx, ty);
   g.lineJoin = 'round';
@@ -31,7 +39,7 @@ function copyAt(g: CanvasRenderingContext2D, m: DOMMatrix, pic: Surface, px: num
   g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalAlpha = alpha;
   g.drawImage(pic, px, py);
-  g.setTransform(m);
+  setMatrix(g, m);
   g.globalAlpha = a;
 }
 
@@ -85,7 +93,7 @@ function piecesOf(pic: Surface): Piece[] | undefined {
   let pieces = PIECES.get(pic);
   if (!pieces) {
     pieces = [];
-    const g = pic.width * pic.height >= 4 * COPY_PX ? (pic.getContext('2d') as CanvasRenderingContext2D | null) : null;
+    const g = pic.width * pic.height >= 2 * COPY_PX ? (pic.getContext('2d') as CanvasRenderingContext2D | null) : null;
     const boxes = g ? visibleBoxes(g.getImageData(0, 0, pic.width, pic.height).data, pic.width, pic.height) : [];
     for (let i = 0; i < boxes.length; i += 4) {
       const [x, y, w, h] = [boxes[i], boxes[i + 1], boxes[i + 2], boxes[i + 3]];
@@ -110,7 +118,7 @@ function piecesOf(pic: Surface): Piece[] | undefined {
  * `COPY_PX` more; empty where copying the whole picture is as cheap (a small picture is always copied whole).
  */
 export function visibleBoxes(px: ArrayLike<number>, w: number, h: number): number[] {
-  if (w * h < 4 * COPY_PX) return [];
+  if (w * h < 2 * COPY_PX) return [];
   // per row: first and last visible column and the widest transparent gap between them (-1: an empty row)
   const first = new Int32Array(h).fill(-1);
   const last = new Int32Array(h);
@@ -182,7 +190,7 @@ function copyPieces(g: CanvasRenderingContext2D, m: DOMMatrix, px: number, py: n
   g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalAlpha = alpha;
   for (const p of pieces) g.drawImage(p.pic, px + p.x, py + p.y);
-  g.setTransform(m);
+  setMatrix(g, m);
   g.globalAlpha = a;
 }
 
