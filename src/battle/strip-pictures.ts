@@ -106,6 +106,9 @@ function piecesOf(pic: Surface): Piece[] | undefined {
       g.drawImage(pic, -x, -y);
       pieces.push({ pic: c, x, y });
     }
+    // the pieces are painted now; the whole picture is not copied any more and gives its memory back
+    for (const p of pieces) (p.pic.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+    if (pieces.length) pic.width = pic.height = 1;
     PIECES.set(pic, pieces);
   }
   return pieces.length ? pieces : undefined;
