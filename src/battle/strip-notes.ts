@@ -6,7 +6,7 @@ import { PICTURES, surface, type Surface } from '../core/picture-cache';
 import { shade } from '../core/util';
 import { VIEW } from './view';
 import { LCOL, NOTE_HIDING } from './highway';
-import { painted, plainScale, Shelf } from './strip-pictures';
+import { painted, plainScale, setMatrix, Shelf } from './strip-pictures';
 import { FRAME, PERSPECTIVE, ellipse, geo115, glow, glowRoom, noGlow, stamp, type StripGeo } from './strip-geo';
 import type { BattleNote, BattleState } from './types';
 
@@ -33,7 +33,7 @@ export function notes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState):
       if (rivalNote && n.rdone && end < pos) continue;
       const held = n.holding || (rivalNote && n.rhold === 1 && pos < end);
       if (flat && m) {
-        g.setTransform(m);
+        setMatrix(g, m);
         flat = false;
       }
       ribbon(g, G, n, c, z, held);
@@ -52,7 +52,7 @@ export function notes(g: CanvasRenderingContext2D, G: StripGeo, s: BattleState):
     }
     gemPicture(g, m, G, n, c, z);
   }
-  if (flat && m) g.setTransform(m);
+  if (flat && m) setMatrix(g, m);
 }
 
 /** A hold's ribbon from its head (the hit bar while held) to its end. */

@@ -19,6 +19,14 @@ export function painted(w: number, h: number, sc: number, tx: number, ty: number
   return c;
 }
 
+/**
+ * Sets the context's transform back to `m`, from its six numbers: handing the matrix object itself to the
+ * context costs several times as much, and the track does it around every copy.
+ */
+export function setMatrix(g: CanvasRenderingContext2D, m: DOMMatrix): void {
+  g.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+}
+
 function prepare(g: CanvasRenderingContext2D, sc: number, tx: number, ty: number): void {
   g.setTransform(sc, 0, 0, sc, tx, ty);
   g.lineJoin = 'round';
@@ -31,7 +39,7 @@ function copyAt(g: CanvasRenderingContext2D, m: DOMMatrix, pic: Surface, px: num
   g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalAlpha = alpha;
   g.drawImage(pic, px, py);
-  g.setTransform(m);
+  setMatrix(g, m);
   g.globalAlpha = a;
 }
 
@@ -55,7 +63,138 @@ export function still(g: CanvasRenderingContext2D, key: string, x0: number, y0: 
   }
   const at = placeOf(m, x0, y0, x1, y1);
   const pic = pictureOf(at, key, paint);
-  if (pic) copyAt(g, m, pic, at.px, at.py, alpha);
+  if (!pic) return;
+  const pieces = PICTURES.live ? undefined : piecesOf(pic);
+  if (pieces) copyPieces(g, m, at.px, at.py, alpha, pieces);
+  else copyAt(g, m, pic, at.px, at.py, alpha);
+}
+
+/**
+ * The pieces a cached picture is copied in: (surface, x, y) in the picture's pixels, where copying only
+ * them is cheaper than copying the whole picture. The track's pictures are mostly slanted shapes in square
+ * boxes and a copy's cost is in the pixels it blends; a fully transparent pixel leaves the screen as it is,
+ * so pieces that hold every other pixel, each an exact copy of its part of the picture, change no pixel.
+ */
+interface Piece {
+  pic: Surface;
+  x: number;
+  y: number;
+}
+const PIECES = new WeakMap<Surface, Piece[]>();
+
+/** What one more copy costs, in blended pixels. */
+const COPY_PX = 12000;
+/** Row bands a picture may be cut into, and the least width of an empty gap that splits a band in two. */
+const BAND_COUNTS = [2, 3, 4, 6, 8, 12, 16];
+const MIN_GAP = 16;
+
+/** The pieces of a cached picture, cut once from its pixels; undefined: copy it whole. */
+function piecesOf(pic: Surface): Piece[] | undefined {
+  let pieces = PIECES.get(pic);
+  if (!pieces) {
+    pieces = [];
+    const g = pic.width * pic.height >= 2 * COPY_PX ? (pic.getContext('2d') as CanvasRenderingContext2D | null) : null;
+    const boxes = g ? visibleBoxes(g.getImageData(0, 0, pic.width, pic.height).data, pic.width, pic.height) : [];
+    for (let i = 0; i < boxes.length; i += 4) {
+      const [x, y, w, h] = [boxes[i], boxes[i + 1], boxes[i + 2], boxes[i + 3]];
+      const c = surface(w, h);
+      const g = c?.getContext('2d') as CanvasRenderingContext2D | null;
+      if (!c || !g) {
+        pieces = [];
+        break;
+      }
+      g.drawImage(pic, -x, -y);
+      pieces.push({ pic: c, x, y });
+    }
+    // the pieces are painted now; the whole picture is not copied any more and gives its memory back
+    for (const p of pieces) (p.pic.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+    if (pieces.length) pic.width = pic.height = 1;
+    PIECES.set(pic, pieces);
+  }
+  return pieces.length ? pieces : undefined;
+}
+
+/**
+ * Boxes (x, y, w, h, four numbers each, in pixels) that do not overlap and hold every pixel of the RGBA
+ * pixels `px` (w x h) that is not fully transparent: row bands, each cut in two where all its rows share
+ * a transparent gap. The count of bands is the one that blends the fewest pixels, each copy counted as
+ * `COPY_PX` more; empty where copying the whole picture is as cheap (a small picture is always copied whole).
+ */
+export function visibleBoxes(px: ArrayLike<number>, w: number, h: number): number[] {
+  if (w * h < 2 * COPY_PX) return [];
+  // per row: first and last visible column and the widest transparent gap between them (-1: an empty row)
+  const first = new Int32Array(h).fill(-1);
+  const last = new Int32Array(h);
+  const gap0 = new Int32Array(h);
+  const gap1 = new Int32Array(h);
+  for (let y = 0; y < h; y++) {
+    let prev = -1;
+    let b0 = 0;
+    let b1 = 0;
+    for (let x = 0, i = y * w * 4 + 3; x < w; x++, i += 4) {
+      if (px[i] === 0) continue;
+      if (prev < 0) first[y] = x;
+      else if (x - prev - 1 > b1 - b0) {
+        b0 = prev + 1;
+        b1 = x;
+      }
+      prev = x;
+    }
+    last[y] = prev;
+    gap0[y] = b0;
+    gap1[y] = b1;
+  }
+  let best: number[] = [];
+  let bestCost = w * h + COPY_PX;
+  for (const n of BAND_COUNTS) {
+    const boxes: number[] = [];
+    let area = 0;
+    for (let k = 0; k < n; k++) {
+      const ya = Math.floor((k * h) / n);
+      const yb = Math.floor(((k + 1) * h) / n);
+      let y0 = -1;
+      let y1 = -1;
+      let x0 = w;
+      let x1 = -1;
+      let g0 = 0;
+      let g1 = w;
+      for (let y = ya; y < yb; y++) {
+        if (first[y] < 0) continue;
+        if (y0 < 0) y0 = y;
+        y1 = y;
+        x0 = Math.min(x0, first[y]);
+        x1 = Math.max(x1, last[y]);
+        // the gap every row of the band has in common
+        g0 = Math.max(g0, gap0[y]);
+        g1 = Math.min(g1, gap1[y]);
+      }
+      if (y0 < 0) continue;
+      const bh = y1 - y0 + 1;
+      if (g1 - g0 >= MIN_GAP && g0 > x0 && g1 <= x1) {
+        boxes.push(x0, y0, g0 - x0, bh, g1, y0, x1 + 1 - g1, bh);
+        area += (x1 + 1 - x0 - (g1 - g0)) * bh;
+      } else {
+        boxes.push(x0, y0, x1 + 1 - x0, bh);
+        area += (x1 + 1 - x0) * bh;
+      }
+    }
+    const cost = area + (boxes.length / 4) * COPY_PX;
+    if (cost < bestCost) {
+      best = boxes;
+      bestCost = cost;
+    }
+  }
+  return best;
+}
+
+/** Copies the pieces of a picture placed at screen pixel (px, py) at opacity `alpha`; the transform `m` stays. */
+function copyPieces(g: CanvasRenderingContext2D, m: DOMMatrix, px: number, py: number, alpha: number, pieces: Piece[]): void {
+  const a = g.globalAlpha;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = alpha;
+  for (const p of pieces) g.drawImage(p.pic, px + p.x, py + p.y);
+  setMatrix(g, m);
+  g.globalAlpha = a;
 }
 
 /** Where a picture of the box x0,y0 to x1,y1 lies on the screen under transform m: its first pixel, size and shift. */

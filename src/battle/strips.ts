@@ -17,8 +17,17 @@ import { buttons } from './strip-buttons';
 import { notes, warmGems } from './strip-notes';
 import type { BattleSection, BattleState } from './types';
 
-/** Rounded to three decimals (alphas of the beat lines). */
-const r3 = (v: number): number => Math.round(v * 1000) / 1000;
+/** The beat lines' colours by their opacity in thousandths, made once each: a bar's line and a beat's. */
+const BAR_LINE = { rgb: 'rgba(255,217,25,', by: new Map<number, string>() };
+const BEAT_LINE = { rgb: 'rgba(255,246,224,', by: new Map<number, string>() };
+
+/** The colour of a beat line of opacity a, rounded to three decimals. */
+function lineColour(kind: { rgb: string; by: Map<number, string> }, a: number): string {
+  const k = Math.round(a * 1000);
+  let c = kind.by.get(k);
+  if (c === undefined) kind.by.set(k, (c = kind.rgb + k / 1000 + ')'));
+  return c;
+}
 
 /** The track of one frame: body, lanes, beams, dividers, beat lines, fog, rails, hit bar, buttons, notes. */
 export function strip121(g: CanvasRenderingContext2D, pos: number, now: number, s: BattleState): void {
@@ -175,10 +184,10 @@ function beatLines(g: CanvasRenderingContext2D, G: StripGeo, pos: number, bm: nu
     const sz = G.S(z);
     if (k % 4 === 0) {
       g.lineWidth = 1.1 * sz + 0.2;
-      g.strokeStyle = 'rgba(255,217,25,' + r3((0.35 + 0.55 * near) * fade) + ')';
+      g.strokeStyle = lineColour(BAR_LINE, (0.35 + 0.55 * near) * fade);
     } else {
       g.lineWidth = 0.6 * sz + 0.2;
-      g.strokeStyle = 'rgba(255,246,224,' + r3((0.1 + 0.3 * near) * fade) + ')';
+      g.strokeStyle = lineColour(BEAT_LINE, (0.1 + 0.3 * near) * fade);
     }
     const y = G.Yz(z);
     g.beginPath();
