@@ -14,10 +14,16 @@ import { BODY_H, VIEW } from './view';
  * hats may reach a few px above it.
  */
 export function standTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
-  const h = a.small ? 52 : 48 * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
-  if (a.lying || a.lieBack) return a.y - Math.min(16, h);
-  return a.y - (a.sitting || a.sitChair ? 0.78 * h : h);
+  const h = a.small ? CHILD_ROWS : STAND_ROWS * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
+  if (a.lying || a.lieBack) return a.y - Math.min(LYING_ROWS, h);
+  return a.y - (a.sitting || a.sitChair ? SEATED_SHARE * h : h);
 }
+
+/** The standing box: rows of a grown figure before its scale and build, of a child, of one lying; a seat's share. */
+const STAND_ROWS = 48;
+const CHILD_ROWS = 52;
+const LYING_ROWS = 16;
+const SEATED_SHARE = 0.78;
 
 /** Rows a dancer's feet can stray below the stage row (a team's second row, a zone step, a shadow). */
 export const FEET_ROOM = 10;

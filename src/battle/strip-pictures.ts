@@ -106,8 +106,8 @@ function piecesOf(pic: Surface): Piece[] | undefined {
       g.drawImage(pic, -x, -y);
       pieces.push({ pic: c, x, y });
     }
-    // the pieces are painted now; the whole picture is not copied any more and gives its memory back
-    for (const p of pieces) (p.pic.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+    // a copy takes its source's pixels as they are when it is made: the whole picture is not copied any more
+    // and gives its memory back
     if (pieces.length) pic.width = pic.height = 1;
     PIECES.set(pic, pieces);
   }

@@ -5,7 +5,7 @@
 // copied onto whole pixels, with the moving parts drawn over them; only flat shapes are drawn each frame.
 // The geometry and the frame's shared values are in strip-geo.ts, the notes and the buttons in their own files.
 import { LOWFX } from '../core/present';
-import { rgba } from '../core/util';
+import { colourCache, rgba } from '../core/util';
 import { ENV } from '../core/env';
 import { surface } from '../core/picture-cache';
 import { plainScale, still } from './strip-pictures';
@@ -17,15 +17,16 @@ import { buttons } from './strip-buttons';
 import { notes, warmGems } from './strip-notes';
 import type { BattleSection, BattleState } from './types';
 
-/** The beat lines' colours by their opacity in thousandths, made once each: a bar's line and a beat's. */
-const BAR_LINE = { rgb: 'rgba(255,217,25,', by: new Map<number, string>() };
-const BEAT_LINE = { rgb: 'rgba(255,246,224,', by: new Map<number, string>() };
+/** The beat lines' colours (a bar's line and a beat's) by their opacity in thousandths, made once each. */
+const BAR_LINE = 'rgba(255,217,25,';
+const BEAT_LINE = 'rgba(255,246,224,';
+const LINE_COLOURS = colourCache();
 
 /** The colour of a beat line of opacity a, rounded to three decimals. */
-function lineColour(kind: { rgb: string; by: Map<number, string> }, a: number): string {
+function lineColour(rgb: string, a: number): string {
   const k = Math.round(a * 1000);
-  let c = kind.by.get(k);
-  if (c === undefined) kind.by.set(k, (c = kind.rgb + k / 1000 + ')'));
+  let c = LINE_COLOURS.get(rgb, k);
+  if (c === undefined) LINE_COLOURS.set(rgb, k, (c = rgb + k / 1000 + ')'));
   return c;
 }
 

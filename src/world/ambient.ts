@@ -11,7 +11,7 @@ import { DANCE } from '../animation/dance-view';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
-import { EX, walkBounds } from './walk';
+import { EX, walkBounds, walkShown } from './walk';
 
 /** An actor's ambient state, made on its first ambient tick. */
 export interface AmbientState {
@@ -90,8 +90,6 @@ const ICONS: Record<BubbleKind, readonly [string, readonly (readonly [number, nu
 };
 
 const r = (): number => ENV.random();
-/** Whether the walk's screen shows. */
-const onWalk = (): boolean => EX.active && UI.cur === 'explore';
 const pickOf = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
 const later = (ms: number, fn: () => void): void => void setTimeout(fn, ms);
 
@@ -180,7 +178,7 @@ function startAct(a: Actor, st: AmbientState, act: AmbientAct, p: Actor | undefi
     if (!p) return finish(a, st, 500);
     const W = STAGE_VIEW.W();
     // on a walk, within the hero's ends, out from behind the walk's controls
-    const [lo, hi] = onWalk() ? walkBounds() : [EDGE, W - EDGE];
+    const [lo, hi] = walkShown() ? walkBounds() : [EDGE, W - EDGE];
     const to = clamp(a.x < p.x ? p.x - MEET_DX : p.x + MEET_DX, lo, hi);
     a.walkTo(to, () => meet(a, st, act, p));
     return;
@@ -195,7 +193,7 @@ function startAct(a: Actor, st: AmbientState, act: AmbientAct, p: Actor | undefi
   // stays within the room the walk's camera keeps over everyone (a lane move can leap far above it)
   a.idle = 'groove';
   const dancers = p && p.id !== 'hero' ? [a, p] : [a];
-  if (onWalk()) {
+  if (walkShown()) {
     for (const d of dancers) d.forceGroove = true;
     later(DANCE_MS, () => {
       for (const d of dancers) d.forceGroove = false;
@@ -233,7 +231,7 @@ function meet(a: Actor, st: AmbientState, act: AmbientAct, p: Actor): void {
       AMB.bubble(p, 'heart');
       // thanks with a cheer, arms and the thing up; on a walk with a laugh, which stays within the room the
       // walk's camera keeps over everyone
-      if (p.id !== 'hero') p.play(onWalk() ? 'laugh' : 'cheer', ENV.now(), ACT_BEAT_MS, true);
+      if (p.id !== 'hero') p.play(walkShown() ? 'laugh' : 'cheer', ENV.now(), ACT_BEAT_MS, true);
     });
   }
   finish(a, st, 3200);

@@ -19,7 +19,7 @@ import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
-import { EX, WALK_PROPS, objKind, type ExploreObject } from './walk';
+import { EX, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
 import { WALK_ITEMS } from './venue-props';
 
 /**
@@ -125,7 +125,6 @@ export function boxInside(x: number, w: number, cw: number): number {
   return Math.max(0, Math.min(cw - w, x - w / 2));
 }
 
-const walkShown = (): boolean => EX.active && UI.cur === 'explore';
 
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
@@ -335,13 +334,21 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   for (const f of figs) feet = Math.max(feet, f.feet);
   const barRows = bar * H + FRAME_SLACK;
   const floorRows = H - low * H - FRAME_SLACK;
+  // the highest tops: of the marked figures, the unmarked, everyone, and everyone with what their life may raise
+  let topIcon = Infinity;
+  let topPlain = Infinity;
+  let topAll = Infinity;
+  let topReach = Infinity;
+  for (const f of figs) {
+    if (f.icon) topIcon = Math.min(topIcon, f.top);
+    else topPlain = Math.min(topPlain, f.top);
+    topAll = Math.min(topAll, f.top);
+    topReach = Math.min(topReach, f.top - (f.reach ?? 0));
+  }
   // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under
   // the bar, and everything its life may raise above it
-  const headsClear = (z: number, lift: number, raised = true): number => {
-    let hi = H - H / z;
-    for (const f of figs) hi = Math.min(hi, f.top - (barRows + (f.icon ? lift : 0)) / z, f.top - (raised ? f.reach ?? 0 : 0) - barRows / z);
-    return hi;
-  };
+  const headsClear = (z: number, lift: number, raised = true): number =>
+    Math.min(H - H / z, topIcon - (barRows + lift) / z, topPlain - barRows / z, (raised ? topReach : topAll) - barRows / z);
   const steps = Math.round(1 / ZOOM_STEP);
   // the faint edge of the soft shadow may reach behind the controls rather than an icon into the bar
   const wishes: [lift: number, under: number][] = [[ICON_LIFT + LABEL_RISE, 0], [ICON_TOP, 0], [ICON_TOP, SOFT_EDGE]];
@@ -363,14 +370,13 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
       const z = 2 - i * ZOOM_STEP;
       const lo = Math.max(0, feet - floorRows / z);
       if (lo > headsClear(z, 0, raised)) continue;
-      let r = Infinity;
-      for (const f of figs) if (f.icon) r = Math.min(r, (f.top - lo) * z);
+      const r = (topIcon - lo) * z;
       if (r > room + 1e-9) [best, room] = [[Math.round(lo + H / z / 2), z], r];
     }
     if (best) return best;
   }
   // heads and faces first: the least zoom that keeps them under the bar, the view's top as low as they allow
-  for (let i = 0; i <= Math.round(1 / ZOOM_STEP); i++) {
+  for (let i = 0; i <= steps; i++) {
     const z = 1 + i * ZOOM_STEP;
     const hi = headsClear(z, 0, false);
     if (hi >= 0) return [Math.round(hi + H / z / 2), z];

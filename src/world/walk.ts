@@ -639,3 +639,6 @@ export const walkKeyRoute = {
 
 INPUT.routes.explore = walkKeyRoute;
 SCENE_WALK.on = () => EX.active;
+
+/** Whether the walk is what the screen shows (not a dialog or another screen over it). */
+export const walkShown = (): boolean => EX.active && UI.cur === 'explore';
