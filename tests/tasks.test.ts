@@ -40,7 +40,8 @@ describe('the prize wheel and the tasks in the page', () => {
       await page.evaluate(() => (window as any).VD.UI.show('quests'));
       await page.evaluate(() => (window as any).VD.UI.show('wheel'));
       expect(await page.locator('.wheelGo button').isDisabled()).toBe(true);
-      await page.waitForTimeout(2700);
+      // the prize shows once the disc has stopped (2.5 s on the page's own timer, later on a loaded machine)
+      await page.waitForFunction(() => document.querySelector('.wheelMsg')!.textContent !== '', null, { timeout: 15_000 });
       const after = await page.evaluate(() => ({
         msg: document.querySelector('.wheelMsg')!.textContent,
         button: document.querySelector('.wheelGo button')!.textContent,
