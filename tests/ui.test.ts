@@ -241,6 +241,8 @@ describe('toasts over the screens', () => {
     const shown = await laidOut(page);
     expect(shown.toasts.length).toBe(4);
     if (name === 'the city map') expect(shown.city).toBeGreaterThan(0);
+    // the faces on the stage count among what a toast keeps off, where the stage shows people
+    if (/hub|walk/.test(name)) expect(shown.keep.filter((k) => k.what === 'canvas stageFaces').length).toBeGreaterThan(0);
     if (name === 'the photo reel') expect(await page.evaluate(() => !!document.querySelector('.reel'))).toBe(true);
     expect(covered(shown, w, h)).toEqual([]);
     // and each is drawn over whatever lies over the screen (the reel, a window): its yellow shows whole

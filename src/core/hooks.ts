@@ -183,4 +183,4 @@ standIns(HUB_POST, passHub, [
   'posterGallery', 'weekEvent', 'moneyLine', 'actGoal', 'visitReminder', 'calibCard', 'secretTile', 'unlockCard',
   'tileIcons', 'phoneMessages',
 ]);
-standIns(TOAST_KEEP_OFF, noBoxes, ['walkMarks', 'cityMap', 'battleHud']);
+standIns(TOAST_KEEP_OFF, noBoxes, ['walkMarks', 'stageFaces', 'cityMap', 'battleHud']);

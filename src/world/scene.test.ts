@@ -148,7 +148,7 @@ describe('the scene’s overlays', () => {
     const { STAGE_VIEW } = await import('./stageview');
     const { recorder } = await import('../battle/recorder.testkit');
     const crop = STAGE_VIEW.crop;
-    STAGE_VIEW.crop = () => ({ sy: 10, z: 2.1 });
+    STAGE_VIEW.crop = () => ({ sx: 0, sy: 10, z: 2.1, sc: 1, ox: 0, oy: 0 });
     UI.cur = 'dialog';
     try {
       const g = recorder();

@@ -3,6 +3,18 @@
 // The battle's renderer owns those numbers and registers how to read them; until it does, the stage
 // assumes the design size.
 
+/** A crop of the stage: stage px (sx, sy) lands on the canvas at device px (ox, oy), z × sc device px a stage px. */
+export interface StageCrop {
+  readonly sx: number;
+  readonly sy: number;
+  readonly z: number;
+  readonly sc: number;
+  readonly ox: number;
+  readonly oy: number;
+}
+
+const PLAIN: StageCrop = { sx: 0, sy: 0, z: 1, sc: 1, ox: 0, oy: 0 };
+
 export const STAGE_VIEW = {
   /** Back-buffer width, internal pixels. */
   W: (): number => 480,
@@ -10,6 +22,9 @@ export const STAGE_VIEW = {
   H: (): number => 270,
   /** The bass jolt now, 0..1 (the floor shifts down by 1.5 px per unit). */
   jolt: (): number => 0,
-  /** The camera's crop of the stage in the last frame: its top row and its zoom. */
-  crop: (): { readonly sy: number; readonly z: number } => ({ sy: 0, z: 1 }),
+  /**
+   * The camera's crop of the stage in the last frame and where it lands on the screen canvas: its left
+   * column and top row, its zoom, the scale from internal to device pixels and the picture's offset.
+   */
+  crop: (): StageCrop => PLAIN,
 };

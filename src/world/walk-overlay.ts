@@ -268,6 +268,21 @@ export function figureTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | '
   return y + Math.floor(0.5 - ((seated ? SEAT_NECK : STAND_NECK) * k + NECK_TO_HEAD)) - headRise(a.look);
 }
 
+/** The rows of a face under its head point (face row 5): the chin's row and the outline under it. */
+const CHIN_BELOW = 8;
+/** Half a face's width, px (heads never scale). */
+const FACE_HALF = 6;
+
+/**
+ * An actor's head and face as drawn in its calm stance, standing or seated, stage px: from the top of its
+ * hair to its chin; none for one lying (its face lies at one end of a figure drawn on its side).
+ */
+export function faceBox(a: Actor): ScreenBox | null {
+  if (a.lying || a.lieBack) return null;
+  const top = figureTop(a);
+  return { x0: a.x - FACE_HALF, x1: a.x + FACE_HALF, top, bottom: top + headRise(a.look) + CHIN_BELOW };
+}
+
 /**
  * How far above its drawn top (`figureTop`) a figure of the walk reaches at the most, stage px, in what
  * the walk's life plays on it at any moment: talking and laughing, a groove, a fidget, the walk cycle (the
