@@ -8,10 +8,13 @@ import { openGame, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 import { comparePictures, describeDiff } from '../tools/pictures';
 
-/** The hashes of the live pictures after every sixth of 36 frames, per venue (on the strips one more, `PULSE_FRAME`); `FRAME_HASHES=1` prints them. */
+/**
+ * The hashes of the live pictures after every sixth of 36 frames, per venue (on the strips one more, `PULSE_FRAME`); `FRAME_HASHES=1` prints them.
+ * The final arena's sign is lettered in the system's monospace face, so its hashes hold for one machine's fonts.
+ */
 const PINNED: Record<string, string[]> = {
   night: ['50187dd9', '15eb3c96', 'c882b98f', 'bf12200d', '5094bd0f', '47693534'],
-  arena_final: ['b8676795', 'd307e218', '8a349602', 'bb9b66db', '4d4e3689', 'f7621807'],
+  arena_final: ['feb4c576', 'beccbf37', '134e966d', '62f0ad8', 'ae49683e', '77b735d4'],
   club_laser: ['9994b478', 'e5490adb', 'c624bef1', 'fa894aad', 'c499b356', 'a17d986'],
   metro: ['9c54c12d', '5fdff4be', 'b305cea7', 'e657e6c2', '3b64faa2', '7816b5ec'],
   arena_night: ['1ba82899', 'b9b90476', '6f648320', '4329e026', '95ba293a', '78868f3'],
