@@ -53,10 +53,9 @@ describe('the walk', () => {
     await page.evaluate((touch) => {
       const VD = (window as any).VD;
       VD.SAVE.data.settings.touchUI = touch;
-      // German, whose hint wraps beside the place's name
+      // German, whose hint wraps beside the place's name; a new player's first walk, with Mom and Liza at home
       VD.SAVE.data.settings.lang = 'de';
       VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
-      VD.SAVE.data.flags.acc = 1;
       VD.GAME.walkHome();
     }, touch);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
@@ -72,13 +71,37 @@ describe('the walk', () => {
     });
     expect(lines.title).toBe(1);
     expect(lines.hint).toBeGreaterThan(1);
-    // the first walk's help box stands under the top bar, covering neither the joystick nor the buttons;
+    // the first walk's help box stands under the top bar (between the joystick and the buttons on a touch
+    // layout), covering neither the joystick nor the buttons;
     // without touch there is no joystick, and the help names the keys
     const apart = (a: DOMRect, b: DOMRect) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
     expect(apart(lines.help, lines.buttons)).toBe(true);
     if (touch) expect(apart(lines.help, lines.stick!)).toBe(true);
     else expect(lines.stick).toBeNull();
     expect(lines.text).toMatch(touch ? /Joystick/ : /A W S D.*E oder Enter.*F/);
+    // once the camera has come to rest, no icon meets the help box: neither its disc nor its pulsing ring,
+    // over a whole pulse (the circles the screen canvas draws, with half their line, in CSS px)
+    await page.waitForTimeout(1200);
+    const { circles, help } = await page.evaluate(() => {
+      const R = (window as any).VD.RENDER;
+      const g = R.g;
+      const k = R.cv.height / window.innerHeight;
+      const found: number[][] = [];
+      const arc = g.arc;
+      g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
+        const t = g.getTransform();
+        const half = Math.max(g.lineWidth, 0.16 * r, 2) / 2;
+        found.push([(t.a * x + t.c * y + t.e) / k, (t.b * x + t.d * y + t.f) / k, (Math.abs(t.a) * r + half) / k]);
+        return arc.call(this, x, y, r, ...rest);
+      };
+      const t0 = performance.now();
+      for (let dt = 0; dt < 900; dt += 30) R.draw(t0 + dt);
+      g.arc = arc;
+      return { circles: found, help: document.querySelector('.exHelp')!.getBoundingClientRect().toJSON() as DOMRect };
+    });
+    expect(circles.length).toBeGreaterThan(0);
+    const meeting = circles.filter(([x, y, r]) => !apart(help, { left: x - r, right: x + r, top: y - r, bottom: y + r } as DOMRect));
+    expect(meeting).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -128,6 +128,8 @@ export function boxInside(x: number, w: number, cw: number): number {
 
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
+/** How far the pulsing ring of an icon that is not selected grows past its disc, in disc radii. */
+const RING_GROW = 0.9;
 
 /**
  * How far a figure's head point (face row 5 of its head grid) stands above its feet in the calm stance, in
@@ -431,13 +433,18 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
   const X = Math.max(r + 3 * sc, Math.min(cw - r - 3 * sc, x));
   if (!sel) {
     const ph = (((now / 900 + X * 0.001) % 1) + 1) % 1;
-    g.strokeStyle = yel;
-    g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
-    g.lineWidth = Math.max(1.5, 0.7 * sc);
-    g.beginPath();
-    g.arc(X, Y, r + 0.9 * r * ph, 0, Math.PI * 2);
-    g.stroke();
-    g.globalAlpha = 1;
+    const lw = Math.max(1.5, 0.7 * sc);
+    // the ring grows to 1.9 r, or as far as stays below the top bar (and the help box in it)
+    const grow = Math.min(RING_GROW * r, Y - r - lw / 2 - bar);
+    if (grow > 0) {
+      g.strokeStyle = yel;
+      g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
+      g.lineWidth = lw;
+      g.beginPath();
+      g.arc(X, Y, r + grow * ph, 0, Math.PI * 2);
+      g.stroke();
+      g.globalAlpha = 1;
+    }
   }
   drawIcon(g, icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
   WALK_MARKS.push(X - 1.3 * r, Y - 1.3 * r, X + 1.3 * r, Y + 1.6 * r);
