@@ -107,6 +107,54 @@ describe('the walk', () => {
   });
 });
 
+describe('the act button of a touch layout', () => {
+  it('is as wide as its widest label in the language shown, after the language changes too', async () => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: 800, height: 450 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.settings.touchUI = true;
+      VD.SAVE.data.settings.lang = 'en';
+      VD.LANG.applyLang();
+      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
+      VD.SAVE.data.seen.exHelp = 1;
+      VD.GAME.walkHome();
+    });
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+    // the button's width and each label's own width in a copy of it without the least width
+    const widths = () => page.evaluate(() => {
+      const VD = (window as any).VD;
+      const act = document.querySelector<HTMLElement>('.exAct')!;
+      const own = ['ex.talk', 'ex.battle', 'ex.look', 'ex.go', 'ex.start'].map((k) => {
+        const copy = act.cloneNode() as HTMLElement;
+        copy.style.minWidth = '';
+        copy.textContent = VD.LANG.translate(k);
+        act.parentElement!.append(copy);
+        const w = copy.offsetWidth;
+        copy.remove();
+        return w;
+      });
+      return { act: act.offsetWidth, widest: Math.max(...own), lang: document.documentElement.lang };
+    });
+    await page.waitForTimeout(500);
+    const en = await widths();
+    expect(en.act).toBe(en.widest);
+    // the quick language button, pressed until German shows: the walk screen is built again
+    for (let i = 0; i < 6 && !(await widths()).lang.startsWith('de'); i++) {
+      await page.click('#lang92');
+      await page.waitForTimeout(500);
+    }
+    const de = await widths();
+    expect(de.lang).toMatch(/^de/);
+    expect(de.widest).toBeGreaterThan(en.widest);
+    expect(de.act).toBe(de.widest);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 /** What one frame of the walk shows, read in the page: each figure's drawn box, the icons and the labels. */
 interface WalkPicture {
   /** The screen canvas's size and the top bar's bottom, canvas px. */

@@ -178,21 +178,36 @@ function measureBar(screen: HTMLElement): void {
   for (const e of screen.querySelectorAll('.exTop, .exHelp, .exBtns')) watch.observe(e);
 }
 
+/** The act button's widest label as last measured, CSS px, and what it was measured for. */
+const ACT_WIDE = { key: '', px: 0 };
+
+/**
+ * How wide the act button is with its widest label, CSS px: measured label by label once for its texts,
+ * its type and the window's size, and kept while they stay (a font still loading is measured again).
+ */
+function widestAct(act: HTMLElement): number {
+  const labels = ACT_LABELS.map((k) => translate(k));
+  const cs = getComputedStyle(act);
+  const key = [...labels, cs.font, cs.zoom, cs.padding, cs.borderWidth, window.innerWidth, window.innerHeight].join('|');
+  if (key === ACT_WIDE.key) return ACT_WIDE.px;
+  const shown = act.textContent;
+  let wide = 0;
+  for (const label of labels) {
+    act.textContent = label;
+    wide = Math.max(wide, act.offsetWidth);
+  }
+  act.textContent = shown;
+  const loading = typeof document.fonts !== 'undefined' && document.fonts.status === 'loading';
+  Object.assign(ACT_WIDE, { key: loading ? '' : key, px: wide });
+  return wide;
+}
+
 function measureOnce(screen: HTMLElement): void {
   besideCorner(screen);
   // on a touch layout, where the hero's walk ends at the buttons, the act button is as wide as its
   // widest label, so that the end of his walk stays put as the label changes
   const act = TOUCHUI() ? screen.querySelector<HTMLElement>('.exAct') : null;
-  if (act) {
-    const shown = act.textContent;
-    let wide = 0;
-    for (const k of ACT_LABELS) {
-      act.textContent = translate(k);
-      wide = Math.max(wide, act.offsetWidth);
-    }
-    act.textContent = shown;
-    act.style.minWidth = wide + 'px';
-  }
+  if (act) act.style.minWidth = widestAct(act) + 'px';
   let bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
   const help = screen.querySelector<HTMLElement>('.exHelp');
   const low = [...screen.querySelectorAll('.exBtns, .exStick')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0);
