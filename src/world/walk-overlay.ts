@@ -242,11 +242,11 @@ export function leftOfStick(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, ch: number): nu
 }
 
 /**
- * The furthest back row the hero may walk to in the crop `m` so that his drawn top stays below the top
- * bar's bottom row `bar` (canvas px), stage px.
+ * The furthest back row the hero may walk to in the crop `m` so that his drawn top (`top`, his
+ * `figureTop`) stays below the top bar's bottom row `bar` (canvas px), stage px.
  */
-export function backOfBar(m: Pick<Mapping, 'z' | 'sc' | 'oy' | 'sy'>, h: Parameters<typeof figureTop>[0], bar: number): number {
-  return Math.ceil(m.sy + (bar - m.oy) / (m.z * m.sc) + h.y - figureTop(h));
+export function backOfBar(m: Pick<Mapping, 'z' | 'sc' | 'oy' | 'sy'>, h: Parameters<typeof figureTop>[0], bar: number, top = figureTop(h)): number {
+  return Math.ceil(m.sy + (bar - m.oy) / (m.z * m.sc) + h.y - top);
 }
 
 /** The share of the window's height that the top bar covers (none without a window). */
@@ -470,28 +470,35 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
   WALK_MARKS.push(bx, by, bx + w, by + 11 * sc);
 }
 
+/** The drawn top of each figure on the stage in the frame the markers are drawn for (`figureTop`), stage rows. */
+const FRAME_TOPS = new Map<Actor, number>();
+
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
 export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
   WALK_MARKS.length = 0;
+  FRAME_TOPS.clear();
   if (!walkShown() || DANCE.st() || !v.cv) return;
   const m = cropOf(v);
   const cw = v.cv.width;
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
+  // each figure's drawn top, reckoned once for the frame
+  for (const a of SCENE.actors) FRAME_TOPS.set(a, figureTop(a));
+  const topOf = (a: Actor): number => FRAME_TOPS.get(a) ?? figureTop(a);
   sideOfButtons(SCENE.actors.map((a) => ({
-    x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
+    x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, topOf(a)), bottom: mapY(m, a.y + 3),
   })), cw, v.cv.height);
   EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
   EX.left = leftOfStick(m, v.cv.height);
   const hero = SCENE.get('hero');
-  EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
+  EX.back = hero ? backOfBar(m, hero, bar, topOf(hero)) : -Infinity;
   // icons stand over the heads as drawn, never on a face; one that would reach under the top bar over a
   // head below it comes down toward the head as far as its pointer (pulsing and bobbing when selected)
   // stays over the hair
   const r0 = Math.round(7 * m.sc);
   const over = (a: Actor, sel: boolean): number => {
-    const head = mapY(m, figureTop(a));
+    const head = mapY(m, topOf(a));
     const r = sel ? SELECTED_SCALE * 1.06 * r0 : r0;
     const bob = sel ? 2 * m.sc : 0;
     const usual = head - ICON_LIFT * m.sc;
