@@ -13,3 +13,10 @@ export const STAGE_VIEW = {
   /** The camera's crop of the stage in the last frame: its top row and its zoom. */
   crop: (): { readonly sy: number; readonly z: number } => ({ sy: 0, z: 1 }),
 };
+
+/**
+ * How many rows under its top (under the safe top, where a device insets it) the battle HUD's top band
+ * covers, internal pixels: the score, the hype bar with both names, and the round pips, whose bottom edge
+ * (7 + 10 + 4 rows down) is the band's. The stage keeps what must be read below it.
+ */
+export const HUD_BAND_ROWS = 21;
