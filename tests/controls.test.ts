@@ -69,84 +69,88 @@ function installMeasure(page: Page): Promise<void> {
       const cam = [R.cx, R.cy, VD.SCENE.zk, R.camKey];
       const random = VD.ENV.random;
       VD.ENV.random = () => 0.5;
-      const now = performance.now();
-      const grab = (cast: unknown[]): Uint8ClampedArray => {
-        VD.SCENE.actors = cast;
-        R.draw(now);
-        VD.SCENE.actors = all;
-        [R.cx, R.cy, VD.SCENE.zk, R.camKey] = cam;
-        return R.b.getImageData(0, 0, R.W, R.H).data;
-      };
-      // the crop of the whole frame (a frame of fewer figures can frame them otherwise), and its icons: an
-      // icon's disc is the arc painted about its centre (the translation in force)
-      const g = R.g;
-      const arc = g.arc;
-      const discs: number[][] = [];
-      g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
-        const t = g.getTransform();
-        if (x === 0 && y === 0 && (t.e !== 0 || t.f !== 0)) discs.push([t.e, t.f, r]);
-        return arc.call(this, x, y, r, ...rest);
-      };
+      // whatever fails on the way, the page gets its random source back and the buttons their side
       try {
-        grab(all);
-      } finally {
-        g.arc = arc;
-      }
-      // the hint's words stay readable where an icon stands under them: each line on its dark backing
-      const text = document.querySelector('.exHint')?.firstElementChild?.firstChild;
-      if (text) {
-        const k = R.cv.height / innerHeight;
-        const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(text.parentElement!).backgroundColor)?.[1] ?? 0);
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        for (const l of range.getClientRects())
-          for (const [x, y, r] of discs)
-            if (x + r > l.left * k && x - r < l.right * k && y + r > l.top * k && y - r < l.bottom * k && alpha < 0.6)
-              found.push(`an icon (at ${Math.round(x)}, ${Math.round(y)}) under a line of the hint without its backing`);
-      }
-      const z = R.z * R.sc;
-      const crop = { sx: R.sx, sy: R.sy };
-      // the stage's own life moves on with every frame drawn (the market's pigeons step on each draw): what
-      // changes between the empty stage drawn before and after a figure is not the figure's
-      let empty = grab([]);
-      const differ = (p: Uint8ClampedArray, q: Uint8ClampedArray, j: number): boolean =>
-        Math.abs(p[j] - q[j]) + Math.abs(p[j + 1] - q[j + 1]) + Math.abs(p[j + 2] - q[j + 2]) > 60;
-      for (const a of all) {
-        const alone = grab([a]);
-        const before = empty;
-        empty = grab([]);
-        let [x0, x1, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
-        for (let y = 0; y < R.H; y++)
-          for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
-            const j = 4 * (y * R.W + x);
-            if (!differ(alone, before, j) || differ(before, empty, j)) continue;
-            x0 = Math.min(x0, x);
-            x1 = Math.max(x1, x + 1);
-            top = Math.min(top, y);
-            bottom = Math.max(bottom, y + 1);
-          }
-        if (x0 === Infinity) continue;
-        const f = { x0: R.ox + (x0 - crop.sx) * z, x1: R.ox + (x1 - crop.sx) * z, top: R.oy + (top - crop.sy) * z, bottom: R.oy + (bottom - crop.sy) * z };
-        // off the screen is no fault of the controls
-        if (f.x1 <= 0 || f.x0 >= R.cv.width) continue;
-        for (const b of controls) {
-          // a round control (the joystick) hides what lies within its circle, not its box's corners
-          const meets = b.round
-            ? Math.hypot(
-                Math.max(f.x0, Math.min((b.left + b.right) / 2, f.x1)) - (b.left + b.right) / 2,
-                Math.max(f.top, Math.min((b.top + b.bottom) / 2, f.bottom)) - (b.top + b.bottom) / 2,
-              ) < (b.right - b.left) / 2
-            : f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom;
-          if (meets) {
-            const doing = [a.move?.name, a.anim?.name, a.life?.pose, a.sitChair ? 'seated' : '', a.walk || a.exWalk ? 'walking' : ''].filter(Boolean).join(', ') || 'resting';
-            found.push(`${a.id} (${doing}, at ${Math.round(a.x)}, hero at ${Math.round(hero.x)}, ${Math.round(hero.y - stage)} of ${R.W}, zoom ${VD.SCENE.zk.toFixed(3)}) behind ${b.what}: ${[f.x0, f.x1, f.top, f.bottom].map(Math.round)} / ${[b.left, b.right, b.top, b.bottom].map(Math.round)}`);
+        const now = performance.now();
+        const grab = (cast: unknown[]): Uint8ClampedArray => {
+          VD.SCENE.actors = cast;
+          R.draw(now);
+          VD.SCENE.actors = all;
+          [R.cx, R.cy, VD.SCENE.zk, R.camKey] = cam;
+          return R.b.getImageData(0, 0, R.W, R.H).data;
+        };
+        // the crop of the whole frame (a frame of fewer figures can frame them otherwise), and its icons: an
+        // icon's disc is the arc painted about its centre (the translation in force)
+        const g = R.g;
+        const arc = g.arc;
+        const discs: number[][] = [];
+        g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
+          const t = g.getTransform();
+          if (x === 0 && y === 0 && (t.e !== 0 || t.f !== 0)) discs.push([t.e, t.f, r]);
+          return arc.call(this, x, y, r, ...rest);
+        };
+        try {
+          grab(all);
+        } finally {
+          g.arc = arc;
+        }
+        // the hint's words stay readable where an icon stands under them: each line on its dark backing
+        const text = document.querySelector('.exHint')?.firstElementChild?.firstChild;
+        if (text) {
+          const k = R.cv.height / innerHeight;
+          const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(text.parentElement!).backgroundColor)?.[1] ?? 0);
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          for (const l of range.getClientRects())
+            for (const [x, y, r] of discs)
+              if (x + r > l.left * k && x - r < l.right * k && y + r > l.top * k && y - r < l.bottom * k && alpha < 0.6)
+                found.push(`an icon (at ${Math.round(x)}, ${Math.round(y)}) under a line of the hint without its backing`);
+        }
+        const z = R.z * R.sc;
+        const crop = { sx: R.sx, sy: R.sy };
+        // the stage's own life moves on with every frame drawn (the market's pigeons step on each draw): what
+        // changes between the empty stage drawn before and after a figure is not the figure's
+        let empty = grab([]);
+        const differ = (p: Uint8ClampedArray, q: Uint8ClampedArray, j: number): boolean =>
+          Math.abs(p[j] - q[j]) + Math.abs(p[j + 1] - q[j + 1]) + Math.abs(p[j + 2] - q[j + 2]) > 60;
+        for (const a of all) {
+          const alone = grab([a]);
+          const before = empty;
+          empty = grab([]);
+          let [x0, x1, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
+          for (let y = 0; y < R.H; y++)
+            for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
+              const j = 4 * (y * R.W + x);
+              if (!differ(alone, before, j) || differ(before, empty, j)) continue;
+              x0 = Math.min(x0, x);
+              x1 = Math.max(x1, x + 1);
+              top = Math.min(top, y);
+              bottom = Math.max(bottom, y + 1);
+            }
+          if (x0 === Infinity) continue;
+          const f = { x0: R.ox + (x0 - crop.sx) * z, x1: R.ox + (x1 - crop.sx) * z, top: R.oy + (top - crop.sy) * z, bottom: R.oy + (bottom - crop.sy) * z };
+          // off the screen is no fault of the controls
+          if (f.x1 <= 0 || f.x0 >= R.cv.width) continue;
+          for (const b of controls) {
+            // a round control (the joystick) hides what lies within its circle, not its box's corners
+            const meets = b.round
+              ? Math.hypot(
+                  Math.max(f.x0, Math.min((b.left + b.right) / 2, f.x1)) - (b.left + b.right) / 2,
+                  Math.max(f.top, Math.min((b.top + b.bottom) / 2, f.bottom)) - (b.top + b.bottom) / 2,
+                ) < (b.right - b.left) / 2
+              : f.x0 < b.right && b.left < f.x1 && f.top < b.bottom && b.top < f.bottom;
+            if (meets) {
+              const doing = [a.move?.name, a.anim?.name, a.life?.pose, a.sitChair ? 'seated' : '', a.walk || a.exWalk ? 'walking' : ''].filter(Boolean).join(', ') || 'resting';
+              found.push(`${a.id} (${doing}, at ${Math.round(a.x)}, hero at ${Math.round(hero.x)}, ${Math.round(hero.y - stage)} of ${R.W}, zoom ${VD.SCENE.zk.toFixed(3)}) behind ${b.what}: ${[f.x0, f.x1, f.top, f.bottom].map(Math.round)} / ${[b.left, b.right, b.top, b.bottom].map(Math.round)}`);
+            }
           }
         }
+        return found;
+      } finally {
+        VD.ENV.random = random;
+        btns.left = side[0];
+        if (btns.el) [btns.el.style.left, btns.el.style.right] = [side[1], side[2]];
       }
-      VD.ENV.random = random;
-      btns.left = side[0];
-      if (btns.el) [btns.el.style.left, btns.el.style.right] = [side[1], side[2]];
-      return found;
     };
     w.WALK_MEASURE = { boxes, behind };
   });

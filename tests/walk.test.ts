@@ -53,10 +53,9 @@ describe('the walk', () => {
     await page.evaluate((touch) => {
       const VD = (window as any).VD;
       VD.SAVE.data.settings.touchUI = touch;
-      // German, whose hint wraps beside the place's name
+      // German, whose hint wraps beside the place's name; a new player's first walk, with Mom and Liza at home
       VD.SAVE.data.settings.lang = 'de';
       VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
-      VD.SAVE.data.flags.acc = 1;
       VD.GAME.walkHome();
     }, touch);
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
@@ -72,13 +71,85 @@ describe('the walk', () => {
     });
     expect(lines.title).toBe(1);
     expect(lines.hint).toBeGreaterThan(1);
-    // the first walk's help box stands under the top bar, covering neither the joystick nor the buttons;
+    // the first walk's help box stands under the top bar (between the joystick and the buttons on a touch
+    // layout), covering neither the joystick nor the buttons;
     // without touch there is no joystick, and the help names the keys
     const apart = (a: DOMRect, b: DOMRect) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
     expect(apart(lines.help, lines.buttons)).toBe(true);
     if (touch) expect(apart(lines.help, lines.stick!)).toBe(true);
     else expect(lines.stick).toBeNull();
     expect(lines.text).toMatch(touch ? /Joystick/ : /A W S D.*E oder Enter.*F/);
+    // once the camera has come to rest, no icon meets the help box: neither its disc nor its pulsing ring,
+    // over a whole pulse (the circles the screen canvas draws, with half their line, in CSS px)
+    await page.waitForTimeout(1200);
+    const { circles, help } = await page.evaluate(() => {
+      const R = (window as any).VD.RENDER;
+      const g = R.g;
+      const k = R.cv.height / window.innerHeight;
+      const found: number[][] = [];
+      const arc = g.arc;
+      g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
+        const t = g.getTransform();
+        const half = Math.max(g.lineWidth, 0.16 * r, 2) / 2;
+        found.push([(t.a * x + t.c * y + t.e) / k, (t.b * x + t.d * y + t.f) / k, (Math.abs(t.a) * r + half) / k]);
+        return arc.call(this, x, y, r, ...rest);
+      };
+      const t0 = performance.now();
+      for (let dt = 0; dt < 900; dt += 30) R.draw(t0 + dt);
+      g.arc = arc;
+      return { circles: found, help: document.querySelector('.exHelp')!.getBoundingClientRect().toJSON() as DOMRect };
+    });
+    expect(circles.length).toBeGreaterThan(0);
+    const meeting = circles.filter(([x, y, r]) => !apart(help, { left: x - r, right: x + r, top: y - r, bottom: y + r } as DOMRect));
+    expect(meeting).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the act button of a touch layout', () => {
+  it('is as wide as its widest label in the language shown, after the language changes too', async () => {
+    const page = await openGame(browser());
+    await page.setViewportSize({ width: 800, height: 450 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.settings.touchUI = true;
+      VD.SAVE.data.settings.lang = 'en';
+      VD.LANG.applyLang();
+      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
+      VD.SAVE.data.seen.exHelp = 1;
+      VD.GAME.walkHome();
+    });
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+    // the button's width and each label's own width in a copy of it without the least width
+    const widths = () => page.evaluate(() => {
+      const VD = (window as any).VD;
+      const act = document.querySelector<HTMLElement>('.exAct')!;
+      const own = ['ex.talk', 'ex.battle', 'ex.look', 'ex.go', 'ex.start'].map((k) => {
+        const copy = act.cloneNode() as HTMLElement;
+        copy.style.minWidth = '';
+        copy.textContent = VD.LANG.translate(k);
+        act.parentElement!.append(copy);
+        const w = copy.offsetWidth;
+        copy.remove();
+        return w;
+      });
+      return { act: act.offsetWidth, widest: Math.max(...own), lang: document.documentElement.lang };
+    });
+    await page.waitForTimeout(500);
+    const en = await widths();
+    expect(en.act).toBe(en.widest);
+    // the quick language button, pressed until German shows: the walk screen is built again
+    for (let i = 0; i < 6 && !(await widths()).lang.startsWith('de'); i++) {
+      await page.click('#lang92');
+      await page.waitForTimeout(500);
+    }
+    const de = await widths();
+    expect(de.lang).toMatch(/^de/);
+    expect(de.widest).toBeGreaterThan(en.widest);
+    expect(de.act).toBe(de.widest);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

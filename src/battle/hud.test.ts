@@ -6,6 +6,7 @@ import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
 import { standTop } from './placement';
+import { HUD_BAND_ROWS } from '../world/stageview';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
@@ -79,6 +80,20 @@ describe('the HUD', () => {
       ...(card ? { introCam: true, intro: { t0: NOW - 3000 } } : {}),
     });
     expect(draw(s, 30000).texts().filter((t) => t === 'Tiara' || t === 'Opal')[0]).toBe(name);
+  });
+
+  it.each([0, 6])('keeps the score, the hype bar, its names and the round pips in the top band the stage keeps its words below, at a safe top of %i', (top) => {
+    RENDER.safe = { l: 0, r: 0, t: top };
+    const g = draw(fixtureState([], { battle: true, score: 12345, hype: 40, level: { id: 'l1', rival: 'zed' } }), 30000);
+    // internal rows, from the plates' corners and each text's middle, half its size and its outline
+    const row = (y: number) => y / 3;
+    const bottoms = plates(g).map((p) => Math.max(...p.pts.map(([, y]) => row(y))));
+    for (const o of g.ops.filter((o) => o.op === 'fillText' || o.op === 'strokeText')) {
+      const y = row(o.args[2] as number);
+      if (y < top + 40) bottoms.push(y + parseInt(o.font.split(' ')[1]) / 6 + (o.op === 'strokeText' ? 0.8 : 0));
+    }
+    // the pips' bottom edge is the band's
+    expect(Math.max(...bottoms)).toBe(top + HUD_BAND_ROWS);
   });
 
   it('draws the close-up highway first, under every readout', () => {

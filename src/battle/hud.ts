@@ -315,6 +315,8 @@ export const HUD_STEPS: { name: string; run: HudStep; guarded?: boolean }[] = [
   { name: 'comboFrame', run: notYet },
   { name: 'speedLines', run: notYet },
   { name: 'ringsFever', run: notYet },
+  // draws nothing: notes a turn change before the banners are drawn, so that a caption can wait for it
+  { name: 'turnChange', run: notYet },
   { name: 'readouts', run: readouts },
   { name: 'chargeMeter', run: notYet },
   { name: 'earlyLate', run: notYet },

@@ -2,6 +2,7 @@
 // readouts beside the lanes, the rival's judgement words, the first battle's tap hint and the lanes' frames.
 // Every length is internal pixels.
 import { VENUE } from '../world/venue';
+import { HUD_BAND_ROWS } from '../world/stageview';
 import { SPR } from '../sprites/spr';
 import type { Actor } from '../animation/actor';
 import { BELOW_HIT } from './highway';
@@ -81,8 +82,6 @@ export const BANNER_BOXES: Box[] = [];
 
 /** Room kept between a rival's word and a plate or the picture's edge. */
 const WORD_ROOM = 2;
-/** The hype bar's names and round pips reach this far below the safe top. */
-const HYPE_ROWS = 23;
 
 /**
  * Where a rival's judgement word of width w and height h, meant to stand centred at (x, y), is drawn: over
@@ -93,7 +92,7 @@ const HYPE_ROWS = 23;
  */
 export function wordSpot(x: number, y: number, w: number, h: number, dancers: readonly Actor[] = [], taken: readonly Box[] = []): [number, number] | null {
   const { W, safe } = VIEW;
-  const top = safe.t + HYPE_ROWS + h / 2;
+  const top = safe.t + HUD_BAND_ROWS + WORD_ROOM + h / 2;
   // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
   const rowAt = (cx: number): number => {
     let cy = y;

@@ -6,6 +6,8 @@ import { VIEW } from './view';
 import { recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
 import { TUT, TURN_BANNER_MS, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
+import { hud } from './hud';
+import { sectionTick } from './rival';
 import type { BattleSection, BattleState } from './types';
 
 const sec = (role: BattleSection['role']) => ({ role, round: 1, start: 0, end: 1, sec: role, mid: 0, shown: true, done: false }) as BattleSection;
@@ -112,6 +114,34 @@ describe('whose turn', () => {
     const g = recorder();
     turn(g, 0, 5000 + age, s);
     expect(g.texts()).toEqual(said);
+  });
+
+  it('tells whose turn it is in one place at a time as the rounds come: the big banner, then the round\'s caption, then the plate', () => {
+    // the rival's call, then the hero's answer, played frame by frame through the sections' tick and the HUD
+    const call = { ...sec('rival'), start: 0, end: 4000, shown: false };
+    const answer = { ...sec('hero'), start: 4000, end: 8000, shown: false };
+    const s = fixtureState([], { battle: true, beatMs: 500, secs: [call, answer], rival: { id: 'tim' } as never });
+    const said: Record<'rival' | 'hero', { banner: string; caption: string; plate: string }> = {
+      rival: { banner: 'Tim DANCES', caption: 'Round 1 · Tim calls', plate: 'TURN: Tim' },
+      hero: { banner: 'YOUR TURN!', caption: 'Round 1 · Your answer!', plate: 'YOUR TURN' },
+    };
+    const shown = new Set<string>();
+    const twice: string[] = [];
+    for (let pos = -1000; pos < 7900; pos += 16) {
+      const now = 20000 + pos;
+      sectionTick(s, pos, now);
+      const g = recorder();
+      hud(g, pos, now, s);
+      const texts = g.texts();
+      for (const [role, words] of Object.entries(said)) {
+        const told = Object.values(words).filter((w) => texts.includes(w));
+        told.forEach((w) => shown.add(w));
+        if (told.length > 1) twice.push(`${role} at ${pos}: ${told.join(' + ')}`);
+      }
+    }
+    expect(twice).toEqual([]);
+    // each of them does show
+    expect([...shown].sort()).toEqual(Object.values(said).flatMap((w) => Object.values(w)).sort());
   });
 
   it('reads "TURN: " with an empty name in a rival section without a rival dancer', () => {

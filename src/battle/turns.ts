@@ -167,6 +167,10 @@ function holdCaption(s: BattleState, now: PerfMs): void {
 /** A caption started at most this long before a turn change came with it, ms. */
 const CAPTION_WITH_TURN_MS = 100;
 
+/** Whether a round's caption of that turn's role is on show at `now`. */
+const captionUp = (s: BattleState, role: string, now: PerfMs): boolean =>
+  s.banners.some((b) => b.kind === role && b.t0 <= now && now - b.t0 < (b.dur ?? 2000));
+
 /** The turn plate over the lanes, with its label in `ink` on a plate of colour `col`. */
 function turnPlate(g: CanvasRenderingContext2D, label: string, col: string): void {
   const sc = VIEW.sc;
@@ -180,15 +184,35 @@ function turnPlate(g: CanvasRenderingContext2D, label: string, col: string): voi
   text(g, label, cx, y, 9, CONFIG.palette.ink, { align: 'center', outline: false, weight: 900 });
 }
 
+/**
+ * The section whose turn the HUD tells at song position `pos`: the hero's or the rival's, in a battle
+ * (outside battles every note is the player's: no one else has a turn), and not in or just before a duet
+ * partner's range (the duet caption speaks then); none otherwise.
+ */
+function toldSection(s: BattleState, pos: number): BattleSection | null {
+  const sec = turnSection(s, pos);
+  if (!s.battle || (sec?.role !== 'hero' && sec?.role !== 'rival')) return null;
+  return nearRange(duetOf(s)?.R, pos, 200) ? null : sec;
+}
+
+/**
+ * Notes a turn change (the role told differs from `_turnRole`) and holds the round's caption that came
+ * with it. Runs before the readouts draw the banners, so that the caption waits from its first frame.
+ */
+export function turnChange(_g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
+  const role = toldSection(s, pos)?.role;
+  if (!role || role === s._turnRole) return;
+  s._turnRole = role;
+  s._turnT = now;
+  if (!s.introCam) holdCaption(s, now);
+}
+
 /** Step 16: whose turn it is: the lanes' frame, the plate over them and the banner when the turn changes. */
 export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   TURN_BAND.push = 0;
-  const sec = turnSection(s, pos);
+  const sec = toldSection(s, pos);
   const role = sec?.role;
   if (role !== 'hero' && role !== 'rival') return;
-  // outside battles every note is the player's: no one else has a turn
-  if (!s.battle) return;
-  if (nearRange(duetOf(s)?.R, pos, 200)) return;
   const { L, sc, W, H, ox, oy } = VIEW;
   const P = CONFIG.palette;
   const mine = role === 'hero';
@@ -213,16 +237,13 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
     g.globalAlpha = 1;
     g.lineWidth = 1;
   }
-  if (role !== s._turnRole) {
-    s._turnRole = role;
-    s._turnT = now;
-    if (!s.introCam) holdCaption(s, now);
-  }
+  turnChange(g, pos, now, s);
   const age = now - (s._turnT ?? -1e9);
   const banner = !s.introCam && age >= 0 && age <= TURN_BANNER_MS;
-  // the plate says what the big banner says, right over it: it waits until the banner has gone
+  // the plate says what the big banner says, right over it, and what the round's caption says after it:
+  // it waits until both have gone
   if (!banner) {
-    turnPlate(g, mine ? translate('turn.you') : translate('turn.rival', { n: rn }), col);
+    if (!captionUp(s, role, now)) turnPlate(g, mine ? translate('turn.you') : translate('turn.rival', { n: rn }), col);
     return;
   }
   const kin = Math.min(1, age / 180);
@@ -305,6 +326,7 @@ export function duetCaption(g: CanvasRenderingContext2D, pos: number, _now: Perf
 }
 
 hudStep('tapHint', tapHint);
+hudStep('turnChange', turnChange);
 hudStep('turn', turn);
 hudStep('trickLabel', trickLabel);
 hudStep('feverCaption', feverCaption);

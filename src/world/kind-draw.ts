@@ -14,7 +14,7 @@ import { pixelLine } from '../sprites/paint';
 import type { CrowdPerson } from '../sprites/crowd';
 import type { LookRecord } from '../sprites/types';
 import { SCENE } from './scene';
-import { STAGE_VIEW } from './stageview';
+import { HUD_BAND_ROWS, STAGE_VIEW } from './stageview';
 import { VENUE, VENUE_DRAW, rawColour, type Surface, type VenueEvent } from './venue';
 import { KIND, KIND_PARTS, box, type KindRect } from './kind-build';
 import { studioView } from './studio-cutaway';
@@ -462,8 +462,8 @@ export function drawKind(b: CanvasRenderingContext2D, now: number, beat: number,
   drawStageSpeakers(b, W, VENUE.L.stage, fr, kind === 'club' || kind === 'arena' ? colours().acc : '#120b0e');
 }
 
-/** The picture's top rows that a battle's score, hype bar, names and round pips stand on. */
-export const HUD_TOP_ROWS = 22;
+/** Rows kept between the battle HUD's top band and the tournament sign's words. */
+const SIGN_ROOM = 1;
 /** The fewest rows the tournament sign keeps for its words. */
 const SIGN_WORD_ROWS = 12;
 
@@ -476,7 +476,7 @@ export function drawFinalSign(b: CanvasRenderingContext2D, now: number): void {
   const j = KIND_PARTS.jumbo;
   if (VENUE.id !== 'arena_final' || !j) return;
   const { x, y, w, h } = j;
-  const top = Math.max(y, Math.min(HUD_TOP_ROWS, y + h - SIGN_WORD_ROWS));
+  const top = Math.max(y, Math.min(HUD_BAND_ROWS + SIGN_ROOM, y + h - SIGN_WORD_ROWS));
   b.save();
   b.beginPath();
   b.rect(x, y, w, h);

@@ -13,8 +13,8 @@ import type { Recorder } from '../battle/recorder.testkit';
 import { SCENE } from './scene';
 import { VENUE } from './venue';
 import { KIND, KIND_PARTS } from './kind-build';
-import { HUD_TOP_ROWS, drawFinalSign, strobeAlpha } from './kind-draw';
-import { STAGE_VIEW } from './stageview';
+import { drawFinalSign, strobeAlpha } from './kind-draw';
+import { HUD_BAND_ROWS, STAGE_VIEW } from './stageview';
 import { streetLife, yardExtra } from './kind-extra';
 import { EX } from './walk';
 import { SURFACES, recordSurfaces, restoreSurfaces, surfaceRecorder } from './kinds.testkit';
@@ -179,7 +179,7 @@ describe('stage-kind frames', () => {
     for (const o of words) {
       const half = parseInt(o.font.split(' ')[1]) / 2;
       const mid = o.args[2] as number;
-      expect(mid - half).toBeGreaterThanOrEqual(HUD_TOP_ROWS);
+      expect(mid - half).toBeGreaterThan(HUD_BAND_ROWS);
       expect(mid + half).toBeLessThanOrEqual(j.y + j.h);
     }
   });

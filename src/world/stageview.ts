@@ -28,3 +28,10 @@ export const STAGE_VIEW = {
    */
   crop: (): StageCrop => PLAIN,
 };
+
+/**
+ * How many rows under its top (under the safe top, where a device insets it) the battle HUD's top band
+ * covers, internal pixels: the score, the hype bar with both names, and the round pips, whose bottom edge
+ * (7 + 10 + 4 rows down) is the band's. The stage keeps what must be read below it.
+ */
+export const HUD_BAND_ROWS = 21;

@@ -128,6 +128,8 @@ export function boxInside(x: number, w: number, cw: number): number {
 
 /** Icon radius of a selected item against the base radius. */
 export const SELECTED_SCALE = 1.45;
+/** How far the pulsing ring of an icon that is not selected grows past its disc, in disc radii. */
+const RING_GROW = 0.9;
 
 /**
  * How far a figure's head point (face row 5 of its head grid) stands above its feet in the calm stance, in
@@ -240,11 +242,11 @@ export function leftOfStick(m: Pick<Mapping, 'z' | 'sc' | 'ox'>, ch: number): nu
 }
 
 /**
- * The furthest back row the hero may walk to in the crop `m` so that his drawn top stays below the top
- * bar's bottom row `bar` (canvas px), stage px.
+ * The furthest back row the hero may walk to in the crop `m` so that his drawn top (`top`, his
+ * `figureTop`) stays below the top bar's bottom row `bar` (canvas px), stage px.
  */
-export function backOfBar(m: Pick<Mapping, 'z' | 'sc' | 'oy' | 'sy'>, h: Parameters<typeof figureTop>[0], bar: number): number {
-  return Math.ceil(m.sy + (bar - m.oy) / (m.z * m.sc) + h.y - figureTop(h));
+export function backOfBar(m: Pick<Mapping, 'z' | 'sc' | 'oy' | 'sy'>, h: Parameters<typeof figureTop>[0], bar: number, top = figureTop(h)): number {
+  return Math.ceil(m.sy + (bar - m.oy) / (m.z * m.sc) + h.y - top);
 }
 
 /** The share of the window's height that the top bar covers (none without a window). */
@@ -446,13 +448,18 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
   const X = Math.max(r + 3 * sc, Math.min(cw - r - 3 * sc, x));
   if (!sel) {
     const ph = (((now / 900 + X * 0.001) % 1) + 1) % 1;
-    g.strokeStyle = yel;
-    g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
-    g.lineWidth = Math.max(1.5, 0.7 * sc);
-    g.beginPath();
-    g.arc(X, Y, r + 0.9 * r * ph, 0, Math.PI * 2);
-    g.stroke();
-    g.globalAlpha = 1;
+    const lw = Math.max(1.5, 0.7 * sc);
+    // the ring grows to 1.9 r, or as far as stays below the top bar (and the help box in it)
+    const grow = Math.min(RING_GROW * r, Y - r - lw / 2 - bar);
+    if (grow > 0) {
+      g.strokeStyle = yel;
+      g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
+      g.lineWidth = lw;
+      g.beginPath();
+      g.arc(X, Y, r + grow * ph, 0, Math.PI * 2);
+      g.stroke();
+      g.globalAlpha = 1;
+    }
   }
   drawIcon(g, icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
   WALK_MARKS.push(X - 1.3 * r, Y - 1.3 * r, X + 1.3 * r, Y + 1.6 * r);
@@ -478,28 +485,35 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
   WALK_MARKS.push(bx, by, bx + w, by + 11 * sc);
 }
 
+/** The drawn top of each figure on the stage in the frame the markers are drawn for (`figureTop`), stage rows. */
+const FRAME_TOPS = new Map<Actor, number>();
+
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
 export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
   WALK_MARKS.length = 0;
+  FRAME_TOPS.clear();
   if (!walkShown() || DANCE.st() || !v.cv) return;
   const m = cropOf(v);
   const cw = v.cv.width;
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
+  // each figure's drawn top, reckoned once for the frame
+  for (const a of SCENE.actors) FRAME_TOPS.set(a, figureTop(a));
+  const topOf = (a: Actor): number => FRAME_TOPS.get(a) ?? figureTop(a);
   sideOfButtons(SCENE.actors.map((a) => ({
-    x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, figureTop(a)), bottom: mapY(m, a.y + 3),
+    x0: mapX(m, a.x - HALF_FIGURE), x1: mapX(m, a.x + HALF_FIGURE), top: mapY(m, topOf(a)), bottom: mapY(m, a.y + 3),
   })), cw, v.cv.height);
   EX.right = rightOfButtons(m, v.W, cw, v.cv.height);
   EX.left = leftOfStick(m, v.cv.height);
   const hero = SCENE.get('hero');
-  EX.back = hero ? backOfBar(m, hero, bar) : -Infinity;
+  EX.back = hero ? backOfBar(m, hero, bar, topOf(hero)) : -Infinity;
   // icons stand over the heads as drawn, never on a face; one that would reach under the top bar over a
   // head below it comes down toward the head as far as its pointer (pulsing and bobbing when selected)
   // stays over the hair
   const r0 = Math.round(7 * m.sc);
   const over = (a: Actor, sel: boolean): number => {
-    const head = mapY(m, figureTop(a));
+    const head = mapY(m, topOf(a));
     const r = sel ? SELECTED_SCALE * 1.06 * r0 : r0;
     const bob = sel ? 2 * m.sc : 0;
     const usual = head - ICON_LIFT * m.sc;

@@ -17,7 +17,7 @@ const KNOB_SHARE = 0.42;
 /** The help box fades out over 1 s after 7 s. */
 const HELP_MS = 7000;
 const HELP_FADE_MS = 1000;
-/** Room kept between the top bar and the help box under it, CSS px. */
+/** Room kept between the help box and the top bar over it, or the joystick and the buttons beside it, CSS px. */
 const HELP_GAP = 12;
 /** Room kept under the top bar's measured bottom, CSS px. */
 const BAR_GAP = 4;
@@ -114,18 +114,21 @@ function joystick(): HTMLElement {
 }
 
 /** The help box of the first walk in a save, naming the touch controls or the keys: shown once, its seen flag written at once. */
-function helpBox(): HTMLElement | null {
+function helpBox(touch: boolean): HTMLElement | null {
   const d = SAVE.data;
   if (!d || d.seen.exHelp) return null;
   d.seen.exHelp = 1;
   SAVE.write();
   const box = makeElement('div', {
     class: 'exHelp',
-    // under the top bar, which it joins: the walk's camera keeps every head below both
-    style: `position:absolute;left:16px;top:${TITLE_BAR_PX}px;max-width:min(calc(100% - 200px), 720px);padding:5px 12px;font-size:13px;` +
+    // with a joystick at the bottom centre, between it and the buttons (placed when measured), where the
+    // walk's camera keeps every figure's feet above; else under the top bar, which it joins, the camera
+    // keeping every head below both (at the bottom it would cover the legs of those in front)
+    style: 'position:absolute;' + (touch ? `bottom:${BTNS_EDGE}px;box-sizing:border-box;` : `left:16px;top:${TITLE_BAR_PX}px;max-width:min(calc(100% - 200px), 720px);`) +
+      'padding:5px 12px;font-size:13px;' +
       'background:rgba(14,11,18,.85);color:#fff6e0;border:2px solid #ffd919;pointer-events:none;text-align:center;' +
       `transition:opacity ${HELP_FADE_MS}ms;`,
-  }, translate(TOUCHUI() ? 'ap.help' : 'ap.helpKeys'));
+  }, translate(touch ? 'ap.help' : 'ap.helpKeys'));
   setTimeout(() => {
     box.style.opacity = '0';
   }, HELP_MS);
@@ -149,7 +152,8 @@ function besideCorner(screen: HTMLElement): void {
 }
 
 /**
- * Measures how far down the top bar (with the help box under it) and how far up the bottom controls reach
+ * Measures how far down the top bar (with the help box under it) and how far up the bottom controls (with
+ * the help box between them) reach
  * once the screen is laid out (in the page, before its first frame); the walk's camera keeps the heads
  * below the one and the feet above the other. Measured again once the wallet chip has had its tick to
  * show, which can make the hint wrap.
@@ -164,13 +168,38 @@ function measureBar(screen: HTMLElement): void {
     if (screen.isConnected) measureOnce(screen);
   });
   requestAnimationFrame(() => measureOnce(screen));
-  // and whenever the bar or the help box changes its size later (a face that loads late wraps a line anew)
+  // and whenever the bar, the help box or the buttons change their size later (a face that loads late wraps
+  // a line anew)
   if (typeof ResizeObserver === 'undefined') return;
   const watch = new ResizeObserver(() => {
     if (screen.isConnected) measureOnce(screen);
     else watch.disconnect();
   });
-  for (const e of screen.querySelectorAll('.exTop, .exHelp')) watch.observe(e);
+  for (const e of screen.querySelectorAll('.exTop, .exHelp, .exBtns')) watch.observe(e);
+}
+
+/** The act button's widest label as last measured, CSS px, and what it was measured for. */
+const ACT_WIDE = { key: '', px: 0 };
+
+/**
+ * How wide the act button is with its widest label, CSS px: measured label by label once for its texts,
+ * its type and the window's size, and kept while they stay (a font still loading is measured again).
+ */
+function widestAct(act: HTMLElement): number {
+  const labels = ACT_LABELS.map((k) => translate(k));
+  const cs = getComputedStyle(act);
+  const key = [...labels, cs.font, cs.zoom, cs.padding, cs.borderWidth, window.innerWidth, window.innerHeight].join('|');
+  if (key === ACT_WIDE.key) return ACT_WIDE.px;
+  const shown = act.textContent;
+  let wide = 0;
+  for (const label of labels) {
+    act.textContent = label;
+    wide = Math.max(wide, act.offsetWidth);
+  }
+  act.textContent = shown;
+  const loading = typeof document.fonts !== 'undefined' && document.fonts.status === 'loading';
+  Object.assign(ACT_WIDE, { key: loading ? '' : key, px: wide });
+  return wide;
 }
 
 function measureOnce(screen: HTMLElement): void {
@@ -178,24 +207,22 @@ function measureOnce(screen: HTMLElement): void {
   // on a touch layout, where the hero's walk ends at the buttons, the act button is as wide as its
   // widest label, so that the end of his walk stays put as the label changes
   const act = TOUCHUI() ? screen.querySelector<HTMLElement>('.exAct') : null;
-  if (act) {
-    const shown = act.textContent;
-    let wide = 0;
-    for (const k of ACT_LABELS) {
-      act.textContent = translate(k);
-      wide = Math.max(wide, act.offsetWidth);
-    }
-    act.textContent = shown;
-    act.style.minWidth = wide + 'px';
-  }
+  if (act) act.style.minWidth = widestAct(act) + 'px';
   let bottom = screen.querySelector('.exTop')?.getBoundingClientRect().bottom ?? 0;
   const help = screen.querySelector<HTMLElement>('.exHelp');
-  if (help) {
+  const low = [...screen.querySelectorAll('.exBtns, .exStick')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0);
+  const [stick, btns] = [screen.querySelector('.exStick'), screen.querySelector('.exBtns')].map((e) => e?.getBoundingClientRect());
+  if (help && stick && btns) {
+    // between the joystick and the buttons, among the bottom controls
+    help.style.left = px(stick.right + HELP_GAP);
+    help.style.width = px(Math.max(0, btns.left - stick.right - 2 * HELP_GAP));
+    low.push(help.getBoundingClientRect());
+  } else if (help) {
     help.style.top = Math.ceil(bottom) + HELP_GAP + 'px';
     bottom = help.getBoundingClientRect().bottom;
   }
   WALK_BAR.px = Math.max(TITLE_BAR_PX, Math.ceil(bottom) + BAR_GAP);
-  const tops = [...screen.querySelectorAll('.exBtns, .exStick')].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.top);
+  const tops = low.map((r) => r.top);
   WALK_BAR.low = tops.length ? Math.max(0, Math.ceil(window.innerHeight - Math.min(...tops)) + BAR_GAP) : 0;
 }
 
@@ -229,7 +256,7 @@ export function walkScreen(): HTMLElement {
       makeElement('span', { style: HINT_BACKING }, o.hint)) : null),
     stick,
     btns,
-    helpBox());
+    helpBox(!!stick));
   measureBar(screen);
   return screen;
 }
