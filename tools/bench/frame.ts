@@ -1,6 +1,7 @@
 // Battle frames (update plus draw) on the screen at 1280 x 720 while a dense section scrolls by: on the
 // arrow highway and on the strip highway (a boost running and the star button drawn), on the drawn stages,
-// with every overlay on; the floor of the pipeline (the empty frame); and the frame broken into its steps.
+// with every overlay on; the floor of the pipeline (the empty frame); and the frame broken into its steps, the
+// strips' and the HUD's included.
 //
 // A frame is timed until its picture is settled: the browser draws a canvas's recorded work when the
 // picture is next needed, so each frame ends by reading one pixel of the screen canvas, which makes the
@@ -89,7 +90,10 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
     if (mode === 'steps') {
       // the step names and order of the frame
       const stripSteps = strips ? ['strips: lanes', 'strips: glows', 'strips: buttons', 'strips: notes', 'strips: boost', 'strips: star button'] : [];
-      for (const n of ['update', 'venue back', 'inner hooks', 'dancers', 'particles', 'front', 'highway or strips', ...stripSteps, 'judges', 'final copy', 'HUD', 'whole frame']) steps.set(n, []);
+      // the HUD's own steps (the strips and the star button are rows of their own), each with the screen
+      // settled before and after it, and the HUD's time their sum
+      const hudSteps = VD.HUD_STEPS.filter((e: any) => e.name !== 'strips' && e.name !== 'starButton');
+      for (const n of ['update', 'venue back', 'inner hooks', 'dancers', 'particles', 'front', 'highway or strips', ...stripSteps, 'judges', 'final copy', 'HUD', ...hudSteps.map((e: any) => 'HUD: ' + e.name), 'whole frame']) steps.set(n, []);
       timed(VD.VENUE_DRAW, 'yard', 'venue back');
       timed(VD.VENUE_DRAW, 'kind', 'venue back');
       timed(VD.VENUE_DRAW, 'room', 'venue back');
@@ -109,7 +113,7 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
         for (const e of VD.HUD_STEPS) if (e.name === 'starButton') timed(e, 'run', 'strips: star button', true, true);
       }
       timed(VD.RENDER, 'judges', 'judges');
-      timed(VD.RENDER, 'hud', 'HUD', true);
+      for (const e of hudSteps) timed(e, 'run', 'HUD: ' + e.name, true, true);
       // the scaled copy of the back buffer onto the screen, with the screen's clear before it
       const g = VD.RENDER.g;
       const copy = g.drawImage;
@@ -137,10 +141,10 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
       const t = performance.now() - t0;
       samples.push(t);
       times.push(now);
-      // the strips are drawn inside the HUD: the HUD's own time is without them
       if (mode === 'steps') {
-        // and the star button is a step of its own inside the HUD
-        acc.set('HUD', (acc.get('HUD') ?? 0) - (strips ? (acc.get('highway or strips') ?? 0) + (acc.get('strips: star button') ?? 0) : 0));
+        let hudMs = 0;
+        for (const [n, ms] of acc) if (n.startsWith('HUD: ')) hudMs += ms;
+        acc.set('HUD', hudMs);
         for (const [n, xs] of steps) xs.push(n === 'whole frame' ? t : acc.get(n) ?? 0);
       }
     };
@@ -183,7 +187,10 @@ async function play({ open }: BenchContext, opts: PlayOpts): Promise<PlayOut> {
         VD.AUDIO.stopSong();
         VD.RHYTHM.st = null;
         const steadyFrom = Math.max(0, times.findIndex((t) => t >= times[0] + 1000));
-        done({ xs: samples.slice(0, FRAMES), steadyFrom, steps: [...steps].map(([n, xs]) => [n, xs.slice(0, FRAMES)]) });
+        // a HUD step gets its row where it costs a measurable time in most frames or 0.2 ms in one in twenty
+        const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.floor(p * (xs.length - 1))] ?? 0;
+        const shown = ([n, xs]: [string, number[]]) => !n.startsWith('HUD: ') || at(xs, 0.5) > 0 || at(xs, 0.95) >= 0.2;
+        done({ xs: samples.slice(0, FRAMES), steadyFrom, steps: [...steps].filter(shown).map(([n, xs]) => [n, xs.slice(0, FRAMES)]) });
       };
       wait();
     });
