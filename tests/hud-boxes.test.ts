@@ -1,6 +1,6 @@
 // The battle HUD's words during real battles played with the lane keys on time, at 1280 x 720 and 800 x 450
 // in English, German and Japanese: every word the HUD draws is boxed as it is drawn (an observer on the
-// canvas that leaves the drawing as it is), with the faces of the dancers on the stage, and no two words
+// canvas that leaves the drawing as it is), with the faces of the dancers where the stage drew them, and no two words
 // stand on each other, none on a face, none cut by the picture's top; a toast shown during the battle
 // covers none of them; and whose turn it is is told by one word at a time.
 import { describe, expect, it } from 'vitest';
@@ -74,13 +74,15 @@ async function observe(page: Page): Promise<void> {
         const sc = R.sc;
         const X = (x: number) => R.ox + (x - R.sx) * z * sc;
         const Y = (y: number) => R.oy + (y - R.sy) * z * sc;
-        // every face the camera shows, zoomed (a close-up, the intro's cards) or not
+        // every face the camera shows, zoomed (a close-up, the intro's cards) or not, where the stage drew
+        // it this frame: a trick lifts, flips and lowers the head far from where the dancer stands
         for (const a of VD.SCENE.actors) {
-          if (a.lying || a.lieBack) continue;
-          const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
-          // a child is drawn at scale 1, 52 rows tall with its larger head
-          const top = a.small ? a.y - 52 : a.y - 62 * hk;
-          cur.f.push({ id: a.id, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
+          const d = a.drawnHead;
+          if (a.lying || a.lieBack || !d) continue;
+          // the face block around the head point (face cell (5, 5)), with a row of hair over it (under it
+          // upside down)
+          const [t, b] = d.inv ? [d.y - 5, d.y + 7] : [d.y - 6, d.y + 6];
+          cur.f.push({ id: a.id, l: X(d.x - 6), r: X(d.x + 6), t: Y(t), b: Y(b) });
         }
         // a toast over the battle, in the canvas's device px
         const toast = document.querySelector('.toast');

@@ -6,6 +6,30 @@ import { SPR } from '../sprites/spr';
 import type { Actor } from '../animation/actor';
 import { BELOW_HIT } from './highway';
 import { BODY_H, VIEW } from './view';
+import type { HeadPoint } from '../sprites/geom';
+
+declare module '../animation/actor' {
+  interface Actor {
+    /** Where the stage last drew this dancer's head (its head point, stage px); absent before its first drawing. */
+    drawnHead?: HeadPoint;
+  }
+}
+
+/**
+ * After the stage drew actor a: keeps where its head was drawn, when a figure was drawn since the head
+ * count stood at `before` (a performance-mode copy of its last picture draws none: the last place stays).
+ */
+export function noteDrawnHead(a: Actor, before: number): void {
+  const h = SPR.head;
+  if (h.n === before) return;
+  const d = (a.drawnHead ??= { x: 0, y: 0, inv: false, lie: false, n: 0 });
+  d.x = h.x;
+  d.y = h.y;
+  d.inv = h.inv;
+  d.lie = h.lie;
+  d.n = h.n;
+}
+
 
 /**
  * A dancer's top on the battle's stage, stage px: its standing box (48 rows at the figure's scale, a child
