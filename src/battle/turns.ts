@@ -174,9 +174,12 @@ function turnPlate(g: CanvasRenderingContext2D, label: string, col: string): voi
   const F = Math.round(9 * sc) / sc;
   const tw = measure(g, label, 9, false, 900);
   const y = turnPlateRow();
-  // while the camera zooms, the plate is left out for the frames in which it would cover a face it shows
-  if (onShownFace(cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.6 * F, 1.5 * F, SCENE.actors)) return;
-  plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+  // the plate is left out for the frames in which it would cover a face the camera shows (zoomed, or one
+  // a trick carries out of its standing box); its top edge leans right by its lean
+  const w = tw + 1.4 * F;
+  const h = 1.5 * F;
+  if (onShownFace(cx - w / 2, y - 0.8 * F, w + PLATE_LEAN * h, h, SCENE.actors)) return;
+  plate(g, cx - w / 2, y - 0.8 * F, w, h, col);
   text(g, label, cx, y, 9, CONFIG.palette.ink, { align: 'center', outline: false, weight: 900 });
 }
 
