@@ -9,7 +9,7 @@ import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { laneSpan } from './staging';
 import { BODY_H, BODY_HW, VIEW } from './view';
-import { headBox, standTop, TRICK_PLATE_BELOW, trickLabelRow } from './placement';
+import { headBox, standBox, standTop, TRICK_PLATE_BELOW, trickLabelRow, type Box } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
 import { introShot, shownDancer } from './shown';
 import type { BattleState } from './types';
@@ -167,12 +167,11 @@ function others(st: BattleState, who: Actor): Actor[] {
 }
 
 /**
- * A dancer's head in the picture cropped from (sx, sy) at zoom z, internal px (its standing box with the
- * head where the stage drew it); null when out of it.
+ * A dancer's head (its standing box, or the box given) in the picture cropped from (sx, sy) at zoom z,
+ * internal px; null when out of it.
  */
-function headAt(a: Actor, sx: number, sy: number, z: number): [l: number, t: number, r: number, b: number] | null {
+function headAt(a: Actor, sx: number, sy: number, z: number, f: Box = standBox(a)): [l: number, t: number, r: number, b: number] | null {
   const { W, H } = VIEW;
-  const f = headBox(a);
   const l = (f.x - sx) * z;
   const r = (f.x + f.w - sx) * z;
   const t = (f.y - sy) * z;
@@ -307,7 +306,8 @@ export function clearOfLabel(st: BattleState | null, now: PerfMs, sx: number, sy
   if (!st || !c || !p || now > c.until) return sy;
   const under = (y: number): Actor | undefined =>
     others(st, c.who).find((a) => {
-      const h = headAt(a, sx, y, z);
+      // the head where the stage draws it too: a trick carries it under the plate
+      const h = headAt(a, sx, y, z, headBox(a));
       return !!h && h[0] < p[2] && h[2] > p[0] && h[1] < p[3] && h[3] > p[1];
     });
   const a = under(sy);

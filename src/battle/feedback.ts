@@ -356,10 +356,15 @@ export function streak(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
   const k = age / STREAK_MS;
   const size = 14 + 4 * Math.sin(Math.min(1, 3 * k) * Math.PI);
   const str = translate('res109.mile', { n: s.mile109 });
-  const x = dx(L.x0 + (lanes() * L.lw) / 2);
-  const y = dy(L.top + 0.38 * (L.hit - L.top));
-  g.globalAlpha = k < 0.15 ? k / 0.15 : 1 - (k - 0.15) / 0.85;
+  const cx = L.x0 + (lanes() * L.lw) / 2;
+  const cy = L.top + 0.38 * (L.hit - L.top);
+  const x = dx(cx);
+  const y = dy(cy);
   g.font = '900 ' + Math.round(size * sc) + 'px ' + displayFontStack;
+  // a word of the lanes' top moved down onto its rows (off a face the camera shows) keeps them for its frames
+  const half = g.measureText(str).width / 2 / sc + 2;
+  if (LANE_WORDS.some((p) => p.x < cx + half && p.x + p.w > cx - half && p.y < cy + size / 2 + 2 && p.y + p.h > cy - size / 2 - 2)) return;
+  g.globalAlpha = k < 0.15 ? k / 0.15 : 1 - (k - 0.15) / 0.85;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.strokeStyle = '#120b0e';

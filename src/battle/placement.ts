@@ -166,17 +166,21 @@ export function drawnFace(a: Actor): Box | null {
 /**
  * The rows and columns a dancer's head takes this frame, stage px: its standing box (the top of its
  * standing rows down to the chin) joined with the head where the stage drew it. Standing or dancing in
- * place, the drawn head lies inside the standing box and this is that box.
+ * place, the drawn head lies inside the standing box (to a pixel) and this is that box.
  */
 export function headBox(a: Actor): Box {
+  const d = drawnFace(a);
   const l = a.x - HEAD_HALF;
   const t = standTop(a);
-  const d = drawnFace(a);
-  if (!d) return { x: l, y: t, w: 2 * HEAD_HALF, h: HEAD_ROWS };
+  // a head drawn inside its standing box, to a pixel, keeps that box
+  if (!d || (d.x >= l - 1 && d.x + d.w <= l + 2 * HEAD_HALF + 1 && d.y >= t - 1 && d.y + d.h <= t + HEAD_ROWS + 1)) return standBox(a);
   const x = Math.min(l, d.x);
   const y = Math.min(t, d.y);
   return { x, y, w: Math.max(l + 2 * HEAD_HALF, d.x + d.w) - x, h: Math.max(t + HEAD_ROWS, d.y + d.h) - y };
 }
+
+/** A dancer's head in its standing box, from the top of its standing rows down to the chin, stage px. */
+export const standBox = (a: Actor): Box => ({ x: a.x - HEAD_HALF, y: standTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS });
 
 /** Whether the stage drew the dancer's head out of its standing box this frame (a trick, a flip, a crouch). */
 export function headAway(a: Actor): boolean {
@@ -398,6 +402,23 @@ export function headsTopOver(dancers: readonly Actor[], l: number, r: number): n
     if (f.x + f.w > l && f.x < r) top = Math.min(top, f.y);
   }
   return top;
+}
+
+/**
+ * How far a word centred on column x between rows t and b may reach to either side before it meets a
+ * dancer's head there (its standing box or where the stage drew it), less 2 px of room; Infinity where no
+ * head stands on those rows.
+ */
+export function roomBetweenHeads(x: number, t: number, b: number, dancers: readonly Actor[]): number {
+  let room = Infinity;
+  for (const a of dancers) {
+    if (!standing(a)) continue;
+    const f = headBox(a);
+    if (f.y >= b || f.y + f.h <= t) continue;
+    if (f.x + f.w <= x) room = Math.min(room, x - (f.x + f.w) - 2);
+    else if (f.x >= x) room = Math.min(room, f.x - x - 2);
+  }
+  return room;
 }
 
 /** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */
