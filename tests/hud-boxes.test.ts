@@ -1,8 +1,8 @@
 // The battle HUD's words during real battles played with the lane keys on time, at 1280 x 720 and 800 x 450
 // in English, German and Japanese: every word the HUD draws is boxed as it is drawn (an observer on the
-// canvas that leaves the drawing as it is), with the faces of the dancers where the stage drew them, and no two words
-// stand on each other, none on a face, none cut by the picture's top; a toast shown during the battle
-// covers none of them; and whose turn it is is told by one word at a time.
+// canvas that leaves the drawing as it is), with the faces of the dancers where the stage drew them, and no
+// two words stand on each other, none on a face, none cut by the picture's top; a toast shown during the
+// battle covers none of them; and whose turn it is is told by one word at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAtMenu, pageErrors, watchHud } from './browser';
@@ -131,7 +131,7 @@ const meet = (a: Box, b: Box) => a.l < b.r - 1 && b.l < a.r - 1 && a.t < b.b - 1
  * and "toast on face id"; and the turn told twice in one frame, "word + word" (the plate's words over the
  * big banner's, which say the same).
  */
-async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; twice: string[]; words: number; toasts: number }> {
+async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; twice: string[]; words: number; toasts: number; faced: number }> {
   const frames: any[] = await page.evaluate(() => (window as any).HUDBOXES);
   const overlaps = new Set<string>();
   const faces = new Set<string>();
@@ -139,6 +139,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
   const twice = new Set<string>();
   let words = 0;
   let toasts = 0;
+  let faced = 0;
   let last: any = null;
   let settled = 3;
   for (const f of frames) {
@@ -155,6 +156,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       else ts.push({ ...t });
     }
     words += ts.length;
+    faced += f.f.length;
     const told = [...new Set(ts.filter((t) => t.step === 'turn').map((t) => t.s))];
     if (told.length > 1) twice.add(told.join(' + '));
     // the intro's title slam flies over the whole picture for a second: it has no place of its own
@@ -191,7 +193,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       }
     }
   }
-  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], twice: [...twice], words, toasts };
+  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], twice: [...twice], words, toasts, faced };
 }
 
 describe.each([
@@ -220,6 +222,8 @@ describe.each([
     const found = await findings(page);
     expect(found.words).toBeGreaterThan(1000);
     expect(found.toasts).toBeGreaterThan(20);
+    // the faces were boxed where they were drawn, frame after frame
+    expect(found.faced).toBeGreaterThan(1000);
     expect(found.overlaps).toEqual([]);
     expect(found.faces).toEqual([]);
     expect(found.cut).toEqual([]);
