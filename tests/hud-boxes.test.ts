@@ -170,8 +170,9 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
         if (f.sliding.includes(a.s) || f.sliding.includes(b.s)) continue;
         if (meet(a, b)) overlaps.add(a.step + ':' + a.s + ' × ' + b.step + ':' + b.s);
       }
-      // faces count while the camera stands still (not while it zooms or travels)
-      if (!still) continue;
+      // faces count while the camera stands still (not while it zooms or travels), under words at rest: a
+      // banner sweeping in or out along its row over the heads passes a head a jump lifts into that row
+      if (!still || f.sliding.includes(a.s)) continue;
       for (const fa of f.f) {
         if (!meet(a, fa)) continue;
         const k = a.step + ':' + a.s + ' on face ' + fa.id;
