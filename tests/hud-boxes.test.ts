@@ -1,8 +1,8 @@
 // The battle HUD's words during real battles played with the lane keys on time, at 1280 x 720 and 800 x 450
 // in English, German and Japanese: every word the HUD draws is boxed as it is drawn (an observer on the
-// canvas that leaves the drawing as it is), with the faces of the dancers on the stage, and no two words
-// stand on each other, none on a face, none cut by the picture's top; a toast shown during the battle
-// covers none of them; and whose turn it is is told by one word at a time.
+// canvas that leaves the drawing as it is), with the faces of the dancers where the stage drew them, and no
+// two words stand on each other, none on a face, none cut by the picture's top; a toast shown during the
+// battle covers none of them; and whose turn it is is told by one word at a time.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAtMenu, pageErrors, watchHud } from './browser';
@@ -74,13 +74,15 @@ async function observe(page: Page): Promise<void> {
         const sc = R.sc;
         const X = (x: number) => R.ox + (x - R.sx) * z * sc;
         const Y = (y: number) => R.oy + (y - R.sy) * z * sc;
-        // every face the camera shows, zoomed (a close-up, the intro's cards) or not
+        // every face the camera shows, zoomed (a close-up, the intro's cards) or not, where the stage drew
+        // it this frame: a trick lifts, flips and lowers the head far from where the dancer stands
         for (const a of VD.SCENE.actors) {
-          if (a.lying || a.lieBack) continue;
-          const hk = VD.SPR.BUILD?.[a.build ?? 'normal']?.h ?? 1;
-          // a child is drawn at scale 1, 52 rows tall with its larger head
-          const top = a.small ? a.y - 52 : a.y - 62 * hk;
-          cur.f.push({ id: a.id, l: X(a.x - 6), r: X(a.x + 6), t: Y(top + 2), b: Y(top + 15) });
+          const d = a.drawnHead;
+          if (a.lying || a.lieBack || !d) continue;
+          // the face block around the head point (face cell (5, 5)), with a row of hair over it (under it
+          // upside down)
+          const [t, b] = d.inv ? [d.y - 5, d.y + 7] : [d.y - 6, d.y + 6];
+          cur.f.push({ id: a.id, l: X(d.x - 6), r: X(d.x + 6), t: Y(t), b: Y(b) });
         }
         // a toast over the battle, in the canvas's device px
         const toast = document.querySelector('.toast');
@@ -129,7 +131,7 @@ const meet = (a: Box, b: Box) => a.l < b.r - 1 && b.l < a.r - 1 && a.t < b.b - 1
  * and "toast on face id"; and the turn told twice in one frame, "word + word" (the plate's words over the
  * big banner's, which say the same).
  */
-async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; twice: string[]; words: number; toasts: number }> {
+async function findings(page: Page): Promise<{ overlaps: string[]; faces: string[]; cut: string[]; twice: string[]; words: number; toasts: number; faced: number }> {
   const frames: any[] = await page.evaluate(() => (window as any).HUDBOXES);
   const overlaps = new Set<string>();
   const faces = new Set<string>();
@@ -137,6 +139,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
   const twice = new Set<string>();
   let words = 0;
   let toasts = 0;
+  let faced = 0;
   let last: any = null;
   let settled = 3;
   for (const f of frames) {
@@ -153,6 +156,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       else ts.push({ ...t });
     }
     words += ts.length;
+    faced += f.f.length;
     const told = [...new Set(ts.filter((t) => t.step === 'turn').map((t) => t.s))];
     if (told.length > 1) twice.add(told.join(' + '));
     // the intro's title slam flies over the whole picture for a second: it has no place of its own
@@ -166,8 +170,9 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
         if (f.sliding.includes(a.s) || f.sliding.includes(b.s)) continue;
         if (meet(a, b)) overlaps.add(a.step + ':' + a.s + ' × ' + b.step + ':' + b.s);
       }
-      // faces count while the camera stands still (not while it zooms or travels)
-      if (!still) continue;
+      // faces count while the camera stands still (not while it zooms or travels), under words at rest: a
+      // banner sweeping in or out along its row over the heads passes a head a jump lifts into that row
+      if (!still || f.sliding.includes(a.s)) continue;
       for (const fa of f.f) {
         if (!meet(a, fa)) continue;
         const k = a.step + ':' + a.s + ' on face ' + fa.id;
@@ -189,7 +194,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       }
     }
   }
-  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], twice: [...twice], words, toasts };
+  return { overlaps: [...overlaps], faces: [...faces], cut: [...cut], twice: [...twice], words, toasts, faced };
 }
 
 describe.each([
@@ -218,6 +223,8 @@ describe.each([
     const found = await findings(page);
     expect(found.words).toBeGreaterThan(1000);
     expect(found.toasts).toBeGreaterThan(20);
+    // the faces were boxed where they were drawn, frame after frame
+    expect(found.faced).toBeGreaterThan(1000);
     expect(found.overlaps).toEqual([]);
     expect(found.faces).toEqual([]);
     expect(found.cut).toEqual([]);

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCENE } from '../world/scene';
 import { Actor } from '../animation/actor';
-import { fixtureNote, fixtureState } from './draw.testkit';
+import { drawnIn, fixtureNote, fixtureState } from './draw.testkit';
 import { useHarness, startBattle, taps } from './harness.testkit';
 import { cardRows, clearOfLabel, closeCamera, closeGuard, closeZoom, cropAt, heroHit, keepShown, othersClear, rivalResult, shownSpot, shownTarget, shownWhole } from './closeup';
-import { standTop } from './placement';
+import { headBox, standTop } from './placement';
 import { BODY_H, BODY_HW, VIEW } from './view';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
 import { desktopLayout, geometry } from './layout';
@@ -119,14 +119,18 @@ describe('the close-up camera', () => {
     expect([st.introCam, SCENE.zk]).toEqual([false, 1]);
   });
 
-  it('keeps the hero whole under the label while the easing camera runs behind him', () => {
+  /** A close-up on the hero standing on (100, 200), a second before its zoom-in ends, at 1.9. */
+  function heroCloseUp() {
     const hero = st.hero!;
     hero.x = 100;
     hero.y = 200;
     hits(20, 20000);
-    const now = st.close78!.until - 1000;
     const z = 1.9;
-    const max = VIEW.H - Math.floor(VIEW.H / z);
+    return { hero, now: st.close78!.until - 1000, z, max: VIEW.H - Math.floor(VIEW.H / z) };
+  }
+
+  it('keeps the hero whole under the label while the easing camera runs behind him', () => {
+    const { hero, now, z, max } = heroCloseUp();
     // the camera eased to where he stood; since then a move carried him up the stage
     const lag = Math.round(shownTarget(st, hero, z, null)[1] - VIEW.H / (2 * z));
     hero.y -= 30;
@@ -142,6 +146,18 @@ describe('the close-up camera', () => {
     st.close78 = null;
     st.introCam = false;
     expect(keepShown(st, now, lag, z, max)).toBe(lag);
+  });
+
+  it('keeps a head the trick lifts over his standing top under the label', () => {
+    const { hero, now, z, max } = heroCloseUp();
+    const settled = Math.round(shownTarget(st, hero, z, null)[1] - VIEW.H / (2 * z));
+    expect(keepShown(st, now, settled, z, max)).toBe(settled);
+    // the kick's jump draws him 24 rows over his place
+    drawnIn(hero, 'stand', 24);
+    const sy = keepShown(st, now, settled, z, max);
+    expect(sy).toBeLessThan(settled);
+    expect((headBox(hero).y - sy) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
+    expect(shownWhole(st, now, sy, z)).toBe(true);
   });
 
   it('is ended by the update 3.6 s after it fired when its camera never ran', () => {

@@ -9,7 +9,7 @@ import { BATTLE_EVENTS, type BattleEvent } from './events';
 import { UPDATE_POST } from './update';
 import { laneSpan } from './staging';
 import { BODY_H, BODY_HW, VIEW } from './view';
-import { standTop, TRICK_PLATE_BELOW, trickLabelRow } from './placement';
+import { headBox, standBox, standTop, TRICK_PLATE_BELOW, trickLabelRow, type Box } from './placement';
 import { CARD_H, HERO_CARD_TOP, RIVAL_CARD_TOP } from './intro';
 import { introShot, shownDancer } from './shown';
 import type { BattleState } from './types';
@@ -159,9 +159,6 @@ export function cropAt(cx: number, cy: number, z: number): [number, number] {
 
 /** How far the zoom steps down from 1.9 while another dancer's head would stand behind the lanes. */
 const ZOOM_STEP = 0.05;
-/** A head's half width and its height from the figure's top, stage px. */
-const HEAD_HALF = 8;
-const HEAD_H = 16;
 
 /** The other dancers of both sides than `who`. */
 function others(st: BattleState, who: Actor): Actor[] {
@@ -169,13 +166,16 @@ function others(st: BattleState, who: Actor): Actor[] {
   return all.filter((a): a is Actor => !!a && a !== who);
 }
 
-/** A dancer's head in the picture cropped from (sx, sy) at zoom z, internal px; null when out of it. */
-function headAt(a: Actor, sx: number, sy: number, z: number): [l: number, t: number, r: number, b: number] | null {
+/**
+ * A dancer's head (its standing box, or the box given) in the picture cropped from (sx, sy) at zoom z,
+ * internal px; null when out of it.
+ */
+function headAt(a: Actor, sx: number, sy: number, z: number, f: Box = standBox(a)): [l: number, t: number, r: number, b: number] | null {
   const { W, H } = VIEW;
-  const l = (a.x - HEAD_HALF - sx) * z;
-  const r = (a.x + HEAD_HALF - sx) * z;
-  const t = (standTop(a) - sy) * z;
-  const b = Math.min(t + HEAD_H * z, H);
+  const l = (f.x - sx) * z;
+  const r = (f.x + f.w - sx) * z;
+  const t = (f.y - sy) * z;
+  const b = Math.min(t + f.h * z, H);
   return r <= 0 || l >= W || t >= b || b < 0 ? null : [l, t, r, b];
 }
 
@@ -270,7 +270,9 @@ export function shownRows(st: BattleState | null, now: PerfMs, z: number): [numb
   const bar = VIEW.safe.t + TOP_BAR;
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
-  return [who.y - bottom / z, standTop(who) - top / z];
+  // a close-up's trick may carry the head over its standing top (a kick, a jump): its drawn top then
+  const head = st.close78 ? headBox(who).y : standTop(who);
+  return [who.y - bottom / z, head - top / z];
 }
 
 /** Whether the dancer the camera shows stands whole in a crop from row sy at zoom z (true without one). */
@@ -304,13 +306,14 @@ export function clearOfLabel(st: BattleState | null, now: PerfMs, sx: number, sy
   if (!st || !c || !p || now > c.until) return sy;
   const under = (y: number): Actor | undefined =>
     others(st, c.who).find((a) => {
-      const h = headAt(a, sx, y, z);
+      // the head where the stage draws it too: a trick carries it under the plate
+      const h = headAt(a, sx, y, z, headBox(a));
       return !!h && h[0] < p[2] && h[2] > p[0] && h[1] < p[3] && h[3] > p[1];
     });
   const a = under(sy);
   if (!a) return sy;
-  const top = standTop(a);
-  const rows = [Math.floor(top - p[3] / z), Math.ceil(top + HEAD_H - p[1] / z)].sort((u, v) => Math.abs(u - sy) - Math.abs(v - sy));
+  const f = headBox(a);
+  const rows = [Math.floor(f.y - p[3] / z), Math.ceil(f.y + f.h - p[1] / z)].sort((u, v) => Math.abs(u - sy) - Math.abs(v - sy));
   const lanesBefore = headsOffLanes(st, c.who, sx, sy, z);
   for (const y of rows) {
     if (y < 0 || y > max || !shownWhole(st, now, y, z) || under(y)) continue;

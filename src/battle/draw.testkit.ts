@@ -1,6 +1,12 @@
 // A battle state for drawing tests and benchmarks: plain data, so that it also passes into a page.
 import type { BattleNote, BattleState } from './types';
 import { CONFIG } from '../core/config';
+import type { Actor } from '../animation/actor';
+import { POSES } from '../animation/pose-table';
+import { SPR } from '../sprites/spr';
+import { scaleP } from '../sprites/pose';
+import type { LookRecord } from '../sprites/types';
+import { noteDrawnHead } from './placement';
 
 /** A note with the start values of a fresh play. */
 export function fixtureNote(t: number, lane: number, more: Partial<BattleNote> = {}): BattleNote {
@@ -28,3 +34,22 @@ export function fixtureState(notes: BattleNote[], more: Partial<BattleState> = {
   };
   return st as unknown as BattleState;
 }
+
+/** A surface that takes every drawing call and keeps nothing. */
+const NO_SURFACE = new Proxy({ canvas: { width: 480, height: 270 } } as Record<string | symbol, unknown>, {
+  get: (t, k) => (k in t ? t[k] : () => undefined),
+}) as unknown as CanvasRenderingContext2D;
+
+/**
+ * Draws dancer a through the figure drawer in `pose` (at the stage's scale), `lift` rows over its place
+ * (a jump's arc), and keeps where its head went, as the stage does after drawing it.
+ */
+export function drawnIn(a: Actor, pose: string, lift = 0): Actor {
+  const before = SPR.head.n;
+  SPR.drawChar(NO_SURFACE, a.x, a.y - lift, (a.look ?? LOOK) as LookRecord, scaleP(POSES[pose], SPR.big), 1);
+  noteDrawnHead(a, before);
+  return a;
+}
+
+/** A plain look for a dancer drawn without one. */
+const LOOK = { skin: '#c98e63', hair: { t: 'short', c: '#1b1420' }, top: { t: 'tee', c: '#3a7bd5' }, pants: { c: '#2c6b3a' }, shoes: '#f2f2f2' };

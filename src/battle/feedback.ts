@@ -140,8 +140,20 @@ export function ringsFever(g: CanvasRenderingContext2D, _pos: number, now: PerfM
     const n = lanes();
     outline(g, L.x0 - 5, L.top - 2, n * L.lw + 10, laneFrameBottom() + 2 - L.top, 'hsl(' + hue + ',100%,60%)', 0.85, 2 * sc);
   }
-  text(g, translate('hud.fever'), L.x0 - 10, L.top + 10, 11, 'hsl(' + hue + ',100%,65%)', { align: 'right', outline: false });
+  // left of the lanes' top, beside the hero side's heads: a head leaning over its rows puts it further
+  // left, and where none of its places is free it is left out for the frame
+  const str = translate('hud.fever');
+  const w = measure(g, str, 11, false, 700) + 2;
+  const y = L.top + 10;
+  let x = L.x0 - 10;
+  for (let k = 0; k < FEVER_TRIES && onShownFace(x - w, y - 7, w, 14, SCENE.actors); k++) x -= FEVER_STEP;
+  if (onShownFace(x - w, y - 7, w, 14, SCENE.actors)) return;
+  text(g, str, x, y, 11, 'hsl(' + hue + ',100%,65%)', { align: 'right', outline: false });
 }
+
+/** How far "FEVER" steps left off a head at its rows, internal px, and how many times. */
+const FEVER_STEP = 6;
+const FEVER_TRIES = 3;
 
 /** Whether a combo milestone title is on show (or waiting for room) at now. */
 const milestoneOn = (now: PerfMs): boolean => !!GH.ms && now - GH.ms.t < MILESTONE_MS;
@@ -157,7 +169,7 @@ export function earlyLate(g: CanvasRenderingContext2D, _pos: number, now: PerfMs
   if (age < 0 || age > EARLY_LATE_MS || Math.abs(d.d) < OFF_TIME_MS) return;
   const early = d.d < 0;
   const str = translate(early ? 'v11.early' : 'v11.late');
-  const w = VIEW.crop.z > 1 ? measure(g, str, 7, true, 700) + 2 : 0;
+  const w = measure(g, str, 7, true, 700) + 2;
   const y = laneWordRow(VIEW.W / 2, earlyLateRow(), w, 9, SCENE.actors);
   if (y === null) return;
   text(g, str, VIEW.W / 2, y, 7, early ? '#4fd6c8' : '#ff6a2b', {
@@ -221,11 +233,10 @@ export function popsShouts(g: CanvasRenderingContext2D, _pos: number, now: PerfM
 }
 
 /**
- * Whether the combo milestone `str` at scale z over the lanes' middle cx would, while the camera zooms,
- * cover a face it shows or a word of the lanes' top moved down onto its rows.
+ * Whether the combo milestone `str` at scale z over the lanes' middle cx would cover a face the camera
+ * shows (see `onShownFace`) or a word of the lanes' top moved down onto its rows.
  */
 function milestoneCovers(g: CanvasRenderingContext2D, str: string, cx: number, z: number): boolean {
-  if (VIEW.crop.z <= 1) return false;
   const w = measure(g, str, MILESTONE_SIZE, false, 900) * z;
   const h = (MILESTONE_SIZE + MILESTONE_LEAN * w + 6) * z;
   const l = cx - w / 2 - 3 * z;
@@ -276,7 +287,7 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
     g.fillRect(dx(L.x0), dy(L.top), n * L.lw * sc, (L.hit - L.top) * sc);
     g.globalAlpha = 1;
     const str = translate('gh.break');
-    const w = VIEW.crop.z > 1 ? measure(g, str, 12, false, 900) + 2 : 0;
+    const w = measure(g, str, 12, false, 900) + 2;
     const y = laneWordRow(cx, breakRow(), w, 14, SCENE.actors);
     if (y !== null) text(g, str, cx, y, 12, '#ff2a4a', { align: 'center', alpha: a, outline: false, weight: 900 });
   }
@@ -345,10 +356,15 @@ export function streak(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
   const k = age / STREAK_MS;
   const size = 14 + 4 * Math.sin(Math.min(1, 3 * k) * Math.PI);
   const str = translate('res109.mile', { n: s.mile109 });
-  const x = dx(L.x0 + (lanes() * L.lw) / 2);
-  const y = dy(L.top + 0.38 * (L.hit - L.top));
-  g.globalAlpha = k < 0.15 ? k / 0.15 : 1 - (k - 0.15) / 0.85;
+  const cx = L.x0 + (lanes() * L.lw) / 2;
+  const cy = L.top + 0.38 * (L.hit - L.top);
+  const x = dx(cx);
+  const y = dy(cy);
   g.font = '900 ' + Math.round(size * sc) + 'px ' + displayFontStack;
+  // a word of the lanes' top moved down onto its rows (off a face the camera shows) keeps them for its frames
+  const half = g.measureText(str).width / 2 / sc + 2;
+  if (LANE_WORDS.some((p) => p.x < cx + half && p.x + p.w > cx - half && p.y < cy + size / 2 + 2 && p.y + p.h > cy - size / 2 - 2)) return;
+  g.globalAlpha = k < 0.15 ? k / 0.15 : 1 - (k - 0.15) / 0.85;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.strokeStyle = '#120b0e';

@@ -152,7 +152,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
       const alpha = age < 300 ? 1 : Math.max(0, 1 - (age - 300) / 150);
       const str = translate('judge.' + s.jd.id);
       const size = 11 * kz;
-      const w = VIEW.crop.z > 1 ? measure(g, str, size, false, 700) + 2 : 0;
+      const w = measure(g, str, size, false, 700) + 2;
       const y = laneWordRow(W / 2, judgeRow(), w, size + 2, SCENE.actors);
       if (y !== null) text(g, str, W / 2, y, size, judgeCol(s.jd.id), { align: 'center', alpha });
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Actor } from '../animation/actor';
-import { standTop } from './placement';
+import { drawnIn } from './draw.testkit';
+import { headBox, headsTopOver, standTop } from './placement';
 import { BANNER_BOXES, LANE_WORDS, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, laneWordRow, milestoneFit, milestoneRow, onShownFace, wordSpot, wrapText } from './placement';
 import { desktopLayout, geometry } from './layout';
 import { VIEW } from './view';
@@ -148,5 +149,47 @@ describe('the HUD while the camera zooms', () => {
     VIEW.crop = { x: 180, y: 70, z: 4 };
     expect(laneWordRow(240, judgeRow(), 40, 13, [d])).toBeNull();
     expect(LANE_WORDS).toEqual([]);
+  });
+});
+
+describe('a head drawn away from where its dancer stands', () => {
+  beforeEach(() => {
+    Object.assign(VIEW, { W: 480, H: 270, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 }, L: { lw: 40, x0: 160, top: 97, hit: 238, n: 4 } });
+    LANE_WORDS.length = 0;
+  });
+  afterEach(() => {
+    VIEW.crop = { x: 0, y: 0, z: 1 };
+    LANE_WORDS.length = 0;
+  });
+  /** A dancer standing on (x, y), drawn in `pose`, `lift` rows over its place. */
+  const drawn = (x: number, y: number, pose: string, lift = 0): Actor => drawnIn({ x, y, build: 'normal' } as unknown as Actor, pose, lift);
+
+  it('keeps the standing box where the head stays in it: unzoomed, a word beside it keeps its place', () => {
+    const a = drawn(240, 150, 'stand');
+    expect(headBox(a)).toEqual({ x: 232, y: standTop(a), w: 16, h: 16 });
+    // a plate under the chin and words beside the head
+    const chin = standTop(a) + 16;
+    expect([onShownFace(200, chin, 80, 12, [a]), onShownFace(248, standTop(a), 30, 16, [a]), onShownFace(200, standTop(a) - 10, 80, 10, [a])]).toEqual([false, false, false]);
+    expect(laneWordRow(240, chin + 7, 40, 13, [a])).toBe(chin + 7);
+  });
+
+  it('keeps words off a head a flip brings low, zoomed or not', () => {
+    const a = drawn(240, 150, 'hand');
+    const d = a.drawnHead!;
+    expect(d.inv).toBe(true);
+    expect(d.y).toBeGreaterThan(standTop(a) + 30);
+    // unzoomed the lanes' word on the head's row is left out, and keeps its row beside the head
+    expect(laneWordRow(240, d.y, 40, 9, [a])).toBeNull();
+    expect(laneWordRow(240, d.y + 12, 40, 9, [a])).toBe(d.y + 12);
+    // zoomed, the box over the head is found where the crop shows it
+    VIEW.crop = { x: 120, y: 40, z: 2 };
+    expect(onShownFace((d.x - 120) * 2 - 4, (d.y - 40) * 2 - 4, 8, 8, [a])).toBe(true);
+  });
+
+  it("puts a rival's word over a head a jump lifts over its standing top", () => {
+    const a = drawn(242, 128, 'stand', 20);
+    const spot = wordSpot(242, 46, 24, 9, [a])!;
+    expect(spot[1] + 4.5).toBeLessThanOrEqual(a.drawnHead!.y - 7 - 2);
+    expect(headsTopOver([a], 230, 250)).toBeLessThan(standTop(a) - 15);
   });
 });

@@ -7,12 +7,35 @@ import { SPR } from '../sprites/spr';
 import type { Actor } from '../animation/actor';
 import { BELOW_HIT } from './highway';
 import { BODY_H, VIEW } from './view';
+import type { HeadPoint } from '../sprites/geom';
+
+declare module '../animation/actor' {
+  interface Actor {
+    /** Where the stage last drew this dancer's head (its head point, stage px); absent before its first drawing. */
+    drawnHead?: HeadPoint;
+  }
+}
+
+/**
+ * After the stage drew actor a: keeps where its head was drawn, when a figure was drawn since the head
+ * count stood at `before` (a performance-mode copy of its last picture draws none: the last place stays).
+ */
+export function noteDrawnHead(a: Actor, before: number): void {
+  const h = SPR.head;
+  if (h.n === before) return;
+  const d = (a.drawnHead ??= { x: 0, y: 0, inv: false, lie: false, n: 0 });
+  d.x = h.x;
+  d.y = h.y;
+  d.inv = h.inv;
+  d.lie = h.lie;
+  d.n = h.n;
+}
 
 /**
  * A dancer's top on the battle's stage, stage px: its standing box (48 rows at the figure's scale, a child
  * 52, seated 0.78 of it, lying 16), not the walk's row-exact drawn top with its hair. The battle's keeping
- * (the close-up's crop, the heads its words keep off, a toast's faces) is laid out on this box; hair and
- * hats may reach a few px above it.
+ * (the close-up's crop, the heads its words keep off, a toast's faces) is laid out on this box joined with
+ * the head where the stage drew it (`headBox`); hair and hats may reach a few px above it.
  */
 export function standTop(a: Pick<Actor, 'y' | 'small' | 'build' | 'sitting' | 'sitChair' | 'lying' | 'lieBack'>): number {
   const h = a.small ? CHILD_ROWS : STAND_ROWS * (SPR.big || 1.3) * (SPR.BUILD[a.build ?? 'normal']?.h ?? 1);
@@ -96,7 +119,11 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
   // over the heads it passes (a tall teammate's stands higher), but not above the hype bar's rows
   const rowAt = (cx: number): number => {
     let cy = y;
-    for (const a of dancers) if (standing(a) && Math.abs(a.x - cx) < w / 2 + HEAD_HALF) cy = Math.min(cy, standTop(a) - 2 - h / 2);
+    for (const a of dancers) {
+      if (!standing(a)) continue;
+      const head = headBox(a);
+      if (head.x < cx + w / 2 && head.x + head.w > cx - w / 2) cy = Math.min(cy, head.y - 2 - h / 2);
+    }
     return Math.max(cy, top);
   };
   const tried: number[] = [];
@@ -122,6 +149,44 @@ export function wordSpot(x: number, y: number, w: number, h: number, dancers: re
 /** The rows of a head from the figure's top down to the chin. */
 const HEAD_ROWS = 16;
 
+/** Half the width and half the height of a head as drawn around its head point: the face block, hair and chin, stage px. */
+const DRAWN_HALF_W = 6;
+const DRAWN_HALF_H = 7;
+
+/**
+ * The head of a dancer where the stage drew it this frame (a trick lifts, flips and lowers it), stage px;
+ * null before its first drawing.
+ */
+export function drawnFace(a: Actor): Box | null {
+  const d = a.drawnHead;
+  return d ? { x: d.x - DRAWN_HALF_W, y: d.y - DRAWN_HALF_H, w: 2 * DRAWN_HALF_W, h: 2 * DRAWN_HALF_H } : null;
+}
+
+/**
+ * The rows and columns a dancer's head takes this frame, stage px: its standing box (the top of its
+ * standing rows down to the chin) joined with the head where the stage drew it. Standing or dancing in
+ * place, the drawn head lies inside the standing box (to a pixel) and this is that box.
+ */
+export function headBox(a: Actor): Box {
+  const d = drawnFace(a);
+  const l = a.x - HEAD_HALF;
+  const t = standTop(a);
+  // a head drawn inside its standing box, to a pixel, keeps that box
+  if (!d || (d.x >= l - 1 && d.x + d.w <= l + 2 * HEAD_HALF + 1 && d.y >= t - 1 && d.y + d.h <= t + HEAD_ROWS + 1)) return standBox(a);
+  const x = Math.min(l, d.x);
+  const y = Math.min(t, d.y);
+  return { x, y, w: Math.max(l + 2 * HEAD_HALF, d.x + d.w) - x, h: Math.max(t + HEAD_ROWS, d.y + d.h) - y };
+}
+
+/** A dancer's head in its standing box, from the top of its standing rows down to the chin, stage px. */
+export const standBox = (a: Actor): Box => ({ x: a.x - HEAD_HALF, y: standTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS });
+
+/** Whether the stage drew the dancer's head out of its standing box this frame (a trick, a flip, a crouch). */
+export function headAway(a: Actor): boolean {
+  const f = headBox(a);
+  return f.w > 2 * HEAD_HALF || f.h > HEAD_ROWS;
+}
+
 /** Whether a dancer stands (one lying on the floor shows no head over the others). */
 const standing = (a: Actor): boolean => !a.lying && !a.lieBack;
 
@@ -134,7 +199,7 @@ function blocker(x: number, y: number, w: number, h: number, dancers: readonly A
   for (const list of [BANNER_BOXES, taken]) for (const p of list) if (boxesMeet(word, p)) return p;
   for (const a of dancers) {
     if (!standing(a)) continue;
-    const head = { x: a.x - HEAD_HALF, y: standTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS };
+    const head = headBox(a);
     if (boxesMeet(word, head)) return head;
   }
   return null;
@@ -221,14 +286,24 @@ const HEAD_HALF = 8;
 
 /**
  * Whether an internal box of the picture (left, top, width, height) would cover the face of a dancer as
- * the zoomed camera shows it (a close-up, the intro's cards). Unzoomed, the HUD's rows keep off the faces
- * by their places: never.
+ * the zoomed camera shows it (a close-up, the intro's cards): its standing box with the head where the
+ * stage drew it. Unzoomed, the HUD's rows keep off the standing boxes by their places: there only the head
+ * as drawn counts (a flip, a kick or a lean takes it out of its box).
  */
 export function onShownFace(x: number, y: number, w: number, h: number, dancers: readonly Actor[]): boolean {
   const { x: sx, y: sy, z } = VIEW.crop;
-  if (z <= 1) return false;
   const box = { x, y, w, h };
-  return dancers.some((a) => standing(a) && boxesMeet(box, { x: (a.x - HEAD_HALF - sx) * z, y: (standTop(a) - sy) * z, w: 2 * HEAD_HALF * z, h: HEAD_ROWS * z }));
+  if (z <= 1) {
+    return dancers.some((a) => {
+      const d = standing(a) && drawnFace(a);
+      return !!d && boxesMeet(box, { x: d.x - sx, y: d.y - sy, w: d.w, h: d.h });
+    });
+  }
+  return dancers.some((a) => {
+    if (!standing(a)) return false;
+    const f = headBox(a);
+    return boxesMeet(box, { x: (f.x - sx) * z, y: (f.y - sy) * z, w: f.w * z, h: f.h * z });
+  });
 }
 
 /** The words standing in the lanes' top this frame (judgement, combo break, early or late), internal boxes. */
@@ -241,10 +316,12 @@ const LANE_TRIES = 4;
  * The row a word of the lanes' top (judgement, combo break, early or late) of width w and height h, meant
  * to stand centred at (x, y), is drawn on: its own row, or while the zoomed camera shows a face there the
  * first free row under it, off the other words of the lanes' top this frame and inside the lanes' upper
- * half. Null when no row is free: the word is left out for the frame. Unzoomed it keeps its own row.
+ * half. Null when no row is free: the word is left out for the frame. Unzoomed it keeps its own row (the
+ * titles over the lanes take the rows under it), and is left out for the frames in which a head drawn
+ * out of its dancer's standing box (a lean, a trick) lies there.
  */
 export function laneWordRow(x: number, y: number, w: number, h: number, dancers: readonly Actor[]): number | null {
-  if (VIEW.crop.z <= 1) return y;
+  if (VIEW.crop.z <= 1) return onShownFace(x - w / 2, y - h / 2, w, h, dancers) ? null : y;
   const L = VIEW.L;
   const last = L.top + 0.5 * (L.hit - L.top);
   for (let k = 0; k <= LANE_TRIES; k++) {
@@ -318,8 +395,29 @@ export function headsTop(dancers: readonly Actor[]): number {
 /** The highest drawn top of the standing dancers whose heads reach between columns l and r; Infinity for none. */
 export function headsTopOver(dancers: readonly Actor[], l: number, r: number): number {
   let top = Infinity;
-  for (const a of dancers) if (standing(a) && a.x + HEAD_HALF > l && a.x - HEAD_HALF < r) top = Math.min(top, standTop(a));
+  for (const a of dancers) {
+    if (!standing(a)) continue;
+    const f = headBox(a);
+    if (f.x + f.w > l && f.x < r) top = Math.min(top, f.y);
+  }
   return top;
+}
+
+/**
+ * How far a word centred on column x between rows t and b may reach to either side before it meets a
+ * dancer's head there (its standing box or where the stage drew it), less 2 px of room; Infinity where no
+ * head stands on those rows.
+ */
+export function roomBetweenHeads(x: number, t: number, b: number, dancers: readonly Actor[]): number {
+  let room = Infinity;
+  for (const a of dancers) {
+    if (!standing(a)) continue;
+    const f = headBox(a);
+    if (f.y >= b || f.y + f.h <= t) continue;
+    if (f.x + f.w <= x) room = Math.min(room, x - (f.x + f.w) - 2);
+    else if (f.x >= x) room = Math.min(room, f.x - x - 2);
+  }
+  return room;
 }
 
 /** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */

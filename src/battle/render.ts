@@ -24,6 +24,8 @@ import { cameraTarget, clearOfLabel, cropAt, keepShown, shownWhole } from './clo
 import { introShot } from './shown';
 import { strips } from './strips';
 import { keepToastsOff } from './toast-keep';
+import { noteDrawnHead } from './placement';
+import { SPR } from '../sprites/spr';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
 
@@ -372,7 +374,9 @@ export const RENDER = {
     ORDER.sort(byY);
     for (const a of ORDER) {
       VENUE.propsBehind(b, now, a.x, a.y);
+      const drawn = SPR.head.n;
       a.draw(b, now, beat);
+      noteDrawnHead(a, drawn);
     }
     // 9.-10. particles, then the venue's front layers
     RENDER.parts_(b, now);

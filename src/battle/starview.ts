@@ -241,6 +241,7 @@ export function starButton(g: CanvasRenderingContext2D, _pos: number, now: numbe
     g.restore();
   }
   const label = boost ? '×2' : fmt(Math.round(charge)) + '%';
+  if (sideOnFace(g, label, cx, cy + BTN_R + 5, 6, false, 'center')) return;
   text(g, label, cx, cy + BTN_R + 5, 6, boost ? '#bfe8ff' : ready ? CONFIG.palette.yel : CONFIG.palette.grey, { align: 'center' });
 }
 

@@ -6,7 +6,7 @@ import { Actor } from '../animation/actor';
 import { SCENE } from '../world/scene';
 import { BATTLE } from './state';
 import { VIEW } from './view';
-import { fixtureState } from './draw.testkit';
+import { drawnIn, fixtureState } from './draw.testkit';
 import { battleKeepBoxes, battleKeepOff, keepToastsOff } from './toast-keep';
 import { zoneOf } from './staging';
 import { standTop } from './placement';
@@ -73,7 +73,7 @@ describe('what a toast keeps off during a battle', () => {
     expect(battleKeepOff()[0]).toEqual({ l: 10, t: 20, r: 410, b: 43 });
   });
 
-  it('places a shown toast again when the zoomed picture brings a face under it, and measures nothing while the crop stands', () => {
+  it('places a shown toast again when the zoomed picture or a jump brings a face under it, and measures nothing while both stand', () => {
     Object.assign(VIEW, { W: 400, H: 225, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 }, L: { lw: 34, x0: 132, top: 80, hit: 198, n: 4 }, crop: { x: 0, y: 0, z: 1 } });
     const rect = (l: number, t: number, r: number, b: number) => () => ({ left: l, top: t, right: r, bottom: b, width: r - l, height: b - t, x: l, y: t, toJSON: () => ({}) });
     const cv = document.createElement('canvas');
@@ -109,6 +109,22 @@ describe('what a toast keeps off during a battle', () => {
       };
       keepToastsOff();
       expect(place).toHaveBeenCalledTimes(1);
+      // back to the unzoomed picture, where his face stands under the toast
+      t.getBoundingClientRect = rect(10, 150, 240, 230);
+      Object.assign(VIEW.crop, { x: 0, y: 0, z: 1 });
+      keepToastsOff();
+      expect(place).toHaveBeenCalledTimes(1);
+      // the crop stands, but a jump draws his head up onto the toast
+      drawnIn(hero, 'stand', 20);
+      keepToastsOff();
+      expect(place).toHaveBeenCalledTimes(2);
+      // landed, with his head where he stands, nothing is measured again
+      drawnIn(hero, 'stand');
+      t.getBoundingClientRect = () => {
+        throw new Error('measured');
+      };
+      keepToastsOff();
+      expect(place).toHaveBeenCalledTimes(2);
     } finally {
       place.mockRestore();
       TOAST.showing = 0;

@@ -9,7 +9,7 @@ import { TOAST, toastBoxes } from '../core/toast';
 import { UI } from '../core/ui';
 import { SCENE } from '../world/scene';
 import { VIEW } from './view';
-import { standTop, turnPlateRow } from './placement';
+import { drawnFace, headAway, headBox, turnPlateRow } from './placement';
 import { heroSide, rivalSide, zoneOf, zoneRows } from './staging';
 import { BATTLE } from './state';
 
@@ -29,10 +29,9 @@ const TIP_ROW = 0.155;
 const TIP_ROWS = 16;
 /** Half the width of the column over a rival's head where its judgement words rise, stage px. */
 const POP_HALF = 20;
-/** A head's half width, the rows a hairdo or a cap stands over the figure's top and the head's rows under it, stage px. */
+/** A head's half width and the rows a hairdo or a cap stands over the figure's top, stage px. */
 const FACE_HALF = 8;
 const HAIR_ROWS = 4;
-const FACE_ROWS = 16;
 
 /**
  * The boxes in internal px of the unzoomed picture: the top bar, the highway with its column, and the
@@ -61,11 +60,15 @@ export function battleKeepBoxes(): Box[] {
     // across, and the slides up and down the rows around its home row)
     const [x0, x1] = dancing ? zoneOf(a, st) : [a.x, a.x];
     const [y0, y1] = dancing ? zoneRows(a) : [a.y, a.y];
-    const top = standTop(a) - HAIR_ROWS;
+    // the head's standing box joined with where the stage draws it now (a trick lifts, flips and lowers it)
+    const f = headBox(a);
+    const top = f.y - HAIR_ROWS;
     // and over a rival's head the column its judgement words rise in
-    const half = st && rivalSide(st).includes(a) ? POP_HALF : FACE_HALF;
-    const t = half === POP_HALF ? 0 : (top + y0 - a.y - crop.y) * z;
-    out.push({ l: (Math.min(a.x, x0) - half - crop.x) * z, t, r: (Math.max(a.x, x1) + half - crop.x) * z, b: (top + y1 - a.y + HAIR_ROWS + FACE_ROWS - crop.y) * z });
+    const pop = !!st && rivalSide(st).includes(a);
+    const left = Math.min(pop ? -POP_HALF : -FACE_HALF, f.x - a.x);
+    const right = Math.max(pop ? POP_HALF : FACE_HALF, f.x + f.w - a.x);
+    const t = pop ? 0 : (top + y0 - a.y - crop.y) * z;
+    out.push({ l: (Math.min(a.x, x0) + left - crop.x) * z, t, r: (Math.max(a.x, x1) + right - crop.x) * z, b: (f.y + f.h + y1 - a.y - crop.y) * z });
   }
   return out;
 }
@@ -112,10 +115,26 @@ export function keepToastsOff(): void {
     return;
   }
   const { x, y, z } = VIEW.crop;
-  if (x === checked.x && y === checked.y && z === checked.z) return;
+  const moved = x !== checked.x || y !== checked.y || z !== checked.z;
+  // a trick carries a head out of the stretch the toast was placed off (a flip, a kick, a crouch)
+  const away = moved ? null : awayFaces();
+  if (!moved && !away) return;
   [checked.x, checked.y, checked.z] = [x, y, z];
   const toasts = toastBoxes();
   if (!toasts.length) return;
-  const keep = battleKeepOff();
+  const keep = away ? inWindow(away) : battleKeepOff();
   if (toasts.some((t) => keep.some((k) => boxesMeet(t, k)))) TOAST.place();
+}
+
+/** The faces the stage drew out of their standing boxes this frame, internal px through the crop; null for none. */
+function awayFaces(): Box[] | null {
+  let out: Box[] | null = null;
+  const { crop } = VIEW;
+  const z = crop.z || 1;
+  for (const a of SCENE.actors) {
+    if (a.lying || a.lieBack || !headAway(a)) continue;
+    const d = drawnFace(a);
+    if (d) (out ??= []).push({ l: (d.x - crop.x) * z, t: (d.y - HAIR_ROWS - crop.y) * z, r: (d.x + d.w - crop.x) * z, b: (d.y + d.h - crop.y) * z });
+  }
+  return out;
 }

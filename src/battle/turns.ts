@@ -15,7 +15,7 @@ import { dancersOf } from './crews';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
 import { PLATE_LEAN, hudStep, measure, plate, sideOnFace, text } from './hud';
-import { TURN_BAND, laneFrameBottom, onShownFace, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
+import { TURN_BAND, laneFrameBottom, onShownFace, modeCaptionRow, roomBetweenHeads, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -178,9 +178,12 @@ function turnPlate(g: CanvasRenderingContext2D, label: string, col: string): voi
   const F = Math.round(9 * sc) / sc;
   const tw = measure(g, label, 9, false, 900);
   const y = turnPlateRow();
-  // while the camera zooms, the plate is left out for the frames in which it would cover a face it shows
-  if (onShownFace(cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.6 * F, 1.5 * F, SCENE.actors)) return;
-  plate(g, cx - (tw + 1.4 * F) / 2, y - 0.8 * F, tw + 1.4 * F, 1.5 * F, col);
+  // the plate is left out for the frames in which it would cover a face the camera shows (zoomed, or one
+  // a trick carries out of its standing box); its top edge leans right by its lean
+  const w = tw + 1.4 * F;
+  const h = 1.5 * F;
+  if (onShownFace(cx - w / 2, y - 0.8 * F, w + PLATE_LEAN * h, h, SCENE.actors)) return;
+  plate(g, cx - w / 2, y - 0.8 * F, w, h, col);
   text(g, label, cx, y, 9, CONFIG.palette.ink, { align: 'center', outline: false, weight: 900 });
 }
 
@@ -254,13 +257,22 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   g.globalAlpha = age < 1000 ? 1 : Math.max(0, (TURN_BANNER_MS - age) / 300);
   g.fillStyle = 'rgba(14,11,18,.75)';
   g.fillRect(0, yc - B, g.canvas.width, 2 * B);
+  const str = mine ? translate('turn.youBig') : translate('turn.rivalBig', { n: rn });
   g.font = '900 ' + B + 'px ' + displayFontStack;
+  // the band crosses the dancers' heads: a word reaching a head beside the lanes is set smaller, to fit
+  // between the heads nearest the middle
+  const half = g.measureText(str).width / 2 / sc;
+  const room = roomBetweenHeads(W / 2, 0.42 * H - B / (2 * sc), 0.42 * H + B / (2 * sc), SCENE.actors);
+  if (half > room) g.font = '900 ' + Math.round(B * Math.max(TURN_WORD_LEAST, room / half)) + 'px ' + displayFontStack;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillStyle = col;
-  g.fillText(mine ? translate('turn.youBig') : translate('turn.rivalBig', { n: rn }), ox + Wd / 2 + (1 - kin) * Wd * (mine ? -1 : 1), yc);
+  g.fillText(str, ox + Wd / 2 + (1 - kin) * Wd * (mine ? -1 : 1), yc);
   g.globalAlpha = 1;
 }
+
+/** The least share of its size the big turn word is set at between the heads. */
+const TURN_WORD_LEAST = 0.4;
 
 /** The trick's name: its text in the current language only, else the move id itself. */
 export function trickName(id: string): string {

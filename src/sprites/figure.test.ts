@@ -274,6 +274,27 @@ describe('the figure drawer', () => {
     expect(head2.mock.calls[1][2] - head2.mock.calls[0][2]).toBeCloseTo(-0.6, 9);
   });
 
+  it.each([
+    ['standing', 'stand', 1, undefined, null],
+    ['mirrored and kicked out', 'stand', -1, undefined, { sw: 0, br: 0.7, sq: 0.8 }],
+    ['turned by the move', 'stand', 1, 140, null],
+    ['on its hands (the pose turned upside down)', 'hand', -1, undefined, { sw: 1, br: 0, sq: 0.5 }],
+    ['lying', 'lie', 1, undefined, { sw: 0, br: 1, sq: 0 }],
+  ] as const)('keeps where it put the head of a figure %s', (_name, key, f, rot, cl) => {
+    FIGURE.cl = cl && { ...cl };
+    const p = scaleP(POSES[key], 1.32);
+    const n = FIGURE.head.n;
+    drawChar(new Raster(120, 150).ctx, 55.4, 128, LOOK, p, f, 'neutral', rot, 'normal', 0);
+    const h = { ...FIGURE.head };
+    expect(h.n).toBe(n + 1);
+    const call = p.lie ? headRot.mock.calls[0] : head2.mock.calls[0];
+    expect([h.x, h.y]).toEqual([expect.closeTo(call[1], 9), expect.closeTo(call[2], 9)]);
+    expect([h.lie, h.inv]).toEqual([!!p.lie, p.lie ? false : call[5]]);
+    // away from the standing head where the figure flips or lies
+    const up = figureJoints(scaleP(STAND, 1.32), 55.4, 128, f);
+    if (key === 'hand' || key === 'lie' || rot) expect(h.y - up.head[1]).toBeGreaterThan(20);
+  });
+
   describe('with a journal', () => {
     const log: ErrorEntry[] = [];
     const saved = JOURNAL.log;

@@ -8,7 +8,7 @@ import type { LookRecord } from './types';
 import type { PoseRecord, Pt, PointKey } from './pose';
 import { drawHeadRot } from './head-draw';
 import { drawBody } from './body';
-import { add, bodyOf, mixP, scr, side as fwd, type Body } from './geom';
+import { add, bodyOf, headPointOf, mixP, scr, side as fwd, type Body, type HeadPoint } from './geom';
 import { fillPoly, ink, luma } from './paint';
 import { Pixels } from './pixels';
 
@@ -86,6 +86,8 @@ export const FIGURE = {
    * again gives.
    */
   battle: new Map<string, BattleFrame>(),
+  /** Where the last figure drawn put its head, on the surface it was drawn on (one record, written over by each). */
+  head: { x: 0, y: 0, inv: false, lie: false, n: 0 } as HeadPoint,
 };
 
 /** A figure painted in a battle: its pixels and the corner of its box from the foot point's pixel. */
@@ -277,6 +279,11 @@ export function drawChar(
     if (build === 'fem' && pose && !pose.lie && pose.nh && pose.fh && !(pose as Spread)._fm) pose = spreadArms(pose);
     // 3. dark clothes lifted
     if (look && typeof look === 'object') look = liftedLook(look);
+    // where the head goes, for those who keep words off it
+    if (pose) {
+      const cl = FIGURE.cl ?? ZERO_CLOTH;
+      headPointOf(pose, x, y, facing, rot, cl.br, cl.sq, FIGURE.head);
+    }
     // 4. the frame cache
     const buf = FIGURE.scratch();
     if (rot || !pose || pose.lie || FIGURE.inBattle() || (g.canvas?.width ?? 0) < CACHE_MIN_TARGET_W) {

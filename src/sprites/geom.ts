@@ -137,3 +137,51 @@ export function figureJoints(pose: PoseRecord, x: number, y: number, f: number, 
     inverted: c < -0.3,
   };
 }
+
+/** Where a figure's head was last drawn: its head point on the surface, and how it was put down. */
+export interface HeadPoint {
+  /** The head point (face cell (5, 5)) on the surface, px. */
+  x: number;
+  y: number;
+  /** The head was drawn upside down. */
+  inv: boolean;
+  /** The head was drawn lying, a quarter turn. */
+  lie: boolean;
+  /** Heads recorded so far: it changes with every figure drawn. */
+  n: number;
+}
+
+/** The head's rest above the neck, px. */
+const HEAD_REST = 10.2;
+
+/**
+ * Writes into `out` where the figure drawer puts the head of a pose standing on (x, y), facing f, turned
+ * by `rot` degrees (else the pose's own), with the breath `br` and landing squash `sq` of its clothes
+ * state: the same point the body core and the lying figure's head take, reckoned without allocating.
+ */
+export function headPointOf(pose: PoseRecord, x: number, y: number, f: number, rot: number | undefined, br: number, sq: number, out: HeadPoint): void {
+  const squash = !!(sq || br);
+  const kx = squash ? 1 + 0.05 * sq : 1;
+  const ky = squash ? 1 - 0.07 * sq : 1;
+  const hx = pose.b[0] * kx;
+  const hy = pose.b[1] * ky;
+  const tx = pose.t[0] * kx;
+  const ty = pose.t[1] * ky - (squash ? 0.6 * br : 0);
+  out.n++;
+  if (pose.lie) {
+    out.x = x + f * (hx + tx) - 6 * f;
+    out.y = y + hy + ty - 1;
+    out.inv = false;
+    out.lie = true;
+    return;
+  }
+  const a = ((rot ?? pose.r ?? 0) * Math.PI) / 180;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  const dx = pose.hd[0];
+  const dy = pose.hd[1] - HEAD_REST;
+  out.x = x + f * (hx + tx * c - ty * s + dx * c - dy * s);
+  out.y = y + hy + tx * s + ty * c + dx * s + dy * c;
+  out.inv = c < -0.3;
+  out.lie = false;
+}

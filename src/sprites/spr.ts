@@ -5,6 +5,7 @@ import type { LookRecord } from './types';
 import { STAGE_SCALE, scaleP } from './pose';
 import { drawChar, FIGURE, type ClothState } from './figure';
 import { BUILD } from './paint';
+import type { HeadPoint } from './geom';
 import { PORTRAIT, PORTRAIT_CACHE, portrait } from './portrait';
 import { crowdie, crowdPictures } from './crowd';
 
@@ -30,6 +31,10 @@ export const SPR = {
   },
   set SW82(v: number) {
     FIGURE.sw82 = v;
+  },
+  /** Where the last figure drawn put its head (written over by each figure). */
+  get head(): HeadPoint {
+    return FIGURE.head;
   },
   /** The head grid of a look, emotion and hair sway (cached; never change it). */
   headGrid2,
