@@ -308,6 +308,7 @@ import './animation/walking';
 import './world/ambient';
 import './world/citylife';
 import './world/citymap';
+import './world/crowd-band';
 import './world/decor';
 import './world/entries';
 import './world/floorfill';

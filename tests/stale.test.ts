@@ -16,6 +16,8 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   ['an expression', `st.hero.setEmo('angry', now, 5000); st.rival.setEmo('happy', now, 5000)`],
   ['the score', `st.score += 123450`],
   ['the combo', `st.combo = 64`],
+  // the crowd, written into one picture a frame: every second person throws its arms up while the pyro burns
+  ['the crowd\'s cheer', `VD.VENUE.pyro = now / 1000 + 5`],
   // the final arena's stands, painted as one picture, before the language and the size change on them
   ['the stage', `VD.VENUE.set('arena_final')`],
   ['the language', `VD.LANG.nextLang()`],

@@ -51,10 +51,34 @@ function traits(p: CrowdPerson): void {
  * pumps both arms, lit gives full colours and a face, phone a light in the raised right hand.
  */
 export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, bob: number, armsUp: boolean, lit: boolean, phone: boolean): void {
+  if (typeof document === 'undefined') {
+    if (p.hs === undefined) traits(p);
+    return paint(g, x, y, p, bob, armsUp, lit, phone, ENV.now() / 1000);
+  }
+  const f = crowdFrame(p, armsUp, lit, phone);
+  g.drawImage(f.pic, x - PIC_X, y - bob - f.jump - PIC_Y);
+}
+
+/** A person's picture for this moment: the canvas, its pixels, and how far the person jumps, px. */
+export interface CrowdFrame {
+  pic: HTMLCanvasElement;
+  /** The picture's pixels, row by row (bytes r, g, b, a in memory, not premultiplied). */
+  px: Uint32Array;
+  jump: number;
+}
+/** The picture's size and the point in it that stands on the person's foot point (x, y). */
+export const CROWD_PIC = { w: 20, h: 36, x: 10, y: 34 };
+
+const FRAME: CrowdFrame = { pic: null as unknown as HTMLCanvasElement, px: new Uint32Array(0), jump: 0 };
+
+/**
+ * The picture a person shows now in the given states (painted on first use); the returned record is
+ * reused by the next call. Only where there is a document.
+ */
+export function crowdFrame(p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean): CrowdFrame {
   if (p.hs === undefined) traits(p);
   const T = ENV.now() / 1000;
   const ph2 = p.ph2 ?? 0;
-  if (typeof document === 'undefined') return paint(g, x, y, p, bob, armsUp, lit, phone, T);
   // the picture of a person depends on a handful of on/off states: each is painted once and copied
   const j = armsUp && p.jump && lit ? Math.floor(2 * Math.max(0, Math.sin(6 * T + 6 * ph2))) : 0;
   const q = Math.floor(4 * T + 4 * ph2) % 2;
@@ -69,7 +93,19 @@ export function crowdie(g: CanvasRenderingContext2D, x: number, y: number, p: Cr
     pics[key] = pic;
     later(p, lit, phone);
   }
-  g.drawImage(pic, x - PIC_X, y - bob - j - PIC_Y);
+  FRAME.pic = pic;
+  FRAME.px = PIXELS.get(pic) ?? readPixels(pic);
+  FRAME.jump = j;
+  return FRAME;
+}
+
+/** The pixels of each painted picture, read once. */
+const PIXELS = new WeakMap<HTMLCanvasElement, Uint32Array>();
+function readPixels(c: HTMLCanvasElement): Uint32Array {
+  const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+  const px = new Uint32Array(d.buffer, d.byteOffset, c.width * c.height);
+  PIXELS.set(c, px);
+  return px;
 }
 
 /**
@@ -92,6 +128,7 @@ function picture(p: CrowdPerson, armsUp: boolean, lit: boolean, phone: boolean, 
   c.width = PIC_W;
   c.height = PIC_H;
   paintState(c.getContext('2d') as CanvasRenderingContext2D, PIC_X, PIC_Y, p, armsUp, lit, phone, q, mouth, clap);
+  readPixels(c);
   return c;
 }
 
@@ -150,10 +187,7 @@ function missing(p: CrowdPerson, pics: HTMLCanvasElement[], lit: boolean, phone:
 /** Painted pictures of each person by state; a person dropped by its venue takes its pictures along. */
 const PICS = new WeakMap<CrowdPerson, HTMLCanvasElement[]>();
 /** The picture's size and the bust's bottom centre in it (arms and signs reach 12 px above the head). */
-const PIC_W = 20;
-const PIC_H = 36;
-const PIC_X = 10;
-const PIC_Y = 34;
+const { w: PIC_W, h: PIC_H, x: PIC_X, y: PIC_Y } = CROWD_PIC;
 
 /** Paints one person at a moment T of the clock. */
 function paint(g: CanvasRenderingContext2D, x: number, y: number, p: CrowdPerson, bob: number, armsUp: boolean, lit: boolean, phone: boolean, T: number): void {

@@ -7,7 +7,7 @@ import { drawChar, FIGURE, type ClothState } from './figure';
 import { BUILD } from './paint';
 import type { HeadPoint } from './geom';
 import { PORTRAIT, PORTRAIT_CACHE, portrait } from './portrait';
-import { crowdie, crowdPictures } from './crowd';
+import { crowdFrame, crowdie, crowdPictures } from './crowd';
 
 export const SPR = {
   /** Scale of stage figures over their pose size; times the build's height factor while one is drawn. */
@@ -48,6 +48,8 @@ export const SPR = {
   portrait,
   /** A crowd member's bust, bottom centre at (x, y). */
   crowdie,
+  /** The picture a crowd member shows now, with its pixels. */
+  crowdFrame,
   /** Paints every picture of a crowd member in a light now. */
   crowdPictures,
   /** Finished portraits by key (at most 400, the earliest inserted goes first). */

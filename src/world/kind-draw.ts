@@ -19,6 +19,7 @@ import { VENUE, VENUE_DRAW, rawColour, type Surface, type VenueEvent } from './v
 import { KIND, KIND_PARTS, box, type KindRect } from './kind-build';
 import { studioView } from './studio-cutaway';
 import { drawKindExtra } from './kind-extra';
+import { bandBegin, bandEnd, bandPerson, copyRows, makeRows, rowsPicture, rowsStale, type RowsPicture } from './crowd-band';
 
 declare module '../animation/dance-view' {
   interface DanceBattle {
@@ -279,12 +280,18 @@ function drawCrowd(b: CanvasRenderingContext2D, W: number, beat: number, ex: num
   const kind = VENUE.v?.kind;
   const dim = kind === 'club' || kind === 'arena';
   const phones = (dim || !!VENUE.v?.stars) && ex > 0.6;
+  const band = bandBegin(W);
   VENUE.crowd.forEach((p, i) => {
     const ph = (((beat + p.ph) % 1) + 1) % 1;
     const bob = rnd(Math.max(0, Math.sin(TAU * ph)) * (1 + 2.4 * ex));
     const lit = !(dim && Math.abs(p.x - W / 2) >= 0.3 * W);
-    SPR.crowdie(b, p.x, p.y, p, bob, armsUp(i, beat, ex, T), lit, phones && i % 4 === 0);
+    const up = armsUp(i, beat, ex, T);
+    const phone = phones && i % 4 === 0;
+    if (!band) return SPR.crowdie(b, p.x, p.y, p, bob, up, lit, phone);
+    const f = SPR.crowdFrame(p, up, lit, phone);
+    bandPerson(f, p.x, p.y, bob + f.jump);
   });
+  if (band) bandEnd(b);
 }
 
 function drawLasers(b: CanvasRenderingContext2D, W: number, T: number): void {
@@ -353,43 +360,26 @@ const lift = (beat: number, p: number, ex: number): number => Math.floor(Math.ma
  * one covers the earlier, as their boxes do, so copying the picture gives the pixels the boxes give, in
  * one step instead of two fills per spectator.
  */
-interface StandsPicture {
-  /** The stands it was made for (the build's list) and the buffer width. */
-  of: readonly unknown[] | null;
-  W: number;
-  /** The stage row of the picture's top row, and its rows. */
-  top: number;
-  h: number;
-  s: Surface | null;
-  img: ImageData | null;
-  px: Uint32Array;
+interface StandsPicture extends RowsPicture {
   /** Each spectator's top colour, as a raw pixel. */
   cols: Uint32Array;
   cheer: number;
   face: number;
 }
-const STANDS_PIC: StandsPicture = { of: null, W: 0, top: 0, h: 0, s: null, img: null, px: new Uint32Array(0), cols: new Uint32Array(0), cheer: 0, face: 0 };
+const STANDS_PIC: StandsPicture = { ...rowsPicture(), cols: new Uint32Array(0), cheer: 0, face: 0 };
 
 /** The stands picture of the current build, made when the stands or the width changed; null where no picture can be made. */
 function standsPicture(W: number): StandsPicture | null {
   const t = VENUE.tiers;
   const P = STANDS_PIC;
-  if (P.of === t && P.W === W) return P.img ? P : null;
-  P.of = t;
-  P.W = W;
-  P.img = null;
-  if (typeof document === 'undefined' || typeof ImageData === 'undefined' || W <= 0) return null;
+  if (!rowsStale(P, t, W)) return P.img ? P : null;
   let top = Infinity;
   let bottom = -Infinity;
   for (const [, y] of t) {
     top = Math.min(top, y - 4);
     bottom = Math.max(bottom, y + 1);
   }
-  P.top = top;
-  P.h = bottom - top + 1;
-  P.s = VENUE.cv(W, P.h);
-  P.img = new ImageData(W, P.h);
-  P.px = new Uint32Array(P.img.data.buffer, P.img.data.byteOffset, W * P.h);
+  makeRows(P, top, bottom - top + 1);
   P.cols = Uint32Array.from(t, ([, , , col]) => rawColour(col));
   P.cheer = rawColour(CHEER);
   P.face = rawColour(FACE);
@@ -427,8 +417,7 @@ function drawStands(b: CanvasRenderingContext2D, W: number, beat: number, ex: nu
       px[(r + 3) * W + xx] = top;
     }
   }
-  P.s.g.putImageData(P.img, 0, 0);
-  b.drawImage(P.s.c, 0, P.top);
+  copyRows(P, b);
 }
 
 /** One frame of a stage-kind venue. */

@@ -8,6 +8,7 @@ import { STAGE_VIEW } from './stageview';
 import { VENUE, VENUE_BUILD, VENUE_DRAW, linePicture, rawColour, type Surface, type VenueWindow } from './venue';
 import { drawDogs, drawSkyEvents, drawStreetEvents } from './weather';
 import { yardExtra } from './kind-extra';
+import { bandBegin, bandBox, bandEnd, bandPerson } from './crowd-band';
 
 const INK = (): string => CONFIG.palette.ink;
 const WINDOW_LIGHTS = ['#ffd27a', '#ffe9a8', '#ffc46b', '#8fd3ff'];
@@ -354,6 +355,10 @@ function cone(b: CanvasRenderingContext2D, x: number, c: number, r: number): voi
   rect(b, '#120b0e', x - 1, c - 1, 3, 3);
 }
 
+/** Colours as raw pixels, made on first use. */
+const RAW = new Map<string, number>();
+const raw = (col: string): number => RAW.get(col) ?? (RAW.set(col, rawColour(col)), RAW.get(col)!);
+
 /** The crowd, back row first: bobbing on the beat, arms up with the excitement, lit near the middle at night. */
 function drawYardCrowd(b: CanvasRenderingContext2D, T: number, beat: number, ex: number, W: number): void {
   const v = VENUE.v!;
@@ -361,18 +366,30 @@ function drawYardCrowd(b: CanvasRenderingContext2D, T: number, beat: number, ex:
   const fb = Math.floor(beat);
   const pyro = VENUE.pyro > T;
   const ink = INK();
+  const band = bandBegin(W);
   VENUE.crowd.forEach((p, i) => {
     const ph = (((beat + p.ph) % 1) + 1) % 1;
     const bob = Math.round(Math.max(0, Math.sin(2 * Math.PI * ph)) * (1 + 2.4 * ex));
     const up = (ex > 0.72 && (fb + i) % 3 !== 0) || (ex <= 0.72 && ex > 0.5 && i % 4 === 0 && fb % 2 === 0) || (pyro && i % 2 === 0);
     const lit = !(night && Math.abs(p.x - W / 2) >= 0.3 * W);
     const phone = night && ex > 0.6 && i % 4 === 0;
+    const um = p.um ? UMBRELLAS[Math.floor(3 * p.ph)] : '';
+    if (band) {
+      const f = SPR.crowdFrame(p, up, lit, phone);
+      bandPerson(f, p.x, p.y, bob + f.jump);
+      if (um) {
+        bandBox(raw(ink), p.x - 6, p.y - 20 - bob, 13, 3);
+        bandBox(raw(um), p.x - 5, p.y - 20 - bob, 11, 2);
+      }
+      return;
+    }
     SPR.crowdie(b, p.x, p.y, p, bob, up, lit, phone);
-    if (p.um) {
+    if (um) {
       rect(b, ink, p.x - 6, p.y - 20 - bob, 13, 3);
-      rect(b, UMBRELLAS[Math.floor(3 * p.ph)], p.x - 5, p.y - 20 - bob, 11, 2);
+      rect(b, um, p.x - 5, p.y - 20 - bob, 11, 2);
     }
   });
+  if (band) bandEnd(b);
 }
 
 /** The garland over the yard: a sagging wire with bulbs every 9 px, two in three lit, stepping on the beat. */
