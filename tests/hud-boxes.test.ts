@@ -96,6 +96,9 @@ async function observe(page: Page): Promise<void> {
           const age = now - b.t0;
           if (age >= 0 && (age < 180 || age > (b.dur ?? 2000) - 250)) cur.sliding.push(b.text, b.sub);
         }
+        // the big turn word sweeps in from the side in its first 180 ms, as a banner does
+        const turnAge = now - (s._turnT ?? -1e9);
+        cur.turnSliding = !s.introCam && turnAge >= 0 && turnAge < 180;
         frames.push(cur);
         cur = null;
       },
@@ -172,7 +175,7 @@ async function findings(page: Page): Promise<{ overlaps: string[]; faces: string
       }
       // faces count while the camera stands still (not while it zooms or travels), under words at rest: a
       // banner sweeping in or out along its row over the heads passes a head a jump lifts into that row
-      if (!still || f.sliding.includes(a.s)) continue;
+      if (!still || f.sliding.includes(a.s) || (f.turnSliding && a.step === 'turn')) continue;
       for (const fa of f.f) {
         if (!meet(a, fa)) continue;
         const k = a.step + ':' + a.s + ' on face ' + fa.id;

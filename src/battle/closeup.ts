@@ -157,6 +157,9 @@ export function cropAt(cx: number, cy: number, z: number): [number, number] {
   return [clamp(Math.round(cx - W / (2 * z)), 0, W - Math.floor(W / z)), clamp(Math.round(cy - H / (2 * z)), 0, H - Math.floor(H / z))];
 }
 
+/** Rows a rising head is kept clear by beyond where it was last drawn: one frame of a kick's or a jump's rise. */
+const RISE_ROOM = 2;
+
 /** How far the zoom steps down from 1.9 while another dancer's head would stand behind the lanes. */
 const ZOOM_STEP = 0.05;
 
@@ -270,8 +273,10 @@ export function shownRows(st: BattleState | null, now: PerfMs, z: number): [numb
   const bar = VIEW.safe.t + TOP_BAR;
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
-  // a close-up's trick may carry the head over its standing top (a kick, a jump): its drawn top then
-  const head = st.close78 ? headBox(who).y : standTop(who);
+  // a close-up's trick may carry the head over its standing top (a kick, a jump): its drawn top then, with
+  // room for the frame it still moves on after this crop is chosen (the head is recorded as drawn last)
+  const drawn = st.close78 ? headBox(who).y : standTop(who);
+  const head = drawn < standTop(who) ? drawn - RISE_ROOM : drawn;
   return [who.y - bottom / z, head - top / z];
 }
 
