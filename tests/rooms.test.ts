@@ -103,6 +103,11 @@ describe('room pictures', () => {
         VD.VENUE.set('kiosk_st');
         VD.frame(performance.now());
         pictures.push((document.getElementById('cv') as HTMLCanvasElement).toDataURL());
+        // the final arena's jumbotron, lettered with the tournament's name
+        VD.VENUE.id = '';
+        VD.VENUE.set('arena_final');
+        VD.frame(performance.now());
+        pictures.push((document.getElementById('cv') as HTMLCanvasElement).toDataURL());
       } finally {
         proto.fillText = fillText;
         VD.SAVE.data.settings.lang = 'en';
@@ -111,11 +116,12 @@ describe('room pictures', () => {
       return { said, pictures };
     }, lang);
     const fs = await import('node:fs');
-    r.pictures.forEach((p, i) => fs.writeFileSync(`/tmp/vd-sign-${lang}-${i ? 'kiosk' : 'corridor'}.png`, Buffer.from(p.split(',')[1], 'base64')));
+    r.pictures.forEach((p, i) => fs.writeFileSync(`/tmp/vd-sign-${lang}-${['corridor', 'kiosk', 'arena'][i]}.png`, Buffer.from(p.split(',')[1], 'base64')));
     const table = (await import('../src/text')).I18N[lang];
-    const signs = ['sign.theatre', 'sign.wash', 'sign.hands', 'sign.iceCream'].map((k) => table[k]);
+    const signs = ['sign.theatre', 'sign.wash', 'sign.hands', 'sign.iceCream', 'jb91.t', 'jb91.s'].map((k) => table[k]);
     for (const s of signs) expect(r.said).toContain(s);
     if (lang !== 'ru') for (const ru of ['ОПЕРАЦИОННАЯ', 'МОЙТЕ', 'РУКИ', 'МОРОЖЕНОЕ']) expect(r.said).not.toContain(ru);
+    if (lang !== 'en') for (const en of ['COUNTRY IN RHYTHM', 'FINAL']) expect(r.said).not.toContain(en);
     expect(pageErrors(page())).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-// Japanese texts: the banner of the national final, kept in English.
+// Japanese texts: the banner of the national final.
 export const RIVALS: Record<string, string> = {
-  'jb91.t': 'COUNTRY IN RHYTHM',
-  'jb91.s': 'FINAL',
+  'jb91.t': 'リズムの国',
+  'jb91.s': '決勝',
 };

@@ -1,5 +1,5 @@
-// Simplified Chinese texts: the banner of the national final, kept in English.
+// Simplified Chinese texts: the banner of the national final.
 export const RIVALS: Record<string, string> = {
-  'jb91.t': 'COUNTRY IN RHYTHM',
-  'jb91.s': 'FINAL',
+  'jb91.t': '律动之国',
+  'jb91.s': '决赛',
 };
