@@ -86,8 +86,10 @@ function over(s: number, d: number): number {
   const sa = (s >>> 24) / 255;
   const ka = (da / 255) * (1 - sa);
   const oa = sa + ka;
-  const ch = (sh: number) => Math.round((((s >>> sh) & 255) * sa + ((d >>> sh) & 255) * ka) / oa);
-  return ((Math.round(oa * 255) << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+  const b = Math.round((((s >>> 16) & 255) * sa + ((d >>> 16) & 255) * ka) / oa);
+  const g = Math.round((((s >>> 8) & 255) * sa + ((d >>> 8) & 255) * ka) / oa);
+  const r = Math.round(((s & 255) * sa + (d & 255) * ka) / oa);
+  return ((Math.round(oa * 255) << 24) | (b << 16) | (g << 8) | r) >>> 0;
 }
 
 /** Writes a person's picture with its foot point at (x, y), raised by `rise` px, into the band. */

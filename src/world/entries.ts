@@ -6,7 +6,7 @@ import { WALKING } from '../animation/walking';
 import { VENUE } from './venue';
 import { EX } from './walk';
 import { TOAST_KEEP_OFF } from '../core/hooks';
-import { WALK_MARKS, faceBox } from './walk-overlay';
+import { WALK_MARKS, faceBox, mapX, mapY } from './walk-overlay';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { DANCE } from '../animation/dance-view';
@@ -16,33 +16,30 @@ BGM.venue = () => {
   return v ? { id: VENUE.id, kind: v.kind ?? 'yard', room: v.room, amb: v.amb, hall: v.hall } : null;
 };
 WALKING.axis = () => EX.vx;
-TOAST_KEEP_OFF.replace('walkMarks', () => {
-  const cv = WALK_MARKS.length ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
+/** Boxes given as canvas px (left, top, right, bottom, …) on the screen canvas, as page boxes; none while it is not laid out. */
+function onPage(boxes: readonly number[]): { l: number; t: number; r: number; b: number }[] {
+  const cv = boxes.length ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
   if (!cv || !cv.width || !cv.height) return [];
   const r = cv.getBoundingClientRect();
   const kx = r.width / cv.width;
   const ky = r.height / cv.height;
   const out = [];
-  for (let i = 0; i + 3 < WALK_MARKS.length; i += 4) {
-    out.push({ l: r.left + WALK_MARKS[i] * kx, t: r.top + WALK_MARKS[i + 1] * ky, r: r.left + WALK_MARKS[i + 2] * kx, b: r.top + WALK_MARKS[i + 3] * ky });
+  for (let i = 0; i + 3 < boxes.length; i += 4) {
+    out.push({ l: r.left + boxes[i] * kx, t: r.top + boxes[i + 1] * ky, r: r.left + boxes[i + 2] * kx, b: r.top + boxes[i + 3] * ky });
   }
   return out;
-});
+}
+
+TOAST_KEEP_OFF.replace('walkMarks', () => onPage(WALK_MARKS));
 
 // the battle keeps its toasts off its dancers' faces itself (its own entry), along the stretch they travel
 TOAST_KEEP_OFF.replace('stageFaces', () => {
-  const cv = !DANCE.st() && SCENE.actors.length ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
-  if (!cv || !cv.width || !cv.height) return [];
-  const r = cv.getBoundingClientRect();
-  const kx = r.width / cv.width;
-  const ky = r.height / cv.height;
+  if (DANCE.st()) return [];
   const c = STAGE_VIEW.crop();
-  const k = c.z * c.sc;
-  const out = [];
+  const faces: number[] = [];
   for (const a of SCENE.actors) {
     const f = faceBox(a);
-    if (!f) continue;
-    out.push({ l: r.left + (c.ox + (f.x0 - c.sx) * k) * kx, t: r.top + (c.oy + (f.top - c.sy) * k) * ky, r: r.left + (c.ox + (f.x1 - c.sx) * k) * kx, b: r.top + (c.oy + (f.bottom - c.sy) * k) * ky });
+    if (f) faces.push(mapX(c, f.x0), mapY(c, f.top), mapX(c, f.x1), mapY(c, f.bottom));
   }
-  return out;
+  return onPage(faces);
 });

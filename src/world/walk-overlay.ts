@@ -117,8 +117,9 @@ function cropOf(v: StageScreen): Mapping {
   };
 }
 
-const mapX = (m: Mapping, u: number): number => m.ox + (u - m.sx) * m.z * m.sc;
-const mapY = (m: Mapping, v: number): number => m.oy + (v - m.sy) * m.z * m.sc;
+/** A stage column and row on the screen canvas through a crop, device px. */
+export const mapX = (m: Mapping, u: number): number => m.ox + (u - m.sx) * m.z * m.sc;
+export const mapY = (m: Mapping, v: number): number => m.oy + (v - m.sy) * m.z * m.sc;
 
 /** The left edge of a box of width w centred on x, moved inside a canvas cw wide where it would stick out. */
 export function boxInside(x: number, w: number, cw: number): number {
