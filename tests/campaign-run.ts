@@ -23,7 +23,8 @@ export function campaignIn(lang: string, language: string, size = { width: 1280,
         expect.soft(trip.won).toEqual(Array.from({ length: 33 }, (_, i) => 'l' + i));
         expect.soft(trip.screens).toEqual(expect.arrayContaining(['create', 'dialog', 'explore', 'game', 'results', 'hub', 'map', 'record', 'beatres', 'showcase', 'teaser', 'titles', 'support']));
         // the first crew battle's partner is hired on the crew screen before any basement is bought
-        expect.soft(trip.log.filter((l) => /^hub: (hire|buy)/.test(l)).slice(0, 2)).toEqual(['hub: hire for l6', 'hub: buy the studio for l10']);
+        // (what was done, not what was tried: a story line or a toast can take the hub from under a press, and the press comes again)
+        expect.soft(trip.log.filter((l) => /^hub: (hired|bought)/.test(l)).slice(0, 2)).toEqual(['hub: hired for l6', 'hub: bought the studio for l10']);
       }
       await page.context().close();
     }, 1_800_000);

@@ -453,7 +453,10 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
     if (!(await hubRow(page, 'crew', 'act.crew', say))) return;
     await until(page, "VD.UI.cur === 'crew'", 3000);
     const i = await vd<number>(page, 'VD.STUDIO.S.cands.findIndex((c) => 3 * c.salary <= VD.STUDIO.S.money)');
+    const staff = await vd<number>(page, 'VD.STUDIO.S.staff.length');
     await page.locator('.crew button.hire').nth(i).click();
+    await until(page, `VD.STUDIO.S.staff.length === ${staff + 1}`, 3000);
+    say(`hub: hired for ${next.id}`);
     await page.locator('.panel .hdr button.back').first().click();
     await until(page, "VD.UI.cur !== 'crew'", 3000);
     return;
@@ -462,6 +465,7 @@ async function hub(page: Page, say: (s: string) => void): Promise<void> {
     say(`hub: buy the studio for ${next.id}`);
     if (!(await hubRow(page, 'studio', 'f.buy', say))) return;
     await until(page, "VD.UI.cur !== 'hub'", 3000);
+    say(`hub: bought the studio for ${next.id}`);
     return;
   }
   if (next.gate === 'gate20' || next.gate === 'gate5') {
