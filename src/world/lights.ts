@@ -18,6 +18,7 @@ import { STAGE_VIEW } from './stageview';
 import { VENUE, SOFTSPOT, type SpotLight } from './venue';
 import { DECOR, INK } from './decor';
 import { HOME_STATE, flatWindows } from './home';
+import { WARD_WINDOW } from './wards';
 
 declare module '../core/save' {
   interface SaveRecord {
@@ -209,7 +210,7 @@ export function drawSoftCones(b: CanvasRenderingContext2D, now: number, spots: r
 /** Window spans of the rooms as fractions of the width; the studio has none, the flat's go with its tier. */
 const WINL: Readonly<Record<string, readonly (readonly [number, number])[]>> = {
   room: [[0.4, 0.56]],
-  hospital: [[0.62, 0.86]],
+  hospital: [WARD_WINDOW],
   studio: [],
 };
 
