@@ -10,7 +10,7 @@ import { VENUE } from '../world/venue';
 import { EX, WALK_LINK, type WalkLine } from '../world/walk';
 import { CHAT } from '../world/walk-overlay';
 import { seatsTick } from '../world/seats';
-import { WINL } from '../world/lights';
+import { windowsOf } from '../world/lights';
 import { HOMEX } from '../world/home';
 import { AMB } from '../world/ambient';
 import '../sprites/chars';
@@ -136,7 +136,7 @@ describe('the flat', () => {
   it('points the curtains’ icon at the curtains by the window, clear of the sink', () => {
     walkHome();
     const x = EX.objs.find((o) => o.ic === 'curtain')!.x;
-    const [left, right] = WINL.home[0];
+    const [left, right] = windowsOf('home')[0];
     expect(x).toBeGreaterThanOrEqual(left);
     expect(x).toBeLessThanOrEqual(right);
     // the two are told apart: farther than an arm's reach (34 px) at the smallest stage

@@ -46,6 +46,17 @@ export const WALLS = ['#6f8a6a', '#c9b58f', '#5b7aa8', '#7a3b34', '#1a1f33'];
 const LOW_FURNITURE = ['#7a5a3a', '#8a2433', '#3e5b8a', '#2a2233', '#fff6e0'];
 const WINDOWS = [1, 1, 2, 3, 1];
 
+/**
+ * The spans of the flat's windows in a tier, as fractions of the width: one, two or three windows side
+ * by side, the penthouse's one wide pane. The light through them and their curtains hang on these.
+ */
+export function flatWindows(tier: number): readonly (readonly [number, number])[] {
+  if (tier === 4) return PANE;
+  return SIDE_BY_SIDE.slice(0, WINDOWS[tier] ?? 1);
+}
+const PANE: readonly (readonly [number, number])[] = [[0.1, 0.9]];
+const SIDE_BY_SIDE: readonly (readonly [number, number])[] = [0, 1, 2].map((i) => [0.12 + 0.26 * i, 0.28 + 0.26 * i] as const);
+
 /** The size the flat is painted at: buffer width and height, the horizon and the floor row. */
 export interface RoomFrame {
   W: number;
@@ -80,9 +91,9 @@ export function paintFlat(g: G, f: RoomFrame, r: Rng, tier: number, withDecor: b
     }
   // windows with a skyline
   const night = tier >= 2;
-  for (let i = 0; i < WINDOWS[tier]; i++) {
-    const w = tier === 4 ? X(0.8) : X(0.16);
-    const x = tier === 4 ? X(0.1) : Math.round(W * (0.12 + 0.26 * i));
+  for (const [p, q] of flatWindows(tier)) {
+    const w = X(q - p);
+    const x = X(p);
     const y = Math.round(0.06 * H);
     const h = tier === 4 ? hor + 4 : Math.round(0.18 * H);
     boxed(g, night ? '#0d1230' : '#9fb6d4', x, y, w, h);

@@ -17,6 +17,8 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, SOFTSPOT, type SpotLight } from './venue';
 import { DECOR, INK } from './decor';
+import { HOME_STATE, flatWindows } from './home';
+import { WARD_WINDOW } from './wards';
 
 declare module '../core/save' {
   interface SaveRecord {
@@ -205,13 +207,20 @@ export function drawSoftCones(b: CanvasRenderingContext2D, now: number, spots: r
 
 // ---- windows and curtains ---------------------------------------------------------------------------
 
-/** Window spans of the rooms as fractions of the width; the studio has none. */
-export const WINL: Readonly<Record<string, readonly (readonly [number, number])[]>> = {
-  home: [[0.2, 0.38]],
+/** Window spans of the rooms as fractions of the width; the studio has none, the flat's go with its tier. */
+const WINL: Readonly<Record<string, readonly (readonly [number, number])[]>> = {
   room: [[0.4, 0.56]],
-  hospital: [[0.62, 0.86]],
+  hospital: [WARD_WINDOW],
   studio: [],
 };
+
+/** The rooms lit through windows outside battles. */
+const WINDOWED = (key: string): boolean => key === 'home' || Object.hasOwn(WINL, key);
+
+/** The window spans of a room as its picture paints them, fractions of the width. */
+export function windowsOf(key: string): readonly (readonly [number, number])[] {
+  return key === 'home' ? flatWindows(HOME_STATE.tier()) : (WINL[key] ?? []);
+}
 
 /** How long the hero's hand takes to the curtain: the picture and the cloth sound follow after it. */
 export const CURTAIN_MS = 350;
@@ -276,7 +285,7 @@ export function toggleCurt(): void {
 
 /** The windows of the current room that let light in: none behind closed curtains (the ward has none). */
 function litWindows(key: string): readonly (readonly [number, number])[] {
-  const w = WINL[key] ?? [];
+  const w = windowsOf(key);
   return key !== 'hospital' && curtShown(key) ? [] : w;
 }
 
@@ -297,7 +306,7 @@ function castsShadow(a: Actor, now: PerfMs): boolean {
 export function drawWindowLight(b: CanvasRenderingContext2D, now: PerfMs): void {
   if (DANCE.st() || !VENUE.v) return;
   const key = curtKey();
-  if (!Object.hasOwn(WINL, key)) return;
+  if (!WINDOWED(key)) return;
   const wins = litWindows(key);
   const W = STAGE_VIEW.W();
   const { floor, stage } = VENUE.L;
@@ -368,7 +377,7 @@ export function drawCurtains(b: CanvasRenderingContext2D): void {
   const F = VENUE.L.floor;
   const col = key === 'room' ? '#6a3a5a' : FLAT_CURTAIN;
   const fold = shade(col, -0.2);
-  for (const [p, q] of WINL[key]) {
+  for (const [p, q] of windowsOf(key)) {
     const x0 = Math.round(W * p);
     const x1 = Math.round(W * q);
     const y0 = Math.round(0.15 * F);
@@ -391,7 +400,7 @@ export function drawCurtains(b: CanvasRenderingContext2D): void {
 export function drawCurtainDim(b: CanvasRenderingContext2D): void {
   if (DANCE.st() || !VENUE.v) return;
   const key = curtKey();
-  if (!Object.hasOwn(WINL, key) || key === 'hospital' || !curtShown(key)) return;
+  if (!WINDOWED(key) || key === 'hospital' || !curtShown(key)) return;
   b.fillStyle = 'rgba(10,8,20,.22)';
   b.fillRect(0, 0, STAGE_VIEW.W(), STAGE_VIEW.H());
 }

@@ -8,6 +8,7 @@ import './kind-build';
 import { ROOMS } from './rooms';
 import { KIOSK } from './kiosk';
 import { drawMonitorTrace } from './wards';
+import { FLAT_CURTAIN, drawCurtains } from './lights';
 
 // Every surface a build asks for records what is painted on it.
 const realView = { ...STAGE_VIEW };
@@ -58,6 +59,24 @@ describe('the flat', () => {
     const F = VENUE.L.floor;
     ops(['tv', 'console']);
     expect(skyOps().rects()).toContainEqual([X - 8, F - 28, 16, 5, '#0e0b12', 1]);
+  });
+
+  it.each([0, 1, 2, 3, 4])('in tier %i hangs a curtain at both sides of every window it paints, and none on the bare wall', (tier) => {
+    SAVE.data!.studio = { home: tier };
+    build('home');
+    // the glass of a window: its day sky, wider than a skyline's house
+    const glass = skyOps().rects().filter((r) => r[4] === '#9fb6d4' || (r[4] === '#0d1230' && r[2] > 20)).map((r) => [r[0], r[0] + r[2]]);
+    expect(glass.length).toBeGreaterThan(0);
+    const g = recorder({ width: STAGE_VIEW.W(), height: STAGE_VIEW.H() });
+    drawCurtains(g);
+    const panels = g.rects().filter((r) => r[4] === FLAT_CURTAIN).map((r) => [r[0], r[0] + r[2]]);
+    expect(panels).toHaveLength(2 * glass.length);
+    const over = ([a, b]: number[], x: number): boolean => a <= x && x <= b;
+    for (const [x0, x1] of glass) {
+      expect(panels.some((p) => over(p, x0)), `a curtain over the left side of the window at ${x0}`).toBe(true);
+      expect(panels.some((p) => over(p, x1)), `a curtain over the right side of the window ending at ${x1}`).toBe(true);
+    }
+    for (const p of panels) expect(glass.some(([x0, x1]) => p[1] >= x0 && p[0] <= x1), `a curtain at ${p[0]} by a window`).toBe(true);
   });
 
   it('leaves the rooms without crowd, stars or weather, and the market with its own crowd', () => {

@@ -36,6 +36,9 @@ export const SIGNS = {
 } as const;
 export type SignKey = (typeof SIGNS)[keyof typeof SIGNS];
 
+/** The ward's window, as fractions of the width (0.2 wide): its light falls through this span. */
+export const WARD_WINDOW = [0.62, 0.82] as const;
+
 /** The hospital ward; gives the top-left corner of its monitor, where each frame draws the trace. */
 export function paintWard(g: G, f: RoomFrame): [number, number] {
   const { W, H, hor, F } = f;
@@ -45,8 +48,8 @@ export function paintWard(g: G, f: RoomFrame): [number, number] {
   rect(g, '#7fa392', 0, Math.round(F * 0.62), W, 2);
   const wy = Math.round(0.05 * H);
   const wh = Math.round(0.17 * H);
-  boxed(g, '#bcd7f0', X(0.62), wy, X(0.2), wh);
-  rect(g, '#ffffff', X(0.62) + X(0.1), wy, 1, wh);
+  boxed(g, '#bcd7f0', X(WARD_WINDOW[0]), wy, X(0.2), wh);
+  rect(g, '#ffffff', X(WARD_WINDOW[0]) + X(0.1), wy, 1, wh);
   // the bed
   boxed(g, '#fff6e0', X(0.58), F - 12, X(0.24), 8);
   boxed(g, '#d8d2c8', X(0.58), F - 20, 8, 16);
