@@ -127,41 +127,47 @@ async function openHub(w: number, h: number, lang: string): Promise<Page> {
   return page;
 }
 
+/**
+ * The texts of the elements `sel` picks, each with its lines as laid out, whether a line breaks inside a
+ * Japanese word, and whether the text runs past its element or the enclosing `box`.
+ */
+const lineBreaks = (page: Page, sel: string, box: string) => page.evaluate(([sel, box]) => {
+  const seg = new (Intl as any).Segmenter('ja', { granularity: 'word' });
+  const out: { text: string; lines: string[]; broken: boolean; over: boolean }[] = [];
+  for (const el of document.querySelectorAll<HTMLElement>(sel)) {
+    const t = el.firstChild;
+    if (el.offsetParent === null || !t || t.nodeType !== 3) continue;
+    const s = t.textContent ?? '';
+    const bounds = new Set<number>([...seg.segment(s)].map((x: any) => x.index));
+    const range = document.createRange();
+    const lines = [''];
+    let top: number | null = null;
+    let broken = false;
+    for (let i = 0; i < s.length; i++) {
+      range.setStart(t, i);
+      range.setEnd(t, i + 1);
+      const b = range.getClientRects()[0];
+      if (!b) continue;
+      if (top !== null && b.top > top + 2) {
+        lines.push('');
+        if (!bounds.has(i)) broken = true;
+      }
+      top = b.top;
+      lines[lines.length - 1] += s[i];
+    }
+    const outer = el.closest(box)!.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    out.push({ text: s, lines, broken, over: el.scrollWidth > el.clientWidth + 1 || r.left < outer.left - 1 || r.right > outer.right + 1 });
+  }
+  return out;
+}, [sel, box] as const);
+
 describe('layouts at both window sizes', () => {
   for (const [w, h] of [[1280, 720], [800, 450]]) {
     it(`${w}x${h} in Japanese: tile words stay whole, the level card's difficulty shows beside Battle, a group's ✕ stays in view`, async () => {
       const page = await openHub(w, h, 'ja');
       // every line break of a tile's title and description falls between words
-      const tiles = await page.evaluate(() => {
-        const seg = new (Intl as any).Segmenter('ja', { granularity: 'word' });
-        const out: { text: string; lines: string[]; broken: boolean; over: boolean }[] = [];
-        for (const el of document.querySelectorAll<HTMLElement>('.hubTile .hubTT, .hubTile .hubTD')) {
-          const t = el.firstChild;
-          if (el.offsetParent === null || !t || t.nodeType !== 3) continue;
-          const s = t.textContent ?? '';
-          const bounds = new Set<number>([...seg.segment(s)].map((x: any) => x.index));
-          const range = document.createRange();
-          const lines = [''];
-          let top: number | null = null;
-          let broken = false;
-          for (let i = 0; i < s.length; i++) {
-            range.setStart(t, i);
-            range.setEnd(t, i + 1);
-            const b = range.getClientRects()[0];
-            if (!b) continue;
-            if (top !== null && b.top > top + 2) {
-              lines.push('');
-              if (!bounds.has(i)) broken = true;
-            }
-            top = b.top;
-            lines[lines.length - 1] += s[i];
-          }
-          const tile = el.closest('.hubTile')!.getBoundingClientRect();
-          const r = el.getBoundingClientRect();
-          out.push({ text: s, lines, broken, over: el.scrollWidth > el.clientWidth + 1 || r.left < tile.left - 1 || r.right > tile.right + 1 });
-        }
-        return out;
-      });
+      const tiles = await lineBreaks(page, '.hubTile .hubTT, .hubTile .hubTD', '.hubTile');
       expect(tiles.map((t) => t.text)).toContain('トレーニング');
       expect(tiles.filter((t) => t.broken || t.over)).toEqual([]);
       await page.screenshot({ path: `/tmp/vd-fit-hub-${w}.png` });
@@ -194,6 +200,24 @@ describe('layouts at both window sizes', () => {
       expect(card.length).toBeGreaterThan(0);
       expect(card.filter((d) => !d.inCard || !d.free || !d.clear)).toEqual([]);
       await page.screenshot({ path: `/tmp/vd-fit-map-${w}.png` });
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 60_000);
+
+    it(`${w}x${h} in Japanese: the recording screen breaks its lines between words and keeps the expected rating on one line`, async () => {
+      const page = await openHub(w, h, 'ja');
+      await page.evaluate(() => {
+        const { STUDIO, UI } = (window as any).VD;
+        STUDIO.join('lo');
+        UI.show('record');
+      });
+      await page.waitForFunction(() => !!document.querySelector('.record .recParts'));
+      const parts = await lineBreaks(page, '.record .recParts > *, .record .recName, .record .blChips .b', '.record');
+      expect(parts.length).toBeGreaterThan(10);
+      expect(parts.filter((p) => p.broken || p.over)).toEqual([]);
+      const rating = parts.find((p) => p.text.startsWith('予想評価'));
+      expect(rating?.lines).toHaveLength(1);
+      await page.screenshot({ path: `/tmp/vd-fit-record-${w}.png` });
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }, 60_000);
