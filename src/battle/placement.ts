@@ -153,33 +153,56 @@ const HEAD_ROWS = 16;
 const DRAWN_HALF_W = 6;
 const DRAWN_HALF_H = 7;
 
-/**
- * The head of a dancer where the stage drew it this frame (a trick lifts, flips and lowers it), stage px;
- * null before its first drawing.
- */
-export function drawnFace(a: Actor): Box | null {
-  const d = a.drawnHead;
-  return d ? { x: d.x - DRAWN_HALF_W, y: d.y - DRAWN_HALF_H, w: 2 * DRAWN_HALF_W, h: 2 * DRAWN_HALF_H } : null;
+/** Sets a box's left, top, width and height; gives the box. */
+function setBox(b: Box, x: number, y: number, w: number, h: number): Box {
+  b.x = x;
+  b.y = y;
+  b.w = w;
+  b.h = h;
+  return b;
 }
 
 /**
- * The rows and columns a dancer's head takes this frame, stage px: its standing box (the top of its
- * standing rows down to the chin) joined with the head where the stage drew it. Standing or dancing in
- * place, the drawn head lies inside the standing box (to a pixel) and this is that box.
+ * The boxes `drawnFace`, `headBox` and `standBox` fill when given none: each call fills its own again, so
+ * a caller reads the box before the next call of the same function (or gives a box of its own to keep).
  */
-export function headBox(a: Actor): Box {
-  const d = drawnFace(a);
+const FACE: Box = { x: 0, y: 0, w: 0, h: 0 };
+const HEAD: Box = { x: 0, y: 0, w: 0, h: 0 };
+const STAND: Box = { x: 0, y: 0, w: 0, h: 0 };
+
+/**
+ * The head of a dancer where the stage drew it this frame (a trick lifts, flips and lowers it), stage px,
+ * filled into `out`; null before its first drawing.
+ */
+export function drawnFace(a: Actor, out: Box = FACE): Box | null {
+  const d = a.drawnHead;
+  return d ? setBox(out, d.x - DRAWN_HALF_W, d.y - DRAWN_HALF_H, 2 * DRAWN_HALF_W, 2 * DRAWN_HALF_H) : null;
+}
+
+/**
+ * The rows and columns a dancer's head takes this frame, stage px, filled into `out`: its standing box
+ * (the top of its standing rows down to the chin) joined with the head where the stage drew it. Standing
+ * or dancing in place, the drawn head lies inside the standing box (to a pixel) and this is that box.
+ */
+export function headBox(a: Actor, out: Box = HEAD): Box {
   const l = a.x - HEAD_HALF;
   const t = standTop(a);
+  const d = a.drawnHead;
+  if (!d) return setBox(out, l, t, 2 * HEAD_HALF, HEAD_ROWS);
+  // the drawn head's box (`drawnFace`), read here without filling the one that gives
+  const dl = d.x - DRAWN_HALF_W;
+  const dr = dl + 2 * DRAWN_HALF_W;
+  const dt = d.y - DRAWN_HALF_H;
+  const db = dt + 2 * DRAWN_HALF_H;
   // a head drawn inside its standing box, to a pixel, keeps that box
-  if (!d || (d.x >= l - 1 && d.x + d.w <= l + 2 * HEAD_HALF + 1 && d.y >= t - 1 && d.y + d.h <= t + HEAD_ROWS + 1)) return standBox(a);
-  const x = Math.min(l, d.x);
-  const y = Math.min(t, d.y);
-  return { x, y, w: Math.max(l + 2 * HEAD_HALF, d.x + d.w) - x, h: Math.max(t + HEAD_ROWS, d.y + d.h) - y };
+  if (dl >= l - 1 && dr <= l + 2 * HEAD_HALF + 1 && dt >= t - 1 && db <= t + HEAD_ROWS + 1) return setBox(out, l, t, 2 * HEAD_HALF, HEAD_ROWS);
+  const x = Math.min(l, dl);
+  const y = Math.min(t, dt);
+  return setBox(out, x, y, Math.max(l + 2 * HEAD_HALF, dr) - x, Math.max(t + HEAD_ROWS, db) - y);
 }
 
-/** A dancer's head in its standing box, from the top of its standing rows down to the chin, stage px. */
-export const standBox = (a: Actor): Box => ({ x: a.x - HEAD_HALF, y: standTop(a), w: 2 * HEAD_HALF, h: HEAD_ROWS });
+/** A dancer's head in its standing box, from the top of its standing rows down to the chin, stage px, filled into `out`. */
+export const standBox = (a: Actor, out: Box = STAND): Box => setBox(out, a.x - HEAD_HALF, standTop(a), 2 * HEAD_HALF, HEAD_ROWS);
 
 /** Whether the stage drew the dancer's head out of its standing box this frame (a trick, a flip, a crouch). */
 export function headAway(a: Actor): boolean {
@@ -193,13 +216,16 @@ const standing = (a: Actor): boolean => !a.lying && !a.lieBack;
 /** Whether two boxes share any area. */
 const boxesMeet = (a: Box, b: Box): boolean => a.x + a.w > b.x && a.x < b.x + b.w && a.y + a.h > b.y && a.y < b.y + b.h;
 
+/** The head a word last stood on (`blocker`), a box of its own that no `headBox` call changes. */
+const BLOCKING_HEAD: Box = { x: 0, y: 0, w: 0, h: 0 };
+
 /** The first banner plate, word already placed or head that a word's box centred at (x, y) would stand on, or null. */
 function blocker(x: number, y: number, w: number, h: number, dancers: readonly Actor[], taken: readonly Box[]): Box | null {
   const word = { x: x - w / 2, y: y - h / 2, w, h };
   for (const list of [BANNER_BOXES, taken]) for (const p of list) if (boxesMeet(word, p)) return p;
   for (const a of dancers) {
     if (!standing(a)) continue;
-    const head = headBox(a);
+    const head = headBox(a, BLOCKING_HEAD);
     if (boxesMeet(word, head)) return head;
   }
   return null;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TOAST } from '../core/toast';
+import { TOAST, TOAST_MS } from '../core/toast';
 import { UI } from '../core/ui';
 import { Actor } from '../animation/actor';
 import { SCENE } from '../world/scene';
@@ -73,9 +73,21 @@ describe('what a toast keeps off during a battle', () => {
     expect(battleKeepOff()[0]).toEqual({ l: 10, t: 20, r: 410, b: 43 });
   });
 
-  it('places a shown toast again when the zoomed picture or a jump brings a face under it, and measures nothing while both stand', () => {
+  /** A window rect as the page gives it, counting each read in `reads`. */
+  const reads = { n: 0 };
+  const rect = (l: number, t: number, r: number, b: number) => () => {
+    reads.n++;
+    return { left: l, top: t, right: r, bottom: b, width: r - l, height: b - t, x: l, y: t, toJSON: () => ({}) };
+  };
+
+  /**
+   * A strips battle on the game screen of a 400×225 picture drawn 2× onto an 800×450 canvas with the hero
+   * at (70, 190), and a toast shown at the left under the hero's face as the unzoomed picture shows it;
+   * `place` stands in for placing the toasts. Runs `body`, then lets the toasts go.
+   */
+  function withToast(body: (t: HTMLElement, hero: Actor, cv: HTMLCanvasElement, place: ReturnType<typeof vi.spyOn>) => void): void {
+    vi.useFakeTimers();
     Object.assign(VIEW, { W: 400, H: 225, sc: 2, ox: 0, oy: 0, safe: { l: 0, r: 0, t: 0 }, L: { lw: 34, x0: 132, top: 80, hit: 198, n: 4 }, crop: { x: 0, y: 0, z: 1 } });
-    const rect = (l: number, t: number, r: number, b: number) => () => ({ left: l, top: t, right: r, bottom: b, width: r - l, height: b - t, x: l, y: t, toJSON: () => ({}) });
     const cv = document.createElement('canvas');
     cv.id = 'cv';
     [cv.width, cv.height] = [800, 450];
@@ -86,16 +98,27 @@ describe('what a toast keeps off during a battle', () => {
     [hero.x, hero.y, rival.x, rival.y] = [70, 190, 330, 190];
     SCENE.actors = [hero, rival];
     BATTLE.st = fixtureState([], { battle: true, hero, rival, mode: 'strips' });
-    // a toast at the left under the hero's face as the unzoomed picture shows it
-    const t = document.createElement('div');
-    t.className = 'toast';
-    t.getBoundingClientRect = rect(10, 150, 240, 230);
-    document.body.appendChild(t);
     const cur = UI.cur;
     UI.cur = 'game';
-    TOAST.showing = 1;
     const place = vi.spyOn(TOAST, 'place').mockImplementation(() => {});
     try {
+      TOAST.show('one');
+      const t = document.querySelector<HTMLElement>('.toast')!;
+      t.getBoundingClientRect = rect(10, 150, 240, 230);
+      // showing it placed it
+      place.mockClear();
+      reads.n = 0;
+      body(t, hero, cv, place);
+    } finally {
+      vi.advanceTimersByTime(TOAST_MS);
+      place.mockRestore();
+      vi.useRealTimers();
+      UI.cur = cur;
+    }
+  }
+
+  it('places a shown toast again when the zoomed picture or a jump brings a face under it, and measures nothing while both stand', () => {
+    withToast((t, hero, _cv, place) => {
       expect(battleKeepOff().some((k) => k.l < 240 && k.r > 10 && k.t < 230 && k.b > 150 && k.r - k.l < 200)).toBe(false);
       keepToastsOff();
       expect(place).not.toHaveBeenCalled();
@@ -125,10 +148,45 @@ describe('what a toast keeps off during a battle', () => {
       };
       keepToastsOff();
       expect(place).toHaveBeenCalledTimes(2);
-    } finally {
-      place.mockRestore();
-      TOAST.showing = 0;
-      UI.cur = cur;
-    }
+    });
+  });
+
+  it('reads the page again only after a toast or the window changed while a trick holds a head out of its box', () => {
+    withToast((t, hero, cv, place) => {
+      keepToastsOff();
+      expect(place).not.toHaveBeenCalled();
+      // a flip carries his head low, off the toast: after its first frame, nothing is read from the page
+      drawnIn(hero, 'hand');
+      keepToastsOff();
+      const before = reads.n;
+      for (let f = 0; f < 30; f++) keepToastsOff();
+      expect([reads.n - before, place.mock.calls.length]).toEqual([0, 0]);
+      // the frame a jump brings his head under the toast, the toast is placed again, from the boxes kept
+      drawnIn(hero, 'stand', 20);
+      keepToastsOff();
+      expect([reads.n - before, place.mock.calls.length]).toEqual([0, 1]);
+      // a second toast shown over the flip's low head: measured once, and placed again
+      drawnIn(hero, 'hand');
+      keepToastsOff();
+      expect(place).toHaveBeenCalledTimes(1);
+      TOAST.show('two');
+      const low = hero.drawnHead!;
+      const second = document.querySelectorAll<HTMLElement>('.toast')[1];
+      second.getBoundingClientRect = rect(2 * low.x - 10, 2 * low.y - 10, 2 * low.x + 10, 2 * low.y + 10);
+      place.mockClear();
+      reads.n = 0;
+      for (let f = 0; f < 5; f++) keepToastsOff();
+      // both toasts and the canvas once, then the kept boxes; each frame finds the face under the new toast
+      expect([reads.n, place.mock.calls.length]).toEqual([3, 5]);
+      // the window resized: the canvas now lies 400 px further right, and the flip's head under no toast
+      cv.getBoundingClientRect = rect(400, 0, 1200, 450);
+      t.getBoundingClientRect = rect(10, 150, 240, 230);
+      second.getBoundingClientRect = rect(2 * low.x - 10, 2 * low.y - 10, 2 * low.x + 10, 2 * low.y + 10);
+      dispatchEvent(new Event('resize'));
+      place.mockClear();
+      reads.n = 0;
+      for (let f = 0; f < 5; f++) keepToastsOff();
+      expect([reads.n, place.mock.calls.length]).toEqual([3, 0]);
+    });
   });
 });

@@ -5,7 +5,7 @@
 // the camera shows it, along the stretch of stage (across and up and down) the dancer may travel in while the toast shows, with the
 // column over a rival's head where its judgement words rise.
 import { boxesMeet, type Box } from '../core/toast-place';
-import { TOAST, toastBoxes } from '../core/toast';
+import { canvasOnPage, TOAST, toastBoxes, type CanvasOnPage } from '../core/toast';
 import { UI } from '../core/ui';
 import { SCENE } from '../world/scene';
 import { VIEW } from './view';
@@ -73,18 +73,25 @@ export function battleKeepBoxes(): Box[] {
   return out;
 }
 
+/** The internal box (l, t, r, b) in window px on the canvas where the page lays it out, filled into `out`. */
+function toWindow(c: CanvasOnPage, l: number, t: number, r: number, b: number, out: Box): Box {
+  const { ox, oy, sc } = VIEW;
+  out.l = c.left + (ox + l * sc) * c.kx;
+  out.t = c.top + (oy + t * sc) * c.ky;
+  out.r = c.left + (ox + r * sc) * c.kx;
+  out.b = c.top + (oy + b * sc) * c.ky;
+  return out;
+}
+
 /** Boxes in internal px turned into window px, on the canvas as the page lays it out; none without a laid-out canvas. */
 function inWindow(boxes: readonly Box[]): Box[] {
-  const cv = typeof document !== 'undefined' ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
-  if (!cv || !cv.width || !cv.height) return [];
-  const r = cv.getBoundingClientRect();
-  const kx = r.width / cv.width;
-  const ky = r.height / cv.height;
-  const { ox, oy, sc } = VIEW;
-  return boxes.map((b) => ({
-    l: r.left + (ox + b.l * sc) * kx, t: r.top + (oy + b.t * sc) * ky, r: r.left + (ox + b.r * sc) * kx, b: r.top + (oy + b.b * sc) * ky,
-  }));
+  const c = canvasOnPage();
+  if (!c) return [];
+  return boxes.map((b) => toWindow(c, b.l, b.t, b.r, b.b, { l: 0, t: 0, r: 0, b: 0 }));
 }
+
+/** The box a frame's check turns into window px, filled again at each use. */
+const SCRATCH: Box = { l: 0, t: 0, r: 0, b: 0 };
 
 /** The boxes a toast keeps off, in window px. */
 export const battleKeepOff = (): Box[] => inWindow(battleKeepBoxes());
@@ -96,8 +103,14 @@ export const battleKeepOff = (): Box[] => inWindow(battleKeepBoxes());
 export function underToast(b: Box): boolean {
   const toasts = toastBoxes();
   if (!toasts.length) return false;
-  const w = inWindow([b])[0];
-  return !!w && toasts.some((t) => boxesMeet(t, w));
+  const c = canvasOnPage();
+  return !!c && meetsAny(toasts, toWindow(c, b.l, b.t, b.r, b.b, SCRATCH));
+}
+
+/** Whether box b meets any of the boxes. */
+function meetsAny(boxes: readonly Box[], b: Box): boolean {
+  for (const o of boxes) if (boxesMeet(o, b)) return true;
+  return false;
 }
 
 /** The crop the shown toasts were last checked against. */
@@ -115,26 +128,34 @@ export function keepToastsOff(): void {
     return;
   }
   const { x, y, z } = VIEW.crop;
-  const moved = x !== checked.x || y !== checked.y || z !== checked.z;
-  // a trick carries a head out of the stretch the toast was placed off (a flip, a kick, a crouch)
-  const away = moved ? null : awayFaces();
-  if (!moved && !away) return;
+  if (x === checked.x && y === checked.y && z === checked.z) {
+    // a trick carries a head out of the stretch the toast was placed off (a flip, a kick, a crouch)
+    if (awayUnderToast()) TOAST.place();
+    return;
+  }
   [checked.x, checked.y, checked.z] = [x, y, z];
   const toasts = toastBoxes();
   if (!toasts.length) return;
-  const keep = away ? inWindow(away) : battleKeepOff();
-  if (toasts.some((t) => keep.some((k) => boxesMeet(t, k)))) TOAST.place();
+  const keep = battleKeepOff();
+  if (toasts.some((t) => meetsAny(keep, t))) TOAST.place();
 }
 
-/** The faces the stage drew out of their standing boxes this frame, internal px through the crop; null for none. */
-function awayFaces(): Box[] | null {
-  let out: Box[] | null = null;
+/**
+ * Whether a toast showing now lies over a face the stage drew out of its standing box this frame, as the
+ * crop shows it; the toasts' and the canvas's boxes as kept since the page last changed.
+ */
+function awayUnderToast(): boolean {
   const { crop } = VIEW;
   const z = crop.z || 1;
   for (const a of SCENE.actors) {
     if (a.lying || a.lieBack || !headAway(a)) continue;
     const d = drawnFace(a);
-    if (d) (out ??= []).push({ l: (d.x - crop.x) * z, t: (d.y - HAIR_ROWS - crop.y) * z, r: (d.x + d.w - crop.x) * z, b: (d.y + d.h - crop.y) * z });
+    if (!d) continue;
+    const toasts = toastBoxes();
+    const c = toasts.length ? canvasOnPage() : null;
+    if (!c) return false;
+    const w = toWindow(c, (d.x - crop.x) * z, (d.y - HAIR_ROWS - crop.y) * z, (d.x + d.w - crop.x) * z, (d.y + d.h - crop.y) * z, SCRATCH);
+    if (meetsAny(toasts, w)) return true;
   }
-  return out;
+  return false;
 }

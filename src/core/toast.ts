@@ -34,6 +34,12 @@ export const TOAST = {
   root: null as HTMLElement | null,
   /** How many toasts show now: a frame loop asks this before it measures anything. */
   showing: 0,
+  /**
+   * Changes whenever the toasts' boxes or the window's layout may have changed: a toast shown, placed
+   * again or gone, the page changed under them, the window resized, a font loaded. The page boxes kept
+   * here (`toastBoxes`, `canvasOnPage`) are measured again after each change and kept while it stands.
+   */
+  version: 0,
   /** Turns a text key into the current language's text; the translation lookup sets it. */
   text: (key: string): string => key,
   /** Shows a text for TOAST_MS; the text is a text node, never markup. Without a page, nothing. */
@@ -46,10 +52,12 @@ export const TOAST = {
     const root = TOAST.root ?? document.body;
     root.appendChild(t);
     TOAST.showing++;
+    changed();
     TOAST.place();
     watch();
     setTimeout(() => {
       t.remove();
+      changed();
       TOAST.showing = Math.max(0, TOAST.showing - 1);
       if (!shown().length) unwatch();
     }, TOAST_MS);
@@ -60,6 +68,7 @@ export const TOAST = {
    * later one under the one before).
    */
   place(): void {
+    changed();
     const list = shown();
     if (!list.length) return;
     const screen = screenBoxes();
@@ -71,6 +80,8 @@ export const TOAST = {
       if (!t.dataset.placed || now.r > innerWidth || now.b > innerHeight || keep.some((k) => boxesMeet(k, now))) placeOne(t, keep, soft, placed[placed.length - 1]);
       placed.push(boxOf(t));
     }
+    // the toasts stand where they were just set
+    changed();
     afterEntrances();
   },
 };
@@ -83,8 +94,55 @@ export function toastKey(key: string, prefix = ''): void {
   TOAST.show(prefix + TOAST.text(key));
 }
 
-/** The boxes of the toasts showing now, in window px (none without a page). */
-export const toastBoxes = (): Box[] => (typeof document === 'undefined' ? [] : shown().map(boxOf));
+/** Marks the page boxes kept here as old: they are measured again when next asked for. */
+function changed(): void {
+  TOAST.version++;
+}
+
+/** The toasts' boxes as last measured, for the version and the layer they were measured at. */
+const keptToasts = { version: -1, root: null as HTMLElement | null, boxes: [] as Box[] };
+
+/**
+ * The boxes of the toasts showing now, in window px (none without a page): measured once after each
+ * change (`TOAST.version`), the same list until the next. Read it, never change it.
+ */
+export function toastBoxes(): readonly Box[] {
+  if (typeof document === 'undefined') return [];
+  const root = TOAST.root ?? document.body;
+  if (keptToasts.version !== TOAST.version || keptToasts.root !== root) {
+    keptToasts.boxes = shown().map(boxOf);
+    keptToasts.version = TOAST.version;
+    keptToasts.root = root;
+  }
+  return keptToasts.boxes;
+}
+
+/** Where the screen canvas lies on the page: its top left corner in window px and window px per canvas px. */
+export interface CanvasOnPage {
+  left: number;
+  top: number;
+  kx: number;
+  ky: number;
+}
+
+/** The canvas's place as last measured, for the version, the canvas and the canvas size it was measured at. */
+const keptCanvas = { version: -1, cv: null as HTMLCanvasElement | null, w: 0, h: 0, at: { left: 0, top: 0, kx: 0, ky: 0 } as CanvasOnPage };
+
+/**
+ * Where the screen canvas (#cv) lies on the page, measured once after each change (`TOAST.version`) or
+ * of its size in canvas px, the same object until then; null without a page or a laid-out canvas.
+ */
+export function canvasOnPage(): CanvasOnPage | null {
+  const cv = typeof document !== 'undefined' ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
+  if (!cv || !cv.width || !cv.height) return null;
+  const k = keptCanvas;
+  if (k.version !== TOAST.version || k.cv !== cv || k.w !== cv.width || k.h !== cv.height) {
+    const r = cv.getBoundingClientRect();
+    [k.version, k.cv, k.w, k.h] = [TOAST.version, cv, cv.width, cv.height];
+    k.at = { left: r.left, top: r.top, kx: r.width / cv.width, ky: r.height / cv.height };
+  }
+  return k.at;
+}
 
 const shown = (): HTMLElement[] => [...(TOAST.root ?? document.body).querySelectorAll<HTMLElement>(':scope > .toast')];
 
@@ -249,7 +307,10 @@ function watch(): void {
   if (watching) return;
   watching = true;
   if (typeof MutationObserver === 'function') {
-    observer ??= new MutationObserver(queue);
+    observer ??= new MutationObserver(() => {
+      changed();
+      queue();
+    });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   }
   addEventListener('resize', queue);
@@ -265,4 +326,10 @@ function unwatch(): void {
   removeEventListener('resize', queue);
   removeEventListener('scroll', queue, true);
   document.removeEventListener('vd-screen', onScreen);
+}
+
+// the window's size and the fonts the page loads change the layout whether a toast shows or not
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  window.addEventListener('resize', changed);
+  document.fonts?.addEventListener?.('loadingdone', changed);
 }

@@ -6,6 +6,7 @@ import { WALKING } from '../animation/walking';
 import { VENUE } from './venue';
 import { EX } from './walk';
 import { TOAST_KEEP_OFF } from '../core/hooks';
+import { canvasOnPage } from '../core/toast';
 import { WALK_MARKS, faceBox, mapX, mapY } from './walk-overlay';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
@@ -18,14 +19,12 @@ BGM.venue = () => {
 WALKING.axis = () => EX.vx;
 /** Boxes given as canvas px (left, top, right, bottom, …) on the screen canvas, as page boxes; none while it is not laid out. */
 function onPage(boxes: readonly number[]): { l: number; t: number; r: number; b: number }[] {
-  const cv = boxes.length ? (document.getElementById('cv') as HTMLCanvasElement | null) : null;
-  if (!cv || !cv.width || !cv.height) return [];
-  const r = cv.getBoundingClientRect();
-  const kx = r.width / cv.width;
-  const ky = r.height / cv.height;
+  const c = boxes.length ? canvasOnPage() : null;
+  if (!c) return [];
+  const { left, top, kx, ky } = c;
   const out = [];
   for (let i = 0; i + 3 < boxes.length; i += 4) {
-    out.push({ l: r.left + boxes[i] * kx, t: r.top + boxes[i + 1] * ky, r: r.left + boxes[i + 2] * kx, b: r.top + boxes[i + 3] * ky });
+    out.push({ l: left + boxes[i] * kx, t: top + boxes[i + 1] * ky, r: left + boxes[i + 2] * kx, b: top + boxes[i + 3] * ky });
   }
   return out;
 }
