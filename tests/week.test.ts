@@ -110,6 +110,9 @@ describe('recording and release', () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `/tmp/i52-release-${lang}-${w}.png` });
     const title = await vd<string>(page, 'VD.MUSIC.last.tr.title');
+    // the take's title stands in the language's own quotation marks
+    const shown = { en: `“${title}”`, de: `„${title}“`, ja: `「${title}」` }[lang];
+    expect(await page.locator('.release .hint').allTextContents()).toContain(shown);
     await page.locator('.recRelease').click();
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'hub');
     const place = await vd<number>(page, 'VD.SAVE.data.studio.chart.find((e) => e.mine).pos');

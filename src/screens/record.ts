@@ -2,7 +2,7 @@
 // release, and the result of a beat battle.
 import { UI } from '../core/ui';
 import { makeElement, btn, hdr } from '../core/dom';
-import { fmt, translate } from '../core/i18n';
+import { fmt, quoted, translate } from '../core/i18n';
 import { GAME } from '../campaign/game';
 import { STUDIO } from '../campaign/studio';
 import { beatLevel, type BeatResult } from '../campaign/recording';
@@ -76,7 +76,7 @@ function takeRows(): HTMLElement[] {
   const rating = last.tr.rating ?? 0;
   return [
     makeElement('div', { class: 'rank', 'data-rank': MUSIC.grade(rating) }, MUSIC.grade(rating)),
-    makeElement('p', { class: 'hint' }, '“' + last.tr.title + '”'),
+    makeElement('p', { class: 'hint' }, quoted(last.tr.title)),
     row('rec.result', fmt(rating)),
     row('rec.take', fmt(last.acc, { style: 'percent', maximumFractionDigits: 1 })),
     makeElement('div', { class: 'row', 'data-k': 'rec.parts' },
