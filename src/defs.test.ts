@@ -48,6 +48,7 @@ describe('the definition phase', () => {
     expect(sources()).toEqual([...listed].sort());
   });
 
+  // the whole graph is loaded once per source file: about a minute alone, far more beside other suites
   it('gives whole module objects whichever file is loaded first', async () => {
     const reference = await loadWith(null);
     const differing: string[] = [];
@@ -58,5 +59,5 @@ describe('the definition phase', () => {
       }
     }
     expect(differing).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });
