@@ -19,7 +19,7 @@ import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
-import { EX, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
+import { EX, HERO_DY, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
 import { WALK_ITEMS } from './venue-props';
 
 /**
@@ -322,13 +322,15 @@ const FRAMED: FramedFigure[] = [];
 
 /**
  * A figure the walk camera frames: its drawn top and feet (stage rows), whether an icon stands over it,
- * and how far above its top its hands or head may reach (stage px; none when absent).
+ * and how far above its top its hands or head may reach (stage px; none when absent). With `mark` it is
+ * a thing's icon instead: `top` is the row of the icon's centre, and it has no feet.
  */
 export interface FramedFigure {
   top: number;
   feet: number;
   icon: boolean;
   reach?: number;
+  mark?: boolean;
 }
 
 /**
@@ -336,7 +338,8 @@ export interface FramedFigure {
  * of the screen's height, the controls along the bottom edge (the joystick, the Dance and act buttons) a
  * share `low`; `usual` is the row the camera looks at when nothing stands in the way. The zoom is the
  * closest (at most 2, at least 1) at which every figure's feet stand above the bottom controls and every
- * head below the bar with room for its icon over it, in this order of wishes:
+ * head below the bar with room for its icon over it (and every thing's icon below the bar), in this order
+ * of wishes:
  * 1. the label of a selected icon above it too;
  * 2. the label beside its icon (the overlay puts it there when above would reach the bar);
  * 3. the same with the faint edge of a soft shadow (`SOFT_EDGE` rows of the feet given) behind the controls;
@@ -347,9 +350,9 @@ export interface FramedFigure {
  * ends then keep the hero out from behind the corner controls.
  */
 export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number, usual: number, low = 0): [y: number, z: number] {
-  if (!figs.length) return [usual, 2];
+  if (!figs.some((f) => !f.mark)) return [usual, 2];
   let feet = -Infinity;
-  for (const f of figs) feet = Math.max(feet, f.feet);
+  for (const f of figs) if (!f.mark) feet = Math.max(feet, f.feet);
   const barRows = bar * H + FRAME_SLACK;
   const floorRows = H - low * H - FRAME_SLACK;
   // the highest tops: of the marked figures, the unmarked, everyone, and everyone with what their life may raise
@@ -357,16 +360,24 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   let topPlain = Infinity;
   let topAll = Infinity;
   let topReach = Infinity;
+  // the highest centre of a thing's icon
+  let topMark = Infinity;
   for (const f of figs) {
+    if (f.mark) {
+      topMark = Math.min(topMark, f.top);
+      continue;
+    }
     if (f.icon) topIcon = Math.min(topIcon, f.top);
     else topPlain = Math.min(topPlain, f.top);
     topAll = Math.min(topAll, f.top);
     topReach = Math.min(topReach, f.top - (f.reach ?? 0));
   }
   // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under
-  // the bar, and everything its life may raise above it
+  // the bar, and everything its life may raise above it; a thing's icon, whose centre stands where an icon
+  // over a head stands `ICON_LIFT` above it, keeps the rest of that room (none where icons may reach the bar)
   const headsClear = (z: number, lift: number, raised = true): number =>
-    Math.min(H - H / z, topIcon - (barRows + lift) / z, topPlain - barRows / z, (raised ? topReach : topAll) - barRows / z);
+    Math.min(H - H / z, topIcon - (barRows + lift) / z, topPlain - barRows / z, (raised ? topReach : topAll) - barRows / z,
+      lift > 0 ? topMark - (barRows + lift - ICON_LIFT) / z : Infinity);
   const steps = Math.round(1 / ZOOM_STEP);
   // the faint edge of the soft shadow may reach behind the controls rather than an icon into the bar
   const wishes: [lift: number, under: number][] = [[ICON_LIFT + LABEL_RISE, 0], [ICON_TOP, 0], [ICON_TOP, SOFT_EDGE]];
@@ -402,10 +413,15 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   return [Math.round(H / 2), 1];
 }
 
+/** A thing's icon stands with its centre this many rows above the floor line, unless someone stands at it. */
+const THING_ICON_ROW = 34;
+
 /**
- * The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage.
- * The hero's own head is left to his walk, whose furthest back row keeps it under the bar in the view
- * this gives (`backOfBar`), so that walking back never narrows the view.
+ * The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage and
+ * the things' icons. The hero is framed on the row his walk starts him on (which his walk always lets
+ * him walk back to), with room for a thing's icon and label over him: his walk further back is left to
+ * its furthest back row, which keeps his head under the bar in the view this gives (`backOfBar`), so that
+ * walking back never narrows the view.
  */
 function walkCamera(): [number, number, number] | null {
   const h = SCENE.get('hero');
@@ -418,8 +434,10 @@ function walkCamera(): [number, number, number] | null {
     const still = a === h || a.lying || a.lieBack;
     const [far, near] = a.seatRows ?? [a.y, a.y];
     const top = a.seatRows ? Math.min(figureTop(a), figureTop({ y: far, small: a.small, build: a.build, look: a.look })) : figureTop(a);
-    FRAMED.push({ top: a === h ? Infinity : top, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
+    const start = a === h ? figureTop({ y: VENUE.L.stage + HERO_DY, small: h.small, build: h.build, look: h.look }) : top;
+    FRAMED.push({ top: start, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: true, reach: still ? 0 : LIFE_REACH });
   }
+  if (EX.objs.length) FRAMED.push({ top: VENUE.L.floor - THING_ICON_ROW, feet: -Infinity, icon: true, mark: true });
   const H = STAGE_VIEW.H();
   const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
   // a walk that begins starts on its zoom, as the picture starts on its centre (easing in from the
@@ -530,7 +548,7 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   for (const o of EX.objs) {
     const [icon, key] = poiOf(o);
     const u = Math.round(v.W * o.x);
-    let Y = mapY(m, floor - 34);
+    let Y = mapY(m, floor - THING_ICON_ROW);
     // a thing with someone standing at it shows its icon over that one's head
     const sel = nb?.t === 'obj' && nb.o === o;
     for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a, sel));
