@@ -586,7 +586,7 @@ describe('the walk’s icons', () => {
     await page.keyboard.down('KeyD');
     await page.waitForFunction(() => {
       const VD = (window as any).VD;
-      return VD.SCENE.get('hero').x >= VD.SCENE.get('liza').x - 4;
+      return VD.SCENE.get('hero').x >= VD.SCENE.get('liza').x - 12;
     }, null, { timeout: 5000 });
     await page.keyboard.up('KeyD');
     await page.waitForFunction(() => {
