@@ -473,3 +473,175 @@ describe('the walk’s picture', () => {
     await page.context().close();
   });
 });
+
+/** A box on the screen canvas, canvas px. */
+interface Box { l: number; t: number; r: number; b: number }
+
+/** One frame of the walk's overlay as drawn: each icon's disc with its pointer, its pulsing ring, and each label's box. */
+interface OverlayFrame {
+  icons: { x: number; y: number; box: Box; ring: number }[];
+  labels: { text: string; box: Box; of: number }[];
+}
+
+/**
+ * Draws the walk every 50 ms over 1.8 s (a whole pulse of the rings and the bob of a selected icon) and
+ * reads what the screen canvas is asked to draw: an icon is painted about its centre (the translation
+ * in force), its disc the widest arc there with its outline and the pointer under it; its ring an arc
+ * about the same centre drawn untranslated; a label the text written untranslated inside the box filled
+ * just before it, belonging to the icon drawn last. Also the top bar's bottom and the help box, canvas px.
+ */
+function readOverlay(page: Page): Promise<{ frames: OverlayFrame[]; bar: number; help: Box | null }> {
+  return page.evaluate(() => {
+    const R = (window as any).VD.RENDER;
+    const g = R.g;
+    const k = R.cv.height / window.innerHeight;
+    const [arc, fillRect, fillText] = [g.arc, g.fillRect, g.fillText];
+    let frame: OverlayFrame = { icons: [], labels: [] };
+    let plainArcs: number[][] = [];
+    let lastRect: Box | null = null;
+    g.arc = function (x: number, y: number, r: number, ...rest: number[]) {
+      const t = g.getTransform();
+      const line = Math.max(g.lineWidth, 2) / 2;
+      if (x === 0 && y === 0 && (t.e !== 0 || t.f !== 0)) {
+        const at = frame.icons.find((i) => i.x === t.e && i.y === t.f);
+        const box = { l: t.e - r - line, t: t.f - r - line, r: t.e + r + line, b: t.f + 1.35 * r };
+        if (!at) frame.icons.push({ x: t.e, y: t.f, box, ring: 0 });
+        else if (box.r - box.l > at.box.r - at.box.l) at.box = box;
+      } else if (t.a === 1 && t.e === 0 && t.f === 0) plainArcs.push([x, y, r + g.lineWidth / 2]);
+      return arc.call(this, x, y, r, ...rest);
+    };
+    g.fillRect = function (x: number, y: number, w: number, h: number) {
+      const t = g.getTransform();
+      lastRect = t.e === 0 && t.f === 0 ? { l: x, t: y, r: x + w, b: y + h } : null;
+      return fillRect.call(this, x, y, w, h);
+    };
+    g.fillText = function (text: string, x: number, y: number, ...rest: number[]) {
+      const t = g.getTransform();
+      const b = lastRect;
+      if (t.e === 0 && t.f === 0 && b && b.l <= x && x <= b.r && b.t <= y && y <= b.b) frame.labels.push({ text, box: b, of: frame.icons.length - 1 });
+      return fillText.call(this, text, x, y, ...rest);
+    };
+    const frames: OverlayFrame[] = [];
+    const t0 = performance.now();
+    for (let dt = 0; dt <= 1800; dt += 50) {
+      frame = { icons: [], labels: [] };
+      plainArcs = [];
+      R.draw(t0 + dt);
+      // a ring is drawn about the centre its icon is then painted at (a selected icon, which bobs, has none)
+      for (const [x, y, r] of plainArcs) {
+        const i = frame.icons.find((c) => Math.abs(c.x - x) < 0.01 && Math.abs(c.y - y) < 0.01);
+        if (i) i.ring = Math.max(i.ring, r);
+      }
+      frames.push(frame);
+    }
+    [g.arc, g.fillRect, g.fillText] = [arc, fillRect, fillText];
+    const bar = document.querySelector('.exTop')!.getBoundingClientRect().bottom * k;
+    const h = document.querySelector('.exHelp')?.getBoundingClientRect();
+    return { frames, bar, help: h ? { l: h.left * k, t: h.top * k, r: h.right * k, b: h.bottom * k } : null };
+  });
+}
+
+const meet = (a: Box, b: Box): boolean => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+const ringMeets = (x: number, y: number, R: number, b: Box): boolean => Math.hypot(Math.max(b.l - x, 0, x - b.r), Math.max(b.t - y, 0, y - b.b)) < R;
+
+/**
+ * What of the overlay lies on something else in any frame: two icons' discs, a disc and another icon's
+ * label, two labels, a ring and another icon's disc or label; and any of them under the top bar or on the
+ * help box.
+ */
+function overlayFaults({ frames, bar, help }: Awaited<ReturnType<typeof readOverlay>>): string[] {
+  const found = new Set<string>();
+  const name = (i: number, f: OverlayFrame) => `icon ${i} (at ${Math.round(f.icons[i].x)})`;
+  for (const f of frames) {
+    const parts = [
+      ...f.icons.map((c, i) => ({ what: name(i, f), of: i, box: c.box })),
+      ...f.labels.map((l) => ({ what: `label “${l.text}”`, of: l.of, box: l.box })),
+    ];
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i];
+      if (p.box.t < bar) found.add(`${p.what} under the top bar`);
+      if (help && meet(p.box, help)) found.add(`${p.what} on the help box`);
+      for (let j = i + 1; j < parts.length; j++) if (parts[j].of !== p.of && meet(p.box, parts[j].box)) found.add(`${p.what} on ${parts[j].what}`);
+    }
+    f.icons.forEach((c, i) => {
+      if (!c.ring) return;
+      if (help && ringMeets(c.x, c.y, c.ring, help)) found.add(`the ring of ${name(i, f)} on the help box`);
+      for (const p of parts) if (p.of !== i && ringMeets(c.x, c.y, c.ring, p.box)) found.add(`the ring of ${name(i, f)} on ${p.what}`);
+    });
+  }
+  return [...found];
+}
+
+describe('the walk’s icons', () => {
+  it('stand apart when Liza steps aside onto the poster for the hero come to rest in her, and across the whole flat, at 1280 × 720 on a touch layout in Japanese', async () => {
+    const page = await openGame(browser());
+    // the locals' chance acts pinned (Mom keeps to snacks where she stands)
+    await startWalk(page, [1280, 720], "VD.ENV.use({ random: () => 0.5 }); VD.SAVE.data.settings.touchUI = true; VD.SAVE.data.settings.lang = 'ja'; VD.GAME.walkHome()");
+    // the hero comes from Liza's left with the walk key and comes to rest in her: she steps aside to her
+    // right, where the secret poster hangs, her icon and the poster's (his target, labelled) over the two
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      VD.SCENE.get('hero').x = VD.SCENE.get('liza').x - 50;
+    });
+    await page.keyboard.down('KeyD');
+    await page.waitForFunction(() => {
+      const VD = (window as any).VD;
+      return VD.SCENE.get('hero').x >= VD.SCENE.get('liza').x - 12;
+    }, null, { timeout: 5000 });
+    await page.keyboard.up('KeyD');
+    await page.waitForFunction(() => {
+      const VD = (window as any).VD;
+      const liza = VD.SCENE.get('liza');
+      return !liza.walk && Math.abs(liza.x - VD.RENDER.W * 0.62) < 22;
+    }, null, { timeout: 5000 });
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as any).VD.EX.nb?.o?.ic)).toBe('secret');
+    const still = await readOverlay(page);
+    const faults = overlayFaults(still);
+    // nobody moves, so neither do the icons: the same places in every frame (the selected one bobbing in place)
+    const places = new Set(still.frames.map((f) => f.icons.map((i, n) => i.x.toFixed(1) + (f.labels.some((l) => l.of === n) ? '' : ' ' + i.y.toFixed(1))).join('; ')));
+    expect(places.size).toBe(1);
+    // and with the hero anywhere in the flat, the icons clamped at the screen's edges too
+    for (const x of [0.05, 0.3, 0.5, 0.75, 0.95]) {
+      await page.evaluate((x) => {
+        const VD = (window as any).VD;
+        VD.SCENE.get('hero').x = Math.round(VD.RENDER.W * x);
+      }, x);
+      await page.waitForTimeout(1300);
+      faults.push(...overlayFaults(await readOverlay(page)).map((f) => `hero at ${x}: ${f}`));
+    }
+    expect(faults).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([['a mouse and a keyboard', false], ['a touch layout', true]])('stand apart from the help box and the top bar, and the hero below both, in the first walk home after the accident at 800 × 450 in German, on %s', async (_what, touch) => {
+    const page = await openGame(browser(), { size: { width: 800, height: 450 } });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
+    // a save that saw the accident (its scene marks it as it starts) and the night after it, but no walk yet
+    await page.evaluate((touch) => {
+      const VD = (window as any).VD;
+      VD.SAVE.data.settings.touchUI = touch;
+      VD.SAVE.data.settings.lang = 'de';
+      VD.LANG.applyLang();
+      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
+      VD.STORY.play('acc3');
+      for (let i = 0; i < 20 && VD.STORY.id; i++) VD.STORY.skip();
+    }, touch);
+    expect(await page.evaluate(() => [(window as any).VD.SAVE.data.flags.acc, (window as any).VD.SAVE.data.seen.exHelp])).toEqual([1, undefined]);
+    await page.evaluate(() => (window as any).VD.GAME.walkHome());
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && !!document.querySelector('.exHelp'));
+    expect(await page.evaluate(() => (window as any).VD.SCENE.actors.map((a: any) => a.id))).toEqual(['hero']);
+    await page.waitForTimeout(1200);
+    const overlay = await readOverlay(page);
+    expect(overlay.frames[0].icons.length).toBeGreaterThan(2);
+    const faults = overlayFaults(overlay);
+    const hero = (await readWalk(page)).figs[0];
+    if (hero.top < overlay.bar) faults.push('the hero’s head under the top bar');
+    if (meet({ l: hero.x0, t: hero.top, r: hero.x1, b: hero.bottom }, overlay.help!)) faults.push('the hero behind the help box');
+    expect(faults).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});

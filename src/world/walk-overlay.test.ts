@@ -313,7 +313,7 @@ describe('the walk camera', () => {
     };
   };
   const fig = (top: number, feet: number, icon = true): FramedFigure => ({ top, feet, icon });
-  // the hero (no icon, his head left to his walk) at the front of his band, a local on the stage row: the
+  // a figure framed by its feet alone at the front of the hero's band, a local on the stage row: the
   // stage of a 1280 x 720 window (240 rows, its row 112) and of an 800 x 450 one (225 rows, its row 105)
   const wide = [fig(49, 117), fig(Infinity, 137, false)];
   const small = [fig(42, 111), fig(Infinity, 130, false)];
@@ -341,6 +341,23 @@ describe('the walk camera', () => {
         if (other.feet >= 0 && other.heads >= 0) expect(other.icons).toBeLessThanOrEqual(s.icons + 0.5);
       }
     }
+  });
+
+  it('keeps a thing\'s icon (framed by its centre row) and its label below the bar, as it keeps an icon over a head', () => {
+    // the hero alone in a small window, a thing's icon high on the wall over him
+    const hero = fig(80, 125);
+    const thing: FramedFigure = { top: 50, feet: -Infinity, icon: true, mark: true };
+    const [bar, low] = [60 / 450, 69 / 450];
+    const labelRoom = ([cy, z]: [number, number]): number => {
+      const sy = Math.min(225 - 225 / z, Math.max(0, cy - 225 / z / 2));
+      return (thing.top - sy) * z - (2.25 * 1.45 * 1.06 * 7 + 8) - bar * 225;
+    };
+    expect(labelRoom(walkFrame(225, [hero], bar, 82, low))).toBeLessThan(0);
+    const frame = walkFrame(225, [hero, thing], bar, 82, low);
+    expect(labelRoom(frame)).toBeGreaterThanOrEqual(0);
+    expect(shown(225, [hero], bar, low, frame).feet).toBeGreaterThanOrEqual(0);
+    // a thing's icon alone frames nothing
+    expect(walkFrame(225, [thing], bar, 82, low)).toEqual([82, 2]);
   });
 
   it('lets the faint edge of a soft shadow, two rows, rather than an icon reach behind the controls', () => {

@@ -19,7 +19,7 @@ import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
-import { EX, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
+import { EX, HERO_DY, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
 import { WALK_ITEMS } from './venue-props';
 
 /**
@@ -322,13 +322,15 @@ const FRAMED: FramedFigure[] = [];
 
 /**
  * A figure the walk camera frames: its drawn top and feet (stage rows), whether an icon stands over it,
- * and how far above its top its hands or head may reach (stage px; none when absent).
+ * and how far above its top its hands or head may reach (stage px; none when absent). With `mark` it is
+ * a thing's icon instead: `top` is the row of the icon's centre, and it has no feet.
  */
 export interface FramedFigure {
   top: number;
   feet: number;
   icon: boolean;
   reach?: number;
+  mark?: boolean;
 }
 
 /**
@@ -336,7 +338,8 @@ export interface FramedFigure {
  * of the screen's height, the controls along the bottom edge (the joystick, the Dance and act buttons) a
  * share `low`; `usual` is the row the camera looks at when nothing stands in the way. The zoom is the
  * closest (at most 2, at least 1) at which every figure's feet stand above the bottom controls and every
- * head below the bar with room for its icon over it, in this order of wishes:
+ * head below the bar with room for its icon over it (and every thing's icon below the bar), in this order
+ * of wishes:
  * 1. the label of a selected icon above it too;
  * 2. the label beside its icon (the overlay puts it there when above would reach the bar);
  * 3. the same with the faint edge of a soft shadow (`SOFT_EDGE` rows of the feet given) behind the controls;
@@ -347,9 +350,9 @@ export interface FramedFigure {
  * ends then keep the hero out from behind the corner controls.
  */
 export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number, usual: number, low = 0): [y: number, z: number] {
-  if (!figs.length) return [usual, 2];
+  if (!figs.some((f) => !f.mark)) return [usual, 2];
   let feet = -Infinity;
-  for (const f of figs) feet = Math.max(feet, f.feet);
+  for (const f of figs) if (!f.mark) feet = Math.max(feet, f.feet);
   const barRows = bar * H + FRAME_SLACK;
   const floorRows = H - low * H - FRAME_SLACK;
   // the highest tops: of the marked figures, the unmarked, everyone, and everyone with what their life may raise
@@ -357,16 +360,24 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   let topPlain = Infinity;
   let topAll = Infinity;
   let topReach = Infinity;
+  // the highest centre of a thing's icon
+  let topMark = Infinity;
   for (const f of figs) {
+    if (f.mark) {
+      topMark = Math.min(topMark, f.top);
+      continue;
+    }
     if (f.icon) topIcon = Math.min(topIcon, f.top);
     else topPlain = Math.min(topPlain, f.top);
     topAll = Math.min(topAll, f.top);
     topReach = Math.min(topReach, f.top - (f.reach ?? 0));
   }
   // the furthest down the view's top row may lie so that every head keeps `lift` (over a marked one) under
-  // the bar, and everything its life may raise above it
+  // the bar, and everything its life may raise above it; a thing's icon, whose centre stands where an icon
+  // over a head stands `ICON_LIFT` above it, keeps the rest of that room (none where icons may reach the bar)
   const headsClear = (z: number, lift: number, raised = true): number =>
-    Math.min(H - H / z, topIcon - (barRows + lift) / z, topPlain - barRows / z, (raised ? topReach : topAll) - barRows / z);
+    Math.min(H - H / z, topIcon - (barRows + lift) / z, topPlain - barRows / z, (raised ? topReach : topAll) - barRows / z,
+      lift > 0 ? topMark - (barRows + lift - ICON_LIFT) / z : Infinity);
   const steps = Math.round(1 / ZOOM_STEP);
   // the faint edge of the soft shadow may reach behind the controls rather than an icon into the bar
   const wishes: [lift: number, under: number][] = [[ICON_LIFT + LABEL_RISE, 0], [ICON_TOP, 0], [ICON_TOP, SOFT_EDGE]];
@@ -402,10 +413,15 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   return [Math.round(H / 2), 1];
 }
 
+/** A thing's icon stands with its centre this many rows above the floor line, unless someone stands at it. */
+const THING_ICON_ROW = 34;
+
 /**
- * The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage.
- * The hero's own head is left to his walk, whose furthest back row keeps it under the bar in the view
- * this gives (`backOfBar`), so that walking back never narrows the view.
+ * The walk's camera: across with the hero, the zoom and row from `walkFrame` over everyone on the stage and
+ * the things' icons. The hero is framed on the row his walk starts him on (which his walk always lets
+ * him walk back to), with room for a thing's icon and label over him: his walk further back is left to
+ * its furthest back row, which keeps his head under the bar in the view this gives (`backOfBar`), so that
+ * walking back never narrows the view.
  */
 function walkCamera(): [number, number, number] | null {
   const h = SCENE.get('hero');
@@ -418,8 +434,10 @@ function walkCamera(): [number, number, number] | null {
     const still = a === h || a.lying || a.lieBack;
     const [far, near] = a.seatRows ?? [a.y, a.y];
     const top = a.seatRows ? Math.min(figureTop(a), figureTop({ y: far, small: a.small, build: a.build, look: a.look })) : figureTop(a);
-    FRAMED.push({ top: a === h ? Infinity : top, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: a !== h, reach: still ? 0 : LIFE_REACH });
+    const start = a === h ? figureTop({ y: VENUE.L.stage + HERO_DY, small: h.small, build: h.build, look: h.look }) : top;
+    FRAMED.push({ top: start, feet: Math.max(a.y, near) + SHADOW_BELOW, icon: true, reach: still ? 0 : LIFE_REACH });
   }
+  if (EX.objs.length) FRAMED.push({ top: VENUE.L.floor - THING_ICON_ROW, feet: -Infinity, icon: true, mark: true });
   const H = STAGE_VIEW.H();
   const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
   // a walk that begins starts on its zoom, as the picture starts on its centre (easing in from the
@@ -434,24 +452,166 @@ function walkCamera(): [number, number, number] | null {
 
 SCENE_WALK.cam = walkCamera;
 
+/** Room kept between two icons set side by side, and between an icon and another's label, screen px per unit of the renderer's scale. */
+const ICON_GAP = 3;
+/** How many rounds of moving icons apart, and of lifting an icon moved over someone else's head, a frame takes at most. */
+const APART_STEPS = 24;
+const LIFT_ROUNDS = 3;
+
+/** A box on the screen canvas: left, top, right, bottom. */
+type Box4 = [number, number, number, number];
+
+/** One icon of a frame, as the overlay lays them out. */
+interface Marker {
+  icon: string;
+  label: string;
+  /** The screen column of its person or thing, and its centre as laid out, canvas px. */
+  x: number;
+  X: number;
+  Y: number;
+  sel: boolean;
+  /** Its disc's radius, and its label's width (selected only), canvas px. */
+  r: number;
+  w: number;
+  /** Its person; none for a thing. */
+  a: Actor | null;
+  /** Where its label stands: over it, or beside it on its right or left. */
+  side: 'up' | 'right' | 'left';
+}
+
 /**
- * One icon of the overlay over stage column u at screen row Y: its ring when not selected, the icon, and
- * the label box when selected; `bar` is the screen row where the top bar ends.
+ * What an icon covers as drawn at its place: its disc at its largest pulse with the outline, the shadow
+ * and the pointer under it, and the bob of a selected one.
  */
-function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: number, icon: string, label: string, u: number, Y: number, sel: boolean, now: number): void {
-  const x = mapX(m, u);
-  if (x < -40 || x > cw + 40) return;
-  const { ink, paper, yel } = CONFIG.palette;
+function discBox(k: Marker, sc: number): Box4 {
+  const r = k.sel ? 1.06 * k.r : k.r;
+  const line = Math.max(2, 0.16 * r) / 2;
+  const bob = k.sel ? 2 * sc : 0;
+  return [k.X - r - line, k.Y - r - line - bob, k.X + r + Math.max(line, 2), k.Y + Math.max(1.35 * r, r + 3, r + line) + bob];
+}
+
+/**
+ * The label box of a selected icon on its side: over it, kept on the screen; beside it where over it would
+ * stand under the top bar (row `bar`), on the right where the screen has room for it there.
+ */
+function labelBox(k: Marker, sc: number, cw: number, bar: number, side = k.side): Box4 | null {
+  if (!k.sel) return null;
+  let bx = boxInside(k.X, k.w, cw);
+  let by = k.Y - 2.25 * k.r - 8 * sc;
+  if (by < bar || side !== 'up') {
+    by = k.Y - 5.5 * sc;
+    const right = side === 'left' ? false : side === 'right' || k.X + 1.3 * k.r + k.w <= cw;
+    bx = right ? k.X + 1.3 * k.r : k.X - 1.3 * k.r - k.w;
+  }
+  return [bx, by, bx + k.w, by + 11 * sc];
+}
+
+/** Whether a label box on that side stands below the top bar and wholly on the screen. */
+function sideFits(k: Marker, sc: number, cw: number, bar: number, side: Marker['side']): boolean {
+  if (side === 'up') return k.Y - 2.25 * k.r - 8 * sc >= bar;
+  const b = labelBox(k, sc, cw, bar, side);
+  return !!b && b[0] >= 0 && b[2] <= cw;
+}
+
+const boxesOf = (k: Marker, sc: number, cw: number, bar: number): Box4[] => {
+  const l = labelBox(k, sc, cw, bar);
+  return l ? [discBox(k, sc), l] : [discBox(k, sc)];
+};
+
+/** Whether two boxes meet, or come closer than `gap` across where their rows meet. */
+const boxesMeet = (p: Box4, q: Box4, gap: number): boolean => p[0] < q[2] + gap && q[0] < p[2] + gap && p[1] < q[3] && q[1] < p[3];
+
+/**
+ * How much further apart across two icons must stand, the one left of the other, so that nothing of the
+ * one meets anything of the other with `gap` between; none when they are apart.
+ */
+function apartBy(left: Box4[], right: Box4[], gap: number): number {
+  let need = 0;
+  for (const p of left) for (const q of right) if (boxesMeet(p, q, gap)) need = Math.max(need, p[2] + gap - q[0]);
+  return need;
+}
+
+/** Whether anything of the one meets anything of the other. */
+const meets = (ps: Box4[], qs: Box4[], gap: number): boolean => ps.some((p) => qs.some((q) => boxesMeet(p, q, gap)));
+
+/** The distance from a point to a box, 0 inside it. */
+const toBox = (x: number, y: number, [l, t, r, b]: Box4): number => Math.hypot(Math.max(l - x, 0, x - r), Math.max(t - y, 0, y - b));
+
+/**
+ * Lays the icons of a frame out so that no two meet, discs and labels alike. A label stands over its icon,
+ * or beside it, on the first side that fits and meets no other icon (the first that fits when none is
+ * clear). Then each pair that meets moves apart across by the least that parts them, half each way (all
+ * of it one way where the other stands at the screen's edge), keeping the order their people and things
+ * stand in, so that each stays over its own; an icon moved over someone else's head is lifted over that
+ * head (`over`), and the rest laid out again. It is a function of where people and things stand, so the
+ * icons stand still while nobody moves.
+ */
+function layOut(ks: Marker[], m: Mapping, cw: number, bar: number, topOf: (a: Actor) => number, over: (a: Actor, sel: boolean) => number): void {
   const sc = m.sc;
-  const r0 = Math.round(7 * sc);
-  const r = sel ? SELECTED_SCALE * r0 : r0;
-  // a thing at the screen's edge keeps its whole icon on the screen, pointing down from the edge
-  const X = Math.max(r + 3 * sc, Math.min(cw - r - 3 * sc, x));
+  const gap = ICON_GAP * sc;
+  const order = ks.map((k, i) => [k, i] as const).sort((p, q) => p[0].x - q[0].x || p[1] - q[1]).map((p) => p[0]);
+  // an icon stands wholly on the screen, pointing down from the edge at a thing beyond it
+  const lo = (k: Marker): number => k.r + 3 * sc;
+  const hi = (k: Marker): number => cw - k.r - 3 * sc;
+  for (const k of ks) k.X = clamp(k.x, lo(k), hi(k));
+  for (const k of ks) {
+    if (!k.sel) continue;
+    const sides = (['up', 'right', 'left'] as const).filter((s) => sideFits(k, sc, cw, bar, s));
+    k.side = sides.find((s) => {
+      k.side = s;
+      const mine = boxesOf(k, sc, cw, bar);
+      return ks.every((o) => o === k || !meets(mine, boxesOf(o, sc, cw, bar), gap));
+    }) ?? sides[0] ?? 'up';
+  }
+  const half = HALF_FIGURE * m.z * sc;
+  for (let round = 0; round < LIFT_ROUNDS; round++) {
+    for (let step = 0; step < APART_STEPS; step++) {
+      let moved = false;
+      for (let i = 0; i < order.length; i++)
+        for (let j = i + 1; j < order.length; j++) {
+          const [p, q] = [order[i], order[j]];
+          const need = apartBy(boxesOf(p, sc, cw, bar), boxesOf(q, sc, cw, bar), gap);
+          if (need <= 0.01) continue;
+          moved = true;
+          const [roomL, roomR] = [Math.max(0, p.X - lo(p)), Math.max(0, hi(q) - q.X)];
+          let left = Math.min(roomL, need / 2);
+          const right = Math.min(roomR, need - left);
+          left = Math.min(roomL, need - right);
+          p.X -= left;
+          q.X += right;
+        }
+      if (!moved) break;
+    }
+    let lifted = false;
+    for (const k of ks) {
+      const [, top, , bottom] = discBox(k, sc);
+      for (const a of SCENE.actors) {
+        if (a === k.a || Math.abs(mapX(m, a.x) - k.X) >= half) continue;
+        if (bottom <= mapY(m, topOf(a)) || top >= mapY(m, a.y)) continue;
+        const Y = over(a, k.sel);
+        if (Y < k.Y - 0.01) {
+          k.Y = Y;
+          lifted = true;
+        }
+      }
+    }
+    if (!lifted) break;
+  }
+}
+
+/**
+ * One icon of the overlay at its place: its ring when not selected (growing as far as `room` lets it), the
+ * icon, and the label box when selected; `bar` is the screen row where the top bar ends.
+ */
+function drawItem(g: CanvasRenderingContext2D, k: Marker, sc: number, cw: number, bar: number, room: number, now: number): void {
+  const { ink, paper, yel } = CONFIG.palette;
+  const { X, Y, r, sel } = k;
   if (!sel) {
     const ph = (((now / 900 + X * 0.001) % 1) + 1) % 1;
     const lw = Math.max(1.5, 0.7 * sc);
-    // the ring grows to 1.9 r, or as far as stays below the top bar (and the help box in it)
-    const grow = Math.min(RING_GROW * r, Y - r - lw / 2 - bar);
+    // the ring grows to 1.9 r, or as far as stays below the top bar (and the help box in it) and off the
+    // other icons and labels
+    const grow = Math.min(RING_GROW * r, Y - r - lw / 2 - bar, room - r - lw / 2);
     if (grow > 0) {
       g.strokeStyle = yel;
       g.globalAlpha = Number((0.7 * (1 - ph)).toFixed(2));
@@ -462,37 +622,36 @@ function drawItem(g: CanvasRenderingContext2D, m: Mapping, cw: number, bar: numb
       g.globalAlpha = 1;
     }
   }
-  drawIcon(g, icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
-  WALK_MARKS.push(X - 1.3 * r, Y - 1.3 * r, X + 1.3 * r, Y + 1.6 * r);
-  if (!sel) return;
-  g.font = '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
-  const w = g.measureText(label).width + 10 * sc;
-  // a thing near the screen's edge keeps its whole label on the screen; a label that would stand under
-  // the top bar stands beside its icon instead, on the side with room
-  let bx = boxInside(X, w, cw);
-  let by = Y - 2.25 * r - 8 * sc;
-  if (by < bar) {
-    by = Y - 5.5 * sc;
-    bx = X + 1.3 * r + w <= cw ? X + 1.3 * r : X - 1.3 * r - w;
-  }
+  drawIcon(g, k.icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
+  WALK_MARKS.push(...discBox(k, sc));
+  const box = labelBox(k, sc, cw, bar);
+  if (!box) return;
+  const [bx, by] = box;
+  g.font = labelFont(sc);
   g.globalAlpha = 0.85;
   g.fillStyle = ink;
-  g.fillRect(bx, by, w, 11 * sc);
+  g.fillRect(bx, by, k.w, 11 * sc);
   g.globalAlpha = 1;
   g.fillStyle = paper;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.fillText(label, bx + w / 2, by + 5.5 * sc);
-  WALK_MARKS.push(bx, by, bx + w, by + 11 * sc);
+  g.fillText(k.label, bx + k.w / 2, by + 5.5 * sc);
+  WALK_MARKS.push(...box);
 }
+
+/** The type of a selected icon's label. */
+const labelFont = (sc: number): string => '700 ' + Math.round(7.5 * sc) + 'px ' + bodyFontStack;
 
 /** The drawn top of each figure on the stage in the frame the markers are drawn for (`figureTop`), stage rows. */
 const FRAME_TOPS = new Map<Actor, number>();
+/** The icons of the frame being drawn. */
+const MARKERS: Marker[] = [];
 
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
 export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
   WALK_MARKS.length = 0;
   FRAME_TOPS.clear();
+  MARKERS.length = 0;
   if (!walkShown() || DANCE.st() || !v.cv) return;
   const m = cropOf(v);
   const cw = v.cv.width;
@@ -521,20 +680,35 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
     if (head < bar) return usual;
     return Math.max(usual, Math.min(bar + r + bob, head - 1.35 * r - bob - m.sc));
   };
+  g.font = labelFont(m.sc);
+  const add = (icon: string, label: string, u: number, Y: number, sel: boolean, a: Actor | null): void => {
+    const x = mapX(m, u);
+    if (x < -40 || x > cw + 40) return;
+    const r = sel ? SELECTED_SCALE * r0 : r0;
+    MARKERS.push({ icon, label, x, X: x, Y, sel, r, w: sel ? g.measureText(label).width + 10 * m.sc : 0, a, side: 'up' });
+  };
   for (const n of EX.npcs) {
     const a = n.a;
     if (!a) continue;
     const sel = nb?.t === 'npc' && nb.n.a === a;
-    drawItem(g, m, cw, bar, n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a, sel), sel, now);
+    add(n.battle ? 'battle' : 'talk', n.battle ? translate('ex.battle') : charName(n.id), a.x, over(a, sel), sel, a);
   }
   for (const o of EX.objs) {
     const [icon, key] = poiOf(o);
     const u = Math.round(v.W * o.x);
-    let Y = mapY(m, floor - 34);
+    let Y = mapY(m, floor - THING_ICON_ROW);
     // a thing with someone standing at it shows its icon over that one's head
     const sel = nb?.t === 'obj' && nb.o === o;
     for (const a of SCENE.actors) if (Math.abs(a.x - u) < UNDER_ICON) Y = Math.min(Y, over(a, sel));
-    drawItem(g, m, cw, bar, icon, translate(key), u, Y, sel, now);
+    add(icon, translate(key), u, Y, sel, null);
+  }
+  layOut(MARKERS, m, cw, bar, topOf, over);
+  const gap = ICON_GAP * m.sc;
+  for (const k of MARKERS) {
+    // how far the ring may reach before it meets another icon or label
+    let room = Infinity;
+    if (!k.sel) for (const o of MARKERS) if (o !== k) for (const b of boxesOf(o, m.sc, cw, bar)) room = Math.min(room, toBox(k.X, k.Y, b) - gap);
+    drawItem(g, k, m.sc, cw, bar, room, now);
   }
 }
 

@@ -121,7 +121,7 @@ const EDGE = 18;
 const BACK_BAND = 10;
 const FRONT_BAND = 22;
 /** The hero stands this far below the stage row. */
-const HERO_DY = 6;
+export const HERO_DY = 6;
 /** Act delays, ms. */
 const SEQ_MS = 380;
 const TALK_TURN_MS = 300;
