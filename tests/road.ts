@@ -154,8 +154,14 @@ export async function playBattle(page: Page, keys = LETTERS): Promise<{ notes: n
 /** The families of the English table: a word on screen that begins with one and a dot is a raw key. */
 const FAMILIES = new Set(Object.keys(EN).map((k) => k.split('.')[0]));
 
-/** Names read the same in English and in the languages that write them in Latin script. */
-const isName = (k: string): boolean => /^(char|hero|dist|game|link)\./.test(k) || k === 'create.defaultName';
+/** People's and places' names: they read as in English in the languages that write them in Latin letters. */
+const isName = (k: string): boolean => /^(char|hero|dist)\./.test(k) || k === 'create.defaultName';
+
+/** The game's title and the site's address, written alike in every language. */
+const isMark = (k: string): boolean => /^(game|link)\./.test(k);
+
+/** The languages that write names in Latin letters, as English does. */
+const LATIN_NAMES = new Set(['en', 'de']);
 
 /**
  * Starts watching the page: every 150 ms the texts shown on the page and the keys of the line on
@@ -183,31 +189,47 @@ export async function watch(page: Page): Promise<void> {
       if (line?.k) seen.keys.add(on + '\t' + line.k);
       for (const c of line?.choice ?? []) seen.keys.add(on + '\t' + c.k);
       for (const b of VD.CHAT ?? []) seen.keys.add(on + '\t' + b.k);
+      if (VD.SAVE.data?.hero?.name) w.__seen.hero = VD.SAVE.data.hero.name;
     };
     w.__watch = setInterval(look, 150);
   });
 }
 
-/** What the page showed since `watch`: texts and keys, each "screen<TAB>text". */
-export const gathered = (page: Page): Promise<{ texts: string[]; keys: string[] }> =>
+/** What the page showed since `watch`: texts and keys, each "screen<TAB>text", and the name the player gave the hero. */
+export const gathered = (page: Page): Promise<Shown> =>
   page.evaluate(() => {
     const s = (window as any).__seen;
-    return { texts: [...s.texts], keys: [...s.keys] };
+    return { texts: [...s.texts], keys: [...s.keys], hero: s.hero };
   });
+
+/** What a language showed: texts and keys, each "screen<TAB>text", and the hero's name if one was given. */
+export interface Shown {
+  texts: string[];
+  keys: string[];
+  hero?: string;
+}
 
 /** The faults of what a language showed: raw keys, lines its table lacks, English texts where it has its own. */
 /** The letters a recorded take is graded with, the same in every language. */
 const GRADES = [95, 80, 65, 50, 0].map((r) => MUSIC.grade(r));
 
-export function faults(lang: string, shown: { texts: string[]; keys: string[] }): string[] {
+export function faults(lang: string, shown: Shown): string[] {
   const table = I18N[lang];
   const lacks = new Set(COVERAGE[lang]?.lacks ?? []);
   const own = new Set(Object.values(table));
-  // the people's names of the tables, the rivals' names and a take's letter grades, which are data, not texts
-  // (a rival called Anchor; a take graded "A" in every language)
-  const names = new Set([...Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t), ...GENERATED_RIVALS.map((r) => r.name), ...GRADES]);
+  // in a language that writes names in Latin letters the people's and places' names of the tables and the
+  // rivals' handles read as in English (a rival called Anchor); elsewhere a name left in Latin letters is a
+  // fault like any English text. The title, the site's address, a take's letter grade and the name the
+  // player typed for the hero are the same in every language: data, not texts.
+  const latin = LATIN_NAMES.has(lang);
+  const exempt = (k: string): boolean => isMark(k) || (latin && isName(k));
+  const rivals = GENERATED_RIVALS.map((r) => r.name);
+  const names = new Set([...Object.entries(EN).filter(([k]) => exempt(k)).map(([, t]) => t), ...(latin ? rivals : []), ...GRADES, ...(shown.hero ? [shown.hero] : [])]);
   const english = new Map<string, string[]>();
-  for (const [k, t] of Object.entries(EN)) if (!isName(k) && !lacks.has(k)) english.set(t, [...(english.get(t) ?? []), k]);
+  for (const [k, t] of Object.entries(EN)) if (!exempt(k) && !lacks.has(k)) english.set(t, [...(english.get(t) ?? []), k]);
+  // the English names a text of a non-Latin language may still carry inside a line ("Vexは？")
+  const inLine = latin ? [] : [...new Set([...Object.entries(EN).filter(([k]) => isName(k)).map(([, t]) => t), ...rivals])].filter((n) => !names.has(n) && !own.has(n));
+  const inLineRe = inLine.length ? new RegExp(`(?<![A-Za-z])(${inLine.map((n) => n.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')).join('|')})(?![A-Za-z-])`, 'g') : null;
   const out = new Set<string>();
   for (const entry of shown.keys) {
     const [on, key] = entry.split('\t');
@@ -219,9 +241,10 @@ export function faults(lang: string, shown: { texts: string[]; keys: string[] })
     if (Object.hasOwn(EN, t)) out.add(`${on}: raw key “${t}”`);
     for (const m of t.matchAll(/(?<![\w.@/])([a-z][A-Za-z0-9]*)\.[A-Za-z][A-Za-z0-9_]*\b/g)) if (FAMILIES.has(m[1]) && Object.hasOwn(EN, m[0])) out.add(`${on}: raw key “${m[0]}”`);
     // a name (a rival called Anchor) reads the same in every Latin-script language, whatever other text shares it
-    if (lang === 'en' || own.has(t) || names.has(t)) continue;
-    const keys = english.get(t);
+    if (lang === 'en' || names.has(t)) continue;
+    const keys = own.has(t) ? undefined : english.get(t);
     if (keys) out.add(`${on}: English “${t}” (${keys.join(', ')})`);
+    else if (inLineRe) for (const m of t.matchAll(inLineRe)) out.add(`${on}: the name “${m[1]}” in Latin letters in “${t}”`);
   }
   return [...out].sort();
 }

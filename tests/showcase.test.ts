@@ -132,6 +132,8 @@ describe('a showcase level in the page', () => {
       await perform(page);
       await observe(page);
       const trick = await page.evaluate(() => (window as any).VD.LANG.translate('close.trick'));
+      // the crew's names as the player's language writes them
+      const [tiara, opal] = await page.evaluate(() => ['tiara', 'tiara3'].map((id) => (window as any).VD.LANG.translate('char.' + id)));
       const { events } = await pressesOf(page);
       await play(page, events);
       await page.waitForFunction(() => !(window as any).VD.RHYTHM.st || (window as any).VD.RHYTHM.st.done, null, { timeout: 20_000 });
@@ -182,14 +184,14 @@ describe('a showcase level in the page', () => {
       // the leader (the level's rival) is shown by the intro's card
       expect([...closeUps.keys()].every((id) => id === 'tiara' || id === 'hero' || id === 'oz' || id === 'ku')).toBe(true);
       expect(closeUps.has('tiara')).toBe(true);
-      expect([...bars]).toEqual(['Tiara']);
+      expect([...bars]).toEqual([tiara]);
       // while the rival card is on the screen the bar names her, and once it has slid in (260 ms) she
       // stands in the picture whole, above her card
       const card = frames.filter((f) => f.t >= 2300 && f.t <= 3900);
       expect(card.length).toBeGreaterThan(20);
       const cut = new Set<string>();
       for (const f of card) {
-        expect(f.bar).toEqual(['Opal']);
+        expect(f.bar).toEqual([opal]);
         if (f.t < 2300 + 260) continue;
         const d = f.dancers.find((a) => a[0] === 'tiara3')!;
         const X = (d[1] - f.sx) * f.z;

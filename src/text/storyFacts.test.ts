@@ -35,6 +35,10 @@ const AMOUNTS: [key: string, stored: number][] = [
 const NAMED: [key: string, id: string][] = [
   ['mn.m4', 'ex0'], ['wev.grandma.n', 'ex0'], ['wev.grandma.h', 'ex0'], ['wev.pigeon.n', 'ex2'],
   ['in.phone', 'oz'], ['acc.t1', 'tim'], ['ctx.2.0', 'tim'], ['in.w4', 'liza'], ['h2.m4', 'liza'], ['hn1.n0', 'mom'],
+  // the rivals the story speaks of by their stage handles
+  ['ctx.7.1', 'static'], ['nm.h1', 'vex'], ['nm.k2', 'vex'], ['ctx.8.0', 'vex'], ['ctx.8.h', 'vex'], ['ctx.11.1', 'velvet'],
+  ['mq.zoe.q0a', 'velvet'], ['ctx.15.0', 'pixel'], ['ctx.17.1', 'lila'], ['ctx.18.0', 'shade'], ['pm.19', 'grit'], ['p19.1', 'grit'],
+  ['ctx.19.0', 'grit'], ['s.l19.r', 'grit'], ['mq.kus.q0a', 'grit'], ['p23.1', 'anchor'], ['ctx.23.1', 'anchor'], ['s.mika_yes2', 'echo'],
 ];
 
 /** The part of a name that stands unchanged in running text: Russian declines the last vowel away, and a title word may move. */

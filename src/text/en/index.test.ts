@@ -15,7 +15,8 @@ describe('the English table', () => {
 
   it.each([
     ['campaign levels', /^level\.l\d+$/, 33],
-    ['characters', /^char\.[a-z0-9]+$/, 33],
+    // the story's 33 people and the 44 generated rivals
+    ['characters', /^char\.[a-z0-9]+$/, 77],
     ['genres', /^genre\.[a-z]+$/, 27],
     ['dance styles', /^style\.[a-z]+$/, 13],
     ['districts', /^dist\.[a-z]+$/, 15],

@@ -28,7 +28,7 @@ export const TALK_TEXTS: Record<string, string> = {
   's.l16.r': '先在圈里活下来。然后才轮到你面对国王。',
   's.l17.r': '也许你是院子里的英雄。在这里你什么都不是。',
   's.l18.r': '地板湿，脚底滑。是你的问题，不是我的。',
-  's.l19.r': '我们是 Grit。我们不跳舞，我们死磕。',
+  's.l19.r': '我们是格里特。我们不跳舞，我们死磕。',
   's.l20.r': '这就是你的姿势？挺可爱。真的。',
   's.l21.r': '在这里赢了，全国都会认识你。输了，你就归我。',
   's.l22.r': '北方很冷。我也是。',
@@ -71,7 +71,7 @@ export const TALK_TEXTS: Record<string, string> = {
   's.oz3': '让我在半决赛上跳吧。如果膝盖要废，就让它废在舞台上。',
   // before level 31: Mika’s answer
   's.mika_yes': '我离开了 PRISM。决赛上，我是你的队员。',
-  's.mika_yes2': '米卡加入了团队。PRISM 派出替补舞者 Echo 顶替她。',
+  's.mika_yes2': '米卡加入了团队。PRISM 派出替补舞者艾可顶替她。',
   // the short exchanges of the talks before battles
   'npre2.t1': '一帽子硬币，挺不错嘛。院子给你凑过一回钱，你就当自己是明星了？让我看看你的律动。',
   't2.a': '今晚那顶帽子是我的。我十岁起就占着这块地方。',
