@@ -24,6 +24,10 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   ['the birds taking off', `st.hype = 100`],
   // the crowd, written into one picture a frame: every second person throws its arms up while the pyro burns
   ['the crowd\'s cheer', `VD.VENUE.pyro = now / 1000 + 5`],
+  // another yard, by day: its own sky and buildings, windows without glows, its own litter on the ground
+  ['another yard', `VD.VENUE.set('sunset')`],
+  // a platform in another colour: the DJ booth's lights and the benches beside the stage, both from pictures
+  ['a metro platform', `VD.VENUE.set('metro_c')`],
   // the final arena's stands, painted as one picture, before the language and the size change on them
   ['the stage', `VD.VENUE.set('arena_final')`],
   ['the language', `VD.LANG.nextLang()`],

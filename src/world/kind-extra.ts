@@ -9,7 +9,8 @@ import { VENUE, linePicture, type VenueLayout, type VenueWindow } from './venue'
 import { EX } from './walk';
 import { box } from './kind-build';
 import { ISO, studioView, type StudioView } from './studio-cutaway';
-import { WindowPicture, yardStill } from './yard-still';
+import { WindowPicture } from './yard-still';
+import { stillRows } from './stage-still';
 
 const INK = CONFIG.palette.ink;
 const rnd = (v: number): number => Math.floor(v + 0.5);
@@ -338,7 +339,7 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
   };
   // the wires with the birds at rest as one picture (a perched bird stands up to three rows over its wire),
   // the birds in flight over it
-  const wired = yardStill('wires|' + L.hor + '|' + flying, W, wires.top - 3, wires.c.height + 3, (g) => {
+  const wired = stillRows('wires|' + L.hor + '|' + flying, W, wires.top - 3, wires.c.height + 3, (g) => {
     g.drawImage(wires.c, 0, wires.top);
     birds(g, false);
   });

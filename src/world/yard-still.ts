@@ -1,9 +1,9 @@
-// The yard's still pictures: what stands still within a frame, painted once per build, light state and size
+// The yard's still back and its windows: what stands still within a frame, painted once per build, light and size
 // and copied by each frame. The back is the sky with the buildings and their lit windows in one picture,
 // and the buildings with their windows alone for the frames in which something passes in the sky between
 // the two; a window whose light flips is painted again in place. `PICTURES.live` draws all of it live.
 import { rgba } from '../core/util';
-import { PICTURES, PictureCache } from '../core/picture-cache';
+import { PICTURES } from '../core/picture-cache';
 import { VENUE, type Surface, type VenueWindow } from './venue';
 
 const WINDOW_TOP = rgba('#ffffff', 0.25);
@@ -122,21 +122,4 @@ export class WindowPicture {
     }
     return { s: this.s!, top };
   }
-}
-
-/** The yard's other still pictures (the wires with the birds at rest, the garland in each of its beats). */
-const STILLS = new PictureCache(12);
-
-/**
- * The picture under `key` of rows top .. top + h − 1 across width W, painted by `paint` in stage
- * coordinates once; null to draw live.
- */
-export function yardStill(key: string, W: number, top: number, h: number, paint: (g: CanvasRenderingContext2D) => void): { c: CanvasImageSource; top: number } | null {
-  if (PICTURES.live) return null;
-  const c = STILLS.get(key + '|' + W + '|' + top + '|' + h, W, h, (g) => {
-    g.imageSmoothingEnabled = false;
-    g.translate(0, -top);
-    paint(g);
-  });
-  return c ? { c, top } : null;
 }

@@ -7,7 +7,8 @@ import { SPR } from '../sprites/spr';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, VENUE_BUILD, VENUE_DRAW, linePicture, rawColour, type Surface, type VenueWindow } from './venue';
 import { drawDogs, drawSkyEvents, drawStreetEvents, hasSkyEvents } from './weather';
-import { drawLitWindows, yardBack, yardStill } from './yard-still';
+import { drawLitWindows, yardBack } from './yard-still';
+import { stillRows } from './stage-still';
 import { yardExtra } from './kind-extra';
 import { bandBegin, bandBox, bandEnd, bandPerson } from './crowd-band';
 
@@ -420,7 +421,7 @@ function drawGarland(b: CanvasRenderingContext2D, beat: number, W: number, hor: 
     }
   };
   // the garland shows three pictures in turn, one a beat; a bulb's glow reaches three rows under the wire
-  const pic = yardStill('garland|' + hor + '|' + (((fb % 3) + 3) % 3), W, wire.top, wire.c.height + 3, paint);
+  const pic = stillRows('garland|' + hor + '|' + (((fb % 3) + 3) % 3), W, wire.top, wire.c.height + 3, paint);
   if (pic) b.drawImage(pic.c, 0, pic.top);
   else paint(b);
 }
