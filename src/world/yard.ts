@@ -1,6 +1,8 @@
 // The yard: a courtyard between two apartment blocks with a row of garages, an elevated railway, a fence,
 // street lamps and a crowd, under the record's four sky colours. The build paints the sky, the middle and
-// the floor layers once per venue and size; each frame stacks them with the parts that move.
+// the floor layers once per venue and size; each frame stacks them with the parts that move, the still
+// ones (the sky and the buildings with their lit windows, the wires, the windows' details, the garland's
+// beats) copied from the still pictures of yard-still.ts and stage-still.ts.
 import { CONFIG } from '../core/config';
 import { pick, rgba, shade, type Rng } from '../core/util';
 import { SPR } from '../sprites/spr';
