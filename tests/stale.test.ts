@@ -16,8 +16,18 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   ['an expression', `st.hero.setEmo('angry', now, 5000); st.rival.setEmo('happy', now, 5000)`],
   ['the score', `st.score += 123450`],
   ['the combo', `st.combo = 64`],
+  // the yard's still back and its windows' glows, painted again where a light flips
+  ['a window\'s light', `VD.VENUE.wins[5].lit = !VD.VENUE.wins[5].lit`],
+  // something in the sky between the sky and the buildings, which are one picture while the sky is empty
+  ['a train on the railway', `VD.VENUE.ev.push({ type: 'train', t0: now / 1000 - 3.5, dur: 7 })`],
+  // a loud crowd: every other bird leaves the wires, whose picture holds the birds at rest
+  ['the birds taking off', `st.hype = 100`],
   // the crowd, written into one picture a frame: every second person throws its arms up while the pyro burns
   ['the crowd\'s cheer', `VD.VENUE.pyro = now / 1000 + 5`],
+  // another yard, by day: its own sky and buildings, windows without glows, its own litter on the ground
+  ['another yard', `VD.VENUE.set('sunset')`],
+  // a platform in another colour: the DJ booth's lights and the benches beside the stage, both from pictures
+  ['a metro platform', `VD.VENUE.set('metro_c')`],
   // the final arena's stands, painted as one picture, before the language and the size change on them
   ['the stage', `VD.VENUE.set('arena_final')`],
   ['the language', `VD.LANG.nextLang()`],

@@ -9,6 +9,8 @@ import { VENUE, linePicture, type VenueLayout, type VenueWindow } from './venue'
 import { EX } from './walk';
 import { box } from './kind-build';
 import { ISO, studioView, type StudioView } from './studio-cutaway';
+import { WindowPicture } from './yard-still';
+import { stillRows } from './stage-still';
 
 const INK = CONFIG.palette.ink;
 const rnd = (v: number): number => Math.floor(v + 0.5);
@@ -278,6 +280,27 @@ const glow = (col: string): string => GLOWS.get(col) ?? (GLOWS.set(col, rgba(col
 /** Whether the scripted kiosk walk runs (its walk sets the shop). */
 const kioskOpen = (): boolean => EX.shop;
 
+/** A yard window's air conditioner, dish and flowers by its place in the row, and its glow when lit at night. */
+function windowDetails(b: CanvasRenderingContext2D, w: VenueWindow, i: number, night: boolean): void {
+  const { x, y } = w;
+  if (i % 9 === 4) {
+    box(b, '#9a93a3', x - 1, y + 7, 6, 4);
+    box(b, '#5b5560', x, y + 8, 4, 2);
+  }
+  if (i % 13 === 7) {
+    box(b, '#c9c1b4', x + 5, y - 1, 3, 3);
+    box(b, '#9a93a3', x + 6, y + 2, 1, 2);
+  }
+  if (w.bal && i % 3 === 0) {
+    box(b, FLOWERS[Math.floor((3 * ((37 * i) % 100)) / 100)], x, y + 5, 2, 1);
+    box(b, '#2c7a5a', x + 2, y + 5, 2, 1);
+  }
+  if (night && w.lit && w.col) box(b, glow(w.col), x - 2, y - 2, w.w + 4, w.h + 4);
+}
+
+/** The picture of the yard windows' details and glows. */
+const WINDOW_DETAILS = new WindowPicture();
+
 /** Rows above the horizon where the overhead wires start (5 px apart, sagging 7 px). */
 const WIRE_TOP = 44;
 
@@ -296,37 +319,52 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
   // the three wires never cross, and their birds stand above them: the wires come as one picture
   const wireRow = (k: number) => (x: number) => rnd(L.hor - WIRE_TOP + 5 * k + 7 * Math.sin((Math.PI * x) / W));
   const wires = linePicture('wires|' + W + '|' + L.hor, 'rgba(20,14,24,.85)', 0, W, [wireRow(0), wireRow(1), wireRow(2)]);
-  b.drawImage(wires.c, 0, wires.top);
-  b.fillStyle = '#1b1420';
-  for (let k = 0; k < 3; k++) {
-    const y0 = L.hor - 44 + 5 * k;
-    for (let i = 0; i < 5; i++) {
-      const bx = rnd(W * (0.18 + 0.15 * i + 0.04 * k));
-      const yy = rnd(y0 + 7 * Math.sin((Math.PI * bx) / W));
-      if (ex > 0.85 && (i + k) % 2 === 0) b.fillRect(bx + rnd((30 * T + 40 * i) % 60), yy - 6 - (Math.floor(8 * T) % 2), 3, 1);
-      else {
-        b.fillRect(bx, yy - 2, 2, 2);
-        b.fillRect(bx + 2, yy - 3, 1, 1);
+  const flying = ex > 0.85;
+  // the birds that take off when the crowd is loud: every other one, by its place on the wires
+  const birds = (g: CanvasRenderingContext2D, air: boolean) => {
+    g.fillStyle = '#1b1420';
+    for (let k = 0; k < 3; k++) {
+      const y0 = L.hor - 44 + 5 * k;
+      for (let i = 0; i < 5; i++) {
+        const bx = rnd(W * (0.18 + 0.15 * i + 0.04 * k));
+        const yy = rnd(y0 + 7 * Math.sin((Math.PI * bx) / W));
+        if (flying && (i + k) % 2 === 0) {
+          if (air) g.fillRect(bx + rnd((30 * T + 40 * i) % 60), yy - 6 - (Math.floor(8 * T) % 2), 3, 1);
+        } else if (!air) {
+          g.fillRect(bx, yy - 2, 2, 2);
+          g.fillRect(bx + 2, yy - 3, 1, 1);
+        }
       }
     }
+  };
+  // the wires with the birds at rest as one picture (a perched bird stands up to three rows over its wire),
+  // the birds in flight over it
+  const wired = stillRows('wires|' + L.hor + '|' + flying, W, wires.top - 3, wires.c.height + 3, (g) => {
+    g.drawImage(wires.c, 0, wires.top);
+    birds(g, false);
+  });
+  if (wired) {
+    b.drawImage(wired.c, 0, wired.top);
+    birds(b, true);
+  } else {
+    // the birds are of one colour: those at rest first gives the same pixels as the order they stand in
+    b.drawImage(wires.c, 0, wires.top);
+    birds(b, false);
+    birds(b, true);
   }
   const wins = VENUE.wins;
-  wins.forEach((w, i) => {
-    const { x, y } = w;
-    if (i % 9 === 4) {
-      box(b, '#9a93a3', x - 1, y + 7, 6, 4);
-      box(b, '#5b5560', x, y + 8, 4, 2);
-    }
-    if (i % 13 === 7) {
-      box(b, '#c9c1b4', x + 5, y - 1, 3, 3);
-      box(b, '#9a93a3', x + 6, y + 2, 1, 2);
-    }
-    if (w.bal && i % 3 === 0) {
-      box(b, FLOWERS[Math.floor((3 * ((37 * i) % 100)) / 100)], x, y + 5, 2, 1);
-      box(b, '#2c7a5a', x + 2, y + 5, 2, 1);
-    }
-    if (night && w.lit && w.col) box(b, glow(w.col), x - 2, y - 2, w.w + 4, w.h + 4);
-  });
+  // the windows' air conditioners, dishes, flowers and, at night, the glow of the lit ones: one picture of
+  // the blocks' rows, painted again when a light changes
+  const details = (g: CanvasRenderingContext2D) => wins.forEach((w, i) => windowDetails(g, w, i, night));
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const w of wins) {
+    top = Math.min(top, w.y - 2);
+    bottom = Math.max(bottom, w.y + w.h + 5);
+  }
+  const pic = wins.length ? WINDOW_DETAILS.get(String(night), W, top, bottom - top, details) : null;
+  if (pic) b.drawImage(pic.s.c, 0, pic.top);
+  else details(b);
   streetLife(b, now, L, W, VENUE.id);
   wins.forEach((w, i) => {
     if (!w.lit || i % 11 !== 3) return;

@@ -15,6 +15,7 @@ import type { CrowdPerson } from '../sprites/crowd';
 import type { LookRecord } from '../sprites/types';
 import type { PoseRecord } from '../sprites/pose';
 import { DANCE } from '../animation/dance-view';
+import { stillRows } from './stage-still';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { hasSubwoofers } from './venue-props';
@@ -112,45 +113,48 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
   const acc = accOf();
   const cx = Math.round(W / 2);
   const dy = L.crowd + 3;
-  // 1. dim lights along the floor's edge
-  g.fillStyle = shade(acc, -0.6);
-  for (let x = 4; x < W; x += 8) g.fillRect(x, L.floor + 1, 3, 1);
+  const big = kind === 'arena' || !!v.big;
+  // the benches of the metro and the stage boxes of the yard stand clear of the booth and the DJ: from the
+  // pictures they come with the floor's lights, under the DJ
+  const sideProps = !big && (kind === 'metro' || kind === 'yard');
+  // 1. dim lights along the floor's edge, and the booth's shadow
+  const ground = (b: CanvasRenderingContext2D, props: boolean) => {
+    b.fillStyle = shade(acc, -0.6);
+    for (let x = 4; x < W; x += 8) b.fillRect(x, L.floor + 1, 3, 1);
+    rect(b, 'rgba(0,0,0,0.3)', cx - 22, dy + 8, 44, 3);
+    if (props) drawSideProps(b, kind, W);
+  };
+  const top = Math.min(L.floor - 2, dy + 8);
+  const under = stillRows('djGround|' + kind + '|' + acc + '|' + sideProps, W, top, Math.max(L.floor + 11, dy + 11) - top, (b) => ground(b, sideProps));
+  if (under) g.drawImage(under.c, 0, under.top);
+  else ground(g, false);
   // 2. the DJ behind the decks, a step every half beat
   const m = ((Math.floor(2 * beat) % 4) + 4) % 4;
   const pose = djPose(m);
-  rect(g, 'rgba(0,0,0,0.3)', cx - 22, dy + 8, 44, 3);
   if (pose) SPR.drawChar(g, cx, dy + 10, DJS[(id.length + id.charCodeAt(0)) % 4], pose, 1, 'happy', 0, 'normal', 0);
-  // 3. the booth in front
-  rect(g, INK, cx - 21, dy, 42, 11);
-  rect(g, '#2a2233', cx - 20, dy + 1, 40, 9);
-  rect(g, acc, cx - 20, dy + 1, 40, 1);
-  const mark = Math.floor(6 * T) % 3;
-  for (const ox of DECKS) {
-    rect(g, '#120b0e', cx + ox, dy + 2, 8, 4);
-    rect(g, '#5b5560', cx + ox + 1, dy + 3, 6, 2);
-    rect(g, fr < 0.5 ? '#fff6e0' : '#9a93a3', cx + ox + 2 + mark, dy + 3, 1, 1);
-  }
+  // 3. the booth in front, its decks' marks turning and its light on the beat
+  const booth = (b: CanvasRenderingContext2D, marks: boolean) => {
+    rect(b, INK, cx - 21, dy, 42, 11);
+    rect(b, '#2a2233', cx - 20, dy + 1, 40, 9);
+    rect(b, acc, cx - 20, dy + 1, 40, 1);
+    for (const ox of DECKS) {
+      rect(b, '#120b0e', cx + ox, dy + 2, 8, 4);
+      rect(b, '#5b5560', cx + ox + 1, dy + 3, 6, 2);
+      if (marks) deckMark(b, cx + ox, dy, T, fr);
+    }
+  };
+  const body = stillRows('djBooth|' + acc + '|' + cx, W, dy, 11, (b) => booth(b, false));
+  if (body) {
+    g.drawImage(body.c, 0, body.top);
+    // a deck's mark stays inside its own deck
+    for (const ox of DECKS) deckMark(g, cx + ox, dy, T, fr);
+  } else booth(g, true);
   rect(g, fr < 0.15 ? acc : shade(acc, -0.4), cx - 3, dy + 6, 6, 2);
   // 4. the lighting and props of the kind of place
-  if (kind === 'arena' || v.big) drawArenaSecurity(g, now, fr, ex, W);
+  if (big) drawArenaSecurity(g, now, fr, ex, W);
   else if (kind === 'club') drawClubTruss(g, T, W);
-  else if (kind === 'metro') {
-    for (const side of SIDES) {
-      const x = Math.round((0.5 + 0.42 * side) * W);
-      rect(g, INK, x - 11, L.floor + 5, 23, 6);
-      rect(g, '#8a5a32', x - 10, L.floor + 6, 21, 2);
-      rect(g, '#5b5560', x - 9, L.floor + 8, 2, 3);
-      rect(g, '#5b5560', x + 7, L.floor + 8, 2, 3);
-    }
-  } else if (kind === 'yard') {
-    for (const side of SIDES) {
-      const x = Math.round((0.5 + 0.3 * side) * W);
-      rect(g, INK, x - 7, L.floor - 2, 15, 10);
-      rect(g, '#5b5560', x - 6, L.floor - 1, 13, 8);
-      const sticker = STICKERS[Math.floor((3 * (x % 7)) / 7)];
-      rect(g, sticker, x - 5, L.floor + 1, 4, 3);
-      rect(g, sticker, x, L.floor + 2, 5, 2);
-    }
+  else if (sideProps) {
+    if (!under) drawSideProps(g, kind, W);
   } else if (kind === 'warehouse') {
     for (let i = 0; i < 5; i++) {
       const x = Math.round(W * (0.15 + 0.18 * i));
@@ -158,6 +162,32 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
       rect(g, '#3a3046', x, 0, 1, len);
       rect(g, Math.sin(3 * T + i) > -0.5 ? '#ffe9a8' : '#5a4a30', x - 1, len, 3, 3);
       rect(g, 'rgba(255,233,168,0.08)', x - 8, len + 2, 17, 12);
+    }
+  }
+}
+
+/** A deck's mark on its platter, turning a step each sixth of a second, bright in a beat's first half. */
+function deckMark(g: CanvasRenderingContext2D, x: number, dy: number, T: number, fr: number): void {
+  rect(g, fr < 0.5 ? '#fff6e0' : '#9a93a3', x + 2 + (Math.floor(6 * T) % 3), dy + 3, 1, 1);
+}
+
+/** The metro's two benches or the yard's two stage boxes with their stickers, beside the stage. */
+function drawSideProps(g: CanvasRenderingContext2D, kind: string, W: number): void {
+  const L = VENUE.L;
+  for (const side of SIDES) {
+    if (kind === 'metro') {
+      const x = Math.round((0.5 + 0.42 * side) * W);
+      rect(g, INK, x - 11, L.floor + 5, 23, 6);
+      rect(g, '#8a5a32', x - 10, L.floor + 6, 21, 2);
+      rect(g, '#5b5560', x - 9, L.floor + 8, 2, 3);
+      rect(g, '#5b5560', x + 7, L.floor + 8, 2, 3);
+    } else {
+      const x = Math.round((0.5 + 0.3 * side) * W);
+      rect(g, INK, x - 7, L.floor - 2, 15, 10);
+      rect(g, '#5b5560', x - 6, L.floor - 1, 13, 8);
+      const sticker = STICKERS[Math.floor((3 * (x % 7)) / 7)];
+      rect(g, sticker, x - 5, L.floor + 1, 4, 3);
+      rect(g, sticker, x, L.floor + 2, 5, 2);
     }
   }
 }
@@ -199,6 +229,36 @@ function drawClubTruss(g: CanvasRenderingContext2D, T: number, W: number): void 
   }
 }
 
+/** The ground's litter, drain cover and chalk squares, from the venue id's own numbers. */
+function drawGroundLitter(g: CanvasRenderingContext2D, id: string, W: number): void {
+  const L = VENUE.L;
+  const r = rng(id.length * 41);
+  g.fillStyle = 'rgba(0,0,0,.25)';
+  for (let i = 0; i < 6; i++) {
+    const x = Math.round(r() * W);
+    const y = L.floor + 8 + Math.round(30 * r());
+    const w = 8 + Math.floor(10 * r());
+    g.fillRect(x, y, w, 1);
+    g.fillRect(x + 3, y + 1, 4, 1);
+  }
+  const x = Math.round(0.86 * W);
+  const y = L.floor + 30;
+  rect(g, '#2a2630', x - 6, y - 2, 13, 5);
+  rect(g, '#46424c', x - 5, y - 1, 11, 1);
+  g.fillRect(x - 5, y + 1, 11, 1);
+  // drawn in chalk: the squares' outlines, a stroke of chalk across the middle one, never solid tiles
+  g.fillStyle = 'rgba(255,246,224,0.35)';
+  for (let i = 0; i < 3; i++) {
+    const cx = Math.round(0.08 * W) + 8 * i;
+    const cy = L.floor + 34;
+    g.fillRect(cx, cy, 7, 1);
+    g.fillRect(cx, cy + 5, 7, 1);
+    g.fillRect(cx, cy + 1, 1, 4);
+    g.fillRect(cx + 6, cy + 1, 1, 4);
+  }
+  g.fillRect(Math.round(0.08 * W) + 10, L.floor + 37, 3, 1);
+}
+
 /** The life of the event venues: litter, pigeons, a dog, a cat, flashes, a camera and final-round smoke. */
 export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: number, ex: number): void {
   const v = VENUE.v;
@@ -209,33 +269,11 @@ export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: n
   const W = STAGE_VIEW.W();
   const L = VENUE.L;
   const T = now / 1000;
-  const r = rng(id.length * 41);
-  // 1. litter, a drain cover and chalk squares on the ground
+  // 1. litter, a drain cover and chalk squares on the ground, the same for every frame of a venue
   if (kind === 'yard' || kind === 'market') {
-    g.fillStyle = 'rgba(0,0,0,.25)';
-    for (let i = 0; i < 6; i++) {
-      const x = Math.round(r() * W);
-      const y = L.floor + 8 + Math.round(30 * r());
-      const w = 8 + Math.floor(10 * r());
-      g.fillRect(x, y, w, 1);
-      g.fillRect(x + 3, y + 1, 4, 1);
-    }
-    const x = Math.round(0.86 * W);
-    const y = L.floor + 30;
-    rect(g, '#2a2630', x - 6, y - 2, 13, 5);
-    rect(g, '#46424c', x - 5, y - 1, 11, 1);
-    g.fillRect(x - 5, y + 1, 11, 1);
-    // drawn in chalk: the squares' outlines, a stroke of chalk across the middle one, never solid tiles
-    g.fillStyle = 'rgba(255,246,224,0.35)';
-    for (let i = 0; i < 3; i++) {
-      const cx = Math.round(0.08 * W) + 8 * i;
-      const cy = L.floor + 34;
-      g.fillRect(cx, cy, 7, 1);
-      g.fillRect(cx, cy + 5, 7, 1);
-      g.fillRect(cx, cy + 1, 1, 4);
-      g.fillRect(cx + 6, cy + 1, 1, 4);
-    }
-    g.fillRect(Math.round(0.08 * W) + 10, L.floor + 37, 3, 1);
+    const rows = stillRows('ground|' + id.length, W, L.floor, 40, (b) => drawGroundLitter(b, id, W));
+    if (rows) g.drawImage(rows.c, 0, rows.top);
+    else drawGroundLitter(g, id, W);
   }
   // 2. the metro floor's moving reflections
   if (kind === 'metro') {

@@ -10,6 +10,7 @@ import { DANCE } from '../animation/dance-view';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { EX } from './walk';
+import { stillRows } from './stage-still';
 
 const INK = '#0e0b12';
 const TAU = Math.PI * 2;
@@ -66,6 +67,20 @@ export function hasSubwoofers(): boolean {
 
 const METER = ['#8be04e', '#8be04e', '#8be04e', '#8be04e', '#ffd919', '#ff2a4a'];
 
+/** A subwoofer stack's shadow and bass cabinet, its foot at row y. */
+function stackCabinet(g: CanvasRenderingContext2D, x: number, y: number): void {
+  rect(g, 'rgba(0,0,0,.35)', x - 13, y, 27, 3);
+  rect(g, INK, x - 12, y - 24, 25, 25);
+  rect(g, '#1b1420', x - 11, y - 23, 23, 23);
+  rect(g, '#2a2233', x - 11, y - 23, 23, 2);
+}
+
+/** The top box of a stack whose foot is at row y. */
+function stackTopBox(g: CanvasRenderingContext2D, x: number, y: number): void {
+  rect(g, INK, x - 10, y - 42, 21, 19);
+  rect(g, '#221b2b', x - 9, y - 41, 19, 17);
+}
+
 /** The two subwoofer stacks beside the stage: the woofer swells, the meter climbs and the rings widen with the kick. */
 export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, beat: number, ex: number): void {
   if (!hasSubwoofers()) return;
@@ -76,22 +91,28 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
   const shake = kick > 0.6 && Math.floor(now / 30) % 2 === 1 ? 1 : 0;
   const R = 7 + 1.6 * kick;
   const lv = Math.round((0.6 * ex + 0.5 * kick) * 6);
+  const y = S + 2;
+  // the cabinets and the top boxes stand still but for the shake: one picture of both stacks, the woofers
+  // (which stay a row clear of the top boxes) drawn over it
+  const still = stillRows('subwoofers|' + shake, W, y - 42, 45, (b) => {
+    for (const d of SIDES) {
+      const x = Math.round(W / 2 + 0.3 * d * W) + shake;
+      stackCabinet(b, x, y);
+      stackTopBox(b, x, y);
+    }
+  });
+  if (still) g.drawImage(still.c, 0, still.top);
   for (const d of SIDES) {
     const x = Math.round(W / 2 + 0.3 * d * W) + shake;
-    const y = S + 2;
     // 1. shadow; 2. bass cabinet
-    rect(g, 'rgba(0,0,0,.35)', x - 13, y, 27, 3);
-    rect(g, INK, x - 12, y - 24, 25, 25);
-    rect(g, '#1b1420', x - 11, y - 23, 23, 23);
-    rect(g, '#2a2233', x - 11, y - 23, 23, 2);
+    if (!still) stackCabinet(g, x, y);
     // 3. the woofer
     disc(g, '#0e0b12', x + 0.5, y - 11.5, R + 1.5);
     disc(g, '#3a3046', x + 0.5, y - 11.5, R);
     disc(g, '#5b5560', x + 0.5, y - 11.5, 0.55 * R);
     disc(g, '#9a93a3', x + 0.5, y - 11.5, 0.22 * R);
     // 4. the top box with two drivers and a status light
-    rect(g, INK, x - 10, y - 42, 21, 19);
-    rect(g, '#221b2b', x - 9, y - 41, 19, 17);
+    if (!still) stackTopBox(g, x, y);
     for (const up of DRIVERS) {
       const row = y - up;
       disc(g, '#3a3046', x + 0.5, row, 3.4 + 0.6 * kick);

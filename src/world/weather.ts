@@ -39,6 +39,9 @@ export function drawSkyEvents(b: CanvasRenderingContext2D, T: number): void {
   }
 }
 
+/** Whether something passes in the sky now (a train, a blimp, birds). */
+export const hasSkyEvents = (): boolean => VENUE.ev.some((e) => e.type === 'train' || e.type === 'blimp' || e.type === 'birds');
+
 /** Neighbours at their windows, cats on the fence and cars along the crowd row. */
 export function drawStreetEvents(b: CanvasRenderingContext2D, T: number, ex: number): void {
   for (const e of VENUE.ev) {

@@ -1,12 +1,16 @@
 // The yard: a courtyard between two apartment blocks with a row of garages, an elevated railway, a fence,
 // street lamps and a crowd, under the record's four sky colours. The build paints the sky, the middle and
-// the floor layers once per venue and size; each frame stacks them with the parts that move.
+// the floor layers once per venue and size; each frame stacks them with the parts that move, the still
+// ones (the sky and the buildings with their lit windows, the wires, the windows' details, the garland's
+// beats) copied from the still pictures of yard-still.ts and stage-still.ts.
 import { CONFIG } from '../core/config';
 import { pick, rgba, shade, type Rng } from '../core/util';
 import { SPR } from '../sprites/spr';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, VENUE_BUILD, VENUE_DRAW, linePicture, rawColour, type Surface, type VenueWindow } from './venue';
-import { drawDogs, drawSkyEvents, drawStreetEvents } from './weather';
+import { drawDogs, drawSkyEvents, drawStreetEvents, hasSkyEvents } from './weather';
+import { drawLitWindows, yardBack } from './yard-still';
+import { stillRows } from './stage-still';
 import { yardExtra } from './kind-extra';
 import { bandBegin, bandBox, bandEnd, bandPerson } from './crowd-band';
 
@@ -23,7 +27,6 @@ const FENCE_RAIL = rgba('#c9c1b4', 0.35);
 const RING = rgba('#fff6e0', 0.28);
 const FLOOR_SHADOW = rgba('#000000', 0.25);
 const PUDDLE = rgba('#8fa3c9', 0.18);
-const WINDOW_TOP = rgba('#ffffff', 0.25);
 const LINE = rgba('#c9c1b4', 0.6);
 const LAMP_CONE = rgba('#ffe9a8', 0.1);
 const BULB_GLOW = rgba('#ffe9a8', 0.25);
@@ -258,13 +261,21 @@ export function drawYard(b: CanvasRenderingContext2D, now: number, beat: number,
   const { hor, floor, stage } = VENUE.L;
   const sky = v.sky ?? ['#1d1430', '#3b2045', '#7a3550', '#d9684a'];
   const ink = INK();
-  if (c.sky) b.drawImage(c.sky.c, 0, 0);
-  drawStars(b, T);
-  drawSkyEvents(b, T);
-  if (c.mid) b.drawImage(c.mid.c, 0, 0);
-  for (const w of VENUE.wins) if (w.lit) rect(b, w.col, w.x, w.y, w.w, w.h);
-  b.fillStyle = WINDOW_TOP;
-  for (const w of VENUE.wins) if (w.lit) b.fillRect(w.x, w.y, w.w, 1);
+  // the sky with the buildings and their lit windows, as one picture while nothing passes between the two
+  const back = yardBack(W, H);
+  if (back?.whole && !hasSkyEvents()) {
+    b.drawImage(back.whole.c, 0, 0);
+    drawStars(b, T, back.seen);
+  } else {
+    if (c.sky) b.drawImage(c.sky.c, 0, 0);
+    drawStars(b, T, VENUE.stars);
+    drawSkyEvents(b, T);
+    if (back?.front) b.drawImage(back.front.c, 0, 0);
+    else {
+      if (c.mid) b.drawImage(c.mid.c, 0, 0);
+      drawLitWindows(b, VENUE.wins);
+    }
+  }
   drawStreetEvents(b, T, ex);
   if (v.tree) {
     const tx = at(0.2, W) + Math.round(1.5 * Math.sin(1.3 * T));
@@ -329,10 +340,10 @@ export function drawYard(b: CanvasRenderingContext2D, now: number, beat: number,
   drawGarland(b, beat, W, hor);
 }
 
-/** The stars that twinkle on now: white ones (phase above .8), the rest pale violet. */
-function drawStars(b: CanvasRenderingContext2D, T: number): void {
+/** The stars of the list that twinkle on now: white ones (phase above .8), the rest pale violet. */
+function drawStars(b: CanvasRenderingContext2D, T: number, stars: readonly [number, number, number][]): void {
   let col = '';
-  for (const s of VENUE.stars) {
+  for (const s of stars) {
     const p = s[2];
     if (Math.sin(2 * T + 20 * p) <= -0.3) continue;
     const c = p > 0.8 ? '#ffffff' : '#c9c1e4';
@@ -398,17 +409,23 @@ function drawGarland(b: CanvasRenderingContext2D, beat: number, W: number, hor: 
   const x0 = Math.round(0.06 * W);
   const row = (x: number) => hor - 6 + Math.round(10 * Math.sin((Math.PI * (x - 0.06 * W)) / (0.88 * W)));
   const wire = linePicture('garland|' + W + '|' + hor, '#1b1420', x0, Math.ceil(0.94 * W), [row]);
-  b.drawImage(wire.c, 0, wire.top);
-  b.fillStyle = '#1b1420';
-  for (let x = Math.ceil(x0 / 9) * 9; x < 0.94 * W; x += 9) {
-    const n = x / 9;
-    const on = (fb + n) % 3 !== 0;
-    rect(b, on ? BULBS[n % 3] : '#3a2c33', x - 1, row(x) + 1, 2, 2);
-    if (!on) continue;
-    rect(b, BULB_GLOW, x - 2, row(x), 4, 4);
-    // the wire right of the bulb stays over its glow
-    if (x + 1 < 0.94 * W) rect(b, '#1b1420', x + 1, row(x + 1), 1, 1);
-  }
+  const paint = (g: CanvasRenderingContext2D) => {
+    g.drawImage(wire.c, 0, wire.top);
+    g.fillStyle = '#1b1420';
+    for (let x = Math.ceil(x0 / 9) * 9; x < 0.94 * W; x += 9) {
+      const n = x / 9;
+      const on = (fb + n) % 3 !== 0;
+      rect(g, on ? BULBS[n % 3] : '#3a2c33', x - 1, row(x) + 1, 2, 2);
+      if (!on) continue;
+      rect(g, BULB_GLOW, x - 2, row(x), 4, 4);
+      // the wire right of the bulb stays over its glow
+      if (x + 1 < 0.94 * W) rect(g, '#1b1420', x + 1, row(x + 1), 1, 1);
+    }
+  };
+  // the garland shows three pictures in turn, one a beat; a bulb's glow reaches three rows under the wire
+  const pic = stillRows('garland|' + hor + '|' + (((fb % 3) + 3) % 3), W, wire.top, wire.c.height + 3, paint);
+  if (pic) b.drawImage(pic.c, 0, pic.top);
+  else paint(b);
 }
 
 /** Two burning barrels at the yard's edges, their flames flickering, with a warm glow. */
