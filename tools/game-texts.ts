@@ -10,6 +10,7 @@ import '../src/music/tracks';
 import { WEV } from '../src/campaign/weekEvents';
 import { DECOR, HDECO } from '../src/campaign/decor-table';
 import { DATA } from '../src/core/data';
+import { RIVAL_STUDIOS, STUDIO_IDS } from '../src/campaign/chart';
 import { I18N } from '../src/text';
 import { EN_PARTS } from '../src/text/en';
 import { DIFFS } from '../src/music/types';
@@ -52,6 +53,7 @@ export function builtFamilies(): BuiltFamily[] {
       ],
     },
     { what: 'the home items', keys: HDECO.map((o) => 'hd.i.' + o.id) },
+    { what: 'the rival studios of the city chart', keys: RIVAL_STUDIOS.map((n) => 'studio.' + STUDIO_IDS[n]) },
   ];
 }
 

@@ -3,6 +3,7 @@
 // random source; the studio's operations of the same names run them on the live record.
 import { rng, type Rng } from '../core/util';
 import { ENV } from '../core/env';
+import { translate } from '../core/i18n';
 import { TRACK_TITLE_FIRST, TRACK_TITLE_SECOND } from '../music/catalogue';
 import type { ChartEntry } from './studio-record';
 
@@ -22,10 +23,24 @@ export interface ChartState {
   hadNo1?: 1;
 }
 
-/** The rival studios, in draw order. */
+/** The rival studios, in draw order, by the name the chart entries and the rivals' strengths store. */
 export const RIVAL_STUDIOS = [
   'PRISM', 'Night Owls', 'Velvet Lab', 'Concrete Kids', 'Metro Sound', 'Golden Feet', 'Static Club', 'North Crew', 'Port Bass', 'Neon Hall',
 ] as const;
+
+/** A rival studio's stored name. */
+export type RivalStudio = (typeof RIVAL_STUDIOS)[number];
+
+/** The id of each rival studio's shown name, the text `studio.<id>`. */
+export const STUDIO_IDS: Record<RivalStudio, string> = {
+  PRISM: 'prism', 'Night Owls': 'owls', 'Velvet Lab': 'velvet', 'Concrete Kids': 'concrete', 'Metro Sound': 'metro',
+  'Golden Feet': 'golden', 'Static Club': 'static', 'North Crew': 'north', 'Port Bass': 'port', 'Neon Hall': 'neon',
+};
+
+/** A stored studio name as the player's language writes it; a name that is no rival studio shows as stored. */
+export function studioName(stored: string): string {
+  return Object.hasOwn(STUDIO_IDS, stored) ? translate('studio.' + STUDIO_IDS[stored as RivalStudio]) : stored;
+}
 
 /** Entries kept after a sort. */
 export const CHART_SIZE = 26;

@@ -14,7 +14,7 @@ import type { BattleResult } from '../battle/types';
 import { GAME } from './game';
 import { ACH, FUSION, STUDIO, rewardNum, type StudioRecord } from './studio';
 import { battleWon, levelDone, levelNum, type LevelRecord } from './levels';
-import { NOT_CHARTED, chartTick, initChart, releaseEntry, royalties, sabotage, sortChart } from './chart';
+import { NOT_CHARTED, chartTick, initChart, releaseEntry, royalties, sabotage, sortChart, studioName, type RivalStudio } from './chart';
 export { royalties } from './chart';
 import { FIN } from './finance';
 import { MOOD } from './mood';
@@ -33,7 +33,7 @@ const REST_ENERGY_LOUNGE = 10;
 /** Energy everyone regains over the week end. */
 const WEEK_ENERGY = 20;
 /** Rival studios' power when the chronicle starts. */
-const FIRST_RIVALS: Record<string, number> = { 'Velvet Lab': 20, 'Concrete Kids': 18, 'Night Owls': 22, PRISM: 40 };
+const FIRST_RIVALS: Record<string, number> = { 'Velvet Lab': 20, 'Concrete Kids': 18, 'Night Owls': 22, PRISM: 40 } satisfies Partial<Record<RivalStudio, number>>;
 /** Rooms that can go on sale. */
 const SALE_ROOMS = ['record', 'hall', 'wardrobe', 'lounge'];
 
@@ -133,7 +133,7 @@ export function weekEnd(): void {
   // 4. the news
   if (s.trend) rep.news.push(translate('news.trend', { g: translate('genre.' + s.trend) }));
   const fresh = s.chart.find((e) => !e.mine && e.age === 0);
-  if (fresh) rep.news.push(translate('news.rival', { s: fresh.s, t: fresh.t }));
+  if (fresh) rep.news.push(translate('news.rival', { s: studioName(fresh.s), t: fresh.t }));
   if (ENV.random() < 0.4) rep.news.push(translate('news.prism'));
   for (const e of s.chart.filter((c) => c.mine && c.pos <= 20).slice(0, 2)) rep.news.push(translate('news.chart', { t: e.t, p: e.pos }));
   // 5. the new week
@@ -204,7 +204,7 @@ function chronicle(s: StudioRecord, rep: WeekReport): void {
   if (names.length) {
     const r = pick(names);
     s.rivals[r] = num(s.rivals[r], 0) + 2 + Math.round(4 * ENV.random());
-    rep.news.push(translate('v8.grow', { s: r, v: s.rivals[r] }));
+    rep.news.push(translate('v8.grow', { s: studioName(r), v: s.rivals[r] }));
   }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE } from '../core/save';
+import { ENV } from '../core/env';
 import { memStore } from '../core/save.testkit';
 import { UI } from '../core/ui';
 import '../sprites/chars';
@@ -89,6 +90,37 @@ describe('the city chart', () => {
     UI.show('charts');
     const mine = UI.el!.querySelectorAll('.chartRow')[2];
     expect([r.length, r[0].textContent, r[2].classList.contains('mine'), mine.textContent]).toEqual([20, '#1  T1 — S=', true, '#3  T3 — Danny=']);
+  });
+});
+
+describe('the rival studios', () => {
+  afterEach(() => ENV.reset());
+
+  // the stored names stay English; the chart and the week's news name them in the player's language, and a
+  // stored name that is no rival studio shows as stored
+  it.each([
+    ['en', 'Night Owls', 'Golden Feet released “Echo Bounce”', 'Studio Old Crew grew: power 11'],
+    ['de', 'Nachteulen', 'Studio Goldfüße veröffentlicht „Echo Bounce“', 'Studio Old Crew ist gewachsen: Stärke 11'],
+    ['ru', 'Ночные совы', 'Студия «Золотой шаг» выпускает «Echo Bounce»', 'Студия «Old Crew» выросла: сила 11'],
+    ['zh', '夜猫子', '黄金舞步发布了《Echo Bounce》', 'Old Crew壮大了：实力 11'],
+    ['ja', 'ナイト・アウルズ', 'ゴールデン・フィートが「Echo Bounce」をリリース', 'スタジオ「Old Crew」が成長：パワー 11'],
+  ])('in %s: the chart reads %s, the week end writes the news in the language', (lang, owls, released, grew) => {
+    SAVE.data!.settings.lang = lang;
+    const entry = (pos: number, studio: string, mine = false): ChartEntry => ({ t: 'T' + pos, s: studio, q: 50, age: 1, mine, pos, prev: pos });
+    const s = STUDIO.S!;
+    s.chart = [entry(1, 'Night Owls'), entry(2, 'PRISM'), entry(3, 'Old Crew'), entry(4, 'Studio', true)];
+    UI.show('charts');
+    const names = [...UI.el!.querySelectorAll('.chartRow span')].map((r) => r.textContent!.split(' — ')[1]);
+    expect(names).toEqual([owls, 'PRISM', 'Old Crew', 'Danny']);
+    // the week end draws a fresh Golden Feet release and grows the one rival the save knows
+    ENV.use({ random: () => 0.5 });
+    s.staff = [];
+    s.rivals = { 'Old Crew': 7 };
+    STUDIO.weekEnd();
+    expect(s.rivals).toEqual({ 'Old Crew': 11 });
+    UI.show('report');
+    const news = [...UI.el!.querySelectorAll('.news')].map((n) => n.textContent);
+    expect(news).toEqual(expect.arrayContaining(['• ' + released, '• ' + grew]));
   });
 });
 

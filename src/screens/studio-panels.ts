@@ -8,6 +8,7 @@ import { DATA } from '../core/data';
 import { SAVE } from '../core/save';
 import { GAME } from '../campaign/game';
 import { ACH, STUDIO } from '../campaign/studio';
+import { studioName } from '../campaign/chart';
 import type { RoomKey } from '../campaign/studio-record';
 import type { WeekReport } from '../campaign/week-types';
 import { backHub, money, panel } from './toolkit';
@@ -100,7 +101,7 @@ UI.screen('charts', () => {
   const s = STUDIO.S;
   const rows = (s?.chart ?? []).filter((e) => e.pos >= 1 && e.pos <= SHOWN).sort((a, b) => a.pos - b.pos)
     .map((e) => makeElement('div', { class: 'row chartRow' + (e.mine ? ' mine' : '') },
-      makeElement('span', null, '#' + fmt(e.pos) + '  ' + e.t + ' — ' + (e.mine ? charName('hero') : e.s)),
+      makeElement('span', null, '#' + fmt(e.pos) + '  ' + e.t + ' — ' + (e.mine ? charName('hero') : studioName(e.s))),
       makeElement('b', null, chartMove(e.pos, e.prev))));
   return panel(translate('chart.title') + ' · ' + translate('chart.week', { w: s?.week ?? 1 }), backHub, ...rows);
 });

@@ -1,11 +1,12 @@
 // The generated rivals' stage handles in every language: English and German keep the row's name, the
 // languages with a script of their own write it in that script, and the battle shows it through the game's
-// own name lookup.
+// own name lookup. The rival studios of the city chart likewise have their names in every table.
 import { afterEach, describe, expect, it } from 'vitest';
 import { I18N } from '.';
 import { GENERATED_RIVALS } from '../sprites/rivals';
 import { SAVE } from '../core/save';
 import { charName } from '../core/names';
+import { RIVAL_STUDIOS, STUDIO_IDS } from '../campaign/chart';
 
 /** The letters each language writes a handle in: its own script, digits and the marks between words. */
 const SCRIPT: Record<string, RegExp> = {
@@ -57,5 +58,31 @@ describe('the generated rivals’ names', () => {
     SAVE.data = SAVE.fresh();
     SAVE.data.settings.lang = lang;
     expect(charName(id)).toBe(name);
+  });
+});
+
+describe('the rival studios’ names', () => {
+  /** The crew's brand, written in Latin letters in every language. */
+  const BRAND = 'PRISM';
+
+  it.each(['en', 'de', 'ru', 'zh', 'ja'])('are all in the %s table, in the language’s own script', (lang) => {
+    const wrong: string[] = [];
+    for (const stored of RIVAL_STUDIOS) {
+      const key = 'studio.' + STUDIO_IDS[stored];
+      const t = I18N[lang][key];
+      const ok = stored === BRAND ? t === BRAND : lang === 'en' ? t === stored : !!t && (!SCRIPT[lang] || SCRIPT[lang].test(t));
+      if (!ok) wrong.push(`${key}: ${t}`);
+    }
+    expect(wrong).toEqual([]);
+    // one name a studio each: the chart never shows two studios alike
+    expect(new Set(RIVAL_STUDIOS.map((s) => I18N[lang]['studio.' + STUDIO_IDS[s]])).size).toBe(RIVAL_STUDIOS.length);
+  });
+
+  it('are not left in English in the lines of the languages with a script of their own', () => {
+    const names = RIVAL_STUDIOS.filter((n) => n !== BRAND);
+    const re = new RegExp(`(?<![A-Za-z])(${names.join('|')})(?![A-Za-z])`);
+    const latin: string[] = [];
+    for (const lang of Object.keys(SCRIPT)) for (const [k, t] of Object.entries(I18N[lang])) if (re.test(t)) latin.push(`${lang} ${k}: ${t}`);
+    expect(latin).toEqual([]);
   });
 });

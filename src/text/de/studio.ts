@@ -54,7 +54,7 @@ export const STUDIO: Record<string, string> = {
 
   // news
   'news.trend': '{g} ist diese Woche im Trend',
-  'news.rival': '{s} veröffentlicht „{t}“',
+  'news.rival': 'Studio {s} veröffentlicht „{t}“',
   'news.prism': 'PRISM hat ein weiteres Studio unter Vertrag genommen',
   'news.chart': 'Dein Track „{t}“ steht auf #{p}',
 
@@ -153,6 +153,17 @@ export const STUDIO: Record<string, string> = {
   'chart.title': 'Top 20 der Stadt',
   'chart.week': 'Woche {w}',
   'chart.new': 'NEU',
+  // the rival studios
+  'studio.prism': 'PRISM',
+  'studio.owls': 'Nachteulen',
+  'studio.velvet': 'Velvet Lab',
+  'studio.concrete': 'Betonkids',
+  'studio.metro': 'Metro Sound',
+  'studio.golden': 'Goldfüße',
+  'studio.static': 'Static Club',
+  'studio.north': 'Nordcrew',
+  'studio.port': 'Hafenbass',
+  'studio.neon': 'Neonhalle',
 
   // wheel
   'wheel.title': 'Glücksrad',

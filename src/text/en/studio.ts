@@ -159,6 +159,17 @@ export const STUDIO: Record<string, string> = {
   'chart.title': 'City top 20',
   'chart.week': 'Week {w}',
   'chart.new': 'NEW',
+  // the rival studios
+  'studio.prism': 'PRISM',
+  'studio.owls': 'Night Owls',
+  'studio.velvet': 'Velvet Lab',
+  'studio.concrete': 'Concrete Kids',
+  'studio.metro': 'Metro Sound',
+  'studio.golden': 'Golden Feet',
+  'studio.static': 'Static Club',
+  'studio.north': 'North Crew',
+  'studio.port': 'Port Bass',
+  'studio.neon': 'Neon Hall',
 
   // wheel
   'wheel.title': 'Wheel of fortune',

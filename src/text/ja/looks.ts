@@ -47,7 +47,7 @@ export const LOOKS: Record<string, string> = {
   'v8.p.tank': 'タンクトップ',
   'v8.sale': '装備セール：今週は「{room}」が30%オフ',
   'v8.drop': 'ワードローブに新作入荷：{o}',
-  'v8.grow': 'スタジオ{s}が成長：パワー {v}',
+  'v8.grow': 'スタジオ「{s}」が成長：パワー {v}',
   'v8.inj': 'ケガ',
   'v8.injured': '{name}がケガをして1週間休む',
   'v8.syn': 'スタイルシナジー：審査員 +{n}%',

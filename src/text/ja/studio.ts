@@ -153,6 +153,17 @@ export const STUDIO: Record<string, string> = {
   'chart.title': '街のトップ20',
   'chart.week': '{w}週目',
   'chart.new': 'NEW',
+  // the rival studios
+  'studio.prism': 'PRISM',
+  'studio.owls': 'ナイト・アウルズ',
+  'studio.velvet': 'ベルベット・ラボ',
+  'studio.concrete': 'コンクリート・キッズ',
+  'studio.metro': 'メトロ・サウンド',
+  'studio.golden': 'ゴールデン・フィート',
+  'studio.static': 'スタティック・クラブ',
+  'studio.north': 'ノース・クルー',
+  'studio.port': 'ポート・ベース',
+  'studio.neon': 'ネオン・ホール',
 
   // wheel
   'wheel.title': '運命のルーレット',

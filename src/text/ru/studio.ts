@@ -54,7 +54,7 @@ export const STUDIO: Record<string, string> = {
 
   // news
   'news.trend': 'На этой неделе в тренде {g}',
-  'news.rival': '{s} выпускает «{t}»',
+  'news.rival': 'Студия «{s}» выпускает «{t}»',
   'news.prism': 'PRISM подписала ещё одну студию',
   'news.chart': 'Твой трек «{t}» на {p}-м месте',
 
@@ -153,6 +153,17 @@ export const STUDIO: Record<string, string> = {
   'chart.title': 'Топ-20 города',
   'chart.week': 'Неделя {w}',
   'chart.new': 'НОВИНКА',
+  // the rival studios
+  'studio.prism': 'PRISM',
+  'studio.owls': 'Ночные совы',
+  'studio.velvet': 'Вельвет Лаб',
+  'studio.concrete': 'Дети бетона',
+  'studio.metro': 'Метро Саунд',
+  'studio.golden': 'Золотой шаг',
+  'studio.static': 'Статик Клаб',
+  'studio.north': 'Норд Крю',
+  'studio.port': 'Порт Басс',
+  'studio.neon': 'Неоновый зал',
 
   // wheel
   'wheel.title': 'Колесо фортуны',

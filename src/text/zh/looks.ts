@@ -47,7 +47,7 @@ export const LOOKS: Record<string, string> = {
   'v8.p.tank': '背心',
   'v8.sale': '装备特卖：本周“{room}”七折',
   'v8.drop': '衣橱上新：{o}',
-  'v8.grow': '{s}工作室壮大了：实力 {v}',
+  'v8.grow': '{s}壮大了：实力 {v}',
   'v8.inj': '受伤',
   'v8.injured': '{name}受伤了，将缺席一周',
   'v8.syn': '风格协同：评委 +{n}%',

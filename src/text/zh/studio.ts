@@ -55,7 +55,7 @@ export const STUDIO: Record<string, string> = {
 
   // news
   'news.trend': '本周流行{g}',
-  'news.rival': '{s} 发布了《{t}》',
+  'news.rival': '{s}发布了《{t}》',
   'news.prism': 'PRISM 又签下了一家工作室',
   'news.chart': '你的曲目《{t}》排名第 {p}',
 
@@ -154,6 +154,17 @@ export const STUDIO: Record<string, string> = {
   'chart.title': '城市前 20',
   'chart.week': '第{w}周',
   'chart.new': 'NEW',
+  // the rival studios
+  'studio.prism': 'PRISM',
+  'studio.owls': '夜猫子',
+  'studio.velvet': '丝绒实验室',
+  'studio.concrete': '水泥小子',
+  'studio.metro': '地铁之声',
+  'studio.golden': '黄金舞步',
+  'studio.static': '静电俱乐部',
+  'studio.north': '北方舞团',
+  'studio.port': '港湾贝斯',
+  'studio.neon': '霓虹厅',
 
   // wheel
   'wheel.title': '幸运转盘',
