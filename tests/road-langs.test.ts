@@ -117,3 +117,15 @@ describe('the main road in every language', () => {
       await page.context().close();
     }, 400_000);
 });
+
+describe('the road check itself', () => {
+  it('passes a composed track title in Latin letters everywhere and still catches a handle left in Latin letters', () => {
+    const seen = (...texts: string[]) => ({ texts: texts.map((t) => 'map\t' + t), keys: [] });
+    expect(faults('ja', seen('Velvet Shift · エピック · 140 BPM', 'Echo Bounce · ヒプノシス · 86 BPM'))).toEqual([]);
+    expect(faults('ru', seen('Static Heat · Дип · 125 BPM'))).toEqual([]);
+    expect(faults('ja', seen('Velvetは？', 'Velvet Shiftの次はVelvet'))).toEqual([
+      'map: the name “Velvet” in Latin letters in “Velvet Shiftの次はVelvet”',
+      'map: the name “Velvet” in Latin letters in “Velvetは？”',
+    ]);
+  });
+});

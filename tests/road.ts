@@ -7,6 +7,7 @@ import { EN } from '../src/text/en';
 import { COVERAGE } from '../tools/game-texts';
 import { GENERATED_RIVALS } from '../src/sprites/rivals';
 import { MUSIC } from '../src/music/recording';
+import { TRACK_TITLE_FIRST, TRACK_TITLE_SECOND } from '../src/music/catalogue';
 
 export const vd = <T>(page: Page, expr: string): Promise<T> => page.evaluate(`(() => { const VD = window.VD; return ${expr}; })()`) as Promise<T>;
 export const cur = (page: Page): Promise<string> => vd<string>(page, 'VD.UI.cur');
@@ -160,6 +161,12 @@ const isName = (k: string): boolean => /^(char|hero|dist)\./.test(k) || k === 'c
 /** The game's title and the site's address, written alike in every language. */
 const isMark = (k: string): boolean => /^(game|link)\./.test(k);
 
+/**
+ * A composed track's title ("Velvet Shift"): a work's name, written as the catalogue composes it in every
+ * language, so its words are no names left in Latin letters even where they spell a rival's handle.
+ */
+const TRACK_TITLE = new RegExp(`(?<![A-Za-z])(${TRACK_TITLE_FIRST.join('|')}) (${TRACK_TITLE_SECOND.join('|')})(?![A-Za-z])`, 'g');
+
 /** The languages that write names in Latin letters, as English does. */
 const LATIN_NAMES = new Set(['en', 'de']);
 
@@ -244,7 +251,7 @@ export function faults(lang: string, shown: Shown): string[] {
     if (lang === 'en' || names.has(t)) continue;
     const keys = own.has(t) ? undefined : english.get(t);
     if (keys) out.add(`${on}: English “${t}” (${keys.join(', ')})`);
-    else if (inLineRe) for (const m of t.matchAll(inLineRe)) out.add(`${on}: the name “${m[1]}” in Latin letters in “${t}”`);
+    else if (inLineRe) for (const m of t.replace(TRACK_TITLE, ' ').matchAll(inLineRe)) out.add(`${on}: the name “${m[1]}” in Latin letters in “${t}”`);
   }
   return [...out].sort();
 }
