@@ -34,6 +34,8 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   // on the strips, a boost turns their edges light blue; performance mode takes every glow away
   ['a boost', `st.charge = 100; st.boost = now + 8000; st.boostDur119 = 8000`],
   ['performance mode', `VD.SAVE.data.settings.lowFx = true`],
+  // a quiet crowd: the subwoofers' level meters, pictures by their lit lights, fall back to the kick's share
+  ['the woofers\' meters falling', `st.hype = -100; st.combo = 0`],
   ['the size', (page) => page.setViewportSize({ width: 800, height: 450 })],
 ];
 

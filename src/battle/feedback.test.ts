@@ -306,7 +306,7 @@ describe('the beat vignette', () => {
   const drawn = (more: Partial<BattleState>, pos = 0) => {
     const g = recorder();
     vignette(g, pos, NOW, fixtureState([], more));
-    return g.rects().length;
+    return g.ops.filter((o) => o.op === 'fillRect' || o.op === 'fill').length;
   };
 
   it('pulses on the kick and is not drawn in performance or calm mode, nor after the end', () => {

@@ -297,6 +297,9 @@ export function sparks(g: CanvasRenderingContext2D, _pos: number, now: PerfMs, s
 const VIG = new Map<number, CanvasGradient>();
 let vigKey = '';
 
+/** How far inside the vignette's inner circle its skipped disc ends, px: the disc's edge pixels lie wholly inside the circle. */
+const VIG_SKIP_MARGIN = 2;
+
 /** The kick strength 0..1 at song position pos for a genre: 1 on a kick, fading over 1.6 steps. */
 export function kickPulse(genre: string, beatMs: number, pos: number): number {
   const pat = KICKP[HOOKFAM[genre] ?? 'hh'];
@@ -336,7 +339,15 @@ export function vignette(g: CanvasRenderingContext2D, pos: number, _now: PerfMs,
     VIG.set(key, gr);
   }
   g.fillStyle = gr;
-  g.fillRect(ox, oy, Wd, Hd);
+  // inside the inner circle the gradient is clear and leaves the screen as it is: on a box of whole pixels
+  // the fill skips a disc a little smaller than that circle, whose partly covered edge pixels are clear too
+  const r0 = 0.35 * Hd - VIG_SKIP_MARGIN;
+  if (r0 > 0 && Number.isInteger(ox) && Number.isInteger(oy) && Number.isInteger(Wd) && Number.isInteger(Hd)) {
+    g.beginPath();
+    g.rect(ox, oy, Wd, Hd);
+    g.arc(ox + Wd / 2, oy + Hd / 2, r0, 0, 2 * Math.PI);
+    g.fill('evenodd');
+  } else g.fillRect(ox, oy, Wd, Hd);
 }
 
 /**

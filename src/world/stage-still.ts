@@ -4,7 +4,7 @@
 import { PICTURES, PictureCache } from '../core/picture-cache';
 
 /** The pictures, a few of each of a few sizes. */
-const STILLS = new PictureCache(24);
+const STILLS = new PictureCache(48);
 
 /**
  * The picture under `key` of rows top .. top + h − 1 across width W, painted by `paint` in stage

@@ -102,6 +102,16 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
     }
   });
   if (still) g.drawImage(still.c, 0, still.top);
+  // the level meters and the cables stand still between the meter's steps and the shakes: one picture of
+  // each for both stacks, the meters under the rings and the cables over them, as each stack draws its own
+  const level = Math.max(0, Math.min(METER.length, lv));
+  const meters = stillRows('subwoofer meters|' + shake + '|' + level, W, y - METER_TOP, METER_TOP - 1, (b) => {
+    for (const d of SIDES) meter(b, Math.round(W / 2 + 0.3 * d * W) + shake, y, d, level);
+  });
+  const cables = stillRows('subwoofer cables|' + shake, W, y, CABLE_ROWS, (b) => {
+    for (const d of SIDES) cable(b, Math.round(W / 2 + 0.3 * d * W) + shake, y, d);
+  });
+  if (meters) g.drawImage(meters.c, 0, meters.top);
   for (const d of SIDES) {
     const x = Math.round(W / 2 + 0.3 * d * W) + shake;
     // 1. shadow; 2. bass cabinet
@@ -120,7 +130,7 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
     }
     rect(g, '#c9c1e4', x - 1, y - 40, 3, 2);
     // 5. the level meter on the outer side
-    for (let i = 0; i < 6; i++) rect(g, i < lv ? METER[i] : '#2a2233', x + 13 * d, y - 3 - 3 * i, 2, 2);
+    if (!meters) meter(g, x, y, d, lv);
     // 6. pressure rings
     if (kick > 0.15) {
       const rr = R + 4 + 14 * (1 - kick);
@@ -134,14 +144,29 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
       g.stroke();
     }
     // 7. the cable to the outer side
-    g.fillStyle = '#0e0b12';
-    for (let i = 0; i < 10; i++) g.fillRect(x + d * (14 + 2 * i), y + 1 + Math.round(Math.sin(0.8 * i)), 2, 1);
-    // 8. dust shaken loose on a hard kick
+    if (!cables) cable(g, x, y, d);
+    // 8. dust shaken loose on a hard kick (above the cables' rows)
     if (kick > 0.85 && ex > 0.6) {
       g.fillStyle = 'rgba(220,210,190,.5)';
       for (let i = 0; i < 4; i++) g.fillRect(Math.round(x - 10 + 20 * ENV.random()), Math.round(y - 1 - 4 * ENV.random()), 1, 1);
     }
   }
+  if (cables) g.drawImage(cables.c, 0, cables.top);
+}
+
+/** How far above a stack's foot its level meter's top row is, and the rows its cable takes from the foot down. */
+const METER_TOP = 18;
+const CABLE_ROWS = 3;
+
+/** A stack's level meter on its outer side d, `lv` of its six lights lit (its rows lie wholly clear of the woofer). */
+function meter(g: CanvasRenderingContext2D, x: number, y: number, d: number, lv: number): void {
+  for (let i = 0; i < METER.length; i++) rect(g, i < lv ? METER[i] : '#2a2233', x + 13 * d, y - 3 - 3 * i, 2, 2);
+}
+
+/** A stack's cable running out to its outer side d along rows y .. y + 2. */
+function cable(g: CanvasRenderingContext2D, x: number, y: number, d: number): void {
+  g.fillStyle = INK;
+  for (let i = 0; i < 10; i++) g.fillRect(x + d * (14 + 2 * i), y + 1 + Math.round(Math.sin(0.8 * i)), 2, 1);
 }
 
 /** The recording room of the studio's takes: foam, the booth, the sign, the waveform, the desk and the mics. */
