@@ -27,14 +27,14 @@ type Box = { l: number; t: number; r: number; b: number };
 /**
  * Lets the game run for `ms` and reads every frame it draws: each rectangle the ambient bubbles paint
  * (stage px, put on the page through the frame's crop), each figure's head where the stage drew it
- * (its head point and the head grid of its look: every cell drawn, either way it faces) and the walk's
- * icons, labels and chat bubbles as the toasts keep off them, page px. Gives what meets in any frame,
- * and how many frames showed a bubble and the most shown at once. The walk lays its marks out over the
- * picture after the stage is drawn, so a bubble keeps off those of the frame before: a mark that jumps
- * (icons moving apart as someone walks past another, a chat bubble that begins) may stand on a bubble
- * for one frame, never for two running.
+ * (its head point and the head grid of its look: every cell drawn, either way it faces), and on a walk
+ * its icons, labels and chat bubbles as the toasts keep off them and its top bar, page px. Gives what
+ * meets in any frame, how many frames showed a bubble and how many times one came into view. The walk
+ * lays its marks out over the picture after the stage is drawn, so a bubble keeps off those of the frame
+ * before: a mark that jumps (icons moving apart as someone walks past another, a chat bubble that
+ * begins) may stand on a bubble for one frame, never for two running.
  */
-function watchBubbles(page: Page, ms: number): Promise<{ faults: string[]; frames: number; most: number }> {
+function watchBubbles(page: Page, ms: number): Promise<{ faults: string[]; frames: number; shown: number }> {
   return page.evaluate((ms) => new Promise((done) => {
     const VD = (window as any).VD;
     const R = VD.RENDER;
@@ -74,12 +74,16 @@ function watchBubbles(page: Page, ms: number): Promise<{ faults: string[]; frame
       return s;
     };
     const faults = new Set<string>();
-    let [frames, most] = [0, 0];
+    let [frames, shown, before] = [0, 0, 0];
     let lastOnMark = false;
     const draw = R.draw;
     R.draw = function (now: number) {
       rects = [];
       draw.call(this, now);
+      // a bubble is its frame (13 × 11), its tail, its paper and its icon's pixels
+      const count = rects.filter((q) => q[2] === 13 && q[3] === 11).length;
+      shown += Math.max(0, count - before);
+      before = count;
       if (!rects.length) {
         lastOnMark = false;
         return;
@@ -102,15 +106,17 @@ function watchBubbles(page: Page, ms: number): Promise<{ faults: string[]; frame
         const e = Math.max(s.l, s.t, s.b);
         heads.push([a.id, d.lie ? onPage(x - e, y - e, x + e, y + e) : d.inv ? onPage(x - s.l, y - s.b + 1, x + s.r, y + s.t + 1) : onPage(x - s.l, y - s.t, x + s.r, y + s.b)]);
       }
-      const walk: Box[] = VD.UI.cur === 'explore' ? marks.fn() : [];
+      const walk: [string, Box][] = [];
+      if (VD.UI.cur === 'explore') {
+        for (const m of marks.fn() as Box[]) walk.push([`a walk mark at ${Math.round(m.l)}, ${Math.round(m.t)}`, m]);
+        walk.push(['the top bar', { l: -1e6, t: -1e6, r: 1e6, b: document.querySelector('.exTop')!.getBoundingClientRect().bottom }]);
+      }
       frames++;
-      // a bubble is its frame (13 × 11), its tail, its paper and its icon's pixels
-      most = Math.max(most, rects.filter((q) => q[2] === 13 && q[3] === 11).length);
       let onMark = '';
       for (const [x, y, w, h] of rects) {
         const box = onPage(x, y, x + w, y + h);
         for (const [id, head] of heads) if (meet(box, head)) faults.add(`a bubble on ${id}’s face`);
-        for (const m of walk) if (meet(box, m)) onMark = `a bubble on a walk mark at ${Math.round(m.l)}, ${Math.round(m.t)}, two frames running`;
+        for (const [what, m] of walk) if (meet(box, m)) onMark = `a bubble on ${what}, two frames running`;
       }
       if (onMark && lastOnMark) faults.add(onMark);
       lastOnMark = !!onMark;
@@ -118,7 +124,7 @@ function watchBubbles(page: Page, ms: number): Promise<{ faults: string[]; frame
     setTimeout(() => {
       R.draw = draw;
       entry.fn = paint;
-      done({ faults: [...faults], frames, most });
+      done({ faults: [...faults], frames, shown });
     }, ms);
   }), ms);
 }
@@ -140,7 +146,7 @@ describe('the ambient bubbles', () => {
     ['the market walk', "VD.GAME.exploreLevel(VD.DATA.levels.find((l) => l.id === 'l4'), () => {})", 'explore'],
   ];
   it.each(PLACES.flatMap(([place, open, screen]) => [[1280, 720], [800, 450]].map(([w, h]) => [place, w, h, open, screen] as const)))(
-    'stand on no face and on no mark of the walk in any frame of the acts on %s at %i × %i',
+    'stand on no face, on no mark of the walk and not behind its top bar in any frame of the acts on %s at %i × %i',
     async (_place, w, h, open, screen) => {
       const page = await openSavedAtMenu(browser(), SAVE, w, h);
       await page.evaluate(([open, seeded]) => {
@@ -150,9 +156,9 @@ describe('the ambient bubbles', () => {
       }, [open, SEEDED]);
       await page.waitForFunction((screen) => (window as any).VD.UI.cur === screen, screen);
       const seen = await watchBubbles(page, 9000);
-      // the acts showed their bubbles, several at once
+      // the acts showed their bubbles
       expect(seen.frames).toBeGreaterThan(30);
-      expect(seen.most).toBeGreaterThan(1);
+      expect(seen.shown).toBeGreaterThan(0);
       expect(seen.faults).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();

@@ -12,7 +12,7 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { EX, walkBounds, walkShown } from './walk';
-import { WALK_MARKS, figureTop, headSpan } from './walk-overlay';
+import { MARKS_BAR, WALK_MARKS, figureTop, headSpan } from './walk-overlay';
 
 /** An actor's ambient state, made on its first ambient tick. */
 export interface AmbientState {
@@ -162,13 +162,14 @@ export const AMB = {
   },
 
   /**
-   * Draws the bubbles, newest first, dropping those past their time or whose actor has left the stage. A bubble floats over its actor's
-   * head, on the side the actor faces, and never on a face (anyone's head as the stage drew it this
-   * frame), on another bubble or, on a walk, on the walk's icons, labels and chat bubbles: where its usual
-   * place would be, it stays where it stood last if that is free, else it takes the first free place up
-   * to `UP_REACH` rows higher, else the nearest to either side at its row within `SIDE_REACH`, the side it
-   * faces first. Where none is free it is left out of that frame (it keeps its time and shows again once
-   * a place frees up).
+   * Draws the bubbles, newest first, dropping those past their time or whose actor has left the stage.
+   * A bubble floats over its actor's head, on the side the actor faces, and never on a face (anyone's
+   * head as the stage drew it this frame) or another bubble, nor on a walk on its icons, labels and chat
+   * bubbles or behind its top bar (under which its places come lower, where a head stands close to the
+   * bar). Where its usual place is taken, it stays where it stood last if that is
+   * free, else it takes the first free place up to `UP_REACH` rows higher, else the nearest to either
+   * side at its row within `SIDE_REACH` (the side it faces first). Where none is free it is left out of
+   * that frame: it keeps its time and shows again once a place frees up.
    */
   draw(b: CanvasRenderingContext2D, now: number): void {
     const list = AMB.bubbles;
@@ -211,12 +212,15 @@ export const AMB = {
 const HEADS: number[] = [];
 const MARKS: number[] = [];
 const TAKEN: number[] = [];
+/** On a walk, the stage row where its top bar ends: a bubble above it would stand behind the bar. */
+let underBar = -Infinity;
 
 /** Fills the boxes the frame's bubbles keep off. */
 function keptOff(): void {
   HEADS.length = 0;
   MARKS.length = 0;
   TAKEN.length = 0;
+  underBar = -Infinity;
   for (const a of SCENE.actors) {
     const sp = headSpan(a.look);
     // the head point where the stage drew the figure this frame (the renderer notes it for every figure)
@@ -239,6 +243,7 @@ function keptOff(): void {
   if (!walkShown()) return;
   const c = STAGE_VIEW.crop();
   const k = c.z * c.sc;
+  underBar = c.sy + (MARKS_BAR.y - c.oy) / k;
   for (let i = 0; i + 3 < WALK_MARKS.length; i += 4) {
     MARKS.push(
       c.sx + (WALK_MARKS[i] - c.ox) / k - MARK_ROOM, c.sy + (WALK_MARKS[i + 1] - c.oy) / k - MARK_ROOM,
@@ -253,29 +258,33 @@ function clearOf(boxes: readonly number[], l: number, t: number, r: number, b: n
   return true;
 }
 
-/** Whether a bubble centred at (x, y) keeps off every head, mark and bubble placed. */
+/** Whether a bubble centred at (x, y) keeps off every head, mark and bubble placed, and below the walk's top bar. */
 function free(x: number, y: number): boolean {
   const l = x + BOX_L;
   const t = y + BOX_T;
+  if (t < underBar) return false;
   const r = x + BOX_R;
   const b = y + BOX_B;
   return clearOf(HEADS, l, t, r, b) && clearOf(MARKS, l, t, r, b) && clearOf(TAKEN, l, t, r, b);
 }
 
 /**
- * Finds a bubble's place this frame as `draw` says, its usual centre being (x, y): sets where it stands
- * from there (`dx`, `dy`); false where no place is free.
+ * Finds a bubble's place this frame as `draw` says, its usual centre being (x, y0): sets where it stands
+ * from there (`dx`, `dy`); false where no place is free. On a walk every place keeps below the top bar.
  */
-function placed(bu: AmbientBubble, x: number, y: number): boolean {
+function placed(bu: AmbientBubble, x: number, y0: number): boolean {
+  // under the walk's top bar, where a head stands close to it: the places beside the head come lower
+  const y = Math.max(y0, Math.ceil(underBar) - BOX_T);
   if (free(x, y)) {
-    bu.dx = bu.dy = 0;
+    bu.dx = 0;
+    bu.dy = y - y0;
     return true;
   }
-  if ((bu.dx || bu.dy) && free(x + bu.dx, y + bu.dy)) return true;
+  if ((bu.dx || bu.dy !== y - y0) && free(x + bu.dx, y0 + bu.dy)) return true;
   for (let up = 1; up <= UP_REACH; up++) {
     if (!free(x, y - up)) continue;
     bu.dx = 0;
-    bu.dy = -up;
+    bu.dy = y - y0 - up;
     return true;
   }
   const s = bu.a.f < 0 ? -1 : 1;
@@ -283,7 +292,7 @@ function placed(bu: AmbientBubble, x: number, y: number): boolean {
     for (let dx = s * d, n = 0; n < 2; n++, dx = -dx) {
       if (!free(x + dx, y)) continue;
       bu.dx = dx;
-      bu.dy = 0;
+      bu.dy = y - y0;
       return true;
     }
   }

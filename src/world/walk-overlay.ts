@@ -27,6 +27,8 @@ import { WALK_ITEMS } from './venue-props';
  * box and each chat bubble as four numbers (left, top, right, bottom) in canvas px.
  */
 export const WALK_MARKS: number[] = [];
+/** The row where the walk's top bar ends in the frame of `WALK_MARKS`, canvas px: the overlay keeps below it. */
+export const MARKS_BAR = { y: 0 };
 
 /** An icon kind and the text key of its label. */
 export type PoiRow = [icon: string, label: string];
@@ -681,6 +683,7 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
+  MARKS_BAR.y = bar;
   // each figure's drawn top, reckoned once for the frame
   for (const a of SCENE.actors) FRAME_TOPS.set(a, figureTop(a));
   const topOf = (a: Actor): number => FRAME_TOPS.get(a) ?? figureTop(a);
