@@ -187,6 +187,10 @@ function readWalk(page: Page): Promise<WalkPicture> {
     const cam = [R.cx, R.cy, VD.SCENE.zk];
     const random = VD.ENV.random;
     VD.ENV.random = () => 0.5;
+    // and leave out the ambient bubbles, which keep off the heads of whoever is drawn
+    const bubbles = VD.HOOKS.DRAW_FRONT_POST.entries.find((e: { name: string }) => e.name === 'ambientLife');
+    const drawBubbles = bubbles.fn;
+    bubbles.fn = () => {};
     const grab = (cast: unknown[]): Uint8ClampedArray => {
       VD.SCENE.actors = cast;
       R.draw(now);
@@ -238,6 +242,7 @@ function readWalk(page: Page): Promise<WalkPicture> {
       return { id: a.id, x0: R.ox + (x0 - crop.sx) * k, x1: R.ox + (x1 - crop.sx) * k, top: sy(top), bottom: sy(bottom), shown, own };
     });
     VD.ENV.random = random;
+    bubbles.fn = drawBubbles;
     const bar = document.querySelector('.exTop')!.getBoundingClientRect().bottom * (R.cv.height / window.innerHeight);
     return { cw: R.cv.width, ch: R.cv.height, bar, figs, icons, labels, k, sx: crop.sx, vw: crop.vw };
   });

@@ -11,6 +11,7 @@ import { fakeBattle } from '../animation/dance.testkit';
 import { SCENE } from './scene';
 import { AMB } from './ambient';
 import { EX } from './walk';
+import { WALK_MARKS, figureTop } from './walk-overlay';
 
 let now = 0;
 let rs: number[] = [];
@@ -238,24 +239,72 @@ describe('bubbles', () => {
     return { g: g as unknown as CanvasRenderingContext2D, rects };
   };
 
-  it('float over the head, rise a pixel every 200 ms, and go after 1.6 s', () => {
+  it('float over the head, its tail a row above the hair, rise a pixel every 200 ms, and go after 1.6 s or with their actor', () => {
     const a = side('oz', 100, -1);
+    SCENE.actors = [a];
+    const top = figureTop(a);
     AMB.bubble(a, 'talk');
     const { g, rects } = recorder();
     AMB.draw(g, now + 400);
     // the bubble's frame, its tail, its paper, then the three dots of a talk
     expect(rects).toEqual([
-      ['#0e0b12', 88, 82, 13, 11], ['#0e0b12', 93, 93, 3, 2], ['#fff6e0', 89, 83, 11, 9],
-      ['#0e0b12', 91, 88, 1, 1], ['#0e0b12', 94, 88, 1, 1], ['#0e0b12', 97, 88, 1, 1],
+      ['#0e0b12', 88, top - 16, 13, 11], ['#0e0b12', 93, top - 5, 3, 2], ['#fff6e0', 89, top - 15, 11, 9],
+      ['#0e0b12', 91, top - 10, 1, 1], ['#0e0b12', 94, top - 10, 1, 1], ['#0e0b12', 97, top - 10, 1, 1],
     ]);
     AMB.draw(g, now + 1600);
     expect(AMB.bubbles).toHaveLength(1);
     AMB.draw(g, now + 1601);
     expect(AMB.bubbles).toHaveLength(0);
+    // one whose actor has left the stage goes at once, drawn nowhere
+    AMB.bubble(a, 'talk');
+    SCENE.actors = [side('mo', 100)];
+    rects.length = 0;
+    AMB.draw(g, now);
+    expect([rects, AMB.bubbles]).toEqual([[], []]);
+  });
+
+  it('keep off the heads around and the walk\'s marks: up first, then the nearest place aside, else not drawn', () => {
+    /** Where the bubble over the first of the cast is drawn with the others standing at [x, y], and the walk's marks given (canvas px, at zoom 1). */
+    const placed = (f: 1 | -1, others: [number, number][], marks: number[] = []): string => {
+      const a = side('oz', 100, f);
+      SCENE.actors = [a, ...others.map(([x, y], i) => Object.assign(side('p' + i, x), { y }))];
+      AMB.bubbles = [];
+      WALK_MARKS.length = 0;
+      WALK_MARKS.push(...marks);
+      AMB.bubble(a, 'talk');
+      const { g, rects } = recorder();
+      AMB.draw(g, now);
+      if (!rects.length) return 'none';
+      const [dx, dy] = [rects[0][1] - (100 + 6 * f - 6), rects[0][2] - (figureTop(a) - 14)];
+      return dx ? `across ${dx}` : dy ? `up ${-dy}` : 'over the head';
+    };
+    const top = figureTop(side('x', 0));
+    const cases: [string, 1 | -1, [number, number][], number[], string][] = [
+      ['alone', 1, [], [], 'over the head'],
+      ['a neighbour an arm away', 1, [[125, 150]], [], 'over the head'],
+      ['a taller one behind', 1, [[110, 146]], [], 'up 4'],
+      ['someone standing far back, right behind', 1, [[106, 134]], [], 'across 14'],
+      ['the same, facing left, where the left is nearer', -1, [[95, 134]], [], 'across -14'],
+      ['boxed in by three behind', 1, [[106, 134], [122, 134], [90, 134]], [], 'none'],
+    ];
+    const found = cases.map(([what, f, others, marks]) => [what, placed(f, others, marks)]);
+    expect(found).toEqual(cases.map(([what, , , , want]) => [what, want]));
+    // on a walk, off an icon over the head (the box of the frame before, with room)
+    EX.active = true;
+    UI.cur = 'explore';
+    try {
+      expect(placed(1, [], [96, top - 12, 116, top - 2])).not.toBe('over the head');
+      expect(placed(1, [], [96, top - 40, 116, top - 30])).toBe('over the head');
+    } finally {
+      EX.active = false;
+      WALK_MARKS.length = 0;
+    }
   });
 
   it('are drawn by the front hook outside battles only', () => {
-    AMB.bubble(side('oz', 100), 'heart');
+    const a = side('oz', 100);
+    SCENE.actors = [a];
+    AMB.bubble(a, 'heart');
     const hook = DRAW_FRONT_POST.entries.find((e) => e.name === 'ambientLife')!.fn;
     const { g, rects } = recorder();
     fakeBattle();

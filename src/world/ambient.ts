@@ -12,6 +12,7 @@ import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 import { EX, walkBounds, walkShown } from './walk';
+import { MARKS_BAR, WALK_MARKS, figureTop, headSpan } from './walk-overlay';
 
 /** An actor's ambient state, made on its first ambient tick. */
 export interface AmbientState {
@@ -39,6 +40,9 @@ export interface AmbientBubble {
   k: BubbleKind;
   /** Start, perf ms. */
   t: number;
+  /** Where it stood last, across and down from its usual place over the head, px (0, 0 there). */
+  dx: number;
+  dy: number;
 }
 
 export type AmbientAct = 'talk' | 'share' | 'drink' | 'eat' | 'dance' | 'laugh';
@@ -67,6 +71,24 @@ const HAND_MS = 1000;
 const HELD_MS = 2600;
 /** A bubble shows for 1.6 s, rising a pixel every 200 ms. */
 const BUBBLE_MS = 1600;
+/**
+ * What a bubble covers about its centre, px: its frame, 13 columns from 6 left of the centre and 11 rows
+ * from 6 above it, and the tail two rows under the frame.
+ */
+const BOX_L = -6;
+const BOX_T = -6;
+const BOX_R = 7;
+const BOX_B = 7;
+/** Rows kept free between a bubble's tail and the top of its actor's head. */
+const OVER_HEAD = 1;
+/** How far a bubble may move up from its usual place, then to either side, to keep off faces and the walk's marks, px. */
+const UP_REACH = 10;
+const SIDE_REACH = 16;
+/**
+ * Room kept around the walk's icons, labels and chat bubbles, px: a bubble is placed by those of the
+ * frame before (they are laid out after the stage is drawn), which a figure walking by moves on a little.
+ */
+const MARK_ROOM = 2;
 
 /** Icon pixels by kind: runs of [colour, offsets dx, dy from the bubble's centre]. */
 const ICONS: Record<BubbleKind, readonly [string, readonly (readonly [number, number])[]][]> = {
@@ -124,7 +146,7 @@ export const AMB = {
   /** Starts a bubble over an actor; a cup, a snack or a phone is also held, and passed to someone close by. */
   bubble(a: Actor, k: BubbleKind): void {
     const now = ENV.now();
-    AMB.bubbles.push({ a, k, t: now });
+    AMB.bubbles.push({ a, k, t: now, dx: 0, dy: 0 });
     if (k !== 'cup' && k !== 'snack' && k !== 'phone') return;
     a.propKind = k;
     a.propUntil = now + 1100;
@@ -139,18 +161,36 @@ export const AMB = {
     });
   },
 
-  /** Draws the bubbles, newest first, dropping those past their time. */
+  /**
+   * Draws the bubbles, newest first, dropping those past their time or whose actor has left the stage.
+   * A bubble floats over its actor's head, on the side the actor faces, and never on a face (anyone's
+   * head as the stage drew it this frame) or another bubble, nor on a walk on its icons, labels and chat
+   * bubbles or behind its top bar (under which its places come lower, where a head stands close to the
+   * bar). Where its usual place is taken, it stays where it stood last if that is
+   * free, else it takes the first free place up to `UP_REACH` rows higher, else the nearest to either
+   * side at its row within `SIDE_REACH` (the side it faces first). Where none is free it is left out of
+   * that frame: it keeps its time and shows again once a place frees up.
+   */
   draw(b: CanvasRenderingContext2D, now: number): void {
     const list = AMB.bubbles;
+    if (!list.length) return;
+    keptOff();
     for (let i = list.length - 1; i >= 0; i--) {
       const bu = list[i];
       const age = now - bu.t;
-      if (age > BUBBLE_MS) {
+      // one whose actor has left the stage (another scene was set) goes with it
+      if (age > BUBBLE_MS || !SCENE.actors.includes(bu.a)) {
         list.splice(i, 1);
         continue;
       }
-      const x = Math.round(bu.a.x) + 6 * bu.a.f;
-      const y = Math.round(bu.a.y) - 60 - Math.round(age / 200);
+      // its usual place: over the head, rising as it ages
+      const a = bu.a;
+      const x0 = Math.round(a.x) + 6 * a.f;
+      const y0 = figureTop(a) - OVER_HEAD - BOX_B - Math.round(age / 200);
+      if (!placed(bu, x0, y0)) continue;
+      const x = x0 + bu.dx;
+      const y = y0 + bu.dy;
+      TAKEN.push(x + BOX_L, y + BOX_T, x + BOX_R, y + BOX_B);
       b.fillStyle = INK;
       b.fillRect(x - 6, y - 6, 13, 11);
       b.fillRect(x - 1, y + 5, 3, 2);
@@ -163,6 +203,101 @@ export const AMB = {
     }
   },
 };
+
+/**
+ * What the bubbles of a frame keep off, stage px, four numbers a box (left, top, right, bottom): the heads
+ * as drawn (`HEADS`), the walk's marks of the frame before (`MARKS`, with their room) and the bubbles
+ * placed so far (`TAKEN`). Filled again each frame that shows a bubble.
+ */
+const HEADS: number[] = [];
+const MARKS: number[] = [];
+const TAKEN: number[] = [];
+/** On a walk, the stage row where its top bar ends: a bubble above it would stand behind the bar. */
+let underBar = -Infinity;
+
+/** Fills the boxes the frame's bubbles keep off. */
+function keptOff(): void {
+  HEADS.length = 0;
+  MARKS.length = 0;
+  TAKEN.length = 0;
+  underBar = -Infinity;
+  for (const a of SCENE.actors) {
+    const sp = headSpan(a.look);
+    // the head point where the stage drew the figure this frame (the renderer notes it for every figure)
+    const d = a.drawnHead;
+    if (!d) {
+      // not drawn yet: the head of its calm stance
+      const top = figureTop(a);
+      HEADS.push(a.x - sp.half, top, a.x + sp.half, top + sp.rise + sp.below);
+      continue;
+    }
+    const x = Math.floor(d.x + 0.5);
+    const y = Math.floor(d.y + 0.5);
+    if (d.lie) {
+      // a quarter turn: the head's rows run across
+      const r = Math.max(sp.rise, sp.below, sp.half);
+      HEADS.push(x - r, y - r, x + r, y + r);
+    } else if (d.inv) HEADS.push(x - sp.half, y - sp.below + 1, x + sp.half, y + sp.rise + 1);
+    else HEADS.push(x - sp.half, y - sp.rise, x + sp.half, y + sp.below);
+  }
+  if (!walkShown()) return;
+  const c = STAGE_VIEW.crop();
+  const k = c.z * c.sc;
+  underBar = c.sy + (MARKS_BAR.y - c.oy) / k;
+  for (let i = 0; i + 3 < WALK_MARKS.length; i += 4) {
+    MARKS.push(
+      c.sx + (WALK_MARKS[i] - c.ox) / k - MARK_ROOM, c.sy + (WALK_MARKS[i + 1] - c.oy) / k - MARK_ROOM,
+      c.sx + (WALK_MARKS[i + 2] - c.ox) / k + MARK_ROOM, c.sy + (WALK_MARKS[i + 3] - c.oy) / k + MARK_ROOM,
+    );
+  }
+}
+
+/** Whether a box meets none of the flat list's boxes. */
+function clearOf(boxes: readonly number[], l: number, t: number, r: number, b: number): boolean {
+  for (let i = 0; i + 3 < boxes.length; i += 4) if (l < boxes[i + 2] && boxes[i] < r && t < boxes[i + 3] && boxes[i + 1] < b) return false;
+  return true;
+}
+
+/** Whether a bubble centred at (x, y) keeps off every head, mark and bubble placed, and below the walk's top bar. */
+function free(x: number, y: number): boolean {
+  const l = x + BOX_L;
+  const t = y + BOX_T;
+  if (t < underBar) return false;
+  const r = x + BOX_R;
+  const b = y + BOX_B;
+  return clearOf(HEADS, l, t, r, b) && clearOf(MARKS, l, t, r, b) && clearOf(TAKEN, l, t, r, b);
+}
+
+/**
+ * Finds a bubble's place this frame as `draw` says, its usual centre being (x, y0): sets where it stands
+ * from there (`dx`, `dy`); false where no place is free. On a walk every place keeps below the top bar.
+ */
+function placed(bu: AmbientBubble, x: number, y0: number): boolean {
+  // under the walk's top bar, where a head stands close to it: the places beside the head come lower
+  const y = Math.max(y0, Math.ceil(underBar) - BOX_T);
+  if (free(x, y)) {
+    bu.dx = 0;
+    bu.dy = y - y0;
+    return true;
+  }
+  if ((bu.dx || bu.dy !== y - y0) && free(x + bu.dx, y0 + bu.dy)) return true;
+  for (let up = 1; up <= UP_REACH; up++) {
+    if (!free(x, y - up)) continue;
+    bu.dx = 0;
+    bu.dy = y - y0 - up;
+    return true;
+  }
+  const s = bu.a.f < 0 ? -1 : 1;
+  for (let d = 1; d <= SIDE_REACH; d++) {
+    for (let dx = s * d, n = 0; n < 2; n++, dx = -dx) {
+      if (!free(x + dx, y)) continue;
+      bu.dx = dx;
+      bu.dy = y - y0;
+      return true;
+    }
+  }
+  return false;
+}
 
 /** Ends an act after d ms: the actor is free again from 4 to 10 s later and drops its held pose. */
 function finish(a: Actor, st: AmbientState, d: number): void {

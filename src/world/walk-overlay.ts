@@ -27,6 +27,8 @@ import { WALK_ITEMS } from './venue-props';
  * box and each chat bubble as four numbers (left, top, right, bottom) in canvas px.
  */
 export const WALK_MARKS: number[] = [];
+/** The row where the walk's top bar ends in the frame of `WALK_MARKS`, canvas px: the overlay keeps below it. */
+export const MARKS_BAR = { y: 0 };
 
 /** An icon kind and the text key of its label. */
 export type PoiRow = [icon: string, label: string];
@@ -146,21 +148,44 @@ const NECK_TO_HEAD = 10.8;
 const LYING_HEIGHT = 16;
 /** The most rows any head (a bun, an afro, a mohawk or a beanie with its outline) reaches above its head point. */
 export const TALLEST_HEAD = 10;
-/** How many rows each head grid's topmost cell stands above its head point. */
-const HEAD_RISE = new WeakMap<object, number>();
+/**
+ * How far a head as drawn (hair, hat, headphones and outline) reaches from its head point, px: `rise`
+ * rows above it, `below` rows down to the outline under the chin, and `half` columns to either side,
+ * mirrored or not.
+ */
+export interface HeadSpan {
+  rise: number;
+  below: number;
+  half: number;
+}
+/** The span of any head without a look: the tallest, with the chin's rows and the widest hair. */
+const ANY_HEAD: HeadSpan = { rise: TALLEST_HEAD, below: 8, half: 9 };
+/** Each head grid's span. */
+const HEAD_SPAN = new WeakMap<object, HeadSpan>();
+
+/** How far a look's head reaches from its head point (`HeadSpan`); the span of any head without a look. */
+export function headSpan(look: LookRecord | undefined): HeadSpan {
+  if (!look) return ANY_HEAD;
+  const grid = SPR.headGrid2(look);
+  let span = HEAD_SPAN.get(grid);
+  if (!span) {
+    // face cell (5, 5) is the head point; a mirrored head puts face column 5 one column over
+    const [cx, cy] = [grid.X + 5, grid.Y + 5];
+    let [first, last, half] = [-1, -1, 0];
+    grid.g.forEach((row, y) => row.forEach((c, x) => {
+      if (c === null) return;
+      if (first < 0) first = y;
+      last = y;
+      half = Math.max(half, cx - x + 1, x - cx + 2);
+    }));
+    span = first < 0 ? { rise: 0, below: 0, half: 0 } : { rise: cy - first, below: last - cy + 1, half };
+    HEAD_SPAN.set(grid, span);
+  }
+  return span;
+}
 
 /** How many rows a look's head (hair, hat, headphones and outline) reaches above its head point; the tallest without a look. */
-export function headRise(look: LookRecord | undefined): number {
-  if (!look) return TALLEST_HEAD;
-  const grid = SPR.headGrid2(look);
-  let r = HEAD_RISE.get(grid);
-  if (r === undefined) {
-    const first = grid.g.findIndex((row) => row.some((c) => c !== null));
-    r = first < 0 ? 0 : 5 + grid.Y - first;
-    HEAD_RISE.set(grid, r);
-  }
-  return r;
-}
+export const headRise = (look: LookRecord | undefined): number => headSpan(look).rise;
 /**
  * How far above a figure's drawn top an icon's centre stands, in screen pixels per unit of the renderer's
  * scale: a gap of 2, the bob of 2 and the pointer of the largest selected icon (1.35 × 1.45 × 1.06 × 7).
@@ -658,6 +683,7 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const nb = EX.nb;
   const floor = VENUE.L.floor;
   const bar = barShare() * v.cv.height;
+  MARKS_BAR.y = bar;
   // each figure's drawn top, reckoned once for the frame
   for (const a of SCENE.actors) FRAME_TOPS.set(a, figureTop(a));
   const topOf = (a: Actor): number => FRAME_TOPS.get(a) ?? figureTop(a);
