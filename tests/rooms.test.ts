@@ -93,6 +93,7 @@ describe('room pictures', () => {
         return fillText.call(this, t, x, y, w);
       };
       const pictures: string[] = [];
+      const studio: string[] = [];
       try {
         VD.SAVE.data.settings.lang = lang;
         VD.LANG.applyLang();
@@ -108,18 +109,35 @@ describe('room pictures', () => {
         VD.VENUE.set('arena_final');
         VD.frame(performance.now());
         pictures.push((document.getElementById('cv') as HTMLCanvasElement).toDataURL());
+        // the studio's neon sign and graffiti, first painted in another language and shown again once the
+        // language is switched while the player stays in the studio
+        VD.SAVE.data.settings.lang = lang === 'ru' ? 'en' : 'ru';
+        VD.LANG.applyLang();
+        VD.VENUE.id = '';
+        VD.VENUE.set('studio');
+        VD.frame(performance.now());
+        const mark = said.length;
+        VD.SAVE.data.settings.lang = lang;
+        VD.LANG.applyLang();
+        VD.frame(performance.now());
+        pictures.push((document.getElementById('cv') as HTMLCanvasElement).toDataURL());
+        studio.push(...said.slice(mark));
       } finally {
         proto.fillText = fillText;
         VD.SAVE.data.settings.lang = 'en';
         VD.LANG.applyLang();
       }
-      return { said, pictures };
+      return { said, studio, pictures };
     }, lang);
     const fs = await import('node:fs');
-    r.pictures.forEach((p, i) => fs.writeFileSync(`/tmp/vd-sign-${lang}-${['corridor', 'kiosk', 'arena'][i]}.png`, Buffer.from(p.split(',')[1], 'base64')));
+    r.pictures.forEach((p, i) => fs.writeFileSync(`/tmp/vd-sign-${lang}-${['corridor', 'kiosk', 'arena', 'studio'][i]}.png`, Buffer.from(p.split(',')[1], 'base64')));
     const table = (await import('../src/text')).I18N[lang];
     const signs = ['sign.theatre', 'sign.wash', 'sign.hands', 'sign.iceCream', 'jb91.t', 'jb91.s'].map((k) => table[k]);
     for (const s of signs) expect(r.said).toContain(s);
+    // the studio's words, painted again in the language switched to while the studio shows
+    const words = [table['sign.studio'], table['dist.promka'].toLocaleUpperCase()];
+    expect(r.studio).toEqual(expect.arrayContaining(words));
+    for (const other of ['DANCE STUDIO', 'PROMKA', 'СТУДИЯ ТАНЦА', 'ПРОМКА']) if (!words.includes(other)) expect(r.studio).not.toContain(other);
     if (lang !== 'ru') for (const ru of ['ОПЕРАЦИОННАЯ', 'МОЙТЕ', 'РУКИ', 'МОРОЖЕНОЕ']) expect(r.said).not.toContain(ru);
     if (lang !== 'en') for (const en of ['COUNTRY IN RHYTHM', 'FINAL']) expect(r.said).not.toContain(en);
     expect(pageErrors(page())).toEqual([]);

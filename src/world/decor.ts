@@ -3,7 +3,9 @@
 // grime of the poor flat. Each is painted once per venue key and back-buffer size onto a transparent
 // full-size surface and copied over the venue picture every frame; the hooks add the few live details.
 import { DRAW_BACK_INNER } from '../core/hooks';
+import { translate } from '../core/i18n';
 import { shade } from '../core/util';
+import { signFont } from './wards';
 import { STAGE_VIEW } from './stageview';
 import { VENUE, type Surface, type VenueLayout } from './venue';
 
@@ -68,7 +70,7 @@ export function deco83(v: DecorVenue, paint: DecorPainter): Surface {
   return s;
 }
 
-/** Drops every cached surface (a test's fresh start). */
+/** Drops every cached surface (a test's fresh start; a new language, for the studio's words). */
 export function clearDecor(): void {
   DECO83.clear();
   SIZES.clear();
@@ -210,6 +212,8 @@ export const drawHome83: DecorPainter = (g, W, H, L, ink) => {
 
 const LED = ['#ff5fa2', '#a46bff', '#4fd6c8'];
 const GRAFFITI = ['#ffd919', '#ff5fa2', '#4fd6c8', '#ff6a2b', '#8be04e'];
+/** How wide the neon sign's second line may be, px: what its dark backing holds right of where it starts. */
+const NEON_ROOM = 92;
 
 /** The studio's LED strip, neon sign, graffiti, posters, barre, speakers, boombox, plant and cooler. */
 export const drawStudio83: DecorPainter = (g, W, _H, L, ink) => {
@@ -229,15 +233,17 @@ export const drawStudio83: DecorPainter = (g, W, _H, L, ink) => {
   g.fillText('VORBANDY', nx + 1, ny + 1);
   g.fillStyle = '#ff9ad2';
   g.fillText('VORBANDY', nx, ny);
-  g.font = 'bold 8px monospace';
+  const kind = translate('sign.studio');
+  signFont(g, kind, 8, NEON_ROOM);
   g.fillStyle = '#4fd6c8';
-  g.fillText('DANCE STUDIO', nx + 12, ny + 14);
+  g.fillText(kind, nx + 12, ny + 14);
   // graffiti
   const gx = X(0.04);
   GRAFFITI.forEach((col, i) => fillBox(g, gx + 9 * i, F - 56 + 4 * Math.sin(i), 8, 14, col));
-  g.font = 'bold 9px monospace';
+  const tag = translate('dist.promka').toLocaleUpperCase();
+  signFont(g, tag, 9, 5 * 9 - 2);
   g.fillStyle = ink;
-  g.fillText('PROMKA', gx + 2, F - 52);
+  g.fillText(tag, gx + 2, F - 52);
   // posters
   for (const [x, col] of [[X(0.27), '#ff6a2b'], [X(0.33), '#a46bff']] as const) {
     box83(g, x, F - 90, 16, 22, col, ink);

@@ -1,6 +1,6 @@
 // The world's entries in lower floors' tables: the walk music reads the current venue, the steered
 // hero's lean reads the walk mode's axis, a toast keeps off the walk's icons, labels and bubbles and,
-// outside a battle, off the faces on the stage.
+// outside a battle, off the faces on the stage; a new language paints the wall decor again.
 import { BGM } from '../audio/bgm';
 import { WALKING } from '../animation/walking';
 import { VENUE } from './venue';
@@ -11,6 +11,8 @@ import { WALK_MARKS, faceBox, mapX, mapY } from './walk-overlay';
 import { SCENE } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { DANCE } from '../animation/dance-view';
+import { TEXTS } from '../core/i18n';
+import { clearDecor } from './decor';
 
 BGM.venue = () => {
   const v = VENUE.v;
@@ -41,4 +43,12 @@ TOAST_KEEP_OFF.replace('stageFaces', () => {
     if (f) faces.push(mapX(c, f.x0), mapY(c, f.top), mapX(c, f.x1), mapY(c, f.bottom));
   }
   return onPage(faces);
+});
+
+// the studio's neon sign and graffiti are painted in the language shown: another language paints the decor again
+let decorLang = '';
+TEXTS.applied.add('decorWords', (lang) => {
+  if (lang === decorLang) return;
+  decorLang = lang;
+  clearDecor();
 });

@@ -17,14 +17,19 @@ type G = CanvasRenderingContext2D;
 export function drawSignText(g: G, key: SignKey, cx: number, y: number, col: string, size: number, w: number): void {
   const text = translate(key);
   g.save();
-  g.font = `bold ${size}px monospace`;
-  const wide = g.measureText(text).width;
-  if (wide > w) g.font = `bold ${Math.max(3, Math.floor((size * w) / wide))}px monospace`;
+  signFont(g, text, size, w);
   g.textBaseline = 'top';
   g.textAlign = 'center';
   g.fillStyle = col;
   g.fillText(text, Math.round(cx), y);
   g.restore();
+}
+
+/** Sets a bold monospace face of the given pixel size, or smaller where the words would be wider than w. */
+export function signFont(g: G, text: string, size: number, w: number): void {
+  g.font = `bold ${size}px monospace`;
+  const wide = g.measureText(text).width;
+  if (wide > w) g.font = `bold ${Math.max(3, Math.floor((size * w) / wide))}px monospace`;
 }
 
 /** The text keys of the words on the hospital's and the street's signs. */

@@ -203,6 +203,7 @@ export const WORLD: Record<string, string> = {
   'sign.hands': 'WASCHEN',
   'sign.iceCream': 'EIS',
   'sign.city': 'VANTORIA',
+  'sign.studio': 'TANZSTUDIO',
 };
 
 /** German district labels of the drawn arc maps: per arc, the left, middle and right district. */

@@ -202,4 +202,5 @@ export const WORLD: Record<string, string> = {
   'sign.hands': 'HANDS',
   'sign.iceCream': 'ICE CREAM',
   'sign.city': 'VANTORIA',
+  'sign.studio': 'DANCE STUDIO',
 };

@@ -203,6 +203,7 @@ export const WORLD: Record<string, string> = {
   'sign.hands': '洗おう',
   'sign.iceCream': 'アイスクリーム',
   'sign.city': 'ヴァントリア',
+  'sign.studio': 'ダンススタジオ',
 };
 
 /** Japanese names of the track style families, by family key. */

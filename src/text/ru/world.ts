@@ -203,6 +203,7 @@ export const WORLD: Record<string, string> = {
   'sign.hands': 'РУКИ',
   'sign.iceCream': 'МОРОЖЕНОЕ',
   'sign.city': 'ВАНТОРИЯ',
+  'sign.studio': 'СТУДИЯ ТАНЦА',
 };
 
 /** Russian names of the track style families, by family key. */

@@ -203,6 +203,7 @@ export const WORLD: Record<string, string> = {
   'sign.hands': '洗手',
   'sign.iceCream': '冰淇淋',
   'sign.city': '万托里亚',
+  'sign.studio': '舞蹈工作室',
 };
 
 /** Chinese district labels of the drawn arc maps: per arc, the left, middle and right district. */
