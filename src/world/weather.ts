@@ -30,17 +30,23 @@ function rect(g: CanvasRenderingContext2D, col: string, x: number, y: number, w:
 /** How far an event is through its life, 0..1. */
 const age = (e: VenueEvent, T: number): number => (T - e.t0) / e.dur;
 
+/** The events that pass in the sky, behind the buildings, by type: how each is drawn at its age k (0..1). */
+const SKY_EVENTS: Readonly<Record<string, (b: CanvasRenderingContext2D, k: number, T: number) => void>> = {
+  train: drawTrain,
+  blimp: drawBlimp,
+  birds: drawBirds,
+};
+
 /** Trains on the railway, blimps and birds, behind the buildings. */
 export function drawSkyEvents(b: CanvasRenderingContext2D, T: number): void {
-  for (const e of VENUE.ev) {
-    if (e.type === 'train') drawTrain(b, age(e, T));
-    else if (e.type === 'blimp') drawBlimp(b, age(e, T), T);
-    else if (e.type === 'birds') drawBirds(b, age(e, T), T);
-  }
+  for (const e of VENUE.ev) if (Object.hasOwn(SKY_EVENTS, e.type)) SKY_EVENTS[e.type](b, age(e, T), T);
 }
 
 /** Whether something passes in the sky now (a train, a blimp, birds). */
-export const hasSkyEvents = (): boolean => VENUE.ev.some((e) => e.type === 'train' || e.type === 'blimp' || e.type === 'birds');
+export function hasSkyEvents(): boolean {
+  for (const e of VENUE.ev) if (Object.hasOwn(SKY_EVENTS, e.type)) return true;
+  return false;
+}
 
 /** Neighbours at their windows, cats on the fence and cars along the crowd row. */
 export function drawStreetEvents(b: CanvasRenderingContext2D, T: number, ex: number): void {
