@@ -298,8 +298,8 @@ function windowDetails(b: CanvasRenderingContext2D, w: VenueWindow, i: number, n
   if (night && w.lit && w.col) box(b, glow(w.col), x - 2, y - 2, w.w + 4, w.h + 4);
 }
 
-/** The picture of the yard windows' details and glows. */
-const WINDOW_DETAILS = new WindowPicture();
+/** The picture of the yard windows' details and, at night, glows: a glow reaches two rows over its window, an air conditioner five under it. */
+const WINDOW_DETAILS = new WindowPicture(2, 5);
 
 /** Rows above the horizon where the overhead wires start (5 px apart, sagging 7 px). */
 const WIRE_TOP = 44;
@@ -344,7 +344,7 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
     birds(g, false);
   });
   if (wired) {
-    b.drawImage(wired.c, 0, wired.top);
+    b.drawImage(wired, 0, wires.top - 3);
     birds(b, true);
   } else {
     // the birds are of one colour: those at rest first gives the same pixels as the order they stand in
@@ -356,14 +356,8 @@ export function yardExtra(b: CanvasRenderingContext2D, now: number, _beat: numbe
   // the windows' air conditioners, dishes, flowers and, at night, the glow of the lit ones: one picture of
   // the blocks' rows, painted again when a light changes
   const details = (g: CanvasRenderingContext2D) => wins.forEach((w, i) => windowDetails(g, w, i, night));
-  let top = Infinity;
-  let bottom = -Infinity;
-  for (const w of wins) {
-    top = Math.min(top, w.y - 2);
-    bottom = Math.max(bottom, w.y + w.h + 5);
-  }
-  const pic = wins.length ? WINDOW_DETAILS.get(String(night), W, top, bottom - top, details) : null;
-  if (pic) b.drawImage(pic.s.c, 0, pic.top);
+  const pic = WINDOW_DETAILS.get(night, W, details);
+  if (pic) b.drawImage(pic, 0, WINDOW_DETAILS.top);
   else details(b);
   streetLife(b, now, L, W, VENUE.id);
   wins.forEach((w, i) => {

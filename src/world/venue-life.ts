@@ -126,7 +126,7 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
   };
   const top = Math.min(L.floor - 2, dy + 8);
   const under = stillRows('djGround|' + kind + '|' + acc + '|' + sideProps, W, top, Math.max(L.floor + 11, dy + 11) - top, (b) => ground(b, sideProps));
-  if (under) g.drawImage(under.c, 0, under.top);
+  if (under) g.drawImage(under, 0, top);
   else ground(g, false);
   // 2. the DJ behind the decks, a step every half beat
   const m = ((Math.floor(2 * beat) % 4) + 4) % 4;
@@ -145,7 +145,7 @@ export function drawDjBooth(g: CanvasRenderingContext2D, now: number, beat: numb
   };
   const body = stillRows('djBooth|' + acc + '|' + cx, W, dy, 11, (b) => booth(b, false));
   if (body) {
-    g.drawImage(body.c, 0, body.top);
+    g.drawImage(body, 0, dy);
     // a deck's mark stays inside its own deck
     for (const ox of DECKS) deckMark(g, cx + ox, dy, T, fr);
   } else booth(g, true);
@@ -272,7 +272,7 @@ export function drawArenaLife(g: CanvasRenderingContext2D, now: number, _beat: n
   // 1. litter, a drain cover and chalk squares on the ground, the same for every frame of a venue
   if (kind === 'yard' || kind === 'market') {
     const rows = stillRows('ground|' + id.length, W, L.floor, 40, (b) => drawGroundLitter(b, id, W));
-    if (rows) g.drawImage(rows.c, 0, rows.top);
+    if (rows) g.drawImage(rows, 0, L.floor);
     else drawGroundLitter(g, id, W);
   }
   // 2. the metro floor's moving reflections

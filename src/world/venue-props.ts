@@ -101,7 +101,7 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
       stackTopBox(b, x, y);
     }
   });
-  if (still) g.drawImage(still.c, 0, still.top);
+  if (still) g.drawImage(still, 0, y - 42);
   // the level meters and the cables stand still between the meter's steps and the shakes: one picture of
   // each for both stacks, the meters under the rings and the cables over them, as each stack draws its own
   const level = Math.max(0, Math.min(METER.length, lv));
@@ -111,7 +111,7 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
   const cables = stillRows('subwoofer cables|' + shake, W, y, CABLE_ROWS, (b) => {
     for (const d of SIDES) cable(b, Math.round(W / 2 + 0.3 * d * W) + shake, y, d);
   });
-  if (meters) g.drawImage(meters.c, 0, meters.top);
+  if (meters) g.drawImage(meters, 0, y - METER_TOP);
   for (const d of SIDES) {
     const x = Math.round(W / 2 + 0.3 * d * W) + shake;
     // 1. shadow; 2. bass cabinet
@@ -151,7 +151,7 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
       for (let i = 0; i < 4; i++) g.fillRect(Math.round(x - 10 + 20 * ENV.random()), Math.round(y - 1 - 4 * ENV.random()), 1, 1);
     }
   }
-  if (cables) g.drawImage(cables.c, 0, cables.top);
+  if (cables) g.drawImage(cables, 0, y);
 }
 
 /** How far above a stack's foot its level meter's top row is, and the rows its cable takes from the foot down. */

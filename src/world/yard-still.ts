@@ -92,34 +92,56 @@ export function yardBack(W: number, H: number): YardBack | null {
   return B;
 }
 
-/** A picture of the windows painted again whenever a window's light, the build or the key changes. */
+/**
+ * A picture of the windows' rows, from `above` rows over the highest window to `below` rows under the
+ * lowest, painted again when the build, the width or, in a picture that shows the lights, a window's
+ * light changes.
+ */
 export class WindowPicture {
   private wins: readonly VenueWindow[] | null = null;
   private lit: boolean[] = [];
-  private key = '';
+  private lights = false;
   private s: Surface | null = null;
+  /** The stage row the picture's top row stands on, and its count of rows. */
+  top = 0;
+  private h = 1;
+
+  constructor(
+    private readonly above: number,
+    private readonly below: number,
+  ) {}
 
   /**
-   * The picture of rows top .. top + h − 1 across width W, painted by `paint` in stage coordinates (null to
-   * draw live).
+   * The picture across width W painted by `paint` in stage coordinates, to be copied to (0, top); `lights`:
+   * whether it shows the windows' lights. Null to draw live, or where there are no windows.
    */
-  get(key: string, W: number, top: number, h: number, paint: (g: CanvasRenderingContext2D) => void): { s: Surface; top: number } | null {
-    if (PICTURES.live) return null;
+  get(lights: boolean, W: number, paint: (g: CanvasRenderingContext2D) => void): HTMLCanvasElement | null {
     const wins = VENUE.wins;
-    const full = key + '|' + W + '|' + top + '|' + h;
-    let stale = !this.s || full !== this.key || wins !== this.wins;
-    for (let i = 0; !stale && i < wins.length; i++) stale = this.lit[i] !== wins[i].lit;
-    if (stale) {
-      this.key = full;
+    if (PICTURES.live || !wins.length) return null;
+    if (wins !== this.wins) {
       this.wins = wins;
+      let top = Infinity;
+      let bottom = -Infinity;
+      for (const w of wins) {
+        top = Math.min(top, w.y - this.above);
+        bottom = Math.max(bottom, w.y + w.h + this.below);
+      }
+      this.top = top;
+      this.h = bottom - top;
+      this.s = null;
+    }
+    let stale = !this.s || this.s.c.width !== W || lights !== this.lights;
+    for (let i = 0; !stale && lights && i < wins.length; i++) stale = this.lit[i] !== wins[i].lit;
+    if (stale) {
+      this.lights = lights;
       this.lit = wins.map((w) => w.lit);
-      const s = this.s && this.s.c.width === W && this.s.c.height === h ? this.s : VENUE.cv(W, h);
+      const s = this.s && this.s.c.width === W ? this.s : VENUE.cv(W, this.h);
       s.g.setTransform(1, 0, 0, 1, 0, 0);
-      s.g.clearRect(0, 0, W, h);
-      s.g.translate(0, -top);
+      s.g.clearRect(0, 0, W, this.h);
+      s.g.translate(0, -this.top);
       paint(s.g);
       this.s = s;
     }
-    return { s: this.s!, top };
+    return this.s!.c;
   }
 }

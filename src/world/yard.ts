@@ -424,7 +424,7 @@ function drawGarland(b: CanvasRenderingContext2D, beat: number, W: number, hor: 
   };
   // the garland shows three pictures in turn, one a beat; a bulb's glow reaches three rows under the wire
   const pic = stillRows('garland|' + hor + '|' + (((fb % 3) + 3) % 3), W, wire.top, wire.c.height + 3, paint);
-  if (pic) b.drawImage(pic.c, 0, pic.top);
+  if (pic) b.drawImage(pic, 0, wire.top);
   else paint(b);
 }
 
