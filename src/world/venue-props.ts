@@ -67,6 +67,12 @@ export function hasSubwoofers(): boolean {
 
 const METER = ['#8be04e', '#8be04e', '#8be04e', '#8be04e', '#ffd919', '#ff2a4a'];
 
+/** The x of the stack on side d (−1 left, 1 right) of a stage W wide, a pixel right while it shakes. */
+const stackX = (W: number, d: number, shake: number): number => Math.round(W / 2 + 0.3 * d * W) + shake;
+
+/** How far above a stack's foot the top row of its top box is. */
+const STACK_TOP = 42;
+
 /** A subwoofer stack's shadow and bass cabinet, its foot at row y. */
 function stackCabinet(g: CanvasRenderingContext2D, x: number, y: number): void {
   rect(g, 'rgba(0,0,0,.35)', x - 13, y, 27, 3);
@@ -77,7 +83,7 @@ function stackCabinet(g: CanvasRenderingContext2D, x: number, y: number): void {
 
 /** The top box of a stack whose foot is at row y. */
 function stackTopBox(g: CanvasRenderingContext2D, x: number, y: number): void {
-  rect(g, INK, x - 10, y - 42, 21, 19);
+  rect(g, INK, x - 10, y - STACK_TOP, 21, 19);
   rect(g, '#221b2b', x - 9, y - 41, 19, 17);
 }
 
@@ -94,26 +100,26 @@ export function drawStageSubwoofers(g: CanvasRenderingContext2D, now: number, be
   const y = S + 2;
   // the cabinets and the top boxes stand still but for the shake: one picture of both stacks, the woofers
   // (which stay a row clear of the top boxes) drawn over it
-  const still = stillRows('subwoofers|' + shake, W, y - 42, 45, (b) => {
+  const still = stillRows('subwoofers|' + shake, W, y - STACK_TOP, STACK_TOP + 3, (b) => {
     for (const d of SIDES) {
-      const x = Math.round(W / 2 + 0.3 * d * W) + shake;
+      const x = stackX(W, d, shake);
       stackCabinet(b, x, y);
       stackTopBox(b, x, y);
     }
   });
-  if (still) g.drawImage(still, 0, y - 42);
+  if (still) g.drawImage(still, 0, y - STACK_TOP);
   // the level meters and the cables stand still between the meter's steps and the shakes: one picture of
   // each for both stacks, the meters under the rings and the cables over them, as each stack draws its own
   const level = Math.max(0, Math.min(METER.length, lv));
   const meters = stillRows('subwoofer meters|' + shake + '|' + level, W, y - METER_TOP, METER_TOP - 1, (b) => {
-    for (const d of SIDES) meter(b, Math.round(W / 2 + 0.3 * d * W) + shake, y, d, level);
+    for (const d of SIDES) meter(b, stackX(W, d, shake), y, d, level);
   });
   const cables = stillRows('subwoofer cables|' + shake, W, y, CABLE_ROWS, (b) => {
-    for (const d of SIDES) cable(b, Math.round(W / 2 + 0.3 * d * W) + shake, y, d);
+    for (const d of SIDES) cable(b, stackX(W, d, shake), y, d);
   });
   if (meters) g.drawImage(meters, 0, y - METER_TOP);
   for (const d of SIDES) {
-    const x = Math.round(W / 2 + 0.3 * d * W) + shake;
+    const x = stackX(W, d, shake);
     // 1. shadow; 2. bass cabinet
     if (!still) stackCabinet(g, x, y);
     // 3. the woofer
