@@ -51,11 +51,12 @@ const WINDOWS = [1, 1, 2, 3, 1];
  * by side, the penthouse's one wide pane. The light through them and their curtains hang on these.
  */
 export function flatWindows(tier: number): readonly (readonly [number, number])[] {
-  if (tier === 4) return PANE;
-  return SIDE_BY_SIDE.slice(0, WINDOWS[tier] ?? 1);
+  return FLAT_WINDOWS[tier] ?? FLAT_WINDOWS[0];
 }
 const PANE: readonly (readonly [number, number])[] = [[0.1, 0.9]];
 const SIDE_BY_SIDE: readonly (readonly [number, number])[] = [0, 1, 2].map((i) => [0.12 + 0.26 * i, 0.28 + 0.26 * i] as const);
+/** The window spans by tier, made once: the frame's light and curtains read them. */
+const FLAT_WINDOWS = WINDOWS.map((n, tier) => (tier === 4 ? PANE : SIDE_BY_SIDE.slice(0, n)));
 
 /** The size the flat is painted at: buffer width and height, the horizon and the floor row. */
 export interface RoomFrame {

@@ -214,12 +214,15 @@ const WINL: Readonly<Record<string, readonly (readonly [number, number])[]>> = {
   studio: [],
 };
 
+/** No window spans: a room without windows, or behind closed curtains. */
+const NO_WINDOWS: readonly (readonly [number, number])[] = [];
+
 /** The rooms lit through windows outside battles. */
 const WINDOWED = (key: string): boolean => key === 'home' || Object.hasOwn(WINL, key);
 
 /** The window spans of a room as its picture paints them, fractions of the width. */
 export function windowsOf(key: string): readonly (readonly [number, number])[] {
-  return key === 'home' ? flatWindows(HOME_STATE.tier()) : (WINL[key] ?? []);
+  return key === 'home' ? flatWindows(HOME_STATE.tier()) : (WINL[key] ?? NO_WINDOWS);
 }
 
 /** How long the hero's hand takes to the curtain: the picture and the cloth sound follow after it. */
@@ -286,7 +289,7 @@ export function toggleCurt(): void {
 /** The windows of the current room that let light in: none behind closed curtains (the ward has none). */
 function litWindows(key: string): readonly (readonly [number, number])[] {
   const w = windowsOf(key);
-  return key !== 'hospital' && curtShown(key) ? [] : w;
+  return key !== 'hospital' && curtShown(key) ? NO_WINDOWS : w;
 }
 
 /** The bought home decor includes the floor lamp. */
