@@ -19,7 +19,7 @@ const CASES: [name: string, change: string | ((page: Page) => Promise<void>)][] 
   // the yard's still back and its windows' glows, painted again where a light flips
   ['a window\'s light', `VD.VENUE.wins[5].lit = !VD.VENUE.wins[5].lit`],
   // something in the sky between the sky and the buildings, which are one picture while the sky is empty
-  ['a train on the railway', `VD.VENUE.ev.push({ type: 'train', t0: now / 1000 - 3.5, dur: 7 })`],
+  ['a train on the railway', `VD.VENUE.spawn('train', now / 1000 - 3.5)`],
   // a loud crowd: every other bird leaves the wires, whose picture holds the birds at rest
   ['the birds taking off', `st.hype = 100`],
   // the crowd, written into one picture a frame: every second person throws its arms up while the pyro burns
