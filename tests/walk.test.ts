@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, pageErrors } from './browser';
+import { openGame, openSavedAtMenu, pageErrors } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
+
+/** A stored save of a player who has just made his hero (no walk taken yet), with these settings. */
+const newPlayer = (settings: Record<string, unknown>): string => JSON.stringify({ version: 6, settings, hero: { name: 'Danny', style: 'hiphop' } });
 
 describe('the walk', () => {
   it('walks the hero with real keys to the sink of the flat, and using it ends in the narrator’s line', async () => {
@@ -46,18 +49,9 @@ describe('the walk', () => {
     ['a touch layout', true],
     ['a mouse and a keyboard', false],
   ])('keeps the place\'s name on one line in the smallest window and its help box clear of the controls, on %s', async (_what, touch) => {
-    const page = await openGame(browser());
-    await page.setViewportSize({ width: 800, height: 450 });
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    await page.evaluate((touch) => {
-      const VD = (window as any).VD;
-      VD.SAVE.data.settings.touchUI = touch;
-      // German, whose hint wraps beside the place's name; a new player's first walk, with Mom and Liza at home
-      VD.SAVE.data.settings.lang = 'de';
-      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
-      VD.GAME.walkHome();
-    }, touch);
+    // German, whose hint wraps beside the place's name; a new player's first walk, with Mom and Liza at home
+    const page = await openSavedAtMenu(browser(), newPlayer({ lang: 'de', touchUI: touch }), 800, 450);
+    await page.evaluate(() => (window as any).VD.GAME.walkHome());
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
     const lines = await page.evaluate(() => {
       const lineCount = (sel: string): number => {
@@ -621,19 +615,13 @@ describe('the walk’s icons', () => {
   });
 
   it.each([['a mouse and a keyboard', false], ['a touch layout', true]])('stand apart from the help box and the top bar, and the hero below both, in the first walk home after the accident at 800 × 450 in German, on %s', async (_what, touch) => {
-    const page = await openGame(browser(), { size: { width: 800, height: 450 } });
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => (window as any).VD.UI.cur === 'main');
-    // a save that saw the accident (its scene marks it as it starts) and the night after it, but no walk yet
-    await page.evaluate((touch) => {
+    const page = await openSavedAtMenu(browser(), newPlayer({ lang: 'de', touchUI: touch }), 800, 450);
+    // the player then sees the accident (its scene marks it as it starts) and the night after it, but no walk yet
+    await page.evaluate(() => {
       const VD = (window as any).VD;
-      VD.SAVE.data.settings.touchUI = touch;
-      VD.SAVE.data.settings.lang = 'de';
-      VD.LANG.applyLang();
-      VD.SAVE.data.hero = { name: 'Danny', style: 'hiphop' };
       VD.STORY.play('acc3');
       for (let i = 0; i < 20 && VD.STORY.id; i++) VD.STORY.skip();
-    }, touch);
+    });
     expect(await page.evaluate(() => [(window as any).VD.SAVE.data.flags.acc, (window as any).VD.SAVE.data.seen.exHelp])).toEqual([1, undefined]);
     await page.evaluate(() => (window as any).VD.GAME.walkHome());
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && !!document.querySelector('.exHelp'));

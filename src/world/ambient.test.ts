@@ -279,16 +279,16 @@ describe('bubbles', () => {
       return dx ? `across ${dx}` : dy ? `up ${-dy}` : 'over the head';
     };
     const top = figureTop(side('x', 0));
-    const cases: [string, 1 | -1, [number, number][], number[], string][] = [
-      ['alone', 1, [], [], 'over the head'],
-      ['a neighbour an arm away', 1, [[125, 150]], [], 'over the head'],
-      ['a taller one behind', 1, [[110, 146]], [], 'up 4'],
-      ['someone standing far back, right behind', 1, [[106, 134]], [], 'across 14'],
-      ['the same, facing left, where the left is nearer', -1, [[95, 134]], [], 'across -14'],
-      ['boxed in by three behind', 1, [[106, 134], [122, 134], [90, 134]], [], 'none'],
+    const cases: [string, 1 | -1, [number, number][], string][] = [
+      ['alone', 1, [], 'over the head'],
+      ['a neighbour an arm away', 1, [[125, 150]], 'over the head'],
+      ['a taller one behind', 1, [[110, 146]], 'up 4'],
+      ['someone standing far back, right behind', 1, [[106, 134]], 'across 14'],
+      ['the same, facing left, where the left is nearer', -1, [[95, 134]], 'across -14'],
+      ['boxed in by three behind', 1, [[106, 134], [122, 134], [90, 134]], 'none'],
     ];
-    const found = cases.map(([what, f, others, marks]) => [what, placed(f, others, marks)]);
-    expect(found).toEqual(cases.map(([what, , , , want]) => [what, want]));
+    const found = cases.map(([what, f, others]) => [what, placed(f, others)]);
+    expect(found).toEqual(cases.map(([what, , , want]) => [what, want]));
     // on a walk, off an icon over the head (the box of the frame before, with room)
     EX.active = true;
     UI.cur = 'explore';

@@ -298,11 +298,12 @@ describe('icons over heads', () => {
 });
 
 describe('the walk camera', () => {
-  // what the camera's answer shows: the view's top row as the renderer crops it, and how far the heads (with
+  // what the camera's answer shows: the view's top row as the renderer crops it (`viewTop`), and how far the heads (with
   // room for an icon, and for its label above it) stand under the bar and the feet above the bottom controls
+  const viewTop = (H: number, [cy, z]: [number, number]): number => Math.min(H - H / z, Math.max(0, cy - H / z / 2));
   const shown = (H: number, figs: FramedFigure[], bar: number, low: number, [cy, z]: [number, number]) => {
     const view = H / z;
-    const sy = Math.min(H - view, Math.max(0, cy - view / 2));
+    const sy = viewTop(H, [cy, z]);
     const heads = (lift: number): number => Math.min(...figs.map((f) => (f.top - sy) * z - bar * H - (f.icon ? lift : 0)));
     return {
       feetInside: Math.max(...figs.map((f) => f.feet)) <= sy + view + 0.5,
@@ -348,10 +349,7 @@ describe('the walk camera', () => {
     const hero = fig(80, 125);
     const thing: FramedFigure = { top: 50, feet: -Infinity, icon: true, mark: true };
     const [bar, low] = [60 / 450, 69 / 450];
-    const labelRoom = ([cy, z]: [number, number]): number => {
-      const sy = Math.min(225 - 225 / z, Math.max(0, cy - 225 / z / 2));
-      return (thing.top - sy) * z - (2.25 * 1.45 * 1.06 * 7 + 8) - bar * 225;
-    };
+    const labelRoom = (frame: [number, number]): number => (thing.top - viewTop(225, frame)) * frame[1] - (2.25 * 1.45 * 1.06 * 7 + 8) - bar * 225;
     expect(labelRoom(walkFrame(225, [hero], bar, 82, low))).toBeLessThan(0);
     const frame = walkFrame(225, [hero, thing], bar, 82, low);
     expect(labelRoom(frame)).toBeGreaterThanOrEqual(0);

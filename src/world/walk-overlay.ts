@@ -502,6 +502,27 @@ interface Marker {
   a: Actor | null;
   /** Where its label stands: over it, or beside it on its right or left. */
   side: 'up' | 'right' | 'left';
+  /** Its disc's and its label's boxes, filled again at each use (`discBox`, `labelBox`), and the lists of its boxes without and with a label. */
+  disc: Box4;
+  lab: Box4;
+  one: Box4[];
+  two: Box4[];
+}
+
+/** A marker of the overlay's own, kept from frame to frame and filled again by the frame that uses it. */
+function newMarker(): Marker {
+  const disc: Box4 = [0, 0, 0, 0];
+  const lab: Box4 = [0, 0, 0, 0];
+  return { icon: '', label: '', x: 0, X: 0, Y: 0, sel: false, r: 0, w: 0, a: null, side: 'up', disc, lab, one: [disc], two: [disc, lab] };
+}
+
+/** Fills box b with left, top, right and bottom; gives b. */
+function setBox4(b: Box4, l: number, t: number, r: number, bottom: number): Box4 {
+  b[0] = l;
+  b[1] = t;
+  b[2] = r;
+  b[3] = bottom;
+  return b;
 }
 
 /**
@@ -512,7 +533,7 @@ function discBox(k: Marker, sc: number): Box4 {
   const r = k.sel ? 1.06 * k.r : k.r;
   const line = Math.max(2, 0.16 * r) / 2;
   const bob = k.sel ? 2 * sc : 0;
-  return [k.X - r - line, k.Y - r - line - bob, k.X + r + Math.max(line, 2), k.Y + Math.max(1.35 * r, r + 3, r + line) + bob];
+  return setBox4(k.disc, k.X - r - line, k.Y - r - line - bob, k.X + r + Math.max(line, 2), k.Y + Math.max(1.35 * r, r + 3, r + line) + bob);
 }
 
 /**
@@ -528,7 +549,7 @@ function labelBox(k: Marker, sc: number, cw: number, bar: number, side = k.side)
     const right = side === 'left' ? false : side === 'right' || k.X + 1.3 * k.r + k.w <= cw;
     bx = right ? k.X + 1.3 * k.r : k.X - 1.3 * k.r - k.w;
   }
-  return [bx, by, bx + k.w, by + 11 * sc];
+  return setBox4(k.lab, bx, by, bx + k.w, by + 11 * sc);
 }
 
 /** Whether a label box on that side stands below the top bar and wholly on the screen. */
@@ -538,9 +559,10 @@ function sideFits(k: Marker, sc: number, cw: number, bar: number, side: Marker['
   return !!b && b[0] >= 0 && b[2] <= cw;
 }
 
+/** What an icon covers as drawn at its place: its disc, and its label when selected. */
 const boxesOf = (k: Marker, sc: number, cw: number, bar: number): Box4[] => {
-  const l = labelBox(k, sc, cw, bar);
-  return l ? [discBox(k, sc), l] : [discBox(k, sc)];
+  discBox(k, sc);
+  return labelBox(k, sc, cw, bar) ? k.two : k.one;
 };
 
 /** Whether two boxes meet, or come closer than `gap` across where their rows meet. */
@@ -552,15 +574,31 @@ const boxesMeet = (p: Box4, q: Box4, gap: number): boolean => p[0] < q[2] + gap 
  */
 function apartBy(left: Box4[], right: Box4[], gap: number): number {
   let need = 0;
-  for (const p of left) for (const q of right) if (boxesMeet(p, q, gap)) need = Math.max(need, p[2] + gap - q[0]);
+  for (let i = 0; i < left.length; i++)
+    for (let j = 0; j < right.length; j++) if (boxesMeet(left[i], right[j], gap)) need = Math.max(need, left[i][2] + gap - right[j][0]);
   return need;
 }
 
 /** Whether anything of the one meets anything of the other. */
-const meets = (ps: Box4[], qs: Box4[], gap: number): boolean => ps.some((p) => qs.some((q) => boxesMeet(p, q, gap)));
+function meets(ps: Box4[], qs: Box4[], gap: number): boolean {
+  for (let i = 0; i < ps.length; i++) for (let j = 0; j < qs.length; j++) if (boxesMeet(ps[i], qs[j], gap)) return true;
+  return false;
+}
 
 /** The distance from a point to a box, 0 inside it. */
-const toBox = (x: number, y: number, [l, t, r, b]: Box4): number => Math.hypot(Math.max(l - x, 0, x - r), Math.max(t - y, 0, y - b));
+const toBox = (x: number, y: number, b: Box4): number => Math.hypot(Math.max(b[0] - x, 0, x - b[2]), Math.max(b[1] - y, 0, y - b[3]));
+
+/** The sides a selected icon's label may stand on, in the order they are tried. */
+const SIDES = ['up', 'right', 'left'] as const;
+/** The icons of a frame in the order their people and things stand in, across (a stable sort keeps the order they were added in among equals). */
+const ORDER: Marker[] = [];
+const acrossOf = (p: Marker, q: Marker): number => p.x - q.x;
+
+/** Whether icon k with its boxes `mine` meets none of the other icons. */
+function clearOfOthers(k: Marker, mine: Box4[], ks: Marker[], sc: number, cw: number, bar: number, gap: number): boolean {
+  for (let i = 0; i < ks.length; i++) if (ks[i] !== k && meets(mine, boxesOf(ks[i], sc, cw, bar), gap)) return false;
+  return true;
+}
 
 /**
  * Lays the icons of a frame out so that no two meet, discs and labels alike. A label stands over its icon,
@@ -574,19 +612,27 @@ const toBox = (x: number, y: number, [l, t, r, b]: Box4): number => Math.hypot(M
 function layOut(ks: Marker[], m: Mapping, cw: number, bar: number, topOf: (a: Actor) => number, over: (a: Actor, sel: boolean) => number): void {
   const sc = m.sc;
   const gap = ICON_GAP * sc;
-  const order = ks.map((k, i) => [k, i] as const).sort((p, q) => p[0].x - q[0].x || p[1] - q[1]).map((p) => p[0]);
+  ORDER.length = 0;
+  for (const k of ks) ORDER.push(k);
+  const order = ORDER.sort(acrossOf);
   // an icon stands wholly on the screen, pointing down from the edge at a thing beyond it
   const lo = (k: Marker): number => k.r + 3 * sc;
   const hi = (k: Marker): number => cw - k.r - 3 * sc;
   for (const k of ks) k.X = clamp(k.x, lo(k), hi(k));
   for (const k of ks) {
     if (!k.sel) continue;
-    const sides = (['up', 'right', 'left'] as const).filter((s) => sideFits(k, sc, cw, bar, s));
-    k.side = sides.find((s) => {
+    let first: Marker['side'] | null = null;
+    let clear: Marker['side'] | null = null;
+    for (const s of SIDES) {
+      if (!sideFits(k, sc, cw, bar, s)) continue;
+      first ??= s;
       k.side = s;
-      const mine = boxesOf(k, sc, cw, bar);
-      return ks.every((o) => o === k || !meets(mine, boxesOf(o, sc, cw, bar), gap));
-    }) ?? sides[0] ?? 'up';
+      if (clearOfOthers(k, boxesOf(k, sc, cw, bar), ks, sc, cw, bar, gap)) {
+        clear = s;
+        break;
+      }
+    }
+    k.side = clear ?? first ?? 'up';
   }
   const half = HALF_FIGURE * m.z * sc;
   for (let round = 0; round < LIFT_ROUNDS; round++) {
@@ -594,11 +640,13 @@ function layOut(ks: Marker[], m: Mapping, cw: number, bar: number, topOf: (a: Ac
       let moved = false;
       for (let i = 0; i < order.length; i++)
         for (let j = i + 1; j < order.length; j++) {
-          const [p, q] = [order[i], order[j]];
+          const p = order[i];
+          const q = order[j];
           const need = apartBy(boxesOf(p, sc, cw, bar), boxesOf(q, sc, cw, bar), gap);
           if (need <= 0.01) continue;
           moved = true;
-          const [roomL, roomR] = [Math.max(0, p.X - lo(p)), Math.max(0, hi(q) - q.X)];
+          const roomL = Math.max(0, p.X - lo(p));
+          const roomR = Math.max(0, hi(q) - q.X);
           let left = Math.min(roomL, need / 2);
           const right = Math.min(roomR, need - left);
           left = Math.min(roomL, need - right);
@@ -609,7 +657,9 @@ function layOut(ks: Marker[], m: Mapping, cw: number, bar: number, topOf: (a: Ac
     }
     let lifted = false;
     for (const k of ks) {
-      const [, top, , bottom] = discBox(k, sc);
+      const disc = discBox(k, sc);
+      const top = disc[1];
+      const bottom = disc[3];
       for (const a of SCENE.actors) {
         if (a === k.a || Math.abs(mapX(m, a.x) - k.X) >= half) continue;
         if (bottom <= mapY(m, topOf(a)) || top >= mapY(m, a.y)) continue;
@@ -648,10 +698,12 @@ function drawItem(g: CanvasRenderingContext2D, k: Marker, sc: number, cw: number
     }
   }
   drawIcon(g, k.icon, X, sel ? Y + Math.sin(now / 260) * 2 * sc : Y, r, sel, now);
-  WALK_MARKS.push(...discBox(k, sc));
+  const disc = discBox(k, sc);
+  WALK_MARKS.push(disc[0], disc[1], disc[2], disc[3]);
   const box = labelBox(k, sc, cw, bar);
   if (!box) return;
-  const [bx, by] = box;
+  const bx = box[0];
+  const by = box[1];
   g.font = labelFont(sc);
   g.globalAlpha = 0.85;
   g.fillStyle = ink;
@@ -661,7 +713,7 @@ function drawItem(g: CanvasRenderingContext2D, k: Marker, sc: number, cw: number
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillText(k.label, bx + k.w / 2, by + 5.5 * sc);
-  WALK_MARKS.push(...box);
+  WALK_MARKS.push(box[0], box[1], box[2], box[3]);
 }
 
 /** The type of a selected icon's label. */
@@ -669,8 +721,9 @@ const labelFont = (sc: number): string => '700 ' + Math.round(7.5 * sc) + 'px ' 
 
 /** The drawn top of each figure on the stage in the frame the markers are drawn for (`figureTop`), stage rows. */
 const FRAME_TOPS = new Map<Actor, number>();
-/** The icons of the frame being drawn. */
+/** The icons of the frame being drawn, taken from the overlay's own markers (`POOL`). */
 const MARKERS: Marker[] = [];
+const POOL: Marker[] = [];
 
 /** The walk's icons over its people and things; the current target enlarged, bobbing and labelled. */
 export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
@@ -710,8 +763,17 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   const add = (icon: string, label: string, u: number, Y: number, sel: boolean, a: Actor | null): void => {
     const x = mapX(m, u);
     if (x < -40 || x > cw + 40) return;
-    const r = sel ? SELECTED_SCALE * r0 : r0;
-    MARKERS.push({ icon, label, x, X: x, Y, sel, r, w: sel ? g.measureText(label).width + 10 * m.sc : 0, a, side: 'up' });
+    const k = (POOL[MARKERS.length] ??= newMarker());
+    k.icon = icon;
+    k.label = label;
+    k.x = k.X = x;
+    k.Y = Y;
+    k.sel = sel;
+    k.r = sel ? SELECTED_SCALE * r0 : r0;
+    k.w = sel ? g.measureText(label).width + 10 * m.sc : 0;
+    k.a = a;
+    k.side = 'up';
+    MARKERS.push(k);
   };
   for (const n of EX.npcs) {
     const a = n.a;
@@ -733,7 +795,13 @@ export function drawWalkMarkers(g: CanvasRenderingContext2D, v: StageScreen, now
   for (const k of MARKERS) {
     // how far the ring may reach before it meets another icon or label
     let room = Infinity;
-    if (!k.sel) for (const o of MARKERS) if (o !== k) for (const b of boxesOf(o, m.sc, cw, bar)) room = Math.min(room, toBox(k.X, k.Y, b) - gap);
+    if (!k.sel) {
+      for (const o of MARKERS) {
+        if (o === k) continue;
+        const bs = boxesOf(o, m.sc, cw, bar);
+        for (let i = 0; i < bs.length; i++) room = Math.min(room, toBox(k.X, k.Y, bs[i]) - gap);
+      }
+    }
     drawItem(g, k, m.sc, cw, bar, room, now);
   }
 }
