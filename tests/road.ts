@@ -216,10 +216,13 @@ export interface Shown {
   hero?: string;
 }
 
-/** The faults of what a language showed: raw keys, lines its table lacks, English texts where it has its own. */
 /** The letters a recorded take is graded with, the same in every language. */
 const GRADES = [95, 80, 65, 50, 0].map((r) => MUSIC.grade(r));
 
+/**
+ * The faults of what a language showed: raw keys, lines its table lacks, English texts where it has its own,
+ * and names left in Latin letters in a language that writes them in its own script.
+ */
 export function faults(lang: string, shown: Shown): string[] {
   const table = I18N[lang];
   const lacks = new Set(COVERAGE[lang]?.lacks ?? []);

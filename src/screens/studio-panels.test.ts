@@ -14,6 +14,8 @@ import { chartMove, reportRows } from './studio-panels';
 const report = (over: Partial<WeekReport> = {}): WeekReport => ({
   week: 3, chart: 10, fans: 20, rent: 80, salary: 0, loan: 0, spons: 0, crowd: 0, home: 20, total: -70, news: [], ...over,
 });
+/** A chart entry at `pos` that stood there last week too, by the studio of stored name `studio`. */
+const entry = (pos: number, studio: string, mine = false): ChartEntry => ({ t: 'T' + pos, s: studio, q: 50, age: 1, mine, pos, prev: pos });
 const rows = (el: HTMLElement, sel = '.rl') => [...el.querySelectorAll(sel)].map((r) => [r.children[0].textContent, r.children[1].textContent]);
 
 beforeEach(() => {
@@ -81,8 +83,7 @@ describe('the upgrades', () => {
 describe('the city chart', () => {
   it('shows each entry’s movement, at most twenty, the own one marked', () => {
     expect([chartMove(3, 7), chartMove(7, 3), chartMove(5, 5), chartMove(9, 99), chartMove(9, 31), chartMove(9, 30)]).toEqual(['↑4', '↓4', '=', 'NEW', 'NEW', '↑21']);
-    const entry = (pos: number, mine = false): ChartEntry => ({ t: 'T' + pos, s: 'S', q: 50, age: 1, mine, pos, prev: pos });
-    STUDIO.S!.chart = Array.from({ length: 26 }, (_, i) => entry(i + 1, i === 2));
+    STUDIO.S!.chart = Array.from({ length: 26 }, (_, i) => entry(i + 1, 'S', i === 2));
     UI.show('charts');
     const r = [...UI.el!.querySelectorAll('.chartRow')];
     // the own track is the hero's, even as an older save stored it
@@ -106,19 +107,20 @@ describe('the rival studios', () => {
     ['ja', 'ナイト・アウルズ', 'ゴールデン・フィートが「Echo Bounce」をリリース', 'スタジオ「Old Crew」が成長：パワー 11'],
   ])('in %s: the chart reads %s, the week end writes the news in the language', (lang, owls, released, grew) => {
     SAVE.data!.settings.lang = lang;
-    const entry = (pos: number, studio: string, mine = false): ChartEntry => ({ t: 'T' + pos, s: studio, q: 50, age: 1, mine, pos, prev: pos });
     const s = STUDIO.S!;
     s.chart = [entry(1, 'Night Owls'), entry(2, 'PRISM'), entry(3, 'Old Crew'), entry(4, 'Studio', true)];
     UI.show('charts');
     const names = [...UI.el!.querySelectorAll('.chartRow span')].map((r) => r.textContent!.split(' — ')[1]);
     expect(names).toEqual([owls, 'PRISM', 'Old Crew', 'Danny']);
-    // the week end draws a fresh Golden Feet release and grows the one rival the save knows
+    // resting in the week's last slot ends the week: it draws a fresh Golden Feet release and grows the one
+    // rival the save knows, and the hub gives way to the week's report
     ENV.use({ random: () => 0.5 });
-    s.staff = [];
-    s.rivals = { 'Old Crew': 7 };
-    STUDIO.weekEnd();
+    Object.assign(s, { staff: [], rivals: { 'Old Crew': 7 }, day: 6, slot: 1 });
+    UI.show('hub');
+    UI.el!.querySelector<HTMLElement>('.hubTile[data-group="home"]')!.click();
+    UI.el!.querySelector<HTMLElement>('.hubRow[data-key="act.rest"]')!.click();
     expect(s.rivals).toEqual({ 'Old Crew': 11 });
-    UI.show('report');
+    expect(UI.cur).toBe('report');
     const news = [...UI.el!.querySelectorAll('.news')].map((n) => n.textContent);
     expect(news).toEqual(expect.arrayContaining(['• ' + released, '• ' + grew]));
   });

@@ -15,6 +15,14 @@ const SCRIPT: Record<string, RegExp> = {
   ja: /^[\u30a1-\u30fa\u30fc0-9・-]+$/u,
 };
 
+/** The lines of the languages with a script of their own that still spell one of `names` in Latin letters, as "lang key: text". */
+function leftInLatin(names: readonly string[]): string[] {
+  const re = new RegExp(`(?<![A-Za-z])(${names.join('|')})(?![A-Za-z])`);
+  const latin: string[] = [];
+  for (const lang of Object.keys(SCRIPT)) for (const [k, t] of Object.entries(I18N[lang])) if (re.test(t)) latin.push(`${lang} ${k}: ${t}`);
+  return latin;
+}
+
 describe('the generated rivals’ names', () => {
   afterEach(() => {
     SAVE.data = null;
@@ -40,11 +48,7 @@ describe('the generated rivals’ names', () => {
   });
 
   it('are not left in Latin letters in the lines of the languages with a script of their own', () => {
-    const names = GENERATED_RIVALS.map((r) => r.name);
-    const re = new RegExp(`(?<![A-Za-z])(${names.join('|')})(?![A-Za-z])`);
-    const latin: string[] = [];
-    for (const lang of Object.keys(SCRIPT)) for (const [k, t] of Object.entries(I18N[lang])) if (re.test(t)) latin.push(`${lang} ${k}: ${t}`);
-    expect(latin).toEqual([]);
+    expect(leftInLatin(GENERATED_RIVALS.map((r) => r.name))).toEqual([]);
   });
 
   it.each([
@@ -79,10 +83,6 @@ describe('the rival studios’ names', () => {
   });
 
   it('are not left in English in the lines of the languages with a script of their own', () => {
-    const names = RIVAL_STUDIOS.filter((n) => n !== BRAND);
-    const re = new RegExp(`(?<![A-Za-z])(${names.join('|')})(?![A-Za-z])`);
-    const latin: string[] = [];
-    for (const lang of Object.keys(SCRIPT)) for (const [k, t] of Object.entries(I18N[lang])) if (re.test(t)) latin.push(`${lang} ${k}: ${t}`);
-    expect(latin).toEqual([]);
+    expect(leftInLatin(RIVAL_STUDIOS.filter((n) => n !== BRAND))).toEqual([]);
   });
 });
