@@ -241,7 +241,7 @@ export const drawStudio83: DecorPainter = (g, W, _H, L, ink) => {
   const gx = X(0.04);
   GRAFFITI.forEach((col, i) => fillBox(g, gx + 9 * i, F - 56 + 4 * Math.sin(i), 8, 14, col));
   const tag = translate('dist.promka').toLocaleUpperCase();
-  signFont(g, tag, 9, 5 * 9 - 2);
+  signFont(g, tag, 9, GRAFFITI.length * 9 - 2);
   g.fillStyle = ink;
   g.fillText(tag, gx + 2, F - 52);
   // posters
