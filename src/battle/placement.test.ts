@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Actor } from '../animation/actor';
 import { drawnIn } from './draw.testkit';
 import { headBox, headsTopOver, standTop } from './placement';
-import { BANNER_BOXES, LANE_WORDS, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, laneWordRow, milestoneFit, milestoneRow, onShownFace, wordSpot, wrapText } from './placement';
+import { BANNER_BOXES, BAND_WORD, LANE_WORDS, bandWordPlace, MILESTONE_LEAN, MILESTONE_SIZE, TURN_BAND, judgeRow, laneWordRow, milestoneFit, milestoneRow, onShownFace, wordSpot, wrapText } from './placement';
 import { desktopLayout, geometry } from './layout';
 import { VIEW } from './view';
 
@@ -191,5 +191,26 @@ describe('a head drawn away from where its dancer stands', () => {
     const spot = wordSpot(242, 46, 24, 9, [a])!;
     expect(spot[1] + 4.5).toBeLessThanOrEqual(a.drawnHead!.y - 7 - 2);
     expect(headsTopOver([a], 230, 250)).toBeLessThan(standTop(a) - 15);
+  });
+});
+
+describe('the big word of a band across the heads', () => {
+  /** A dancer standing where its head's box (16 px wide, 16 rows) has its middle column on x and its top on row `top`. */
+  const headAt = (x: number, top: number): Actor => {
+    const a = { x, y: 0, build: 'normal' } as unknown as Actor;
+    a.y = top - standTop(a);
+    return a;
+  };
+  // the band's rows 74..114 (its middle row 94), the word 120 px wide and 20 rows high at its full size,
+  // set at 0.4 of it at least
+  it.each([
+    ['keeps its full size on the middle row with no head near', [], { y: 94, k: 1 }],
+    ['is set smaller to fit between the heads beside the middle', [headAt(248, 86)], { y: 94, k: 38 / 60 }],
+    ['at its least size moves to the nearest row of the band clear of a head at the middle', [headAt(218, 79)], { y: 100, k: 0.4 }],
+    ['is left out where heads stand in its way on every row', [headAt(218, 74), headAt(218, 90), headAt(190, 106)], null],
+  ] as const)('%s', (_what, dancers, place) => {
+    const found = bandWordPlace(200, 74, 114, 60, 20, 0.4, dancers) ? { ...BAND_WORD } : null;
+    if (place) expect(found).toEqual({ y: place.y, k: expect.closeTo(place.k, 6) });
+    else expect(found).toBeNull();
   });
 });

@@ -446,6 +446,40 @@ export function roomBetweenHeads(x: number, t: number, b: number, dancers: reado
   return room;
 }
 
+/** Where a word in a band across the heads is set this frame: its middle row and the share of its size. */
+export const BAND_WORD = { y: 0, k: 1 };
+/** How far apart the rows of a band a word that meets a head at its middle may move to, internal px. */
+const BAND_STEP = 2;
+
+/**
+ * Where a word of half-width `half` and height `h` at its full size, centred on column x, is set inside the
+ * band of rows top..bottom that crosses the dancers' heads, filled into `BAND_WORD`: on the band's middle at
+ * the largest share of its size (down to `least`) that reaches no head there; where even the least share
+ * would meet one, at that share on the row nearest the middle where it meets none. False when it meets a
+ * head on every row: the word is left out for the frame.
+ */
+export function bandWordPlace(x: number, top: number, bottom: number, half: number, h: number, least: number, dancers: readonly Actor[]): boolean {
+  const mid = (top + bottom) / 2;
+  const room = roomBetweenHeads(x, mid - h / 2, mid + h / 2, dancers);
+  if (room >= least * half) {
+    BAND_WORD.y = mid;
+    BAND_WORD.k = Math.min(1, room / half);
+    return true;
+  }
+  const lh = least * h;
+  BAND_WORD.k = least;
+  for (let d = BAND_STEP; mid - d - lh / 2 >= top || mid + d + lh / 2 <= bottom; d += BAND_STEP) {
+    for (let side = 1; side >= -1; side -= 2) {
+      const y = mid + side * d;
+      if (y - lh / 2 < top || y + lh / 2 > bottom) continue;
+      if (roomBetweenHeads(x, y - lh / 2, y + lh / 2, dancers) < least * half) continue;
+      BAND_WORD.y = y;
+      return true;
+    }
+  }
+  return false;
+}
+
 /** The lowest row a banner plate (with its shadow) may reach: over the dancers' heads. */
 export const bannerFloor = (dancers: readonly Actor[]): number => headsTop(dancers) - 2;
 

@@ -15,7 +15,7 @@ import { dancersOf } from './crews';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
 import { PLATE_LEAN, hudStep, measure, plate, sideOnFace, text } from './hud';
-import { TURN_BAND, laneFrameBottom, onShownFace, modeCaptionRow, roomBetweenHeads, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
+import { BAND_WORD, TURN_BAND, bandWordPlace, laneFrameBottom, onShownFace, modeCaptionRow, sideRows, tipBoxMax, trickLabelRow, turnPlateRow, wrapText } from './placement';
 import type { BattleDuet, BattleSection, BattleState } from './types';
 
 declare module './types' {
@@ -261,13 +261,16 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   g.font = '900 ' + B + 'px ' + displayFontStack;
   // the band crosses the dancers' heads: a word reaching a head beside the lanes is set smaller, to fit
   // between the heads nearest the middle
+  // between the heads nearest the middle, and where even the least size would reach one on the band's
+  // middle, on the band's nearest row clear of them; on no row, the band alone shows for the frame
   const half = g.measureText(str).width / 2 / sc;
-  const room = roomBetweenHeads(W / 2, 0.42 * H - B / (2 * sc), 0.42 * H + B / (2 * sc), SCENE.actors);
-  if (half > room) g.font = '900 ' + Math.round(B * Math.max(TURN_WORD_LEAST, room / half)) + 'px ' + displayFontStack;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.fillStyle = col;
-  g.fillText(str, ox + Wd / 2 + (1 - kin) * Wd * (mine ? -1 : 1), yc);
+  if (bandWordPlace(W / 2, 0.42 * H - B / sc, 0.42 * H + B / sc, half, B / sc, TURN_WORD_LEAST, SCENE.actors)) {
+    if (BAND_WORD.k < 1) g.font = '900 ' + Math.round(B * BAND_WORD.k) + 'px ' + displayFontStack;
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillStyle = col;
+    g.fillText(str, ox + Wd / 2 + (1 - kin) * Wd * (mine ? -1 : 1), oy + BAND_WORD.y * sc);
+  }
   g.globalAlpha = 1;
 }
 
