@@ -222,6 +222,33 @@ describe('layouts at both window sizes', () => {
       await page.context().close();
     }, 60_000);
 
+    if (w === 1280) {
+      it.each(['en', 'de', 'ru', 'zh', 'ja'])(`${w}x${h} in %s: with every block of the last arc offered, the take's button stands whole in the recording screen's panel`, async (lang) => {
+        // the third arc's blocks come with l21 done
+        const save = JSON.parse(HUB_SAVE(lang));
+        for (let i = 0; i < 22; i++) save.levels['l' + i] = { done: true };
+        const page = await openSavedAtMenu(browser(), JSON.stringify(save), w, h);
+        await page.evaluate(() => {
+          const { GAME, STUDIO, UI } = (window as any).VD;
+          GAME.toHub();
+          STUDIO.join('lo');
+          UI.show('record');
+        });
+        await page.waitForFunction(() => !!document.querySelector('.record .recGo'));
+        await page.waitForTimeout(400);
+        const seen = await page.evaluate(() => {
+          const panel = document.querySelector('.record > .panel')!.getBoundingClientRect();
+          const go = document.querySelector('.record .recGo')!.getBoundingClientRect();
+          // the button's slant may reach a pixel past the panel's edge
+          return { chips: document.querySelectorAll('.record .blChips .b').length, shown: go.top >= panel.top && go.bottom <= Math.min(panel.bottom + 2, innerHeight) };
+        });
+        expect(seen.chips).toBeGreaterThan(28);
+        expect(seen.shown).toBe(true);
+        expect(pageErrors(page)).toEqual([]);
+        await page.context().close();
+      }, 60_000);
+    }
+
     it(`${w}x${h}: the dark backing runs the whole width under centred panels, and the pause heading stands clear of its buttons`, async () => {
       const page = await openHub(w, h, 'en');
       const shows: [string, string][] = [
