@@ -158,6 +158,10 @@ describe('the close-up camera', () => {
     expect(sy).toBeLessThan(settled);
     expect((headBox(hero).y - sy) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
     expect(shownWhole(st, now, sy, z)).toBe(true);
+    // rising 6 rows a frame, the head may rise as far again before the crop chosen now is shown
+    drawnIn(hero, 'stand', 30);
+    const rising = keepShown(st, now, sy, z, max);
+    expect((headBox(hero).y - 6 - rising) * z).toBeGreaterThanOrEqual(trickLabelRow() + TRICK_PLATE_BELOW);
   });
 
   it('is ended by the update 3.6 s after it fired when its camera never ran', () => {

@@ -157,8 +157,12 @@ export function cropAt(cx: number, cy: number, z: number): [number, number] {
   return [clamp(Math.round(cx - W / (2 * z)), 0, W - Math.floor(W / z)), clamp(Math.round(cy - H / (2 * z)), 0, H - Math.floor(H / z))];
 }
 
-/** Rows a rising head is kept clear by beyond where it was last drawn: one frame of a kick's or a jump's rise. */
+/**
+ * Rows a rising head is kept clear by beyond where it was last drawn: at least one frame of a kick's or a
+ * jump's rise, and the share of its last frame's rise it may rise again before the chosen crop shows.
+ */
 const RISE_ROOM = 2;
+const RISE_AHEAD = 1.5;
 
 /** How far the zoom steps down from 1.9 while another dancer's head would stand behind the lanes. */
 const ZOOM_STEP = 0.05;
@@ -274,9 +278,10 @@ export function shownRows(st: BattleState | null, now: PerfMs, z: number): [numb
   const top = card ? (hero ? card[1] * VIEW.H : bar) : heroSided(st, who) ? Math.max(bar, trickLabelRow() + TRICK_PLATE_BELOW) : bar;
   const bottom = card && !hero ? card[0] * VIEW.H : VIEW.H;
   // a close-up's trick may carry the head over its standing top (a kick, a jump): its drawn top then, with
-  // room for the frame it still moves on after this crop is chosen (the head is recorded as drawn last)
+  // room for the frame it still moves on after this crop is chosen (the head is recorded as drawn last):
+  // as far as it rose in the frame before and a half again, a slow frame carrying it further
   const drawn = st.close78 ? headBox(who).y : standTop(who);
-  const head = drawn < standTop(who) ? drawn - RISE_ROOM : drawn;
+  const head = drawn < standTop(who) ? drawn - Math.max(RISE_ROOM, RISE_AHEAD * (who.headRise ?? 0)) : drawn;
   return [who.y - bottom / z, head - top / z];
 }
 

@@ -13,6 +13,8 @@ declare module '../animation/actor' {
   interface Actor {
     /** Where the stage last drew this dancer's head (its head point, stage px); absent before its first drawing. */
     drawnHead?: HeadPoint;
+    /** How many rows the head rose between the stage's last two drawings of it (0 when it stayed or sank). */
+    headRise?: number;
   }
 }
 
@@ -23,6 +25,7 @@ declare module '../animation/actor' {
 export function noteDrawnHead(a: Actor, before: number): void {
   const h = SPR.head;
   if (h.n === before) return;
+  a.headRise = a.drawnHead ? Math.max(0, a.drawnHead.y - h.y) : 0;
   const d = (a.drawnHead ??= { x: 0, y: 0, inv: false, lie: false, n: 0 });
   d.x = h.x;
   d.y = h.y;
