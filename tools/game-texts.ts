@@ -54,6 +54,7 @@ export function builtFamilies(): BuiltFamily[] {
     },
     { what: 'the home items', keys: HDECO.map((o) => 'hd.i.' + o.id) },
     { what: 'the rival studios of the city chart', keys: RIVAL_STUDIOS.map((n) => 'studio.' + STUDIO_IDS[n]) },
+    { what: 'the names of the studio’s dancer candidates', keys: DATA.studio.names.map((n) => 'staff.' + n.toLowerCase()) },
   ];
 }
 

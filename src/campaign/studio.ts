@@ -579,4 +579,15 @@ export function tickPlayTime(now: number = ENV.now()): void {
   d.stats.time = num(d.stats.time, 0) + Math.min(TICK_MAX_S, Math.max(0, (now - from) / 1000));
 }
 
-NAMES.sources.replace('crew', (id) => STUDIO.member(id)?.name ?? undefined);
+/**
+ * A staff member's stored name as the player's language writes it: a name of the candidates' list reads
+ * from the text tables (the save keeps the list's own spelling), any other name as it is stored.
+ */
+export function staffName(stored: string): string {
+  return DATA.studio.names.includes(stored) ? translate('staff.' + stored.toLowerCase()) : stored;
+}
+
+NAMES.sources.replace('crew', (id) => {
+  const name = STUDIO.member(id)?.name;
+  return typeof name === 'string' ? staffName(name) : undefined;
+});

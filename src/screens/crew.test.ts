@@ -8,6 +8,9 @@ import { SPR } from '../sprites/spr';
 import '../sprites/chars';
 import { STUDIO } from '../campaign/studio';
 import { crewMember } from '../campaign/studio.testkit';
+import { DATA } from '../core/data';
+import { I18N } from '../text';
+import '../campaign/studio-record';
 import './crew';
 import './mstory';
 
@@ -29,5 +32,30 @@ describe('the crew screen', () => {
     expect([story('ku')?.textContent, story('roo')?.textContent, story('s501')]).toEqual(['Story', 'Story', null]);
     story('ku')!.click();
     expect([UI.cur, UI.args]).toEqual(['mstory', ['ku']]);
+  });
+});
+
+describe('the names of hired dancers and candidates', () => {
+  it.each([
+    ['en', 'Omar', 'Quinn'],
+    ['de', 'Omar', 'Quinn'],
+    ['ru', 'Омар', 'Quinn'],
+    ['zh', '奥马尔', 'Quinn'],
+    ['ja', 'オマール', 'Quinn'],
+  ])('read in the player’s language, a name from elsewhere as stored (%s)', (lang, omar, other) => {
+    SAVE.data!.settings.lang = lang;
+    STUDIO.S = { week: 3, money: 900, fame: 10, staff: [crewMember('s501', { name: 'Omar' }), crewMember('s502', { name: 'Quinn' })] };
+    const s = STUDIO.S!;
+    STUDIO.newCands();
+    const drawn = s.cands!.map((c) => c.name as string);
+    UI.show('crew');
+    const title = (id: string) => UI.root!.querySelector(`.crewc[data-id="${id}"] .ct`)?.textContent;
+    expect([title('s501'), title('s502')]).toEqual([omar, other]);
+    // the candidates keep the list's spelling in the save and show in the language's own
+    for (const [i, c] of s.cands!.entries()) {
+      expect(DATA.studio.names).toContain(drawn[i]);
+      expect(title(c.id)).toBe(I18N[lang]['staff.' + drawn[i].toLowerCase()]);
+    }
+    if (lang === 'zh' || lang === 'ja' || lang === 'ru') for (const c of s.cands!) expect(title(c.id)).not.toMatch(/[A-Za-z]/);
   });
 });

@@ -8,7 +8,7 @@ import { STATS } from '../core/config';
 import { charName } from '../core/names';
 import type { LookRecord } from '../sprites/types';
 import { SCENE } from '../world/scene';
-import { STUDIO, MEMB, type StudioMember } from '../campaign/studio';
+import { STUDIO, MEMB, staffName, type StudioMember } from '../campaign/studio';
 import { PERKS, nextPerk } from '../campaign/perks';
 import { styleName } from '../campaign/names';
 import { backHub, money, panel, por } from './toolkit';
@@ -102,7 +102,7 @@ function memberCard(m: StudioMember, week: number, fit: readonly StudioMember[])
 function candCard(c: StudioMember, canHire: boolean): HTMLElement {
   const fee = 3 * c.salary;
   const line = [styleName(c.style), lvlEnergy(c.lvl, c.energy), translate('crew.salary', { v: money(c.salary) }), moodIcon(c.mood)].join(' · ');
-  return card(c.id, c.look, c.name ?? '', line, null,
+  return card(c.id, c.look, c.name ? staffName(c.name) : '', line, null,
     statsRow(c.stats),
     btn(translate('crew.hire') + ' · ' + translate('crew.sign', { v: money(fee) }), () => {
       STUDIO.hire(c);

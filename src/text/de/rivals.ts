@@ -1,4 +1,4 @@
-// German texts: the banner of the national final; the generated rivals’ stage handles.
+// German texts: the banner of the national final; the generated rivals’ stage handles; the names the studio's dancer candidates are drawn from.
 export const RIVALS: Record<string, string> = {
   'jb91.t': 'LAND IM RHYTHMUS',
   'jb91.s': 'FINALE',
@@ -47,4 +47,25 @@ export const RIVALS: Record<string, string> = {
   'char.px1': 'Prism Vox',
   'char.px2': 'Prism Lux',
   'char.px3': 'Prism Jet',
+  // the names the studio's dancer candidates are drawn from
+  'staff.kai': 'Kai',
+  'staff.mira': 'Mira',
+  'staff.zed': 'Zed',
+  'staff.noa': 'Noa',
+  'staff.rio': 'Rio',
+  'staff.yuki': 'Yuki',
+  'staff.tess': 'Tess',
+  'staff.omar': 'Omar',
+  'staff.lux': 'Lux',
+  'staff.ivy': 'Ivy',
+  'staff.dex': 'Dex',
+  'staff.sami': 'Sami',
+  'staff.juno': 'Juno',
+  'staff.remy': 'Remy',
+  'staff.ash': 'Ash',
+  'staff.pia': 'Pia',
+  'staff.teo': 'Teo',
+  'staff.nell': 'Nell',
+  'staff.bo': 'Bo',
+  'staff.cruz': 'Cruz',
 };

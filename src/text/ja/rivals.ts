@@ -1,4 +1,4 @@
-// Japanese texts: the banner of the national final; the generated rivals’ stage handles.
+// Japanese texts: the banner of the national final; the generated rivals’ stage handles; the names the studio's dancer candidates are drawn from.
 export const RIVALS: Record<string, string> = {
   'jb91.t': 'リズムの国',
   'jb91.s': '決勝',
@@ -47,4 +47,25 @@ export const RIVALS: Record<string, string> = {
   'char.px1': 'プリズム・ヴォックス',
   'char.px2': 'プリズム・ルクス',
   'char.px3': 'プリズム・ジェット',
+  // the names the studio's dancer candidates are drawn from
+  'staff.kai': 'カイ',
+  'staff.mira': 'ミラ',
+  'staff.zed': 'ゼッド',
+  'staff.noa': 'ノア',
+  'staff.rio': 'リオ',
+  'staff.yuki': 'ユキ',
+  'staff.tess': 'テス',
+  'staff.omar': 'オマール',
+  'staff.lux': 'ルクス',
+  'staff.ivy': 'アイビー',
+  'staff.dex': 'デックス',
+  'staff.sami': 'サミ',
+  'staff.juno': 'ジュノ',
+  'staff.remy': 'レミー',
+  'staff.ash': 'アッシュ',
+  'staff.pia': 'ピア',
+  'staff.teo': 'テオ',
+  'staff.nell': 'ネル',
+  'staff.bo': 'ボー',
+  'staff.cruz': 'クルス',
 };

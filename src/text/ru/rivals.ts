@@ -1,4 +1,4 @@
-// Russian texts: the banner of the national final; the generated rivals’ stage handles.
+// Russian texts: the banner of the national final; the generated rivals’ stage handles; the names the studio's dancer candidates are drawn from.
 export const RIVALS: Record<string, string> = {
   'jb91.t': 'СТРАНА В РИТМЕ',
   'jb91.s': 'ФИНАЛ',
@@ -47,4 +47,25 @@ export const RIVALS: Record<string, string> = {
   'char.px1': 'Призм Вокс',
   'char.px2': 'Призм Люкс',
   'char.px3': 'Призм Джет',
+  // the names the studio's dancer candidates are drawn from
+  'staff.kai': 'Кай',
+  'staff.mira': 'Мира',
+  'staff.zed': 'Зед',
+  'staff.noa': 'Ноа',
+  'staff.rio': 'Рио',
+  'staff.yuki': 'Юки',
+  'staff.tess': 'Тесс',
+  'staff.omar': 'Омар',
+  'staff.lux': 'Люкс',
+  'staff.ivy': 'Айви',
+  'staff.dex': 'Декс',
+  'staff.sami': 'Сами',
+  'staff.juno': 'Джуно',
+  'staff.remy': 'Реми',
+  'staff.ash': 'Эш',
+  'staff.pia': 'Пиа',
+  'staff.teo': 'Тео',
+  'staff.nell': 'Нелл',
+  'staff.bo': 'Бо',
+  'staff.cruz': 'Круз',
 };

@@ -1,4 +1,4 @@
-// Simplified Chinese texts: the banner of the national final; the generated rivals’ stage handles.
+// Simplified Chinese texts: the banner of the national final; the generated rivals’ stage handles; the names the studio's dancer candidates are drawn from.
 export const RIVALS: Record<string, string> = {
   'jb91.t': '律动之国',
   'jb91.s': '决赛',
@@ -47,4 +47,25 @@ export const RIVALS: Record<string, string> = {
   'char.px1': '普里兹姆·沃克斯',
   'char.px2': '普里兹姆·卢克斯',
   'char.px3': '普里兹姆·杰特',
+  // the names the studio's dancer candidates are drawn from
+  'staff.kai': '凯',
+  'staff.mira': '米拉',
+  'staff.zed': '泽德',
+  'staff.noa': '诺亚',
+  'staff.rio': '里奥',
+  'staff.yuki': '由纪',
+  'staff.tess': '泰丝',
+  'staff.omar': '奥马尔',
+  'staff.lux': '勒克斯',
+  'staff.ivy': '艾薇',
+  'staff.dex': '德克斯',
+  'staff.sami': '萨米',
+  'staff.juno': '朱诺',
+  'staff.remy': '雷米',
+  'staff.ash': '阿什',
+  'staff.pia': '皮娅',
+  'staff.teo': '特奥',
+  'staff.nell': '内尔',
+  'staff.bo': '博',
+  'staff.cruz': '克鲁兹',
 };
