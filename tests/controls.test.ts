@@ -5,7 +5,7 @@
 // words are the longest), in the largest usual and the smallest window.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSavedAtMenu, pageErrors } from './browser';
+import { openSavedAtMenu, pageErrors, pngPixels } from './browser';
 import { useBrowser } from './fixture';
 
 const browser = useBrowser();
@@ -279,4 +279,28 @@ describe('the walk’s people at their business, clear of the top bar', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   }, 120_000);
+});
+
+describe('the place’s name on the top bar', () => {
+  it('reads over the studio’s neon sign at 800x450 in German: no bright colour of the backdrop shows round its letters', async () => {
+    const page = await openSavedAtMenu(browser(), SAVE('de', false), 800, 450);
+    await page.evaluate(() => (window as any).VD.GAME.walkStudio());
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && !!document.querySelector('.exTitle'));
+    // the camera settled on the hero at the desk, the sign's words under the top bar
+    await page.waitForTimeout(1500);
+    const b = await page.evaluate(() => {
+      const r = document.querySelector('.exTitle')!.getBoundingClientRect();
+      return { x: r.left, y: r.top, width: r.width, height: r.height };
+    });
+    const shot = await pngPixels(page, (await page.screenshot({ clip: b })).toString('base64'));
+    // the letters are pale and their shadow dark: a bright, strongly coloured pixel is the backdrop's
+    let bright = 0;
+    for (let i = 0; i < shot.data.length; i += 4) {
+      const [r, g, bl] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+      if (Math.max(r, g, bl) > 120 && Math.max(r, g, bl) - Math.min(r, g, bl) > 60) bright++;
+    }
+    expect(bright).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
 });

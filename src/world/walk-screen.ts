@@ -248,8 +248,10 @@ export function walkScreen(): HTMLElement {
       style: 'position:absolute;left:16px;top:14px;display:flex;align-items:center;gap:12px;max-width:80%;pointer-events:auto;',
     },
     !o.noMenu && btn('☰', leaveByMenu, 'sm exMenu'),
-    // the place's name stays on one line; the hint beside it wraps instead
-    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' }, o.title) : null,
+    // the place's name stays on one line; the hint beside it wraps instead. It stands on the hint's
+    // backing: the walk's camera can bring the backdrop's own words (the studio's neon sign) under it
+    o.title ? makeElement('h2', { class: 'exTitle', style: 'margin:0;white-space:nowrap;flex-shrink:0;text-shadow:2px 2px 0 #0e0b12;' },
+      makeElement('span', { style: HINT_BACKING }, o.title)) : null,
     // each line of the hint on a dark backing of its own: on a small window an icon over a head in the
     // back row can stand under its second line
     o.hint ? makeElement('p', { class: 'hint exHint', style: 'margin:0;text-shadow:1px 1px 0 #0e0b12;' + HINT_TYPE },
