@@ -11,7 +11,6 @@ import { ERR90, errorText } from '../core/journal';
 import { HUB_NAV, HUB_POST } from '../core/hooks';
 import { runHubNav, runHubPost } from '../core/hookrun';
 import { hubItem, hubItems, hubMenu, removeHubItems } from '../core/hubmenu';
-import { MUSIC } from '../music/recording';
 import { calibCard } from '../battle/calib';
 import { GAME } from '../campaign/game';
 import { STUDIO, MQ } from '../campaign/studio';
@@ -198,10 +197,7 @@ function baseItems(): HTMLButtonElement[] {
   if (owned) {
     plain('act.upgrade', 'upgrade');
     if (STUDIO.member('lo')) {
-      add('act.record', translate('act.record'), () => {
-        if (!MUSIC.sel) MUSIC.reset();
-        UI.show('record');
-      });
+      add('act.record', translate('act.record'), () => UI.show('record'));
       plain('act.charts', 'charts');
     }
     plain('act.styles', 'styles');
