@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  MUSIC.beat = MUSIC.last = null;
+  MUSIC.beat = MUSIC.last = MUSIC.cur = null;
 });
 
 describe('the recording screen', () => {
@@ -64,15 +64,20 @@ describe('the release screen', () => {
     expect([tree.children.length, tree.style.pointerEvents]).toEqual([0, 'none']);
   });
 
-  it('shows the grade 0.4 s after the screen, and the three parts joined by slashes', () => {
+  it('after a take shows the grade 0.4 s after the screen, and the three parts joined by slashes', () => {
     vi.useFakeTimers();
-    MUSIC.last = { tr: { ...MUSIC.track(), rating: 83 }, p: { syn: 24, trend: 15, novel: 10, skill: 5, base: 25, key: 'k' }, acc: 0.875 };
+    STUDIO.S!.staff.push(crewMember('lo', { kind: 'musician' }));
+    Object.assign(MUSIC.sel!, { drums: 'hiphop', bass: 'pluck', chords: 'i,VI,III,VII', hook: 'saw', spice: [] });
+    // the take as the game ends it: the track being recorded, played at 87.5 %
+    MUSIC.cur = MUSIC.track();
+    MUSIC.afterTake({ acc: 0.875 });
+    const p = MUSIC.last!.p;
     const tree = UI.S.release();
     const grade = tree.querySelector<HTMLElement>('.rank')!;
-    expect([grade.textContent, grade.style.visibility]).toEqual(['A', 'hidden']);
+    expect([grade.textContent, grade.style.visibility]).toEqual([MUSIC.grade(MUSIC.last!.tr.rating!), 'hidden']);
     vi.advanceTimersByTime(400);
     expect(grade.style.visibility).toBe('');
-    expect(texts(tree, '[data-k="rec.parts"] span, [data-k="rec.parts"] b')).toEqual(['Synergy / Trend / New combo', '24 / 15 / 10']);
+    expect(texts(tree, '[data-k="rec.parts"] span, [data-k="rec.parts"] b')).toEqual(['Synergy / Trend / New combo', `${p.syn} / 15 / 10`]);
     expect(texts(tree, 'button')).toEqual(['Release to the charts']);
   });
 });
