@@ -255,6 +255,31 @@ describe('toasts over the screens', () => {
     await page.context().close();
   }, 60_000);
 
+  it("stand off the results' rows at every moment while the rows fly in under them, at 800 × 450 in ja", async () => {
+    const page = await openSavedAtMenu(browser(), toastSave('ja', false), 800, 450);
+    await page.evaluate(`(() => { const VD = window.VD; ${RESULTS}; })()`);
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'results');
+    // given while the star rows still wait to fly in from the right, beside where the toasts stand
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const VD = (window as any).VD;
+      for (const id of ['first_win', 'fc', 'expert', 'first_win']) VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.' + id) }));
+    });
+    const found = new Set<string>();
+    let flying = true;
+    for (let i = 0; i < 60 && flying; i++) {
+      for (const c of covered(await laidOut(page), 800, 450)) found.add(c);
+      // an entrance still running (a pulse that never ends is none)
+      flying = await page.evaluate(() => document.getAnimations().some((a) => a.playState !== 'finished' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime))
+        && !(a.effect as KeyframeEffect).target?.closest('.toast')));
+      await page.waitForTimeout(40);
+    }
+    expect(flying).toBe(false);
+    expect([...found]).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
   it.each([[1280, 720], [800, 450]])('move off the hub when it comes while they show, at %i × %i', async (w, h) => {
     const page = await openSavedAtMenu(browser(), toastSave('ja', false), w, h);
     // given on the main menu, where the top is free, then the hub's column comes under them

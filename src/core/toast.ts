@@ -71,7 +71,7 @@ export const TOAST = {
     changed();
     const list = shown();
     if (!list.length) return;
-    const screen = screenBoxes();
+    const screen = screenBoxes().concat(landedBoxes());
     const soft = softBoxes();
     const placed: Box[] = [];
     for (const t of list) {
@@ -269,6 +269,36 @@ function cut(c: Box, b: Box): Box | null {
   return r > l && bo > t ? { l, t, r, b: bo } : null;
 }
 
+/** An entrance animation (a screen's row flying in, one after another) that has not ended: it has an end and runs on no toast. */
+function entering(a: Animation): boolean {
+  if (a.playState === 'finished') return false;
+  const target = (a.effect as KeyframeEffect | null)?.target;
+  return !!target && !target.closest('.toast') && Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
+}
+
+/** How long before its end an entrance is measured at: at its end it would count as ended. */
+const LANDED_EARLY_MS = 0.01;
+
+/**
+ * The screen's boxes where the things still entering it will stand when they have landed: every entrance
+ * animation is set to its end while the page is measured, then put back where it was, all within this
+ * call, so that nothing else sees it. A toast kept off these does not stand on a row when it flies in
+ * under it. None while nothing enters.
+ */
+function landedBoxes(): Box[] {
+  if (typeof document.getAnimations !== 'function') return [];
+  // one not started yet (no time of its own) is left as it is
+  const running = document.getAnimations().filter((a) => entering(a) && a.currentTime !== null);
+  if (!running.length) return [];
+  const times = running.map((a) => a.currentTime);
+  for (const a of running) a.currentTime = Number(a.effect!.getComputedTiming().endTime) - LANDED_EARLY_MS;
+  try {
+    return screenBoxes();
+  } finally {
+    running.forEach((a, i) => (a.currentTime = times[i]));
+  }
+}
+
 /** The entrance animations already waited for. */
 const awaited = new WeakSet<Animation>();
 
@@ -279,9 +309,7 @@ const awaited = new WeakSet<Animation>();
 function afterEntrances(): void {
   if (typeof document.getAnimations !== 'function') return;
   for (const a of document.getAnimations()) {
-    if (awaited.has(a) || a.playState === 'finished') continue;
-    const target = (a.effect as KeyframeEffect | null)?.target;
-    if (!target || target.closest('.toast') || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))) continue;
+    if (awaited.has(a) || !entering(a)) continue;
     awaited.add(a);
     a.finished.then(queue, () => {});
   }
