@@ -135,6 +135,37 @@ describe('speakers in view', () => {
       await page.context().close();
     }, 30_000);
 
+    it(`${w}x${h}: the scene after the market battle cuts to Niko, who steps in far from the hero, from his line's first frame on`, async () => {
+      const page = await open(w, h, SAVE('en', 4, 1));
+      const frames: string[] = await page.evaluate(async () => {
+        const VD = (window as any).VD;
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        VD.STORY.play('post3', () => {});
+        // the hero's lines, with the camera on him, until Niko's
+        for (let i = 0; i < 400 && VD.STORY.line?.w !== 'niko'; i++) {
+          await frame();
+          if (i % 40 === 39) VD.STORY.tap();
+        }
+        const out: string[] = [];
+        const t0 = performance.now();
+        while (performance.now() - t0 < 700) {
+          await frame();
+          const R = VD.RENDER;
+          const n = VD.SCENE.get('niko');
+          if (VD.STORY.line?.w === 'niko' && n) out.push([Math.round(n.x), R.sx, Math.round(R.sx + R.W / R.z)].join(' '));
+        }
+        return out;
+      });
+      expect(frames.length).toBeGreaterThan(10);
+      const cut = frames.filter((f) => {
+        const [x, x0, x1] = f.split(' ').map(Number);
+        return x - HALF < x0 || x + HALF > x1;
+      });
+      expect(cut, 'Niko at … in the crop …').toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 30_000);
+
     it(`${w}x${h}: a hang-out with Oz shows him on the stage as he speaks`, async () => {
       const page = await open(w, h, SAVE('en', 8, 1));
       await page.evaluate(() => (window as any).VD.GAME.toHub());

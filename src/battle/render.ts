@@ -403,8 +403,10 @@ export const RENDER = {
       z = SCENE.zk || 2;
       // outside a battle, the camera of a scene or a walk that begins (another place, or after a battle or
       // another kind of picture there) starts on its target: easing in from the picture before would leave
-      // its first speaker out of it for a moment; so does a battle intro's shot of a card's dancer
-      if ((!s || shot) && RENDER.camKey !== camKey) [RENDER.cx, RENDER.cy] = target;
+      // its first speaker out of it for a moment; so does a battle intro's shot of a card's dancer, and a
+      // scene's camera cuts to a speaker it had left out
+      if ((!s || shot) && (RENDER.camKey !== camKey || (!s && SCENE.cut))) [RENDER.cx, RENDER.cy] = target;
+      SCENE.cut = false;
       RENDER.cx += (target[0] - RENDER.cx) * 0.12;
       RENDER.cy += (target[1] - RENDER.cy) * 0.12;
       if (Math.abs(target[0] - RENDER.cx) > W) RENDER.cx = target[0];

@@ -57,6 +57,8 @@ export const SCENE = {
   pos: [] as number[],
   /** Current zoom factor (the renderer uses 2 for 0). */
   zk: 2,
+  /** The camera cuts to its target in the next frame instead of easing there (the renderer clears it). */
+  cut: false,
   /** Whether the plain view may zoom. */
   zoom: true,
   /** Camera offset, a fraction of the stage width, subtracted from the actors' mean x by the plain view. */
@@ -158,6 +160,8 @@ export const SCENE = {
 
 /** Half a speaker's drawn width with its arms and a margin: the close-up keeps this much of the stage on each side of the speaker, px. */
 const SPEAKER_ROOM = 18;
+/** Half a standing figure's drawn width with its arms, px: a speaker the crop holds less of is out of the picture. */
+const SPEAKER_HALF = 14;
 
 /** Steps 2 and 3 of the camera: a dialogue line's close-up, lower for a lying speaker. */
 function dialogCamera(): [number, number] | null {
@@ -191,6 +195,10 @@ function dialogCamera(): [number, number] | null {
   if (sp) {
     const room = STAGE_VIEW.W() / (2 * Math.max(1, SCENE.zk)) - SPEAKER_ROOM;
     if (room > 0) x = Math.min(sp.x + room, Math.max(sp.x - room, x));
+    // a speaker the last frame left out of the picture (a new speaker far from the last one) is cut to:
+    // a pan would show the first words of the line over someone else
+    const c = STAGE_VIEW.crop();
+    if (sp.x - SPEAKER_HALF < c.sx || sp.x + SPEAKER_HALF > c.sx + STAGE_VIEW.W() / c.z) SCENE.cut = true;
   }
   return [Math.round(x), Math.round(y)];
 }
