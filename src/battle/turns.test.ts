@@ -4,7 +4,10 @@ import { memStore } from '../core/save.testkit';
 import { I18N } from '../text';
 import { VIEW } from './view';
 import { recorder } from './recorder.testkit';
-import { fixtureNote, fixtureState } from './draw.testkit';
+import { drawnIn, fixtureNote, fixtureState } from './draw.testkit';
+import { standTop } from './placement';
+import { SCENE } from '../world/scene';
+import type { Actor } from '../animation/actor';
 import { TUT, TURN_BANNER_MS, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
 import { hud } from './hud';
 import { sectionTick } from './rival';
@@ -252,5 +255,23 @@ describe('the trick label', () => {
       if (de !== undefined) I18N.de['move.windmill'] = de;
     }
     expect(label('windmill', 2001)).toEqual([]);
+  });
+
+  it('is left out for a frame in which the close-up shows a face under it', () => {
+    const actors = SCENE.actors;
+    // a dancer whose head, at zoom 2 from the stage's corner, stands under the plate at the left
+    const a = { x: 20, y: 0, build: 'normal' } as unknown as Actor;
+    a.y = 25 - standTop(a);
+    SCENE.actors = [drawnIn(a, 'stand')];
+    try {
+      VIEW.crop = { x: 0, y: 0, z: 2 };
+      expect(label('windmill')).toEqual([]);
+      // the crop that brings the head down out from under it shows the label
+      VIEW.crop = { x: 0, y: -20, z: 2 };
+      expect(label('windmill')).toEqual(['TRICK: ' + I18N.en['move.windmill']]);
+    } finally {
+      SCENE.actors = actors;
+      VIEW.crop = { x: 0, y: 0, z: 1 };
+    }
   });
 });

@@ -302,6 +302,12 @@ export function trickLabel(g: CanvasRenderingContext2D, _pos: number, now: PerfM
   const h = 1.4 * F;
   // the plate's box, its lean included, for the close-up's crop to keep other dancers' heads from under it
   c.plate = [x - 0.4 * F, y - 0.9 * F, x - 0.4 * F + w + PLATE_LEAN * h, y - 0.9 * F + h];
+  // where the crop could not keep a face from under it (a jump higher than the close-up's picture holds
+  // with the feet), the label is left out for the frame, as the turn plate is
+  if (onShownFace(c.plate[0], c.plate[1], c.plate[2] - c.plate[0], h, SCENE.actors)) {
+    g.globalAlpha = 1;
+    return;
+  }
   plate(g, x - 0.4 * F, y - 0.9 * F, w, h, c.who === s.hero ? P.yel : P.violet);
   text(g, str, x, y - 0.2 * F, 10, P.ink, { alpha, outline: false, weight: 900 });
   g.globalAlpha = 1;
