@@ -188,6 +188,7 @@ describe('the crew’s styles', () => {
 describe('the hub’s passing thought', () => {
   it('one time in four, a quest member of the crew says a thought 600 ms after the hub is built', () => {
     vi.useFakeTimers();
+    UI.cur = 'hub';
     const tree = makeElement('div');
     let r = 0.3;
     ENV.use({ random: () => r });
@@ -204,6 +205,23 @@ describe('the hub’s passing thought', () => {
     // without a quest member in the crew, nothing
     STUDIO.S!.staff = [crewMember('oz')];
     crewThought(tree);
+    vi.advanceTimersByTime(1000);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('says one thought for a hub built twice in its 600 ms, and none once the hub gave way to a story scene', () => {
+    vi.useFakeTimers();
+    UI.cur = 'hub';
+    const tree = makeElement('div');
+    ENV.use({ random: () => 0.2 });
+    STUDIO.S!.staff = [crewMember('roo')];
+    crewThought(tree);
+    vi.advanceTimersByTime(300);
+    crewThought(tree);
+    vi.advanceTimersByTime(1000);
+    expect(toasts).toEqual(['Roo: “' + translate('mq.roo.th1') + '”']);
+    crewThought(tree);
+    UI.cur = 'dialog';
     vi.advanceTimersByTime(1000);
     expect(toasts).toHaveLength(1);
   });

@@ -73,16 +73,25 @@ export function runQuest(id: string): void {
   }
 }
 
+/** The hub's passing thought waiting for its moment, if one does. */
+let thinking: ReturnType<typeof setTimeout> | null = null;
+
 /**
  * The hub's passing thought: while a quest member is in the crew, one time in four one of them, drawn at
- * random, says one of their thoughts in a notice a little later. The hub stays as it is.
+ * random, says one of their thoughts in a notice a little later, one thought at a time (a hub built again
+ * meanwhile draws none), and only while the hub still shows then: a hub that gave way to a story scene,
+ * a walk or a battle lets it go. The hub stays as it is.
  */
 export function crewThought(tree: HTMLElement): HTMLElement {
+  if (thinking !== null) return tree;
   const ids = Object.keys(MEMB).filter((id) => STUDIO.member(id));
   if (!ids.length || ENV.random() >= THOUGHT_CHANCE) return tree;
   const id = ids[Math.floor(ENV.random() * ids.length)];
   const key = thoughtKey(id);
-  setTimeout(() => toast(charName(id) + ': ' + quoted(translate(key))), THOUGHT_MS);
+  thinking = setTimeout(() => {
+    thinking = null;
+    if (UI.cur === 'hub') toast(charName(id) + ': ' + quoted(translate(key)));
+  }, THOUGHT_MS);
   return tree;
 }
 
