@@ -69,6 +69,36 @@ function readLine(page: Page) {
 }
 
 /** Talks through the scene on screen; at every line the faults of its speaker (missing, cut by an edge, hidden) are gathered. */
+/**
+ * Plays story scene `scene`, going on past the lines before `who` speaks, and gives for each frame of the
+ * first 700 ms of `who`'s line where `who` stands and the crop's first and last column ("x x0 x1").
+ */
+const framesOfLine = (page: Page, scene: string, who: string): Promise<string[]> =>
+  page.evaluate(async ([scene, who]) => {
+    const VD = (window as any).VD;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    VD.STORY.play(scene, () => {});
+    const out: string[] = [];
+    let t0: number | null = null;
+    for (let i = 0; t0 === null ? i < 400 : performance.now() - t0 < 700; i++) {
+      await frame();
+      const a = VD.SCENE.get(who);
+      if (VD.STORY.line?.w === who && a) {
+        t0 ??= performance.now();
+        const R = VD.RENDER;
+        out.push([Math.round(a.x), R.sx, Math.round(R.sx + R.W / R.z)].join(' '));
+      } else if (t0 === null && i % 40 === 39) VD.STORY.tap();
+    }
+    return out;
+  }, [scene, who] as const);
+
+/** The frames of `framesOfLine` whose speaker stands less than whole in the crop. */
+const outOfCrop = (frames: string[]): string[] =>
+  frames.filter((f) => {
+    const [x, x0, x1] = f.split(' ').map(Number);
+    return x - HALF < x0 || x + HALF > x1;
+  });
+
 async function talkThrough(page: Page, until: () => Promise<boolean>): Promise<{ faults: string[]; lines: string[] }> {
   const faults: string[] = [];
   const lines: string[] = [];
@@ -112,56 +142,19 @@ describe('speakers in view', () => {
     it(`${w}x${h}: the scene after the warm-up shows Liza, its first speaker, from its first frame on`, async () => {
       const page = await open(w, h, SAVE('en', 1, 1));
       // the scene starts in a place the camera did not follow before; every frame of its first line frames Liza
-      const frames: string[] = await page.evaluate(async () => {
-        const VD = (window as any).VD;
-        VD.STORY.play('s_post0', () => {});
-        const out: string[] = [];
-        const t0 = performance.now();
-        while (performance.now() - t0 < 700) {
-          await new Promise((r) => requestAnimationFrame(r));
-          const R = VD.RENDER;
-          const l = VD.SCENE.get('liza');
-          if (VD.STORY.line?.w === 'liza') out.push([Math.round(l.x), R.sx, Math.round(R.sx + R.W / R.z)].join(' '));
-        }
-        return out;
-      });
+      const frames = await framesOfLine(page, 's_post0', 'liza');
       expect(frames.length).toBeGreaterThan(10);
-      const cut = frames.filter((f) => {
-        const [x, x0, x1] = f.split(' ').map(Number);
-        return x - HALF < x0 || x + HALF > x1;
-      });
-      expect(cut, 'Liza at … in the crop …').toEqual([]);
+      expect(outOfCrop(frames), 'Liza at … in the crop …').toEqual([]);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }, 30_000);
 
     it(`${w}x${h}: the scene after the market battle cuts to Niko, who steps in far from the hero, from his line's first frame on`, async () => {
       const page = await open(w, h, SAVE('en', 4, 1));
-      const frames: string[] = await page.evaluate(async () => {
-        const VD = (window as any).VD;
-        const frame = () => new Promise((r) => requestAnimationFrame(r));
-        VD.STORY.play('post3', () => {});
-        // the hero's lines, with the camera on him, until Niko's
-        for (let i = 0; i < 400 && VD.STORY.line?.w !== 'niko'; i++) {
-          await frame();
-          if (i % 40 === 39) VD.STORY.tap();
-        }
-        const out: string[] = [];
-        const t0 = performance.now();
-        while (performance.now() - t0 < 700) {
-          await frame();
-          const R = VD.RENDER;
-          const n = VD.SCENE.get('niko');
-          if (VD.STORY.line?.w === 'niko' && n) out.push([Math.round(n.x), R.sx, Math.round(R.sx + R.W / R.z)].join(' '));
-        }
-        return out;
-      });
+      // the hero's lines come first, with the camera on him
+      const frames = await framesOfLine(page, 'post3', 'niko');
       expect(frames.length).toBeGreaterThan(10);
-      const cut = frames.filter((f) => {
-        const [x, x0, x1] = f.split(' ').map(Number);
-        return x - HALF < x0 || x + HALF > x1;
-      });
-      expect(cut, 'Niko at … in the crop …').toEqual([]);
+      expect(outOfCrop(frames), 'Niko at … in the crop …').toEqual([]);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }, 30_000);

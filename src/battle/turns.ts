@@ -260,7 +260,6 @@ export function turn(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: B
   const str = mine ? translate('turn.youBig') : translate('turn.rivalBig', { n: rn });
   g.font = '900 ' + B + 'px ' + displayFontStack;
   // the band crosses the dancers' heads: a word reaching a head beside the lanes is set smaller, to fit
-  // between the heads nearest the middle
   // between the heads nearest the middle, and where even the least size would reach one on the band's
   // middle, on the band's nearest row clear of them; on no row, the band alone shows for the frame
   const half = g.measureText(str).width / 2 / sc;

@@ -10,7 +10,7 @@ import { STUDIO } from '../campaign/studio';
 import { crewMember } from '../campaign/studio.testkit';
 import { DATA } from '../core/data';
 import { I18N } from '../text';
-import '../campaign/studio-record';
+import { freshStudio } from '../campaign/studio-record';
 import './crew';
 import './mstory';
 
@@ -37,25 +37,31 @@ describe('the crew screen', () => {
 
 describe('the names of hired dancers and candidates', () => {
   it.each([
-    ['en', 'Omar', 'Quinn'],
-    ['de', 'Omar', 'Quinn'],
-    ['ru', 'Омар', 'Quinn'],
-    ['zh', '奥马尔', 'Quinn'],
-    ['ja', 'オマール', 'Quinn'],
-  ])('read in the player’s language, a name from elsewhere as stored (%s)', (lang, omar, other) => {
+    ['en', 'Omar'],
+    ['de', 'Omar'],
+    ['ru', 'Омар'],
+    ['zh', '奥马尔'],
+    ['ja', 'オマール'],
+  ])('read in the player’s language, a name from elsewhere as stored (%s)', (lang, omar) => {
     SAVE.data!.settings.lang = lang;
-    STUDIO.S = { week: 3, money: 900, fame: 10, staff: [crewMember('s501', { name: 'Omar' }), crewMember('s502', { name: 'Quinn' })] };
+    // an older save's dancer whose name is no name of the list
+    STUDIO.S = { ...freshStudio(), owned: true, week: 3, money: 90000, staff: [crewMember('s502', { name: 'Quinn' })] };
     const s = STUDIO.S!;
     STUDIO.newCands();
-    const drawn = s.cands!.map((c) => c.name as string);
+    const drawn = s.cands!.map((c) => ({ id: c.id, name: c.name as string }));
     UI.show('crew');
     const title = (id: string) => UI.root!.querySelector(`.crewc[data-id="${id}"] .ct`)?.textContent;
-    expect([title('s501'), title('s502')]).toEqual([omar, other]);
+    const shown = (name: string) => I18N[lang]['staff.' + name.toLowerCase()];
+    expect(shown('Omar')).toBe(omar);
     // the candidates keep the list's spelling in the save and show in the language's own
-    for (const [i, c] of s.cands!.entries()) {
-      expect(DATA.studio.names).toContain(drawn[i]);
-      expect(title(c.id)).toBe(I18N[lang]['staff.' + drawn[i].toLowerCase()]);
+    for (const c of drawn) {
+      expect(DATA.studio.names).toContain(c.name);
+      expect(title(c.id)).toBe(shown(c.name));
     }
-    if (lang === 'zh' || lang === 'ja' || lang === 'ru') for (const c of s.cands!) expect(title(c.id)).not.toMatch(/[A-Za-z]/);
+    // hired on the crew screen, the first keeps both
+    UI.root!.querySelector<HTMLButtonElement>(`.crewc[data-id="${drawn[0].id}"] .hire`)!.click();
+    expect(s.staff.map((m) => m.name)).toEqual(['Quinn', drawn[0].name]);
+    expect([title('s502'), title(drawn[0].id)]).toEqual(['Quinn', shown(drawn[0].name)]);
+    if (lang === 'zh' || lang === 'ja' || lang === 'ru') for (const c of drawn) expect(title(c.id)).not.toMatch(/[A-Za-z]/);
   });
 });

@@ -66,7 +66,7 @@ describe('the release screen', () => {
 
   it('after a take shows the grade 0.4 s after the screen, and the three parts joined by slashes', () => {
     vi.useFakeTimers();
-    STUDIO.S!.staff.push(crewMember('lo', { kind: 'musician' }));
+    STUDIO.join('lo');
     Object.assign(MUSIC.sel!, { drums: 'hiphop', bass: 'pluck', chords: 'i,VI,III,VII', hook: 'saw', spice: [] });
     // the take as the game ends it: the track being recorded, played at 87.5 %
     MUSIC.cur = MUSIC.track();
