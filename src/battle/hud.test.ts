@@ -6,6 +6,9 @@ import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
 import { standTop } from './placement';
+import { VIEW } from './view';
+import { SCENE } from '../world/scene';
+import type { Actor } from '../animation/actor';
 import { HUD_BAND_ROWS } from '../world/stageview';
 import { recorder, type Recorder } from './recorder.testkit';
 import { fixtureNote, fixtureState } from './draw.testkit';
@@ -125,6 +128,21 @@ describe('the HUD', () => {
     expect(g.texts()).toEqual(['100', 'A', 'W', 'S', 'D']);
     const two = draw(fixtureState([], { combo: 2 }));
     expect(two.texts()).toContain('2');
+  });
+
+  it('leaves out a key label that would stand on a face the zoomed camera shows', () => {
+    const actors = SCENE.actors;
+    // at zoom 2 from the stage's corner, a dancer's head over the D key's label under the hit line
+    const a = { x: 133.5, y: 0, build: 'normal' } as unknown as Actor;
+    a.y = 105 - standTop(a);
+    SCENE.actors = [a];
+    VIEW.crop = { x: 0, y: 0, z: 2 };
+    try {
+      expect(draw(fixtureState([])).texts()).toEqual(['0', 'A', 'W', 'S']);
+    } finally {
+      SCENE.actors = actors;
+      VIEW.crop = { x: 0, y: 0, z: 1 };
+    }
   });
 
   it('draws no key labels on a touch device', () => {

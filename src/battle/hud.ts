@@ -157,11 +157,14 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
       if (y !== null) text(g, str, W / 2, y, size, judgeCol(s.jd.id), { align: 'center', alpha });
     }
   }
-  // key labels, not on touch devices
+  // key labels, not on touch devices; while the camera zooms, none on a face it shows
   if (!COARSE.matches) {
     const labels = INPUT.labels();
     for (let l = 0; l < n; l++) {
-      text(g, labels[l] ?? '', L.x0 + l * L.lw + L.lw / 2, L.hit + 12, 7, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.85, outline: false });
+      const str = labels[l] ?? '';
+      const x = L.x0 + l * L.lw + L.lw / 2;
+      if (sideOnFace(g, str, x, L.hit + 12, 7, true, 'center')) continue;
+      text(g, str, x, L.hit + 12, 7, CONFIG.palette.grey, { align: 'center', body: true, alpha: 0.85, outline: false });
     }
   }
   banners(g, now, s, W, H);
