@@ -22,6 +22,9 @@ describe('the prize wheel and the tasks in the page', () => {
   it('spins for its price, shows the prize once the disc has stopped, and keeps both on a return', async () => {
     for (const [w, h] of [[1280, 720], [800, 450]]) {
       const page = await studio(w, h, { money: 100 });
+      // the page's timers wait on the test, so a loaded machine cannot end the spin between two looks
+      await page.clock.install();
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       await page.evaluate(() => (window as any).VD.UI.show('wheel'));
       const spin = page.locator('.wheelGo button');
       expect([await spin.textContent(), await spin.isDisabled()]).toEqual(['Spin · 1,300 $', true]);
@@ -40,8 +43,10 @@ describe('the prize wheel and the tasks in the page', () => {
       await page.evaluate(() => (window as any).VD.UI.show('quests'));
       await page.evaluate(() => (window as any).VD.UI.show('wheel'));
       expect(await page.locator('.wheelGo button').isDisabled()).toBe(true);
-      // the prize shows once the disc has stopped (2.5 s on the page's own timer, later on a loaded machine)
-      await page.waitForFunction(() => document.querySelector('.wheelMsg')!.textContent !== '', null, { timeout: 15_000 });
+      // the prize shows once the disc has stopped, 2.5 s on the page's timer
+      await page.clock.runFor(2400);
+      expect(await page.evaluate(() => document.querySelector('.wheelMsg')!.textContent)).toBe('');
+      await page.clock.runFor(200);
       const after = await page.evaluate(() => ({
         msg: document.querySelector('.wheelMsg')!.textContent,
         button: document.querySelector('.wheelGo button')!.textContent,
