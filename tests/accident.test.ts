@@ -17,11 +17,16 @@ async function talkWhile(page: Page, more: string, max = 60): Promise<void> {
 }
 
 describe('the evening of the accident', () => {
-  it('goes from the won battle against Tim through the kiosk walk into the accident and the ambulance', async () => {
-    const page = await openGame(browser());
+  it.each([
+    ['en', 1280, 720],
+    ['ru', 800, 450],
+  ])('in %s at %ix%i goes from the won battle against Tim through the kiosk walk, its bubbles clear of each other, into the accident and the ambulance', async (lang, width, height) => {
+    const page = await openGame(browser(), { size: { width, height } });
     await page.keyboard.press('Enter');
-    await page.evaluate(() => {
-      const { SAVE, UI, DATA } = (window as any).VD;
+    await page.evaluate((lang) => {
+      const { SAVE, UI, DATA, LANG } = (window as any).VD;
+      SAVE.data.settings.lang = lang;
+      LANG.applyLang();
       SAVE.data.hero = { name: 'Danny' };
       for (const id of ['l0', 'l1', 'l2']) SAVE.data.levels[id] = { done: true };
       SAVE.data.seen.intro17 = SAVE.data.seen.city17 = 1;
@@ -32,26 +37,35 @@ describe('the evening of the accident', () => {
         starDefs: [['win'], ['acc', 85], ['noMissFinal'], ['comboPct', 50], ['perfect']], hypePct: 60, minHype: 0, track: 'concrete', diff: 'normal',
         reward: { v: '0 $', f: 0, x: 20 },
       });
-    });
-    await page.click('.resBar button:has-text("Continue")');
+    }, lang);
+    await page.click('.resBar .go');
     expect(await vd(page, '[VD.UI.cur, VD.STORY.id]')).toEqual(['dialog', 'win2']);
     await talkWhile(page, "VD.STORY.id === 'win2'");
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && (window as any).VD.VENUE.id === 'kiosk_st');
     expect(await vd(page, 'VD.EX.shop')).toBe(true);
     // walk right to the kiosk: Liza follows behind, the five bubbles come once each, in order
     const bubbles: string[] = [];
-    let behind = 0;
+    const meeting: string[] = [];
+    let [behind, both] = [0, 0];
     await page.keyboard.down('KeyD');
     for (let i = 0; i < 80; i++) {
       await page.waitForTimeout(100);
-      const s = await vd<{ p: number; gap: number; chat: string[] }>(page, "({ p: VD.SCENE.get('hero').x / VD.RENDER.W, gap: VD.SCENE.get('hero').x - VD.SCENE.get('liza').x, chat: VD.CHAT.map((c) => c.k) })");
+      const s = await vd<{ p: number; gap: number; chat: string[]; boxes: number[][] }>(page, "({ p: VD.SCENE.get('hero').x / VD.RENDER.W, gap: VD.SCENE.get('hero').x - VD.SCENE.get('liza').x, chat: VD.CHAT.map((c) => c.k), boxes: VD.CHAT.map((c) => c.box) })");
       for (const k of s.chat) if (k.startsWith('w2.c') && !bubbles.includes(k)) bubbles.push(k);
       if (s.gap > 0 && s.gap < 60) behind++;
+      // two lines in the air at once stand one over the other, as drawn
+      const drawn = s.boxes.filter((b) => b.length === 4);
+      if (drawn.length > 1) both++;
+      drawn.forEach((a, j) => drawn.slice(j + 1).forEach((b) => {
+        if (a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3]) meeting.push(`${s.chat.join('/')}: ${a} and ${b}`);
+      }));
       if (s.p > 0.88) break;
     }
     await page.keyboard.up('KeyD');
     expect(bubbles).toEqual(['w2.c1', 'w2.c2', 'w2.c3', 'w2.c4', 'w2.c5']);
     expect(behind).toBeGreaterThan(10);
+    expect(both).toBeGreaterThan(0);
+    expect(meeting).toEqual([]);
     // the ice cream at the kiosk, then the accident
     await page.keyboard.press('KeyE');
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'dialog');

@@ -18,7 +18,7 @@ import { SPR } from '../sprites/spr';
 import { DATA } from '../core/data';
 import type { LookRecord } from '../sprites/types';
 import { seatsTick } from './seats';
-import { CHAT, ICON_LIFT, LIFE_REACH, TITLE_BAR_PX, WALK_BAR, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
+import { CHAT, ICON_LIFT, LIFE_REACH, TITLE_BAR_PX, WALK_BAR, backOfBar, type FramedFigure, bubbleAlpha, chatSay, drawWalkChat, stackBubbles, drawWalkMarkers, figureTop, poiOf, walkFrame, type StageScreen } from './walk-overlay';
 import './walk-screen';
 
 /** A drawing surface that records its arcs (x, y, r) and texts, and measures every text 10 px wide. */
@@ -485,5 +485,35 @@ describe('walk chat', () => {
     expect(texts.length).toBe(1);
     drawWalkChat(g, view, 1501);
     expect(CHAT).toEqual([]);
+  });
+
+  it.each([
+    // [boxes oldest first, gap, boxes after]
+    ['apart: left as they are', [0, 50, 40, 60, 60, 50, 100, 60], 2, [0, 50, 40, 60, 60, 50, 100, 60]],
+    ['meeting: the older goes over the newer', [0, 50, 40, 60, 30, 50, 70, 60], 2, [0, 38, 40, 48, 30, 50, 70, 60]],
+    ['a gap short of the newer: still moved', [0, 50, 40, 60, 41, 50, 80, 60], 2, [0, 38, 40, 48, 41, 50, 80, 60]],
+    ['three talking at once: each over the next', [0, 50, 40, 60, 10, 50, 50, 60, 20, 50, 60, 60], 2,
+      [0, 26, 40, 36, 10, 38, 50, 48, 20, 50, 60, 60]],
+    ['an older one over a newer it does not meet, under one it does: over both',
+      [0, 50, 40, 60, 100, 50, 140, 60, 30, 44, 70, 54], 2, [0, 32, 40, 42, 100, 50, 140, 60, 30, 44, 70, 54]],
+  ])('lays bubbles out so none meets another: %s', (_, boxes, gap, after) => {
+    const b = [...boxes];
+    stackBubbles(b, gap);
+    expect(b).toEqual(after);
+  });
+
+  it('stands the older of two talkers side by side over the newer, each bubble\'s tail still at its speaker', () => {
+    vi.spyOn(ENV, 'now').mockReturnValue(1000);
+    SCENE.set('kiosk_st', ['hero', 'liza'], 'menu');
+    const [hero, liza] = [SCENE.get('hero')!, SCENE.get('liza')!];
+    hero.x = 200;
+    liza.x = 184;
+    chatSay('hero', 'w2.c4');
+    chatSay('liza', 'w2.c5');
+    drawWalkChat(recorder().g, view, 1200);
+    const [older, newer] = CHAT.map((b) => b.box);
+    expect(older[3]).toBeLessThanOrEqual(newer[1]);
+    // the tails: under each box, at its speaker's column
+    expect([older[0] < 400 && older[2] > 400, newer[0] < 368 && newer[2] > 368]).toEqual([true, true]);
   });
 });

@@ -64,6 +64,8 @@ export interface ChatBubble {
   t: number;
   /** Lifetime, ms. */
   ms: number;
+  /** Where it was last drawn: left, top, right and bottom of its box (its tail under it) in canvas px; empty before its first frame. */
+  box: number[];
 }
 
 /** The live bubbles, oldest first. */
@@ -77,7 +79,7 @@ export function chatSay(id: string, key: string, ms = CHAT_MS): void {
   const a = SCENE.get(id);
   if (!a) return;
   for (let i = CHAT.length - 1; i >= 0; i--) if (CHAT[i].a === a) CHAT.splice(i, 1);
-  CHAT.push({ a, k: key, t: ENV.now(), ms });
+  CHAT.push({ a, k: key, t: ENV.now(), ms, box: [] });
 }
 
 /** The screen the stage is put on: the renderer's back-buffer size, scale, offset, camera centre and canvas. */
@@ -812,8 +814,36 @@ export function bubbleAlpha(age: number, ms: number): number {
 }
 
 /**
- * The chat bubbles over their actors, newest first, over walks, scenes and running battles alike (the
- * call-outs of a battle are bubbles too); each is dropped once its time is up or its actor has left the stage.
+ * Lays bubble boxes (left, top, right, bottom, four numbers each, oldest first) out so that none meets
+ * another: the newest stays where it is, over its speaker, and each older one that would meet a box below
+ * it goes up over that box, `gap` px clear, so a talk reads down from its first line to its last.
+ * Moves the boxes in place.
+ */
+export function stackBubbles(boxes: number[], gap: number): void {
+  for (let i = boxes.length - 8; i >= 0; i -= 4) {
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (let j = i + 4; j < boxes.length; j += 4) {
+        const meets = boxes[i] < boxes[j + 2] + gap && boxes[j] < boxes[i + 2] + gap
+          && boxes[i + 1] < boxes[j + 3] + gap && boxes[j + 1] < boxes[i + 3] + gap;
+        if (!meets) continue;
+        const up = boxes[i + 3] - boxes[j + 1] + gap;
+        boxes[i + 1] -= up;
+        boxes[i + 3] -= up;
+        moved = true;
+      }
+    }
+  }
+}
+
+/** The bubbles of the frame being drawn, oldest first, and their boxes (`stackBubbles`). */
+const SHOWN: ChatBubble[] = [];
+const BOXES: number[] = [];
+
+/**
+ * The chat bubbles over their actors, over walks, scenes and running battles alike (the call-outs of a
+ * battle are bubbles too); each is dropped once its time is up or its actor has left the stage. Where two
+ * would meet, the older stands over the newer (`stackBubbles`), and the newer is drawn over its tail.
  */
 export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: number): void {
   if (!CHAT.length || !v.cv) return;
@@ -824,35 +854,46 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
   const sc = v.sc;
   for (let i = CHAT.length - 1; i >= 0; i--) {
     const b = CHAT[i];
-    const age = now - b.t;
-    if (age > b.ms || !SCENE.actors.includes(b.a)) {
-      CHAT.splice(i, 1);
-      continue;
-    }
+    if (now - b.t > b.ms || !SCENE.actors.includes(b.a)) CHAT.splice(i, 1);
+  }
+  const font = '600 ' + Math.round(7 * sc) + 'px ' + bodyFontStack;
+  g.font = font;
+  SHOWN.length = 0;
+  BOXES.length = 0;
+  for (const b of CHAT) {
     const X = mapX(m, b.a.x);
     const Y = mapY(m, b.a.y - (b.a.small ? 62 * 0.8 : 62));
-    const text = translate(b.k);
-    g.font = '600 ' + Math.round(7 * sc) + 'px ' + bodyFontStack;
-    const w = Math.min(g.measureText(text).width + 14 * sc, 0.42 * v.cv.width);
+    const w = Math.min(g.measureText(translate(b.k)).width + 14 * sc, 0.42 * v.cv.width);
     // the bubble stays on the screen; its tail keeps pointing at the speaker
     const bx = boxInside(X, w, v.cv.width);
-    g.globalAlpha = bubbleAlpha(age, b.ms);
+    SHOWN.push(b);
+    BOXES.push(bx, Y - 16 * sc, bx + w, Y - 3 * sc);
+  }
+  stackBubbles(BOXES, 2 * sc);
+  for (let i = 0; i < SHOWN.length; i++) {
+    const b = SHOWN[i];
+    const [x0, y0, x1, y1] = [BOXES[4 * i], BOXES[4 * i + 1], BOXES[4 * i + 2], BOXES[4 * i + 3]];
+    const X = Math.min(Math.max(mapX(m, b.a.x), x0 + 4 * sc), x1 - 4 * sc);
+    const w = x1 - x0;
+    g.globalAlpha = bubbleAlpha(now - b.t, b.ms);
     g.fillStyle = paper;
-    g.fillRect(bx, Y - 16 * sc, w, 13 * sc);
+    g.fillRect(x0, y0, w, y1 - y0);
     g.beginPath();
-    g.moveTo(X - 3 * sc, Y - 3 * sc);
-    g.lineTo(X, Y + 2 * sc);
-    g.lineTo(X + 3 * sc, Y - 3 * sc);
+    g.moveTo(X - 3 * sc, y1);
+    g.lineTo(X, y1 + 5 * sc);
+    g.lineTo(X + 3 * sc, y1);
     g.closePath();
     g.fill();
     g.strokeStyle = ink;
     g.lineWidth = 2;
-    g.strokeRect(bx, Y - 16 * sc, w, 13 * sc);
-    if (m !== plain) WALK_MARKS.push(bx, Y - 16 * sc, bx + w, Y + 2 * sc);
+    g.strokeRect(x0, y0, w, y1 - y0);
+    b.box = [x0, y0, x1, y1];
+    if (m !== plain) WALK_MARKS.push(x0, y0, x1, y1 + 5 * sc);
+    g.font = font;
     g.fillStyle = ink;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
-    g.fillText(text, bx + w / 2, Y - 9.5 * sc, Math.max(1, w - 8 * sc));
+    g.fillText(translate(b.k), x0 + w / 2, y0 + 6.5 * sc, Math.max(1, w - 8 * sc));
     g.globalAlpha = 1;
   }
 }
