@@ -5,6 +5,7 @@ import { RENDER } from './render';
 import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
+import { starCaptions } from './starview';
 import { standTop } from './placement';
 import { VIEW } from './view';
 import { SCENE } from '../world/scene';
@@ -139,6 +140,32 @@ describe('the HUD', () => {
     VIEW.crop = { x: 0, y: 0, z: 2 };
     try {
       expect(draw(fixtureState([])).texts()).toEqual(['0', 'A', 'W', 'S']);
+    } finally {
+      SCENE.actors = actors;
+      VIEW.crop = { x: 0, y: 0, z: 1 };
+    }
+  });
+
+  it.each([
+    // [caption, the state that shows it, where a head stands on it at zoom 2 from the stage's corner]
+    ['the running boost', { boost: NOW + 4000, boostDur119: 8000 }, 106.5, 57],
+    ['the ready prompt', { charge: 80 }, 205, 110.5],
+    ['a completed phrase', { spT119: NOW - 100 }, 106.5, 88],
+  ])('leaves out the star caption of %s where it would stand on a face the zoomed camera shows', (_, over, hx, hy) => {
+    const actors = SCENE.actors;
+    const a = { x: hx, y: 0, build: 'normal' } as unknown as Actor;
+    a.y = hy - 4 - standTop(a);
+    SCENE.actors = [a];
+    const shown = () => {
+      const g = recorder();
+      starCaptions(g, 0, NOW, fixtureState([], { mode: 'strips', ...over } as never));
+      return g.texts().length;
+    };
+    try {
+      VIEW.crop = { x: 0, y: 0, z: 2 };
+      expect(shown()).toBe(0);
+      VIEW.crop = { x: 0, y: 60, z: 2 };
+      expect(shown()).toBe(1);
     } finally {
       SCENE.actors = actors;
       VIEW.crop = { x: 0, y: 0, z: 1 };

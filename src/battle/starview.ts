@@ -150,12 +150,15 @@ function underCard(g: CanvasRenderingContext2D, s: BattleState, now: number, lab
 export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: number, s: BattleState): void {
   if (s.mode !== 'strips') return;
   const { W, L, sc, ox, oy, safe } = VIEW;
+  // each caption is left out for the frames in which it would cover a face the zoomed camera shows
   if (boosting(s, now)) {
     const y = L.top + 0.22 * (L.hit - L.top);
-    text(g, translate('sp.on'), W / 2, y, 12, '#bfe8ff', { align: 'center' });
-    const w = 80 * Math.max(0, Math.min(1, (s.boost - now) / (s.boostDur119 || 1)));
-    g.fillStyle = 'rgba(95,180,255,.9)';
-    g.fillRect(ox + (W / 2 - w / 2) * sc, oy + (y + 8) * sc, w * sc, 2 * sc);
+    if (!sideOnFace(g, translate('sp.on'), W / 2, y, 12, false, 'center')) {
+      text(g, translate('sp.on'), W / 2, y, 12, '#bfe8ff', { align: 'center' });
+      const w = 80 * Math.max(0, Math.min(1, (s.boost - now) / (s.boostDur119 || 1)));
+      g.fillStyle = 'rgba(95,180,255,.9)';
+      g.fillRect(ox + (W / 2 - w / 2) * sc, oy + (y + 8) * sc, w * sc, 2 * sc);
+    }
   } else if ((s.charge || 0) >= BOOST_MIN) {
     const key = COARSE.matches ? 'sp.readyT' : 'sp.readyK';
     const str = translate(key);
@@ -163,12 +166,17 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
     const right = W - safe.r - 8;
     const room = right - (stripRight() + BTN_DX + BTN_R + 6);
     const size = Math.max(5, Math.min(8, (8 * room) / measure(g, str, 8, false, 700)));
-    text(g, str, right, L.hit + 10, size, CONFIG.palette.yel, { align: 'right', alpha: 0.7 + 0.3 * Math.sin(now / 150) });
+    if (!sideOnFace(g, str, right, L.hit + 10, size, false, 'right')) {
+      text(g, str, right, L.hit + 10, size, CONFIG.palette.yel, { align: 'right', alpha: 0.7 + 0.3 * Math.sin(now / 150) });
+    }
   }
   const age = now - (s.spT119 || -1e9);
   if (s.spT119 && age >= 0 && age < PHRASE_CAPTION_MS) {
     const k = age / PHRASE_CAPTION_MS;
-    text(g, translate('sp.phrase'), W / 2, phraseRow() - 20 * k, 10, '#ffd919', { align: 'center', alpha: 1 - k });
+    const y = phraseRow() - 20 * k;
+    if (!sideOnFace(g, translate('sp.phrase'), W / 2, y, 10, false, 'center')) {
+      text(g, translate('sp.phrase'), W / 2, y, 10, '#ffd919', { align: 'center', alpha: 1 - k });
+    }
   }
 }
 

@@ -324,16 +324,26 @@ export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: Per
   });
 }
 
+/**
+ * A mode's caption under the lanes' middle; left out for the frames in which it would cover a face the
+ * zoomed camera shows (a low move in a close-up brings a head down to the hit line's rows).
+ */
+function modeCaption(g: CanvasRenderingContext2D, str: string, col: string, alpha = 1): void {
+  const [x, y] = [cxOf(), modeCaptionRow()];
+  if (sideOnFace(g, str, x, y, 8, false, 'center')) return;
+  text(g, str, x, y, 8, col, { align: 'center', alpha, weight: 900 });
+}
+
 /** Step 19: the call-response caption in the shared section of a call-response level. */
 export function echoCaption(g: CanvasRenderingContext2D, _pos: number, _now: PerfMs, s: BattleState): void {
   if (s.sec?.role !== 'both' || !s.level?.echo) return;
-  text(g, translate('echo88'), cxOf(), modeCaptionRow(), 8, CONFIG.palette.cyan, { align: 'center', weight: 900 });
+  modeCaption(g, translate('echo88'), CONFIG.palette.cyan);
 }
 
 /** Step 20: the freestyle caption within a freestyle range or 1.5 s before one. */
 export function freeCaption(g: CanvasRenderingContext2D, pos: number, now: PerfMs, s: BattleState): void {
   if (!nearRange(s.freeR100, pos, 1500)) return;
-  text(g, translate('free100'), cxOf(), modeCaptionRow(), 8, '#ffd919', { align: 'center', alpha: 0.75 + 0.25 * Math.sin(now / 140), weight: 900 });
+  modeCaption(g, translate('free100'), '#ffd919', 0.75 + 0.25 * Math.sin(now / 140));
 }
 
 /** Step 21: in a duet, whose part it is. */
@@ -341,8 +351,7 @@ export function duetCaption(g: CanvasRenderingContext2D, pos: number, _now: Perf
   const d = duetOf(s);
   if (!d) return;
   const partner = nearRange(d.R, pos, 200);
-  const str = partner ? translate('duet102.p', { n: d.who ? charName(d.who) : '' }) : translate('duet102.y');
-  text(g, str, cxOf(), modeCaptionRow(), 8, partner ? '#ff5fa2' : '#ffd919', { align: 'center', weight: 900 });
+  modeCaption(g, partner ? translate('duet102.p', { n: d.who ? charName(d.who) : '' }) : translate('duet102.y'), partner ? '#ff5fa2' : '#ffd919');
 }
 
 hudStep('tapHint', tapHint);
