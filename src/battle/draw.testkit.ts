@@ -6,7 +6,9 @@ import { POSES } from '../animation/pose-table';
 import { SPR } from '../sprites/spr';
 import { scaleP } from '../sprites/pose';
 import type { LookRecord } from '../sprites/types';
-import { noteDrawnHead } from './placement';
+import { noteDrawnHead, standTop } from './placement';
+import { VIEW } from './view';
+import { SCENE } from '../world/scene';
 
 /** A note with the start values of a fresh play. */
 export function fixtureNote(t: number, lane: number, more: Partial<BattleNote> = {}): BattleNote {
@@ -53,3 +55,24 @@ export function drawnIn(a: Actor, pose: string, lift = 0): Actor {
 
 /** A plain look for a dancer drawn without one. */
 const LOOK = { skin: '#c98e63', hair: { t: 'short', c: '#1b1420' }, top: { t: 'tee', c: '#3a7bd5' }, pants: { c: '#2c6b3a' }, shoes: '#f2f2f2' };
+
+/**
+ * What `draw` gives with one dancer on the stage, standing at column x with its standing top at row `top`
+ * and drawn as the stage draws it: first through a close-up's crop at zoom 2 from the stage's corner, then
+ * through the same crop moved `away` rows down the stage. The scene's dancers and the crop are put back.
+ */
+export function closeUpWithFace<T>(x: number, top: number, away: number, draw: () => T): [T, T] {
+  const [actors, crop] = [SCENE.actors, VIEW.crop];
+  const a = { x, y: 0, build: 'normal' } as unknown as Actor;
+  a.y = top - standTop(a);
+  SCENE.actors = [drawnIn(a, 'stand')];
+  try {
+    VIEW.crop = { x: 0, y: 0, z: 2 };
+    const faced = draw();
+    VIEW.crop = { x: 0, y: away, z: 2 };
+    return [faced, draw()];
+  } finally {
+    SCENE.actors = actors;
+    VIEW.crop = crop;
+  }
+}

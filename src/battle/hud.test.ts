@@ -7,12 +7,9 @@ import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
 import { starCaptions } from './starview';
 import { standTop } from './placement';
-import { VIEW } from './view';
-import { SCENE } from '../world/scene';
-import type { Actor } from '../animation/actor';
 import { HUD_BAND_ROWS } from '../world/stageview';
 import { recorder, type Recorder } from './recorder.testkit';
-import { fixtureNote, fixtureState } from './draw.testkit';
+import { closeUpWithFace, fixtureNote, fixtureState } from './draw.testkit';
 import type { BattleBanner, BattleState, RoundResult } from './types';
 
 const P = CONFIG.palette;
@@ -132,44 +129,23 @@ describe('the HUD', () => {
   });
 
   it('leaves out a key label that would stand on a face the zoomed camera shows', () => {
-    const actors = SCENE.actors;
-    // at zoom 2 from the stage's corner, a dancer's head over the D key's label under the hit line
-    const a = { x: 133.5, y: 0, build: 'normal' } as unknown as Actor;
-    a.y = 105 - standTop(a);
-    SCENE.actors = [a];
-    VIEW.crop = { x: 0, y: 0, z: 2 };
-    try {
-      expect(draw(fixtureState([])).texts()).toEqual(['0', 'A', 'W', 'S']);
-    } finally {
-      SCENE.actors = actors;
-      VIEW.crop = { x: 0, y: 0, z: 1 };
-    }
+    // a dancer's head over the D key's label under the hit line
+    const [faced, clear] = closeUpWithFace(133.5, 105, 60, () => draw(fixtureState([])).texts());
+    expect([faced, clear]).toEqual([['0', 'A', 'W', 'S'], ['0', 'A', 'W', 'S', 'D']]);
   });
 
   it.each([
-    // [caption, the state that shows it, where a head stands on it at zoom 2 from the stage's corner]
-    ['the running boost', { boost: NOW + 4000, boostDur119: 8000 }, 106.5, 57],
-    ['the ready prompt', { charge: 80 }, 205, 110.5],
-    ['a completed phrase', { spT119: NOW - 100 }, 106.5, 88],
-  ])('leaves out the star caption of %s where it would stand on a face the zoomed camera shows', (_, over, hx, hy) => {
-    const actors = SCENE.actors;
-    const a = { x: hx, y: 0, build: 'normal' } as unknown as Actor;
-    a.y = hy - 4 - standTop(a);
-    SCENE.actors = [a];
+    // [caption, the state that shows it, where a head stands on it]
+    ['the running boost', { boost: NOW + 4000, boostDur119: 8000 }, 106.5, 53],
+    ['the ready prompt', { charge: 80 }, 205, 106.5],
+    ['a completed phrase', { spT119: NOW - 100 }, 106.5, 84],
+  ])('leaves out the star caption of %s where it would stand on a face the zoomed camera shows', (_, over, x, top) => {
     const shown = () => {
       const g = recorder();
       starCaptions(g, 0, NOW, fixtureState([], { mode: 'strips', ...over } as never));
       return g.texts().length;
     };
-    try {
-      VIEW.crop = { x: 0, y: 0, z: 2 };
-      expect(shown()).toBe(0);
-      VIEW.crop = { x: 0, y: 60, z: 2 };
-      expect(shown()).toBe(1);
-    } finally {
-      SCENE.actors = actors;
-      VIEW.crop = { x: 0, y: 0, z: 1 };
-    }
+    expect(closeUpWithFace(x, top, 60, shown)).toEqual([0, 1]);
   });
 
   it('draws no key labels on a touch device', () => {

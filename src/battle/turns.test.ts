@@ -4,10 +4,7 @@ import { memStore } from '../core/save.testkit';
 import { I18N } from '../text';
 import { VIEW } from './view';
 import { recorder } from './recorder.testkit';
-import { drawnIn, fixtureNote, fixtureState } from './draw.testkit';
-import { standTop } from './placement';
-import { SCENE } from '../world/scene';
-import type { Actor } from '../animation/actor';
+import { closeUpWithFace, fixtureNote, fixtureState } from './draw.testkit';
 import { TUT, TURN_BANNER_MS, echoCaption, freeCaption, tapHint, tapHintHit, tapHintStart, trickLabel, turn, turnRole } from './turns';
 import { hud } from './hud';
 import { sectionTick } from './rival';
@@ -258,21 +255,9 @@ describe('the trick label', () => {
   });
 
   it('is left out for a frame in which the close-up shows a face under it', () => {
-    const actors = SCENE.actors;
-    // a dancer whose head, at zoom 2 from the stage's corner, stands under the plate at the left
-    const a = { x: 20, y: 0, build: 'normal' } as unknown as Actor;
-    a.y = 25 - standTop(a);
-    SCENE.actors = [drawnIn(a, 'stand')];
-    try {
-      VIEW.crop = { x: 0, y: 0, z: 2 };
-      expect(label('windmill')).toEqual([]);
-      // the crop that brings the head down out from under it shows the label
-      VIEW.crop = { x: 0, y: -20, z: 2 };
-      expect(label('windmill')).toEqual(['TRICK: ' + I18N.en['move.windmill']]);
-    } finally {
-      SCENE.actors = actors;
-      VIEW.crop = { x: 0, y: 0, z: 1 };
-    }
+    // a dancer whose head stands under the plate at the left; the crop that brings it down out from under
+    // it shows the label
+    expect(closeUpWithFace(20, 25, -20, () => label('windmill'))).toEqual([[], ['TRICK: ' + I18N.en['move.windmill']]]);
   });
 });
 
@@ -281,25 +266,13 @@ describe('the mode captions under the lanes', () => {
     ['call and response', (g: ReturnType<typeof recorder>) => echoCaption(g, 0, 1000, fixtureState([], { sec: sec('both'), level: { echo: true } as never }))],
     ['freestyle', (g: ReturnType<typeof recorder>) => freeCaption(g, 0, 1000, fixtureState([], { freeR100: [[500, 4000]] } as never))],
   ])('the %s caption is left out for a frame in which the close-up shows a face under it', (_, draw) => {
-    const actors = SCENE.actors;
-    // a dancer whose head, at zoom 2 from the stage's corner, stands on the caption's row under the lanes' middle
-    const a = { x: 107, y: 0, build: 'normal' } as unknown as Actor;
-    a.y = 113 - standTop(a);
-    SCENE.actors = [drawnIn(a, 'stand')];
+    // a dancer whose head stands on the caption's row under the lanes' middle; the crop that takes the head
+    // up out from under it shows the caption
     const shown = () => {
       const g = recorder();
       draw(g);
       return g.texts().length;
     };
-    try {
-      VIEW.crop = { x: 0, y: 0, z: 2 };
-      expect(shown()).toBe(0);
-      // the crop that takes the head up out from under it shows the caption
-      VIEW.crop = { x: 0, y: 30, z: 2 };
-      expect(shown()).toBe(1);
-    } finally {
-      SCENE.actors = actors;
-      VIEW.crop = { x: 0, y: 0, z: 1 };
-    }
+    expect(closeUpWithFace(107, 113, 30, shown)).toEqual([0, 1]);
   });
 });
