@@ -68,6 +68,22 @@ describe('the secret posters', () => {
         });
       });
       await page.waitForSelector('.secCorner');
+      // the results' button bar stands above everything, and grows into its place: the corner stays clear of
+      // it from the bar's first frame (its largest) to its last, so a click on the corner takes the poster
+      const clear = await page.evaluate(() => {
+        const c = document.querySelector('.secCorner')!;
+        const bar = document.querySelector('.resBar')!.getAnimations();
+        const mine = () => {
+          const r = c.getBoundingClientRect();
+          return [[0.5, 0.5], [0.15, 0.15], [0.85, 0.15], [0.15, 0.85], [0.85, 0.85]]
+            .every(([x, y]) => !!document.elementFromPoint(r.x + x * r.width, r.y + y * r.height)?.closest('.secCorner'));
+        };
+        bar.forEach((a) => (a.currentTime = 0));
+        const entering = mine();
+        bar.forEach((a) => a.finish());
+        return { entering, landed: mine() };
+      });
+      expect(clear).toEqual({ entering: true, landed: true });
       // it pulses and tilts without rest, so the click does not wait for it to stand still
       // what stands on the corner's middle, and the screen after the click, for the log of a failing run
       const onTop = await page.evaluate(() => {
