@@ -32,7 +32,9 @@ describe('the prize wheel and the tasks in the page', () => {
       await spin.click({ force: true });
       expect(await rot(page)).toBe(still);
 
+      // the draw falls on a stat (a cash, jackpot or discount wedge would pay money back at once)
       await page.evaluate(() => {
+        (window as any).VD.ENV.use({ random: () => 0.5 });
         (window as any).VD.STUDIO.S.money = 1000;
         (window as any).VD.UI.refresh();
       });
