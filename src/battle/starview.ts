@@ -153,8 +153,9 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
   // each caption is left out for the frames in which it would cover a face the zoomed camera shows
   if (boosting(s, now)) {
     const y = L.top + 0.22 * (L.hit - L.top);
-    if (!sideOnFace(g, translate('sp.on'), W / 2, y, 12, false, 'center')) {
-      text(g, translate('sp.on'), W / 2, y, 12, '#bfe8ff', { align: 'center' });
+    const on = translate('sp.on');
+    if (!sideOnFace(g, on, W / 2, y, 12, false, 'center')) {
+      text(g, on, W / 2, y, 12, '#bfe8ff', { align: 'center' });
       const w = 80 * Math.max(0, Math.min(1, (s.boost - now) / (s.boostDur119 || 1)));
       g.fillStyle = 'rgba(95,180,255,.9)';
       g.fillRect(ox + (W / 2 - w / 2) * sc, oy + (y + 8) * sc, w * sc, 2 * sc);
@@ -174,8 +175,9 @@ export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: num
   if (s.spT119 && age >= 0 && age < PHRASE_CAPTION_MS) {
     const k = age / PHRASE_CAPTION_MS;
     const y = phraseRow() - 20 * k;
-    if (!sideOnFace(g, translate('sp.phrase'), W / 2, y, 10, false, 'center')) {
-      text(g, translate('sp.phrase'), W / 2, y, 10, '#ffd919', { align: 'center', alpha: 1 - k });
+    const phrase = translate('sp.phrase');
+    if (!sideOnFace(g, phrase, W / 2, y, 10, false, 'center')) {
+      text(g, phrase, W / 2, y, 10, '#ffd919', { align: 'center', alpha: 1 - k });
     }
   }
 }

@@ -836,8 +836,7 @@ export function stackBubbles(boxes: number[], gap: number): void {
   }
 }
 
-/** The bubbles of the frame being drawn, oldest first, and their boxes (`stackBubbles`). */
-const SHOWN: ChatBubble[] = [];
+/** The boxes of the frame's bubbles, in the order of `CHAT` (`stackBubbles`). */
 const BOXES: number[] = [];
 
 /**
@@ -856,9 +855,7 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
     const b = CHAT[i];
     if (now - b.t > b.ms || !SCENE.actors.includes(b.a)) CHAT.splice(i, 1);
   }
-  const font = '600 ' + Math.round(7 * sc) + 'px ' + bodyFontStack;
-  g.font = font;
-  SHOWN.length = 0;
+  g.font = '600 ' + Math.round(7 * sc) + 'px ' + bodyFontStack;
   BOXES.length = 0;
   for (const b of CHAT) {
     const X = mapX(m, b.a.x);
@@ -866,12 +863,11 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
     const w = Math.min(g.measureText(translate(b.k)).width + 14 * sc, 0.42 * v.cv.width);
     // the bubble stays on the screen; its tail keeps pointing at the speaker
     const bx = boxInside(X, w, v.cv.width);
-    SHOWN.push(b);
     BOXES.push(bx, Y - 16 * sc, bx + w, Y - 3 * sc);
   }
   stackBubbles(BOXES, 2 * sc);
-  for (let i = 0; i < SHOWN.length; i++) {
-    const b = SHOWN[i];
+  for (let i = 0; i < CHAT.length; i++) {
+    const b = CHAT[i];
     const [x0, y0, x1, y1] = [BOXES[4 * i], BOXES[4 * i + 1], BOXES[4 * i + 2], BOXES[4 * i + 3]];
     const X = Math.min(Math.max(mapX(m, b.a.x), x0 + 4 * sc), x1 - 4 * sc);
     const w = x1 - x0;
@@ -887,9 +883,9 @@ export function drawWalkChat(g: CanvasRenderingContext2D, v: StageScreen, now: n
     g.strokeStyle = ink;
     g.lineWidth = 2;
     g.strokeRect(x0, y0, w, y1 - y0);
-    b.box = [x0, y0, x1, y1];
+    b.box.length = 0;
+    b.box.push(x0, y0, x1, y1);
     if (m !== plain) WALK_MARKS.push(x0, y0, x1, y1 + 5 * sc);
-    g.font = font;
     g.fillStyle = ink;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
