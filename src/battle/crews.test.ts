@@ -3,9 +3,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SCENE } from '../world/scene';
 import type { Actor } from '../animation/actor';
-import { useHarness, startBattle, battleChart, driver, type BattleHarness } from './harness.testkit';
+import { useHarness, startBattle, battleChart, driver, advance, type BattleHarness } from './harness.testkit';
 import { RHYTHM } from './rhythm';
+import { VIEW } from './view';
 import { dancersOf, routine, synergyOf } from './crews';
+import { laneSpan, roleStep } from './staging';
 import { GH } from './reactions';
 import { HANDOVER } from './events';
 import type { BattleSection, BattleState } from './types';
@@ -173,6 +175,45 @@ describe('synergy and routines', () => {
     a.tw = undefined;
     h.wait(2.2 * beat + 1);
     expect(a.tw).toMatchObject({ x0: from + 60, x1: from, dur: 1.2 * beat, arc: 6 });
+  });
+
+  it('steps a crew as one on a change of turn, no further than its member next to the lanes may go, and brings a leaper back to its stepped place', () => {
+    const h = crewBattle();
+    const st = h.st();
+    const row = st.rteam[0].y;
+    // the rival crew's row, its first member 4 px off where the lanes leave it room (half a figure)
+    const edge = Math.ceil(laneSpan(st, row + 6)![1] + 12);
+    const homes = [edge + 4, edge + 34, edge + 64];
+    st.rteam.forEach((a, i) => {
+      a.x = a.homeX = homes[i];
+      a.homeY = row;
+      a.tw = a.walk = undefined;
+    });
+    const turn = (role: 'hero' | 'rival') => {
+      st.sec = { ...st.sec!, role };
+      roleStep(st, h.now());
+      return st.rteam.map((a) => a.tw!.x1);
+    };
+    st.roleStep = 'hero';
+    // the rival's turn: the side steps toward the middle, all of it the 4 px its first member has
+    expect(turn('rival')).toEqual(homes.map((x) => x - 4));
+    // a leapfrog at the row's end (the second over the third), then the hero's turn while it is in the air:
+    // the side steps back, and the leaper comes back to its place in the stepped row, not to the old one
+    st.rteam.forEach((a, i) => {
+      a.x = homes[i] - 4;
+      a.tw = a.walk = undefined;
+    });
+    const beat = st.beatMs;
+    routine(st.rteam, st, h.now(), 'leap');
+    advance(0.5 * beat);
+    const stepped = turn('hero');
+    expect(stepped).toEqual(homes.map((x) => x + 0.025 * VIEW.W));
+    const leaper = st.rteam[1];
+    leaper.tw = undefined;
+    advance(1.7 * beat + 1);
+    expect(leaper.tw).toMatchObject({ x1: stepped[1], arc: 6 });
+    const ends = st.rteam.map((a) => a.tw?.x1 ?? a.x);
+    for (let k = 1; k < ends.length; k++) expect(ends[k] - ends[k - 1]).toBe(30);
   });
 
   it('lets a perfect hit at combo 32 throw 26 tier sparks', () => {

@@ -163,12 +163,17 @@ function leap(first: Actor, second: Actor, beat: number, now: PerfMs): void {
   const from = first.x;
   const W = VIEW.W;
   const to = Math.max(LEAP_EDGE, Math.min(W - LEAP_EDGE, second.x + (second.x - from)));
+  // its place in the row: where it stands, or where a walk cut short by the jump was taking it
+  const place = first.walk?.x1 ?? from;
+  const stepped = first.stepX;
   second.play('holdDrop', now, beat);
   first.play('jump', now, beat);
   first.walk = undefined;
   first.tw = { x0: from, x1: to, t0: now, dur: LEAP_BEATS * beat, arc: LEAP_ARC };
   later(LEAP_BACK_AT * beat, () => {
-    first.tw = { x0: first.x, x1: from, t0: ENV.now(), dur: LEAP_BACK_BEATS * beat, arc: LEAP_BACK_ARC };
+    // a change of turn meanwhile stepped the row, and the leaper's place with it
+    const back = first.stepX !== stepped && first.stepX !== undefined ? first.stepX : place;
+    first.tw = { x0: first.x, x1: back, t0: ENV.now(), dur: LEAP_BACK_BEATS * beat, arc: LEAP_BACK_ARC };
   });
 }
 

@@ -36,6 +36,8 @@ declare module '../animation/actor' {
   interface Actor {
     /** Beat index of the dancer's last zone pass. */
     zonePass?: number;
+    /** Where the last change of turn stepped the dancer to, stage px. */
+    stepX?: number;
   }
 }
 
@@ -230,21 +232,32 @@ export function zoneTravel(actor: object, kind: string, now: number): void {
 /**
  * On a change of the section's role the acting side steps toward the middle and the watching side back;
  * no step takes a dancer into the lanes (one who stands in them, as a change to the arrows' wider band
- * can leave it, steps out).
+ * can leave it, steps out). A side steps as one, as far as its most hemmed-in member may go (the lanes,
+ * the stage's edges), so that no member closes in on the next; a leapfrog's way back lands on the place
+ * stepped to.
  */
 export function roleStep(st: BattleState, now: PerfMs): void {
   const role = st.sec?.role;
   if (!st.sec || role === st.roleStep) return;
   st.roleStep = role;
   const W = VIEW.W;
-  const step = (a: Actor, d: number) => {
-    if (a.homeX === undefined) return;
-    a.tw = { x0: a.x, x1: offLanes(a, st, clamp(a.homeX + d * ROLE_STEP * W, EDGE_PX, W - EDGE_PX)), t0: now, dur: ROLE_STEP_MS, arc: 0 };
+  const to = (a: Actor, home: number, dx: number) => offLanes(a, st, clamp(home + dx, EDGE_PX, W - EDGE_PX));
+  const step = (side: Actor[], d: number) => {
+    let len = ROLE_STEP * W;
+    for (const a of side) {
+      // a member the lanes push the other way steps out on its own; the rest go as far as the least may
+      if (a.homeX === undefined) continue;
+      const went = (to(a, a.homeX, d * len) - a.homeX) * d;
+      if (went >= 0) len = Math.min(len, went);
+    }
+    for (const a of side) {
+      if (a.homeX === undefined) continue;
+      a.stepX = to(a, a.homeX, d * len);
+      a.tw = { x0: a.x, x1: a.stepX, t0: now, dur: ROLE_STEP_MS, arc: 0 };
+    }
   };
-  const dh = role === 'rival' ? -1 : 1;
-  const dr = role === 'hero' ? 1 : -1;
-  for (const a of heroSide(st)) step(a, dh);
-  for (const a of rivalSide(st)) step(a, dr);
+  step(heroSide(st), role === 'rival' ? -1 : 1);
+  step(rivalSide(st), role === 'hero' ? 1 : -1);
 }
 
 /** A walk to x whose facing is restored on arrival; at most `maxMs` long when given. Failures are ignored. */
