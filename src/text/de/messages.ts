@@ -28,6 +28,6 @@ export const MESSAGES: Record<string, string> = {
   'pm.27': 'Oz hat mir am Telefon gesagt, das war dein bester Tanz. Hast du geweint? Mama sagt nein. Ich sag ja.',
   'pm.28': 'Die Produzenten haben unseren Track genommen. Den aus der Unterführung.',
   'pm.29': 'Die Hauptstadt hat dich stehend gefeiert! Beim Filmen ist mir das Handy runtergefallen. Du schuldest mir ein neues, Champ.',
-  'pm.30': 'Im Dunkeln zum Zählen der Menge tanzen. Morgen ist das Finale. Ich sitze am Jurytisch.',
+  'pm.30': 'Im Dunkeln tanzen, die Menge zählt den Takt. Morgen ist das Finale. Ich sitze am Jurytisch.',
   'pm.31': 'Dein Tanz hat gesagt, was ich nie sagen konnte. Viel Glück im Finale. Ich schaue zu.',
 };
