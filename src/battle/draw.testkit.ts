@@ -58,18 +58,19 @@ const LOOK = { skin: '#c98e63', hair: { t: 'short', c: '#1b1420' }, top: { t: 't
 
 /**
  * What `draw` gives with one dancer on the stage, standing at column x with its standing top at row `top`
- * and drawn as the stage draws it: first through a close-up's crop at zoom 2 from the stage's corner, then
- * through the same crop moved `away` rows down the stage. The scene's dancers and the crop are put back.
+ * and drawn as the stage draws it: first through a close-up's crop at zoom `z` (2 unless given; 1 is the
+ * whole stage) from the stage's corner, then through the same crop moved `away` rows down the stage. The
+ * scene's dancers and the crop are put back.
  */
-export function closeUpWithFace<T>(x: number, top: number, away: number, draw: () => T): [T, T] {
+export function closeUpWithFace<T>(x: number, top: number, away: number, draw: () => T, z = 2): [T, T] {
   const [actors, crop] = [SCENE.actors, VIEW.crop];
   const a = { x, y: 0, build: 'normal' } as unknown as Actor;
   a.y = top - standTop(a);
   SCENE.actors = [drawnIn(a, 'stand')];
   try {
-    VIEW.crop = { x: 0, y: 0, z: 2 };
+    VIEW.crop = { x: 0, y: 0, z };
     const faced = draw();
-    VIEW.crop = { x: 0, y: away, z: 2 };
+    VIEW.crop = { x: 0, y: away, z };
     return [faced, draw()];
   } finally {
     SCENE.actors = actors;

@@ -6,7 +6,7 @@ import { RHYTHM } from './rhythm';
 import { COARSE, reducedMotionQuery } from '../core/present';
 import { hud } from './hud';
 import { starCaptions } from './starview';
-import { standTop } from './placement';
+import { sideRows, standTop } from './placement';
 import { HUD_BAND_ROWS } from '../world/stageview';
 import { recorder, type Recorder } from './recorder.testkit';
 import { closeUpWithFace, fixtureNote, fixtureState } from './draw.testkit';
@@ -132,6 +132,16 @@ describe('the HUD', () => {
     // a dancer's head over the D key's label under the hit line
     const [faced, clear] = closeUpWithFace(133.5, 105, 60, () => draw(fixtureState([])).texts());
     expect([faced, clear]).toEqual([['0', 'A', 'W', 'S'], ['0', 'A', 'W', 'S', 'D']]);
+  });
+
+  it.each([
+    // [readout, the row it stands on, the column a head over it stands at]
+    ['the multiplier', 'mult', 290, ['0', '12', 'Combo']],
+    ['the combo count', 'combo', 311, ['0', '×2']],
+  ] as const)('leaves out %s where a head drawn on the whole, unzoomed stage would stand on it', (_, row, x, faced) => {
+    const top = sideRows(false)[row] - 4;
+    const shown = () => draw(fixtureState([], { combo: 12 })).texts().filter((t) => !'AWSD'.includes(t));
+    expect(closeUpWithFace(x, top, 60, shown, 1)).toEqual([faced, ['0', '×2', '12', 'Combo']]);
   });
 
   it.each([

@@ -128,7 +128,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   const mult = multOf(s.combo);
   // under the dancers' feet, over the strips' charge meter
   const rows = sideRows(s.mode === 'strips');
-  // while the camera zooms, a readout is left out for the frames in which it would cover a face it shows
+  // a readout is left out for the frames in which it would cover a face the camera shows
   if (mult > 1) {
     const str = '×' + mult;
     if (!sideOnFace(g, str, side + 8, rows.mult, 11, false, 'left')) text(g, str, side + 8, rows.mult, 11, CONFIG.palette.yel);
@@ -157,7 +157,7 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
       if (y !== null) text(g, str, W / 2, y, size, judgeCol(s.jd.id), { align: 'center', alpha });
     }
   }
-  // key labels, not on touch devices; while the camera zooms, none on a face it shows
+  // key labels, not on touch devices; none on a face the camera shows
   if (!COARSE.matches) {
     const labels = INPUT.labels();
     for (let l = 0; l < n; l++) {
@@ -172,10 +172,10 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
 
 /**
  * Whether a readout's word of `size` (display or body face) at (x, y), aligned so, would cover a face the
- * zoomed camera shows. Measures only while the camera zooms.
+ * camera shows: zoomed, any face in the crop; unzoomed, a head where the stage drew it this frame (the
+ * staging keeps dancers beside the lanes, but a head still reaches a readout's corner).
  */
 export function sideOnFace(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, body: boolean, align: Align): boolean {
-  if (VIEW.crop.z <= 1) return false;
   const w = measure(g, str, size, body, 700) + 2;
   const l = align === 'left' ? x - 1 : align === 'right' ? x - w + 1 : x - w / 2;
   return onShownFace(l, y - size / 2 - 1, w, size + 2, SCENE.actors);

@@ -150,7 +150,7 @@ function underCard(g: CanvasRenderingContext2D, s: BattleState, now: number, lab
 export function starCaptions(g: CanvasRenderingContext2D, _pos: number, now: number, s: BattleState): void {
   if (s.mode !== 'strips') return;
   const { W, L, sc, ox, oy, safe } = VIEW;
-  // each caption is left out for the frames in which it would cover a face the zoomed camera shows
+  // each caption is left out for the frames in which it would cover a face the camera shows
   if (boosting(s, now)) {
     const y = L.top + 0.22 * (L.hit - L.top);
     const on = translate('sp.on');

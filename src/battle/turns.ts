@@ -326,7 +326,7 @@ export function feverCaption(g: CanvasRenderingContext2D, _pos: number, now: Per
 
 /**
  * A mode's caption under the lanes' middle; left out for the frames in which it would cover a face the
- * zoomed camera shows (a low move in a close-up brings a head down to the hit line's rows).
+ * camera shows (a low move in a close-up brings a head down to the hit line's rows).
  */
 function modeCaption(g: CanvasRenderingContext2D, str: string, col: string, alpha = 1): void {
   const [x, y] = [cxOf(), modeCaptionRow()];
