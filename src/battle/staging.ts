@@ -229,6 +229,9 @@ export function zoneTravel(actor: object, kind: string, now: number): void {
   a.ty = { y0: a.y, y1: hy + clamp(a.y - hy + (ENV.random() < 0.5 ? 3 : -3), -SLIDE_DY, SLIDE_DY), t0: now, dur };
 }
 
+/** Whether a dancer has a home on the stage to step from. */
+const homed = (a: Actor): a is Actor & { homeX: number } => a.homeX !== undefined;
+
 /**
  * On a change of the section's role the acting side steps toward the middle and the watching side back;
  * no step takes a dancer into the lanes (one who stands in them, as a change to the arrows' wider band
@@ -241,18 +244,18 @@ export function roleStep(st: BattleState, now: PerfMs): void {
   if (!st.sec || role === st.roleStep) return;
   st.roleStep = role;
   const W = VIEW.W;
-  const to = (a: Actor, home: number, dx: number) => offLanes(a, st, clamp(home + dx, EDGE_PX, W - EDGE_PX));
+  const to = (a: Actor & { homeX: number }, dx: number) => offLanes(a, st, clamp(a.homeX + dx, EDGE_PX, W - EDGE_PX));
   const step = (side: Actor[], d: number) => {
     let len = ROLE_STEP * W;
     for (const a of side) {
       // a member the lanes push the other way steps out on its own; the rest go as far as the least may
-      if (a.homeX === undefined) continue;
-      const went = (to(a, a.homeX, d * len) - a.homeX) * d;
+      if (!homed(a)) continue;
+      const went = (to(a, d * len) - a.homeX) * d;
       if (went >= 0) len = Math.min(len, went);
     }
     for (const a of side) {
-      if (a.homeX === undefined) continue;
-      a.stepX = to(a, a.homeX, d * len);
+      if (!homed(a)) continue;
+      a.stepX = to(a, d * len);
       a.tw = { x0: a.x, x1: a.stepX, t0: now, dur: ROLE_STEP_MS, arc: 0 };
     }
   };
