@@ -170,15 +170,21 @@ export function readouts(g: CanvasRenderingContext2D, pos: number, now: number, 
   banners(g, now, s, W, H);
 }
 
+/** Past the picture's edges on both sides, px: a box this wide spans every column a face can stand in. */
+const ROW_REACH = 1e4;
+
 /**
  * Whether a readout's word of `size` (display or body face) at (x, y), aligned so, would cover a face the
  * camera shows: zoomed, any face in the crop; unzoomed, a head where the stage drew it this frame (the
  * staging keeps dancers beside the lanes, but a head still reaches a readout's corner).
  */
 export function sideOnFace(g: CanvasRenderingContext2D, str: string, x: number, y: number, size: number, body: boolean, align: Align): boolean {
+  const top = y - size / 2 - 1;
+  // the word is measured only when a face lies in its rows at all: most frames none does
+  if (!onShownFace(-ROW_REACH, top, 2 * ROW_REACH, size + 2, SCENE.actors)) return false;
   const w = measure(g, str, size, body, 700) + 2;
   const l = align === 'left' ? x - 1 : align === 'right' ? x - w + 1 : x - w / 2;
-  return onShownFace(l, y - size / 2 - 1, w, size + 2, SCENE.actors);
+  return onShownFace(l, top, w, size + 2, SCENE.actors);
 }
 
 /** The hype bar from the centre, both names and the three round pips. */
