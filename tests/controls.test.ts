@@ -281,12 +281,66 @@ describe('the walk’s people at their business, clear of the top bar', () => {
   }, 120_000);
 });
 
+describe('the studio’s neon sign on the walk', () => {
+  it.each([
+    [1280, 720],
+    [800, 450],
+  ])('%ix%i: the picture shows it whole or not at all, while the crew goes about and the hero walks to either end', async (w, h) => {
+    const page = await openSavedAtMenu(browser(), SAVE('en', false), w, h);
+    await page.evaluate(() => (window as any).VD.GAME.walkStudio());
+    await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore');
+    const r = await page.evaluate(async () => {
+      const VD = (window as any).VD;
+      const R = VD.RENDER;
+      const sign = VD.DECOR.studioSignRows(VD.VENUE.L.floor);
+      // the sign's letters on the painted wall: its neon pink and teal, right of the graffiti and under the LED strip
+      const size = R.W + 'x' + R.H;
+      const wall = [...VD.DECOR.DECO83].find(([k]: [string]) => k === 'studio' + size)[1].c as HTMLCanvasElement;
+      const d = wall.getContext('2d')!.getImageData(0, 0, wall.width, wall.height).data;
+      let top = Infinity;
+      let bottom = -Infinity;
+      for (let y = 8; y < wall.height; y++)
+        for (let x = Math.round(0.18 * wall.width); x < wall.width; x++) {
+          const i = 4 * (y * wall.width + x);
+          const rgb = (d[i] << 16) | (d[i + 1] << 8) | d[i + 2];
+          if (d[i + 3] && (rgb === 0xff9ad2 || rgb === 0x4fd6c8)) [top, bottom] = [Math.min(top, y), Math.max(bottom, y + 1)];
+        }
+      const frame = () => new Promise((res) => requestAnimationFrame(res));
+      const cut = new Set<string>();
+      // a camera at rest (the same crop as the frame before); on its way from one view to the next it may pass over the sign
+      const look = async (what: string, frames: number) => {
+        let was = '';
+        for (let f = 0; f < frames; f++) {
+          await frame();
+          const now = R.sy + ',' + R.z;
+          if (now === was && R.z > 1 && R.sy > sign.top && R.sy < sign.bottom) cut.add(what + ': the crop from row ' + R.sy.toFixed(1));
+          was = now;
+        }
+      };
+      await look('as the walk starts', 150);
+      const hero = VD.SCENE.get('hero');
+      for (const x of [R.W - 18, 18, R.W / 2]) {
+        hero.x = x;
+        await look('the hero at ' + Math.round(x), 90);
+      }
+      return { sign, letters: { top, bottom }, cut: [...cut] };
+    });
+    // the rows kept whole are the sign's own: its letters lie inside them
+    expect(r.letters.top).toBeGreaterThanOrEqual(r.sign.top);
+    expect(r.letters.bottom).toBeLessThanOrEqual(r.sign.bottom);
+    expect(r.letters.bottom - r.letters.top).toBeGreaterThan(12);
+    expect(r.cut).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+});
+
 describe('the place’s name on the top bar', () => {
-  it('reads over the studio’s neon sign at 800x450 in German: no bright colour of the backdrop shows round its letters', async () => {
+  it('reads on its backing over the studio’s wall at 800x450 in German: no bright colour of the backdrop shows round its letters', async () => {
     const page = await openSavedAtMenu(browser(), SAVE('de', false), 800, 450);
     await page.evaluate(() => (window as any).VD.GAME.walkStudio());
     await page.waitForFunction(() => (window as any).VD.UI.cur === 'explore' && !!document.querySelector('.exTitle'));
-    // the camera settled on the hero at the desk, the sign's words under the top bar
+    // the camera settled on the hero at the desk, the wall's painted decor under the top bar
     await page.waitForTimeout(1500);
     const b = await page.evaluate(() => {
       const r = document.querySelector('.exTitle')!.getBoundingClientRect();

@@ -214,6 +214,18 @@ const LED = ['#ff5fa2', '#a46bff', '#4fd6c8'];
 const GRAFFITI = ['#ffd919', '#ff5fa2', '#4fd6c8', '#ff6a2b', '#8be04e'];
 /** How wide the neon sign's second line may be, px: what its dark backing holds right of where it starts. */
 const NEON_ROOM = 92;
+/** How far above the floor the neon sign's first line starts, px: its second line ends 2 rows over the posters. */
+const SIGN_ABOVE_FLOOR = 114;
+/** How far the sign's backing reaches over its first line, px. */
+const SIGN_BACK = 6;
+/** The sign's letters from its first line's glow over their top row to the foot of its second line, px from that line's top. */
+const SIGN_LETTERS = { top: -1, bottom: 22 };
+
+/** The rows of the studio's neon sign's letters on a wall whose floor starts at row `floor`: their first row and the row under their last. */
+export function studioSignRows(floor: number): { top: number; bottom: number } {
+  const ny = floor - SIGN_ABOVE_FLOOR;
+  return { top: ny + SIGN_LETTERS.top, bottom: ny + SIGN_LETTERS.bottom };
+}
 
 /** The studio's LED strip, neon sign, graffiti, posters, barre, speakers, boombox, plant and cooler. */
 export const drawStudio83: DecorPainter = (g, W, _H, L, ink) => {
@@ -221,10 +233,11 @@ export const drawStudio83: DecorPainter = (g, W, _H, L, ink) => {
   const F = L.floor;
   for (let x = 0; x < W; x += 6) fillBox(g, x, 4, 4, 2, LED[Math.floor(x / 30) % 3]);
   fillBox(g, 0, 6, W, 1, 'rgba(164,107,255,.35)');
-  // neon sign
-  const nx = X(0.08);
-  const ny = 24;
-  fillBox(g, nx - 4, ny - 6, 112, 24, 'rgba(14,11,18,.55)');
+  // the neon sign hangs over the posters, between the walk's place name and its wallet, low enough on the wall
+  // for the walk's view, which starts under the LED strip, to show it whole
+  const nx = X(0.22);
+  const ny = F - SIGN_ABOVE_FLOOR;
+  fillBox(g, nx - 4, ny - SIGN_BACK, 112, 24, 'rgba(14,11,18,.55)');
   g.textBaseline = 'top';
   g.textAlign = 'left';
   g.font = 'bold 13px monospace';

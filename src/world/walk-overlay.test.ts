@@ -344,6 +344,41 @@ describe('the walk camera', () => {
     }
   });
 
+  it('moves the view off painted words its top row would cut, as far as the feet and heads allow, else leaves it', () => {
+    // one figure low on a tall stage: the view may move up and still frame it, but its top is as low as the
+    // heads' room lets it be
+    const [H, bar, low, figs] = [240, 0.07, 0.05, [fig(60, 120)]];
+    const usual = Math.round(0.465 * H - 0.1 * H);
+    const plain = walkFrame(H, figs, bar, usual, low);
+    const t = viewTop(H, plain);
+    // the words' top row when it is the nearer, and when their foot is nearer but lower than the heads allow
+    for (const [words, top] of [[{ top: t - 2, bottom: t + 9 }, t - 2], [{ top: t - 9, bottom: t + 2 }, t - 9]] as const) {
+      const frame = walkFrame(H, figs, bar, usual, low, words);
+      expect(frame[1]).toBe(plain[1]);
+      expect(viewTop(H, frame)).toBeCloseTo(top, 9);
+      const s = shown(H, figs, bar, low, frame);
+      expect(s.feet).toBeGreaterThanOrEqual(0);
+      expect(s.labels).toBeGreaterThanOrEqual(0);
+    }
+    // words too tall for either way out: the view as it was
+    expect(walkFrame(H, figs, bar, usual, low, { top: t - 60, bottom: t + 60 })).toEqual(plain);
+  });
+
+  it('zooms out to show painted words whole where the closest view would cut them, keeping its wish', () => {
+    // the wide window's low buttons leave the closest view (zoom 1.65) no rows to move in
+    const [H, bar, low] = [240, 56 / 720, 69 / 720];
+    const usual = Math.round(0.465 * H - 0.1 * H);
+    const plain = walkFrame(H, wide, bar, usual, low);
+    const t = viewTop(H, plain);
+    const words = { top: t - 4, bottom: t + 4 };
+    const frame = walkFrame(H, wide, bar, usual, low, words);
+    expect(frame[1]).toBeLessThan(plain[1]);
+    expect(viewTop(H, frame)).toBeLessThanOrEqual(words.top + 1e-9);
+    const s = shown(H, [...wide], bar, low, frame);
+    expect(s.feet).toBeGreaterThanOrEqual(0);
+    expect(s.labels).toBeGreaterThanOrEqual(0);
+  });
+
   it('keeps a thing\'s icon (framed by its centre row) and its label below the bar, as it keeps an icon over a head', () => {
     // the hero alone in a small window, a thing's icon high on the wall over him
     const hero = fig(80, 125);

@@ -19,6 +19,7 @@ import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
+import { studioSignRows } from './decor';
 import { EX, HERO_DY, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
 import { WALK_ITEMS } from './venue-props';
 
@@ -374,9 +375,13 @@ export interface FramedFigure {
  *    raise its hands into (`reach`) where the feet allow it, else without.
  * Where none of these holds at any zoom (a deep bar over a low window), the heads and faces come first:
  * the least zoom that keeps them below the bar, with the feet as far up as that leaves them; the walk's
- * ends then keep the hero out from behind the corner controls.
+ * ends then keep the hero out from behind the corner controls. Within each of the first three wishes, the
+ * backdrop's painted `words` (the studio's neon sign) show whole or not at all where some zoom allows it: the
+ * closest such view, else the wish's closest view.
  */
-export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number, usual: number, low = 0): [y: number, z: number] {
+export function walkFrame(
+  H: number, figs: readonly FramedFigure[], bar: number, usual: number, low = 0, words: Rows | null = null,
+): [y: number, z: number] {
   if (!figs.some((f) => !f.mark)) return [usual, 2];
   let feet = -Infinity;
   for (const f of figs) if (!f.mark) feet = Math.max(feet, f.feet);
@@ -408,14 +413,24 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
   const steps = Math.round(1 / ZOOM_STEP);
   // the faint edge of the soft shadow may reach behind the controls rather than an icon into the bar
   const wishes: [lift: number, under: number][] = [[ICON_LIFT + LABEL_RISE, 0], [ICON_TOP, 0], [ICON_TOP, SOFT_EDGE]];
-  for (const [lift, under] of wishes) {
+  // a wish's closest view; with painted words to keep, the closest that shows them whole or not at all (null when none does)
+  const closest = (lift: number, under: number, keep: Rows | null): [number, number] | null => {
     for (let i = 0; i <= steps; i++) {
       const z = 2 - i * ZOOM_STEP;
       const view = H / z;
       const lo = Math.max(0, feet - under - floorRows / z);
       const hi = headsClear(z, lift);
-      if (lo <= hi) return [Math.round(clamp(usual - view / 2, lo, hi) + view / 2), z];
+      if (lo > hi) continue;
+      const y = Math.round(clamp(usual - view / 2, lo, hi) + view / 2);
+      if (!keep) return [y, z];
+      const top = wordsWhole(y - view / 2, lo, hi, keep);
+      if (top <= keep.top || top >= keep.bottom) return [top === y - view / 2 ? y : top + view / 2, z];
     }
+    return null;
+  };
+  for (const [lift, under] of wishes) {
+    const frame = (words && closest(lift, under, words)) || closest(lift, under, null);
+    if (frame) return frame;
   }
   // the heads alone (with what their life may raise above them, else without): the view whose icons reach
   // least far into the bar, its top as low as the feet allow
@@ -438,6 +453,23 @@ export function walkFrame(H: number, figs: readonly FramedFigure[], bar: number,
     if (hi >= 0) return [Math.round(hi + H / z / 2), z];
   }
   return [Math.round(H / 2), 1];
+}
+
+/** A band of stage rows, from its top row to the row under its last. */
+export interface Rows {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * A view's top row `t` moved off the backdrop's painted words (`words`): a top that would cut through them
+ * goes to their top row or under their last, the nearer first, where the rows lo..hi the framing allows
+ * take it; else it stays.
+ */
+function wordsWhole(t: number, lo: number, hi: number, words: Rows | null): number {
+  if (!words || t <= words.top || t >= words.bottom) return t;
+  const sides = t - words.top < words.bottom - t ? [words.top, words.bottom] : [words.bottom, words.top];
+  return sides.find((y) => y >= lo && y <= hi) ?? t;
 }
 
 /** A thing's icon stands with its centre this many rows above the floor line, unless someone stands at it. */
@@ -466,7 +498,8 @@ function walkCamera(): [number, number, number] | null {
   }
   if (EX.objs.length) FRAMED.push({ top: VENUE.L.floor - THING_ICON_ROW, feet: -Infinity, icon: true, mark: true });
   const H = STAGE_VIEW.H();
-  const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare());
+  const words = VENUE.v?.kind === 'studio' ? studioSignRows(VENUE.L.floor) : null;
+  const [y, z] = walkFrame(H, FRAMED, barShare(), Math.round(VENUE.L.stage - 0.1 * H), lowShare(), words);
   // a walk that begins starts on its zoom, as the picture starts on its centre (easing in from the
   // picture before would show its first moments too close, heads under the bar); from then on it eases
   if (framedWalk !== EX.opt) {
