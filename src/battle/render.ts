@@ -9,6 +9,7 @@ import { SCENE, SCENE_WALK } from '../world/scene';
 import { VENUE, SOFTSPOT, type SpotLight } from '../world/venue';
 import { rehearseCrew } from '../world/rehearsal';
 import { KIND_PARTS } from '../world/kind-build';
+import { wordsWhole } from '../world/decor';
 import { drawWalkMarkers, drawWalkChat } from '../world/walk-overlay';
 import type { Actor } from '../animation/actor';
 import { ENV } from '../core/env';
@@ -460,13 +461,9 @@ export const RENDER = {
 export function signWhole(sy: number, fits: (sy: number) => boolean = () => true): number {
   const j = VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null;
   if (!j) return sy;
-  // the sign's frame reaches from the top row to a few rows under its screen
-  const bottom = j.y + j.h + 6;
-  if (sy <= 0 || sy >= bottom) return sy;
-  // the nearer of the two rows, unless it pushes the dancer the camera shows out of the picture; the
-  // dancer whole comes before the sign whole
-  const [near, far] = sy < bottom / 2 ? [0, bottom] : [bottom, 0];
-  return fits(near) ? near : fits(far) ? far : sy;
+  // the sign's frame reaches from the top row to a few rows under its screen; the dancer the camera shows
+  // whole comes before the sign whole
+  return wordsWhole(sy, { top: 0, bottom: j.y + j.h + 6 }, fits);
 }
 
 /**

@@ -221,8 +221,24 @@ const SIGN_BACK = 6;
 /** The sign's letters from its first line's glow over their top row to the foot of its second line, px from that line's top. */
 const SIGN_LETTERS = { top: -1, bottom: 22 };
 
+/** A band of stage rows, from its top row to the row under its last. */
+export interface Rows {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * A view's top row `t` kept off painted words lying in `rows`: a top that would cut through them goes to their
+ * top row or under their last, the nearer first, where `fits` takes it; else it stays.
+ */
+export function wordsWhole(t: number, rows: Rows, fits: (t: number) => boolean): number {
+  if (t <= rows.top || t >= rows.bottom) return t;
+  const [near, far] = t - rows.top < rows.bottom - t ? [rows.top, rows.bottom] : [rows.bottom, rows.top];
+  return fits(near) ? near : fits(far) ? far : t;
+}
+
 /** The rows of the studio's neon sign's letters on a wall whose floor starts at row `floor`: their first row and the row under their last. */
-export function studioSignRows(floor: number): { top: number; bottom: number } {
+export function studioSignRows(floor: number): Rows {
   const ny = floor - SIGN_ABOVE_FLOOR;
   return { top: ny + SIGN_LETTERS.top, bottom: ny + SIGN_LETTERS.bottom };
 }

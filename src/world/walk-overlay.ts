@@ -19,7 +19,7 @@ import { drawIcon } from './icons';
 import { SCENE, SCENE_WALK } from './scene';
 import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
-import { studioSignRows } from './decor';
+import { studioSignRows, wordsWhole, type Rows } from './decor';
 import { EX, HERO_DY, WALK_PROPS, objKind, walkShown, type ExploreObject } from './walk';
 import { WALK_ITEMS } from './venue-props';
 
@@ -423,7 +423,7 @@ export function walkFrame(
       if (lo > hi) continue;
       const y = Math.round(clamp(usual - view / 2, lo, hi) + view / 2);
       if (!keep) return [y, z];
-      const top = wordsWhole(y - view / 2, lo, hi, keep);
+      const top = wordsWhole(y - view / 2, keep, (r) => r >= lo && r <= hi);
       if (top <= keep.top || top >= keep.bottom) return [top === y - view / 2 ? y : top + view / 2, z];
     }
     return null;
@@ -453,23 +453,6 @@ export function walkFrame(
     if (hi >= 0) return [Math.round(hi + H / z / 2), z];
   }
   return [Math.round(H / 2), 1];
-}
-
-/** A band of stage rows, from its top row to the row under its last. */
-export interface Rows {
-  top: number;
-  bottom: number;
-}
-
-/**
- * A view's top row `t` moved off the backdrop's painted words (`words`): a top that would cut through them
- * goes to their top row or under their last, the nearer first, where the rows lo..hi the framing allows
- * take it; else it stays.
- */
-function wordsWhole(t: number, lo: number, hi: number, words: Rows | null): number {
-  if (!words || t <= words.top || t >= words.bottom) return t;
-  const sides = t - words.top < words.bottom - t ? [words.top, words.bottom] : [words.bottom, words.top];
-  return sides.find((y) => y >= lo && y <= hi) ?? t;
 }
 
 /** A thing's icon stands with its centre this many rows above the floor line, unless someone stands at it. */
