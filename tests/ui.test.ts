@@ -280,6 +280,30 @@ describe('toasts over the screens', () => {
     await page.context().close();
   }, 60_000);
 
+  // a phone message, three or four lines long where only a narrow place is free, is shown as the hub
+  // is built and read on the level map the player opens from it
+  it.each([[1280, 720, 'en'], [800, 450, 'en'], [800, 450, 'de'], [800, 450, 'ja']] as const)(
+    "keep off the level card's text with a phone message brought from the hub, at %i × %i in %s", async (w, h, lang) => {
+      const save = JSON.parse(toastSave(lang, true));
+      // Lo's message after the twelfth level is still to come
+      delete save.pmSent['11'];
+      const page = await openSavedAtMenu(browser(), JSON.stringify(save), w, h);
+      await page.evaluate(() => (window as any).VD.GAME.toHub());
+      await page.waitForFunction(() => [...document.querySelectorAll('.toast')].some((t) => t.textContent!.startsWith('📱')));
+      await page.evaluate(() => {
+        const VD = (window as any).VD;
+        VD.UI.show('map');
+        VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.fc') }));
+      });
+      await page.waitForTimeout(600);
+      const shown = await laidOut(page);
+      expect(shown.cur).toBe('map');
+      expect(shown.toasts.length).toBe(2);
+      expect(covered(shown, w, h)).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 60_000);
+
   it.each([[1280, 720], [800, 450]])('move off the hub when it comes while they show, at %i × %i', async (w, h) => {
     const page = await openSavedAtMenu(browser(), toastSave('ja', false), w, h);
     // given on the main menu, where the top is free, then the hub's column comes under them

@@ -61,4 +61,22 @@ describe('where a toast stands', () => {
     const s = toastSpot(area, W, H, [box(0, 0, 800, 40), box(0, 200, 800, 450)], want, [box(0, 40, 800, 200)]);
     expect(s.covered).toBe(0);
   });
+
+  it('covers a picture rather than a word where no place is free, and as little of the picture as it can', () => {
+    // words everywhere but a band 100 px high, half of it a picture
+    const words = [box(0, 0, 800, 150), box(0, 250, 800, 450)];
+    const picture = box(0, 150, 400, 250);
+    const s = toastSpot(area, W, H, words, want, [], [picture]);
+    expect(s).toMatchObject({ covered: 0, pictures: 0 });
+    // the picture fills the band: the toast stands on it, clear of the words
+    const wide = toastSpot(area, W, H, words, want, [], [box(0, 150, 800, 250)]);
+    expect(wide.covered).toBe(0);
+    expect(wide.pictures).toBeGreaterThan(0);
+    expect(wide.y).toBeGreaterThanOrEqual(150 + PLACE_GAP);
+    expect(wide.y + H).toBeLessThanOrEqual(250 - PLACE_GAP);
+    // half a picture covered beats a whole one
+    const part = toastSpot(area, W, H, words, want, [], [box(0, 150, 500, 250), box(540, 150, 800, 250)]);
+    expect(part).toMatchObject({ covered: 0 });
+    expect(part.pictures).toBeLessThan(wide.pictures);
+  });
 });

@@ -1,6 +1,7 @@
 // Where a toast stands: the free place nearest to where it would like to stand, free meaning that it
-// covers none of the boxes the screen keeps readable (texts, buttons, pictures). A pure function of
-// the window, the toast's size and those boxes, so that it can be tested without a page.
+// covers none of the boxes the screen keeps readable (texts, buttons, pictures). Where no place is
+// free, a picture is covered before a word. A pure function of the window, the toast's size and
+// those boxes, so that it can be tested without a page.
 
 /** A box in window px: left, top, right and bottom edges. */
 export interface Box {
@@ -10,15 +11,21 @@ export interface Box {
   b: number;
 }
 
-/** A toast's place: its left and top edge in window px, and how many grid cells of kept and of soft boxes it covers. */
+/** A toast's place: its left and top edge in window px, and how many grid cells of kept, of picture and of soft boxes it covers. */
 export interface ToastSpot {
   x: number;
   y: number;
-  /** Cells of kept boxes (texts, buttons, pictures) covered: 0 is a free place. */
+  /** Cells of kept boxes (texts, buttons, faces, markers) covered. */
   covered: number;
+  /** Cells of pictures covered: with `covered` 0, a free place. */
+  pictures: number;
   /** Cells of soft boxes (cards, panels, rows) covered. */
   soft: number;
 }
+
+/** Whether a place covers less than another: fewer words, then fewer pictures, then fewer soft boxes. */
+export const coversLess = (a: ToastSpot, b: ToastSpot): boolean =>
+  a.covered !== b.covered ? a.covered < b.covered : a.pictures !== b.pictures ? a.pictures < b.pictures : a.soft < b.soft;
 
 /** The grid the kept boxes are laid on, px per cell. */
 export const PLACE_CELL = 4;
@@ -39,14 +46,16 @@ export interface PlaceArea {
 
 /**
  * The place for a toast of `w` x `h` px: of all places inside the area, the one covering the fewest
- * cells of `keep` (each grown by PLACE_GAP), of those the one covering the fewest of `soft` (what a
- * toast had better not stand in, though it hides nothing there: a card's empty part, the gap in a
- * row between its label and its value), and of those the nearest to `want` (its wished left and top
- * edge), where a step down weighs more than a step sideways. A toast too large for the window stands
- * at the wished place, clamped to the area.
+ * cells of `keep` (each grown by PLACE_GAP), of those the one covering the fewest of `pictures` (grown
+ * alike: what a toast that finds no free place hides rather than a word), of those the one covering
+ * the fewest of `soft` (what a toast had better not stand in, though it hides nothing there: a card's
+ * empty part, the gap in a row between its label and its value), and of those the nearest to `want`
+ * (its wished left and top edge), where a step down weighs more than a step sideways. A toast too
+ * large for the window stands at the wished place, clamped to the area.
  */
 export function toastSpot(
   area: PlaceArea, w: number, h: number, keep: readonly Box[], want: { x: number; y: number }, soft: readonly Box[] = [],
+  pictures: readonly Box[] = [],
 ): ToastSpot {
   const C = PLACE_CELL;
   const cols = Math.max(1, Math.ceil(area.w / C));
@@ -73,6 +82,7 @@ export function toastSpot(
     return sum;
   };
   const hard = sums(keep, PLACE_GAP);
+  const seen = sums(pictures, PLACE_GAP);
   const light = sums(soft, 0);
   const count = (sum: Int32Array, x: number, y: number): number => {
     const c0 = Math.max(0, Math.floor(x / C));
@@ -89,9 +99,10 @@ export function toastSpot(
   const clamp = (v: number, lo: number, hi: number) => (hi < lo ? lo : Math.min(hi, Math.max(lo, v)));
   const wx = clamp(want.x, x0, x1);
   const wy = clamp(want.y, y0, y1);
-  let best: ToastSpot = { x: wx, y: wy, covered: count(hard, wx, wy), soft: count(light, wx, wy) };
+  const spot = (x: number, y: number): ToastSpot => ({ x, y, covered: count(hard, x, y), pictures: count(seen, x, y), soft: count(light, x, y) });
+  let best = spot(wx, wy);
   let bestCost = 0;
-  const clear = () => best.covered === 0 && best.soft === 0;
+  const clear = () => best.covered === 0 && best.pictures === 0 && best.soft === 0;
   if (clear() || x1 < x0 || y1 < y0) return best;
   // the wished place's own column and row, then every cell's edge
   const xs = [wx];
@@ -104,11 +115,10 @@ export function toastSpot(
     for (const x of xs) {
       const cost = dy + Math.abs(x - wx);
       if (clear() && cost >= bestCost) continue;
-      const covered = count(hard, x, y);
-      if (covered > best.covered) continue;
-      const s = count(light, x, y);
-      if (covered < best.covered || s < best.soft || (s === best.soft && cost < bestCost)) {
-        best = { x, y, covered, soft: s };
+      if (count(hard, x, y) > best.covered) continue;
+      const s = spot(x, y);
+      if (coversLess(s, best) || (!coversLess(best, s) && cost < bestCost)) {
+        best = s;
         bestCost = cost;
       }
     }

@@ -6,7 +6,7 @@
 // a toast that now covers something moves on. Low in the house so that the save can tell the player
 // things; the translation lookup registers itself here for the messages given by key.
 import { TOAST_KEEP_OFF } from './hooks';
-import { boxesMeet, toastSpot, type Box } from './toast-place';
+import { boxesMeet, coversLess, toastSpot, type Box, type ToastSpot } from './toast-place';
 
 /** How long a toast stays, ms. */
 export const TOAST_MS = 2300;
@@ -22,6 +22,8 @@ const SLANT = 0.09;
 const PRESSABLE = 'button, a[href], input, select, textarea, [role="button"], .hubTile, .exB';
 /** What a player looks at besides text: pictures smaller than the window (a backdrop is not one). */
 const PICTURE = 'img, canvas, svg, .por';
+/** A picture of a face: kept clear like a word. */
+const PORTRAIT = '.por';
 
 /** Each shown toast's wished top edge, from the page's style. */
 const wishedTop = new WeakMap<HTMLElement, number>();
@@ -65,19 +67,24 @@ export const TOAST = {
   /**
    * Places every toast shown, oldest first: one that covers nothing of the screen and no older toast
    * stays; the others take the free place nearest their wish (the first centred near the top, each
-   * later one under the one before).
+   * later one under the one before), or where none is free, the place that covers the fewest words,
+   * then the fewest pictures.
    */
   place(): void {
     changed();
     const list = shown();
     if (!list.length) return;
-    const screen = screenBoxes().concat(landedBoxes());
+    const screen = screenBoxes();
+    const landed = landedBoxes();
+    const words = screen.words.concat(landed.words);
+    const pictures = screen.pictures.concat(landed.pictures);
     const soft = softBoxes();
     const placed: Box[] = [];
     for (const t of list) {
-      const keep = screen.concat(placed);
+      const keep = words.concat(placed);
       const now = boxOf(t);
-      if (!t.dataset.placed || now.r > innerWidth || now.b > innerHeight || keep.some((k) => boxesMeet(k, now))) placeOne(t, keep, soft, placed[placed.length - 1]);
+      const meets = (k: Box) => boxesMeet(k, now);
+      if (!t.dataset.placed || now.r > innerWidth || now.b > innerHeight || keep.some(meets) || pictures.some(meets)) placeOne(t, keep, pictures, soft, placed[placed.length - 1]);
       placed.push(boxOf(t));
     }
     // the toasts stand where they were just set
@@ -153,7 +160,7 @@ function boxOf(t: HTMLElement): Box {
 }
 
 /** Sets one toast at the free place nearest its wish, trying narrower widths when its own width finds none. */
-function placeOne(t: HTMLElement, keep: readonly Box[], soft: readonly Box[], above: Box | undefined): void {
+function placeOne(t: HTMLElement, keep: readonly Box[], pictures: readonly Box[], soft: readonly Box[], above: Box | undefined): void {
   if (!wishedTop.has(t)) wishedTop.set(t, parseFloat(getComputedStyle(t).top) || 0);
   const top = wishedTop.get(t)!;
   // as high as the top edge less the 48 px the page's style keeps under it
@@ -163,7 +170,7 @@ function placeOne(t: HTMLElement, keep: readonly Box[], soft: readonly Box[], ab
   const natural = t.offsetWidth;
   const widths = [natural];
   for (const f of [0.72, 0.5]) if (natural * f >= NARROWEST) widths.push(Math.round(natural * f));
-  let best: { x: number; y: number; covered: number; soft: number; w: number } | null = null;
+  let best: (ToastSpot & { w: number }) | null = null;
   for (const w of widths) {
     t.style.width = w === natural ? '' : w + 'px';
     const h = t.offsetHeight;
@@ -172,10 +179,13 @@ function placeOne(t: HTMLElement, keep: readonly Box[], soft: readonly Box[], ab
     const want = above ? { x: (above.l + above.r - full) / 2, y: above.b + TOAST_GAP } : { x: (innerWidth - full) / 2, y: top };
     // a later toast stands no higher than the one before, so that they read from the top down, unless
     // only a place higher up is free
-    let s = toastSpot(above ? { ...area, top: Math.max(area.top, Math.ceil(above.t)) } : area, full, h, keep, want, soft);
-    if (above && s.covered > 0) s = toastSpot(area, full, h, keep, want, soft);
-    if (!best || s.covered < best.covered || (s.covered === best.covered && s.soft < best.soft)) best = { ...s, x: s.x + side, w };
-    if (s.covered === 0 && s.soft === 0) break;
+    let s = toastSpot(above ? { ...area, top: Math.max(area.top, Math.ceil(above.t)) } : area, full, h, keep, want, soft, pictures);
+    if (above && (s.covered > 0 || s.pictures > 0)) {
+      const higher = toastSpot(area, full, h, keep, want, soft, pictures);
+      if (coversLess(higher, s)) s = higher;
+    }
+    if (!best || coversLess(s, best)) best = { ...s, x: s.x + side, w };
+    if (s.covered === 0 && s.pictures === 0 && s.soft === 0) break;
   }
   t.style.width = best!.w === natural ? '' : best!.w + 'px';
   t.style.left = Math.round(best!.x) + 'px';
@@ -188,14 +198,21 @@ function visible(el: Element): boolean {
   return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
 }
 
+/** What the page shows the player, in window px: what holds words (or a face), and the pictures that hold none. */
+export interface ScreenBoxes {
+  words: Box[];
+  pictures: Box[];
+}
+
 /**
  * The boxes of what the page shows the player, in window px: every line of text, every pressable
- * element, every picture smaller than half the window, each cut to what its scrolling or clipping
- * boxes let show; then the canvas-drawn labels and markers the screens give (`TOAST_KEEP_OFF`).
- * Toasts themselves and the game's own canvas are left out.
+ * element, every portrait, and the canvas-drawn labels and markers the screens give (`TOAST_KEEP_OFF`)
+ * as words; every other picture smaller than half the window as a picture; each cut to what its
+ * scrolling or clipping boxes let show. Toasts themselves and the game's own canvas are left out.
  */
-export function screenBoxes(): Box[] {
+export function screenBoxes(): ScreenBoxes {
   const out: Box[] = [];
+  const pictures: Box[] = [];
   const view: Box = { l: 0, t: 0, r: innerWidth, b: innerHeight };
   const clips = new Map<Element, Box | null>();
   /** What of an element's contents can show: the window, cut by every clipping box round it. */
@@ -211,9 +228,9 @@ export function screenBoxes(): Box[] {
     clips.set(el, c);
     return c;
   };
-  const add = (r: { left: number; top: number; right: number; bottom: number }, c: Box | null) => {
+  const add = (r: { left: number; top: number; right: number; bottom: number }, c: Box | null, to = out) => {
     const b = c && cut(c, { l: r.left, t: r.top, r: r.right, b: r.bottom });
-    if (b) out.push(b);
+    if (b) to.push(b);
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
@@ -233,11 +250,13 @@ export function screenBoxes(): Box[] {
   for (const el of document.body.querySelectorAll(PRESSABLE + ', ' + PICTURE)) {
     if (el.id === 'cv' || !keepEl(el)) continue;
     const r = el.getBoundingClientRect();
-    if (el.matches(PICTURE) && !el.matches(PRESSABLE) && r.width * r.height > half) continue;
-    add(r, clipOf(el.parentElement));
+    const pressable = el.matches(PRESSABLE);
+    if (!pressable && r.width * r.height > half) continue;
+    const picture = !pressable && !el.matches(PORTRAIT);
+    add(r, clipOf(el.parentElement), picture ? pictures : out);
   }
   for (const e of TOAST_KEEP_OFF.entries) for (const b of e.fn()) out.push(b);
-  return out;
+  return { words: out, pictures };
 }
 
 /**
@@ -285,11 +304,12 @@ const LANDED_EARLY_MS = 0.01;
  * call, so that nothing else sees it. A toast kept off these does not stand on a row when it flies in
  * under it. None while nothing enters.
  */
-function landedBoxes(): Box[] {
-  if (typeof document.getAnimations !== 'function') return [];
+function landedBoxes(): ScreenBoxes {
+  const none = { words: [], pictures: [] };
+  if (typeof document.getAnimations !== 'function') return none;
   // one not started yet (no time of its own) is left as it is
   const running = document.getAnimations().filter((a) => entering(a) && a.currentTime !== null);
-  if (!running.length) return [];
+  if (!running.length) return none;
   const times = running.map((a) => a.currentTime);
   for (const a of running) a.currentTime = Number(a.effect!.getComputedTiming().endTime) - LANDED_EARLY_MS;
   try {
