@@ -1,8 +1,8 @@
 // Toasts: short messages over the screen for 2300 ms each. They do not queue and survive screen
 // changes. A toast stands centred near the top where that leaves the screen readable; otherwise it
 // takes the nearest place that covers none of the screen's texts, buttons and pictures (narrower,
-// on more lines, when only a narrow place is free), and one shown while others still show stands
-// under them. Whenever the page changes under a toast (a new screen, a refresh, a scroll, a resize)
+// on more lines, when only a narrow place is free; over a picture rather than a word when none is),
+// and one shown while others still show stands under them. Whenever the page changes under a toast (a new screen, a refresh, a scroll, a resize)
 // a toast that now covers something moves on. Low in the house so that the save can tell the player
 // things; the translation lookup registers itself here for the messages given by key.
 import { TOAST_KEEP_OFF } from './hooks';
