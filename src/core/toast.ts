@@ -2,9 +2,10 @@
 // changes. A toast stands centred near the top where that leaves the screen readable; otherwise it
 // takes the nearest place that covers none of the screen's texts, buttons and pictures (narrower,
 // on more lines, when only a narrow place is free; over a picture rather than a word when none is),
-// and one shown while others still show stands under them. Whenever the page changes under a toast (a new screen, a refresh, a scroll, a resize)
-// a toast that now covers something moves on. Low in the house so that the save can tell the player
-// things; the translation lookup registers itself here for the messages given by key.
+// and one shown while others still show stands under them. Whenever the page changes under a toast
+// (a new screen, a refresh, a scroll, a resize) a toast that now covers something moves on. Low in
+// the house so that the save can tell the player things; the translation lookup registers itself
+// here for the messages given by key.
 import { TOAST_KEEP_OFF } from './hooks';
 import { boxesMeet, coversLess, toastSpot, type Box, type ToastSpot } from './toast-place';
 
@@ -211,7 +212,7 @@ export interface ScreenBoxes {
  * scrolling or clipping boxes let show. Toasts themselves and the game's own canvas are left out.
  */
 export function screenBoxes(): ScreenBoxes {
-  const out: Box[] = [];
+  const words: Box[] = [];
   const pictures: Box[] = [];
   const view: Box = { l: 0, t: 0, r: innerWidth, b: innerHeight };
   const clips = new Map<Element, Box | null>();
@@ -228,7 +229,7 @@ export function screenBoxes(): ScreenBoxes {
     clips.set(el, c);
     return c;
   };
-  const add = (r: { left: number; top: number; right: number; bottom: number }, c: Box | null, to = out) => {
+  const add = (r: { left: number; top: number; right: number; bottom: number }, c: Box | null, to = words) => {
     const b = c && cut(c, { l: r.left, t: r.top, r: r.right, b: r.bottom });
     if (b) to.push(b);
   };
@@ -253,10 +254,10 @@ export function screenBoxes(): ScreenBoxes {
     const pressable = el.matches(PRESSABLE);
     if (!pressable && r.width * r.height > half) continue;
     const picture = !pressable && !el.matches(PORTRAIT);
-    add(r, clipOf(el.parentElement), picture ? pictures : out);
+    add(r, clipOf(el.parentElement), picture ? pictures : words);
   }
-  for (const e of TOAST_KEEP_OFF.entries) for (const b of e.fn()) out.push(b);
-  return { words: out, pictures };
+  for (const e of TOAST_KEEP_OFF.entries) for (const b of e.fn()) words.push(b);
+  return { words, pictures };
 }
 
 /**
