@@ -290,9 +290,11 @@ describe('toasts over the screens', () => {
       const page = await openSavedAtMenu(browser(), JSON.stringify(save), w, h);
       await page.evaluate(() => (window as any).VD.GAME.toHub());
       await page.waitForFunction(() => [...document.querySelectorAll('.toast')].some((t) => t.textContent!.startsWith('📱')));
+      // the player opens the level map with the story card's Go while the message shows
+      await page.locator('#ui .hubStory .go').click();
+      await page.waitForFunction(() => (window as any).VD.UI.cur === 'map');
       await page.evaluate(() => {
         const VD = (window as any).VD;
-        VD.UI.show('map');
         VD.UI.toast('🏆 ' + VD.LANG.translate('ach.got', { n: VD.LANG.translate('ach.fc') }));
       });
       await page.waitForTimeout(600);

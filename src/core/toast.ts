@@ -21,10 +21,10 @@ const NARROWEST = 150;
 const SLANT = 0.09;
 /** What a player presses. */
 const PRESSABLE = 'button, a[href], input, select, textarea, [role="button"], .hubTile, .exB';
-/** What a player looks at besides text: pictures smaller than the window (a backdrop is not one). */
-const PICTURE = 'img, canvas, svg, .por';
 /** A picture of a face: kept clear like a word. */
 const PORTRAIT = '.por';
+/** What a player looks at besides text: pictures smaller than the window (a backdrop is not one). */
+const PICTURE = 'img, canvas, svg, ' + PORTRAIT;
 
 /** Each shown toast's wished top edge, from the page's style. */
 const wishedTop = new WeakMap<HTMLElement, number>();
