@@ -31,6 +31,7 @@ import { STORY } from './story/story';
 import { ACCIDENT_FX } from './story/staging';
 import { VENUE, VENUE_DRAW } from './world/venue';
 import { DECO83, clearDecor, studioSignRows } from './world/decor';
+import { KIND_PARTS } from './world/kind-build';
 import { SOFT_LIGHTS, toggleCurt } from './world/lights';
 import { ISO } from './world/studio-cutaway';
 import { EX } from './world/walk';
@@ -51,5 +52,5 @@ import { fire as fireCloseUp } from './battle/closeup';
 import { secArt92 } from './story/secrets';
 
 export function debugHandle(): void {
-  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, PICTURES, HUD_STEPS, STRIP_PARTS, STRIP_PAINTERS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor, studioSignRows }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, WALK_BAR, WALK_BTNS, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, TOAST_KEEP_OFF }, PHOTO, CLOSEUP: { fire: fireCloseUp }, secArt92, ACCIDENT_FX };
+  (window as unknown as { VD: unknown }).VD = { CONFIG, SAVE, UI, INPUT, NAV, GAME, ERR90, LANG: { ...I18NMOD, ...LANGMOD }, BOOTLOG, frame, frameSteps, AUDIO, RENDER, RHYTHM, CALIB, DATA, TRACK, TRACKS, SONGGEN, firstGenerator, SPR, FIGURE, SMP, G2STY, trackGain, BGM, ENV, SCENE, VENUE, VENUE_DRAW, STORY, TUT, PICTURES, HUD_STEPS, STRIP_PARTS, STRIP_PAINTERS, shout, ISOC, buildIsoCity, drawCityLife, CITY, BL, MUSIC, STUDIO, DECOR: { DECO83, clearDecor, studioSignRows, KIND_PARTS }, LIGHTS: { SOFT_LIGHTS, toggleCurt }, ISO, EX, CHAT, WALK_BAR, WALK_BTNS, MAP101, HOOKS: { HUB_NAV, HUB_POST, DRAW_BACK_INNER, DRAW_BACK_CONES, DRAW_BACK_POST, DRAW_FRONT_POST, TOAST_KEEP_OFF }, PHOTO, CLOSEUP: { fire: fireCloseUp }, secArt92, ACCIDENT_FX };
 }

@@ -44,14 +44,14 @@ function readLine(page: Page) {
       return R.b.getImageData(0, 0, R.W, R.H).data;
     };
     const full = grab(all);
-    const crop = { sx: R.sx, vw: R.W / R.z };
+    const crop = { sx: R.sx, vw: R.W / R.z, sy: R.sy };
     const empty = grab([]);
     // a figure's own pixels differ strongly from the stage; its soft shadow and the light it stands in only a little
     const differ = (a: Uint8ClampedArray, b: Uint8ClampedArray, i: number) => Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 60;
     const figs = all.map((a: any) => {
       const without = grab(all.filter((b: unknown) => b !== a));
       const alone = grab([a]);
-      let [x0, x1, shown, own] = [Infinity, -Infinity, 0, 0];
+      let [x0, x1, y0, shown, own] = [Infinity, -Infinity, Infinity, 0, 0];
       for (let y = 0; y < R.H; y++)
         for (let x = Math.max(0, Math.round(a.x) - 30); x < Math.min(R.W, Math.round(a.x) + 30); x++) {
           const i = 4 * (y * R.W + x);
@@ -59,16 +59,16 @@ function readLine(page: Page) {
           own++;
           if (differ(full, without, i)) shown++;
           x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
           x1 = Math.max(x1, x + 1);
         }
-      return { id: a.id, x: Math.round(a.x), x0, x1, shown, own };
+      return { id: a.id, x: Math.round(a.x), x0, x1, y0, shown, own };
     });
     VD.ENV.random = random;
-    return { scene: VD.STORY.id, w: VD.STORY.line?.w as string | undefined, k: VD.STORY.line?.k as string | undefined, figs, sx: crop.sx, vw: crop.vw };
+    return { scene: VD.STORY.id, w: VD.STORY.line?.w as string | undefined, k: VD.STORY.line?.k as string | undefined, figs, sx: crop.sx, vw: crop.vw, sy: crop.sy, sign: VD.VENUE.v?.kind === 'arena' ? (VD.DECOR.KIND_PARTS.jumbo as { x: number; y: number; w: number; h: number } | null) : null };
   });
 }
 
-/** Talks through the scene on screen; at every line the faults of its speaker (missing, cut by an edge, hidden) are gathered. */
 /**
  * Plays story scene `scene`, going on past the lines before `who` speaks, and gives for each frame of the
  * first 700 ms of `who`'s line where `who` stands and the crop's first and last column ("x x0 x1").
@@ -99,14 +99,19 @@ const outOfCrop = (frames: string[]): string[] =>
     return x - HALF < x0 || x + HALF > x1;
   });
 
-async function talkThrough(page: Page, until: () => Promise<boolean>): Promise<{ faults: string[]; lines: string[] }> {
+/**
+ * Talks through the scene on screen; at every line the faults of its speaker (missing, cut by an edge,
+ * hidden) are gathered, `settle` ms after the line came up (the camera still easing to it by default);
+ * with `cast`, a narrator's line has every figure on the stage inside the picture.
+ */
+async function talkThrough(page: Page, until: () => Promise<boolean>, settle = 250, cast = false): Promise<{ faults: string[]; lines: string[] }> {
   const faults: string[] = [];
   const lines: string[] = [];
   for (let i = 0; i < 80 && !(await until()); i++) {
     const cur = await page.evaluate(() => (window as any).VD.UI.cur);
     if (cur === 'dialog' && (await page.evaluate(() => !!(window as any).VD.STORY.line))) {
       // the line has come up and its speaker's staging has begun
-      await page.waitForTimeout(250);
+      await page.waitForTimeout(settle);
       const p = await readLine(page);
       lines.push(p.scene + ':' + p.w);
       if (p.w && p.w !== 'nar') {
@@ -115,8 +120,19 @@ async function talkThrough(page: Page, until: () => Promise<boolean>): Promise<{
         if (!f || f.own === 0) faults.push(at + ': not on the stage');
         else {
           if (f.x - HALF < p.sx || f.x + HALF > p.sx + p.vw) faults.push(at + `: cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
+          if (f.y0 < p.sy) faults.push(at + `: head cut by the top edge (from row ${f.y0}, the picture from ${p.sy})`);
           if (f.shown < 0.6 * f.own) faults.push(at + `: hidden (${f.shown} of ${f.own})`);
         }
+      }
+      if (cast && p.w === 'nar')
+        for (const f of p.figs)
+          if (f.x - HALF < p.sx || f.x + HALF > p.sx + p.vw) faults.push(`${p.scene} ${p.k}: ${f.id} cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
+      // the arena's sign is shown whole or not at all: no edge of the picture runs through its screen
+      const j = p.sign;
+      if (j) {
+        const through = (e: number, from: number, to: number) => e > from && e < to;
+        if (through(p.sx, j.x, j.x + j.w) || through(p.sx + p.vw, j.x, j.x + j.w)) faults.push(`${p.scene} ${p.k}: the sign cut at the side (${j.x}..${j.x + j.w} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
+        if (through(p.sy, 0, j.y + j.h)) faults.push(`${p.scene} ${p.k}: the sign cut at the top (its rows to ${j.y + j.h}, the picture from ${p.sy})`);
       }
       await page.keyboard.press('Enter');
     } else if (cur === 'chapter') await page.keyboard.press('Enter');
@@ -138,6 +154,24 @@ describe('speakers in view', () => {
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }, 90_000);
+
+    it(`${w}x${h}: the cold open's talks in the final arena show each speaker whole and the narrator the whole cast, the tournament sign never taking a head`, async () => {
+      const page = await open(w, h, SAVE('de', 0, 1));
+      const faults: string[] = [];
+      const lines: string[] = [];
+      for (const scene of ['cold_pre', 'cold_post']) {
+        await page.evaluate((scene) => (window as any).VD.STORY.play(scene, () => {}), scene);
+        // the framing each line settles on
+        const r = await talkThrough(page, async () => page.evaluate(() => (window as any).VD.UI.cur !== 'dialog'), 1500, true);
+        faults.push(...r.faults);
+        lines.push(...r.lines);
+      }
+      // Kane's angry "not over yet" comes closest
+      expect(lines).toContain('cold_post:kane');
+      expect(faults.join('; ')).toBe('');
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    }, 180_000);
 
     it(`${w}x${h}: the scene after the warm-up shows Liza, its first speaker, from its first frame on`, async () => {
       const page = await open(w, h, SAVE('en', 1, 1));

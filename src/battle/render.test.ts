@@ -3,7 +3,7 @@ import { SAVE } from '../core/save';
 import { SCENE } from '../world/scene';
 import { VENUE } from '../world/venue';
 import { Actor } from '../animation/actor';
-import { PARTICLE_CAP, RENDER, darkAround, signWhole, spots } from './render';
+import { PARTICLE_CAP, RENDER, darkAround, signAcross, signWhole, spots } from './render';
 import { cardRows, shownTarget, shownWhole } from './closeup';
 import { RIVAL_FLASH_AT } from './shown';
 import { TRICK_PLATE_BELOW, trickLabelRow } from './placement';
@@ -341,6 +341,26 @@ describe('the zoomed crop and the arena sign', () => {
     expect(signWhole(30, (y) => y !== 42)).toBe(0);
     expect(signWhole(12, (y) => y !== 0)).toBe(42);
     expect(signWhole(12, () => false)).toBe(12);
+  });
+
+  it.each([
+    ['the left edge through it: the picture takes it in whole', 252, 252, 238],
+    ['the right edge through it: the picture leaves it out', 150, 150, 162],
+    ['the speaker kept in: neither move leaves a speaker his room', 320, 320, 320],
+    ['the stage kept in: the move that takes it whole goes past the stage edge', 80, 80, 80],
+    ['the sign whole in the picture', 230, 230, 230],
+  ])('a dialogue close-up at zoom 2.5 with %s (target %i, speaker %i → %i)', (_what, cx, speaker, want) => {
+    const saved = VIEW.W;
+    VIEW.W = 400;
+    try {
+      VENUE.v = { kind: 'arena' } as never;
+      KIND_PARTS.jumbo = { x: 160, y: 5, w: 80, h: 31 };
+      expect(signAcross(cx, 2.5, speaker)).toBe(want);
+      VENUE.v = { kind: 'yard' } as never;
+      expect(signAcross(cx, 2.5, speaker)).toBe(cx);
+    } finally {
+      VIEW.W = saved;
+    }
   });
 
   it("never lifts a close-up's dancer under the top bar's names to keep the sign whole", () => {

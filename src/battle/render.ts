@@ -5,7 +5,7 @@ import { SAVE } from '../core/save';
 import { translate } from '../core/i18n';
 import { BEGIN_POST } from '../core/hooks';
 import { clamp } from '../core/util';
-import { SCENE, SCENE_WALK } from '../world/scene';
+import { SCENE, SCENE_WALK, SPEAKER_ROOM, lineSpeaker } from '../world/scene';
 import { VENUE, SOFTSPOT, type SpotLight } from '../world/venue';
 import { rehearseCrew } from '../world/rehearsal';
 import { KIND_PARTS } from '../world/kind-build';
@@ -25,7 +25,7 @@ import { cameraTarget, clearOfLabel, cropAt, keepShown, shownWhole } from './clo
 import { introShot } from './shown';
 import { strips } from './strips';
 import { keepToastsOff } from './toast-keep';
-import { noteDrawnHead } from './placement';
+import { noteDrawnHead, standTop } from './placement';
 import { SPR } from '../sprites/spr';
 import type { BattleState } from './types';
 import type { DanceParticle } from '../animation/dance-view';
@@ -394,6 +394,8 @@ export const RENDER = {
     }
     // 13. camera
     const target = !s || s.introCam ? cameraTarget(s, now) : null;
+    const speaker = target && !s ? lineSpeaker() : undefined;
+    if (target && speaker) target[0] = signAcross(target[0], SCENE.zk || 2, speaker.x);
     // the intro's camera cuts from one card's dancer to the next (a close-up eases in)
     const shot = s?.intro && s.introCam && !s.close78 ? (introShot(s, now)?.id ?? '') : '';
     const camKey = VENUE.id + (s ? ':battle' + (shot && ':' + shot) : SCENE_WALK.on() ? ':walk' : ':scene');
@@ -415,7 +417,7 @@ export const RENDER = {
       const syMax = H - Math.floor(H / z);
       sy = keepShown(s, now, sy, z, syMax);
       sy = clearOfLabel(s, now, sx, sy, z, syMax);
-      sy = signWhole(sy, (y) => shownWhole(s, now, y, z));
+      sy = signWhole(sy, (y) => shownWhole(s, now, y, z) && speakerHeadIn(y));
     } else {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
@@ -464,6 +466,38 @@ export function signWhole(sy: number, fits: (sy: number) => boolean = () => true
   // the sign's frame reaches from the top row to a few rows under its screen; the dancer the camera shows
   // whole comes before the sign whole
   return wordsWhole(sy, { top: 0, bottom: j.y + j.h + 6 }, fits);
+}
+
+/** Columns kept between the arena sign's screen and its frame's outer edge. */
+const SIGN_FRAME = 2;
+
+/**
+ * The camera's target column cx moved so that a picture at zoom z shows the arena's sign whole or not at
+ * all, its side edges never cutting through the sign's words, as long as the one who speaks at column
+ * `speakerX` keeps their room on both sides; else cx as it is.
+ */
+export function signAcross(cx: number, z: number, speakerX: number): number {
+  const j = VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null;
+  if (!j) return cx;
+  const W = RENDER.W;
+  const cw = Math.floor(W / z);
+  const cols = { top: j.x - SIGN_FRAME, bottom: j.x + j.w + SIGN_FRAME };
+  const cuts = (e: number) => e > cols.top && e < cols.bottom;
+  const fits = (sx: number) =>
+    sx >= 0 && sx <= W - cw && !cuts(sx) && !cuts(sx + cw) && speakerX - SPEAKER_ROOM >= sx && speakerX + SPEAKER_ROOM <= sx + cw;
+  const sx = clamp(Math.round(cx - W / (2 * z)), 0, W - cw);
+  if (cuts(sx)) return cx + wordsWhole(sx, cols, fits) - sx;
+  if (cuts(sx + cw)) return cx + wordsWhole(sx + cw, cols, (e) => fits(e - cw)) - cw - sx;
+  return cx;
+}
+
+/** Rows a crop moved off the arena sign keeps over the head of the one who speaks. */
+const SPEAKER_HEAD_ROOM = 4;
+
+/** Whether a crop from row sy shows the head of the dialogue line's speaker (true without a speaker on the stage). */
+function speakerHeadIn(sy: number): boolean {
+  const sp = lineSpeaker();
+  return !sp || standTop(sp) - SPEAKER_HEAD_ROOM >= sy;
 }
 
 /**

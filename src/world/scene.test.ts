@@ -7,7 +7,8 @@ import { UI } from '../core/ui';
 import { ACTOR_STAGE, type StageLine } from '../animation/actor-draw';
 import { fakeBattle } from '../animation/dance.testkit';
 import { DANCE } from '../animation/dance-view';
-import { SCENE } from './scene';
+import { SCENE, SPEAKER_ROOM } from './scene';
+import { STAGE_VIEW } from './stageview';
 import { VENUE } from './venue';
 
 const realDance = { ...DANCE };
@@ -76,6 +77,16 @@ describe('the camera', () => {
     line(l);
     SCENE.zoom = false;
     expect(settle()).toEqual({ t, zk });
+  });
+
+  it('zooms the narrator out until a cast spread wide stands whole in the picture, each with its room', () => {
+    line({ speaker: 'nar' });
+    SCENE.get('tim')!.x = 460;
+    const { t, zk } = settle();
+    const half = STAGE_VIEW.W() / (2 * zk);
+    expect(zk).toBeLessThan(1.6);
+    expect(t![0] - half).toBeLessThanOrEqual(178 - SPEAKER_ROOM);
+    expect(t![0] + half).toBeGreaterThanOrEqual(460 + SPEAKER_ROOM);
   });
 
   it('looks lower at a lying speaker and not at all at a choice', () => {

@@ -159,7 +159,9 @@ export const SCENE = {
 };
 
 /** Half a speaker's drawn width with its arms and a margin: the close-up keeps this much of the stage on each side of the speaker, px. */
-const SPEAKER_ROOM = 18;
+export const SPEAKER_ROOM = 18;
+/** The narrator's zoom where the whole cast fits in it. */
+const NARRATOR_ZOOM = 1.6;
 /** Half a standing figure's drawn width with its arms, px: a speaker the crop holds less of is out of the picture. */
 const SPEAKER_HALF = 14;
 
@@ -170,14 +172,21 @@ function dialogCamera(): [number, number] | null {
   if (!l || l.choice) return null;
   const H = STAGE_VIEW.H();
   const stage = VENUE.L.stage;
-  const sp = l.speaker ? SCENE.get(l.speaker) : undefined;
+  const sp = lineSpeaker();
   let x: number;
   let y: number;
   let z: number;
   if (!sp) {
+    // the narrator's view holds the whole cast, each with a speaker's room, zoomed out as far as that takes
+    const W = STAGE_VIEW.W();
+    let lo = Infinity;
+    let hi = -Infinity;
+    for (const a of SCENE.actors) [lo, hi] = [Math.min(lo, a.x), Math.max(hi, a.x)];
+    z = Math.min(NARRATOR_ZOOM, Math.max(1, W / (hi - lo + 2 * SPEAKER_ROOM)));
+    const half = W / (2 * z) - SPEAKER_ROOM;
     x = mean(SCENE.actors);
+    if (hi - lo <= 2 * half) x = Math.min(lo + half, Math.max(hi - half, x));
     y = stage - 0.1 * H;
-    z = 1.6;
   } else {
     const emotional = l.emo === 'sad' || l.emo === 'angry' || l.emo === 'wow';
     const hero = SCENE.get('hero');
@@ -201,6 +210,13 @@ function dialogCamera(): [number, number] | null {
     if (sp.x - SPEAKER_HALF < c.sx || sp.x + SPEAKER_HALF > c.sx + STAGE_VIEW.W() / c.z) SCENE.cut = true;
   }
   return [Math.round(x), Math.round(y)];
+}
+
+/** The figure on the stage who speaks the dialogue line on screen, if any. */
+export function lineSpeaker(): Actor | undefined {
+  if (UI.cur !== 'dialog') return undefined;
+  const l = ACTOR_STAGE.line();
+  return l?.speaker ? SCENE.get(l.speaker) : undefined;
 }
 
 /** Whether the walk's screen or a talk of the walk is showing. */
