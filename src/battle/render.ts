@@ -394,7 +394,8 @@ export const RENDER = {
     }
     // 13. camera
     const target = !s || s.introCam ? cameraTarget(s, now) : null;
-    const speaker = target && !s ? lineSpeaker() : undefined;
+    // a dialogue close-up pans to show the arena's sign whole or not at all (a walk's camera keeps its own rules)
+    const speaker = target && !s && !SCENE_WALK.on() ? lineSpeaker() : undefined;
     if (target && speaker) target[0] = signAcross(target[0], SCENE.zk || 2, speaker.x);
     // the intro's camera cuts from one card's dancer to the next (a close-up eases in)
     const shot = s?.intro && s.introCam && !s.close78 ? (introShot(s, now)?.id ?? '') : '';

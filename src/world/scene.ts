@@ -181,7 +181,10 @@ function dialogCamera(): [number, number] | null {
     const W = STAGE_VIEW.W();
     let lo = Infinity;
     let hi = -Infinity;
-    for (const a of SCENE.actors) [lo, hi] = [Math.min(lo, a.x), Math.max(hi, a.x)];
+    for (const a of SCENE.actors) {
+      lo = Math.min(lo, a.x);
+      hi = Math.max(hi, a.x);
+    }
     z = Math.min(NARRATOR_ZOOM, Math.max(1, W / (hi - lo + 2 * SPEAKER_ROOM)));
     const half = W / (2 * z) - SPEAKER_ROOM;
     x = mean(SCENE.actors);
