@@ -92,11 +92,14 @@ const framesOfLine = (page: Page, scene: string, who: string): Promise<string[]>
     return out;
   }, [scene, who] as const);
 
+/** Whether a figure standing at column x stands less than whole between columns x0 and x1. */
+const outside = (x: number, x0: number, x1: number): boolean => x - HALF < x0 || x + HALF > x1;
+
 /** The frames of `framesOfLine` whose speaker stands less than whole in the crop. */
 const outOfCrop = (frames: string[]): string[] =>
   frames.filter((f) => {
     const [x, x0, x1] = f.split(' ').map(Number);
-    return x - HALF < x0 || x + HALF > x1;
+    return outside(x, x0, x1);
   });
 
 /**
@@ -119,14 +122,14 @@ async function talkThrough(page: Page, until: () => Promise<boolean>, settle = 2
         const at = `${p.scene} ${p.k} (${p.w})`;
         if (!f || f.own === 0) faults.push(at + ': not on the stage');
         else {
-          if (f.x - HALF < p.sx || f.x + HALF > p.sx + p.vw) faults.push(at + `: cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
+          if (outside(f.x, p.sx, p.sx + p.vw)) faults.push(at + `: cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
           if (f.y0 < p.sy) faults.push(at + `: head cut by the top edge (from row ${f.y0}, the picture from ${p.sy})`);
           if (f.shown < 0.6 * f.own) faults.push(at + `: hidden (${f.shown} of ${f.own})`);
         }
       }
       if (cast && p.w === 'nar')
         for (const f of p.figs)
-          if (f.x - HALF < p.sx || f.x + HALF > p.sx + p.vw) faults.push(`${p.scene} ${p.k}: ${f.id} cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
+          if (outside(f.x, p.sx, p.sx + p.vw)) faults.push(`${p.scene} ${p.k}: ${f.id} cut by the edge (at ${f.x} in ${Math.round(p.sx)}..${Math.round(p.sx + p.vw)})`);
       // the arena's sign is shown whole or not at all: no edge of the picture runs through its screen
       const j = p.sign;
       if (j) {

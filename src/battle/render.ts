@@ -394,9 +394,9 @@ export const RENDER = {
     }
     // 13. camera
     const target = !s || s.introCam ? cameraTarget(s, now) : null;
+    const speaker = target && !s ? lineSpeaker() : undefined;
     // a dialogue close-up pans to show the arena's sign whole or not at all (a walk's camera keeps its own rules)
-    const speaker = target && !s && !SCENE_WALK.on() ? lineSpeaker() : undefined;
-    if (target && speaker) target[0] = signAcross(target[0], SCENE.zk || 2, speaker.x);
+    if (target && speaker && !SCENE_WALK.on()) target[0] = signAcross(target[0], SCENE.zk || 2, speaker.x);
     // the intro's camera cuts from one card's dancer to the next (a close-up eases in)
     const shot = s?.intro && s.introCam && !s.close78 ? (introShot(s, now)?.id ?? '') : '';
     const camKey = VENUE.id + (s ? ':battle' + (shot && ':' + shot) : SCENE_WALK.on() ? ':walk' : ':scene');
@@ -418,7 +418,7 @@ export const RENDER = {
       const syMax = H - Math.floor(H / z);
       sy = keepShown(s, now, sy, z, syMax);
       sy = clearOfLabel(s, now, sx, sy, z, syMax);
-      sy = signWhole(sy, (y) => shownWhole(s, now, y, z) && speakerHeadIn(y));
+      sy = signWhole(sy, (y) => shownWhole(s, now, y, z) && headIn(speaker, y));
     } else {
       RENDER.cx = W / 2;
       RENDER.cy = H / 2;
@@ -457,12 +457,15 @@ export const RENDER = {
   },
 };
 
+/** The arena's jumbotron, where the venue has one. */
+const arenaSign = () => (VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null);
+
 /**
  * The crop's top row kept off the arena's jumbotron sign: a zoomed picture shows the sign whole or not
  * at all, never its letters cut through by the top edge.
  */
 export function signWhole(sy: number, fits: (sy: number) => boolean = () => true): number {
-  const j = VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null;
+  const j = arenaSign();
   if (!j) return sy;
   // the sign's frame reaches from the top row to a few rows under its screen; the dancer the camera shows
   // whole comes before the sign whole
@@ -478,7 +481,7 @@ const SIGN_FRAME = 2;
  * `speakerX` keeps their room on both sides; else cx as it is.
  */
 export function signAcross(cx: number, z: number, speakerX: number): number {
-  const j = VENUE.v?.kind === 'arena' ? KIND_PARTS.jumbo : null;
+  const j = arenaSign();
   if (!j) return cx;
   const W = RENDER.W;
   const cw = Math.floor(W / z);
@@ -486,7 +489,7 @@ export function signAcross(cx: number, z: number, speakerX: number): number {
   const cuts = (e: number) => e > cols.top && e < cols.bottom;
   const fits = (sx: number) =>
     sx >= 0 && sx <= W - cw && !cuts(sx) && !cuts(sx + cw) && speakerX - SPEAKER_ROOM >= sx && speakerX + SPEAKER_ROOM <= sx + cw;
-  const sx = clamp(Math.round(cx - W / (2 * z)), 0, W - cw);
+  const sx = cropAt(cx, 0, z)[0];
   if (cuts(sx)) return cx + wordsWhole(sx, cols, fits) - sx;
   if (cuts(sx + cw)) return cx + wordsWhole(sx + cw, cols, (e) => fits(e - cw)) - cw - sx;
   return cx;
@@ -495,10 +498,9 @@ export function signAcross(cx: number, z: number, speakerX: number): number {
 /** Rows a crop moved off the arena sign keeps over the head of the one who speaks. */
 const SPEAKER_HEAD_ROOM = 4;
 
-/** Whether a crop from row sy shows the head of the dialogue line's speaker (true without a speaker on the stage). */
-function speakerHeadIn(sy: number): boolean {
-  const sp = lineSpeaker();
-  return !sp || standTop(sp) - SPEAKER_HEAD_ROOM >= sy;
+/** Whether a crop from row sy shows the head of the one who speaks (true without a speaker on the stage). */
+function headIn(speaker: Actor | undefined, sy: number): boolean {
+  return !speaker || standTop(speaker) - SPEAKER_HEAD_ROOM >= sy;
 }
 
 /**
